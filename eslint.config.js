@@ -1,0 +1,45 @@
+// Layer rules: only src/platform reaches Expo and native modules; only src/live/api and src/auth reach
+// the backend library; logic layers (security, data, services, gateway, formats) import no React and
+// no screens. Later blocks replace the rule for the files they match.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const react = ['react', 'react/*', 'react-native', 'react-native-*', '@react-navigation/*'];
+// @expo/vector-icons is a plain icon font set, used directly by screens.
+const native = ['expo', 'expo-*', '@expo/*', '!@expo/vector-icons', '!@expo/vector-icons/*', '@livekit/*', '@react-native-*/*', 'react-native-*'];
+const screens = ['**/screens/*', '**/widgets/*', '**/main'];
+const backend = ['@supabase/*'];
+
+const restrict = (group, message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ group, message }] }],
+});
+const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'android/*', 'ios/*'] },
+  {
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
+      '@typescript-eslint/ban-ts-comment': ['error', { 'ts-expect-error': 'allow-with-description' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...tests],
+    rules: restrict([...native, ...backend], 'Reach native modules through src/platform and the backend through src/live/api.'),
+  },
+  {
+    files: ['src/live/api/**/*.ts', 'src/auth/**/*.ts'],
+    ignores: tests,
+    rules: restrict([...react, ...native, ...screens], 'The gateway imports no React, screens or native modules.'),
+  },
+  {
+    files: ['src/security/**/*.ts', 'src/data/**/*.ts', 'src/services/**/*.ts', 'src/theme/format*.ts'],
+    ignores: tests,
+    rules: restrict([...react, ...native, ...screens, ...backend], 'Logic layers import no React, screens or native modules.'),
+  },
+]);

@@ -1,0 +1,6 @@
+export type HapticKind = 'selection' | 'light' | 'medium' | 'heavy' | 'success' | 'warning' | 'error';
+
+export interface Haptics {
+  /** Fire and forget; silently nothing where the device has no haptics. */
+  play(kind: HapticKind): void;
+}

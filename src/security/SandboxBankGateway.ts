@@ -1,0 +1,2 @@
+// Least version so the sandbox root can start.
+export class SandboxBankGateway {}

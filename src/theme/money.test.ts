@@ -1,0 +1,60 @@
+import { naira, parseAmount, roundHalfAway } from './money';
+
+describe('naira', () => {
+  it.each([
+    [0, false, '₦0'],
+    [999, false, '₦999'],
+    [1000, false, '₦1,000'],
+    [100000, false, '₦100,000'],
+    [2500000, false, '₦2,500,000'],
+    [1234.5, false, '₦1,234'],
+    [1234.5, true, '₦1,234.50'],
+    [1000000.257, true, '₦1,000,000.26'],
+    [0.05, true, '₦0.05'],
+    [12, true, '₦12.00'],
+    [-2500, false, '-₦2,500'],
+    [-0.5, true, '-₦0.50'],
+    // Kobo rounding carries into the naira instead of printing three kobo digits.
+    [1.999, true, '₦2.00'],
+    [999.995, true, '₦1,000.00'],
+  ])('%p (kobo %p) → %s', (amount, showKobo, text) => {
+    expect(naira(amount, { showKobo })).toBe(text);
+  });
+
+  it('shows exactly the kobo digits an integer kobo amount came from', () => {
+    for (let kobo = 0; kobo < 100000; kobo += 7) {
+      expect(naira(kobo / 100, { showKobo: true }).endsWith(`.${String(kobo % 100).padStart(2, '0')}`)).toBe(true);
+    }
+  });
+});
+
+describe('roundHalfAway', () => {
+  it.each([
+    [0.5, 1],
+    [1.5, 2],
+    [-0.5, -1],
+    [-1.5, -2],
+    [2.4, 2],
+    [-0.4, 0],
+  ])('%p → %p', (x, y) => expect(roundHalfAway(x)).toBe(y));
+});
+
+describe('parseAmount (kobo)', () => {
+  it.each([
+    ['1500', 150000],
+    ['1,500', 150000],
+    ['1,500.5', 150050],
+    ['₦2,000.05', 200005],
+    ['0.99', 99],
+    ['1,50', null],
+    ['1.234', null],
+    ['-5', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['Infinity', null],
+    ['', null],
+    ['12 000', null],
+    ['90071992547409.91', 9007199254740991],
+    ['90071992547409.92', null],
+  ])('%p → %p', (text, kobo) => expect(parseAmount(text)).toBe(kobo));
+});

@@ -1,0 +1,55 @@
+// Money formatting and parsing. Pure: no React, no platform.
+
+/** Rounds to the nearest integer, halves away from zero (Math.round sends -0.5 to -0). */
+export function roundHalfAway(x: number): number {
+  const r = Math.round(Math.abs(x));
+  return x < 0 && r !== 0 ? -r : r;
+}
+
+function group(whole: number): string {
+  return String(whole).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+/**
+ * "₦1,234" / "₦1,234.50" / "-₦2,500". With kobo the absolute amount is first rounded to whole kobo,
+ * so 1.999 reads "₦2.00" rather than "₦1.100".
+ */
+export function naira(amount: number, opts: { showKobo?: boolean } = {}): string {
+  if (!Number.isFinite(amount)) amount = 0;
+  const negative = amount < 0;
+  const abs = Math.abs(amount);
+  let text: string;
+  if (opts.showKobo) {
+    const kobo = roundHalfAway(abs * 100);
+    const whole = Math.floor(kobo / 100);
+    text = `₦${group(whole)}.${String(kobo % 100).padStart(2, '0')}`;
+  } else {
+    text = `₦${group(Math.floor(abs))}`;
+  }
+  return negative && text !== '₦0' && text !== '₦0.00' ? `-${text}` : text;
+}
+
+/** Kobo integer → the naira text with kobo digits exactly as they came. */
+export function nairaFromKobo(kobo: number, opts: { showKobo?: boolean } = {}): string {
+  return naira(kobo / 100, opts);
+}
+
+/** Largest amount accepted anywhere, in kobo. */
+export const MAX_KOBO = Number.MAX_SAFE_INTEGER;
+
+/**
+ * Parses a typed naira amount into kobo. Digits with optional grouping commas (in threes) and at most
+ * two decimals; no signs, exponents, hex or Infinity. Returns null when the text is not an amount.
+ */
+export function parseAmount(text: string): number | null {
+  const t = text.trim().replace(/^₦\s*/, '');
+  const m = /^(\d{1,3}(?:,\d{3})+|\d+)(?:\.(\d{1,2}))?$/.exec(t);
+  if (!m) return null;
+  const whole = m[1].replace(/,/g, '');
+  const frac = (m[2] ?? '').padEnd(2, '0');
+  // Compare as digits first so nothing past the safe range ever becomes a lossy number.
+  const digits = (whole.replace(/^0+(?=\d)/, '') + frac).replace(/^0+(?=\d)/, '');
+  const max = String(MAX_KOBO);
+  if (digits.length > max.length || (digits.length === max.length && digits > max)) return null;
+  return Number(digits);
+}

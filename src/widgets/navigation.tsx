@@ -1,0 +1,213 @@
+// The navigation kit: pages, sheets and dialogs that return their result as a promise, and the message
+// bar. One navigator per root app, reached from anywhere through `navigatorKey`.
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import { ChangeNotifier } from '../data/ChangeNotifier';
+
+export type Close<T> = (result?: T) => void;
+export type Render<T> = (close: Close<T>) => ReactNode;
+
+type Routes = { Home: undefined; Page: { id: string } };
+
+export const navigatorKey = createNavigationContainerRef<Routes>();
+
+/** True when the navigator is mounted and showing a page. */
+export function hasCurrentPage(): boolean {
+  return navigatorKey.isReady() && navigatorKey.getCurrentRoute() != null;
+}
+
+interface Pending<T> {
+  render: Render<T>;
+  resolve: (value: T | undefined) => void;
+  settled: boolean;
+}
+
+let nextId = 1;
+const pages = new Map<string, Pending<unknown>>();
+
+function settle<T>(entry: Pending<T>, value: T | undefined) {
+  if (entry.settled) return;
+  entry.settled = true;
+  entry.resolve(value);
+}
+
+function register<T>(render: Render<T>): { id: string; done: Promise<T | undefined> } {
+  const id = `p${nextId++}`;
+  const done = new Promise<T | undefined>((resolve) => {
+    pages.set(id, { render, resolve, settled: false } as Pending<unknown>);
+  });
+  return { id, done };
+}
+
+/** Pushes a full page; resolves with the value it closed with, or undefined when it was popped. */
+export function push<T = unknown>(render: Render<T>): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const { id, done } = register(render);
+  navigatorKey.dispatch(StackActions.push('Page', { id }));
+  return done;
+}
+
+/** Makes the page the only one on the navigator, so back cannot return to what was beneath. */
+export function resetTo<T = unknown>(render: Render<T>): Promise<T | undefined> {
+  if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  const { id, done } = register(render);
+  navigatorKey.reset({ index: 0, routes: [{ name: 'Page', params: { id } }] });
+  return done;
+}
+
+/** Pops the top page, if there is one beneath it. */
+export function pop(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>) {
+  const id = route.params.id;
+  const [entry] = useState(() => pages.get(id));
+  useEffect(
+    () => () => {
+      // Removed from the stack (back, reset, or closed): whoever awaits it gets undefined.
+      if (entry) settle(entry, undefined);
+      pages.delete(id);
+    },
+    [entry, id],
+  );
+  if (!entry) return null;
+  const close: Close<unknown> = (result) => {
+    if (entry.settled) return;
+    settle(entry, result);
+    // Remove exactly this page, wherever it stands in the stack.
+    navigation.dispatch((state) => {
+      const routes = state.routes.filter((r) => r.key !== route.key);
+      if (routes.length === state.routes.length || routes.length === 0) return StackActions.pop(0);
+      return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
+    });
+  };
+  return <>{entry.render(close)}</>;
+}
+
+const Stack = createNativeStackNavigator<Routes>();
+
+/** The one navigator of a root app: `home` is the first page. */
+export function QuvoNavigator({ home, theme, title }: { home: ReactNode; theme: Theme; title: string }) {
+  return (
+    <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => title }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}>
+        <Stack.Screen name="Home">{() => home}</Stack.Screen>
+        <Stack.Screen name="Page" component={PageRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+// Overlays: sheets and dialogs live in a small store that the root's hosts render.
+export type OverlayKind = 'sheet' | 'dialog';
+export interface Overlay {
+  id: number;
+  kind: OverlayKind;
+  dismissable: boolean;
+  render: Render<unknown>;
+  close: Close<unknown>;
+}
+
+class OverlayStore extends ChangeNotifier {
+  items: Overlay[] = [];
+  private _next = 1;
+
+  open<T>(kind: OverlayKind, render: Render<T>, dismissable: boolean): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this._next++;
+      let done = false;
+      const close: Close<T> = (result) => {
+        if (done) return;
+        done = true;
+        this.items = this.items.filter((o) => o.id !== id);
+        this.notify();
+        resolve(result);
+      };
+      this.items = [
+        ...this.items,
+        { id, kind, dismissable, render: render as Render<unknown>, close: close as Close<unknown> },
+      ];
+      this.notify();
+    });
+  }
+
+  /** Closes everything (a root rebuild, a sign-out). */
+  clear() {
+    for (const o of [...this.items]) o.close(undefined);
+  }
+}
+
+export const overlays = new OverlayStore();
+
+export function useOverlays(): Overlay[] {
+  return useSyncExternalStore(
+    overlays.subscribe,
+    () => overlays.items,
+    () => overlays.items,
+  );
+}
+
+/** A bottom sheet over the current page; undefined when dismissed. */
+export function showSheet<T = unknown>(
+  render: Render<T>,
+  opts: { dismissable?: boolean } = {},
+): Promise<T | undefined> {
+  return overlays.open('sheet', render, opts.dismissable ?? true);
+}
+
+/** A centred dialog; render Dialog.Title / Dialog.Content / Dialog.Actions inside. */
+export function showDialog<T = unknown>(
+  render: Render<T>,
+  opts: { dismissable?: boolean } = {},
+): Promise<T | undefined> {
+  return overlays.open('dialog', render, opts.dismissable ?? true);
+}
+
+// The message bar: one message at a time, a new one replaces the old.
+export interface ToastMessage {
+  id: number;
+  message: string;
+  action?: { label: string; onPress: () => void };
+  durationMs: number;
+}
+
+class ToastStore extends ChangeNotifier {
+  current: ToastMessage | null = null;
+  private _next = 1;
+  show(message: string, opts: { action?: ToastMessage['action']; durationMs?: number }) {
+    this.current = { id: this._next++, message, action: opts.action, durationMs: opts.durationMs ?? 3000 };
+    this.notify();
+  }
+  hide(id: number) {
+    if (this.current?.id !== id) return;
+    this.current = null;
+    this.notify();
+  }
+}
+
+export const toasts = new ToastStore();
+
+/** Shows a short message at the bottom of the screen, from anywhere. */
+export function toast(
+  message: string,
+  opts: { action?: ToastMessage['action']; durationMs?: number } = {},
+): void {
+  toasts.show(message, opts);
+}
+
+export function useToast(): ToastMessage | null {
+  return useSyncExternalStore(
+    toasts.subscribe,
+    () => toasts.current,
+    () => toasts.current,
+  );
+}
