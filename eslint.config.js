@@ -6,13 +6,25 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
 const react = ['react', 'react/*', 'react-native', 'react-native-*', '@react-navigation/*'];
-// @expo/vector-icons is a plain icon font set, used directly by screens.
-const native = ['expo', 'expo-*', '@expo/*', '!@expo/vector-icons', '!@expo/vector-icons/*', '@livekit/*', '@react-native-*/*', 'react-native-*'];
+// Device capabilities (Expo modules and native services). UI libraries (paper, svg, reanimated,
+// safe areas, lists) are the toolkit itself and stay usable by screens; @expo/vector-icons is a font.
+const native = [
+  'expo',
+  'expo-*',
+  '@expo/*',
+  '!@expo/vector-icons',
+  '!@expo/vector-icons/*',
+  '@react-native-async-storage/*',
+  '@react-native-firebase/*',
+  '@livekit/*',
+  'livekit-client',
+  'react-native-view-shot',
+];
 const screens = ['**/screens/*', '**/widgets/*', '**/main'];
 const backend = ['@supabase/*'];
 
 const restrict = (group, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group, message }] }],
+  'no-restricted-imports': ['error', { patterns: [{ group: [...new Set(group)], message }] }],
 });
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 
@@ -21,6 +33,7 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'android/*', 'ios/*'] },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
@@ -28,18 +41,31 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/test/**', '*.config.js', 'babel.config.js', 'jest.config.js'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', ...tests],
-    rules: restrict([...native, ...backend], 'Reach native modules through src/platform and the backend through src/live/api.'),
+    rules: restrict(
+      [...native, ...backend],
+      'Reach native modules through src/platform and the backend through src/live/api.',
+    ),
   },
   {
     files: ['src/live/api/**/*.ts', 'src/auth/**/*.ts'],
     ignores: tests,
-    rules: restrict([...react, ...native, ...screens], 'The gateway imports no React, screens or native modules.'),
+    rules: restrict(
+      [...react, ...native, ...screens],
+      'The gateway imports no React, screens or native modules.',
+    ),
   },
   {
     files: ['src/security/**/*.ts', 'src/data/**/*.ts', 'src/services/**/*.ts', 'src/theme/format*.ts'],
     ignores: tests,
-    rules: restrict([...react, ...native, ...screens, ...backend], 'Logic layers import no React, screens or native modules.'),
+    rules: restrict(
+      [...react, ...native, ...screens, ...backend],
+      'Logic layers import no React, screens or native modules.',
+    ),
   },
 ]);

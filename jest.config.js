@@ -11,7 +11,8 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '^.+\\.(t|j)sx?$': 'babel-jest' },
-      transformIgnorePatterns: ['/node_modules/(?!(@noble|hash-wasm)/)'],
+      // expo/virtual/env: babel-preset-expo turns process.env.EXPO_PUBLIC_* reads into an import of it.
+      transformIgnorePatterns: ['/node_modules/(?!(@noble|hash-wasm|expo/virtual)/)'],
       setupFiles: ['<rootDir>/src/test/setupLogic.ts'],
     },
     {

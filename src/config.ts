@@ -14,8 +14,15 @@ export const config = {
   backendKey: process.env.EXPO_PUBLIC_QUVO_BACKEND_KEY ?? '',
   /** Origin used to build shareable links (pay links, join links). */
   webOrigin: process.env.EXPO_PUBLIC_QUVO_WEB_ORIGIN ?? 'https://quvo.ng',
+  /** WhatsApp's short-link host, for sharing invites as a prepared message. */
+  whatsAppUrl: process.env.EXPO_PUBLIC_QUVO_WHATSAPP_URL ?? 'https://wa.me',
   /** LiveKit server for calls. */
   callsUrl: process.env.EXPO_PUBLIC_QUVO_CALLS_URL ?? '',
+  /**
+   * Prefix salted into contact-matching hashes; the contact directory must use the same one. Shipped
+   * in the app, so it is no secret: it only keeps numbers out of the clear on their way to the directory.
+   */
+  contactHashPrefix: process.env.EXPO_PUBLIC_QUVO_CONTACT_HASH_PREFIX ?? 'Rk4vT9wLq2Zx7nBd5',
 } as const;
 
 /** The build-time mode switch: true in live mode. */

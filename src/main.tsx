@@ -24,6 +24,7 @@ import { fontLoader } from './platform/fonts/fonts';
 import { systemBars } from './platform/systemBars/systemBars';
 import { HomeShell } from './screens/HomeShell';
 import { SandboxBankGateway } from './security/SandboxBankGateway';
+import { installDeviceSecurity } from './security/deviceSecurity';
 import { ScreenProtector } from './security/ScreenProtector';
 import { SecureKeyStore } from './security/SecureKeyStore';
 import { DailyMessages } from './services/DailyMessages';
@@ -90,22 +91,26 @@ export function LiveApp({ api }: { api: LiveApi }) {
 
 const AppScopeContext = createContext<AppState | null>(null);
 
-/** Hands the one sandbox AppState to every sandbox screen. */
+function useAppScopeOf(): AppState {
+  const state = useContext(AppScopeContext);
+  if (!state) throw new Error('AppScope.of used outside the sandbox app');
+  useNotifier(state);
+  return state;
+}
+
+function useAppScopeRead(): AppState {
+  const state = useContext(AppScopeContext);
+  if (!state) throw new Error('AppScope.read used outside the sandbox app');
+  return state;
+}
+
+/** Hands the one sandbox AppState to every sandbox screen. Both readers are hooks. */
 export const AppScope = {
   Provider: AppScopeContext.Provider,
   /** The state, re-rendering the caller on every change. */
-  of(): AppState {
-    const state = useContext(AppScopeContext);
-    if (!state) throw new Error('AppScope.of used outside the sandbox app');
-    useNotifier(state);
-    return state;
-  },
+  of: useAppScopeOf,
   /** The state without subscribing, for actions and callbacks. */
-  read(): AppState {
-    const state = useContext(AppScopeContext);
-    if (!state) throw new Error('AppScope.read used outside the sandbox app');
-    return state;
-  },
+  read: useAppScopeRead,
 };
 
 function QuvoAppBody() {
@@ -152,6 +157,7 @@ export async function main(): Promise<ReactElement> {
     await LivePrefs.load();
     app = <LiveApp api={api} />;
   } else {
+    installDeviceSecurity();
     const keys = SecureKeyStore.device();
     const bank = new SandboxBankGateway();
     const state = new AppState(keys, bank);
@@ -173,7 +179,10 @@ export function Root() {
     let live = true;
     main().then(
       (root) => live && setApp(root),
-      () => live && setFailed(true),
+      (error: unknown) => {
+        console.error('start-up failed', error);
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
@@ -183,7 +192,7 @@ export function Root() {
   if (failed) {
     return (
       <View style={styles.failure} testID="startup-failure">
-        <Text style={styles.failureTitle}>QUVO couldn't start</Text>
+        <Text style={styles.failureTitle}>QUVO couldn&apos;t start</Text>
         <Text style={styles.failureBody}>Something went wrong while opening the app. Please try again.</Text>
         <Button
           testID="startup-retry"

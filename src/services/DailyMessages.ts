@@ -1,6 +1,5 @@
-import type { AppState } from '../data/AppState';
+import { localNotifications } from '../platform/notifications/notifications';
+import { DailyMessagesCore } from './DailyMessagesCore';
 
-// Least version: schedules nothing until daily notes and reminders arrive.
-export const DailyMessages = {
-  async init(_state: AppState): Promise<void> {},
-};
+/** The one daily-notes service of the sandbox app, over the device's local notifications. */
+export const DailyMessages = new DailyMessagesCore(localNotifications);

@@ -1,5 +1,5 @@
 // Renders the open sheets, dialogs and the message bar above the navigator.
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -21,7 +21,7 @@ import { toasts, useOverlays, useToast, type Overlay } from './navigation';
 function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
-  const rise = useRef(new Animated.Value(reduced ? 0 : 1)).current;
+  const [rise] = useState(() => new Animated.Value(reduced ? 0 : 1));
   useEffect(() => {
     Animated.timing(rise, {
       toValue: 0,

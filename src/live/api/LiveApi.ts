@@ -1,6 +1,17 @@
-// Least gateway so the live root can start; the backend gateway replaces it.
-export class LiveApi {
+// The one gateway of live mode. The plumbing lives in LiveCore; each operation family is a plain
+// object of methods in ops/, copied onto the prototype here so screens call `api.<name>()`.
+import { LiveCore } from './LiveCore';
+import { accountOps, type AccountOps } from './ops/accounts';
+import { sessionOps, type SessionOps } from './ops/session';
+
+export class LiveApi extends LiveCore {
+  /** Creates the one gateway from the build settings and the platform's storage, device and links. */
   static async init(): Promise<LiveApi> {
-    return new LiveApi();
+    const { platformDeps } = await import('./platformDeps');
+    return new LiveApi(platformDeps());
   }
 }
+
+export interface LiveApi extends SessionOps, AccountOps {}
+
+Object.assign(LiveApi.prototype, sessionOps, accountOps);

@@ -1,4 +1,5 @@
-import { DeviceMotion } from 'expo-sensors';
+// The DeviceMotion entry alone: the package index also loads sensors the app never uses.
+import DeviceMotion from 'expo-sensors/build/DeviceMotion';
 
 import type { MotionSensor } from './types';
 

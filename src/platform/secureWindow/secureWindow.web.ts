@@ -1,7 +1,7 @@
 import type { SecureWindow } from './types';
 
 // A browser cannot stop screenshots; the web build does without the secure-window flag.
-export const secureWindow = {
+export const secureWindow: SecureWindow = {
   supported: false,
   async setSecure() {},
-} satisfies SecureWindow;
+};

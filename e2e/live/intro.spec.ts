@@ -1,0 +1,14 @@
+import { expect, test } from '@playwright/test';
+
+import { shot } from '../shots';
+
+test('live mode without a session opens on the introduction', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Money Is Better Together.' })).toBeVisible();
+  await shot(page, 'live-intro-1');
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').click();
+  await expect(page.getByTestId('intro-create-account')).toBeVisible();
+  await expect(page.getByTestId('intro-sign-in')).toBeVisible();
+  await shot(page, 'live-intro-last');
+});

@@ -1,0 +1,61 @@
+import { defineConfig, devices } from '@playwright/test';
+import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+// Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is not used.
+function chromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const c of candidates) if (c && existsSync(c)) return c;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  }
+}
+
+export const PORTS = { sandbox: 8091, live: 8092, backend: 54329 } as const;
+
+const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
+
+export default defineConfig({
+  testDir: '.',
+  outputDir: './output/results',
+  fullyParallel: true,
+  workers: 4,
+  retries: process.env.CI ? 1 : 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  use: {
+    ...phone,
+    launchOptions: {
+      executablePath: chromium(),
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-gpu',
+        '--disable-quic',
+      ],
+    },
+    trace: 'off',
+    screenshot: 'only-on-failure',
+  },
+  projects: [
+    { name: 'sandbox', testDir: './sandbox', use: { baseURL: `http://localhost:${PORTS.sandbox}` } },
+    { name: 'live', testDir: './live', use: { baseURL: `http://localhost:${PORTS.live}` } },
+  ],
+  webServer: [
+    {
+      command: `node ../scripts/serve.mjs ../dist-sandbox ${PORTS.sandbox}`,
+      port: PORTS.sandbox,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node ../scripts/serve.mjs ../dist-live ${PORTS.live}`,
+      port: PORTS.live,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,42 @@
+import { expect, test } from '@playwright/test';
+
+import { shot } from '../shots';
+
+test('the sandbox opens on the introduction and pages through it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Money Is Better Together.' })).toBeVisible();
+  await shot(page, 'sandbox-intro-1');
+  await page.getByTestId('intro-next').click();
+  await expect(page.getByRole('heading', { name: 'Your People. Your Groups.' })).toBeVisible();
+  await shot(page, 'sandbox-intro-2');
+  await page.getByTestId('intro-next').click();
+  await expect(page.getByRole('heading', { name: 'Payments Without The Stress.' })).toBeVisible();
+  await shot(page, 'sandbox-intro-3');
+});
+
+for (const [choice, signIn] of [
+  ['intro-create-account', false],
+  ['intro-sign-in', true],
+] as const) {
+  test(`the last page's ${choice} opens the sign-up`, async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('intro-next').click();
+    await page.getByTestId('intro-next').click();
+    await page.getByTestId(choice).click();
+    await expect(page.getByTestId('signup-screen')).toBeVisible();
+    await expect(page.getByText(signIn ? 'Welcome back.' : "Hi, I'm QUVO.", { exact: false })).toBeVisible();
+  });
+}
+
+test('skip opens the sign-up for a new account', async ({ page }) => {
+  await page.goto('/');
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+});
+
+test('a wide screen shows the app in a phone-width frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto('/');
+  await expect(page.getByTestId('responsive-frame')).toBeVisible();
+  await shot(page, 'sandbox-intro-wide');
+});

@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Generates the Android project into a temporary copy, so app.json and its plugins stay valid even
+# though Gradle cannot run on this machine.
+set -euo pipefail
+root="$(cd "$(dirname "$0")/.." && pwd)"
+tmp="$(mktemp -d)"
+trap 'rm -rf "$tmp"' EXIT
+tar -C "$root" --exclude=./node_modules --exclude='./dist*' --exclude=./.git --exclude=./e2e/output --exclude=./android -cf - . | tar -C "$tmp" -xf -
+ln -s "$root/node_modules" "$tmp/node_modules"
+cd "$tmp"
+EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo prebuild --platform android --no-install >"$tmp/prebuild.log" 2>&1 || {
+  cat "$tmp/prebuild.log"
+  exit 1
+}
+test -f android/app/build.gradle
+grep -q 'ng.quvo.app' android/app/build.gradle
+echo "android project generated"

@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every check: typecheck (web and native suffixes), lint, unit and component tests, the Android
+# config, the two web builds and the end-to-end tests in Chromium.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+[ -d node_modules ] || npm ci --no-audit --no-fund
+
+step() {
+  echo
+  echo "==> $1"
+  shift
+  "$@"
+}
+
+if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! command -v chromium-browser >/dev/null 2>&1; then
+  echo "No Chromium found for the end-to-end tests: install it (apt-get install chromium) or set CHROMIUM_PATH." >&2
+  exit 1
+fi
+
+step "typecheck" npm run -s typecheck
+step "lint" npm run -s lint
+step "unit and component tests" npx jest --ci
+step "android config" bash scripts/check-android-config.sh
+step "web build (sandbox)" bash scripts/build-web.sh sandbox dist-sandbox
+step "web build (live)" env EXPO_PUBLIC_QUVO_BACKEND_URL=http://127.0.0.1:54329 EXPO_PUBLIC_QUVO_BACKEND_KEY=e2e-publishable-key \
+  bash scripts/build-web.sh live dist-live
+step "end-to-end tests" npx playwright test -c e2e/playwright.config.ts
+echo
+echo "all checks passed"

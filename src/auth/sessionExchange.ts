@@ -1,0 +1,53 @@
+// Turning a stored refresh token into the client's current session.
+//
+// The client's own refresh path is made for background refreshes: it retries a dropped connection for
+// up to half a minute, and when the token is refused it may throw away the session that is current now.
+// A user who taps "switch account" wants one clear answer and keeps the current account when the
+// other one no longer works, so the token is exchanged here with one request, and only a successful
+// exchange is handed to the client (which checks the user, stores the session and announces the
+// sign-in on its change stream).
+import { AuthApiError, AuthSessionMissingError, type SupabaseClient } from '@supabase/supabase-js';
+
+export interface AuthEndpoint {
+  /** The backend's base address (without "/auth/v1"). */
+  url: string;
+  key: string;
+  fetch: typeof fetch;
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function errorText(body: unknown, status: number): string {
+  if (isMap(body)) {
+    for (const k of ['msg', 'message', 'error_description', 'error']) {
+      const v = body[k];
+      if (typeof v === 'string' && v !== '') return v;
+    }
+  }
+  return `Sign-in failed (${status})`;
+}
+
+export async function adoptRefreshToken(client: SupabaseClient, at: AuthEndpoint, refreshToken: string): Promise<void> {
+  const res = await at.fetch(`${at.url.replace(/\/+$/, '')}/auth/v1/token?grant_type=refresh_token`, {
+    method: 'POST',
+    headers: { apikey: at.key, Authorization: `Bearer ${at.key}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ refresh_token: refreshToken }),
+  });
+  // An unreadable body is a transport problem, not a refusal: let it fail as such.
+  const body: unknown = await res.json();
+  if (!res.ok) {
+    const code = isMap(body) && typeof body.error_code === 'string' ? body.error_code : undefined;
+    throw new AuthApiError(errorText(body, res.status), res.status, code);
+  }
+  if (!isMap(body) || typeof body.access_token !== 'string' || typeof body.refresh_token !== 'string') {
+    throw new Error('The sign-in reply had no session');
+  }
+  const { data, error } = await client.auth.setSession({
+    access_token: body.access_token,
+    refresh_token: body.refresh_token,
+  });
+  if (error) throw error;
+  if (!data.session) throw new AuthSessionMissingError();
+}

@@ -1,0 +1,37 @@
+// The operation families of AppState. A new family: write `export const fooOps = defineOps({...})`
+// in its own file (methods and getters with `this` as the state, return types written out), then
+// add it to the list and to the type below.
+import { accountOps } from './account';
+import { settingsOps } from './AppSettings';
+import { auditOps } from './auditLog';
+import { contactOps } from './contacts';
+import { invoiceOps } from './invoices';
+import { payCodeOps } from './payCodes';
+import { paymentOps } from './payments';
+import { rewardOps } from './rewards';
+import { seedOps } from './seed';
+import { splitOps } from './splits';
+
+export const operationFamilies: readonly object[] = [
+  settingsOps,
+  auditOps,
+  seedOps,
+  accountOps,
+  contactOps,
+  paymentOps,
+  rewardOps,
+  invoiceOps,
+  payCodeOps,
+  splitOps,
+];
+
+export type Operations = typeof settingsOps &
+  typeof auditOps &
+  typeof seedOps &
+  typeof accountOps &
+  typeof contactOps &
+  typeof paymentOps &
+  typeof rewardOps &
+  typeof invoiceOps &
+  typeof payCodeOps &
+  typeof splitOps;

@@ -1,0 +1,107 @@
+// Accounts remembered on this phone, so a user can switch between them without signing in again.
+// The list lives in secure storage: each entry holds a refresh token, which is a secret.
+import type { LiveCore, LiveMap } from '../LiveCore';
+import { sessionOps } from './session';
+
+export const ACCOUNTS_KEY = 'quvo.accounts.v1';
+const MAX_ACCOUNTS = 5;
+
+function isMap(v: unknown): v is LiveMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+const text = (v: unknown) => (v == null ? '' : String(v));
+
+/** Saves the signed-in account (if any) under its display name, else its e-mail, else no name. */
+async function rememberCurrent(api: LiveCore): Promise<void> {
+  if (api.myId == null) return;
+  let name: string | null = null;
+  try {
+    name = await sessionOps.myName.call(api);
+  } catch {
+    name = null;
+  }
+  await accountOps.rememberAccount.call(api, name ?? api.email ?? '');
+}
+
+export const accountOps = {
+  /** The saved accounts, newest first; any failure gives an empty list. */
+  async savedAccounts(this: LiveCore): Promise<LiveMap[]> {
+    try {
+      const raw = await this._secure.get(ACCOUNTS_KEY);
+      if (raw == null) return [];
+      const list: unknown = JSON.parse(raw);
+      if (!Array.isArray(list) || !list.every(isMap)) return [];
+      return list.map((entry) => ({ ...entry }));
+    } catch {
+      return [];
+    }
+  },
+
+  /** Puts the current account first in the list with its current refresh token. */
+  async rememberAccount(this: LiveCore, name: string): Promise<void> {
+    const session = this.session;
+    const user = session?.user;
+    if (!session || !session.refresh_token || !user) return;
+    const rest = (await accountOps.savedAccounts.call(this)).filter((a) => a.id !== user.id);
+    const entry = { id: user.id, email: user.email ?? '', name, refresh: session.refresh_token };
+    await accountOps._writeAccounts.call(this, [entry, ...rest].slice(0, MAX_ACCOUNTS));
+  },
+
+  async forgetAccount(this: LiveCore, id: string): Promise<void> {
+    const list = await accountOps.savedAccounts.call(this);
+    await accountOps._writeAccounts.call(
+      this,
+      list.filter((a) => a.id !== id),
+    );
+  },
+
+  async _writeAccounts(this: LiveCore, list: LiveMap[]): Promise<void> {
+    await this._secure.set(ACCOUNTS_KEY, JSON.stringify(list));
+  },
+
+  /**
+   * Switches to a saved account. False when its token no longer gives a session; that entry is then
+   * forgotten and the user signs in to it afresh. Saving the list is secondary: a storage failure
+   * around a successful switch leaves the switch in place.
+   */
+  async switchTo(this: LiveCore, account: LiveMap): Promise<boolean> {
+    try {
+      await rememberCurrent(this);
+    } catch {
+      // The current account's token could not be saved; the switch the user asked for still goes on.
+    }
+    try {
+      await this._adoptRefresh(text(account.refresh));
+    } catch {
+      try {
+        await accountOps.forgetAccount.call(this, text(account.id));
+      } catch {
+        // Nothing more to do: the entry stays and fails again next time.
+      }
+      return false;
+    }
+    try {
+      await accountOps.rememberAccount.call(this, text(account.name));
+    } catch {
+      // Switched; the list keeps the older token of this account until the next save.
+    }
+    return true;
+  },
+
+  /** Readies the start gate for a second sign-in; the first account stays switchable. */
+  async addAnotherAccount(this: LiveCore): Promise<void> {
+    this.addingAccount = true;
+    await rememberCurrent(this);
+    await this._dropLocalSession();
+  },
+
+  /** Forgets the signed-in account on this phone, then signs out. */
+  async signOutAndForget(this: LiveCore): Promise<void> {
+    const id = this.myId;
+    if (id != null) await accountOps.forgetAccount.call(this, id);
+    await sessionOps.signOut.call(this);
+  },
+};
+
+export type AccountOps = typeof accountOps;

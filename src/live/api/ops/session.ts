@@ -1,0 +1,76 @@
+// Sign-in by one-time code (e-mail, or phone and password then a code), the password, sign-out
+// variants and the sign-up checks.
+import type { LiveCore } from '../LiveCore';
+
+const norm = (email: string) => email.trim().toLowerCase();
+
+export const sessionOps = {
+  async sendCode(this: LiveCore, email: string, create = true): Promise<void> {
+    await this._guard(() => this._auth().sendCode(email, create));
+  },
+
+  async verifyCode(this: LiveCore, email: string, code: string): Promise<void> {
+    await this._guard(() => this._auth().verifyCode(email, code));
+    void this.logOpen('sign_in');
+  },
+
+  /** Answers the masked address the follow-up code went to. */
+  phoneLogin(this: LiveCore, phone: string, password: string): Promise<string> {
+    return this._guard(() => this._auth().phoneLogin(phone, password));
+  },
+
+  async phoneVerify(this: LiveCore, phone: string, code: string): Promise<void> {
+    await this._guard(() => this._auth().phoneVerify(phone, code));
+  },
+
+  async setPassword(this: LiveCore, password: string): Promise<void> {
+    await this._guard(async () => this._ok(await this._backend.auth.updateUser({ password, data: { pw: true } })));
+  },
+
+  /** The signed-in user's display name; null when signed out, without a profile row or a name. */
+  async myName(this: LiveCore): Promise<string | null> {
+    const id = this.myId;
+    if (id == null) return null;
+    const row = await this._guard(async () =>
+      this._db(await this._backend.from('profiles').select('display_name').eq('id', id).maybeSingle()),
+    );
+    const name = (row as { display_name?: unknown } | null)?.display_name;
+    return name == null ? null : String(name);
+  },
+
+  /** A problem with this e-mail for sign-up, or null (also when the check itself fails). */
+  async signupEmailProblem(this: LiveCore, email: string): Promise<string | null> {
+    try {
+      const { data } = await this._backend.rpc('check_signup_email', { p_email: norm(email) });
+      return typeof data === 'string' && data !== '' ? data : null;
+    } catch {
+      return null;
+    }
+  },
+
+  /** Whether the e-mail has an account; null when unknown. */
+  async emailRegistered(this: LiveCore, email: string): Promise<boolean | null> {
+    try {
+      const { data } = await this._backend.rpc('email_registered', { p_email: norm(email) });
+      return typeof data === 'boolean' ? data : null;
+    } catch {
+      return null;
+    }
+  },
+
+  /** Ends this device's session (on the server too); the client's own failure is passed on. */
+  async signOut(this: LiveCore): Promise<void> {
+    const { error } = await this._backend.auth.signOut({ scope: 'local' });
+    if (error) throw error;
+  },
+
+  async signOutOthers(this: LiveCore): Promise<void> {
+    await this._guard(async () => this._ok(await this._backend.auth.signOut({ scope: 'others' })));
+  },
+
+  async signOutEverywhere(this: LiveCore): Promise<void> {
+    await this._guard(async () => this._ok(await this._backend.auth.signOut({ scope: 'global' })));
+  },
+};
+
+export type SessionOps = typeof sessionOps;

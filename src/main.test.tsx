@@ -1,0 +1,61 @@
+import { act, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppState } from './data/AppState';
+import { QuvoApp, liveThemeIsDark, sandboxStartsLocked, sandboxThemeIsDark } from './main';
+import { SandboxBankGateway } from './security/SandboxBankGateway';
+import { SecureKeyStore } from './security/SecureKeyStore';
+
+describe('root app decisions', () => {
+  it.each([
+    ['dark', false, true],
+    ['light', true, false],
+    ['system', true, true],
+    ['system', false, false],
+    ['sepia', true, false],
+    ['', true, false],
+  ])('live theme %p with platform dark %p → dark %p', (pref, platformDark, dark) => {
+    expect(liveThemeIsDark(pref, platformDark)).toBe(dark);
+  });
+
+  it.each([
+    ['dark', false, true],
+    ['light', true, false],
+    ['system', true, true],
+    ['system', false, false],
+  ] as const)('sandbox theme %p with platform dark %p → dark %p', (mode, platformDark, dark) => {
+    expect(sandboxThemeIsDark(mode, platformDark)).toBe(dark);
+  });
+
+  it.each([
+    [false, true, true, false],
+    [true, false, false, false],
+    [true, true, false, true],
+    [true, false, true, true],
+  ])('onboarded %p, PIN %p, sign-in PIN %p → starts locked %p', (onboarded, hasPin, appPinSet, locked) => {
+    expect(sandboxStartsLocked({ onboarded, hasPin, appPinSet })).toBe(locked);
+  });
+});
+
+describe('QuvoApp', () => {
+  it('shows the introduction until onboarding completes, then the shell', async () => {
+    const state = new AppState(SecureKeyStore.device(), new SandboxBankGateway());
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <QuvoApp state={state} />
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('Money Is Better Together.')).toBeTruthy();
+    act(() => {
+      state.onboarded = true;
+      state.notify();
+    });
+    expect(await screen.findByTestId('home-shell')).toBeTruthy();
+  });
+});

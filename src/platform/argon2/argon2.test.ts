@@ -1,0 +1,72 @@
+import { createRequire } from 'node:module';
+
+import { argon2 as deviceArgon2 } from './argon2';
+import { argon2 as webArgon2 } from './argon2.web';
+import { hashWasmArgon2 } from './hashWasm';
+import { nobleArgon2 } from './noble';
+import type { Argon2, Argon2idParams } from './types';
+
+// The reference C implementation (the `argon2` package), the yardstick every adapter must equal.
+const native = createRequire(__filename)('argon2') as {
+  hash(p: Buffer, o: Record<string, unknown>): Promise<Buffer>;
+  argon2id: number;
+};
+const referenceArgon2: Argon2 = {
+  name: 'argon2 (native reference)',
+  argon2id: async (password, salt, p) =>
+    new Uint8Array(
+      await native.hash(Buffer.from(password), {
+        type: native.argon2id,
+        raw: true,
+        salt: Buffer.from(salt),
+        memoryCost: p.memoryKiB,
+        timeCost: p.iterations,
+        parallelism: p.parallelism,
+        hashLength: p.tagLength,
+      }),
+    ),
+};
+
+const utf8 = (s: string) => new TextEncoder().encode(s);
+const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
+
+// Whether the adapter also runs the large-memory cases: noble under Jest's Babel transform takes
+// seconds per 19 MiB derivation, so it runs the small vectors only (the code path is the same).
+const adapters: [string, Argon2, boolean][] = [
+  ['hash-wasm', hashWasmArgon2, true],
+  ['@noble/hashes', nobleArgon2, false],
+  ['the phone variant as resolved here', deviceArgon2, true],
+  ['the web variant', webArgon2, true],
+  ['the native reference', referenceArgon2, true],
+];
+
+// Argon2id version 0x13 vectors of the reference implementation's test suite ("password", "somesalt").
+const vectors: [Argon2idParams, string][] = [
+  [
+    { iterations: 2, memoryKiB: 256, parallelism: 1, tagLength: 32 },
+    '9dfeb910e80bad0311fee20f9c0e2b12c17987b4cac90c2ef54d5b3021c68bfe',
+  ],
+  [
+    { iterations: 2, memoryKiB: 256, parallelism: 2, tagLength: 32 },
+    '6d093c501fd5999645e0ea3bf620d7b8be7fd2db59c20d9fff9539da2bf57037',
+  ],
+  [
+    { iterations: 2, memoryKiB: 65536, parallelism: 1, tagLength: 32 },
+    '09316115d5cf24ed5a15a31a3ba326e5cf32edc24702987c02b6566f61913cf7',
+  ],
+];
+
+describe.each(adapters)('Argon2id through %s', (_, adapter, large) => {
+  const run = vectors.filter(([p]) => large || p.memoryKiB <= 256);
+  it.each(run)('matches the known vector for %o', async (params, tag) => {
+    expect(hex(await adapter.argon2id(utf8('password'), utf8('somesalt'), params))).toBe(tag);
+  });
+
+  if (!large) return;
+  it('gives the native tag at the PIN parameters', async () => {
+    const params = { iterations: 2, memoryKiB: 19456, parallelism: 1, tagLength: 32 };
+    const salt = Uint8Array.from({ length: 16 }, (_, i) => i * 7);
+    const expected = await referenceArgon2.argon2id(utf8('2791'), salt, params);
+    expect(hex(await adapter.argon2id(utf8('2791'), salt, params))).toBe(hex(expected));
+  });
+});

@@ -1,0 +1,13 @@
+import * as Linking from 'expo-linking';
+
+import type { ExternalLinks } from './types';
+
+export const externalLinks: ExternalLinks = {
+  async open(url) {
+    try {
+      return (await Linking.openURL(url)) === true;
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,34 @@
+// Named worlds for the fake backend. "basic" has one user who can sign in with a code (the fake's
+// `otp`, "123456" unless set) by e-mail, or by phone and password.
+import type { FakeBackend } from './fakeBackend';
+
+export const BASIC_USER = {
+  id: '5a1f0c3e-8d2b-4c6a-9e71-2b3c4d5e6f70',
+  email: 'ada@quvo.test',
+  password: 'Quvo-pass-2026',
+  phone: '08012345678',
+  name: 'Ada Obi',
+} as const;
+
+function common(fake: FakeBackend): void {
+  fake.onRpc('log_app_open', () => undefined);
+  fake.onRpc('check_signup_email', () => null);
+  fake.onRpc('email_registered', (p) => fake.auth.userByEmail(String(p.p_email ?? '')) != null);
+}
+
+export const scenarios = {
+  empty: common,
+  basic(fake: FakeBackend) {
+    common(fake);
+    const u = fake.auth.addUser({
+      id: BASIC_USER.id,
+      email: BASIC_USER.email,
+      password: BASIC_USER.password,
+      phone: BASIC_USER.phone,
+      metadata: { pw: true },
+    });
+    fake.rows('profiles').push({ id: u.id, display_name: BASIC_USER.name });
+  },
+} satisfies Record<string, (fake: FakeBackend) => void>;
+
+export type ScenarioName = keyof typeof scenarios;

@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../test/renderWithApp';
+import { IntroScreen } from './IntroScreen';
+
+jest.mock('../platform/haptics/haptics', () => ({ haptics: { play: jest.fn() } }));
+// Scrolling is the platform's job; the page position follows the driven offset either way.
+jest.mock('react-native-reanimated', () => {
+  const actual = jest.requireActual('react-native-reanimated');
+  return { __esModule: true, ...actual, default: actual.default, scrollTo: jest.fn() };
+});
+jest.mock('../screens/SignupScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    SignupScreen: ({ signIn }: { signIn: boolean }) => (
+      <MockText testID="signup">{signIn ? 'sign-in' : 'new'}</MockText>
+    ),
+  };
+});
+let mockReduced = false;
+jest.mock('../platform/reducedMotion/reducedMotion', () => ({
+  reducedMotion: { current: () => mockReduced, subscribe: () => () => undefined },
+}));
+
+function layOut() {
+  fireEvent(screen.getByTestId('intro-pager'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+  });
+}
+
+function go(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  act(() => jest.advanceTimersByTime(1200));
+}
+
+function onSlide(n: number, label: string) {
+  expect(screen.getByLabelText(`Screen ${n} of 3: ${label}`)).toBeTruthy();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockReduced = false;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('IntroScreen', () => {
+  it.each<[string, boolean, string[]]>([
+    ['Skip', false, ['intro-skip']],
+    ['Create an account', false, ['intro-create-account']],
+    ['I already have an account', true, ['intro-sign-in']],
+    ['Get Started on the last slide', false, ['intro-next', 'intro-next', 'intro-get-started']],
+    ['I already have an account on the last slide', true, ['intro-progress-2', 'intro-sign-in']],
+  ])('%s reports %s to onStart and opens nothing', (_name, signIn, taps) => {
+    const onStart = jest.fn();
+    renderWithApp(<IntroScreen onStart={onStart} />);
+    layOut();
+    taps.forEach(go);
+    expect(onStart.mock.calls).toEqual([[signIn]]);
+    expect(screen.queryByTestId('signup')).toBeNull();
+  });
+
+  it.each<[string, string]>([
+    ['intro-sign-in', 'sign-in'],
+    ['intro-create-account', 'new'],
+    ['intro-skip', 'new'],
+  ])('without a callback %s opens the sign-up in %s mode', async (testID, mode) => {
+    renderWithApp(<IntroScreen />);
+    layOut();
+    go(testID);
+    expect((await screen.findByTestId('signup')).props.children).toBe(mode);
+  });
+
+  it('pages with Next and Back, and the last slide has its own layout', () => {
+    renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    layOut();
+    onSlide(1, 'Welcome');
+    expect(screen.getByTestId('intro-back').props.accessibilityState).toMatchObject({ disabled: true });
+    go('intro-back');
+    onSlide(1, 'Welcome');
+
+    go('intro-next');
+    onSlide(2, 'Groups');
+    go('intro-back');
+    onSlide(1, 'Welcome');
+    go('intro-progress-1');
+    go('intro-next');
+
+    onSlide(3, 'Payments');
+    for (const gone of ['intro-skip', 'intro-next', 'intro-back', 'intro-create-account']) {
+      expect(screen.queryByTestId(gone)).toBeNull();
+    }
+    expect(screen.getByTestId('intro-get-started')).toBeTruthy();
+    expect(screen.getByTestId('intro-sign-in')).toBeTruthy();
+  });
+
+  it('does not move before the pager is laid out', () => {
+    renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    go('intro-next');
+    onSlide(1, 'Welcome');
+  });
+
+  it('jumps at once under reduced motion', () => {
+    mockReduced = true;
+    renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    layOut();
+    fireEvent.press(screen.getByTestId('intro-progress-2'));
+    // One frame, far short of the 520 ms slide.
+    act(() => jest.advanceTimersByTime(20));
+    onSlide(3, 'Payments');
+  });
+});

@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Button, StyleSheet } from 'react-native';
+
+import { haptics } from '../platform/haptics/haptics';
+import { renderWithApp } from '../test/renderWithApp';
+import { PinPad, type PinKey } from './PinPad';
+
+jest.mock('../platform/haptics/haptics', () => ({ haptics: { play: jest.fn() } }));
+
+const play = haptics.play as jest.Mock;
+
+function press(keys: PinKey[]) {
+  for (const k of keys) fireEvent.press(screen.getByTestId(`pin-key-${k}`));
+}
+
+function dotsLabel(n: number) {
+  return `PIN, ${n} of 4 digits entered`;
+}
+
+/** An owner that can raise `reset` and switch the pad off, as payment sheets do. */
+function Owner({ onComplete, enabled = true }: { onComplete: (pin: string) => void; enabled?: boolean }) {
+  const [reset, setReset] = useState(0);
+  return (
+    <>
+      <PinPad onComplete={onComplete} enabled={enabled} reset={reset} />
+      <Button testID="raise-reset" title="reset" onPress={() => setReset((r) => r + 1)} />
+    </>
+  );
+}
+
+beforeEach(() => play.mockClear());
+
+describe('PinPad', () => {
+  it.each<[string, PinKey[], string[], number]>([
+    ['four digits report once', ['1', '2', '3', '4'], ['1234'], 4],
+    [
+      'a fifth digit is ignored but reports the same four again',
+      ['1', '2', '3', '4', '5'],
+      ['1234', '1234'],
+      4,
+    ],
+    ['delete on an empty entry does nothing', ['back', '1'], [], 1],
+    ['delete after four empties the last dot and reports nothing', ['9', '0', '0', '7', 'back'], ['9007'], 3],
+    ['delete makes room again', ['1', '2', '3', '4', 'back', '9'], ['1234', '1239'], 4],
+    ['zero counts as a digit', ['0', '0', '0', '0'], ['0000'], 4],
+  ])('%s', (_name, keys, reports, dots) => {
+    const onComplete = jest.fn();
+    renderWithApp(<Owner onComplete={onComplete} />);
+    press(keys);
+    expect(onComplete.mock.calls.map((c) => c[0])).toEqual(reports);
+    expect(screen.getByLabelText(dotsLabel(dots))).toBeTruthy();
+    expect(play).toHaveBeenCalledTimes(keys.length);
+  });
+
+  it('ignores every tap, without haptics, while disabled', () => {
+    const onComplete = jest.fn();
+    renderWithApp(<Owner onComplete={onComplete} enabled={false} />);
+    press(['1', '2', '3', '4', 'back']);
+    expect(onComplete).not.toHaveBeenCalled();
+    expect(play).not.toHaveBeenCalled();
+    expect(screen.getByLabelText(dotsLabel(0))).toBeTruthy();
+  });
+
+  it('raising reset empties a full entry, and a new PIN can be typed', () => {
+    const onComplete = jest.fn();
+    renderWithApp(<Owner onComplete={onComplete} />);
+    press(['1', '1', '1', '1']);
+    fireEvent.press(screen.getByTestId('raise-reset'));
+    expect(screen.getByLabelText(dotsLabel(0))).toBeTruthy();
+    press(['2', '2', '2', '2']);
+    expect(onComplete.mock.calls.map((c) => c[0])).toEqual(['1111', '2222']);
+  });
+
+  it.each<[boolean, string, string]>([
+    [false, '#14161A', '#EF5A22'],
+    [true, '#FFFFFF', '#F2B33D'],
+  ])('onDark %s draws keys in %s and dots in %s', (onDark, key, dot) => {
+    renderWithApp(<PinPad onComplete={jest.fn()} onDark={onDark} />);
+    expect(StyleSheet.flatten(screen.getByText('5').props.style).color).toBe(key);
+    expect(StyleSheet.flatten(screen.getByTestId('pin-dot-0').props.style).borderColor).toBe(dot);
+  });
+});

@@ -1,0 +1,128 @@
+// The one four-digit PIN keypad. It shows dots, never digits, and checks nothing: its owner gets the
+// complete entry through onComplete, clears it by changing `reset` and locks it with `enabled` false.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { haptics } from '../platform/haptics/haptics';
+import { QuvoColors, withAlpha } from '../theme/colors';
+import { fontFor } from '../theme/fonts';
+import { QuvoMotion, useReducedMotion } from '../theme/motion';
+
+export const PIN_LENGTH = 4;
+
+export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'back';
+
+/** The entry after one key: a fifth digit is ignored, delete on an empty entry does nothing. */
+export function pinAfter(entered: string, key: PinKey): string {
+  if (key === 'back') return entered.slice(0, -1);
+  return entered.length < PIN_LENGTH ? entered + key : entered;
+}
+
+const ROWS: readonly (readonly (PinKey | null)[])[] = [
+  ['1', '2', '3'],
+  ['4', '5', '6'],
+  ['7', '8', '9'],
+  [null, '0', 'back'],
+];
+
+export interface PinPadProps {
+  onComplete: (pin: string) => void;
+  enabled?: boolean;
+  /** Any change of this value clears the entry. */
+  reset?: number;
+  /** On a dark full-screen background: white keys, gold dots. */
+  onDark?: boolean;
+}
+
+function Dot({ i, filled, color, reduced }: { i: number; filled: boolean; color: string; reduced: boolean }) {
+  const fill = useSharedValue(filled ? 1 : 0);
+  useEffect(() => {
+    fill.set(withTiming(filled ? 1 : 0, { duration: QuvoMotion.of(reduced, 150) }));
+  }, [filled, reduced, fill]);
+  const style = useAnimatedStyle(() => ({ opacity: fill.get() }));
+  return (
+    <View testID={`pin-dot-${i}`} style={[styles.dot, { borderColor: color }]}>
+      <Animated.View style={[styles.dotFill, { backgroundColor: color }, style]} />
+    </View>
+  );
+}
+
+export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }: PinPadProps) {
+  const reduced = useReducedMotion();
+  const [entry, setEntry] = useState({ entered: '', reset });
+  // A new reset value empties the entry before this render draws it.
+  let entered = entry.entered;
+  if (entry.reset !== reset) {
+    entered = '';
+    setEntry({ entered, reset });
+  }
+
+  const keyColor = onDark ? '#FFFFFF' : QuvoColors.ink;
+  const dotColor = onDark ? QuvoColors.gold : QuvoColors.primary;
+
+  const tap = (key: PinKey) => {
+    if (!enabled) return;
+    haptics.play('selection');
+    const next = pinAfter(entered, key);
+    if (next !== entered) setEntry({ entered: next, reset });
+    if (next.length === PIN_LENGTH) onComplete(next);
+  };
+
+  return (
+    <View style={styles.pad} testID="pin-pad">
+      <View
+        style={styles.dots}
+        testID="pin-dots"
+        accessible
+        accessibilityLabel={`PIN, ${entered.length} of ${PIN_LENGTH} digits entered`}
+      >
+        {Array.from({ length: PIN_LENGTH }, (_, i) => (
+          <Dot key={i} i={i} filled={i < entered.length} color={dotColor} reduced={reduced} />
+        ))}
+      </View>
+      <View style={styles.gap} />
+      {ROWS.map((row, r) => (
+        <View key={r} style={styles.row}>
+          {row.map((key, c) =>
+            key == null ? (
+              <View key={c} style={styles.key} />
+            ) : (
+              <Pressable
+                key={c}
+                testID={`pin-key-${key}`}
+                accessibilityRole="button"
+                accessibilityLabel={key === 'back' ? 'Delete' : key}
+                accessibilityState={{ disabled: !enabled }}
+                disabled={!enabled}
+                onPress={() => tap(key)}
+                android_ripple={{ color: withAlpha(onDark ? '#FFFFFF' : '#000000', 0.12), radius: 30 }}
+                style={styles.key}
+              >
+                {key === 'back' ? (
+                  <MaterialIcons name="backspace" size={24} color={keyColor} />
+                ) : (
+                  <Text allowFontScaling={false} style={[styles.digit, { color: keyColor }]}>
+                    {key}
+                  </Text>
+                )}
+              </Pressable>
+            ),
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pad: { alignItems: 'center', alignSelf: 'stretch' },
+  dots: { flexDirection: 'row' },
+  dot: { width: 16, height: 16, borderRadius: 8, borderWidth: 2, margin: 6, overflow: 'hidden' },
+  dotFill: { flex: 1 },
+  gap: { height: 10 },
+  row: { flexDirection: 'row', alignSelf: 'stretch' },
+  key: { flex: 1, height: 58, alignItems: 'center', justifyContent: 'center' },
+  digit: { fontSize: 24, fontFamily: fontFor(700), fontWeight: '700' },
+});

@@ -1,0 +1,48 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QuvoColors } from '../theme/colors';
+import { fontFor } from '../theme/fonts';
+import { QuvoMark } from './brand/QuvoMark';
+
+const NOTES = [
+  'Money moves better when we move together. Thank you for sending with QUVO.',
+  'Every naira has a story. Thank you for letting QUVO carry this one safely.',
+  'Sent with care. The people you look after are lucky to have you.',
+  'Small payments, big love. Thank you for keeping your people close.',
+  'Thank you for trusting QUVO with what matters to you.',
+  'Done, and done right. We are glad to be part of your day.',
+] as const;
+
+/** One of the thank-you notes, always the same one for the same text (a payment key, a reference). */
+export function receiptNote(text: string): string {
+  let sum = 0;
+  for (let i = 0; i < text.length; i++) sum += text.charCodeAt(i);
+  return NOTES[sum % NOTES.length];
+}
+
+export function ReceiptNote({ text }: { text: string }) {
+  return (
+    <View testID="receipt-note" style={[styles.card, { backgroundColor: QuvoColors.tint }]}>
+      <QuvoMark size={18} />
+      <Text style={[styles.note, { color: QuvoColors.ink }]}>{receiptNote(text)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 10,
+    borderRadius: 14,
+    padding: 14,
+    alignSelf: 'stretch',
+  },
+  note: {
+    flex: 1,
+    fontSize: 13.5,
+    lineHeight: 13.5 * 1.4,
+    fontStyle: 'italic',
+    fontFamily: fontFor(400),
+  },
+});

@@ -1,0 +1,62 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithApp } from '../test/renderWithApp';
+import { askAmount } from './askAmount';
+import { overlays } from './navigation';
+
+async function open(opts: { hint?: string; initial?: number } = {}) {
+  renderWithApp(<Text>page</Text>);
+  let result: Promise<number | undefined> = Promise.resolve(undefined);
+  act(() => {
+    result = askAmount('How much?', opts);
+  });
+  await screen.findByTestId('ask-amount-sheet');
+  return () => result;
+}
+
+afterEach(() => act(() => overlays.clear()));
+
+describe('askAmount', () => {
+  it.each<[string, number]>([
+    ['12,500', 12500],
+    ['12.75', 12.75],
+    ['1,2,5', 125],
+    [' 40 ', 40],
+    ['0.5', 0.5],
+  ])('%s closes the sheet with %s', async (text, amount) => {
+    const result = await open();
+    fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
+    fireEvent.press(screen.getByTestId('ask-amount-continue'));
+    await expect(result()).resolves.toBe(amount);
+    expect(screen.queryByTestId('ask-amount-sheet')).toBeNull();
+  });
+
+  it.each(['0', '-5', '', 'abc', '1e3', '0x10', 'Infinity', '12.345', '0.00'])(
+    '%p leaves the sheet open',
+    async (text) => {
+      await open();
+      fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
+      fireEvent.press(screen.getByTestId('ask-amount-continue'));
+      expect(screen.getByTestId('ask-amount-sheet')).toBeTruthy();
+    },
+  );
+
+  it.each<[number, string]>([
+    [5000, '5000'],
+    [12.5, '12.5'],
+  ])('starts from the initial amount %s', async (initial, shown) => {
+    const result = await open({ initial, hint: 'Up to ₦50,000' });
+    expect(screen.getByText('Up to ₦50,000')).toBeTruthy();
+    expect(screen.getByTestId('ask-amount-field').props.value).toBe(shown);
+    fireEvent.press(screen.getByTestId('ask-amount-continue'));
+    await expect(result()).resolves.toBe(initial);
+  });
+
+  it('gives nothing when dismissed by a tap outside', async () => {
+    const result = await open();
+    fireEvent.changeText(screen.getByTestId('ask-amount-field'), '900');
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await expect(result()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,95 @@
+// The amount sheet: asks for a naira amount and answers it, or nothing when the sheet is dismissed.
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { QuvoColors } from '../theme/colors';
+import { fontFor } from '../theme/fonts';
+import { parseAmount } from '../theme/money';
+import { showSheet } from './navigation';
+
+/**
+ * Reads the typed text as naira: every comma is dropped, then the rest must be plain digits with at
+ * most two decimals (no signs, exponents or hex). Null for anything else or for an amount of 0.
+ */
+export function readAmount(text: string): number | null {
+  const kobo = parseAmount(text.replace(/,/g, ''));
+  if (kobo == null || kobo <= 0) return null;
+  return kobo / 100;
+}
+
+function initialText(initial: number | undefined): string {
+  return initial != null && Number.isFinite(initial) ? String(initial) : '';
+}
+
+function AmountSheet({
+  title,
+  hint,
+  initial,
+  close,
+}: {
+  title: string;
+  hint?: string;
+  initial?: number;
+  close: (amount?: number) => void;
+}) {
+  const [text, setText] = useState(() => initialText(initial));
+  const onContinue = () => {
+    const amount = readAmount(text);
+    if (amount != null) close(amount);
+  };
+  return (
+    <View style={styles.body} testID="ask-amount-sheet">
+      <Text style={[styles.title, { color: QuvoColors.ink }]}>{title}</Text>
+      {hint != null && <Text style={[styles.hint, { color: QuvoColors.muted }]}>{hint}</Text>}
+      <TextInput
+        testID="ask-amount-field"
+        value={text}
+        onChangeText={setText}
+        autoFocus
+        keyboardType="decimal-pad"
+        inputMode="decimal"
+        returnKeyType="done"
+        onSubmitEditing={onContinue}
+        mode="flat"
+        left={<TextInput.Affix text="₦ " textStyle={[styles.digits, { color: QuvoColors.muted }]} />}
+        style={[styles.field, { backgroundColor: QuvoColors.background }]}
+        contentStyle={[styles.digits, { color: QuvoColors.ink }]}
+        underlineStyle={styles.noUnderline}
+        accessibilityLabel="Amount"
+      />
+      <Button
+        testID="ask-amount-continue"
+        mode="contained"
+        onPress={onContinue}
+        style={styles.button}
+        contentStyle={styles.buttonContent}
+        labelStyle={styles.buttonLabel}
+      >
+        Continue
+      </Button>
+    </View>
+  );
+}
+
+/** Opens the amount sheet; resolves with the amount in naira, or undefined when dismissed. */
+export function askAmount(
+  title: string,
+  opts: { hint?: string; initial?: number } = {},
+): Promise<number | undefined> {
+  return showSheet<number>((close) => (
+    <AmountSheet title={title} hint={opts.hint} initial={opts.initial} close={close} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
+  title: { fontSize: 18, fontFamily: fontFor(800), fontWeight: '800' },
+  hint: { fontSize: 14, fontFamily: fontFor(400), marginTop: -6 },
+  field: { borderRadius: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  digits: { fontSize: 28, fontFamily: fontFor(800), fontWeight: '800' },
+  noUnderline: { display: 'none' },
+  button: { borderRadius: 14 },
+  buttonContent: { minHeight: 52 },
+  buttonLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFF' },
+});
