@@ -2,10 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppState } from './data/AppState';
 import { QuvoApp, liveThemeIsDark, sandboxStartsLocked, sandboxThemeIsDark } from './main';
-import { SandboxBankGateway } from './security/SandboxBankGateway';
-import { SecureKeyStore } from './security/SecureKeyStore';
+import { makeSandboxState } from './test/sandboxState';
 
 describe('root app decisions', () => {
   it.each([
@@ -40,7 +38,7 @@ describe('root app decisions', () => {
 
 describe('QuvoApp', () => {
   it('shows the introduction until onboarding completes, then the shell', async () => {
-    const state = new AppState(SecureKeyStore.device(), new SandboxBankGateway());
+    const { state } = makeSandboxState();
     render(
       <SafeAreaProvider
         initialMetrics={{
@@ -51,10 +49,10 @@ describe('QuvoApp', () => {
         <QuvoApp state={state} />
       </SafeAreaProvider>,
     );
-    expect(await screen.findByText('Money Is Better Together.')).toBeTruthy();
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
     act(() => {
       state.onboarded = true;
-      state.notify();
+      state.notifyListeners();
     });
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
   });

@@ -128,8 +128,8 @@ function QuvoAppBody() {
       theme={theme}
       home={state.onboarded ? <HomeShell /> : <IntroScreen />}
       wrap={(nav) => (
-        <SessionGuard startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
-          <SafetyMode>{nav}</SafetyMode>
+        <SessionGuard state={state} startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
+          <SafetyMode state={state}>{nav}</SafetyMode>
         </SessionGuard>
       )}
     />

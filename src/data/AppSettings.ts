@@ -87,7 +87,7 @@ export const settingsOps = defineOps({
   /** Runs the change, notifies, then saves without waiting. */
   update(change: () => void): void {
     change();
-    this.notify();
+    this.notifyListeners();
     void this.saveSettings();
   },
 

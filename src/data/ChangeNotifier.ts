@@ -1,4 +1,4 @@
-// The one observer pattern of the app: plain classes with subscribe/notify, read by React through
+// The one observer pattern of the app: plain classes with subscribe/notifyListeners, read by React through
 // useSyncExternalStore (see widgets/hooks.ts).
 export type Listener = () => void;
 
@@ -18,7 +18,8 @@ export class ChangeNotifier {
     return this._version;
   }
 
-  notify(): void {
+  /** Tells every listener that something changed. (`notify` on AppState is the in-app notification.) */
+  notifyListeners(): void {
     this._version++;
     for (const l of [...this._listeners]) l();
   }
@@ -37,6 +38,6 @@ export class Observable<T> extends ChangeNotifier {
   set value(next: T) {
     if (Object.is(next, this._value)) return;
     this._value = next;
-    this.notify();
+    this.notifyListeners();
   }
 }

@@ -45,7 +45,7 @@ export const accountOps = defineOps({
     );
     void this.saveSettings();
     addInAppNotification(this, 'Welcome to QUVO', 'Your account is ready.', 'celebration');
-    this.notify();
+    this.notifyListeners();
   },
 
   /** Stores the verified identity: the user is tier 2 from now on. */
@@ -55,7 +55,7 @@ export const accountOps = defineOps({
     this.nin4 = nin4;
     this.kyc = true;
     this.audit('kyc', `BVN ••${bvn4} and NIN ••${nin4} verified · Tier 2`);
-    this.notify();
+    this.notifyListeners();
     void this.saveSettings();
   },
 
@@ -76,7 +76,7 @@ export const accountOps = defineOps({
     this.hasPin = true;
     void this.saveSettings();
     this.audit('pin_set', 'Transaction PIN created/changed');
-    this.notify();
+    this.notifyListeners();
   },
 
   /** Replaces the transaction PIN after checking the current one; an error text, or null when done. */
@@ -84,7 +84,7 @@ export const accountOps = defineOps({
     const check = await this.txPinVault.verify(current);
     if (check.check !== 'ok') {
       this.audit('tx_pin_change_failed', 'Wrong current transaction PIN');
-      this.notify();
+      this.notifyListeners();
       return check.lockRemaining !== null
         ? 'Too many wrong PINs. Try again later.'
         : 'Your current transaction PIN is wrong.';
@@ -142,7 +142,7 @@ export const accountOps = defineOps({
         'lock-clock',
       );
     }
-    this.notify();
+    this.notifyListeners();
     return result;
   },
 
@@ -166,7 +166,7 @@ export const accountOps = defineOps({
       return true;
     }
     this.audit('panic_off_failed', 'Wrong PIN while turning panic balance off');
-    this.notify();
+    this.notifyListeners();
     return false;
   },
 
@@ -176,26 +176,26 @@ export const accountOps = defineOps({
     this.sessions = this.sessions.filter((s) => s.thisDevice);
     this.audit('sessions_revoked', `Logged out ${others} other device(s)`);
     addInAppNotification(this, 'Other devices logged out', `${others} session(s) ended.`, 'logout');
-    this.notify();
+    this.notifyListeners();
   },
 
   // The three switches below are not persisted: each start brings back on, 2 minutes and on.
   setPrivacyScreen(on: boolean): void {
     this.privacyScreen = on;
     this.audit('settings', `Screenshot protection ${on ? 'on' : 'off'}`);
-    this.notify();
+    this.notifyListeners();
   },
 
   setAutoLock(minutes: number): void {
     this.autoLockMinutes = minutes;
     this.audit('settings', `Auto-lock set to ${minutes} min`);
-    this.notify();
+    this.notifyListeners();
   },
 
   setRequireOtpOnNewDevice(on: boolean): void {
     this.requireOtpOnNewDevice = on;
     this.audit('settings', `New-device OTP ${on ? 'on' : 'off'}`);
-    this.notify();
+    this.notifyListeners();
   },
 
   /** Back to the introduction; the PINs, settings and world stay, the stored profile is ignored next start. */
@@ -205,7 +205,7 @@ export const accountOps = defineOps({
     this.payResults.clear();
     this.authorizations.clear();
     this.audit('logout', 'Signed out');
-    this.notify();
+    this.notifyListeners();
   },
 
   /** Forgets the PINs, contact matching, settings and profile; the next start is a first run. */
@@ -220,6 +220,6 @@ export const accountOps = defineOps({
     this.appPinSet = false;
     this.biometricUnlock = false;
     this.photoPath = null;
-    this.notify();
+    this.notifyListeners();
   },
 });

@@ -51,7 +51,7 @@ export const contactOps = defineOps({
     }
     this.contactsMatching = true;
     this.audit('contacts_sync', `Checked ${byNumber.size} contacts · ${onApp.size} on QUVO`);
-    this.notify();
+    this.notifyListeners();
     return onApp.size;
   },
 
@@ -70,12 +70,12 @@ export const contactOps = defineOps({
     this.contactsMatching = false;
     this.discovered = [];
     this.audit('contacts_forget', 'Contact matching turned off');
-    this.notify();
+    this.notifyListeners();
   },
 
   markInvited(name: string): void {
     this.invited.add(name);
     this.audit('invite', `Invited ${name} via share link`);
-    this.notify();
+    this.notifyListeners();
   },
 });

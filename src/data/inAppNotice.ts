@@ -7,5 +7,5 @@ import { AppNotification, type IconName } from './models';
 export function addInAppNotification(state: AppState, title: string, body: string, icon: IconName): void {
   if (!state.panicOn)
     state.notifications.unshift(new AppNotification(title, body, icon, { time: state.clock() }));
-  state.notify();
+  state.notifyListeners();
 }

@@ -21,7 +21,7 @@ export const invoiceOps = defineOps({
     invoice.created = this.clock();
     this.invoices.unshift(invoice);
     this.audit('invoice', `${invoice.number} for ${client} · ${naira(invoice.total)}`);
-    this.notify();
+    this.notifyListeners();
     return invoice;
   },
 
@@ -52,13 +52,13 @@ export const invoiceOps = defineOps({
     confirmations.set(entry.hash, invoice);
     invoice.paid = true;
     this.audit('invoice_paid', `${invoice.number} paid (payment confirmed)`);
-    this.notify();
+    this.notifyListeners();
   },
 
   /** The user's word that the invoice was settled outside the app; `paid` stays false. */
   markInvoicePaidOffline(invoice: Invoice): void {
     invoice.paidOffline = true;
     this.audit('invoice_marked_offline', `${invoice.number} marked paid outside QUVO`);
-    this.notify();
+    this.notifyListeners();
   },
 });

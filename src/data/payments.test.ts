@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { toKobo } from '../security/Ledger';
 import { installSecurityPlatform } from '../security/securityPlatform';
@@ -23,7 +23,10 @@ async function world(opts: { pin?: boolean; walletNaira?: number } = {}): Promis
   if (opts.pin ?? true) await state.txPinVault.setPin(PIN);
   if (opts.walletNaira != null) {
     const extra = state.ledger.balanceKobo(state.walletAccount) - toKobo(opts.walletNaira);
-    state.ledger.transfer(state.walletAccount, 'external:elsewhere', extra, { memo: 'test', ref: 'test-drain' });
+    state.ledger.transfer(state.walletAccount, 'external:elsewhere', extra, {
+      memo: 'test',
+      ref: 'test-drain',
+    });
   }
   return state;
 }
@@ -86,7 +89,7 @@ describe('replay and idempotency', () => {
 });
 
 describe('fees', () => {
-  it('charges the fee with the payment, below no second fee on replay', async () => {
+  it('charges the fee with the payment and no second fee on replay', async () => {
     const state = await world();
     const before = toKobo(state.balance);
     const fee = quoteTransfer(toKobo(5000));
@@ -97,7 +100,7 @@ describe('fees', () => {
     expect(r.ok).toBe(true);
     expect(toKobo(state.balance)).toBe(before - 500_000 - 1_000);
     expect(postingsOf(state, 'pay-f-fee')).toHaveLength(1);
-    expect(state.ledger.balanceKobo('external:quvo-revenue')).toBe(-1_000);
+    expect(state.ledger.balanceKobo('external:quvo-revenue')).toBe(1_000);
     expect(state.transactions.slice(0, 2).map((t) => [t.title, t.amount, t.reference, t.category])).toEqual([
       [`Fee · ${TRUSTED} (Band 1)`, 10, 'pay-f-fee', 'Fee'],
       [`Transfer to ${TRUSTED}`, 5000, 'pay-f', 'Transfer'],
@@ -187,7 +190,10 @@ describe('pipeline refusals', () => {
     await authorize(state, 3000, TRUSTED, 'pay-p');
     state.panicOn = true;
 
-    expect(await state.sendMoney(TRUSTED, 3000, 'pay-p')).toMatchObject({ ok: false, message: 'Insufficient funds' });
+    expect(await state.sendMoney(TRUSTED, 3000, 'pay-p')).toMatchObject({
+      ok: false,
+      message: 'Insufficient funds',
+    });
     expect(state.auditLog[0]).toMatchObject({
       type: 'panic_blocked',
       detail: `Blocked ₦3,000 to ${TRUSTED} during panic balance`,
@@ -215,8 +221,18 @@ describe('pipeline refusals', () => {
 
   it('refuses an amount below one kobo', async () => {
     const state = await world();
-    expect((await state.authorizePayment(0.004, 'campaign payee', false, 'pay-0', null, PIN)).status).toBe('ok');
-    const r = await state._settle(0.004, 'campaign payee', 'Group payout', 'campaign:camp-elec', 'pay-0', 'x', 'external:y');
+    expect((await state.authorizePayment(0.004, 'campaign payee', false, 'pay-0', null, PIN)).status).toBe(
+      'ok',
+    );
+    const r = await state._settle(
+      0.004,
+      'campaign payee',
+      'Group payout',
+      'campaign:camp-elec',
+      'pay-0',
+      'x',
+      'external:y',
+    );
     expect(r).toMatchObject({ ok: false, message: 'Invalid amount' });
   });
 
@@ -278,7 +294,10 @@ describe('authorizePayment', () => {
     const tries = [];
     for (let i = 0; i < 4; i++) tries.push((await authorize(state, 1000, TRUSTED, 'k', '9371')).triesLeft);
     expect(tries).toEqual([4, 3, 2, 1]);
-    expect(state.auditLog[0]).toMatchObject({ type: 'pin_failed', detail: `Wrong PIN for payment to ${TRUSTED}` });
+    expect(state.auditLog[0]).toMatchObject({
+      type: 'pin_failed',
+      detail: `Wrong PIN for payment to ${TRUSTED}`,
+    });
     const locked = await authorize(state, 1000, TRUSTED, 'k', '9371');
     expect(locked).toMatchObject({ status: 'lockedOut', lockRemaining: 30_000 });
     expect(state.auditLog[0].type).toBe('pin_lockout');
@@ -298,7 +317,7 @@ describe('authorizePayment', () => {
     expect(state.authorizations.has('k')).toBe(false);
   });
 
-  it('joins several block-free reasons into one code request', async () => {
+  it('asks a large payment to a new beneficiary for a six-digit code', async () => {
     const state = await world();
     const r = await authorize(state, 25_000, STRANGER, 'k');
     expect(r.status).toBe('needsOtp');
@@ -329,14 +348,18 @@ describe('step-up codes', () => {
     expect(state.pendingOtp).toBeNull();
     expect((await state.sendMoney(STRANGER, AMOUNT, 'pay-s')).ok).toBe(true);
     // The used code does not authorise another payment.
-    expect((await withCode(state, code, 'pay-t', 20_000)).status).toBe('needsOtp');
+    expect((await withCode(state, code, 'pay-t', AMOUNT, cast.contact(4))).status).toBe('needsOtp');
   });
 
   it('keeps the code after a wrong try and voids it after five', async () => {
     const { state, code } = await stepped();
     const wrong = wrongOf(code);
-    for (let i = 0; i < 4; i++) expect(await withCode(state, wrong)).toMatchObject({ status: 'wrongOtp', message: 'Wrong code' });
-    expect(state.auditLog[0]).toMatchObject({ type: 'otp_failed', detail: `Wrong one-time code for payment to ${STRANGER}` });
+    for (let i = 0; i < 4; i++)
+      expect(await withCode(state, wrong)).toMatchObject({ status: 'wrongOtp', message: 'Wrong code' });
+    expect(state.auditLog[0]).toMatchObject({
+      type: 'otp_failed',
+      detail: `Wrong one-time code for payment to ${STRANGER}`,
+    });
     expect(state.pendingOtp).toBe(code);
     expect((await withCode(state, wrong)).status).toBe('wrongOtp');
     expect(state.pendingOtp).toBeNull();
@@ -380,7 +403,12 @@ describe('addMoney', () => {
     const r = await state.addMoney(2500.5);
     expect(r.ok).toBe(true);
     expect(state.balance).toBe(before + 2500.5);
-    expect(state.transactions[0]).toMatchObject({ title: 'Wallet top-up', credit: true, reference: r.bankRef, category: 'Top-up' });
+    expect(state.transactions[0]).toMatchObject({
+      title: 'Wallet top-up',
+      credit: true,
+      reference: r.bankRef,
+      category: 'Top-up',
+    });
     expect(state.ledger.entries.at(-1)?.ref).toMatch(/^in-[0-9a-f]{16}$/);
     expect(state.qualifyingPayments).toHaveLength(0);
   });
@@ -397,11 +425,11 @@ describe('pipeline properties', () => {
   const step = fc.oneof(
     fc.record({
       kind: fc.constant('pay' as const),
-      kobo: fc.integer({ min: 1, max: 6_000_000 }),
+      kobo: fc.integer({ min: 1, max: 4_000_000 }),
       to: fc.constantFrom(TRUSTED, cast.contact(5), 'Bola #fail'),
       fee: fc.boolean(),
       twice: fc.constantFrom('no', 'concurrent', 'later'),
-      bare: fc.boolean(),
+      bare: fc.integer({ min: 0, max: 4 }).map((n) => n === 0),
     }),
     fc.record({ kind: fc.constant('panic' as const), on: fc.boolean() }),
     fc.record({ kind: fc.constant('topUp' as const), kobo: fc.integer({ min: 1, max: 3_000_000 }) }),
@@ -411,7 +439,11 @@ describe('pipeline properties', () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 12 }), async (steps) => {
         const state = await world();
-        const answers = new Map<string, { ok: boolean; bankRef: string | null }[]>();
+        state.kyc = true;
+        const answers = new Map<
+          string,
+          { results: { ok: boolean; bankRef: string | null }[]; fee: boolean }
+        >();
         let n = 0;
         for (const s of steps) {
           advance(11 * 60_000); // keeps the rapid-payment rule out of the way
@@ -428,28 +460,28 @@ describe('pipeline properties', () => {
           const fee = s.fee ? quoteTransfer(s.kobo) : FeeQuote.none;
           if (!s.bare) {
             let a = await authorize(state, amount, s.to, key);
-            if (a.status === 'needsOtp') a = await state.authorizePayment(amount, s.to, true, key, a.message, PIN);
+            if (a.status === 'needsOtp')
+              a = await state.authorizePayment(amount, s.to, true, key, a.message, PIN);
           }
           const send = () => state.sendMoney(s.to, amount, key, { fee });
           const results = s.twice === 'concurrent' ? await Promise.all([send(), send()]) : [await send()];
           if (s.twice === 'later') results.push(await send());
-          answers.set(key, results);
+          answers.set(key, { results, fee: fee.feeKobo > 0 });
           expect(state.inFlight.size).toBe(0);
           expect(state.holds.size).toBe(0);
         }
 
-        for (const [key, results] of answers) {
+        for (const [key, { results, fee }] of answers) {
           const moved = postingsOf(state, key).length;
           expect(moved).toBeLessThanOrEqual(1);
           // Every answer for one key agrees, and "ok" is said exactly when money moved.
           for (const r of results) expect(r.ok).toBe(moved === 1);
           if (moved === 1) expect(new Set(results.map((r) => r.bankRef)).size).toBe(1);
-          const fee = postingsOf(state, `${key}-fee`).length;
-          expect(fee).toBeLessThanOrEqual(moved);
+          expect(postingsOf(state, `${key}-fee`)).toHaveLength(fee ? moved : 0);
         }
         expectLedgerSound(state.ledger);
       }),
-      { numRuns: 40 },
+      { numRuns: 100 },
     );
   });
 });

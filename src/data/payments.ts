@@ -219,7 +219,7 @@ async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
         time: now,
       });
       state.transactions.unshift(row);
-      state.notify();
+      state.notifyListeners();
     }
 
     const submission = await state.bank.submitTransfer(kobo, beneficiary, key);
@@ -259,7 +259,7 @@ async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
     state.inFlight.delete(key);
     _runsOf(state).delete(key);
     if (held > 0) _release(state, from, held);
-    state.notify();
+    state.notifyListeners();
   }
 }
 
@@ -277,7 +277,7 @@ export const paymentOps = defineOps({
 
   setHideBalance(hidden: boolean): void {
     this.hideBalance = hidden;
-    this.notify();
+    this.notifyListeners();
   },
 
   /** The risk verdict for a wallet payment, against the shown balance less payments in progress. */

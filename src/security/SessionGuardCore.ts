@@ -123,7 +123,7 @@ export class SessionGuardCore extends ChangeNotifier {
         if (this._awayAt == null) this._awayAt = this._now();
         if (!this._covered) {
           this._covered = true;
-          this.notify();
+          this.notifyListeners();
         }
         return;
       case 'resumed': {
@@ -134,7 +134,7 @@ export class SessionGuardCore extends ChangeNotifier {
         if (!this._locked && this.armed && Math.floor(awayMs / 1000) > AWAY_LOCK_SECONDS) {
           this._lock(BACKGROUND_LOCK_REASON);
         } else if (wasCovered) {
-          this.notify();
+          this.notifyListeners();
         }
         return;
       }
@@ -149,14 +149,14 @@ export class SessionGuardCore extends ChangeNotifier {
     this._hold(false);
     this._locked = false;
     this._lastActivity = this._now();
-    this.notify();
+    this.notifyListeners();
   }
 
   /** The lock screen's "Sign out": unlock, then run the root's sign-out. */
   async signOut(onSignOut: () => Promise<void>): Promise<void> {
     this._hold(false);
     this._locked = false;
-    this.notify();
+    this.notifyListeners();
     await onSignOut();
   }
 
@@ -164,7 +164,7 @@ export class SessionGuardCore extends ChangeNotifier {
     this._host.audit('auto_lock', reason);
     this._hold(true);
     this._locked = true;
-    this.notify();
+    this.notifyListeners();
   }
 
   private _hold(on: boolean): void {

@@ -1,7 +1,15 @@
 import type { ScheduledNotification } from '../platform/notifications/types';
-import { morningNotes, nightNotes, pick, weekSchedule, type DailySource, type ReminderCampaign } from './dailySchedule';
+import { inTimeZone } from '../test/inTimeZone';
+import {
+  morningNotes,
+  nightNotes,
+  pick,
+  weekSchedule,
+  type DailySource,
+  type ReminderCampaign,
+} from './dailySchedule';
 
-const lagos = new Intl.DateTimeFormat('en-GB', {
+const lagos = new Intl.DateTimeFormat('en-US', {
   timeZone: 'Africa/Lagos',
   weekday: 'short',
   day: '2-digit',
@@ -10,12 +18,19 @@ const lagos = new Intl.DateTimeFormat('en-GB', {
   minute: '2-digit',
   hourCycle: 'h23',
 });
-const wall = (d: Date) => lagos.format(d);
+/** "Mon, 05/01, 21:00" in Lagos. */
+function wall(d: Date): string {
+  const p = Object.fromEntries(lagos.formatToParts(d).map((x) => [x.type, x.value]));
+  return `${p.weekday}, ${p.day}/${p.month}, ${p.hour}:${p.minute}`;
+}
 
 /** Lagos is UTC+1 all year: 14:00 in Lagos on Monday 5 January 2026. */
 const MON_14H = new Date(Date.UTC(2026, 0, 5, 13, 0));
 
-function campaign(title: string, over: Partial<ReminderCampaign> & { paidByMe?: number } = {}): ReminderCampaign {
+function campaign(
+  title: string,
+  over: Partial<ReminderCampaign> & { paidByMe?: number } = {},
+): ReminderCampaign {
   return {
     title,
     target: 40000,
@@ -41,7 +56,8 @@ function source(over: Partial<DailySource> = {}): DailySource {
   };
 }
 
-const summary = (list: ScheduledNotification[]) => list.map((n) => `${n.id} ${n.channel} ${wall(n.at)} ${n.title}`);
+const summary = (list: ScheduledNotification[]) =>
+  list.map((n) => `${n.id} ${n.channel} ${wall(n.at)} ${n.title}`);
 
 describe('pick', () => {
   it.each([
@@ -79,9 +95,9 @@ describe('weekSchedule', () => {
   it('leaves out notes that are switched off and everything before onboarding', () => {
     const list = weekSchedule(source({ morningNote: false, lunchNote: false }), MON_14H);
     expect(list.map((n) => n.id)).toEqual(['140', '141', '142', '143', '144', '145', '146']);
-    expect(weekSchedule(source({ onboarded: false, spaces: [{ campaigns: [campaign('Rent')] }] }), MON_14H)).toEqual(
-      [],
-    );
+    expect(
+      weekSchedule(source({ onboarded: false, spaces: [{ campaigns: [campaign('Rent')] }] }), MON_14H),
+    ).toEqual([]);
   });
 
   it('reminds about unpaid open collections: soon-due today two hours on, others tomorrow at 10:00', () => {
@@ -95,48 +111,85 @@ describe('weekSchedule', () => {
       },
       { campaigns: [campaign('Rent'), campaign('Overdue', { deadline: new Date(Date.UTC(2026, 0, 1)) })] },
     ];
-    const reminders = weekSchedule(source({ spaces, morningNote: false, lunchNote: false, nightNote: false }), MON_14H);
+    const reminders = weekSchedule(
+      source({ spaces, morningNote: false, lunchNote: false, nightNote: false }),
+      MON_14H,
+    );
     expect(summary(reminders)).toEqual([
       '200 quvo_reminders Mon, 05/01, 16:00 Fuel',
       '201 quvo_reminders Tue, 06/01, 10:00 Rent',
       '202 quvo_reminders Mon, 05/01, 16:00 Overdue',
     ]);
     expect(reminders[0].body).toBe('A gentle reminder about Fuel. Open QUVO when you are ready.');
-    expect(weekSchedule(source({ spaces, reminders: false, nightNote: false, morningNote: false, lunchNote: false }), MON_14H)).toEqual([]);
+    expect(
+      weekSchedule(
+        source({ spaces, reminders: false, nightNote: false, morningNote: false, lunchNote: false }),
+        MON_14H,
+      ),
+    ).toEqual([]);
   });
 
   it.each([
-    ['08:30', Date.UTC(2026, 0, 5, 7, 30), 'Mon, 05/01, 10:00'],
-    ['22:15', Date.UTC(2026, 0, 5, 21, 15), 'Tue, 06/01, 00:00'],
-    ['23:05', Date.UTC(2026, 0, 5, 22, 5), 'Tue, 06/01, 01:00'],
-  ])('a soon-due reminder at %s Lagos time is due at %s', (_label, at, expected) => {
+    ['08:30', 'Mon, 05/01, 10:00', Date.UTC(2026, 0, 5, 7, 30)],
+    ['22:15', 'Tue, 06/01, 00:00', Date.UTC(2026, 0, 5, 21, 15)],
+    ['23:05', 'Tue, 06/01, 01:00', Date.UTC(2026, 0, 5, 22, 5)],
+  ])('a soon-due reminder made at %s Lagos time is due %s', (_label, expected, at) => {
     const now = new Date(at);
     const due = new Date(at + 3_600_000);
     const list = weekSchedule(
-      source({ morningNote: false, lunchNote: false, nightNote: false, spaces: [{ campaigns: [campaign('Fuel', { deadline: due })] }] }),
+      source({
+        morningNote: false,
+        lunchNote: false,
+        nightNote: false,
+        spaces: [{ campaigns: [campaign('Fuel', { deadline: due })] }],
+      }),
       now,
     );
     expect(list.map((n) => wall(n.at))).toEqual([expected]);
   });
 
   it('gives the same Lagos times whatever zone the machine is in', () => {
-    const original = process.env.TZ;
-    const spaces = [{ campaigns: [campaign('Rent')] }];
-    const run = (zone: string) => {
-      process.env.TZ = zone;
-      // The machine's zone really changed: a local midnight is a different instant in each.
-      const localMidnight = new Date(2026, 0, 5).getTime();
-      return { localMidnight, week: weekSchedule(source({ spaces }), MON_14H).map((n) => [n.id, n.at.toISOString()]) };
+    // Run in a child process per zone: the local midnight shows the zone really differs there.
+    const call = `(mod, input) => {
+      const now = new Date(input.now);
+      const campaigns = input.campaigns.map((c) => ({ ...c, deadline: new Date(c.deadline), paidBy: () => 0 }));
+      const state = { ...input.state, spaces: [{ campaigns }] };
+      return {
+        localMidnight: new Date(2026, 0, 5).getTime(),
+        week: mod.weekSchedule(state, now).map((n) => [n.id, n.at.toISOString()]),
+      };
+    }`;
+    const rent = campaign('Rent');
+    const input = {
+      now: MON_14H.getTime(),
+      state: source(),
+      campaigns: [
+        {
+          title: rent.title,
+          target: rent.target,
+          share: rent.share,
+          collected: rent.collected,
+          deadline: rent.deadline.getTime(),
+        },
+      ],
     };
-    try {
-      const east = run('Pacific/Kiritimati');
-      const west = run('America/Los_Angeles');
-      expect(east.localMidnight).not.toBe(west.localMidnight);
-      expect(west.week).toEqual(east.week);
-      expect(east.week).toHaveLength(20);
-      expect(east.week[0]).toEqual(['140', '2026-01-05T20:00:00.000Z']);
-    } finally {
-      process.env.TZ = original;
-    }
+    type Out = { localMidnight: number; week: [string, string][] };
+    const east = inTimeZone<Out>('Pacific/Kiritimati', 'src/services/dailySchedule.ts', call, input);
+    const west = inTimeZone<Out>('America/Los_Angeles', 'src/services/dailySchedule.ts', call, input);
+    expect(east.localMidnight).not.toBe(west.localMidnight);
+    expect(west.week).toEqual(east.week);
+    expect(east.week).toHaveLength(20);
+    expect(east.week.slice(0, 2)).toEqual([
+      ['140', '2026-01-05T20:00:00.000Z'],
+      ['101', '2026-01-06T05:00:00.000Z'],
+    ]);
+    expect(east.week.at(-1)).toEqual(['200', '2026-01-06T09:00:00.000Z']);
+    // And the same as in this process.
+    expect(
+      weekSchedule(source({ spaces: [{ campaigns: [rent] }] }), MON_14H).map((n) => [
+        n.id,
+        n.at.toISOString(),
+      ]),
+    ).toEqual(east.week);
   });
 });

@@ -8,3 +8,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 const g = globalThis as { WebSocket?: unknown };
 if (!g.WebSocket) g.WebSocket = WebSocket;
+
+// Native modules without a jest-expo mock: every export is an async no-op.
+jest.mock('expo-notifications', () => require('./inertModule').inertModule());

@@ -23,7 +23,9 @@ describe('naira', () => {
 
   it('shows exactly the kobo digits an integer kobo amount came from', () => {
     for (let kobo = 0; kobo < 100000; kobo += 7) {
-      expect(naira(kobo / 100, { showKobo: true }).endsWith(`.${String(kobo % 100).padStart(2, '0')}`)).toBe(true);
+      expect(naira(kobo / 100, { showKobo: true }).endsWith(`.${String(kobo % 100).padStart(2, '0')}`)).toBe(
+        true,
+      );
     }
   });
 });

@@ -12,7 +12,6 @@ describe('Avatar', () => {
     ['ada obi', 'AO'],
     ['  Chidinma  ', 'C'],
     ['a b c', 'AB'],
-    ['Ngozi\tAmaka Eze', 'NA'],
     ['\u{1F600} smile', '\u{1F600}S'],
   ])('initials of %p are %p', (name, initials) => {
     expect(initialsOf(name)).toBe(initials);

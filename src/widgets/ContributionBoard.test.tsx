@@ -81,7 +81,7 @@ describe('ContributionBoard', () => {
     expect(screen.getByTestId('board-status')).toHaveTextContent('₦3,000 left · due 7/3');
     act(() => {
       c.contributions.push(new Contribution('Kemi', 1000, 'x'));
-      state.notify();
+      state.notifyListeners();
     });
     expect(screen.getByTestId('board-status')).toHaveTextContent('₦2,000 left · due 7/3');
   });

@@ -27,11 +27,11 @@ class FakeInviteState extends ChangeNotifier implements InviteState {
   addMember(space: Space, name: string) {
     space.members.push(new Member(name, 'member'));
     this.added.push(name);
-    this.notify();
+    this.notifyListeners();
   }
   markInvited(name: string) {
     this.invited.add(name);
-    this.notify();
+    this.notifyListeners();
   }
 }
 

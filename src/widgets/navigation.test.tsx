@@ -16,7 +16,11 @@ describe('navigation kit', () => {
     renderWithApp(<Home />);
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = push<string>((close) => <Button testID="done" onPress={() => close('picked')}>Done</Button>);
+      result = push<string>((close) => (
+        <Button testID="done" onPress={() => close('picked')}>
+          Done
+        </Button>
+      ));
     });
     fireEvent.press(await screen.findByTestId('done'));
     await expect(result).resolves.toBe('picked');
@@ -46,14 +50,18 @@ describe('navigation kit', () => {
     });
     await screen.findByText('only');
     await expect(first).resolves.toBeUndefined();
-    expect(navigatorKey.getRootState().routes).toHaveLength(1);
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
   it('sheets and dialogs resolve with their result; dismissal gives undefined', async () => {
     renderWithApp(<Home />);
     let sheet: Promise<number | undefined> = Promise.resolve(undefined);
     act(() => {
-      sheet = showSheet<number>((close) => <Button testID="pick" onPress={() => close(7)}>Pick</Button>);
+      sheet = showSheet<number>((close) => (
+        <Button testID="pick" onPress={() => close(7)}>
+          Pick
+        </Button>
+      ));
     });
     fireEvent.press(await screen.findByTestId('pick'));
     await expect(sheet).resolves.toBe(7);
@@ -67,7 +75,11 @@ describe('navigation kit', () => {
 
     let dialog: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
-      dialog = showDialog<boolean>((close) => <Button testID="yes" onPress={() => close(true)}>Yes</Button>);
+      dialog = showDialog<boolean>((close) => (
+        <Button testID="yes" onPress={() => close(true)}>
+          Yes
+        </Button>
+      ));
     });
     fireEvent.press(await screen.findByTestId('yes'));
     await expect(dialog).resolves.toBe(true);

@@ -129,14 +129,14 @@ class OverlayStore extends ChangeNotifier {
         if (done) return;
         done = true;
         this.items = this.items.filter((o) => o.id !== id);
-        this.notify();
+        this.notifyListeners();
         resolve(result);
       };
       this.items = [
         ...this.items,
         { id, kind, dismissable, render: render as Render<unknown>, close: close as Close<unknown> },
       ];
-      this.notify();
+      this.notifyListeners();
     });
   }
 
@@ -185,12 +185,12 @@ class ToastStore extends ChangeNotifier {
   private _next = 1;
   show(message: string, opts: { action?: ToastMessage['action']; durationMs?: number }) {
     this.current = { id: this._next++, message, action: opts.action, durationMs: opts.durationMs ?? 3000 };
-    this.notify();
+    this.notifyListeners();
   }
   hide(id: number) {
     if (this.current?.id !== id) return;
     this.current = null;
-    this.notify();
+    this.notifyListeners();
   }
 }
 

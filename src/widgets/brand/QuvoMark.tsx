@@ -1,5 +1,6 @@
 // The logo symbol, painted from fractions of its height so it scales to any size.
 import { memo } from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { QuvoColors } from '../../theme/colors';
@@ -82,16 +83,20 @@ export interface QuvoMarkProps {
 
 export function QuvoMark({ size, onDark = false, onAccent = false, look, testID }: QuvoMarkProps) {
   const colors = markColors({ onDark, onAccent, look });
+  const width = MARK_ASPECT * size;
+  // The svg canvas takes whole pixels (it truncates fractions), so it is rounded up inside a box of
+  // the exact size.
   return (
-    <Svg
+    <View
       testID={testID}
-      width={MARK_ASPECT * size}
-      height={size}
+      style={{ width, height: size }}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <MarkPainter h={size} {...colors} />
-    </Svg>
+      <Svg width={Math.ceil(width)} height={Math.ceil(size)}>
+        <MarkPainter h={size} {...colors} />
+      </Svg>
+    </View>
   );
 }

@@ -48,7 +48,7 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
       }}
     >
       <View style={[styles.fill, { borderRadius: 0.06 * w, overflow: 'hidden' }]}>
-        <Svg width={w} height={h}>
+        <Svg width={Math.ceil(w)} height={Math.ceil(h)}>
           <LinearGradient id="cardFill" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor="#2A241E" />
             <Stop offset="1" stopColor="#13110E" />
@@ -58,7 +58,7 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
             <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.18} />
             <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
           </LinearGradient>
-          <Rect x={0} y={0} width={w} height={h} fill="url(#cardFill)" />
+          <Rect x={0} y={0} width={Math.ceil(w)} height={Math.ceil(h)} fill="url(#cardFill)" />
           <Circle
             cx={w + 0.2 * w - 0.35 * w}
             cy={-0.25 * w + 0.35 * w}
@@ -89,13 +89,15 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
             <MaterialIcons name="contactless" size={0.08 * w} color={SOFT_WHITE} />
           </View>
           <View style={{ height: 0.1 * h }} />
-          <Svg width={0.13 * w} height={0.1 * w}>
-            <LinearGradient id="cardChip" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#FFE39A" />
-              <Stop offset="1" stopColor="#E0B04A" />
-            </LinearGradient>
-            <Rect width={0.13 * w} height={0.1 * w} rx={0.015 * w} ry={0.015 * w} fill="url(#cardChip)" />
-          </Svg>
+          <View style={{ width: 0.13 * w, height: 0.1 * w }}>
+            <Svg width={Math.ceil(0.13 * w)} height={Math.ceil(0.1 * w)}>
+              <LinearGradient id="cardChip" x1="0" y1="0" x2="1" y2="0">
+                <Stop offset="0" stopColor="#FFE39A" />
+                <Stop offset="1" stopColor="#E0B04A" />
+              </LinearGradient>
+              <Rect width={0.13 * w} height={0.1 * w} rx={0.015 * w} ry={0.015 * w} fill="url(#cardChip)" />
+            </Svg>
+          </View>
           <View style={styles.flex} />
           <Text
             numberOfLines={1}

@@ -1,0 +1,70 @@
+import { fakeSecureStore, liveHarness, signIn } from '../../test/liveHarness';
+import { LiveApi } from './LiveApi';
+import { chunkedStorage, splitUtf8 } from './chunkedStorage';
+
+describe('chunked secure storage', () => {
+  it.each([
+    ['short text', 'abc', 10, ['abc']],
+    ['exactly the limit', 'abcdefghij', 10, ['abcdefghij']],
+    ['one over', 'abcdefghijk', 10, ['abcdefghij', 'k']],
+    ['never inside a character', 'aé€😀', 4, ['aé', '€', '😀']],
+    ['empty text', '', 4, ['']],
+  ])('splits %s', (_, text, limit, parts) => {
+    expect(splitUtf8(text, limit)).toEqual(parts);
+    expect(splitUtf8(text, limit).join('')).toBe(text);
+  });
+
+  it('stores long values in parts, shrinks and removes them', async () => {
+    const store = fakeSecureStore(16);
+    const s = chunkedStorage(store, 16);
+    const long = 'x'.repeat(40) + 'é'.repeat(10);
+    await s.setItem('k', long);
+    expect(await s.getItem('k')).toBe(long);
+    expect([...store.data.keys()].sort()).toEqual(['k', 'k.0', 'k.1', 'k.2', 'k.3']);
+    await s.setItem('k', 'short');
+    expect([...store.data.keys()]).toEqual(['k']);
+    expect(await s.getItem('k')).toBe('short');
+    await s.setItem('k', long);
+    await s.removeItem('k');
+    expect(store.data.size).toBe(0);
+  });
+
+  it('reads a half-written value, or an unreadable store, as nothing stored', async () => {
+    const store = fakeSecureStore(16);
+    const s = chunkedStorage(store, 16);
+    await s.setItem('k', 'abcdefghijklmnopqrstuvwxyz0123456789');
+    store.data.delete('k.1');
+    expect(await s.getItem('k')).toBeNull();
+    store.failReads = true;
+    expect(await s.getItem('k')).toBeNull();
+  });
+
+  it('keeps a session larger than the keystore limit under "sb-<host label>-auth-token" and restores it on the next start', async () => {
+    const h = liveHarness();
+    h.fake.auth.addUser({ email: 'long@quvo.test', metadata: { bio: 'é'.repeat(1500) } });
+    await signIn(h, 'long@quvo.test');
+    const keys = [...h.secure.data.keys()].filter((k) => k.startsWith('sb-'));
+    expect(keys).toEqual(expect.arrayContaining(['sb-fake-auth-token', 'sb-fake-auth-token.0', 'sb-fake-auth-token.1']));
+    for (const k of keys) expect(new TextEncoder().encode(h.secure.data.get(k)!).length).toBeLessThanOrEqual(2048);
+
+    const next = new LiveApi({
+      url: h.fake.url,
+      key: h.fake.key,
+      fetch: h.fake.fetch,
+      secureStore: h.secure,
+      device: { platform: 'android', info: async () => ({ id: null, model: null }) },
+      random: { bytes: (n) => new Uint8Array(n) },
+      autoRefresh: false,
+    });
+    const restored = await new Promise<string | null>((resolve) => {
+      const off = next.authChanges.subscribe((event, session) => {
+        if (event === 'INITIAL_SESSION') {
+          off();
+          resolve(session?.user.email ?? null);
+        }
+      });
+    });
+    expect(restored).toBe('long@quvo.test');
+    expect(next.email).toBe('long@quvo.test');
+  });
+});

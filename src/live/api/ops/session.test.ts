@@ -1,0 +1,176 @@
+import { FakeReply, dbError, functionError } from '../../../test/fakeBackend';
+import { BASIC_USER } from '../../../test/fakeScenarios';
+import { liveHarness, signIn } from '../../../test/liveHarness';
+import { LiveError, NETWORK_TEXT } from '../LiveError';
+
+const settle = () => new Promise((r) => setTimeout(r, 10));
+
+describe('sign-in by code', () => {
+  it('sends the sign-in function exactly what it expects, "website" last', async () => {
+    const { api, fake } = liveHarness();
+    await api.sendCode('  Ada@QUVO.test ');
+    await api.sendCode('ada@quvo.test', false);
+    await api.verifyCode(' ADA@quvo.test', ' 123456 ');
+    const bodies = fake.functionCalls('auth-login');
+    expect(bodies).toEqual([
+      { action: 'send', email: 'ada@quvo.test', create: true, website: '' },
+      { action: 'send', email: 'ada@quvo.test', create: false, website: '' },
+      { action: 'verify', email: 'ada@quvo.test', code: '123456', website: '' },
+    ]);
+    expect(bodies.map((b) => Object.keys(b as object))).toEqual([
+      ['action', 'email', 'create', 'website'],
+      ['action', 'email', 'create', 'website'],
+      ['action', 'email', 'code', 'website'],
+    ]);
+  });
+
+  it('adopts the session the verify step answers, and logs a sign-in opening', async () => {
+    const { api, fake } = liveHarness();
+    const events: string[] = [];
+    api.authChanges.subscribe((event) => events.push(event));
+    await signIn({ api, fake, secure: null as never }, BASIC_USER.email);
+    expect(api.myId).toBe(BASIC_USER.id);
+    expect(api.email).toBe(BASIC_USER.email);
+    expect(api.session?.refresh_token).toEqual(expect.any(String));
+    await settle();
+    expect(events).toContain('SIGNED_IN');
+    expect(fake.rpcCalls('log_app_open')).toEqual([
+      { p_kind: 'sign_in', p_device: 'android:a1b2c3d4e5f60718', p_platform: 'android', p_model: 'Pixel 8' },
+    ]);
+  });
+
+  it('shows a wrong code as the wrong-code message', async () => {
+    const { api } = liveHarness();
+    const e = await api.verifyCode(BASIC_USER.email, '000000').catch((x: LiveError) => x);
+    expect(e).toMatchObject({ trouble: 'wrongCode', message: "That code didn't work. It may be wrong or expired, so let me send you a fresh one." });
+    expect(api.session).toBeNull();
+  });
+
+  it.each<[string, FakeReply | Record<string, unknown>]>([
+    ['an error with an empty message', new FakeReply(400, { message: '' })],
+    ['an error without a message', new FakeReply(400, { error: 'bad' })],
+    ['a verify reply without a session', { ok: true }],
+    ['a session without a refresh token', { session: { access_token: 'x', refresh_token: '' } }],
+  ])('reports %s as a connection problem', async (_, answer) => {
+    const { api, fake } = liveHarness();
+    fake.onFunction('auth-login', () => answer);
+    await expect(api.verifyCode(BASIC_USER.email, '123456')).rejects.toMatchObject({ raw: NETWORK_TEXT, trouble: 'network' });
+  });
+
+  it('passes the sign-in function message through the error rules', async () => {
+    const { api, fake } = liveHarness();
+    fake.onFunction('auth-login', () => functionError('Too many codes asked for', { code: 'x' }));
+    await expect(api.sendCode('a@b.co')).rejects.toMatchObject({ raw: 'Too many codes asked for', code: null, trouble: 'slowDown' });
+  });
+});
+
+describe('phone sign-in', () => {
+  it('sends the phone trimmed and the password exactly as typed', async () => {
+    const { api, fake } = liveHarness();
+    await expect(api.phoneLogin(` ${BASIC_USER.phone} `, BASIC_USER.password)).resolves.toBe('a***@quvo.test');
+    await expect(api.phoneLogin(BASIC_USER.phone, ` ${BASIC_USER.password}`)).rejects.toBeInstanceOf(LiveError);
+    expect(fake.functionCalls('auth-login')).toEqual([
+      { action: 'phone_login', phone: BASIC_USER.phone, password: BASIC_USER.password, website: '' },
+      { action: 'phone_login', phone: BASIC_USER.phone, password: ` ${BASIC_USER.password}`, website: '' },
+    ]);
+    await api.phoneVerify(BASIC_USER.phone, ' 123456');
+    expect(api.myId).toBe(BASIC_USER.id);
+    expect(fake.functionCalls('auth-login')[2]).toEqual({ action: 'phone_verify', phone: BASIC_USER.phone, code: '123456', website: '' });
+  });
+
+  it('answers "your email" when the reply has no masked address', async () => {
+    const { api, fake } = liveHarness();
+    fake.onFunction('auth-login', () => ({ masked_email: 42 }));
+    await expect(api.phoneLogin('08000000000', 'pw')).resolves.toBe('your email');
+  });
+});
+
+describe('password and profile', () => {
+  it('sets the password and marks it in the user data', async () => {
+    const h = liveHarness();
+    await signIn(h, 'new@quvo.test');
+    expect(h.api.hasPassword).toBe(false);
+    await h.api.setPassword('S3cret pass');
+    expect(h.fake.calls('auth', 'user').at(-1)).toMatchObject({ method: 'PUT', body: { password: 'S3cret pass', data: { pw: true } } });
+    expect(h.api.hasPassword).toBe(true);
+  });
+
+  it('reads the display name, or null when signed out, without a row or without a name', async () => {
+    const h = liveHarness();
+    await expect(h.api.myName()).resolves.toBeNull();
+    expect(h.fake.calls('table')).toHaveLength(0);
+    await signIn(h, BASIC_USER.email);
+    await expect(h.api.myName()).resolves.toBe('Ada Obi');
+    expect(h.fake.calls('table', 'profiles')[0].query).toEqual({ select: 'display_name', id: `eq.${BASIC_USER.id}` });
+    h.fake.rows('profiles')[0].display_name = null;
+    await expect(h.api.myName()).resolves.toBeNull();
+    h.fake.rows('profiles').length = 0;
+    await expect(h.api.myName()).resolves.toBeNull();
+  });
+
+  it('sign-up checks answer a default instead of failing', async () => {
+    const { api, fake } = liveHarness();
+    fake.onRpc('check_signup_email', () => 'Use your own email');
+    await expect(api.signupEmailProblem(' A@B.co ')).resolves.toBe('Use your own email');
+    await expect(api.emailRegistered(' ADA@quvo.test')).resolves.toBe(true);
+    expect(fake.rpcCalls('check_signup_email')).toEqual([{ p_email: 'a@b.co' }]);
+    expect(fake.rpcCalls('email_registered')).toEqual([{ p_email: 'ada@quvo.test' }]);
+    fake.onRpc('check_signup_email', () => '');
+    fake.onRpc('email_registered', () => 'yes');
+    await expect(api.signupEmailProblem('a@b.co')).resolves.toBeNull();
+    await expect(api.emailRegistered('a@b.co')).resolves.toBeNull();
+    fake.onRpc('check_signup_email', () => dbError('boom'));
+    fake.fault({ kind: 'rpc', name: 'email_registered' }, { type: 'refused' });
+    await expect(api.signupEmailProblem('a@b.co')).resolves.toBeNull();
+    await expect(api.emailRegistered('a@b.co')).resolves.toBeNull();
+  });
+});
+
+describe('sign-out', () => {
+  async function twoDevices() {
+    const fake = liveHarness().fake;
+    const phone = liveHarness({ fake });
+    const tablet = liveHarness({ fake });
+    await signIn(phone, BASIC_USER.email);
+    await signIn(tablet, BASIC_USER.email);
+    return { fake, phone, tablet };
+  }
+
+  it('signs out this device only', async () => {
+    const { fake, phone, tablet } = await twoDevices();
+    const tabletToken = tablet.api.session!.refresh_token;
+    await phone.api.signOut();
+    expect(phone.api.session).toBeNull();
+    expect(fake.calls('auth', 'logout').at(-1)?.query).toEqual({ scope: 'local' });
+    expect(fake.auth.isLive(tabletToken)).toBe(true);
+  });
+
+  it('signs out the other devices, keeping this one', async () => {
+    const { fake, phone, tablet } = await twoDevices();
+    const phoneToken = phone.api.session!.refresh_token;
+    const tabletToken = tablet.api.session!.refresh_token;
+    await phone.api.signOutOthers();
+    expect(phone.api.myId).toBe(BASIC_USER.id);
+    expect(fake.auth.isLive(phoneToken)).toBe(true);
+    expect(fake.auth.isLive(tabletToken)).toBe(false);
+  });
+
+  it('signs out everywhere', async () => {
+    const { fake, phone } = await twoDevices();
+    await phone.api.signOutEverywhere();
+    expect(phone.api.session).toBeNull();
+    expect(fake.auth.openSessions(BASIC_USER.id)).toBe(0);
+  });
+
+  it('lets the plain sign-out fail with the client error; the guarded ones as LiveError', async () => {
+    const h = liveHarness();
+    await signIn(h, BASIC_USER.email);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    h.fake.fault({ kind: 'auth', name: 'logout' }, { type: 'refused' });
+    const plain = await h.api.signOut().catch((e: unknown) => e);
+    expect(plain).toBeInstanceOf(Error);
+    expect(plain).not.toBeInstanceOf(LiveError);
+    await expect(h.api.signOutOthers()).rejects.toMatchObject({ raw: NETWORK_TEXT });
+    jest.restoreAllMocks();
+  });
+});
