@@ -55,24 +55,32 @@ export function sandboxStartsLocked(state: Pick<AppState, 'onboarded' | 'hasPin'
 }
 
 // Both roots share the provider chain: theme, paper, safe areas, system bars, frame, navigator, overlays.
+// `identity` keys the navigator and overlays, so a change of look rebuilds every page from the root;
+// whatever `wrap` adds (the sandbox lock) stays mounted across such a change and covers the overlays.
 function RootChrome({
   theme,
+  identity,
   home,
   wrap,
 }: {
   theme: QuvoTheme;
+  identity: string;
   home: ReactNode;
-  wrap?: (nav: ReactNode) => ReactNode;
+  wrap?: (app: ReactNode) => ReactNode;
 }) {
-  const navigator = <QuvoNavigator home={home} theme={theme.navigation} title={APP_TITLE} />;
+  const app = (
+    <View key={identity} style={styles.fill}>
+      <QuvoNavigator home={home} theme={theme.navigation} title={APP_TITLE} />
+      <OverlayHost />
+    </View>
+  );
   return (
     <QuvoThemeContext.Provider value={theme}>
       <PaperProvider theme={theme.paper}>
         <SystemBarsGuard dark={theme.dark}>
           <ResponsiveFrame dark={theme.dark}>
             <View style={[styles.fill, { backgroundColor: theme.paper.colors.background }]}>
-              {wrap ? wrap(navigator) : navigator}
-              <OverlayHost />
+              {wrap ? wrap(app) : app}
             </View>
           </ResponsiveFrame>
         </SystemBarsGuard>
@@ -86,7 +94,7 @@ export function LiveApp({ api }: { api: LiveApi }) {
   const dark = liveThemeIsDark(pref, useColorScheme() === 'dark');
   const theme = useMemo(() => buildQuvoTheme(dark, { accent: 0 }), [dark]);
   // A change of brightness replaces the app from its root.
-  return <RootChrome key={`live-theme-${dark}`} theme={theme} home={<LiveGate api={api} />} />;
+  return <RootChrome identity={`live-theme-${dark}`} theme={theme} home={<LiveGate api={api} />} />;
 }
 
 const AppScopeContext = createContext<AppState | null>(null);
@@ -124,7 +132,7 @@ function QuvoAppBody() {
   }, [state]);
   return (
     <RootChrome
-      key={`theme-${dark}-${theme.accent}`}
+      identity={`theme-${dark}-${theme.accent}`}
       theme={theme}
       home={state.onboarded ? <HomeShell /> : <IntroScreen />}
       wrap={(nav) => (

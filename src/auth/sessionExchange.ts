@@ -29,7 +29,11 @@ function errorText(body: unknown, status: number): string {
   return `Sign-in failed (${status})`;
 }
 
-export async function adoptRefreshToken(client: SupabaseClient, at: AuthEndpoint, refreshToken: string): Promise<void> {
+export async function adoptRefreshToken(
+  client: SupabaseClient,
+  at: AuthEndpoint,
+  refreshToken: string,
+): Promise<void> {
   const res = await at.fetch(`${at.url.replace(/\/+$/, '')}/auth/v1/token?grant_type=refresh_token`, {
     method: 'POST',
     headers: { apikey: at.key, Authorization: `Bearer ${at.key}`, 'Content-Type': 'application/json' },

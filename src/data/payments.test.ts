@@ -413,7 +413,7 @@ describe('addMoney', () => {
     expect(state.qualifyingPayments).toHaveLength(0);
   });
 
-  it.each([0, -5, Number.NaN])('refuses %p', async (amount) => {
+  it.each([0, -5, Number.NaN, 1e20])('refuses %p', async (amount) => {
     const state = await world();
     expect(await state.addMoney(amount)).toMatchObject({ ok: false, message: 'Invalid amount' });
   });

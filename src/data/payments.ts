@@ -434,8 +434,9 @@ export const paymentOps = defineOps({
 
   /** Tops the wallet up from the bank: no PIN, no risk check, not blocked by panic balance. */
   async addMoney(amount: number): Promise<PayResult> {
-    if (!(amount > 0)) return PayResult.failure(PAY_MESSAGES.invalidAmount);
     const kobo = toKobo(amount);
+    // Beyond the safe integers the ledger would refuse the posting after the bank had said yes.
+    if (!(amount > 0) || !Number.isSafeInteger(kobo)) return PayResult.failure(PAY_MESSAGES.invalidAmount);
     const key = `in-${secureRandomId(8)}`;
     const submission = await this.bank.submitTransfer(kobo, 'self', key);
     const reference = submission.reference;

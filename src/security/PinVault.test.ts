@@ -1,6 +1,7 @@
 import { createRequire } from 'node:module';
 
 import { hashWasmArgon2 } from '../platform/argon2/hashWasm';
+import type { Argon2 } from '../platform/argon2/types';
 import { MemoryKeyStore } from '../test/memoryKeyStore';
 import { installNodeSecurity, nodeCrypto, quickArgon2 } from '../test/nodeSecurity';
 import { base64Decode } from './base64';
@@ -10,7 +11,7 @@ import { secureRandomId } from './secureRandomId';
 const PIN = '2791';
 const T0 = new Date('2026-05-04T10:00:00Z').getTime();
 
-function setup(seed: Record<string, string> = {}, argon2 = quickArgon2) {
+function setup(seed: Record<string, string> = {}, argon2: Argon2 = quickArgon2) {
   const keys = new MemoryKeyStore(seed);
   let now = T0;
   const vault = new PinVault(keys, 'quvo.pin', () => new Date(now), { crypto: nodeCrypto, argon2 });

@@ -180,7 +180,10 @@ export class FakeBackend {
         case 'raw':
           return new Response(fault.body ?? '', {
             status: fault.status,
-            headers: { ...(fault.contentType ? { 'Content-Type': fault.contentType } : {}), ...fault.headers },
+            headers: {
+              ...(fault.contentType ? { 'Content-Type': fault.contentType } : {}),
+              ...fault.headers,
+            },
           });
         case 'delay':
           await sleep(fault.ms, signal);
@@ -252,7 +255,9 @@ export class FakeBackend {
 
   private _table(req: FakeRequest): Response {
     const rows = this.rows(req.name);
-    const filters = Object.entries(req.query).filter(([k]) => !['select', 'order', 'limit', 'offset', 'columns'].includes(k));
+    const filters = Object.entries(req.query).filter(
+      ([k]) => !['select', 'order', 'limit', 'offset', 'columns'].includes(k),
+    );
     const matches = (row: Row) => filters.every(([col, expr]) => testFilter(row[col], expr));
     const single = (req.headers.accept ?? '').includes('vnd.pgrst.object');
     let out: Row[];
@@ -305,13 +310,17 @@ export class FakeBackend {
     const [first, ...more] = rest.split('/');
     if (first === 'sign' && req.method === 'POST') {
       const key = more.join('/');
-      if (!this.objects.has(key)) return json(400, { statusCode: '404', error: 'not_found', message: 'Object not found' });
+      if (!this.objects.has(key))
+        return json(400, { statusCode: '404', error: 'not_found', message: 'Object not found' });
       return json(200, { signedURL: `/object/sign/${key}?token=fake-${crypto.randomUUID()}` });
     }
     if ((first === 'sign' || first === 'public' || first === 'authenticated') && req.method === 'GET') {
       const obj = this.objects.get(more.join('/'));
       if (!obj) return json(400, { statusCode: '404', error: 'not_found', message: 'Object not found' });
-      return new Response(new Blob([obj.bytes as Uint8Array<ArrayBuffer>]), { status: 200, headers: { 'Content-Type': obj.contentType } });
+      return new Response(new Blob([obj.bytes as Uint8Array<ArrayBuffer>]), {
+        status: 200,
+        headers: { 'Content-Type': obj.contentType },
+      });
     }
     const key = rest;
     if (req.method === 'POST' || req.method === 'PUT') {
@@ -319,8 +328,12 @@ export class FakeBackend {
       if (this.objects.has(key) && !upsert && req.method === 'POST') {
         return json(400, { statusCode: '409', error: 'Duplicate', message: 'The resource already exists' });
       }
-      const bytes = req.body instanceof Uint8Array ? req.body : new TextEncoder().encode(String(req.body ?? ''));
-      this.objects.set(key, { bytes, contentType: req.headers['content-type'] ?? 'application/octet-stream' });
+      const bytes =
+        req.body instanceof Uint8Array ? req.body : new TextEncoder().encode(String(req.body ?? ''));
+      this.objects.set(key, {
+        bytes,
+        contentType: req.headers['content-type'] ?? 'application/octet-stream',
+      });
       return json(200, { Key: key, Id: crypto.randomUUID() });
     }
     return json(404, { message: 'Not found' });
@@ -449,7 +462,11 @@ function ordered(rows: Row[], order: string | undefined): Row[] {
   if (!order) return rows;
   const keys = order.split(',').map((part) => {
     const [col, ...mods] = part.split('.');
-    return { col, desc: mods.includes('desc'), nullsLast: mods.includes('nullslast') || (!mods.includes('nullsfirst') && !mods.includes('desc')) };
+    return {
+      col,
+      desc: mods.includes('desc'),
+      nullsLast: mods.includes('nullslast') || (!mods.includes('nullsfirst') && !mods.includes('desc')),
+    };
   });
   return [...rows].sort((a, b) => {
     for (const k of keys) {

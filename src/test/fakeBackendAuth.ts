@@ -77,7 +77,15 @@ export function installAuth(fake: FakeBackend): FakeAuthState {
 
   function accessToken(s: FakeSession, u: FakeUser): string {
     const iat = nowSec();
-    const payload = { sub: u.id, session_id: s.id, email: u.email, role: 'authenticated', aud: 'authenticated', iat, exp: iat + 3600 };
+    const payload = {
+      sub: u.id,
+      session_id: s.id,
+      email: u.email,
+      role: 'authenticated',
+      aud: 'authenticated',
+      iat,
+      exp: iat + 3600,
+    };
     return `${b64url(JSON.stringify({ alg: 'HS256', typ: 'JWT' }))}.${b64url(JSON.stringify(payload))}.${b64url(token())}`;
   }
 
@@ -94,7 +102,13 @@ export function installAuth(fake: FakeBackend): FakeAuthState {
   }
 
   function issueSession(u: FakeUser) {
-    const s: FakeSession = { id: crypto.randomUUID(), userId: u.id, refresh: token(), spent: new Set(), revoked: false };
+    const s: FakeSession = {
+      id: crypto.randomUUID(),
+      userId: u.id,
+      refresh: token(),
+      spent: new Set(),
+      revoked: false,
+    };
     sessions.push(s);
     return sessionJson(s);
   }
@@ -169,7 +183,8 @@ export function installAuth(fake: FakeBackend): FakeAuthState {
       if (endpoint === 'user') {
         const s = sessionOf(req);
         const u = s && users.find((x) => x.id === s.userId);
-        if (!u) return refused(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
+        if (!u)
+          return refused(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
         if (req.method === 'PUT') {
           const b = (req.body ?? {}) as { password?: unknown; data?: unknown };
           if (typeof b.password === 'string') u.password = b.password;
@@ -179,7 +194,8 @@ export function installAuth(fake: FakeBackend): FakeAuthState {
       }
       if (endpoint === 'logout' && req.method === 'POST') {
         const s = sessionOf(req);
-        if (!s) return refused(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
+        if (!s)
+          return refused(403, 'session_not_found', 'Session from session_id claim in JWT does not exist');
         const scope = req.query.scope ?? 'global';
         for (const x of sessions) {
           if (x.userId !== s.userId) continue;

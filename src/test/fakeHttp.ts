@@ -11,7 +11,12 @@ export class FakeReply {
 
 /** A procedure refusing, as the database reports it. */
 export function dbError(message: string, opts: { status?: number; code?: string } = {}): FakeReply {
-  return new FakeReply(opts.status ?? 400, { code: opts.code ?? 'P0001', message, details: null, hint: null });
+  return new FakeReply(opts.status ?? 400, {
+    code: opts.code ?? 'P0001',
+    message,
+    details: null,
+    hint: null,
+  });
 }
 
 /** A server function refusing, with its message and optional code ("verify", "risk", …). */
@@ -24,6 +29,7 @@ export function json(status: number, body: unknown): Response {
 }
 
 export function reply(r: FakeReply): Response {
-  const body = typeof r.body === 'string' && r.contentType !== 'application/json' ? r.body : JSON.stringify(r.body);
+  const body =
+    typeof r.body === 'string' && r.contentType !== 'application/json' ? r.body : JSON.stringify(r.body);
   return new Response(body, { status: r.status, headers: { 'Content-Type': r.contentType } });
 }

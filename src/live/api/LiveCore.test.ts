@@ -7,11 +7,19 @@ import { LiveApi } from './LiveApi';
 import { DEVICE_ID_KEY, LiveCore, sessionKeyFor } from './LiveCore';
 import { LiveError, NETWORK_TEXT } from './LiveError';
 
-const fail = (p: Promise<unknown>) => p.then(() => null, (e: unknown) => e as LiveError);
+const fail = (p: Promise<unknown>) =>
+  p.then(
+    () => null,
+    (e: unknown) => e as LiveError,
+  );
 
 describe('_guard', () => {
   it.each<[string, () => unknown, string]>([
-    ['a sign-in client error keeps its text', () => new AuthGatewayError('That code is wrong'), 'That code is wrong'],
+    [
+      'a sign-in client error keeps its text',
+      () => new AuthGatewayError('That code is wrong'),
+      'That code is wrong',
+    ],
     [
       'an authentication error is rephrased',
       () => new AuthApiError('Token has expired or is invalid', 403, 'otp_expired'),
@@ -72,13 +80,43 @@ describe('_call', () => {
   });
 
   it.each<[string, FakeReply, string, string | null]>([
-    ['message and code', functionError('Confirm it is you', { code: 'verify' }), 'Confirm it is you', 'verify'],
+    [
+      'message and code',
+      functionError('Confirm it is you', { code: 'verify' }),
+      'Confirm it is you',
+      'verify',
+    ],
     ['message only', functionError('Daily limit reached'), 'Daily limit reached', null],
-    ['no message', new FakeReply(500, { error: 'boom', code: 'x1' }), 'Something went wrong (500). Please try again.', 'x1'],
-    ['an empty message', new FakeReply(400, { message: '' }), 'Something went wrong (400). Please try again.', null],
-    ['a message that is not text', new FakeReply(422, { message: 5 }), 'Something went wrong (422). Please try again.', null],
-    ['a body that is not an object', new FakeReply(502, ['x']), 'Something went wrong (502). Please try again.', null],
-    ['a text body', new FakeReply(503, 'Service Unavailable', 'text/plain'), 'Something went wrong (503). Please try again.', null],
+    [
+      'no message',
+      new FakeReply(500, { error: 'boom', code: 'x1' }),
+      'Something went wrong (500). Please try again.',
+      'x1',
+    ],
+    [
+      'an empty message',
+      new FakeReply(400, { message: '' }),
+      'Something went wrong (400). Please try again.',
+      null,
+    ],
+    [
+      'a message that is not text',
+      new FakeReply(422, { message: 5 }),
+      'Something went wrong (422). Please try again.',
+      null,
+    ],
+    [
+      'a body that is not an object',
+      new FakeReply(502, ['x']),
+      'Something went wrong (502). Please try again.',
+      null,
+    ],
+    [
+      'a text body',
+      new FakeReply(503, 'Service Unavailable', 'text/plain'),
+      'Something went wrong (503). Please try again.',
+      null,
+    ],
   ])('an error status with %s', async (_, answer, raw, code) => {
     const { api, fake } = liveHarness();
     fake.onFunction('fn', () => answer);
@@ -99,7 +137,10 @@ describe('_call', () => {
     ['text', 'done'],
   ])('a success reply of %s where an object is due is a failure to show', async (_, body) => {
     const { api, fake } = liveHarness();
-    fake.onFunction('fn', () => new FakeReply(200, body, typeof body === 'string' ? 'text/plain' : 'application/json'));
+    fake.onFunction(
+      'fn',
+      () => new FakeReply(200, body, typeof body === 'string' ? 'text/plain' : 'application/json'),
+    );
     const e = await fail(api._call('fn', {}));
     expect(e).toMatchObject({ raw: 'Something went wrong. Please try again.', trouble: 'generic' });
   });
@@ -127,7 +168,9 @@ describe('_rpcMap and _m', () => {
   it.each([[[1]], ['text'], [3], [true]])('a reply of %j becomes a LiveError', async (reply) => {
     const { api, fake } = liveHarness();
     fake.onRpc('p', () => reply);
-    await expect(api._rpcMap('p')).rejects.toMatchObject({ message: 'Something went wrong. Please try again.' });
+    await expect(api._rpcMap('p')).rejects.toMatchObject({
+      message: 'Something went wrong. Please try again.',
+    });
   });
 
   it('copies, so changing the answer leaves the reply alone', () => {
@@ -146,19 +189,24 @@ describe('device identity', () => {
     ['a 7-character one falls back to the stored id', 'abc1234', 'storedid99', 'android:storedid99'],
     ['no platform id falls back to the stored id', null, 'storedid99', 'android:storedid99'],
   ])('%s', async (_, platformId, stored, id) => {
-    const { api, secure } = liveHarness({ deps: { device: fakeDeviceInfo({ id: platformId, model: 'Pixel 8' }) } });
+    const { api, secure } = liveHarness({
+      deps: { device: fakeDeviceInfo({ id: platformId, model: 'Pixel 8' }) },
+    });
     if (stored) secure.data.set(DEVICE_ID_KEY, stored);
     await expect(api._deviceInfo()).resolves.toEqual({ id, model: 'Pixel 8' });
   });
 
-  it.each([[undefined], ['short12']])('draws and keeps a 32-digit id when the stored one is %p', async (stored) => {
-    const { api, secure } = liveHarness({ deps: { device: fakeDeviceInfo({ id: '', model: null }) } });
-    if (stored) secure.data.set(DEVICE_ID_KEY, stored);
-    const d = await api._deviceInfo();
-    const drawn = secure.data.get(DEVICE_ID_KEY)!;
-    expect(drawn).toMatch(/^[0-9a-f]{32}$/);
-    expect(d).toEqual({ id: `android:${drawn}`, model: null });
-  });
+  it.each([[undefined], ['short12']])(
+    'draws and keeps a 32-digit id when the stored one is %p',
+    async (stored) => {
+      const { api, secure } = liveHarness({ deps: { device: fakeDeviceInfo({ id: '', model: null }) } });
+      if (stored) secure.data.set(DEVICE_ID_KEY, stored);
+      const d = await api._deviceInfo();
+      const drawn = secure.data.get(DEVICE_ID_KEY)!;
+      expect(drawn).toMatch(/^[0-9a-f]{32}$/);
+      expect(d).toEqual({ id: `android:${drawn}`, model: null });
+    },
+  );
 
   it('survives a platform that cannot answer, and asks it only once', async () => {
     const device = fakeDeviceInfo(async () => {
@@ -175,7 +223,12 @@ describe('device identity', () => {
     const { api, fake } = liveHarness({ deps: { device: fakeDeviceInfo({ id: null, model: null }, 'web') } });
     await api.logOpen('open');
     expect(fake.rpcCalls('log_app_open')).toEqual([
-      { p_kind: 'open', p_device: expect.stringMatching(/^web:[0-9a-f]{32}$/), p_platform: 'web', p_model: null },
+      {
+        p_kind: 'open',
+        p_device: expect.stringMatching(/^web:[0-9a-f]{32}$/),
+        p_platform: 'web',
+        p_model: null,
+      },
     ]);
   });
 
@@ -198,7 +251,9 @@ describe('logOpen', () => {
   });
 
   it('never fails: not on a refused call, a lost connection, or a broken identity', async () => {
-    const { api, fake, secure } = liveHarness({ deps: { device: fakeDeviceInfo({ id: null, model: null }) } });
+    const { api, fake, secure } = liveHarness({
+      deps: { device: fakeDeviceInfo({ id: null, model: null }) },
+    });
     fake.onRpc('log_app_open', () => dbError('nope'));
     await expect(api.logOpen('open')).resolves.toBeUndefined();
     fake.fault({ kind: 'rpc' }, { type: 'refused' });
@@ -278,6 +333,8 @@ describe('construction', () => {
     expect(LiveCore.verifyHook).toBe(hook);
     LiveApi.verifyHook = null;
     expect(LiveCore.riskHook).toBeNull();
-    expect(LiveApi._friendlyAuth('Too many requests')).toBe("That's a lot of tries. Give it a minute, then try again.");
+    expect(LiveApi._friendlyAuth('Too many requests')).toBe(
+      "That's a lot of tries. Give it a minute, then try again.",
+    );
   });
 });

@@ -8,23 +8,83 @@ const SESSION_MSG = "Your session has expired. Let's get you back in safely. Ple
 
 // Each row: a server text, the kind it must be, and the message a screen shows.
 const rows: [string, Trouble, string][] = [
-  ['Your PIN locked after 5 tries', 'pinLocked', "I've paused payments for 30 minutes because the PIN was wrong too many times. Your money is safe."],
-  ['We locked payments on this account', 'pinLocked', "I've paused payments for 30 minutes because the PIN was wrong too many times. Your money is safe."],
-  ['PIN locked: wrong PIN entered', 'pinLocked', "I've paused payments for 30 minutes because the PIN was wrong too many times. Your money is safe."],
+  [
+    'Your PIN locked after 5 tries',
+    'pinLocked',
+    "I've paused payments for 30 minutes because the PIN was wrong too many times. Your money is safe.",
+  ],
+  [
+    'We locked payments on this account',
+    'pinLocked',
+    "I've paused payments for 30 minutes because the PIN was wrong too many times. Your money is safe.",
+  ],
+  [
+    'PIN locked: wrong PIN entered',
+    'pinLocked',
+    "I've paused payments for 30 minutes because the PIN was wrong too many times. Your money is safe.",
+  ],
   ['Wrong PIN', 'wrongPin', "Hmm, that PIN isn't right. Take a breath and try again."],
   ["That PIN isn't correct", 'wrongPin', "Hmm, that PIN isn't right. Take a breath and try again."],
-  ['Create a transaction PIN first', 'noPin', "Let's set your transaction PIN first. You'll use it to approve every payment."],
-  ['Please set your PIN', 'noPin', "Let's set your transaction PIN first. You'll use it to approve every payment."],
-  ['This account is closed', 'closed', "This QUVO account is closed. Chat with us if you think that's a mistake."],
-  ['The account has been closed', 'closed', "This QUVO account is closed. Chat with us if you think that's a mistake."],
-  ['Account restricted', 'restricted', "I've paused sending and paying on your account while our team checks something. You can still receive money."],
-  ['You cannot send or pay right now', 'restricted', "I've paused sending and paying on your account while our team checks something. You can still receive money."],
-  ['Wallet on hold', 'onHold', "Your account is on hold for now. Chat with us and we'll sort it out together."],
-  ['Wallet not active', 'onHold', "Your account is on hold for now. Chat with us and we'll sort it out together."],
-  ['You cannot open an account yet', 'onHold', "Your account is on hold for now. Chat with us and we'll sort it out together."],
-  ['The code is wrong', 'wrongCode', "That code didn't work. It may be wrong or expired, so let me send you a fresh one."],
-  ['Link expired', 'wrongCode', "That code didn't work. It may be wrong or expired, so let me send you a fresh one."],
-  ['Invalid code', 'wrongCode', "That code didn't work. It may be wrong or expired, so let me send you a fresh one."],
+  [
+    'Create a transaction PIN first',
+    'noPin',
+    "Let's set your transaction PIN first. You'll use it to approve every payment.",
+  ],
+  [
+    'Please set your PIN',
+    'noPin',
+    "Let's set your transaction PIN first. You'll use it to approve every payment.",
+  ],
+  [
+    'This account is closed',
+    'closed',
+    "This QUVO account is closed. Chat with us if you think that's a mistake.",
+  ],
+  [
+    'The account has been closed',
+    'closed',
+    "This QUVO account is closed. Chat with us if you think that's a mistake.",
+  ],
+  [
+    'Account restricted',
+    'restricted',
+    "I've paused sending and paying on your account while our team checks something. You can still receive money.",
+  ],
+  [
+    'You cannot send or pay right now',
+    'restricted',
+    "I've paused sending and paying on your account while our team checks something. You can still receive money.",
+  ],
+  [
+    'Wallet on hold',
+    'onHold',
+    "Your account is on hold for now. Chat with us and we'll sort it out together.",
+  ],
+  [
+    'Wallet not active',
+    'onHold',
+    "Your account is on hold for now. Chat with us and we'll sort it out together.",
+  ],
+  [
+    'You cannot open an account yet',
+    'onHold',
+    "Your account is on hold for now. Chat with us and we'll sort it out together.",
+  ],
+  [
+    'The code is wrong',
+    'wrongCode',
+    "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+  ],
+  [
+    'Link expired',
+    'wrongCode',
+    "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+  ],
+  [
+    'Invalid code',
+    'wrongCode',
+    "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+  ],
   ['Invalid amount', 'generic', 'Invalid amount'],
   ['Too many requests', 'slowDown', 'Too many requests'],
   ["That's a lot of tries", 'slowDown', "That's a lot of tries"],
@@ -33,10 +93,26 @@ const rows: [string, Trouble, string][] = [
   ["We couldn't reach QUVO. Check your internet and try again.", 'network', NETWORK_MSG],
   ['Socket closed', 'network', NETWORK_MSG],
   ['Request timed out', 'network', NETWORK_MSG],
-  ['Insufficient funds', 'notEnough', "You don't have enough in your account for this, fees included. Add money and try again."],
-  ['Not enough money', 'notEnough', "You don't have enough in your account for this, fees included. Add money and try again."],
-  ['Balance must cover the fee', 'notEnough', "You don't have enough in your account for this, fees included. Add money and try again."],
-  ['Your balance is too low', 'notEnough', "You don't have enough in your account for this, fees included. Add money and try again."],
+  [
+    'Insufficient funds',
+    'notEnough',
+    "You don't have enough in your account for this, fees included. Add money and try again.",
+  ],
+  [
+    'Not enough money',
+    'notEnough',
+    "You don't have enough in your account for this, fees included. Add money and try again.",
+  ],
+  [
+    'Balance must cover the fee',
+    'notEnough',
+    "You don't have enough in your account for this, fees included. Add money and try again.",
+  ],
+  [
+    'Your balance is too low',
+    'notEnough',
+    "You don't have enough in your account for this, fees included. Add money and try again.",
+  ],
   ['This BVN is already linked', 'taken', 'This BVN is already linked'],
   ['That NIN is already on another account', 'taken', 'That NIN is already on another account'],
   ['Only one BVN per person', 'taken', 'Only one BVN per person'],
@@ -75,13 +151,16 @@ describe('LiveError kinds and messages', () => {
     expect(new LiveError(text).message).toBe(message);
   });
 
-  it.each(rows)('reaches a screen the same way through a refused procedure: %s', async (text, trouble, message) => {
-    const { api, fake } = liveHarness();
-    fake.onRpc('probe', () => dbError(text));
-    const e = await api._rpcMap('probe').catch((x: unknown) => x);
-    expect(e).toBeInstanceOf(LiveError);
-    expect(e).toMatchObject({ raw: text, trouble, message, code: null });
-  });
+  it.each(rows)(
+    'reaches a screen the same way through a refused procedure: %s',
+    async (text, trouble, message) => {
+      const { api, fake } = liveHarness();
+      fake.onRpc('probe', () => dbError(text));
+      const e = await api._rpcMap('probe').catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(LiveError);
+      expect(e).toMatchObject({ raw: text, trouble, message, code: null });
+    },
+  );
 
   it.each([
     'sqlstate 42501',
@@ -112,13 +191,14 @@ describe('LiveError kinds and messages', () => {
     expect(new LiveError(text).message).not.toContain(text);
   });
 
-  it.each(['Group name is required', 'Something went wrong (500). Please try again.', 'relation without quote'])(
-    '"%s" is not technical',
-    (text) => {
-      expect(LiveError._technical(text)).toBe(false);
-      expect(LiveError._plain(text)).toBe(text);
-    },
-  );
+  it.each([
+    'Group name is required',
+    'Something went wrong (500). Please try again.',
+    'relation without quote',
+  ])('"%s" is not technical', (text) => {
+    expect(LiveError._technical(text)).toBe(false);
+    expect(LiveError._plain(text)).toBe(text);
+  });
 
   it.each([
     ['Token has expired or is invalid', 'That code is wrong or has expired. Request a new one.'],

@@ -73,7 +73,8 @@ const SESSION_GONE = ['jwt expired', 'session expired', 'not signed in', 'refres
 
 const PLAIN: Partial<Record<Trouble, string>> = {
   wrongPin: "Hmm, that PIN isn't right. Take a breath and try again.",
-  pinLocked: "I've paused payments for 30 minutes because the PIN was wrong too many times. Your money is safe.",
+  pinLocked:
+    "I've paused payments for 30 minutes because the PIN was wrong too many times. Your money is safe.",
   noPin: "Let's set your transaction PIN first. You'll use it to approve every payment.",
   closed: "This QUVO account is closed. Chat with us if you think that's a mistake.",
   restricted:

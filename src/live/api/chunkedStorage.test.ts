@@ -44,8 +44,11 @@ describe('chunked secure storage', () => {
     h.fake.auth.addUser({ email: 'long@quvo.test', metadata: { bio: 'é'.repeat(1500) } });
     await signIn(h, 'long@quvo.test');
     const keys = [...h.secure.data.keys()].filter((k) => k.startsWith('sb-'));
-    expect(keys).toEqual(expect.arrayContaining(['sb-fake-auth-token', 'sb-fake-auth-token.0', 'sb-fake-auth-token.1']));
-    for (const k of keys) expect(new TextEncoder().encode(h.secure.data.get(k)!).length).toBeLessThanOrEqual(2048);
+    expect(keys).toEqual(
+      expect.arrayContaining(['sb-fake-auth-token', 'sb-fake-auth-token.0', 'sb-fake-auth-token.1']),
+    );
+    for (const k of keys)
+      expect(new TextEncoder().encode(h.secure.data.get(k)!).length).toBeLessThanOrEqual(2048);
 
     const next = new LiveApi({
       url: h.fake.url,

@@ -37,7 +37,10 @@ interface Kind {
 }
 
 const kinds: [string, Kind][] = [
-  ['procedure', { match: { kind: 'rpc', name: 'my_profile' }, signedIn: false, run: (h) => h.api._rpcMap('my_profile') }],
+  [
+    'procedure',
+    { match: { kind: 'rpc', name: 'my_profile' }, signedIn: false, run: (h) => h.api._rpcMap('my_profile') },
+  ],
   ['table', { match: { kind: 'table', name: 'profiles' }, signedIn: true, run: (h) => h.api.myName() }],
   [
     'storage',
@@ -49,18 +52,42 @@ const kinds: [string, Kind][] = [
           h.api._ok(
             await h.api._backend.storage
               .from('media')
-              .upload(`${h.api.myId}/x.jpg`, new Uint8Array([1, 2, 3]), { contentType: 'image/jpeg', upsert: false }),
+              .upload(`${h.api.myId}/x.jpg`, new Uint8Array([1, 2, 3]), {
+                contentType: 'image/jpeg',
+                upsert: false,
+              }),
           ),
         ),
     },
   ],
-  ['server function', { match: { kind: 'function', name: 'psb-wallet' }, signedIn: false, run: (h) => h.api._fn({ action: 'banks' }) }],
-  ['sign-in function', { match: { kind: 'function', name: 'auth-login' }, signedIn: false, run: (h) => h.api.sendCode(BASIC_USER.email) }],
+  [
+    'server function',
+    {
+      match: { kind: 'function', name: 'psb-wallet' },
+      signedIn: false,
+      run: (h) => h.api._fn({ action: 'banks' }),
+    },
+  ],
+  [
+    'sign-in function',
+    {
+      match: { kind: 'function', name: 'auth-login' },
+      signedIn: false,
+      run: (h) => h.api.sendCode(BASIC_USER.email),
+    },
+  ],
   [
     'session exchange',
-    { match: { kind: 'auth', name: 'token' }, signedIn: false, run: (h) => h.api.verifyCode(BASIC_USER.email, h.fake.otp) },
+    {
+      match: { kind: 'auth', name: 'token' },
+      signedIn: false,
+      run: (h) => h.api.verifyCode(BASIC_USER.email, h.fake.otp),
+    },
   ],
-  ['authentication', { match: { kind: 'auth', name: 'user' }, signedIn: true, run: (h) => h.api.setPassword('n3w-Password') }],
+  [
+    'authentication',
+    { match: { kind: 'auth', name: 'user' }, signedIn: true, run: (h) => h.api.setPassword('n3w-Password') },
+  ],
 ];
 
 const unhandled: unknown[] = [];

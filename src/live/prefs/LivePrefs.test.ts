@@ -68,7 +68,11 @@ describe('LivePrefs', () => {
   });
 
   it('stops quietly at a failing read: earlier values stay loaded, later ones keep their defaults', async () => {
-    const store = memoryPreferences({ 'live.theme': 'light', 'live.hide_balance': 'true', 'live.show_banners': 'false' });
+    const store = memoryPreferences({
+      'live.theme': 'light',
+      'live.hide_balance': 'true',
+      'live.show_banners': 'false',
+    });
     const failing: PreferenceStore = {
       ...store,
       get: async (k) => {
@@ -77,7 +81,12 @@ describe('LivePrefs', () => {
       },
     };
     await expect(LivePrefs.load(failing)).resolves.toBeUndefined();
-    expect(snapshot()).toMatchObject({ theme: 'light', hideBalance: true, showBanners: true, walletStyle: 'wallet' });
+    expect(snapshot()).toMatchObject({
+      theme: 'light',
+      hideBalance: true,
+      showBanners: true,
+      walletStyle: 'wallet',
+    });
   });
 
   it('setters change the value at once and store it', async () => {
@@ -106,7 +115,11 @@ describe('LivePrefs', () => {
   it('a setter before loading changes the value for this run only, and a failing write is swallowed', async () => {
     LivePrefs.setTheme('light');
     expect(LivePrefs.theme.value).toBe('light');
-    const broken: PreferenceStore = { get: async () => null, set: () => Promise.reject(new Error('disk')), remove: async () => undefined };
+    const broken: PreferenceStore = {
+      get: async () => null,
+      set: () => Promise.reject(new Error('disk')),
+      remove: async () => undefined,
+    };
     await LivePrefs.load(broken);
     LivePrefs.setBool(LivePrefs.clipboard, 'live.clipboard', false);
     await settle();

@@ -3,7 +3,15 @@
 import { Observable } from '../../data/ChangeNotifier';
 
 /** In this order; the drawing picks some of its numbers by the position. */
-export const walletStyles = ['wallet', 'femalePurse', 'malePurse', 'bag', 'handbag', 'card', 'curtain'] as const;
+export const walletStyles = [
+  'wallet',
+  'femalePurse',
+  'malePurse',
+  'bag',
+  'handbag',
+  'card',
+  'curtain',
+] as const;
 export type WalletStyle = (typeof walletStyles)[number];
 
 /** The style with exactly this name (case counts); "wallet" for anything else. */

@@ -1,6 +1,9 @@
 import { createRequire } from 'node:module';
 
+// ESLint's resolver prefers the .web file for './argon2'; Jest resolves it to the phone variant.
+// eslint-disable-next-line import/no-duplicates -- two different files, see above
 import { argon2 as deviceArgon2 } from './argon2';
+// eslint-disable-next-line import/no-duplicates -- two different files, see above
 import { argon2 as webArgon2 } from './argon2.web';
 import { hashWasmArgon2 } from './hashWasm';
 import { nobleArgon2 } from './noble';

@@ -18,7 +18,12 @@ describe('saved accounts', () => {
     expect(await h.api.savedAccounts()).toEqual([
       { id: BASIC_USER.id, email: BASIC_USER.email, name: 'Ada Obi', refresh: h.api.session!.refresh_token },
     ]);
-    expect(Object.keys(JSON.parse(h.secure.data.get(ACCOUNTS_KEY)!)[0])).toEqual(['id', 'email', 'name', 'refresh']);
+    expect(Object.keys(JSON.parse(h.secure.data.get(ACCOUNTS_KEY)!)[0])).toEqual([
+      'id',
+      'email',
+      'name',
+      'refresh',
+    ]);
   });
 
   it('keeps the five newest, and moves a remembered account to the front', async () => {
@@ -27,20 +32,35 @@ describe('saved accounts', () => {
       await signIn(h, `u${n}@quvo.test`);
       await h.api.rememberAccount(`User ${n}`);
     }
-    expect(await saved(h)).toEqual(['u6@quvo.test|User 6', 'u5@quvo.test|User 5', 'u4@quvo.test|User 4', 'u3@quvo.test|User 3', 'u2@quvo.test|User 2']);
+    expect(await saved(h)).toEqual([
+      'u6@quvo.test|User 6',
+      'u5@quvo.test|User 5',
+      'u4@quvo.test|User 4',
+      'u3@quvo.test|User 3',
+      'u2@quvo.test|User 2',
+    ]);
     await signIn(h, 'u4@quvo.test');
     await h.api.rememberAccount('Four');
-    expect(await saved(h)).toEqual(['u4@quvo.test|Four', 'u6@quvo.test|User 6', 'u5@quvo.test|User 5', 'u3@quvo.test|User 3', 'u2@quvo.test|User 2']);
+    expect(await saved(h)).toEqual([
+      'u4@quvo.test|Four',
+      'u6@quvo.test|User 6',
+      'u5@quvo.test|User 5',
+      'u3@quvo.test|User 3',
+      'u2@quvo.test|User 2',
+    ]);
   });
 
-  it.each(['not json', '{"id":"x"}', '[1,2]', '[{"id":"a"},null]'])('reads %s as an empty list, and the next save rewrites it', async (raw) => {
-    const h = liveHarness();
-    h.secure.data.set(ACCOUNTS_KEY, raw);
-    expect(await h.api.savedAccounts()).toEqual([]);
-    await signIn(h, BASIC_USER.email);
-    await h.api.rememberAccount('Ada');
-    expect(await saved(h)).toEqual([`${BASIC_USER.email}|Ada`]);
-  });
+  it.each(['not json', '{"id":"x"}', '[1,2]', '[{"id":"a"},null]'])(
+    'reads %s as an empty list, and the next save rewrites it',
+    async (raw) => {
+      const h = liveHarness();
+      h.secure.data.set(ACCOUNTS_KEY, raw);
+      expect(await h.api.savedAccounts()).toEqual([]);
+      await signIn(h, BASIC_USER.email);
+      await h.api.rememberAccount('Ada');
+      expect(await saved(h)).toEqual([`${BASIC_USER.email}|Ada`]);
+    },
+  );
 
   it('answers an empty list when the keystore cannot be read, but lets a failed save through', async () => {
     const h = liveHarness();

@@ -42,7 +42,10 @@ describe('sign-in by code', () => {
   it('shows a wrong code as the wrong-code message', async () => {
     const { api } = liveHarness();
     const e = await api.verifyCode(BASIC_USER.email, '000000').catch((x: LiveError) => x);
-    expect(e).toMatchObject({ trouble: 'wrongCode', message: "That code didn't work. It may be wrong or expired, so let me send you a fresh one." });
+    expect(e).toMatchObject({
+      trouble: 'wrongCode',
+      message: "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+    });
     expect(api.session).toBeNull();
   });
 
@@ -54,28 +57,44 @@ describe('sign-in by code', () => {
   ])('reports %s as a connection problem', async (_, answer) => {
     const { api, fake } = liveHarness();
     fake.onFunction('auth-login', () => answer);
-    await expect(api.verifyCode(BASIC_USER.email, '123456')).rejects.toMatchObject({ raw: NETWORK_TEXT, trouble: 'network' });
+    await expect(api.verifyCode(BASIC_USER.email, '123456')).rejects.toMatchObject({
+      raw: NETWORK_TEXT,
+      trouble: 'network',
+    });
   });
 
   it('passes the sign-in function message through the error rules', async () => {
     const { api, fake } = liveHarness();
     fake.onFunction('auth-login', () => functionError('Too many codes asked for', { code: 'x' }));
-    await expect(api.sendCode('a@b.co')).rejects.toMatchObject({ raw: 'Too many codes asked for', code: null, trouble: 'slowDown' });
+    await expect(api.sendCode('a@b.co')).rejects.toMatchObject({
+      raw: 'Too many codes asked for',
+      code: null,
+      trouble: 'slowDown',
+    });
   });
 });
 
 describe('phone sign-in', () => {
   it('sends the phone trimmed and the password exactly as typed', async () => {
     const { api, fake } = liveHarness();
-    await expect(api.phoneLogin(` ${BASIC_USER.phone} `, BASIC_USER.password)).resolves.toBe('a***@quvo.test');
-    await expect(api.phoneLogin(BASIC_USER.phone, ` ${BASIC_USER.password}`)).rejects.toBeInstanceOf(LiveError);
+    await expect(api.phoneLogin(` ${BASIC_USER.phone} `, BASIC_USER.password)).resolves.toBe(
+      'a***@quvo.test',
+    );
+    await expect(api.phoneLogin(BASIC_USER.phone, ` ${BASIC_USER.password}`)).rejects.toBeInstanceOf(
+      LiveError,
+    );
     expect(fake.functionCalls('auth-login')).toEqual([
       { action: 'phone_login', phone: BASIC_USER.phone, password: BASIC_USER.password, website: '' },
       { action: 'phone_login', phone: BASIC_USER.phone, password: ` ${BASIC_USER.password}`, website: '' },
     ]);
     await api.phoneVerify(BASIC_USER.phone, ' 123456');
     expect(api.myId).toBe(BASIC_USER.id);
-    expect(fake.functionCalls('auth-login')[2]).toEqual({ action: 'phone_verify', phone: BASIC_USER.phone, code: '123456', website: '' });
+    expect(fake.functionCalls('auth-login')[2]).toEqual({
+      action: 'phone_verify',
+      phone: BASIC_USER.phone,
+      code: '123456',
+      website: '',
+    });
   });
 
   it('answers "your email" when the reply has no masked address', async () => {
@@ -91,7 +110,10 @@ describe('password and profile', () => {
     await signIn(h, 'new@quvo.test');
     expect(h.api.hasPassword).toBe(false);
     await h.api.setPassword('S3cret pass');
-    expect(h.fake.calls('auth', 'user').at(-1)).toMatchObject({ method: 'PUT', body: { password: 'S3cret pass', data: { pw: true } } });
+    expect(h.fake.calls('auth', 'user').at(-1)).toMatchObject({
+      method: 'PUT',
+      body: { password: 'S3cret pass', data: { pw: true } },
+    });
     expect(h.api.hasPassword).toBe(true);
   });
 
@@ -101,7 +123,10 @@ describe('password and profile', () => {
     expect(h.fake.calls('table')).toHaveLength(0);
     await signIn(h, BASIC_USER.email);
     await expect(h.api.myName()).resolves.toBe('Ada Obi');
-    expect(h.fake.calls('table', 'profiles')[0].query).toEqual({ select: 'display_name', id: `eq.${BASIC_USER.id}` });
+    expect(h.fake.calls('table', 'profiles')[0].query).toEqual({
+      select: 'display_name',
+      id: `eq.${BASIC_USER.id}`,
+    });
     h.fake.rows('profiles')[0].display_name = null;
     await expect(h.api.myName()).resolves.toBeNull();
     h.fake.rows('profiles').length = 0;

@@ -24,7 +24,9 @@ export const sessionOps = {
   },
 
   async setPassword(this: LiveCore, password: string): Promise<void> {
-    await this._guard(async () => this._ok(await this._backend.auth.updateUser({ password, data: { pw: true } })));
+    await this._guard(async () =>
+      this._ok(await this._backend.auth.updateUser({ password, data: { pw: true } })),
+    );
   },
 
   /** The signed-in user's display name; null when signed out, without a profile row or a name. */
