@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { QuvoApp, liveThemeIsDark, sandboxStartsLocked, sandboxThemeIsDark } from './main';
+import { LiveApi } from './live/api/LiveApi';
+import { QuvoApp, Root, liveThemeIsDark, sandboxStartsLocked, sandboxThemeIsDark } from './main';
 import { makeSandboxState } from './test/sandboxState';
 
 describe('root app decisions', () => {
@@ -55,5 +56,20 @@ describe('QuvoApp', () => {
       state.notifyListeners();
     });
     expect(await screen.findByTestId('home-shell')).toBeTruthy();
+  });
+});
+
+describe('Root', () => {
+  it('shows a plain apology with "Try again" when start-up fails, and starts again from it', async () => {
+    const init = jest
+      .spyOn(LiveApi, 'init')
+      .mockRejectedValueOnce(new Error('boom'))
+      .mockResolvedValueOnce(Object.create(LiveApi.prototype) as LiveApi);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Root />);
+    fireEvent.press(await screen.findByTestId('startup-retry'));
+    expect(await screen.findByTestId('intro-screen', {}, { timeout: 4000 })).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(2);
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });

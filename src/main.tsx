@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { useLiveMode } from './config';
 import { AppSettings } from './data/AppSettings';
@@ -196,7 +196,7 @@ export function Root() {
       live = false;
     };
   }, [attempt]);
-  if (app) return <SafeAreaProvider>{app}</SafeAreaProvider>;
+  if (app) return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{app}</SafeAreaProvider>;
   if (failed) {
     return (
       <View style={styles.failure} testID="startup-failure">

@@ -2,7 +2,7 @@ import { type PinVault, WeakPinException } from '../security/PinVault';
 import { PermissionDenied } from '../security/Policy';
 import { installSecurityPlatform } from '../security/securityPlatform';
 import { memoryPreferences } from '../test/memoryStores';
-import { MemoryKeyStore } from '../test/memoryKeyStore';
+import type { MemoryKeyStore } from '../test/memoryKeyStore';
 import { nodeCrypto, quickArgon2 } from '../test/nodeSecurity';
 import { makeSandboxState } from '../test/sandboxState';
 import type { AppState } from './AppState';

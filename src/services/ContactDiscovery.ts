@@ -38,10 +38,15 @@ export function maskedPhone(phone: string): string {
   return `+234 ${rest.slice(0, 3)} ••• ${rest.slice(-4)}`;
 }
 
-const _hex = (bytes: Uint8Array): string => Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+const _hex = (bytes: Uint8Array): string =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 
 /** Lower-case hexadecimal SHA-256 of the UTF-8 bytes of prefix + number. */
-export function contactHash(number: string, prefix: string, crypto: Pick<CryptoPrimitives, 'sha256'>): string {
+export function contactHash(
+  number: string,
+  prefix: string,
+  crypto: Pick<CryptoPrimitives, 'sha256'>,
+): string {
   return _hex(crypto.sha256(new TextEncoder().encode(prefix + number)));
 }
 

@@ -28,7 +28,12 @@ describe('DailyMessagesCore', () => {
     const dm = new DailyMessagesCore(fake.client, clock);
     await dm.init(source());
     expect(dm.ready).toBe(true);
-    expect(fake.log.slice(0, 4)).toEqual(['init', 'channel quvo_daily', 'channel quvo_reminders', 'cancelAll']);
+    expect(fake.log.slice(0, 4)).toEqual([
+      'init',
+      'channel quvo_daily',
+      'channel quvo_reminders',
+      'cancelAll',
+    ]);
     expect(fake.pending.size).toBe(20);
     expect(fake.channels.map((c) => [c.id, c.name, c.description, c.importance, c.lockScreen])).toEqual([
       ['quvo_daily', 'Daily messages', 'Morning, lunch and good-night notes from QUVO', 'default', 'private'],

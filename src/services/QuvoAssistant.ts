@@ -39,7 +39,13 @@ export interface AssistantWorld {
   readonly moneyRequests: readonly MoneyRequest[];
   readonly savingsGoals: readonly SavingsGoal[];
   sendMoney(to: string, amount: number, key: string): Promise<PayResult>;
-  createGroup(emoji: string, members: string[], name: string, description: string, target: number | null): unknown;
+  createGroup(
+    emoji: string,
+    members: string[],
+    name: string,
+    description: string,
+    target: number | null,
+  ): unknown;
   remindUnpaid(campaign: Campaign): void;
   fileComplaint(category: string, detail: string, title: string): Complaint;
 }

@@ -81,7 +81,7 @@ export function liveHarness(
 }
 
 /** Signs the harness in as `email` by code. */
-export async function signIn(h: LiveHarness, email: string): Promise<void> {
+export async function signIn(h: Pick<LiveHarness, 'api' | 'fake'>, email: string): Promise<void> {
   await h.api.sendCode(email, true);
   await h.api.verifyCode(email, h.fake.otp);
 }

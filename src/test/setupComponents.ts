@@ -11,3 +11,11 @@ if (!g.WebSocket) g.WebSocket = WebSocket;
 
 // Native modules without a jest-expo mock: every export is an async no-op.
 jest.mock('expo-notifications', () => require('./inertModule').inertModule());
+
+// Icon fonts count as loaded, so icons render at once instead of updating outside act().
+jest.mock('expo-font', () => {
+  const actual = jest.requireActual('expo-font');
+  return { ...actual, isLoaded: () => true, loadAsync: async () => undefined };
+});
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

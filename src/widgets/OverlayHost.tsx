@@ -65,12 +65,13 @@ function Toast() {
   const current = useToast();
   return (
     <Snackbar
+      key={current?.id ?? 0}
       testID="toast"
       visible={current != null}
       onDismiss={() => current && toasts.hide(current.id)}
       duration={current?.durationMs ?? 3000}
       action={current?.action ? { label: current.action.label, onPress: current.action.onPress } : undefined}
-      style={quvoStyles.snackbar()}
+      style={[quvoStyles.snackbar(), { borderRadius: 12 }]}
       theme={{ colors: { inverseOnSurface: quvoStyles.snackbarText().color } }}
     >
       {current?.message ?? ''}

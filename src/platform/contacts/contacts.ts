@@ -6,7 +6,8 @@ const FIELDS = [ContactField.FULL_NAME, ContactField.PHONES] as const;
 
 function platformError(e: unknown, fallback: string): ContactsPlatformError {
   if (e instanceof ContactsPlatformError) return e;
-  const code = typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : fallback;
+  const code =
+    typeof e === 'object' && e !== null && 'code' in e ? String((e as { code: unknown }).code) : fallback;
   const message = e instanceof Error ? e.message : fallback;
   // The permission refusals of the native module all mean the same to the app: access denied.
   return new ContactsPlatformError(/PERMISSION|DENIED/i.test(code) ? 'DENIED' : code, message);

@@ -84,7 +84,11 @@ export const localNotifications = {
     });
   },
   async show(n) {
-    await scheduleNotificationAsync({ identifier: n.id, content: content(n), trigger: { channelId: n.channel } });
+    await scheduleNotificationAsync({
+      identifier: n.id,
+      content: content(n),
+      trigger: { channelId: n.channel },
+    });
   },
   async cancel(id) {
     await cancelScheduledNotificationAsync(id);

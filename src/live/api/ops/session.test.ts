@@ -28,7 +28,7 @@ describe('sign-in by code', () => {
     const { api, fake } = liveHarness();
     const events: string[] = [];
     api.authChanges.subscribe((event) => events.push(event));
-    await signIn({ api, fake, secure: null as never }, BASIC_USER.email);
+    await signIn({ api, fake }, BASIC_USER.email);
     expect(api.myId).toBe(BASIC_USER.id);
     expect(api.email).toBe(BASIC_USER.email);
     expect(api.session?.refresh_token).toEqual(expect.any(String));
