@@ -156,6 +156,7 @@ export function QuvoApp({ state }: { state: AppState }) {
 export async function main(): Promise<ReactElement> {
   systemBars.setTransparentStatusBar();
   void ScreenProtector.setBase(true);
+  installDeviceSecurity();
   // eslint-disable-next-line react-hooks/rules-of-hooks -- a build-time constant, not a React hook
   const live = useLiveMode();
   let app: ReactElement;
@@ -165,7 +166,6 @@ export async function main(): Promise<ReactElement> {
     await LivePrefs.load();
     app = <LiveApp api={api} />;
   } else {
-    installDeviceSecurity();
     const keys = SecureKeyStore.device();
     const bank = new SandboxBankGateway();
     const state = new AppState(keys, bank);

@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotifications } from './types';
+import type { LocalNotification, LocalNotifications, NotificationChannel } from './types';
 
 // The browser's Notification where it exists and the user allowed it; otherwise nothing is shown.
 // Schedules are page timers: they fire while the page stays open and are gone when it closes.
@@ -44,7 +44,8 @@ function arm(n: LocalNotification, atMs: number): void {
 export const localNotifications = {
   supported: browserNotification() != null,
   async init() {},
-  async ensureChannel() {},
+  // Browsers have no channels.
+  async ensureChannel(_channel: NotificationChannel) {},
   async schedule(n) {
     clear(n.id);
     arm(n, n.at.getTime());
