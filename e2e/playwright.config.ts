@@ -57,5 +57,10 @@ export default defineConfig({
       port: PORTS.live,
       reuseExistingServer: false,
     },
+    {
+      command: `node ../scripts/fakeBackendServer.mjs --port ${PORTS.backend} --scenario basic`,
+      port: PORTS.backend,
+      reuseExistingServer: false,
+    },
   ],
 });

@@ -57,6 +57,27 @@ describe('DailyMessagesCore', () => {
     expect(fake.log).not.toContain('requestPermission');
   });
 
+  it('does nothing for the rest of the run without time-zone data for Lagos', async () => {
+    const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new RangeError('Invalid time zone specified: Africa/Lagos');
+    });
+    try {
+      // A fresh module: the zone's formatter is made once per run.
+      let Core: typeof DailyMessagesCore = DailyMessagesCore;
+      await jest.isolateModulesAsync(async () => {
+        Core = (await import('./DailyMessagesCore')).DailyMessagesCore;
+      });
+      expect(Core).not.toBe(DailyMessagesCore);
+      const fake = fakeNotifications();
+      const dm = new Core(fake.client, clock);
+      await dm.init(source());
+      await dm.reschedule(source());
+      expect([dm.ready, fake.log]).toEqual([false, []]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   it('after sign-out a reschedule only cancels', async () => {
     const fake = fakeNotifications();
     const dm = new DailyMessagesCore(fake.client, clock);

@@ -10,7 +10,7 @@ import {
   weekSchedule,
   type DailySource,
 } from './dailySchedule';
-import { lagosFormatter } from './lagosTime';
+import { lagosParts } from './lagosTime';
 
 /**
  * Three friendly notes a day and gentle collection reminders, scheduled one week ahead as one-shot
@@ -28,7 +28,7 @@ export class DailyMessagesCore {
   private _reminderDetails: NotificationChannel | null = null;
 
   constructor(
-    private readonly _client: LocalNotifications,
+    private readonly _plugin: LocalNotifications,
     private readonly _clock: () => Date = () => new Date(),
   ) {}
 
@@ -39,11 +39,12 @@ export class DailyMessagesCore {
   /** Never fails: without Lagos time-zone data or a notification client nothing is ever scheduled. */
   async init(state: DailySource): Promise<void> {
     try {
-      lagosFormatter();
-      if (!this._client.supported) throw new Error('No local notifications here');
-      await this._client.init();
-      await this._client.ensureChannel(this._dailyChannel());
-      await this._client.ensureChannel(this._reminderChannel());
+      // The zone's data must be there and readable: a clock reading fails here, not at every reschedule.
+      lagosParts(this._clock());
+      if (!this._plugin.supported) throw new Error('No local notifications here');
+      await this._plugin.init();
+      await this._plugin.ensureChannel(this._dailyChannel());
+      await this._plugin.ensureChannel(this._reminderChannel());
       this._ready = true;
     } catch {
       this._ready = false;
@@ -56,8 +57,8 @@ export class DailyMessagesCore {
   async reschedule(state: DailySource): Promise<void> {
     if (!this._ready) return;
     try {
-      await this._client.cancelAll();
-      for (const n of weekSchedule(state, this._clock())) await this._client.schedule(n);
+      await this._plugin.cancelAll();
+      for (const n of weekSchedule(state, this._clock())) await this._plugin.schedule(n);
     } catch {
       // What was scheduled before the failure stays.
     }
@@ -66,7 +67,7 @@ export class DailyMessagesCore {
   /** Asks for the permission to post notifications; the answer is not needed. */
   async requestPermission(): Promise<void> {
     if (!this._ready) return;
-    await this._client.requestPermission();
+    await this._plugin.requestPermission();
   }
 
   private _dailyChannel(): NotificationChannel {

@@ -3,7 +3,7 @@
 import { LiveApi } from '../live/api/LiveApi';
 import type { LiveDeps } from '../live/api/LiveCore';
 import type { DeviceInfoSource, DevicePlatform, PlatformDevice } from '../platform/deviceInfo/types';
-import type { RandomSource } from '../platform/random/types';
+import type { RandomSource } from '../platform/crypto/types';
 import type { SecureStorage } from '../platform/secureStore/types';
 import { createFakeBackend, type FakeBackend, type FakeBackendOptions } from './fakeBackend';
 
@@ -53,7 +53,7 @@ export function fakeDeviceInfo(
 }
 
 export const cryptoRandom: RandomSource = {
-  bytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
+  randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
 };
 
 export interface LiveHarness {

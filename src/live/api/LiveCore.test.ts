@@ -272,9 +272,9 @@ describe('_uuid and _month', () => {
   });
 
   it('sets the version bits whatever the random bytes are', () => {
-    const ones = liveHarness({ deps: { random: { bytes: (n) => new Uint8Array(n).fill(0xff) } } });
+    const ones = liveHarness({ deps: { random: { randomBytes: (n) => new Uint8Array(n).fill(0xff) } } });
     expect(ones.api._uuid()).toBe('ffffffff-ffff-4fff-bfff-ffffffffffff');
-    const zeros = liveHarness({ deps: { random: { bytes: (n) => new Uint8Array(n) } } });
+    const zeros = liveHarness({ deps: { random: { randomBytes: (n) => new Uint8Array(n) } } });
     expect(zeros.api._uuid()).toBe('00000000-0000-4000-8000-000000000000');
   });
 

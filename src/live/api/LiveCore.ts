@@ -18,7 +18,7 @@ import { AuthGateway, AuthGatewayError } from '../../auth/AuthGateway';
 import { adoptRefreshToken, type AuthEndpoint } from '../../auth/sessionExchange';
 import type { DeviceInfoSource, DevicePlatform } from '../../platform/deviceInfo/types';
 import type { AppLinks } from '../../platform/links/types';
-import type { RandomSource } from '../../platform/random/types';
+import type { RandomSource } from '../../platform/crypto/types';
 import type { SecureStorage } from '../../platform/secureStore/types';
 import { chunkedStorage } from './chunkedStorage';
 import { LiveError, NETWORK_TEXT, ODD_REPLY_TEXT } from './LiveError';
@@ -337,7 +337,7 @@ export class LiveCore {
     if (id.length < 8) {
       let stored = (await this._secure.get(DEVICE_ID_KEY)) ?? '';
       if (stored.length < 8) {
-        stored = hex(this._random.bytes(16));
+        stored = hex(this._random.randomBytes(16));
         await this._secure.set(DEVICE_ID_KEY, stored);
       }
       id = stored;
@@ -349,7 +349,7 @@ export class LiveCore {
 
   /** A random version-4 UUID. */
   _uuid(): string {
-    const b = this._random.bytes(16);
+    const b = this._random.randomBytes(16);
     b[6] = (b[6] & 0x0f) | 0x40;
     b[8] = (b[8] & 0x3f) | 0x80;
     const h = hex(b);

@@ -56,7 +56,7 @@ describe('chunked secure storage', () => {
       fetch: h.fake.fetch,
       secureStore: h.secure,
       device: { platform: 'android', info: async () => ({ id: null, model: null }) },
-      random: { bytes: (n) => new Uint8Array(n) },
+      random: { randomBytes: (n) => new Uint8Array(n) },
       autoRefresh: false,
     });
     const restored = await new Promise<string | null>((resolve) => {

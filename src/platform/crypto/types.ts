@@ -5,3 +5,6 @@ export interface CryptoPrimitives {
   /** SHA-256 digest (32 bytes). Synchronous because the ledger hashes inside a posting. */
   sha256(data: Uint8Array): Uint8Array;
 }
+
+/** Just the secure random generator, for code that needs nothing else. */
+export type RandomSource = Pick<CryptoPrimitives, 'randomBytes'>;

@@ -1,28 +1,11 @@
-// Reply shapes and wire forms shared by the operation families: how a procedure's answer becomes the
-// text, number or map a screen gets, and how dates travel.
-import type { LiveMap } from '../LiveCore';
+// Reply rules and wire forms shared by the community and protection families: refusals inside a
+// reply, required counts, and how dates travel.
 import { LiveError, ODD_REPLY_TEXT } from '../LiveError';
-
-export function isMap(v: unknown): v is LiveMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The reply as text; nothing reads as empty text, not as "null". */
-export function text(v: unknown): string {
-  if (v == null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
-
-/** A number made whole (towards zero); anything else is null. */
-export function whole(v: unknown): number | null {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : null;
-}
+import { isMap, wholeOf } from '../replies';
 
 /** A count the backend must send; nothing or another shape is a broken reply. */
 export function requiredWhole(v: unknown): number {
-  const n = whole(v);
+  const n = wholeOf(v, null);
   if (n == null) throw new LiveError(ODD_REPLY_TEXT);
   return n;
 }

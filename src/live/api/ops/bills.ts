@@ -1,0 +1,63 @@
+// Bills through the partner bank's bill service: categories, billers, a biller's fields and plans,
+// validation of the customer's inputs, and paying a bill intent with the PIN.
+import { LiveCore, type LiveMap } from '../LiveCore';
+import { LiveError } from '../LiveError';
+import type { PayReply } from '../records';
+import { askHook, payReply } from './wallet';
+
+/** One input field's value, as the biller's fields name it; values are trimmed by the screen. */
+export interface BillInput {
+  key: string;
+  value: string;
+}
+
+export const billOps = {
+  async billCategories(this: LiveCore): Promise<LiveMap[]> {
+    return this._maps((await this._fn({ action: 'bill_categories' })).categories);
+  },
+
+  async billers(this: LiveCore, categoryId: number): Promise<LiveMap[]> {
+    return this._maps((await this._fn({ action: 'bills', category_id: categoryId })).bills);
+  },
+
+  billFields(this: LiveCore, billId: number): Promise<LiveMap> {
+    return this._fn({ action: 'bill_fields', bill_id: billId });
+  },
+
+  async billPlans(this: LiveCore, billId: number, customer: string): Promise<LiveMap[]> {
+    return this._maps((await this._fn({ action: 'bill_plans', bill_id: billId, customer })).options);
+  },
+
+  billValidate(this: LiveCore, billId: number, inputs: BillInput[]): Promise<LiveMap> {
+    return this._fn({ action: 'bill_validate', bill_id: billId, inputs });
+  },
+
+  /**
+   * Pays a bill intent. The detail is "Token: " + the token when the bill gives one (electricity),
+   * else the bank's message. A "verify" refusal asks `verifyHook` once; bills have no risk repeat.
+   */
+  async billPay(
+    this: LiveCore,
+    intentId: string,
+    pin: string,
+    inputs: BillInput[],
+    opts: { verified?: boolean } = {},
+  ): Promise<PayReply> {
+    const verified = opts.verified === true;
+    const body: LiveMap = { action: 'bill_pay', intent_id: intentId, pin, inputs, ...(await this._client()) };
+    try {
+      const reply = await this._fn(body);
+      const token = reply.token;
+      const hasToken = token != null && String(token) !== '';
+      return payReply(reply, hasToken ? `Token: ${String(token)}` : reply.message);
+    } catch (e) {
+      if (!(e instanceof LiveError)) throw e;
+      if (e.code === 'verify' && !verified && (await askHook(LiveCore.verifyHook, e.raw))) {
+        return billOps.billPay.call(this, intentId, pin, inputs, { verified: true });
+      }
+      throw e;
+    }
+  },
+};
+
+export type BillOps = typeof billOps;

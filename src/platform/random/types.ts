@@ -1,4 +1,0 @@
-/** Cryptographically secure random bytes. */
-export interface RandomSource {
-  bytes(count: number): Uint8Array;
-}
