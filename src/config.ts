@@ -16,6 +16,8 @@ export const config = {
   webOrigin: process.env.EXPO_PUBLIC_QUVO_WEB_ORIGIN ?? 'https://quvo.ng',
   /** WhatsApp's short-link host, for sharing invites as a prepared message. */
   whatsAppUrl: process.env.EXPO_PUBLIC_QUVO_WHATSAPP_URL ?? 'https://wa.me',
+  /** Where users write to support when the backend cannot say. */
+  supportEmail: process.env.EXPO_PUBLIC_QUVO_SUPPORT_EMAIL ?? 'support@quvo.ng',
   /** LiveKit server for calls. */
   callsUrl: process.env.EXPO_PUBLIC_QUVO_CALLS_URL ?? '',
   /**

@@ -1,5 +1,6 @@
 import { fakeNotifications } from '../test/fakeNotifications';
 import type { DailySource } from './dailySchedule';
+import type * as CoreModule from './DailyMessagesCore';
 import { DailyMessagesCore } from './DailyMessagesCore';
 
 // 14:00 in Lagos on Monday 5 January 2026.
@@ -64,8 +65,8 @@ describe('DailyMessagesCore', () => {
     try {
       // A fresh module: the zone's formatter is made once per run.
       let Core: typeof DailyMessagesCore = DailyMessagesCore;
-      await jest.isolateModulesAsync(async () => {
-        Core = (await import('./DailyMessagesCore')).DailyMessagesCore;
+      jest.isolateModules(() => {
+        Core = jest.requireActual<typeof CoreModule>('./DailyMessagesCore').DailyMessagesCore;
       });
       expect(Core).not.toBe(DailyMessagesCore);
       const fake = fakeNotifications();

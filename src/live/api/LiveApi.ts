@@ -4,9 +4,18 @@ import { LiveCore } from './LiveCore';
 import { accountOps, type AccountOps } from './ops/accounts';
 import { activityOps, type ActivityOps } from './ops/activity';
 import { billOps, type BillOps } from './ops/bills';
+import { callOps, type CallOps } from './ops/calls';
+import { chatOps, type ChatOps } from './ops/chat';
+import { complexOps, type ComplexOps } from './ops/complexes';
+import { estateOps, type EstateOps } from './ops/estates';
+import { groupOps, type GroupOps } from './ops/groups';
 import { identityOps, type IdentityOps } from './ops/identity';
+import { mediaOps, type MediaOps } from './ops/media';
+import { protectionOps, type ProtectionOps } from './ops/protection';
 import { rewardOps, type RewardOps } from './ops/rewards';
 import { sessionOps, type SessionOps } from './ops/session';
+import { settingsOps, type SettingsOps } from './ops/settings';
+import { supportOps, type SupportOps } from './ops/support';
 import { walletOps, type WalletOps } from './ops/wallet';
 
 export class LiveApi extends LiveCore {
@@ -18,13 +27,23 @@ export class LiveApi extends LiveCore {
 }
 
 export interface LiveApi
-  extends SessionOps,
+  extends
+    SessionOps,
     AccountOps,
     WalletOps,
     ActivityOps,
     BillOps,
     IdentityOps,
-    RewardOps {}
+    RewardOps,
+    GroupOps,
+    ChatOps,
+    MediaOps,
+    CallOps,
+    SupportOps,
+    EstateOps,
+    ComplexOps,
+    SettingsOps,
+    ProtectionOps {}
 
 Object.assign(
   LiveApi.prototype,
@@ -35,4 +54,13 @@ Object.assign(
   billOps,
   identityOps,
   rewardOps,
+  groupOps,
+  chatOps,
+  mediaOps,
+  callOps,
+  supportOps,
+  estateOps,
+  complexOps,
+  settingsOps,
+  protectionOps,
 );

@@ -63,4 +63,3 @@ export function parseDateTime(text: string): Date | null {
 export function timeOf(v: unknown): Date | null {
   return v == null ? null : parseDateTime(String(v));
 }
-

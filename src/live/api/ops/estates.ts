@@ -12,7 +12,9 @@ export const estateOps = {
 
   /** How many units were made. */
   async addUnits(this: LiveCore, spaceId: string, block: string, labels: string[]): Promise<number> {
-    return requiredWhole(await this._rpc('add_units', { p_space: spaceId, p_block: block, p_labels: labels }));
+    return requiredWhole(
+      await this._rpc('add_units', { p_space: spaceId, p_block: block, p_labels: labels }),
+    );
   },
 
   /** The unit's invite code: whoever joins with it is linked to the unit. */

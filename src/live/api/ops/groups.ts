@@ -112,7 +112,7 @@ export const groupOps = {
   /** How many members were reminded; 0 when the reply has no count. */
   async remindUnpaid(this: LiveCore, collectionId: string): Promise<number> {
     const reply = await this._rpc('remind_unpaid', { p_campaign: collectionId });
-    return (isMap(reply) ? wholeOf(reply.reminded, 0) : 0);
+    return isMap(reply) ? wholeOf(reply.reminded, 0) : 0;
   },
 
   /** Closes the collection; the backend gives everyone's money back. */

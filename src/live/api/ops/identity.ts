@@ -59,7 +59,12 @@ export const identityOps = {
   },
 
   openAccount(this: LiveCore, d: OpenAccountDetails): Promise<LiveMap> {
-    const body: LiveMap = { action: 'open_wallet', first_name: d.firstName, last_name: d.lastName, bvn: d.bvn };
+    const body: LiveMap = {
+      action: 'open_wallet',
+      first_name: d.firstName,
+      last_name: d.lastName,
+      bvn: d.bvn,
+    };
     if (d.nin !== '') body.nin = d.nin;
     Object.assign(body, {
       date_of_birth: d.dateOfBirth,

@@ -64,10 +64,10 @@ export const mediaOps = {
     await uploadNew(this, 'media', path, bytes, mime);
     const mediaId = textOf(
       await this._rpc('add_media', {
-      p_space: spaceId,
-      p_path: path,
-      p_mime: mime,
-      p_size: bytes.byteLength,
+        p_space: spaceId,
+        p_path: path,
+        p_mime: mime,
+        p_size: bytes.byteLength,
         p_view_once: viewOnce,
       }),
     );
