@@ -6,7 +6,6 @@ import { PermissionDenied } from '../security/Policy';
 import { naira } from '../theme/money';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
-import { addInAppNotification } from './inAppNotice';
 import { DeviceSession } from './models';
 
 /** How long a comparison of a new PIN against the other PIN counts towards the limit. */
@@ -37,14 +36,13 @@ export const accountOps = defineOps({
       new DeviceSession('iPad', 'Ibadan, NG', daysBefore(now, 12), false),
     ];
     this.audit('login', 'Signed in on this phone after OTP verification');
-    addInAppNotification(
-      this,
+    this.notify(
       'New sign-in',
       'Your account was opened on this phone (Lagos). Not you? Open Security now.',
       'phonelink-lock',
     );
     void this.saveSettings();
-    addInAppNotification(this, 'Welcome to QUVO', 'Your account is ready.', 'celebration');
+    this.notify('Welcome to QUVO', 'Your account is ready.', 'celebration');
     this.notifyListeners();
   },
 
@@ -135,8 +133,7 @@ export const accountOps = defineOps({
     if (result.check === 'ok') this.audit('unlock', 'App unlocked');
     else this.audit('unlock_failed', `Wrong PIN on lock screen (${result.check})`);
     if (result.check === 'lockedOut') {
-      addInAppNotification(
-        this,
+      this.notify(
         'Account temporarily locked',
         'Too many wrong PIN attempts. Try again later.',
         'lock-clock',
@@ -175,7 +172,7 @@ export const accountOps = defineOps({
     const others = this.sessions.filter((s) => !s.thisDevice).length;
     this.sessions = this.sessions.filter((s) => s.thisDevice);
     this.audit('sessions_revoked', `Logged out ${others} other device(s)`);
-    addInAppNotification(this, 'Other devices logged out', `${others} session(s) ended.`, 'logout');
+    this.notify('Other devices logged out', `${others} session(s) ended.`, 'logout');
     this.notifyListeners();
   },
 

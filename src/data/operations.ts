@@ -4,12 +4,19 @@
 import { accountOps } from './account';
 import { settingsOps } from './AppSettings';
 import { auditOps } from './auditLog';
+import { chatOps } from './chat';
+import { collectionOps } from './collections';
 import { contactOps } from './contacts';
+import { estateOps } from './estate';
+import { familyOps } from './family';
 import { invoiceOps } from './invoices';
+import { notificationOps } from './notifications';
 import { payCodeOps } from './payCodes';
 import { paymentOps } from './payments';
+import { payoutOps } from './payouts';
 import { rewardOps } from './rewards';
 import { seedOps } from './seed';
+import { spaceOps } from './spaces';
 import { splitOps } from './splits';
 
 export const operationFamilies: readonly object[] = [
@@ -23,6 +30,13 @@ export const operationFamilies: readonly object[] = [
   invoiceOps,
   payCodeOps,
   splitOps,
+  notificationOps,
+  chatOps,
+  spaceOps,
+  collectionOps,
+  payoutOps,
+  estateOps,
+  familyOps,
 ];
 
 export type Operations = typeof settingsOps &
@@ -34,4 +48,11 @@ export type Operations = typeof settingsOps &
   typeof rewardOps &
   typeof invoiceOps &
   typeof payCodeOps &
-  typeof splitOps;
+  typeof splitOps &
+  typeof notificationOps &
+  typeof chatOps &
+  typeof spaceOps &
+  typeof collectionOps &
+  typeof payoutOps &
+  typeof estateOps &
+  typeof familyOps;

@@ -17,7 +17,6 @@ import { securityPlatform } from '../security/securityPlatform';
 import { naira } from '../theme/money';
 import type { AppState } from './AppState';
 import { defineOps } from './defineOps';
-import { addInAppNotification } from './inAppNotice';
 import { FeeQuote, PayResult, WalletTx } from './models';
 
 export type AuthStatus = 'ok' | 'wrongPin' | 'lockedOut' | 'needsOtp' | 'wrongOtp' | 'blocked' | 'noPin';
@@ -302,12 +301,7 @@ export const paymentOps = defineOps({
     const pinResult = await this.txPinVault.verify(pin);
     if (pinResult.check === 'lockedOut') {
       this.audit('pin_lockout', `PIN locked during payment to ${beneficiary}`);
-      addInAppNotification(
-        this,
-        'PIN locked',
-        'Too many wrong PINs. Payments are paused for a while.',
-        'lock-clock',
-      );
+      this._notifyChange('PIN locked', 'Too many wrong PINs. Payments are paused for a while.', 'lock-clock');
       return _auth('lockedOut', { lockRemaining: pinResult.lockRemaining });
     }
     if (pinResult.check !== 'ok') {
@@ -404,8 +398,7 @@ export const paymentOps = defineOps({
       `external:${to}`,
       {
         fee,
-        onSuccess: () =>
-          addInAppNotification(this, 'Transfer successful', `${naira(amount)} sent to ${to}.`, 'send'),
+        onSuccess: () => this.notify('Transfer successful', `${naira(amount)} sent to ${to}.`, 'send'),
       },
     );
   },
@@ -450,12 +443,7 @@ export const paymentOps = defineOps({
     this.transactions.unshift(
       new WalletTx('Wallet top-up', amount, true, reference, { category: 'Top-up', time: this.clock() }),
     );
-    addInAppNotification(
-      this,
-      'Money received',
-      `${naira(amount)} added to your wallet.`,
-      'account-balance-wallet',
-    );
+    this._notifyChange('Money received', `${naira(amount)} added to your wallet.`, 'account-balance-wallet');
     return PayResult.success(reference);
   },
 });

@@ -3,7 +3,6 @@
 import { LedgerException, toKobo } from '../security/Ledger';
 import { naira } from '../theme/money';
 import { defineOps } from './defineOps';
-import { addInAppNotification } from './inAppNotice';
 import { RewardEntry, WalletTx } from './models';
 
 const QUALIFYING_KOBO = 10_000;
@@ -37,8 +36,7 @@ export const rewardOps = defineOps({
       if (e instanceof LedgerException) return;
       throw e;
     }
-    addInAppNotification(
-      this,
+    this.notify(
       `You earned ${naira(CASHBACK_NAIRA)} cashback`,
       '10 payments today. Thank you for moving money with QUVO.',
       'card-giftcard',

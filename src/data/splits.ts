@@ -3,7 +3,6 @@
 import { toKobo } from '../security/Ledger';
 import { naira } from '../theme/money';
 import { defineOps } from './defineOps';
-import { addInAppNotification } from './inAppNotice';
 import { PayResult, SplitRequest, WalletTx } from './models';
 
 /** Each payer's share of `total` naira among `people` others and the user, rounded up to whole naira. */
@@ -28,8 +27,7 @@ export const splitOps = defineOps({
     this.splits.unshift(split);
     this.audit('split_created', `${split.title}: ${naira(share)} each from ${people.join(', ')}`);
     const n = people.length;
-    addInAppNotification(
-      this,
+    this._notifyChange(
       'Split sent',
       `${n} ${n === 1 ? 'person' : 'people'} asked for ${naira(share)} each for ${split.title}.`,
       'call-split',
@@ -52,12 +50,7 @@ export const splitOps = defineOps({
       {
         onSuccess: () => {
           split.paid.add(this.me);
-          addInAppNotification(
-            this,
-            'Share paid',
-            `You paid ${naira(share)} to ${requester} for ${title}.`,
-            'call-split',
-          );
+          this.notify('Share paid', `You paid ${naira(share)} to ${requester} for ${title}.`, 'call-split');
         },
       },
     );
@@ -75,15 +68,13 @@ export const splitOps = defineOps({
     split.paid.add(name);
     if (split.people.every((p) => split.hasPaid(p))) {
       const inWallet = (toKobo(split.share) * split.paid.size) / 100;
-      addInAppNotification(
-        this,
+      this._notifyChange(
         'Everyone has paid',
         `${naira(inWallet)} for ${split.title} is in your wallet. Go and pay for it.`,
         'call-split',
       );
     } else {
-      addInAppNotification(
-        this,
+      this._notifyChange(
         `${name} paid their share`,
         `${naira(split.share)} for ${split.title} is in your wallet.`,
         'call-split',
@@ -95,12 +86,7 @@ export const splitOps = defineOps({
   remindSplit(split: SplitRequest): void {
     const names = split.people.filter((p) => !split.hasPaid(p)).join(', ');
     this.audit('split_reminder', `${split.title}: reminded ${names}`);
-    addInAppNotification(
-      this,
-      'Reminder sent',
-      `We nudged ${names} about ${split.title}.`,
-      'notifications-active',
-    );
+    this._notifyChange('Reminder sent', `We nudged ${names} about ${split.title}.`, 'notifications-active');
   },
 
   /** Others' splits that include the user and that the user has not paid, in list order. */

@@ -9,7 +9,7 @@ export function fakePush(opts: { permission?: PushPermission; token?: string | n
   const message = new Set<() => void>();
   const state = {
     permission: opts.permission ?? 'granted',
-    token: opts.token ?? 'fcm-token-1',
+    token: opts.token === undefined ? 'fcm-token-1' : opts.token,
     failOn: opts.failOn,
   };
   const step = (call: Call) => {

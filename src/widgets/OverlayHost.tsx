@@ -86,7 +86,7 @@ export function OverlayHost() {
     if (!items.length) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = items[items.length - 1];
-      if (top.dismissable) top.close(undefined);
+      if (top.dismissable || top.closeOnBack) top.close(undefined);
       return true;
     });
     return () => sub.remove();

@@ -113,6 +113,8 @@ export interface Overlay {
   id: number;
   kind: OverlayKind;
   dismissable: boolean;
+  /** The system back action closes it (with undefined), even when a tap outside does not. */
+  closeOnBack: boolean;
   render: Render<unknown>;
   close: Close<unknown>;
 }
@@ -121,7 +123,12 @@ class OverlayStore extends ChangeNotifier {
   items: Overlay[] = [];
   private _next = 1;
 
-  open<T>(kind: OverlayKind, render: Render<T>, dismissable: boolean): Promise<T | undefined> {
+  open<T>(
+    kind: OverlayKind,
+    render: Render<T>,
+    dismissable: boolean,
+    closeOnBack = dismissable,
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this._next++;
       let done = false;
@@ -134,7 +141,14 @@ class OverlayStore extends ChangeNotifier {
       };
       this.items = [
         ...this.items,
-        { id, kind, dismissable, render: render as Render<unknown>, close: close as Close<unknown> },
+        {
+          id,
+          kind,
+          dismissable,
+          closeOnBack,
+          render: render as Render<unknown>,
+          close: close as Close<unknown>,
+        },
       ];
       this.notifyListeners();
     });
@@ -156,12 +170,16 @@ export function useOverlays(): Overlay[] {
   );
 }
 
-/** A bottom sheet over the current page; undefined when dismissed. */
+/**
+ * A bottom sheet over the current page; undefined when dismissed. `closeOnBack` (default: as
+ * `dismissable`) lets the system back action close a sheet that a tap outside may not.
+ */
 export function showSheet<T = unknown>(
   render: Render<T>,
-  opts: { dismissable?: boolean } = {},
+  opts: { dismissable?: boolean; closeOnBack?: boolean } = {},
 ): Promise<T | undefined> {
-  return overlays.open('sheet', render, opts.dismissable ?? true);
+  const dismissable = opts.dismissable ?? true;
+  return overlays.open('sheet', render, dismissable, opts.closeOnBack ?? dismissable);
 }
 
 /** A centred dialog; render Dialog.Title / Dialog.Content / Dialog.Actions inside. */

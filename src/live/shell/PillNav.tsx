@@ -1,0 +1,103 @@
+// The signed-in shell's bottom bar: equal cells with an icon, a label and an optional count badge.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { haptics } from '../../platform/haptics/haptics';
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface PillNavItem {
+  icon: IconName;
+  activeIcon: IconName;
+  label: string;
+  /** 0 or less hides the badge. */
+  badge: number;
+}
+
+export interface PillNavProps {
+  index: number;
+  items: readonly PillNavItem[];
+  onChanged: (index: number) => void;
+}
+
+export function PillNav({ index, items, onChanged }: PillNavProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      testID="pill-nav"
+      style={[
+        styles.bar,
+        { backgroundColor: QuvoColors.surface, borderTopColor: QuvoColors.outline, paddingBottom: insets.bottom },
+      ]}
+    >
+      {items.map((item, i) => {
+        const selected = i === index;
+        const badge = item.badge >= 1;
+        return (
+          <Pressable
+            key={item.label}
+            testID={`pill-nav-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={badge ? `${item.label}, ${item.badge} new` : item.label}
+            onPress={() => {
+              if (!selected) haptics.play('selection');
+              onChanged(i);
+            }}
+            style={styles.cell}
+          >
+            <View importantForAccessibility="no-hide-descendants" style={styles.inner}>
+              <View>
+                <MaterialCommunityIcons
+                  name={selected ? item.activeIcon : item.icon}
+                  size={24}
+                  color={selected ? QuvoColors.primary : QuvoColors.muted}
+                />
+                {badge && (
+                  <View testID={`pill-nav-badge-${i}`} style={styles.badge}>
+                    <Text style={styles.badgeText}>{String(item.badge)}</Text>
+                  </View>
+                )}
+              </View>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  selected
+                    ? { color: QuvoColors.ink, fontFamily: fontFor(700), fontWeight: '700' }
+                    : { color: QuvoColors.muted, fontFamily: fontFor(500), fontWeight: '500' },
+                ]}
+              >
+                {item.label}
+              </Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', borderTopWidth: 1 },
+  cell: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
+  inner: { alignItems: 'center' },
+  label: { marginTop: 3, fontSize: 11.5 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: QuvoColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 10.5, fontFamily: fontFor(700), fontWeight: '700' },
+});

@@ -1,0 +1,108 @@
+// The re-authentication sheet: asks for the PIN again before a sensitive action and answers whether it
+// was right. It checks through AppState.unlock, so the sign-in PIN counts when it is on.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { AppState } from '../data/AppState';
+import type { PinResult } from '../security/PinVault';
+import { ScreenProtector } from '../security/ScreenProtector';
+import { QuvoColors } from '../theme/colors';
+import { fontFor } from '../theme/fonts';
+import { durationText } from './durationText';
+import { useMounted } from './hooks';
+import { showSheet } from './navigation';
+import { PinPad } from './PinPad';
+
+/** What the re-authentication sheet needs of the sandbox state. */
+export type ReauthState = Pick<AppState, 'unlock'>;
+
+const ERROR_RED = '#C62828';
+export const NO_PIN_SET = 'Create a PIN in Security first';
+
+/** The red line after a refused PIN. */
+function _refusal(result: PinResult): string {
+  switch (result.check) {
+    case 'lockedOut':
+      return `Locked for ${durationText(result.lockRemaining)} after too many tries`;
+    case 'notSet':
+      return NO_PIN_SET;
+    default:
+      return `Wrong PIN · ${result.triesLeft} tries left`;
+  }
+}
+
+/** Asks for the PIN; true only when it was accepted, false on "Cancel" or any other closing. */
+export async function requirePin(state: ReauthState, title: string): Promise<boolean> {
+  void ScreenProtector.acquire().catch(() => undefined);
+  try {
+    const answer = await showSheet<boolean>((close) => (
+      <ReauthSheet state={state} title={title} close={close} />
+    ));
+    return answer === true;
+  } finally {
+    void ScreenProtector.release().catch(() => undefined);
+  }
+}
+
+function ReauthSheet({
+  state,
+  title,
+  close,
+}: {
+  state: ReauthState;
+  title: string;
+  close: (answer?: boolean) => void;
+}) {
+  const mounted = useMounted();
+  const [error, setError] = useState<string | null>(null);
+  const [pinReset, setPinReset] = useState(0);
+  const [busy, setBusy] = useState(false);
+  // The pad's `enabled` only takes effect on the next render; this drops an entry reported before then.
+  const checking = useRef(false);
+
+  const _check = async (pin: string) => {
+    if (checking.current) return;
+    checking.current = true;
+    setBusy(true);
+    const result = await state.unlock(pin).catch(() => null);
+    if (!mounted()) return;
+    if (result?.check === 'ok') {
+      close(true);
+      return;
+    }
+    checking.current = false;
+    setBusy(false);
+    setPinReset((n) => n + 1);
+    setError(result ? _refusal(result) : null);
+  };
+
+  return (
+    <View testID="reauth-sheet" style={styles.body}>
+      <MaterialIcons name="lock" size={36} color={QuvoColors.primary} />
+      <Text style={[styles.title, { color: QuvoColors.ink }]}>{title}</Text>
+      <Text testID="reauth-error" style={styles.error} accessibilityLiveRegion="polite">
+        {error ?? ''}
+      </Text>
+      <PinPad onComplete={(pin) => void _check(pin)} enabled={!busy} reset={pinReset} />
+      <Button testID="reauth-cancel" mode="text" onPress={() => close(false)} style={styles.cancel}>
+        Cancel
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center', gap: 6 },
+  title: { fontSize: 18, fontFamily: fontFor(800), fontWeight: '800', textAlign: 'center' },
+  error: {
+    color: ERROR_RED,
+    fontSize: 13.5,
+    fontFamily: fontFor(600),
+    textAlign: 'center',
+    minHeight: 20,
+    marginVertical: 6,
+  },
+  cancel: { marginTop: 4 },
+});
