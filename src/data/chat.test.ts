@@ -77,7 +77,9 @@ describe('post', () => {
     const space = state.space('space-elec');
     state.archive(space);
     const before = space.messages.length;
-    expect(() => state.sendText(space, 'anyone there?')).toThrow(new PermissionDenied('This space is archived'));
+    expect(() => state.sendText(space, 'anyone there?')).toThrow(
+      new PermissionDenied('This space is archived'),
+    );
     expect(space.messages).toHaveLength(before);
     state.post(space, 'payment', 'QUVO', { text: `${cast.contact(3)} paid ₦20,000` });
     expect(space.messages).toHaveLength(before + 1);
@@ -175,9 +177,13 @@ describe('message actions', () => {
     const state = world();
     const space = state.space('space-elec');
     const other = space.messages.find((m) => m.author === cast.contact(1))!;
-    expect(() => state.deleteMessage(other)).toThrow(new PermissionDenied('You can only delete your own messages'));
+    expect(() => state.deleteMessage(other)).toThrow(
+      new PermissionDenied('You can only delete your own messages'),
+    );
     const payment = state.post(space, 'payment', cast.me, { text: 'paid' });
-    expect(() => state.deleteMessage(payment)).toThrow(new PermissionDenied('Payment records cannot be deleted'));
+    expect(() => state.deleteMessage(payment)).toThrow(
+      new PermissionDenied('Payment records cannot be deleted'),
+    );
     const mine = state.post(space, 'text', cast.me, { text: 'oops' });
     state.deleteMessage(mine);
     state.deleteMessage(mine);

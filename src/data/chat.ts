@@ -67,9 +67,7 @@ export const chatOps = defineOps({
   /** One reply from a random other member (not blocked) after a pause; never in the assistant's chat. */
   _maybeAutoReply(space: Space): void {
     if (space.type === 'assistant') return;
-    const candidates = space.members
-      .map((m) => m.name)
-      .filter((n) => n !== this.me && !this.blocked.has(n));
+    const candidates = space.members.map((m) => m.name).filter((n) => n !== this.me && !this.blocked.has(n));
     if (candidates.length === 0) return;
     setTimeout(() => {
       const who = candidates[this.rng.nextInt(candidates.length)];

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import type { AppState } from '../data/AppState';
@@ -48,11 +48,9 @@ describe('requirePin', () => {
     expect(screen.getByText('Remove Ada from the group')).toBeTruthy();
     expect(ScreenProtector.holds).toBe(held + 1);
     typePin(PIN);
-    await expect(answer()).resolves.toBe(true);
-    console.log('items', overlays.items.length);
-    await act(async () => {});
-    console.log('items2', overlays.items.length, screen.queryAllByTestId('reauth-sheet').length, screen.queryAllByTestId('sheet').length);
-    await waitFor(() => expect(screen.queryByTestId('reauth-sheet')).toBeNull());
+    // The sheet closes from the check's answer, after the tap: wait for it inside act.
+    expect(await act(() => answer())).toBe(true);
+    expect(screen.queryByTestId('reauth-sheet')).toBeNull();
     expect(ScreenProtector.holds).toBe(held);
   });
 

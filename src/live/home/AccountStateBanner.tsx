@@ -16,7 +16,7 @@ import { bannerTrouble, copyFor } from './troubleCopy';
 const ORANGE = '#EF5A22';
 
 export function AccountStateBanner({ wallet, api }: { wallet: LiveWallet; api: LiveApi }) {
-  if (!wallet.hasAccount) return <_OpenAccountCard api={api} />;
+  if (!wallet.hasAccount) return <OpenAccountCard api={api} />;
   const trouble = bannerTrouble(wallet);
   if (trouble == null) return null;
   const copy = copyFor(trouble);
@@ -31,14 +31,17 @@ export function AccountStateBanner({ wallet, api }: { wallet: LiveWallet; api: L
       <MaterialIcons name={copy.icon} size={24} color={copy.color} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: QuvoColors.ink }]}>{copy.title}</Text>
-        <Text style={[styles.sub, { color: QuvoColors.muted }]}>Tap and I&apos;ll explain what&apos;s going on.</Text>
+        <Text style={[styles.sub, { color: QuvoColors.muted }]}>
+          Tap and I&apos;ll explain what&apos;s going on.
+        </Text>
       </View>
       <MaterialIcons name="chevron-right" size={22} color={QuvoColors.muted} />
     </Pressable>
   );
 }
 
-function _OpenAccountCard({ api }: { api: LiveApi }) {
+// The open-account prompt (`_OpenAccountCard`); hooks need a capitalised name.
+function OpenAccountCard({ api }: { api: LiveApi }) {
   const mounted = useMounted();
   // Unknown while the bank is being asked; unknown reads as "not ready".
   const [ready, setReady] = useState<boolean | null>(null);

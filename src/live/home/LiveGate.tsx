@@ -1,7 +1,280 @@
-import type { LiveApi } from '../../live/api/LiveApi';
-import { IntroScreen } from '../../widgets/IntroScreen';
+// The root page of live mode. It decides, and decides again on every authentication change, what the
+// user sees: an onboarding flow, a loading page, the problem page, the one-time welcome, the signed-in
+// shell, the introduction or the chooser of accounts saved on this phone. It owns no backend logic:
+// it asks the gateway for the session, the display name, the wallet and the saved accounts.
+//
+// Until the authentication stream has reported the stored session once, "no session" is not yet
+// known, so the gate shows its loading page rather than flashing the introduction at a signed-in user.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Least gate: no session handling yet, so every start shows the introduction.
-export function LiveGate(_props: { api: LiveApi }) {
-  return <IntroScreen onStart={() => undefined} />;
+import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { serif } from '../../theme/text';
+import { quvoStyles } from '../../theme/theme';
+import { QuvoWelcome } from '../../widgets/brand/QuvoWelcome';
+import { useMounted } from '../../widgets/hooks';
+import { IntroScreen } from '../../widgets/IntroScreen';
+import type { LiveApi } from '../api/LiveApi';
+import type { LiveMap } from '../api/LiveCore';
+import { LiveError } from '../api/LiveError';
+import type { LiveWallet } from '../api/records';
+import { LiveSignup, LiveSignupV2, openSupportChat } from '../shell/comingScreens';
+import { LiveShell } from '../shell/LiveShell';
+import { SavedAccountsScreen } from '../shell/SavedAccountsScreen';
+import { copyFor } from './troubleCopy';
+
+type Account = { name: string | null; wallet: LiveWallet | null };
+
+/** A settled account load; `userId` is whose session it was fetched for. */
+type Outcome = { ok: true; value: Account; userId: string } | { ok: false; error: LiveError };
+
+/** A session exists again: the gateway's add-another mark has done its job. */
+function clearAddingAccount(api: LiveApi): void {
+  api.addingAccount = false;
 }
+
+/** Any failure as a `LiveError`; other failures are turned into one from their text. */
+export function asLiveError(e: unknown): LiveError {
+  if (e instanceof LiveError) return e;
+  const text = e instanceof Error ? e.message : String(e);
+  return new LiveError(text);
+}
+
+export function LiveGate({ api }: { api: LiveApi }) {
+  const mounted = useMounted();
+  // Bumped by every reload, so a load that answers after a newer reload is ignored.
+  const generationRef = useRef(0);
+  const [generation, setGeneration] = useState(0);
+  // What the last finished account load showed; kept on screen while a newer load runs.
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  // The saved accounts of one reload, read when the chooser may be due.
+  const [saved, setSaved] = useState<{ generation: number; list: LiveMap[] } | null>(null);
+  const [inOnboarding, setInOnboarding] = useState(false);
+  const [useAnother, setUseAnother] = useState(false);
+  const [welcome, setWelcome] = useState(false);
+  const [signInMode, setSignInMode] = useState(false);
+  const [authKnown, setAuthKnown] = useState(api.session != null);
+  const onboardingRef = useRef(false);
+  useEffect(() => {
+    onboardingRef.current = inOnboarding;
+  }, [inOnboarding]);
+
+  const _fetch = useCallback(async (): Promise<Account> => {
+    const name = await api.myName();
+    const wallet = await api.wallet();
+    if (name != null && wallet != null && wallet.hasPin) {
+      api.rememberAccount(name).catch(() => undefined);
+    }
+    return { name, wallet };
+  }, [api]);
+
+  /** Starts the loads for whoever is signed in now; the state changes rebuild the gate. */
+  const _reload = useCallback(() => {
+    const gen = ++generationRef.current;
+    setGeneration(gen);
+    const session = api.session;
+    if (session == null) {
+      setOutcome(null);
+      return;
+    }
+    setUseAnother(false);
+    clearAddingAccount(api);
+    const userId = session.user.id;
+    const settle = (o: Outcome) => {
+      if (mounted() && generationRef.current === gen) setOutcome(o);
+    };
+    _fetch().then(
+      (value) => settle({ ok: true, value, userId }),
+      (e: unknown) => settle({ ok: false, error: asLiveError(e) }),
+    );
+  }, [api, _fetch, mounted]);
+
+  const refresh = _reload;
+
+  useEffect(() => {
+    const off = api.authChanges.subscribe(() => {
+      if (!mounted()) return;
+      setAuthKnown(true);
+      if (!onboardingRef.current) _reload();
+    });
+    _reload();
+    return off;
+  }, [api, mounted, _reload]);
+
+  const session = api.session;
+  const incomplete =
+    !inOnboarding &&
+    session != null &&
+    outcome?.ok === true &&
+    !(outcome.value.name != null && outcome.value.wallet?.hasPin === true);
+
+  // An account without a name, a wallet or a PIN goes back into the sign-up flow after this frame.
+  useEffect(() => {
+    if (!incomplete) return;
+    const frame = requestAnimationFrame(() => {
+      if (mounted() && !onboardingRef.current) setInOnboarding(true);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [incomplete, mounted]);
+
+  // Without a session the saved accounts are read once per reload, when the chooser may be due.
+  const wantSaved = !inOnboarding && session == null && authKnown && !useAnother && !api.addingAccount;
+  useEffect(() => {
+    if (!wantSaved) return;
+    const gen = generation;
+    const take = (list: LiveMap[]) => {
+      if (mounted() && generationRef.current === gen) setSaved({ generation: gen, list });
+    };
+    api.savedAccounts().then(take, () => take([]));
+  }, [api, wantSaved, generation, mounted]);
+
+  const leaveOnboarding = () => {
+    setInOnboarding(false);
+    refresh();
+  };
+
+  const _chatDone = () => {
+    setInOnboarding(false);
+    if (!signInMode) setWelcome(true);
+    refresh();
+  };
+
+  const intro = (
+    <IntroScreen
+      onStart={(signIn) => {
+        setSignInMode(signIn);
+        setInOnboarding(true);
+      }}
+    />
+  );
+
+  // 1. An onboarding flow; a fixed key keeps it (and its progress) across rebuilds.
+  if (inOnboarding) {
+    return signInMode ? (
+      <LiveSignup
+        key="true"
+        api={api}
+        signIn
+        openAccount={false}
+        onDone={_chatDone}
+        onBack={leaveOnboarding}
+      />
+    ) : (
+      <LiveSignupV2 key="signup-v2" api={api} onDone={_chatDone} onBack={leaveOnboarding} />
+    );
+  }
+
+  // 2. Signed in: what the account load says.
+  if (session != null) {
+    if (outcome == null) return <Loading />;
+    if (!outcome.ok) {
+      return (
+        <_Problem
+          error={outcome.error}
+          api={api}
+          onRetry={refresh}
+          onSignOut={() => void api.signOut().catch(() => undefined)}
+        />
+      );
+    }
+    const { name, wallet } = outcome.value;
+    if (name == null || wallet == null || !wallet.hasPin) return <Loading />;
+    if (welcome) return <QuvoWelcome onDone={() => setWelcome(false)} />;
+    return <LiveShell key={outcome.userId} api={api} name={name} refreshGate={refresh} />;
+  }
+
+  // 3. Nobody signed in.
+  if (!authKnown) return <Loading />;
+  if (useAnother || api.addingAccount) return intro;
+  const list = saved?.generation === generation ? saved.list : null;
+  if (list == null) return <Loading />;
+  if (list.length === 0) return intro;
+  return (
+    <SavedAccountsScreen
+      api={api}
+      accounts={list}
+      onUseAnother={() => setUseAnother(true)}
+      refreshGate={refresh}
+    />
+  );
+}
+
+function Loading() {
+  return (
+    <View testID="gate-loading" style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}>
+      <ActivityIndicator color={QuvoColors.primary} size="large" />
+    </View>
+  );
+}
+
+interface ProblemProps {
+  error: LiveError;
+  api: LiveApi;
+  onRetry: () => void;
+  onSignOut: () => void;
+}
+
+/** The gate's problem page when the signed-in user's name or wallet cannot be loaded. */
+function _Problem({ error, api, onRetry, onSignOut }: ProblemProps) {
+  const copy = copyFor(error.trouble);
+  const text = error.trouble === 'generic' ? error.message : copy.body;
+  return (
+    <View testID="gate-problem" style={[styles.fill, styles.problem, { backgroundColor: QuvoColors.background }]}>
+      <View style={[styles.disc, { backgroundColor: withAlpha(copy.color, 0.14) }]}>
+        <MaterialIcons name={copy.icon} size={48} color={copy.color} />
+      </View>
+      <Text accessibilityRole="header" style={[serif(QuvoColors.ink, 26, { height: 1.2 }), styles.title]}>
+        {copy.title}
+      </Text>
+      <Text testID="gate-problem-text" style={[styles.text, { color: QuvoColors.muted }]}>
+        {text}
+      </Text>
+      <Button
+        testID="gate-problem-retry"
+        mode="contained"
+        onPress={onRetry}
+        style={[quvoStyles.filledButton(), styles.retry]}
+        contentStyle={styles.buttonContent}
+        labelStyle={quvoStyles.filledButtonLabel}
+      >
+        Try again
+      </Button>
+      <Button
+        testID="gate-problem-chat"
+        mode="text"
+        onPress={() => void openSupportChat(api)}
+        labelStyle={quvoStyles.textButtonLabel()}
+      >
+        Chat with QUVO
+      </Button>
+      <Button
+        testID="gate-problem-sign-out"
+        mode="text"
+        onPress={onSignOut}
+        labelStyle={quvoStyles.textButtonLabel()}
+      >
+        Sign out
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  problem: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  disc: { width: 104, height: 104, borderRadius: 52, alignItems: 'center', justifyContent: 'center' },
+  title: { marginTop: 24, textAlign: 'center' },
+  text: {
+    marginTop: 10,
+    fontSize: 15,
+    lineHeight: 15 * 1.45,
+    textAlign: 'center',
+    fontFamily: fontFor(400),
+  },
+  retry: { marginTop: 24, alignSelf: 'stretch' },
+  buttonContent: { minHeight: 52 },
+});

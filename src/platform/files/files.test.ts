@@ -1,8 +1,9 @@
 // The file readers over their platform parts (expo-file-system mocked; the browser's fetch over a
 // data: address), and the size limit the senders apply.
+/* eslint-disable import/no-duplicates -- the lint resolver reads './files' as the web variant too */
 import { files as nativeFiles } from './files';
-// eslint-disable-next-line import/no-duplicates -- the web variant, named explicitly
 import { files as webFiles } from './files.web';
+/* eslint-enable import/no-duplicates */
 import { readWithin } from './readWithin';
 import type { Files } from './types';
 
