@@ -5,7 +5,8 @@
 // Shapes are signed-distance functions, so edges are anti-aliased without supersampling. Each glyph
 // stays inside Android's adaptive-icon safe zone (a circle of 33/108 of the size around the centre),
 // since launchers crop the rest to their own mask.
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -147,20 +148,18 @@ export const DISGUISES = {
   weather: {
     background: '#42A5F5',
     layers: () => {
-      const sun = { x: 592, y: 420 };
-      const rays = Array.from({ length: 8 }, (_, i) => {
+      const sun = { x: 556, y: 446 };
+      // Only the rays the cloud does not cover: from straight left round to lower right.
+      const rays = [0, 4, 5, 6, 7].map((i) => {
         const t = (i * Math.PI) / 4;
         const [c, s] = [Math.cos(t), Math.sin(t)];
-        return [
-          '#FFD54F',
-          capsule(sun.x + 140 * c, sun.y + 140 * s, sun.x + 180 * c, sun.y + 180 * s, 14),
-        ];
+        return ['#FFD54F', capsule(sun.x + 140 * c, sun.y + 140 * s, sun.x + 180 * c, sun.y + 180 * s, 14)];
       });
       const cloud = union(
-        circle(432, 566, 92),
-        circle(560, 522, 118),
-        circle(662, 596, 78),
-        roundRect(540, 622, 200, 56, 56),
+        circle(396, 596, 92),
+        circle(524, 552, 118),
+        circle(626, 626, 78),
+        roundRect(504, 652, 200, 56, 56),
       );
       return [
         ...rays,

@@ -25,6 +25,14 @@ export const config = {
    * in the app, so it is no secret: it only keeps numbers out of the clear on their way to the directory.
    */
   contactHashPrefix: process.env.EXPO_PUBLIC_QUVO_CONTACT_HASH_PREFIX ?? 'Rk4vT9wLq2Zx7nBd5',
+  /** Push project settings (Firebase Cloud Messaging); push stays off when the app id is empty. */
+  pushProject: {
+    apiKey: process.env.EXPO_PUBLIC_QUVO_PUSH_API_KEY ?? '',
+    appId: process.env.EXPO_PUBLIC_QUVO_PUSH_APP_ID ?? '',
+    messagingSenderId: process.env.EXPO_PUBLIC_QUVO_PUSH_SENDER_ID ?? '',
+    projectId: process.env.EXPO_PUBLIC_QUVO_PUSH_PROJECT_ID ?? '',
+    storageBucket: process.env.EXPO_PUBLIC_QUVO_PUSH_STORAGE_BUCKET ?? '',
+  },
 } as const;
 
 /** The build-time mode switch: true in live mode. */

@@ -204,7 +204,10 @@ export function LiveGate({ api }: { api: LiveApi }) {
 
 function Loading() {
   return (
-    <View testID="gate-loading" style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}>
+    <View
+      testID="gate-loading"
+      style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
+    >
       <ActivityIndicator color={QuvoColors.primary} size="large" />
     </View>
   );
@@ -222,7 +225,10 @@ function _Problem({ error, api, onRetry, onSignOut }: ProblemProps) {
   const copy = copyFor(error.trouble);
   const text = error.trouble === 'generic' ? error.message : copy.body;
   return (
-    <View testID="gate-problem" style={[styles.fill, styles.problem, { backgroundColor: QuvoColors.background }]}>
+    <View
+      testID="gate-problem"
+      style={[styles.fill, styles.problem, { backgroundColor: QuvoColors.background }]}
+    >
       <View style={[styles.disc, { backgroundColor: withAlpha(copy.color, 0.14) }]}>
         <MaterialIcons name={copy.icon} size={48} color={copy.color} />
       </View>

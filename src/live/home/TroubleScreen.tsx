@@ -25,7 +25,13 @@ export interface TroubleScreenProps {
   close: () => void;
 }
 
-export function TroubleScreen({ trouble, api, detail = null, lockedUntil = null, close }: TroubleScreenProps) {
+export function TroubleScreen({
+  trouble,
+  api,
+  detail = null,
+  lockedUntil = null,
+  close,
+}: TroubleScreenProps) {
   const insets = useSafeAreaInsets();
   const copy = copyFor(trouble, lockedUntil);
   const extra = trouble === 'generic' ? genericDetail(detail) : null;

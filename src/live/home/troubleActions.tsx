@@ -19,7 +19,11 @@ export { stateError } from './troubleCopy';
 const ORANGE = '#EF5A22';
 
 /** True when the problem page was shown; otherwise the message went to the message bar. */
-export async function showTrouble(isShown: () => boolean, api: LiveApi | null, error: LiveError): Promise<boolean> {
+export async function showTrouble(
+  isShown: () => boolean,
+  api: LiveApi | null,
+  error: LiveError,
+): Promise<boolean> {
   if (!isSerious(error.trouble)) {
     toast(error.message);
     return false;
@@ -37,7 +41,11 @@ export async function showTrouble(isShown: () => boolean, api: LiveApi | null, e
 }
 
 /** The text to show under a PIN pad after a failed payment, or none when a page took over. */
-export async function pinTrouble(isShown: () => boolean, api: LiveApi, error: LiveError): Promise<string | null> {
+export async function pinTrouble(
+  isShown: () => boolean,
+  api: LiveApi,
+  error: LiveError,
+): Promise<string | null> {
   if (error.trouble === 'wrongPin') {
     let left: number | null = null;
     try {
@@ -77,12 +85,14 @@ export async function openQuvoAccount(isShown: () => boolean, api: LiveApi): Pro
   await showDialog<void>((close) => (
     <>
       <Dialog.Icon icon={() => <MaterialIcons name="hourglass-top" size={40} color={ORANGE} />} />
-      <Dialog.Title style={[quvoStyles.dialogTitle(), styles.centred]}>Account numbers are coming</Dialog.Title>
+      <Dialog.Title style={[quvoStyles.dialogTitle(), styles.centred]}>
+        Account numbers are coming
+      </Dialog.Title>
       <Dialog.Content>
         <Text style={[styles.text, { color: QuvoColors.muted }]}>
-          We&apos;re moving QUVO accounts to our new partner bank. Sending, paying bills and receiving money need
-          your account number, so they&apos;ll switch on together. We&apos;ll notify you the moment it&apos;s
-          ready. You don&apos;t need to sign up again.
+          We&apos;re moving QUVO accounts to our new partner bank. Sending, paying bills and receiving money
+          need your account number, so they&apos;ll switch on together. We&apos;ll notify you the moment
+          it&apos;s ready. You don&apos;t need to sign up again.
         </Text>
       </Dialog.Content>
       <Dialog.Actions>

@@ -61,7 +61,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
     case 'wrongPin':
       return {
         title: "Hmm, that PIN isn't right",
-        body: 'No wahala, it happens. Check the four digits and try again. After five wrong tries I\'ll pause payments for 30 minutes to keep your money safe.',
+        body: "No wahala, it happens. Check the four digits and try again. After five wrong tries I'll pause payments for 30 minutes to keep your money safe.",
         button: 'Try again',
         color: TROUBLE_AMBER,
         icon: 'pin',

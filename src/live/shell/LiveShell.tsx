@@ -128,7 +128,10 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
 
   if (lock === 'checking') {
     return (
-      <View testID="shell-cover" style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}>
+      <View
+        testID="shell-cover"
+        style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
+      >
         <QuvoLogo size={40} />
       </View>
     );
@@ -136,7 +139,10 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
 
   if (lock === 'locked') {
     return (
-      <View testID="shell-lock" style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}>
+      <View
+        testID="shell-lock"
+        style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
+      >
         <MaterialIcons name="lock" size={56} color={QuvoColors.primary} />
         <View style={styles.gap} />
         <Button

@@ -31,7 +31,11 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
       testID="pill-nav"
       style={[
         styles.bar,
-        { backgroundColor: QuvoColors.surface, borderTopColor: QuvoColors.outline, paddingBottom: insets.bottom },
+        {
+          backgroundColor: QuvoColors.surface,
+          borderTopColor: QuvoColors.outline,
+          paddingBottom: insets.bottom,
+        },
       ]}
     >
       {items.map((item, i) => {

@@ -37,7 +37,10 @@ export function SavedAccountsScreen({ api, accounts, onUseAnother, refreshGate }
     <ScrollView
       testID="saved-accounts"
       style={{ backgroundColor: QuvoColors.background }}
-      contentContainerStyle={[styles.list, { paddingTop: 48 + insets.top, paddingBottom: 24 + insets.bottom }]}
+      contentContainerStyle={[
+        styles.list,
+        { paddingTop: 48 + insets.top, paddingBottom: 24 + insets.bottom },
+      ]}
     >
       <View style={styles.center}>
         <QuvoWordmark size={30} />

@@ -131,7 +131,11 @@ function leave(api: LiveApi, back: () => void): void {
 function onboardingActions(api: LiveApi, back: () => void) {
   const actions = [{ label: 'Back', testID: 'coming-onboarding-back', onPress: back }];
   if (api.session != null) {
-    actions.push({ label: 'Sign out', testID: 'coming-onboarding-sign-out', onPress: () => leave(api, back) });
+    actions.push({
+      label: 'Sign out',
+      testID: 'coming-onboarding-sign-out',
+      onPress: () => leave(api, back),
+    });
   }
   return actions;
 }

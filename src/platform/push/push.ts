@@ -1,24 +1,70 @@
-import type { PushMessaging } from './types';
+import { getApps, initializeApp } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  onMessage,
+  onTokenRefresh,
+  requestPermission,
+} from '@react-native-firebase/messaging';
 
-// Not wired yet: @react-native-firebase/messaging (with @react-native-firebase/app and the project's
-// google-services.json) is still to be added to the build. Until then the phone answers as the web
-// build does: permission denied, no token, no messages. With the library in place each member maps
-// to messaging(): init → initializeApp(settings) when firebase.apps is empty, requestPermission →
-// requestPermission() (DENIED → 'denied'), getToken → getToken(), onTokenRefresh → onTokenRefresh,
-// onForegroundMessage → onMessage.
-export const pushMessaging = {
-  supported: false,
-  async init() {},
+import { config } from '../../config';
+import type { PushMessaging, PushPermission } from './types';
+
+// Firebase Cloud Messaging. The project settings come from the build; a build without them has no
+// push and answers as the web does (denied, no token). Every native failure reads as "no push".
+const settings = config.pushProject;
+const configured = settings.appId !== '' && settings.projectId !== '';
+
+function permissionOf(status: number): PushPermission {
+  if (status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.EPHEMERAL) return 'granted';
+  if (status === AuthorizationStatus.PROVISIONAL) return 'provisional';
+  if (status === AuthorizationStatus.NOT_DETERMINED) return 'notDetermined';
+  return 'denied';
+}
+
+export const pushMessaging: PushMessaging = {
+  supported: configured,
+  async init() {
+    if (!configured || getApps().length > 0) return;
+    await initializeApp({
+      apiKey: settings.apiKey || undefined,
+      appId: settings.appId,
+      messagingSenderId: settings.messagingSenderId || undefined,
+      projectId: settings.projectId,
+      storageBucket: settings.storageBucket || undefined,
+    });
+  },
   async requestPermission() {
-    return 'denied' as const;
+    if (!configured) return 'denied';
+    try {
+      return permissionOf(await requestPermission(getMessaging()));
+    } catch {
+      return 'denied';
+    }
   },
   async getToken() {
-    return null;
+    if (!configured) return null;
+    try {
+      return (await getToken(getMessaging())) || null;
+    } catch {
+      return null;
+    }
   },
-  onTokenRefresh() {
-    return () => {};
+  onTokenRefresh(listener) {
+    if (!configured) return () => {};
+    try {
+      return onTokenRefresh(getMessaging(), listener);
+    } catch {
+      return () => {};
+    }
   },
-  onForegroundMessage() {
-    return () => {};
+  onForegroundMessage(listener) {
+    if (!configured) return () => {};
+    try {
+      return onMessage(getMessaging(), () => listener());
+    } catch {
+      return () => {};
+    }
   },
-} satisfies PushMessaging;
+};

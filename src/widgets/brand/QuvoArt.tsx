@@ -140,8 +140,7 @@ function Receipt({ stroke, sheet }: Look) {
 }
 
 function Bell({ stroke, sheet }: Look) {
-  const d =
-    'M0.32 0.62 Q0.36 0.56 0.36 0.46 Q0.36 0.28 0.5 0.28 Q0.64 0.28 0.64 0.46 Q0.64 0.56 0.68 0.62 Z';
+  const d = 'M0.32 0.62 Q0.36 0.56 0.36 0.46 Q0.36 0.28 0.5 0.28 Q0.64 0.28 0.64 0.46 Q0.64 0.56 0.68 0.62 Z';
   return (
     <G>
       <Path d={d} fill={sheet} stroke={stroke} strokeWidth={0.022} strokeLinejoin="round" />
@@ -168,7 +167,12 @@ function Drawing({ kind, stroke, sheet }: { kind: QuvoArtKind } & Look) {
         <G>
           <Figures stroke={stroke} />
           <Circle cx={0.78} cy={0.26} r={0.09} fill={sheet} stroke={stroke} strokeWidth={0.02} />
-          <Path d="M0.78 0.215 L0.78 0.305 M0.735 0.26 L0.825 0.26" stroke={stroke} strokeWidth={0.02} {...line} />
+          <Path
+            d="M0.78 0.215 L0.78 0.305 M0.735 0.26 L0.825 0.26"
+            stroke={stroke}
+            strokeWidth={0.02}
+            {...line}
+          />
         </G>
       );
     case 'success':

@@ -59,6 +59,12 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
   },
-  body: { marginTop: 4, fontSize: 13.5, lineHeight: 13.5 * 1.4, textAlign: 'center', fontFamily: fontFor(400) },
+  body: {
+    marginTop: 4,
+    fontSize: 13.5,
+    lineHeight: 13.5 * 1.4,
+    textAlign: 'center',
+    fontFamily: fontFor(400),
+  },
   action: { marginTop: 16 },
 });

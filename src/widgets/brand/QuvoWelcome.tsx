@@ -70,7 +70,10 @@ export function QuvoWelcome({ onDone }: { onDone: () => void }) {
         </View>
         <View style={styles.gap} />
         <QuvoEnter delay={150}>
-          <Text accessibilityRole="header" style={[serif(QuvoColors.ink, 28, { height: 1.2 }), styles.centred]}>
+          <Text
+            accessibilityRole="header"
+            style={[serif(QuvoColors.ink, 28, { height: 1.2 }), styles.centred]}
+          >
             Welcome to QUVO! 🎉
           </Text>
           <Text style={[styles.lead, { color: QuvoColors.muted }]}>

@@ -1,0 +1,270 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { FakeBackend } from '../../test/fakeBackend';
+import { BASIC_USER } from '../../test/fakeScenarios';
+import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
+import { renderWithApp } from '../../test/renderWithApp';
+import { ACCOUNTS_KEY } from '../api/ops/accounts';
+import { LiveGate, asLiveError } from './LiveGate';
+
+// The onboarding flows are not built yet: their stand-ins get a "done" button here, so the gate's
+// completion path can be driven.
+jest.mock('../shell/comingScreens', () => {
+  const React = require('react');
+  const { Button } = require('react-native-paper');
+  const actual = jest.requireActual('../shell/comingScreens');
+  const withDone =
+    (Flow: (p: { onDone: () => void }) => unknown, id: string) => (p: { onDone: () => void }) =>
+      React.createElement(
+        React.Fragment,
+        null,
+        React.createElement(Flow, p),
+        React.createElement(Button, { testID: id, onPress: p.onDone }, 'done'),
+      );
+  return {
+    ...actual,
+    LiveSignup: withDone(actual.LiveSignup, 'flow-done-sign-in'),
+    LiveSignupV2: withDone(actual.LiveSignupV2, 'flow-done-sign-up'),
+  };
+});
+jest.mock('../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
+
+type WalletMap = Record<string, unknown> | null;
+
+/** The basic world plus a wallet per user id (a PIN-set wallet unless told). */
+function world(): LiveHarness & { wallets: Map<string, WalletMap> } {
+  const h = liveHarness({ scenario: 'basic' });
+  const wallets = new Map<string, WalletMap>();
+  h.fake.onRpc('my_bank_wallet', (_p, ctx) => {
+    const id = ctx.user?.id ?? '';
+    return wallets.has(id) ? wallets.get(id) : { account_number: '0123456789', has_pin: true };
+  });
+  h.fake.onRpc('my_notifications', () => ({ items: [], unread: 0 }));
+  h.fake.onRpc('register_fingerprint', () => undefined);
+  return { ...h, wallets };
+}
+
+function addUser(fake: FakeBackend, email: string, name: string | null) {
+  const u = fake.auth.addUser({ email });
+  if (name != null) fake.rows('profiles').push({ id: u.id, display_name: name });
+  return u;
+}
+
+async function settle() {
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+async function start(h: LiveHarness) {
+  renderWithApp(<LiveGate api={h.api} />);
+  await settle();
+}
+
+const saved = (h: LiveHarness) => JSON.parse(h.secure.data.get(ACCOUNTS_KEY) ?? '[]') as { name: string }[];
+
+describe('LiveGate: signed in', () => {
+  it('shows the shell for a named user whose wallet has a PIN, and remembers the account', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    await start(h);
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    await waitFor(() => expect(saved(h).map((a) => a.name)).toEqual([BASIC_USER.name]));
+    expect(h.fake.rpcCalls('my_bank_wallet').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['no wallet', null, BASIC_USER.name],
+    ['a wallet without a PIN', { account_number: '0123456789', has_pin: false }, BASIC_USER.name],
+    ['no display name', { has_pin: true }, null],
+  ])('sends an account with %s back into the sign-up flow', async (_what, wallet, name) => {
+    const h = world();
+    const email = name == null ? 'noname@quvo.test' : BASIC_USER.email;
+    if (name == null) addUser(h.fake, email, null);
+    await signIn(h, email);
+    h.wallets.set(h.api.myId!, wallet);
+    await start(h);
+    expect(await screen.findByTestId('coming-sign-up')).toBeTruthy();
+    expect(screen.queryByTestId('live-shell')).toBeNull();
+    expect(saved(h)).toEqual([]);
+  });
+
+  it('shows the problem page when the wallet cannot be read, and "Try again" loads again', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet', times: 10 }, { type: 'refused' });
+    await start(h);
+    expect(await screen.findByTestId('gate-problem')).toBeTruthy();
+    expect(screen.getByText("I can't reach the internet")).toBeTruthy();
+    expect(screen.getByTestId('gate-problem-text')).toHaveTextContent(/Check your data or Wi-Fi/);
+    h.fake.clearFaults();
+    fireEvent.press(screen.getByTestId('gate-problem-retry'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+  });
+
+  it('shows a failure that is not a LiveError as a problem with its own words', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    jest.spyOn(h.api, 'myName').mockRejectedValue(new TypeError('Card reader went missing'));
+    await start(h);
+    expect(await screen.findByTestId('gate-problem')).toBeTruthy();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('gate-problem-text')).toHaveTextContent('Card reader went missing');
+  });
+
+  it('"Sign out" on the problem page ends the session and the gate follows', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet' }, { type: 'refused' });
+    await start(h);
+    fireEvent.press(await screen.findByTestId('gate-problem-sign-out'));
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
+    expect(h.api.session).toBeNull();
+  });
+});
+
+describe('LiveGate: signed out', () => {
+  it('shows the introduction when no account is saved', async () => {
+    await start(world());
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
+  });
+
+  it('lists one saved account; picking it signs in and opens the shell', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    await h.api.rememberAccount(BASIC_USER.name);
+    await h.api.addAnotherAccount();
+    h.api.addingAccount = false;
+    await start(h);
+    expect(await screen.findByText('Welcome back!')).toBeTruthy();
+    expect(screen.getByTestId('saved-account-0')).toHaveTextContent(/Ada Obi/);
+    expect(screen.queryByTestId('saved-account-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('saved-account-0'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+  });
+
+  it('keeps at most five accounts, newest first, and "Use another account" opens the introduction', async () => {
+    const h = world();
+    const names = ['Bola', 'Chidi', 'Dayo', 'Emeka', 'Funmi', 'Gbenga'];
+    for (const n of names) {
+      const email = `${n.toLowerCase()}@quvo.test`;
+      addUser(h.fake, email, n);
+      await signIn(h, email);
+      await h.api.rememberAccount(n);
+    }
+    await h.api.signOut();
+    await start(h);
+    expect(await screen.findByText('Welcome back!')).toBeTruthy();
+    const shown = [0, 1, 2, 3, 4].map((i) => screen.getByTestId(`saved-account-${i}`));
+    expect(shown[0]).toHaveTextContent(/Gbenga/);
+    expect(shown[4]).toHaveTextContent(/Chidi/);
+    expect(screen.queryByTestId('saved-account-5')).toBeNull();
+    fireEvent.press(screen.getByTestId('saved-accounts-other'));
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
+  });
+
+  it('a saved account whose sign-in has lapsed says so and falls back to the introduction', async () => {
+    const h = world();
+    h.secure.data.set(
+      ACCOUNTS_KEY,
+      JSON.stringify([{ id: 'x', email: 'old@quvo.test', name: 'Old', refresh: 'spent-token' }]),
+    );
+    await start(h);
+    fireEvent.press(await screen.findByTestId('saved-account-0'));
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
+    expect(screen.getByText("That account needs a fresh sign-in. Use your email and I'll send a code.")).toBeTruthy();
+  });
+});
+
+describe('LiveGate: re-deciding', () => {
+  it('follows sign-in and sign-out as they happen', async () => {
+    const h = world();
+    await start(h);
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
+    await act(() => signIn(h, BASIC_USER.email));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    await act(() => h.api.signOut());
+    // Remembered on the way in, so the chooser follows.
+    expect(await screen.findByText('Welcome back!')).toBeTruthy();
+  });
+
+  it('after "add another account" shows the introduction despite saved accounts, until a session exists', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    await start(h);
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    await act(() => h.api.addAnotherAccount());
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
+    expect(saved(h)).toHaveLength(1);
+    await act(() => signIn(h, BASIC_USER.email));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    expect(h.api.addingAccount).toBe(false);
+  });
+
+  it('gives another account a fresh shell', async () => {
+    const h = world();
+    addUser(h.fake, 'bola@quvo.test', 'Bola');
+    await signIn(h, 'bola@quvo.test');
+    await h.api.rememberAccount('Bola');
+    const bola = (await h.api.savedAccounts())[0];
+    await signIn(h, BASIC_USER.email);
+    await start(h);
+    fireEvent.press(await screen.findByTestId('pill-nav-2'));
+    expect(screen.getByTestId('shell-tab-2')).toBeVisible();
+    await act(async () => void (await h.api.switchTo(bola)));
+    await waitFor(() => expect(screen.getByTestId('shell-tab-0')).toBeVisible());
+    expect(h.api.myId).toBe(bola.id);
+  });
+});
+
+describe('LiveGate: onboarding', () => {
+  it('opens sign-in or sign-up from the introduction, and back returns to it', async () => {
+    const h = world();
+    await start(h);
+    fireEvent.press(await screen.findByTestId('intro-sign-in'));
+    expect(await screen.findByTestId('coming-sign-in')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coming-onboarding-back'));
+    fireEvent.press(await screen.findByTestId('intro-skip'));
+    expect(await screen.findByTestId('coming-sign-up')).toBeTruthy();
+  });
+
+  it('ignores authentication changes during a flow, then welcomes a new sign-up once', async () => {
+    const h = world();
+    await start(h);
+    fireEvent.press(await screen.findByTestId('intro-skip'));
+    await act(() => signIn(h, BASIC_USER.email));
+    await settle();
+    expect(screen.getByTestId('coming-sign-up')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('flow-done-sign-up'));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+  });
+
+  it('never welcomes a sign-in', async () => {
+    const h = world();
+    await start(h);
+    fireEvent.press(await screen.findByTestId('intro-sign-in'));
+    await act(() => signIn(h, BASIC_USER.email));
+    fireEvent.press(await screen.findByTestId('flow-done-sign-in'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    expect(screen.queryByTestId('welcome-screen')).toBeNull();
+  });
+
+  it('a signed-in user can leave an unfinished account by signing out', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    h.wallets.set(h.api.myId!, null);
+    await start(h);
+    fireEvent.press(await screen.findByTestId('coming-onboarding-sign-out'));
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
+    expect(h.api.session).toBeNull();
+  });
+});
+
+describe('asLiveError', () => {
+  it('keeps a LiveError and words any other failure from its text', () => {
+    const e = asLiveError(new Error('insufficient balance'));
+    expect(e.trouble).toBe('notEnough');
+    expect(asLiveError(e)).toBe(e);
+    expect(asLiveError('too many requests').trouble).toBe('slowDown');
+  });
+});
