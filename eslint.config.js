@@ -41,7 +41,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/test/**', '*.config.js', 'babel.config.js', 'jest.config.js'],
+    files: [
+      'src/test/**',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+      '*.config.js',
+      'babel.config.js',
+      'jest.config.js',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

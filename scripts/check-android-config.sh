@@ -4,7 +4,14 @@
 set -euo pipefail
 root="$(cd "$(dirname "$0")/.." && pwd)"
 tmp="$(mktemp -d)"
-trap 'rm -rf "$tmp"' EXIT
+# The alternate-icon plugin rewrites one of its own sources during prebuild; put it back afterwards.
+icons_types="$root/node_modules/expo-alternate-app-icons/src/AlternateAppIconsType.ts"
+[ -f "$icons_types" ] && cp "$icons_types" "$tmp.icons-types"
+cleanup() {
+  [ -f "$tmp.icons-types" ] && mv "$tmp.icons-types" "$icons_types"
+  rm -rf "$tmp"
+}
+trap cleanup EXIT
 tar -C "$root" --exclude=./node_modules --exclude='./dist*' --exclude=./.git --exclude=./e2e/output --exclude=./android -cf - . | tar -C "$tmp" -xf -
 ln -s "$root/node_modules" "$tmp/node_modules"
 cd "$tmp"

@@ -50,6 +50,22 @@ describe('PinVault.validate', () => {
   });
 });
 
+describe('PinVault under concurrent checks', () => {
+  it('counts every wrong PIN once, even when checks overlap', async () => {
+    const { vault } = setup();
+    await vault.setPin(PIN);
+    const results = await Promise.all(Array.from({ length: 6 }, () => vault.verify('0001')));
+    expect(results.map((r) => `${r.check}${r.triesLeft}`)).toEqual([
+      'wrong4',
+      'wrong3',
+      'wrong2',
+      'wrong1',
+      'lockedOut0',
+      'lockedOut0',
+    ]);
+  });
+});
+
 describe('PinVault lock-outs', () => {
   type Step = [
     what: string,

@@ -113,7 +113,19 @@ export class PinVault {
     return this.store.read(this._kHash).then((v) => v !== null);
   }
 
-  async setPin(pin: string): Promise<void> {
+  // Counter updates are read-then-write: checks queue one behind another so none is lost.
+  private _queue: Promise<unknown> = Promise.resolve();
+  private _serial<T>(work: () => Promise<T>): Promise<T> {
+    const run = this._queue.then(work, work);
+    this._queue = run.catch(() => undefined);
+    return run;
+  }
+
+  setPin(pin: string): Promise<void> {
+    return this._serial(() => this._setPin(pin));
+  }
+
+  private async _setPin(pin: string): Promise<void> {
     const reason = PinVault.validate(pin);
     if (reason !== null) throw new WeakPinException(reason);
     const salt = this._randomBytes(SALT_BYTES);
@@ -123,7 +135,11 @@ export class PinVault {
   }
 
   /** The counted check: a wrong PIN costs a try, the fifth in a row locks the vault. */
-  async verify(pin: string): Promise<PinResult> {
+  verify(pin: string): Promise<PinResult> {
+    return this._serial(() => this._verify(pin));
+  }
+
+  private async _verify(pin: string): Promise<PinResult> {
     const record = await this.store.read(this._kHash);
     if (record === null) return { check: 'notSet', triesLeft: 0, lockRemaining: null };
     const remaining = await this.lockRemaining();
@@ -152,7 +168,11 @@ export class PinVault {
     return record !== null && this._matchesRecord(record, pin);
   }
 
-  async clear(): Promise<void> {
+  clear(): Promise<void> {
+    return this._serial(() => this._clear());
+  }
+
+  private async _clear(): Promise<void> {
     await this.store.delete(this._kHash);
     await this.store.delete(this._kFails);
     await this.store.delete(this._kLockUntil);

@@ -170,7 +170,9 @@ describe('LiveGate: signed out', () => {
     await start(h);
     fireEvent.press(await screen.findByTestId('saved-account-0'));
     expect(await screen.findByTestId('intro-screen')).toBeTruthy();
-    expect(screen.getByText("That account needs a fresh sign-in. Use your email and I'll send a code.")).toBeTruthy();
+    expect(
+      screen.getByText("That account needs a fresh sign-in. Use your email and I'll send a code."),
+    ).toBeTruthy();
   });
 });
 
@@ -233,6 +235,8 @@ describe('LiveGate: onboarding', () => {
     await act(() => signIn(h, BASIC_USER.email));
     await settle();
     expect(screen.getByTestId('coming-sign-up')).toBeTruthy();
+    // Nothing was reloaded behind the flow.
+    expect(h.fake.calls('rpc', 'my_bank_wallet')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('flow-done-sign-up'));
     expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('welcome-start'));

@@ -98,7 +98,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
     const off = api.authChanges.subscribe(() => {
       if (!mounted()) return;
       setAuthKnown(true);
-      _reload();
+      if (!onboardingRef.current) _reload();
     });
     _reload();
     return off;
@@ -183,7 +183,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
     const { name, wallet } = outcome.value;
     if (name == null || wallet == null || !wallet.hasPin) return <Loading />;
     if (welcome) return <QuvoWelcome onDone={() => setWelcome(false)} />;
-    return <LiveShell key="shell" api={api} name={name} refreshGate={refresh} />;
+    return <LiveShell key={outcome.userId} api={api} name={name} refreshGate={refresh} />;
   }
 
   // 3. Nobody signed in.

@@ -1,0 +1,175 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState as AppLifecycle, type AppStateStatus } from 'react-native';
+
+import { liveHarness } from '../../test/liveHarness';
+import { renderWithApp } from '../../test/renderWithApp';
+import { LiveShell, UNREAD_EVERY_MS, type ShellServices } from './LiveShell';
+
+let lifecycle: ((s: AppStateStatus) => void) | null = null;
+let removed = 0;
+
+beforeEach(() => {
+  lifecycle = null;
+  removed = 0;
+  jest.spyOn(AppLifecycle, 'addEventListener').mockImplementation((_type, handler) => {
+    lifecycle = handler as (s: AppStateStatus) => void;
+    return { remove: () => void removed++ } as ReturnType<typeof AppLifecycle.addEventListener>;
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+function setUp(opts: { bio?: boolean; prompts?: boolean[]; unread?: number[] } = {}) {
+  const { api } = liveHarness();
+  const logOpen = jest.spyOn(api, 'logOpen').mockResolvedValue(undefined);
+  const registerFingerprint = jest.spyOn(api, 'registerFingerprint').mockResolvedValue(undefined);
+  const signOut = jest.spyOn(api, 'signOut').mockResolvedValue(undefined);
+  const prompts = [...(opts.prompts ?? [true])];
+  const unread = [...(opts.unread ?? [0])];
+  const services: ShellServices = {
+    bioLock: { enabled: async () => opts.bio ?? false },
+    biometrics: {
+      authenticate: jest.fn(async () => (prompts.length > 1 ? prompts.shift()! : prompts[0])),
+    },
+    notifier: { check: jest.fn(async () => (unread.length > 1 ? unread.shift()! : unread[0])) },
+    push: { start: jest.fn(async () => undefined) },
+  };
+  const refreshGate = jest.fn();
+  const view = renderWithApp(
+    <LiveShell api={api} name="Ada Obi" refreshGate={refreshGate} services={services} />,
+  );
+  return { api, services, refreshGate, logOpen, registerFingerprint, signOut, view };
+}
+
+const flush = () => act(async () => {});
+// The bar announces each cell as one button, so the badge inside is hidden from the query default.
+const badge = () => screen.queryByTestId('pill-nav-badge-4', { includeHiddenElements: true });
+const checks = (s: ShellServices) => (s.notifier.check as jest.Mock).mock.calls.length;
+
+describe('LiveShell start-up', () => {
+  it('shows no tab until the lock check has answered, then Home; runs the start chores once', async () => {
+    const { api, services, logOpen, registerFingerprint } = setUp();
+    expect(screen.getByTestId('shell-cover')).toBeTruthy();
+    expect(screen.queryByTestId('live-shell')).toBeNull();
+    await flush();
+    expect(screen.getByTestId('shell-tab-0')).toBeVisible();
+    expect(screen.getByTestId('coming-home')).toBeTruthy();
+    expect(services.push.start).toHaveBeenCalledWith(api);
+    expect(registerFingerprint).toHaveBeenCalledTimes(1);
+    expect(logOpen.mock.calls).toEqual([['open']]);
+    expect(checks(services)).toBe(1);
+    expect(services.biometrics.authenticate).not.toHaveBeenCalled();
+  });
+
+  it('with biometric unlock on, locks before any tab is built; a cancelled prompt keeps the lock', async () => {
+    const { services } = setUp({ bio: true, prompts: [false, true] });
+    await flush();
+    expect(screen.getByTestId('shell-lock')).toBeTruthy();
+    expect(screen.queryByTestId('coming-home')).toBeNull();
+    expect(services.biometrics.authenticate).toHaveBeenCalledWith('Unlock QUVO');
+    fireEvent.press(screen.getByTestId('shell-unlock'));
+    await flush();
+    expect(services.biometrics.authenticate).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('shell-lock')).toBeNull();
+    expect(screen.getByTestId('coming-home')).toBeTruthy();
+  });
+
+  it('"Sign out instead" signs out, then has the gate decide again', async () => {
+    const { signOut, refreshGate } = setUp({ bio: true, prompts: [false] });
+    await flush();
+    fireEvent.press(screen.getByTestId('shell-sign-out'));
+    await flush();
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(refreshGate).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the lock when signing out fails', async () => {
+    const { signOut, refreshGate } = setUp({ bio: true, prompts: [false] });
+    signOut.mockRejectedValue(new Error('offline'));
+    await flush();
+    fireEvent.press(screen.getByTestId('shell-sign-out'));
+    await flush();
+    expect(refreshGate).not.toHaveBeenCalled();
+    expect(screen.getByTestId('shell-lock')).toBeTruthy();
+  });
+});
+
+describe('LiveShell unread checks', () => {
+  it('checks every 30 s, on resume only and when Me is tapped; the Me badge follows', async () => {
+    jest.useFakeTimers();
+    const { services, logOpen, view } = setUp({ unread: [0, 3, 3, 1, 0] });
+    await flush();
+    expect(checks(services)).toBe(1);
+    expect(badge()).toBeNull();
+
+    await act(async () => void jest.advanceTimersByTime(UNREAD_EVERY_MS - 1));
+    expect(checks(services)).toBe(1);
+    await act(async () => void jest.advanceTimersByTime(1));
+    expect(checks(services)).toBe(2);
+    expect(badge()).toHaveTextContent('3');
+    expect(screen.getByTestId('pill-nav-4').props.accessibilityLabel).toBe('Me, 3 new');
+
+    await act(async () => lifecycle?.('background'));
+    await act(async () => lifecycle?.('inactive'));
+    expect(checks(services)).toBe(2);
+    expect(logOpen).toHaveBeenCalledTimes(1);
+    await act(async () => lifecycle?.('active'));
+    expect(checks(services)).toBe(3);
+    expect(logOpen.mock.calls).toEqual([['open'], ['open']]);
+
+    fireEvent.press(screen.getByTestId('pill-nav-4'));
+    await flush();
+    expect(checks(services)).toBe(4);
+    expect(badge()).toHaveTextContent('1');
+
+    await act(async () => void jest.advanceTimersByTime(UNREAD_EVERY_MS));
+    expect(checks(services)).toBe(5);
+    expect(badge()).toBeNull();
+
+    view.unmount();
+    expect(removed).toBe(1);
+    jest.advanceTimersByTime(5 * UNREAD_EVERY_MS);
+    expect(checks(services)).toBe(5);
+  });
+});
+
+describe('LiveShell tabs', () => {
+  it('keeps all five tabs built, shows one, and hides the support button on Groups only', async () => {
+    setUp();
+    await flush();
+    expect(
+      [0, 1, 2, 3, 4].map(
+        (i) => screen.queryByTestId(`shell-tab-${i}`, { includeHiddenElements: true }) != null,
+      ),
+    ).toEqual(Array(5).fill(true));
+    for (const [i, fab] of [
+      [0, true],
+      [1, false],
+      [2, true],
+      [3, true],
+      [4, true],
+    ] as const) {
+      fireEvent.press(screen.getByTestId(`pill-nav-${i}`));
+      await flush();
+      expect(screen.getByTestId(`shell-tab-${i}`)).toBeVisible();
+      for (const j of [0, 1, 2, 3, 4].filter((j) => j !== i)) {
+        expect(screen.getByTestId(`shell-tab-${j}`, { includeHiddenElements: true })).not.toBeVisible();
+      }
+      expect(screen.queryByTestId('support-fab') != null).toBe(fab);
+      expect(screen.getByTestId(`pill-nav-${i}`).props.accessibilityState).toEqual({ selected: true });
+    }
+  });
+
+  it('the stand-in Me tab signs out and lets the gate decide again', async () => {
+    const { signOut, refreshGate } = setUp();
+    await flush();
+    fireEvent.press(screen.getByTestId('pill-nav-4'));
+    fireEvent.press(screen.getByTestId('coming-me-sign-out'));
+    await flush();
+    expect(signOut).toHaveBeenCalled();
+    expect(refreshGate).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,293 @@
+// The drawn parts of the sign-up page: the floating step picture with its orange swoosh, the falling
+// confetti of the last step, the choice cards, the new-account card and the tip box. Each honours
+// reduced motion: no time for animations, no endless float, no confetti at all.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+import { clipboard } from '../../platform/clipboard/clipboard';
+import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { easeInOutCubic, easeOutBack, easeOutCubic, elasticOut, linear } from '../../widgets/curves';
+import { toast } from '../../widgets/navigation';
+import { CONFETTI_MS, confettiAt, confettiPaths, type ConfettiPath } from './confettiModel';
+
+export const BRAND_GREEN = '#006837';
+export const LIGHT_GREEN = '#3DBE7A';
+export const BRAND_ORANGE = '#EF5A22';
+export const YELLOW = '#F2B33D';
+export const RED = '#C62828';
+
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+// ---- step picture ------------------------------------------------------------------------------
+
+/** The orange curve under the step picture. */
+function _SwooshPainter({ width, height }: { width: number; height: number }) {
+  const d = `M0 ${0.7 * height} Q${0.5 * width} ${-0.4 * height} ${width} ${0.5 * height}`;
+  return (
+    <Svg width={width} height={height} style={{ overflow: 'visible' }}>
+      <Path d={d} stroke={BRAND_ORANGE} strokeWidth={3} strokeLinecap="round" fill="none" />
+    </Svg>
+  );
+}
+
+function _StepHero({ icon, big }: { icon: string; big: boolean }) {
+  const reduced = useReducedMotion();
+  const S = big ? 160 : 144;
+  const float = useSharedValue(0);
+  const scale = useSharedValue(reduced ? 1 : 0.6);
+  // A new step's picture pops its disc in once.
+  useEffect(() => {
+    scale.set(reduced ? 1 : 0.6);
+    scale.set(withTiming(1, { duration: QuvoMotion.of(reduced, 600), easing: elasticOut }));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [icon]);
+  // Endless float; stopped (and settled) while motion is reduced.
+  useEffect(() => {
+    if (reduced) {
+      cancelAnimation(float);
+      float.set(0);
+      return;
+    }
+    float.set(withRepeat(withTiming(1, { duration: 3000, easing: linear }), -1, true));
+    return () => cancelAnimation(float);
+  }, [reduced, float]);
+  const floatStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -6 * easeInOutCubic(float.get()) }] }));
+  const discStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const top = (S - 88) / 2;
+  return (
+    <Animated.View
+      testID="step-hero"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      style={[{ width: S + 40, height: S + 14, alignSelf: 'center' }, floatStyle]}
+    >
+      <View style={[styles.abs, { bottom: 0, left: 5 }]}>
+        <_SwooshPainter width={S + 30} height={16} />
+      </View>
+      <View
+        style={[
+          styles.abs,
+          { top: 0, left: 20, width: S, height: S, borderRadius: S / 2, backgroundColor: withAlpha(BRAND_GREEN, 0.1) },
+        ]}
+      />
+      <View style={[styles.abs, styles.dot, { top: 8, right: 22, width: 18, height: 18, backgroundColor: BRAND_ORANGE }]} />
+      <View style={[styles.abs, styles.dot, { bottom: 30, left: 18, width: 12, height: 12, backgroundColor: YELLOW }]} />
+      <Animated.View style={[styles.abs, styles.disc, { top, left: 20 + (S - 88) / 2 }, discStyle]}>
+        <Svg width={88} height={88} style={StyleSheet.absoluteFill}>
+          <Defs>
+            <LinearGradient id="hero" x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={LIGHT_GREEN} />
+              <Stop offset="1" stopColor={BRAND_GREEN} />
+            </LinearGradient>
+          </Defs>
+          <Rect width={88} height={88} rx={44} fill="url(#hero)" />
+        </Svg>
+        <MaterialIcons name={icon as IconName} size={42} color="#FFFFFF" />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+// ---- confetti ----------------------------------------------------------------------------------
+
+function _Piece({ piece, p, w, h }: { piece: ConfettiPath; p: SharedValue<number>; w: SharedValue<number>; h: SharedValue<number> }) {
+  const style = useAnimatedStyle(() => {
+    const at = confettiAt(piece, p.get(), w.get(), h.get());
+    if (at == null) return { opacity: 0, transform: [{ translateX: -100 }, { translateY: -100 }, { rotate: '0rad' }] };
+    return {
+      opacity: at.opacity,
+      transform: [
+        { translateX: at.x - piece.w / 2 },
+        { translateY: at.y - (0.55 * piece.w) / 2 },
+        { rotate: `${at.angle}rad` },
+      ],
+    };
+  });
+  return (
+    <Animated.View
+      style={[styles.piece, { width: piece.w, height: 0.55 * piece.w, backgroundColor: piece.color }, style]}
+    />
+  );
+}
+
+/** Falls once over whatever it covers and lets every tap through. */
+function _Confetti() {
+  const reduced = useReducedMotion();
+  const [pieces] = useState(confettiPaths);
+  const p = useSharedValue(0);
+  const w = useSharedValue(0);
+  const h = useSharedValue(0);
+  useEffect(() => {
+    if (reduced) return;
+    p.set(withTiming(1, { duration: CONFETTI_MS, easing: linear }));
+  }, [reduced, p]);
+  if (reduced) return null;
+  const onLayout = (e: LayoutChangeEvent) => {
+    w.set(e.nativeEvent.layout.width);
+    h.set(e.nativeEvent.layout.height);
+  };
+  return (
+    <View
+      testID="signup-confetti"
+      onLayout={onLayout}
+      style={styles.overlay}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      {pieces.map((piece) => (
+        <_Piece key={piece.i} piece={piece} p={p} w={w} h={h} />
+      ))}
+    </View>
+  );
+}
+
+// ---- choice card -------------------------------------------------------------------------------
+
+export interface ChoiceCardProps {
+  icon: string;
+  title: string;
+  subtitle?: string | null;
+  selected: boolean;
+  /** None makes the card inert (it still shows its state). */
+  onTap?: (() => void) | null;
+  testID?: string;
+}
+
+function _ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, testID }: ChoiceCardProps) {
+  const reduced = useReducedMotion();
+  const on = useSharedValue(selected ? 1 : 0);
+  const check = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    on.set(withTiming(selected ? 1 : 0, { duration: QuvoMotion.of(reduced, 220), easing: easeOutCubic }));
+    check.set(withTiming(selected ? 1 : 0, { duration: QuvoMotion.of(reduced, 220), easing: easeOutBack }));
+  }, [selected, reduced, on, check]);
+  const checkStyle = useAnimatedStyle(() => ({ transform: [{ scale: Math.max(0, check.get()) }] }));
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap ?? undefined}
+      disabled={onTap == null}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ selected, disabled: onTap == null }}
+      style={[
+        styles.card,
+        selected
+          ? { borderColor: BRAND_GREEN, borderWidth: 2, backgroundColor: withAlpha(BRAND_GREEN, 0.08) }
+          : { borderColor: QuvoColors.outline, borderWidth: 1, backgroundColor: QuvoColors.surface },
+      ]}
+    >
+      <View style={styles.cardTop}>
+        <View style={[styles.cardIcon, { backgroundColor: selected ? BRAND_GREEN : withAlpha(BRAND_GREEN, 0.1) }]}>
+          <MaterialIcons name={icon as IconName} size={24} color={selected ? '#FFFFFF' : BRAND_GREEN} />
+        </View>
+        <Animated.View style={checkStyle}>
+          <MaterialIcons name="check-circle" size={22} color={BRAND_GREEN} />
+        </Animated.View>
+      </View>
+      <Text style={[styles.cardTitle, { color: QuvoColors.ink }]}>{title}</Text>
+      {subtitle != null && <Text style={[styles.cardSub, { color: QuvoColors.muted }]}>{subtitle}</Text>}
+    </Pressable>
+  );
+}
+
+// ---- account card and tip ----------------------------------------------------------------------
+
+function _AccountCard({ accountNumber, accountName }: { accountNumber: string; accountName: string }) {
+  const copy = () => {
+    void clipboard.setText(accountNumber).then(() => toast('Account number copied'));
+  };
+  return (
+    <View testID="account-card" style={styles.account}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="account" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={QuvoColors.primary} />
+            <Stop offset="1" stopColor="#1A1A1A" />
+          </LinearGradient>
+        </Defs>
+        <Rect width="100%" height="100%" fill="url(#account)" />
+      </Svg>
+      <MaterialIcons name="account-balance" size={28} color="#FFFFFF" />
+      <View style={styles.accountText}>
+        <Text testID="account-card-number" style={styles.accountNumber}>
+          {accountNumber}
+        </Text>
+        <Text style={styles.accountName}>{`${accountName} · QUVO`}</Text>
+        <Text style={styles.accountBank}>Processed and held by 9PSB</Text>
+      </View>
+      <IconButton
+        testID="account-card-copy"
+        accessibilityLabel="Copy account number"
+        icon={(p) => <MaterialIcons name="content-copy" size={p.size} color="#FFFFFF" />}
+        onPress={copy}
+      />
+    </View>
+  );
+}
+
+function _Tip({ text, testID }: { text: string; testID?: string }) {
+  const bg = QuvoColors.dark ? '#3A2516' : '#FFF1E8';
+  return (
+    <View testID={testID} style={[styles.tip, { backgroundColor: bg }]}>
+      <MaterialIcons name="info-outline" size={18} color={QuvoColors.primary} style={styles.tipIcon} />
+      <Text style={[styles.tipText, { color: QuvoColors.ink }]}>{text}</Text>
+    </View>
+  );
+}
+
+export {
+  _AccountCard as AccountCard,
+  _ChoiceCard as ChoiceCard,
+  _Confetti as SignupConfetti,
+  _StepHero as StepHero,
+  _Tip as Tip,
+};
+
+const styles = StyleSheet.create({
+  abs: { position: 'absolute' },
+  dot: { borderRadius: 999 },
+  disc: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: `0px 8px 18px ${withAlpha(BRAND_GREEN, 0.3)}`,
+  },
+  overlay: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', pointerEvents: 'none' },
+  piece: { position: 'absolute', left: 0, top: 0, borderRadius: 2 },
+  card: { flex: 1, borderRadius: 18, padding: 14, minHeight: 120 },
+  cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  cardIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  cardTitle: { marginTop: 12, fontSize: 15.5, fontFamily: fontFor(700), fontWeight: '700' },
+  cardSub: { marginTop: 2, fontSize: 12.5, fontFamily: fontFor(400) },
+  account: {
+    borderRadius: 16,
+    overflow: 'hidden',
+    padding: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 8,
+  },
+  accountText: { flex: 1, marginLeft: 14 },
+  accountNumber: { color: '#FFFFFF', fontSize: 20, fontFamily: fontFor(800), fontWeight: '800', letterSpacing: 1.5 },
+  accountName: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13.5, marginTop: 4, fontFamily: fontFor(500) },
+  accountBank: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 11.5, marginTop: 4, fontFamily: fontFor(400) },
+  tip: { flexDirection: 'row', borderRadius: 12, padding: 12, marginTop: 12 },
+  tipIcon: { marginTop: 1, marginRight: 8 },
+  tipText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: fontFor(400) },
+});

@@ -1,0 +1,69 @@
+// The bank-account steps of the sign-up page that need no screen: the opening request, where a
+// failed opening leads, the weak-PIN rule and the masked e-mail of "Is this you?".
+import type { OpenAccountDetails } from '../api/ops/identity';
+import { isoDay, type SignupStep } from './signupSteps';
+
+const SEQUENCES = new Set(['1234', '4321', '0123', '9876']);
+
+/** A PIN too easy to guess: one digit four times, or one of four common runs. */
+export function tooEasyPin(pin: string): boolean {
+  return /^(\d)\1{3}$/.test(pin) || SEQUENCES.has(pin);
+}
+
+/** "ad•••@quvo.test" when more than two characters stand before the at sign; else as it is. */
+export function shownEmail(email: string): string {
+  const at = email.indexOf('@');
+  return at > 2 ? `${email.slice(0, 2)}•••${email.slice(at)}` : email;
+}
+
+/** The opening request; the second round adds the bank's reference and its texted code. */
+export function openRequest(
+  s: {
+    fullName: string;
+    bvnNumber: string;
+    ninNumber: string;
+    birthDate: Date | null;
+    phoneNumber: string;
+    genderChoice: string;
+  },
+  address: string,
+  second?: { ref: string; otp: string },
+): OpenAccountDetails {
+  const words = s.fullName.trim().split(/\s+/).filter((w) => w !== '');
+  const first = words[0] ?? '';
+  return {
+    firstName: first,
+    lastName: words.length > 1 ? words[words.length - 1] : first,
+    bvn: s.bvnNumber,
+    nin: s.ninNumber,
+    dateOfBirth: s.birthDate ? isoDay(s.birthDate) : '',
+    phone: s.phoneNumber,
+    address,
+    gender: s.genderChoice,
+    ...(second ? { ref: second.ref, otp: second.otp } : {}),
+  };
+}
+
+export interface OpenFailedMove {
+  step: SignupStep;
+  say: string;
+  /** Offer to sign in to the account that already owns the identity, with this stay label. */
+  offerSignOut: string | null;
+}
+
+/** Where a failed opening leads; the phrase tests are case-sensitive. */
+export function openFailedMove(message: string): OpenFailedMove {
+  if (message.includes('different BVN') || message.includes('other QUVO account')) {
+    return { step: 'bvn', say: message, offerSignOut: 'Try another BVN' };
+  }
+  if (message.includes('phone number')) {
+    return { step: 'phone', say: `${message}\n\nWhat's the phone number linked to your BVN?`, offerSignOut: null };
+  }
+  if (message.includes('male or female')) return { step: 'gender', say: message, offerSignOut: null };
+  return { step: 'bvn', say: `${message}\n\nLet's check your details. Enter your BVN again.`, offerSignOut: null };
+}
+
+/** A failed second round about the code (and not an expired one) asks for the code again. */
+export function retryCode(message: string): boolean {
+  return message.includes('code') && !message.includes('expired');
+}
