@@ -58,7 +58,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node ../scripts/fakeBackendServer.mjs --port ${PORTS.backend} --scenario basic`,
+      command: `node ../scripts/fakeBackendServer.mjs --port ${PORTS.backend} --scenario walletReady`,
       port: PORTS.backend,
       reuseExistingServer: false,
     },

@@ -51,15 +51,10 @@ function useCountUp(target: number, reduced: boolean): number {
     const from = current.current;
     if (from === target) return;
     const duration = QuvoMotion.of(reduced, 900);
-    if (duration === 0) {
-      current.current = target;
-      setShown(target);
-      return;
-    }
     let frame = 0;
     const start = performance.now();
     const tick = (now: number) => {
-      const k = Math.min(1, Math.max(0, (now - start) / duration));
+      const k = duration === 0 ? 1 : Math.min(1, Math.max(0, (now - start) / duration));
       const value = k >= 1 ? target : from + (target - from) * easeOutCubic(k);
       current.current = value;
       setShown(value);
@@ -157,7 +152,9 @@ export function BalanceCard() {
   const hidden = state.hideBalance;
   const counted = useCountUp(state.shownBalance, reduced);
   const figure = hidden ? HIDDEN_BALANCE : naira(counted, { showKobo: true });
-  const line = state.panicOn ? ' ' : `In your groups ${naira(groupsTotal(state.spaces, state.me))} · kept separate`;
+  const line = state.panicOn
+    ? ' '
+    : `In your groups ${naira(groupsTotal(state.spaces, state.me))} · kept separate`;
   const today = cardDate(state.clock());
   // Shrinks a long figure to fit the page (the web has no automatic fitting).
   const figureSize = width > 0 ? Math.min(48, (width - 44) / (0.62 * figure.length)) : 48;
@@ -193,7 +190,11 @@ export function BalanceCard() {
                   testID={`balance-eye-${p}`}
                   accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
                   icon={({ size }) => (
-                    <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={size} color="#FFFFFF" />
+                    <MaterialIcons
+                      name={hidden ? 'visibility-off' : 'visibility'}
+                      size={size}
+                      color="#FFFFFF"
+                    />
                   )}
                   size={18}
                   style={styles.eye}

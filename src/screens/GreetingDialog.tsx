@@ -16,7 +16,13 @@ const TRANSITION_MS = 450;
 
 const LOOK = {
   morning: { from: '#E2A93B', to: '#D9541E', icon: 'wb-sunny', title: 'Good morning, ', button: 'Thank you' },
-  night: { from: '#2A241E', to: '#13110E', icon: 'nightlight-round', title: 'Good night, ', button: 'Good night' },
+  night: {
+    from: '#2A241E',
+    to: '#13110E',
+    icon: 'nightlight-round',
+    title: 'Good night, ',
+    button: 'Good night',
+  },
 } as const;
 
 export interface GreetingDialogProps {

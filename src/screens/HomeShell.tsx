@@ -165,7 +165,9 @@ function TabBar({
                 </Badge>
               )}
             </View>
-            <Text style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}>
+            <Text
+              style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}
+            >
               {t.label}
             </Text>
           </Pressable>

@@ -202,7 +202,10 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
     'soon',
     <ComingSoon icon="credit-card" title="Virtual card" line="Pay online anywhere. Join the waitlist." />,
   );
-  add('activity-title', <SectionTitle title="Recent activity" action="See all" onAction={() => onSwitchTab(3)} />);
+  add(
+    'activity-title',
+    <SectionTitle title="Recent activity" action="See all" onAction={() => onSwitchTab(3)} />,
+  );
   add('activity', <RecentActivity rows={state.transactions.slice(0, 4)} />);
 
   return (
@@ -248,7 +251,13 @@ function QuickGrid({ onSwitchTab }: { onSwitchTab: (i: number) => void }) {
     <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="home-quick">
       {tile > 0 &&
         QUICK.map((q) => (
-          <QuickTile key={q.label} width={tile} icon={q.icon} label={q.label} action={() => q.run(onSwitchTab)} />
+          <QuickTile
+            key={q.label}
+            width={tile}
+            icon={q.icon}
+            label={q.label}
+            action={() => q.run(onSwitchTab)}
+          />
         ))}
     </View>
   );
@@ -286,7 +295,12 @@ function QuickTile({
       style={[styles.tile, { width }]}
     >
       <Animated.View style={[styles.tileInner, style]}>
-        <View style={[styles.tileCircle, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}>
+        <View
+          style={[
+            styles.tileCircle,
+            { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface },
+          ]}
+        >
           <MaterialIcons name={icon} size={24} color={QuvoColors.ink} />
         </View>
         <Text style={[styles.tileLabel, { color: QuvoColors.ink }]} numberOfLines={1}>
@@ -310,7 +324,9 @@ function BillPromo({ campaign }: { campaign: Campaign }) {
         </View>
         <View style={styles.fill}>
           <Text style={[styles.bold, { color: QuvoColors.ink }]}>{`${campaign.title} is fully funded`}</Text>
-          <Text style={[styles.subtitle, { color: QuvoColors.muted }]}>Pay the bill now from the group pot.</Text>
+          <Text style={[styles.subtitle, { color: QuvoColors.muted }]}>
+            Pay the bill now from the group pot.
+          </Text>
         </View>
       </View>
       <Button
@@ -417,7 +433,11 @@ function RecentActivity({ rows }: { rows: WalletTx[] }) {
               <MaterialIcons name={tx.credit ? 'south-west' : 'north-east'} size={18} color={shown} />
             </View>
             <View style={styles.fill}>
-              <Text style={[styles.txTitle, { color: QuvoColors.ink }]} numberOfLines={1} ellipsizeMode="tail">
+              <Text
+                style={[styles.txTitle, { color: QuvoColors.ink }]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
                 {tx.title}
               </Text>
               <Text style={[styles.subtitle, { color: QuvoColors.muted }]}>{TxStatus.label(tx.status)}</Text>

@@ -40,7 +40,11 @@ export function NewPinSheet({ appPin, close, protector = ScreenProtector }: NewP
 
   const what = appPin ? 'sign-in PIN' : 'transaction PIN';
   const stage =
-    needCurrent && current == null ? 'Enter your current ' : chosen == null ? 'Choose a new ' : 'Confirm your ';
+    needCurrent && current == null
+      ? 'Enter your current '
+      : chosen == null
+        ? 'Choose a new '
+        : 'Confirm your ';
 
   const _on = async (pin: string) => {
     if (saving.current) return;
@@ -98,7 +102,12 @@ export function NewPinSheet({ appPin, close, protector = ScreenProtector }: NewP
 }
 
 /** Saves the PIN; an error text, or null when it was saved. */
-async function save(state: AppState, appPin: boolean, current: string | null, pin: string): Promise<string | null> {
+async function save(
+  state: AppState,
+  appPin: boolean,
+  current: string | null,
+  pin: string,
+): Promise<string | null> {
   if (appPin) return state.setAppPin(pin);
   if (current != null) return state.changeTransactionPin(current, pin);
   try {

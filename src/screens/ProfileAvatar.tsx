@@ -5,7 +5,15 @@ import { Image, Pressable } from 'react-native';
 import { AppScope } from '../main';
 import { Avatar } from '../widgets/Avatar';
 
-export function ProfileAvatar({ size, onTap, testID }: { size: number; onTap?: () => void; testID?: string }) {
+export function ProfileAvatar({
+  size,
+  onTap,
+  testID,
+}: {
+  size: number;
+  onTap?: () => void;
+  testID?: string;
+}) {
   const state = AppScope.of();
   const path = state.photoPath;
   // A photo that cannot be loaded (the file was deleted) falls back to the initials.

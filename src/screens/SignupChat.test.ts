@@ -34,7 +34,9 @@ interface Rig {
   sheet: jest.Mock;
 }
 
-function rig(opts: { signIn?: boolean; state?: AppState; lock?: CodeLock; bio?: BiometricsService } = {}): Rig {
+function rig(
+  opts: { signIn?: boolean; state?: AppState; lock?: CodeLock; bio?: BiometricsService } = {},
+): Rig {
   const state = opts.state ?? makeSandboxState().state;
   const lock = opts.lock ?? new CodeLock();
   const toasts: string[] = [];

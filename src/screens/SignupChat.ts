@@ -8,7 +8,8 @@ import type { BiometricsService } from '../security/Biometrics';
 import { PinVault, type PinResult } from '../security/PinVault';
 import { lockScreenError } from '../security/SessionGuardCore';
 
-export type SignupStep = 'name' | 'phone' | 'otp' | 'bvn' | 'nin' | 'verifying' | 'email' | 'pin' | 'unlock' | 'done';
+export type SignupStep =
+  'name' | 'phone' | 'otp' | 'bvn' | 'nin' | 'verifying' | 'email' | 'pin' | 'unlock' | 'done';
 
 export const SIGN_UP_FLOW: readonly SignupStep[] = [
   'name',
@@ -121,7 +122,12 @@ export function fieldConfig(step: SignupStep): FieldConfig {
 /** The steps whose composer is the text field. */
 export function isTextStep(step: SignupStep): boolean {
   return (
-    step === 'name' || step === 'phone' || step === 'otp' || step === 'bvn' || step === 'nin' || step === 'email'
+    step === 'name' ||
+    step === 'phone' ||
+    step === 'otp' ||
+    step === 'bvn' ||
+    step === 'nin' ||
+    step === 'email'
   );
 }
 
@@ -233,7 +239,7 @@ export class SignupChat extends ChangeNotifier {
   bioAvailable = false;
   /** The phone already has a transaction PIN: the PIN step checks it instead of replacing it. */
   existingPin = false;
-  view: SignupView | null = null;
+  private _view: SignupView | null = null;
 
   private _fullName = '';
   private _phone = '';
@@ -259,6 +265,10 @@ export class SignupChat extends ChangeNotifier {
     this.step = this.flow[0];
     this._lock = _deps.codeLock ?? deviceCodeLock;
     this._now = _deps.now ?? (() => new Date());
+  }
+
+  attach(view: SignupView | null): void {
+    this._view = view;
   }
 
   /** Runs the opening once; starting again after a dispose only resumes (a remounted view). */
@@ -328,11 +338,11 @@ export class SignupChat extends ChangeNotifier {
   }
 
   private _scrollDown(): void {
-    this.view?.scrollDown();
+    this._view?.scrollDown();
   }
 
   private _focus(): void {
-    if (!this._disposed) this.view?.focusField();
+    if (!this._disposed) this._view?.focusField();
   }
 
   private _append(text: string, fromUser: boolean, card: SignupCard | null = null): void {
@@ -446,7 +456,11 @@ export class SignupChat extends ChangeNotifier {
       this._next();
       const existing = await this._probeExistingPin();
       if (this.signIn) {
-        await this._say(existing ? `Phone confirmed. ${EXISTING_PIN}` : 'Phone confirmed. Create a 4-digit PIN for this device.');
+        await this._say(
+          existing
+            ? `Phone confirmed. ${EXISTING_PIN}`
+            : 'Phone confirmed. Create a 4-digit PIN for this device.',
+        );
       } else {
         await this._say('Phone confirmed.');
         await this._say(
@@ -501,7 +515,9 @@ export class SignupChat extends ChangeNotifier {
     this._next();
     const existing = await this._probeExistingPin();
     await this._say(
-      existing ? EXISTING_PIN : 'Now create a 4-digit transaction PIN. You will use it to approve every payment.',
+      existing
+        ? EXISTING_PIN
+        : 'Now create a 4-digit transaction PIN. You will use it to approve every payment.',
     );
   }
 

@@ -87,10 +87,10 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
   const list = useRef<ScrollView>(null);
 
   useEffect(() => {
-    chat.view = {
+    chat.attach({
       focusField: () => field.current?.focus(),
       scrollDown: () => requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true })),
-    };
+    });
     chat.start();
     return () => chat.dispose();
   }, [chat]);
@@ -173,11 +173,15 @@ function CrossFade({ children }: { children: ReactNode }) {
 function BotRow({ children }: { children: ReactNode }) {
   return (
     <View style={styles.botRow}>
-      <View style={[styles.botAvatar, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}>
+      <View
+        style={[styles.botAvatar, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
+      >
         <QuvoMark size={14} />
       </View>
       <View style={styles.botGap} />
-      <View style={[styles.botBubble, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}>
+      <View
+        style={[styles.botBubble, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
+      >
         {children}
       </View>
     </View>
@@ -212,7 +216,10 @@ function Line({ msg }: { msg: SignupMsg }) {
     return (
       <PopIn mine>
         <View style={styles.userRow}>
-          <View testID="signup-user-line" style={[styles.userBubble, { backgroundColor: QuvoColors.primary }]}>
+          <View
+            testID="signup-user-line"
+            style={[styles.userBubble, { backgroundColor: QuvoColors.primary }]}
+          >
             <Text style={styles.userText}>{msg.text}</Text>
           </View>
         </View>
@@ -243,10 +250,7 @@ function Composer({ chat, field }: { chat: SignupChat; field: RefObject<TextInpu
         <View style={styles.pinBox}>
           <Text
             testID="signup-pin-label"
-            style={[
-              styles.pinLabel,
-              { color: chat.error != null ? QuvoColors.danger : QuvoColors.muted },
-            ]}
+            style={[styles.pinLabel, { color: chat.error != null ? QuvoColors.danger : QuvoColors.muted }]}
             accessibilityLiveRegion="polite"
           >
             {chat.pinLabel}
@@ -335,7 +339,9 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
             },
           ]}
         >
-          {cfg.prefix != null && <Text style={[styles.fieldText, { color: QuvoColors.muted }]}>{cfg.prefix}</Text>}
+          {cfg.prefix != null && (
+            <Text style={[styles.fieldText, { color: QuvoColors.muted }]}>{cfg.prefix}</Text>
+          )}
           <TextInput
             ref={field}
             testID="signup-field"
@@ -433,7 +439,14 @@ const styles = StyleSheet.create({
   userText: { color: '#FFFFFF', fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600' },
   why: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, borderRadius: 12, padding: 10 },
   whyText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: fontFor(500) },
-  tier: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, overflow: 'hidden', padding: 14 },
+  tier: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 16,
+    overflow: 'hidden',
+    padding: 14,
+  },
   tierTitle: { color: '#FFFFFF', fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   tierLine: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12.5, marginTop: 2, fontFamily: fontFor(500) },
   strip: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },

@@ -15,9 +15,15 @@ import {
 
 const me = cast.me;
 
-function collection(target: number, share: number, paid: [string, number][], deadline = new Date(2025, 2, 9)) {
+function collection(
+  target: number,
+  share: number,
+  paid: [string, number][],
+  deadline = new Date(2025, 2, 9),
+) {
   const c = new Campaign('camp-x', 'Water', target, share, deadline, [me, 'Chidi']);
-  for (const [who, amount] of paid) c.contributions.push(new Contribution(who, amount, `ref-${who}-${amount}`));
+  for (const [who, amount] of paid)
+    c.contributions.push(new Contribution(who, amount, `ref-${who}-${amount}`));
   return c;
 }
 
@@ -39,10 +45,9 @@ describe('the seeded home', () => {
     expect(state.splitsToPay.map((s) => `${s.requester} asked for ${s.share} · ${s.title}`)).toEqual([
       'Ifeoma asked for 3500 · Lunch at Mama Put',
     ]);
-    expect(pendingMoneyRequests(state.moneyRequests).map((r) => `${r.from} ${r.amount} ${r.reason}`)).toEqual([
-      'Kemi 59000 School fees',
-      'Dayo 3500 Textbook',
-    ]);
+    expect(pendingMoneyRequests(state.moneyRequests).map((r) => `${r.from} ${r.amount} ${r.reason}`)).toEqual(
+      ['Kemi 59000 School fees', 'Dayo 3500 Textbook'],
+    );
     expect(billPromos(state.spaces)).toEqual([]);
   });
 
@@ -72,12 +77,25 @@ describe('collections on the home tab', () => {
   });
 
   it.each([
-    ['part-paid share', 40000, 5000, [[me, 2000], ['Chidi', 28000]], 'Your share ₦3,000 · 75% collected · due 9/3'],
+    [
+      'part-paid share',
+      40000,
+      5000,
+      [
+        [me, 2000],
+        ['Chidi', 28000],
+      ],
+      'Your share ₦3,000 · 75% collected · due 9/3',
+    ],
     ['share paid in full', 40000, 5000, [[me, 5000]], null],
     ['fully collected', 10000, 5000, [['Chidi', 10000]], null],
     ['no target', 0, 5000, [], null],
   ] as const)('%s', (_label, target, share, paid, subtitle) => {
-    const c = collection(target, share, paid.map(([w, a]) => [w, a]));
+    const c = collection(
+      target,
+      share,
+      paid.map(([w, a]) => [w, a]),
+    );
     const [found] = waitingCollections([space(c)], me);
     expect(found ? waitingSubtitle(found, me) : null).toBe(subtitle);
   });

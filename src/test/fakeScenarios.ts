@@ -1,6 +1,7 @@
 // Named worlds for the fake backend. "basic" has one user who can sign in with a code (the fake's
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
+import { installBank } from './fakeBank';
 
 export const BASIC_USER = {
   id: '5a1f0c3e-8d2b-4c6a-9e71-2b3c4d5e6f70',
@@ -8,6 +9,16 @@ export const BASIC_USER = {
   password: 'Quvo-pass-2026',
   phone: '08012345678',
   name: 'Ada Obi',
+} as const;
+
+export const BASIC_WALLET = {
+  partner_bank: '9PSB',
+  account_number: '5012345678',
+  account_name: 'ADA OBI',
+  account_state: 'active',
+  status: 'active',
+  balance_kobo: 2_500_000,
+  has_pin: true,
 } as const;
 
 function common(fake: FakeBackend): void {
@@ -20,6 +31,7 @@ export const scenarios = {
   empty: common,
   basic(fake: FakeBackend) {
     common(fake);
+    installBank(fake);
     const u = fake.auth.addUser({
       id: BASIC_USER.id,
       email: BASIC_USER.email,
@@ -28,6 +40,14 @@ export const scenarios = {
       metadata: { pw: true },
     });
     fake.rows('profiles').push({ id: u.id, display_name: BASIC_USER.name });
+  },
+  /** "basic" whose user has a wallet with a PIN: the live start gate lets them into the app. */
+  walletReady(fake: FakeBackend) {
+    scenarios.basic(fake);
+    fake.onRpc('my_bank_wallet', (_p, ctx) => (ctx.user?.id === BASIC_USER.id ? { ...BASIC_WALLET } : null));
+    fake.onRpc('my_notifications', () => ({ items: [], unread: 0 }));
+    fake.onRpc('register_fingerprint', () => undefined);
+    fake.onRpc('register_device', () => undefined);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

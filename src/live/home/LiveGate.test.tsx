@@ -13,14 +13,15 @@ jest.mock('../shell/comingScreens', () => {
   const React = require('react');
   const { Button } = require('react-native-paper');
   const actual = jest.requireActual('../shell/comingScreens');
-  const withDone =
-    (Flow: (p: { onDone: () => void }) => unknown, id: string) => (p: { onDone: () => void }) =>
-      React.createElement(
+  const withDone = (Flow: (p: { onDone: () => void }) => unknown, id: string) =>
+    function WithDone(p: { onDone: () => void }) {
+      return React.createElement(
         React.Fragment,
         null,
         React.createElement(Flow, p),
         React.createElement(Button, { testID: id, onPress: p.onDone }, 'done'),
       );
+    };
   return {
     ...actual,
     LiveSignup: withDone(actual.LiveSignup, 'flow-done-sign-in'),

@@ -67,10 +67,9 @@ describe('pinTrouble', () => {
 describe('showTrouble and the problem page', () => {
   it('puts a light problem in the message bar and answers false', async () => {
     const h = await world();
-    await expect(showTrouble(shown, h.api, new LiveError('too many tries'))).resolves.toBe(false);
-    expect(
-      screen.getByText("That's a lot of tries in a short time. Give it a minute, then try again."),
-    ).toBeTruthy();
+    const e = new LiveError('insufficient balance');
+    await expect(showTrouble(shown, h.api, e)).resolves.toBe(false);
+    expect(await screen.findByText(e.message)).toBeTruthy();
     expect(screen.queryByTestId('trouble-screen')).toBeNull();
   });
 

@@ -13,7 +13,7 @@ import Animated, {
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -34,16 +34,16 @@ type IconName = keyof typeof MaterialIcons.glyphMap;
 // ---- step picture ------------------------------------------------------------------------------
 
 /** The orange curve under the step picture. */
-function _SwooshPainter({ width, height }: { width: number; height: number }) {
+function SwooshPainter({ width, height }: { width: number; height: number }) {
   const d = `M0 ${0.7 * height} Q${0.5 * width} ${-0.4 * height} ${width} ${0.5 * height}`;
   return (
-    <Svg width={width} height={height} style={{ overflow: 'visible' }}>
+    <Svg width={width} height={height}>
       <Path d={d} stroke={BRAND_ORANGE} strokeWidth={3} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
 
-function _StepHero({ icon, big }: { icon: string; big: boolean }) {
+function StepHero({ icon, big }: { icon: string; big: boolean }) {
   const reduced = useReducedMotion();
   const S = big ? 160 : 144;
   const float = useSharedValue(0);
@@ -64,7 +64,9 @@ function _StepHero({ icon, big }: { icon: string; big: boolean }) {
     float.set(withRepeat(withTiming(1, { duration: 3000, easing: linear }), -1, true));
     return () => cancelAnimation(float);
   }, [reduced, float]);
-  const floatStyle = useAnimatedStyle(() => ({ transform: [{ translateY: -6 * easeInOutCubic(float.get()) }] }));
+  const floatStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: -6 * easeInOutCubic(float.get()) }],
+  }));
   const discStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const top = (S - 88) / 2;
   return (
@@ -75,26 +77,45 @@ function _StepHero({ icon, big }: { icon: string; big: boolean }) {
       style={[{ width: S + 40, height: S + 14, alignSelf: 'center' }, floatStyle]}
     >
       <View style={[styles.abs, { bottom: 0, left: 5 }]}>
-        <_SwooshPainter width={S + 30} height={16} />
+        <SwooshPainter width={S + 30} height={16} />
       </View>
       <View
         style={[
           styles.abs,
-          { top: 0, left: 20, width: S, height: S, borderRadius: S / 2, backgroundColor: withAlpha(BRAND_GREEN, 0.1) },
+          {
+            top: 0,
+            left: 20,
+            width: S,
+            height: S,
+            borderRadius: S / 2,
+            backgroundColor: withAlpha(BRAND_GREEN, 0.1),
+          },
         ]}
       />
-      <View style={[styles.abs, styles.dot, { top: 8, right: 22, width: 18, height: 18, backgroundColor: BRAND_ORANGE }]} />
-      <View style={[styles.abs, styles.dot, { bottom: 30, left: 18, width: 12, height: 12, backgroundColor: YELLOW }]} />
+      <View
+        style={[
+          styles.abs,
+          styles.dot,
+          { top: 8, right: 22, width: 18, height: 18, backgroundColor: BRAND_ORANGE },
+        ]}
+      />
+      <View
+        style={[
+          styles.abs,
+          styles.dot,
+          { bottom: 30, left: 18, width: 12, height: 12, backgroundColor: YELLOW },
+        ]}
+      />
       <Animated.View style={[styles.abs, styles.disc, { top, left: 20 + (S - 88) / 2 }, discStyle]}>
-        <Svg width={88} height={88} style={StyleSheet.absoluteFill}>
-          <Defs>
+        <View style={styles.fill}>
+          <Svg width={88} height={88}>
             <LinearGradient id="hero" x1="0" y1="0" x2="1" y2="1">
               <Stop offset="0" stopColor={LIGHT_GREEN} />
               <Stop offset="1" stopColor={BRAND_GREEN} />
             </LinearGradient>
-          </Defs>
-          <Rect width={88} height={88} rx={44} fill="url(#hero)" />
-        </Svg>
+            <Rect width={88} height={88} rx={44} fill="url(#hero)" />
+          </Svg>
+        </View>
         <MaterialIcons name={icon as IconName} size={42} color="#FFFFFF" />
       </Animated.View>
     </Animated.View>
@@ -103,10 +124,21 @@ function _StepHero({ icon, big }: { icon: string; big: boolean }) {
 
 // ---- confetti ----------------------------------------------------------------------------------
 
-function _Piece({ piece, p, w, h }: { piece: ConfettiPath; p: SharedValue<number>; w: SharedValue<number>; h: SharedValue<number> }) {
+function ConfettiPiece({
+  piece,
+  p,
+  w,
+  h,
+}: {
+  piece: ConfettiPath;
+  p: SharedValue<number>;
+  w: SharedValue<number>;
+  h: SharedValue<number>;
+}) {
   const style = useAnimatedStyle(() => {
     const at = confettiAt(piece, p.get(), w.get(), h.get());
-    if (at == null) return { opacity: 0, transform: [{ translateX: -100 }, { translateY: -100 }, { rotate: '0rad' }] };
+    if (at == null)
+      return { opacity: 0, transform: [{ translateX: -100 }, { translateY: -100 }, { rotate: '0rad' }] };
     return {
       opacity: at.opacity,
       transform: [
@@ -124,7 +156,7 @@ function _Piece({ piece, p, w, h }: { piece: ConfettiPath; p: SharedValue<number
 }
 
 /** Falls once over whatever it covers and lets every tap through. */
-function _Confetti() {
+function SignupConfetti() {
   const reduced = useReducedMotion();
   const [pieces] = useState(confettiPaths);
   const p = useSharedValue(0);
@@ -148,7 +180,7 @@ function _Confetti() {
       importantForAccessibility="no-hide-descendants"
     >
       {pieces.map((piece) => (
-        <_Piece key={piece.i} piece={piece} p={p} w={w} h={h} />
+        <ConfettiPiece key={piece.i} piece={piece} p={p} w={w} h={h} />
       ))}
     </View>
   );
@@ -166,7 +198,7 @@ export interface ChoiceCardProps {
   testID?: string;
 }
 
-function _ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, testID }: ChoiceCardProps) {
+function ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, testID }: ChoiceCardProps) {
   const reduced = useReducedMotion();
   const on = useSharedValue(selected ? 1 : 0);
   const check = useSharedValue(selected ? 1 : 0);
@@ -191,7 +223,9 @@ function _ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, tes
       ]}
     >
       <View style={styles.cardTop}>
-        <View style={[styles.cardIcon, { backgroundColor: selected ? BRAND_GREEN : withAlpha(BRAND_GREEN, 0.1) }]}>
+        <View
+          style={[styles.cardIcon, { backgroundColor: selected ? BRAND_GREEN : withAlpha(BRAND_GREEN, 0.1) }]}
+        >
           <MaterialIcons name={icon as IconName} size={24} color={selected ? '#FFFFFF' : BRAND_GREEN} />
         </View>
         <Animated.View style={checkStyle}>
@@ -206,21 +240,21 @@ function _ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, tes
 
 // ---- account card and tip ----------------------------------------------------------------------
 
-function _AccountCard({ accountNumber, accountName }: { accountNumber: string; accountName: string }) {
+function AccountCard({ accountNumber, accountName }: { accountNumber: string; accountName: string }) {
   const copy = () => {
     void clipboard.setText(accountNumber).then(() => toast('Account number copied'));
   };
   return (
     <View testID="account-card" style={styles.account}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
+      <View style={styles.fill}>
+        <Svg width="100%" height="100%" preserveAspectRatio="none">
           <LinearGradient id="account" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={QuvoColors.primary} />
             <Stop offset="1" stopColor="#1A1A1A" />
           </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#account)" />
-      </Svg>
+          <Rect width="100%" height="100%" fill="url(#account)" />
+        </Svg>
+      </View>
       <MaterialIcons name="account-balance" size={28} color="#FFFFFF" />
       <View style={styles.accountText}>
         <Text testID="account-card-number" style={styles.accountNumber}>
@@ -239,7 +273,7 @@ function _AccountCard({ accountNumber, accountName }: { accountNumber: string; a
   );
 }
 
-function _Tip({ text, testID }: { text: string; testID?: string }) {
+function Tip({ text, testID }: { text: string; testID?: string }) {
   const bg = QuvoColors.dark ? '#3A2516' : '#FFF1E8';
   return (
     <View testID={testID} style={[styles.tip, { backgroundColor: bg }]}>
@@ -249,13 +283,7 @@ function _Tip({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-export {
-  _AccountCard as AccountCard,
-  _ChoiceCard as ChoiceCard,
-  _Confetti as SignupConfetti,
-  _StepHero as StepHero,
-  _Tip as Tip,
-};
+export { AccountCard, ChoiceCard, SignupConfetti, StepHero, Tip };
 
 const styles = StyleSheet.create({
   abs: { position: 'absolute' },
@@ -268,7 +296,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 8px 18px ${withAlpha(BRAND_GREEN, 0.3)}`,
   },
-  overlay: { ...StyleSheet.absoluteFillObject, overflow: 'hidden', pointerEvents: 'none' },
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   piece: { position: 'absolute', left: 0, top: 0, borderRadius: 2 },
   card: { flex: 1, borderRadius: 18, padding: 14, minHeight: 120 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -284,7 +321,13 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   accountText: { flex: 1, marginLeft: 14 },
-  accountNumber: { color: '#FFFFFF', fontSize: 20, fontFamily: fontFor(800), fontWeight: '800', letterSpacing: 1.5 },
+  accountNumber: {
+    color: '#FFFFFF',
+    fontSize: 20,
+    fontFamily: fontFor(800),
+    fontWeight: '800',
+    letterSpacing: 1.5,
+  },
   accountName: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13.5, marginTop: 4, fontFamily: fontFor(500) },
   accountBank: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 11.5, marginTop: 4, fontFamily: fontFor(400) },
   tip: { flexDirection: 'row', borderRadius: 12, padding: 12, marginTop: 12 },

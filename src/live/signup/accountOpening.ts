@@ -29,7 +29,10 @@ export function openRequest(
   address: string,
   second?: { ref: string; otp: string },
 ): OpenAccountDetails {
-  const words = s.fullName.trim().split(/\s+/).filter((w) => w !== '');
+  const words = s.fullName
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   const first = words[0] ?? '';
   return {
     firstName: first,
@@ -57,10 +60,18 @@ export function openFailedMove(message: string): OpenFailedMove {
     return { step: 'bvn', say: message, offerSignOut: 'Try another BVN' };
   }
   if (message.includes('phone number')) {
-    return { step: 'phone', say: `${message}\n\nWhat's the phone number linked to your BVN?`, offerSignOut: null };
+    return {
+      step: 'phone',
+      say: `${message}\n\nWhat's the phone number linked to your BVN?`,
+      offerSignOut: null,
+    };
   }
   if (message.includes('male or female')) return { step: 'gender', say: message, offerSignOut: null };
-  return { step: 'bvn', say: `${message}\n\nLet's check your details. Enter your BVN again.`, offerSignOut: null };
+  return {
+    step: 'bvn',
+    say: `${message}\n\nLet's check your details. Enter your BVN again.`,
+    offerSignOut: null,
+  };
 }
 
 /** A failed second round about the code (and not an expired one) asks for the code again. */

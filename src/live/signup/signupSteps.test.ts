@@ -112,12 +112,22 @@ describe('looksValid and the strength meter', () => {
 });
 
 describe('going back and resuming', () => {
-  const ctx = { fullSignup: false, forgot: false, signedIn: false, openAccount: false, signIn: true, givenName: '' };
+  const ctx = {
+    fullSignup: false,
+    forgot: false,
+    signedIn: false,
+    openAccount: false,
+    signIn: true,
+    givenName: '',
+  };
 
   it('follows the first rule that applies', () => {
     expect(backMove('signPhone', ctx)).toEqual({ kind: 'leave' });
     expect(backMove('signCode', ctx)).toMatchObject({ kind: 'go', step: 'signPhone', stopTimer: true });
-    expect(backMove('email', { ...ctx, forgot: true })).toMatchObject({ step: 'signPhone', clearForgot: true });
+    expect(backMove('email', { ...ctx, forgot: true })).toMatchObject({
+      step: 'signPhone',
+      clearForgot: true,
+    });
     expect(backMove('code', { ...ctx, signIn: false })).toEqual({ kind: 'changeEmail' });
     expect(backMove('nin', { ...ctx, fullSignup: true, signedIn: true })).toMatchObject({
       step: 'bvn',
@@ -143,7 +153,11 @@ describe('going back and resuming', () => {
   };
 
   it('resumes at the first missing piece', () => {
-    expect(resumeMove(base)).toEqual({ kind: 'go', step: 'done', say: "Welcome back, Ada. You're signed in." });
+    expect(resumeMove(base)).toEqual({
+      kind: 'go',
+      step: 'done',
+      say: "Welcome back, Ada. You're signed in.",
+    });
     expect(resumeMove({ ...base, hasPassword: false })).toMatchObject({ step: 'password' });
     expect(resumeMove({ ...base, hasPin: false })).toMatchObject({ step: 'pin' });
     expect(resumeMove({ ...base, hasWallet: false, hasPin: false })).toMatchObject({ step: 'pin' });
@@ -163,7 +177,15 @@ describe('going back and resuming', () => {
 
 describe('forms', () => {
   it('prefills phone fields without the leading 0', () => {
-    const s = { bvnNumber: '', ninNumber: '', homeAddress: '', fullName: '', givenName: '', surname: '', phoneNumber: '08031234567' };
+    const s = {
+      bvnNumber: '',
+      ninNumber: '',
+      homeAddress: '',
+      fullName: '',
+      givenName: '',
+      surname: '',
+      phoneNumber: '08031234567',
+    };
     expect(prefillFor('signPhone', s)).toBe('8031234567');
     expect(prefillFor('code', s)).toBe('');
   });
@@ -222,7 +244,10 @@ describe('account opening', () => {
     expect(openFailedMove('This BVN is on another QUVO account')).toMatchObject({ step: 'bvn' });
     expect(openFailedMove('Uses a different BVN')).toMatchObject({ offerSignOut: 'Try another BVN' });
     expect(openFailedMove('That phone number is wrong')).toMatchObject({ step: 'phone' });
-    expect(openFailedMove('Pick male or female')).toMatchObject({ step: 'gender', say: 'Pick male or female' });
+    expect(openFailedMove('Pick male or female')).toMatchObject({
+      step: 'gender',
+      say: 'Pick male or female',
+    });
     expect(openFailedMove('Oops').say).toBe("Oops\n\nLet's check your details. Enter your BVN again.");
     expect(retryCode('The code is wrong')).toBe(true);
     expect(retryCode('The code expired')).toBe(false);

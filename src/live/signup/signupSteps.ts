@@ -92,7 +92,12 @@ export interface StepInfo {
 
 export function stepInfo(step: _Step, ctx: { first: string; forgot: boolean }): StepInfo {
   const { first, forgot } = ctx;
-  const i = (title: string, text: string, icon: string, cta: string): StepInfo => ({ title, text, icon, cta });
+  const i = (title: string, text: string, icon: string, cta: string): StepInfo => ({
+    title,
+    text,
+    icon,
+    cta,
+  });
   switch (step) {
     case 'nin':
       return i(
@@ -191,7 +196,12 @@ export function stepInfo(step: _Step, ctx: { first: string; forgot: boolean }): 
     case 'pin':
       return i('Create your PIN', 'A 4-digit PIN approves every payment.', 'pin', '');
     case 'done':
-      return i(first ? `You're all set, ${first}` : "You're all set", 'Welcome to QUVO.', 'check', 'Go to my account');
+      return i(
+        first ? `You're all set, ${first}` : "You're all set",
+        'Welcome to QUVO.',
+        'check',
+        'Go to my account',
+      );
   }
 }
 
@@ -400,7 +410,12 @@ const field = (c: Partial<FieldConfig> & Pick<FieldConfig, 'label' | 'hint'>): F
 export function fieldConfig(step: _Step): FieldConfig | null {
   switch (step) {
     case 'email':
-      return field({ label: 'Email address', hint: 'amaka@example.com', keyboard: 'email-address', autofill: 'email' });
+      return field({
+        label: 'Email address',
+        hint: 'amaka@example.com',
+        keyboard: 'email-address',
+        autofill: 'email',
+      });
     case 'code':
     case 'signCode':
       return field({
@@ -427,7 +442,12 @@ export function fieldConfig(step: _Step): FieldConfig | null {
     case 'name':
       return field({ label: 'Full name', hint: 'e.g. Amaka Okafor', capitals: 'words', autofill: 'name' });
     case 'signPassword':
-      return field({ label: 'Password', hint: 'Enter your password', hidden: true, autofill: 'current-password' });
+      return field({
+        label: 'Password',
+        hint: 'Enter your password',
+        hidden: true,
+        autofill: 'current-password',
+      });
     case 'password':
       return field({
         label: 'New password',
@@ -447,9 +467,23 @@ export function fieldConfig(step: _Step): FieldConfig | null {
         autofill: 'tel-national',
       });
     case 'nin':
-      return field({ label: 'NIN', hint: '11-digit NIN', keyboard: 'number-pad', digitsOnly: true, hidden: true, max: 11 });
+      return field({
+        label: 'NIN',
+        hint: '11-digit NIN',
+        keyboard: 'number-pad',
+        digitsOnly: true,
+        hidden: true,
+        max: 11,
+      });
     case 'bvn':
-      return field({ label: 'BVN', hint: '11-digit BVN', keyboard: 'number-pad', digitsOnly: true, hidden: true, max: 11 });
+      return field({
+        label: 'BVN',
+        hint: '11-digit BVN',
+        keyboard: 'number-pad',
+        digitsOnly: true,
+        hidden: true,
+        max: 11,
+      });
     case 'address':
       return field({
         label: 'Home address',
@@ -484,7 +518,15 @@ export function strength(text: string): {
   ];
   const score = rules.filter((r) => r.met).length + (text.length >= 12 ? 1 : 0);
   const word: StrengthWord | null =
-    text === '' ? null : score <= 1 ? 'Weak' : score === 2 ? 'Getting there' : score === 3 ? 'Good' : 'Strong';
+    text === ''
+      ? null
+      : score <= 1
+        ? 'Weak'
+        : score === 2
+          ? 'Getting there'
+          : score === 3
+            ? 'Good'
+            : 'Strong';
   return { score, word, rules };
 }
 
@@ -562,8 +604,7 @@ export function backMove(
 // ---- where a signed-in user resumes ------------------------------------------------------------
 
 export type ResumeMove =
-  | { kind: 'go'; step: _Step; say: string | null; fullSignup?: boolean }
-  | { kind: 'confirmWho' };
+  { kind: 'go'; step: _Step; say: string | null; fullSignup?: boolean } | { kind: 'confirmWho' };
 
 export function resumeMove(ctx: {
   name: string | null;
@@ -589,7 +630,12 @@ export function resumeMove(ctx: {
     };
   }
   if (ctx.name == null && ctx.givenName !== '' && ctx.surname !== '' && ctx.birthDate != null) {
-    return { kind: 'go', step: 'phone', fullSignup: true, say: 'Email confirmed. Which phone number is linked to your BVN?' };
+    return {
+      kind: 'go',
+      step: 'phone',
+      fullSignup: true,
+      say: 'Email confirmed. Which phone number is linked to your BVN?',
+    };
   }
   if (ctx.name == null) {
     return {

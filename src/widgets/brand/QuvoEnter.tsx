@@ -13,9 +13,10 @@ export interface QuvoEnterProps {
   children: ReactNode;
   /** Milliseconds to wait before the entrance starts. */
   delay?: number;
+  testID?: string;
 }
 
-export function QuvoEnter({ children, delay = 0 }: QuvoEnterProps) {
+export function QuvoEnter({ children, delay = 0, testID }: QuvoEnterProps) {
   const reduced = useReducedMotion();
   // Decided when first shown: under reduced motion the child is there at once, without movement.
   const [still] = useState(reduced);
@@ -31,5 +32,9 @@ export function QuvoEnter({ children, delay = 0 }: QuvoEnterProps) {
     transform: [{ translateY: (1 - p.get()) * RISE }],
   }));
   if (still) return <>{children}</>;
-  return <Animated.View style={style}>{children}</Animated.View>;
+  return (
+    <Animated.View testID={testID} style={style}>
+      {children}
+    </Animated.View>
+  );
 }

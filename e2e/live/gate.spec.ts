@@ -1,0 +1,93 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { shot } from '../shots';
+
+// The fake backend the live build talks to (e2e/playwright.config.ts serves it, "walletReady" world).
+const BACKEND = process.env.QUVO_E2E_BACKEND ?? 'http://127.0.0.1:54329';
+const KEY = 'e2e-publishable-key';
+// The web build's stand-in for secure storage, and the backend client's session key for 127.0.0.1.
+const STORE = 'insecure-web-stand-in:';
+const SESSION_KEY = `${STORE}sb-127-auth-token`;
+const ACCOUNTS_KEY = `${STORE}quvo.accounts.v1`;
+const USER = { email: 'ada@quvo.test', name: 'Ada Obi' };
+
+interface BackendSession {
+  refresh_token: string;
+  user: { id: string };
+}
+
+/** A fresh session for the seeded user, made by the backend's own code sign-in. */
+async function backendSession(request: APIRequestContext): Promise<BackendSession> {
+  const res = await request.post(`${BACKEND}/functions/v1/auth-login`, {
+    headers: { apikey: KEY, authorization: `Bearer ${KEY}` },
+    data: { action: 'verify', email: USER.email, code: '123456', website: '' },
+  });
+  expect(res.ok()).toBeTruthy();
+  return ((await res.json()) as { session: BackendSession }).session;
+}
+
+/** Puts values into the page's storage before the app starts. */
+async function seed(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [k, v] of Object.entries(entries)) window.localStorage.setItem(k, v);
+  }, values);
+}
+
+test('a signed-in user passes the start gate into the shell', async ({ page, request }) => {
+  const session = await backendSession(request);
+  await seed(page, { [SESSION_KEY]: JSON.stringify(session) });
+  await page.goto('/');
+  await expect(page.getByTestId('live-shell')).toBeVisible();
+  await expect(page.getByTestId('coming-home')).toBeVisible();
+  await expect(page.getByTestId('support-fab')).toBeVisible();
+  for (const label of ['Home', 'Groups', 'Biz', 'Bills', 'Me']) {
+    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await shot(page, 'live-shell-home');
+
+  await page.getByTestId('pill-nav-1').click();
+  await expect(page.getByTestId('coming-groups')).toBeVisible();
+  await expect(page.getByTestId('support-fab')).toHaveCount(0);
+  await shot(page, 'live-shell-groups');
+
+  // Signing out from Me hands the user back to the gate, which now offers the remembered account.
+  await page.getByTestId('pill-nav-4').click();
+  await page.getByTestId('coming-me-sign-out').click();
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+});
+
+test('a start without a session shows the introduction', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Money Is Better Together.' })).toBeVisible();
+  await expect(page.getByTestId('live-shell')).toHaveCount(0);
+  await shot(page, 'live-gate-intro');
+});
+
+test('a start with saved accounts shows the chooser, and picking one opens the shell', async ({
+  page,
+  request,
+}) => {
+  const session = await backendSession(request);
+  const saved = [
+    { id: session.user.id, email: USER.email, name: USER.name, refresh: session.refresh_token },
+    { id: 'b7d0c9e4-0000-4000-8000-000000000002', email: 'tunde@quvo.test', name: 'Tunde Bakare', refresh: 'x' },
+  ];
+  await seed(page, { [ACCOUNTS_KEY]: JSON.stringify(saved) });
+  await page.goto('/');
+  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await expect(page.getByText('Which account should I open for you?')).toBeVisible();
+  await expect(page.getByTestId('saved-account-1')).toContainText('Tunde Bakare');
+  await shot(page, 'live-gate-saved-accounts');
+
+  await page.getByTestId('saved-account-0').click();
+  await expect(page.getByTestId('live-shell')).toBeVisible();
+});
+
+test('"Use another account" on the chooser leads to the introduction', async ({ page, request }) => {
+  const session = await backendSession(request);
+  const saved = [{ id: session.user.id, email: USER.email, name: USER.name, refresh: session.refresh_token }];
+  await seed(page, { [ACCOUNTS_KEY]: JSON.stringify(saved) });
+  await page.goto('/');
+  await page.getByTestId('saved-accounts-other').click();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+});

@@ -1,0 +1,125 @@
+// Shared steps of the sandbox onboarding flows: the look before load, a fixed clock, and the chat.
+import { expect, type Page } from '@playwright/test';
+
+import { shot } from '../shots';
+
+export type Look = 'light' | 'dark';
+
+export const PIN = '4829';
+
+/**
+ * Fixes the look (the sandbox's stored theme: index 1 light, 2 dark) and sets the wall clock (Lagos
+ * time) before the app loads, so the greeting dialog shows only where a test asks for it.
+ */
+export async function prepare(
+  page: Page,
+  look: Look,
+  time: string | null = '2025-03-07T14:00:00+01:00',
+): Promise<void> {
+  await page.addInitScript(
+    (theme) => {
+      window.localStorage.setItem('theme', theme);
+    },
+    look === 'light' ? '1' : '2',
+  );
+  // The clock starts at `time` and then runs on as usual (animations and timers included).
+  if (time != null) await page.clock.install({ time: new Date(time) });
+}
+
+/** A user who finished sign-up earlier and set no PIN: the app opens on the shell, unlocked. */
+export async function signedIn(page: Page, name = 'Ada'): Promise<void> {
+  const profile = {
+    onboarded: true,
+    name,
+    fullName: `${name} Obi`,
+    phone: '8031234567',
+    email: 'ada.obi@example.com',
+    kyc: true,
+    bvn4: '5678',
+    nin4: '5432',
+    hasPin: false,
+  };
+  await page.addInitScript((text) => {
+    // The web build's stand-in for secure storage (see src/platform/secureStore).
+    if (window.localStorage.getItem('e2e-seeded') == null) {
+      window.localStorage.setItem('insecure-web-stand-in:quvo.profile', text);
+      window.localStorage.setItem('e2e-seeded', '1');
+    }
+  }, JSON.stringify(profile));
+}
+
+/** Types an answer into the composer and sends it with the button. */
+export async function answer(page: Page, text: string): Promise<void> {
+  const field = page.getByTestId('signup-field');
+  await expect(field).toBeEditable();
+  await field.fill(text);
+  await expect(page.getByTestId('signup-send')).toBeEnabled();
+  await page.getByTestId('signup-send').click();
+}
+
+export async function enterPin(page: Page, pin: string, scope = page.getByTestId('signup-screen')): Promise<void> {
+  for (const d of pin) await scope.getByTestId(`pin-key-${d}`).click();
+}
+
+export async function botSays(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('signup-bot-line').filter({ hasText: text })).toBeVisible();
+}
+
+/** From the introduction through the whole sign-up to the shell, with a screenshot at every step. */
+export async function signUpToHome(page: Page, look: Look, opts: { shots?: boolean } = {}): Promise<void> {
+  const snap = (name: string) => (opts.shots ? shot(page, `sandbox-${look}-signup-${name}`) : Promise.resolve());
+  await page.goto('/');
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await page.getByTestId('intro-skip').click();
+  await expect(page.getByTestId('signup-screen')).toBeVisible();
+  await botSays(page, "What's your full name? Use the name on your BVN.");
+  await snap('1-name');
+
+  await answer(page, 'Ada');
+  await expect(page.getByTestId('signup-error')).toHaveText('Please enter your first and last name.');
+  await answer(page, 'ada obi');
+  await botSays(page, "What's your phone number? We'll text you a code.");
+  await snap('2-phone');
+
+  await answer(page, '08031234567');
+  await botSays(page, 'Enter the code below.');
+  await expect(page.getByTestId('signup-resend')).toContainText('Resend in');
+  await answer(page, '123456');
+  await expect(page.getByTestId('signup-error')).toHaveText('That code is not right. 4 tries left.');
+  await snap('3-code');
+  await answer(page, '907318');
+  await botSays(page, 'Now your BVN.');
+  await expect(page.getByTestId('signup-why')).toBeVisible();
+  await snap('4-bvn');
+
+  await answer(page, '22212345678');
+  await botSays(page, 'Thanks. And your NIN?');
+  await answer(page, '22212345678');
+  await expect(page.getByTestId('signup-error')).toHaveText('Your NIN is different from your BVN.');
+  await answer(page, '11198765432');
+  await botSays(page, 'Which email should we send receipts and statements to?');
+  await expect(page.getByTestId('signup-tier')).toBeVisible();
+  await snap('5-verified');
+
+  await answer(page, 'Ada.Obi@Example.com');
+  await expect(page.getByTestId('signup-user-line').filter({ hasText: 'ada.obi@example.com' })).toBeVisible();
+  await botSays(page, 'Now create a 4-digit transaction PIN.');
+  await snap('6-pin');
+  await enterPin(page, '1234');
+  await expect(page.getByTestId('signup-pin-label')).toHaveText('That PIN too easy to guess. Choose another one.');
+  await enterPin(page, PIN);
+  await expect(page.getByTestId('signup-pin-label')).toHaveText('Enter it again to confirm');
+  await enterPin(page, PIN);
+  await botSays(page, 'Transaction PIN saved.');
+  await expect(page.getByTestId('signup-unlock-pin')).toBeVisible();
+  // No biometrics in a browser: only the sign-in PIN and skipping are offered.
+  await expect(page.getByTestId('signup-unlock-bio')).toHaveCount(0);
+  await snap('7-unlock');
+
+  await page.getByTestId('signup-unlock-skip').click();
+  await botSays(page, 'All set, Ada. Your account is ready.');
+  await snap('8-done');
+  await page.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page.getByTestId('home-name')).toHaveText('Ada');
+}

@@ -1,0 +1,98 @@
+// The "Waiting for you" card: one row per group due with its amount and a Pay button; nothing at all
+// when nothing is due.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { nairaFromKobo } from '../../theme/money';
+import type { LiveMap } from '../api/LiveCore';
+import { dueText, iconFor, textValue, wholeNumber } from './homeText';
+import { softCard } from './softCard';
+
+const ORANGE = '#EF5A22';
+
+export interface DuesListProps {
+  items: readonly LiveMap[];
+  onPay: (item: LiveMap) => void;
+  onOpen: (item: LiveMap) => void;
+  /** The clock the due days are counted from. */
+  now?: Date;
+}
+
+export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListProps) {
+  if (items.length === 0) return null;
+  return (
+    <View testID="dues-list" style={[softCard(), styles.card]}>
+      <View style={styles.head}>
+        <Text style={[styles.title, { color: QuvoColors.ink }]}>Waiting for you</Text>
+        <View style={[styles.badge, { backgroundColor: withAlpha(ORANGE, 0.12) }]}>
+          <Text testID="dues-count" style={styles.badgeText}>
+            {String(items.length)}
+          </Text>
+        </View>
+      </View>
+      {items.map((item, i) => {
+        const title = textValue(item.title);
+        return (
+          <Pressable
+            key={i}
+            testID={`due-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => onOpen(item)}
+            style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
+          >
+            <View style={[styles.circle, { backgroundColor: QuvoColors.background }]}>
+              <MaterialCommunityIcons
+                name={iconFor(title, textValue(item.space_type))}
+                size={20}
+                color={QuvoColors.ink}
+              />
+            </View>
+            <View style={styles.texts}>
+              <Text numberOfLines={1} style={[styles.itemTitle, { color: QuvoColors.ink }]}>
+                {title}
+              </Text>
+              <Text numberOfLines={1} style={[styles.sub, { color: QuvoColors.muted }]}>
+                {textValue(item.space_name) + dueText(item.deadline, now)}
+              </Text>
+            </View>
+            <Text style={[styles.amount, { color: QuvoColors.ink }]}>{nairaFromKobo(wholeNumber(item.due_kobo))}</Text>
+            <Button
+              testID={`due-${i}-pay`}
+              mode="contained"
+              compact
+              onPress={() => onPay(item)}
+              style={styles.pay}
+              contentStyle={styles.payContent}
+              labelStyle={styles.payLabel}
+            >
+              Pay
+            </Button>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+DuesList.iconFor = iconFor;
+
+const styles = StyleSheet.create({
+  card: { paddingHorizontal: 8, paddingVertical: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, marginBottom: 4 },
+  title: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
+  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
+  badgeText: { color: ORANGE, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8, borderRadius: 14 },
+  circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, minWidth: 0 },
+  itemTitle: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
+  sub: { marginTop: 2, fontSize: 12.5, fontFamily: fontFor(400) },
+  amount: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700' },
+  pay: { borderRadius: 10, minWidth: 0 },
+  payContent: { minHeight: 40, paddingHorizontal: 4 },
+  payLabel: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', marginHorizontal: 10 },
+});

@@ -1,0 +1,134 @@
+// The latest in-app notifications from the backend. Opening the page marks them all read there; the
+// rows still show the read state from before, since the list is only shown once the marking is done.
+// A failure of either call leaves the spinner: the user goes back with the arrow.
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { quvoStyles } from '../../theme/theme';
+import { QuvoEmptyState } from '../../widgets/brand/QuvoEmptyState';
+import { useMounted } from '../../widgets/hooks';
+import type { LiveApi } from '../api/LiveApi';
+import type { LiveMap } from '../api/LiveCore';
+import { isMap } from '../api/replies';
+import { notificationTime, textValue } from './homeText';
+
+export interface LiveNotificationsScreenProps {
+  api: LiveApi;
+  onBack: () => void;
+}
+
+/** The page's rows: the reply's "items" maps, in order. */
+function itemsOf(reply: LiveMap): LiveMap[] {
+  return Array.isArray(reply.items) ? reply.items.filter(isMap) : [];
+}
+
+export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreenProps) {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [items, setItems] = useState<LiveMap[] | null>(null);
+
+  useEffect(() => {
+    (async () => {
+      try {
+        const reply = await api.notifications();
+        await api.markNotificationsRead();
+        if (mounted()) setItems(itemsOf(reply));
+      } catch {
+        // Stays on the spinner.
+      }
+    })();
+    // One load per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View
+      testID="notifications-screen"
+      style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
+    >
+      <View style={styles.bar}>
+        <IconButton
+          testID="notifications-back"
+          accessibilityLabel="Back"
+          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
+          onPress={onBack}
+        />
+        <Text accessibilityRole="header" style={quvoStyles.appBarTitle()}>
+          Notifications
+        </Text>
+      </View>
+      {items == null ? (
+        <View style={styles.center}>
+          <ActivityIndicator testID="notifications-loading" color={QuvoColors.primary} />
+        </View>
+      ) : items.length === 0 ? (
+        <View style={styles.center}>
+          <QuvoEmptyState
+            testID="notifications-empty"
+            kind="notifications"
+            title="You're all caught up"
+            body="We'll let you know when something needs your attention."
+          />
+        </View>
+      ) : (
+        <FlatList
+          testID="notifications-list"
+          data={items}
+          keyExtractor={(item, i) => `${textValue(item.id)}-${i}`}
+          ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: QuvoColors.outline }]} />}
+          contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
+          renderItem={({ item, index }) => <_Row item={item} index={index} />}
+        />
+      )}
+    </View>
+  );
+}
+
+function _Row({ item, index }: { item: LiveMap; index: number }) {
+  const read = item.read === true;
+  const time = notificationTime(item.created_at);
+  const body = textValue(item.body);
+  const subtitle = time == null ? body : `${body}\n${time}`;
+  return (
+    <View testID={`notification-${index}`} style={styles.row}>
+      <MaterialCommunityIcons
+        testID={`notification-${index}-${read ? 'read' : 'unread'}`}
+        name={read ? 'bell-outline' : 'bell-ring'}
+        size={24}
+        color={QuvoColors.primary}
+      />
+      <View style={styles.texts}>
+        <Text
+          style={[
+            styles.title,
+            { color: QuvoColors.ink },
+            read ? { fontFamily: fontFor(500), fontWeight: '500' } : { fontFamily: fontFor(800), fontWeight: '800' },
+          ]}
+        >
+          {textValue(item.title)}
+        </Text>
+        {subtitle !== '' && (
+          <Text numberOfLines={3} style={[styles.sub, { color: QuvoColors.muted }]}>
+            {subtitle}
+          </Text>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: 56 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1 },
+  row: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 12, alignItems: 'flex-start' },
+  texts: { flex: 1, minWidth: 0 },
+  title: { fontSize: 15.5 },
+  sub: { marginTop: 2, fontSize: 13.5, lineHeight: 19, fontFamily: fontFor(400) },
+});

@@ -1,0 +1,125 @@
+// Every page and sheet the home opens, each behind one function with the inputs of the screen it
+// stands for. Pages that are not built yet show a "coming" page with a way back (and answer nothing),
+// so wiring a real one changes only its function here.
+import { StackActions } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { serif } from '../../theme/text';
+import { quvoStyles } from '../../theme/theme';
+import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
+import { navigatorKey, push, showSheet } from '../../widgets/navigation';
+import type { LiveApi } from '../api/LiveApi';
+import type { LiveMap } from '../api/LiveCore';
+import type { LiveActivity } from '../api/records';
+import { ComingSoon } from '../shell/ComingSoon';
+import { HelpCentreScreen } from '../shell/comingScreens';
+import { LiveNotificationsScreen } from './LiveNotificationsScreen';
+
+/** A page's answer: true when its opener should reload. */
+type PageResult = Promise<boolean | undefined>;
+
+function comingPage(testID: string, title: string, body: string, art: QuvoArtKind = 'charged'): PageResult {
+  return push<boolean>((close) => (
+    <ComingSoon testID={testID} title={title} body={body} art={art} onBack={() => close(false)} />
+  ));
+}
+
+function comingSheet(testID: string, title: string, body: string, art: QuvoArtKind = 'charged'): Promise<void> {
+  return showSheet<void>((close) => (
+    <View testID={testID} style={styles.sheet}>
+      <QuvoArt kind={art} size={96} />
+      <Text style={[serif(QuvoColors.ink, 22, { height: 1.2 }), styles.title]}>{title}</Text>
+      <Text style={[styles.body, { color: QuvoColors.muted }]}>{body}</Text>
+      <Button
+        testID={`${testID}-ok`}
+        mode="contained"
+        onPress={() => close()}
+        style={[quvoStyles.filledButton(), styles.ok]}
+        labelStyle={quvoStyles.filledButtonLabel}
+      >
+        OK
+      </Button>
+    </View>
+  )).then(() => undefined);
+}
+
+export function openToQuvo(_api: LiveApi, _balanceKobo: number, recipient?: string): PageResult {
+  return comingPage(
+    'coming-to-quvo',
+    'Sending to QUVO accounts',
+    recipient ? `Paying ${recipient} from the app is coming soon.` : 'Sending to other QUVO accounts is coming soon.',
+    'people',
+  );
+}
+
+export function openSendToBank(_api: LiveApi, _balanceKobo: number): PageResult {
+  return comingPage('coming-to-bank', 'Sending to a bank', 'Sending money to any bank account is coming soon.');
+}
+
+export function openBills(_api: LiveApi, kind: number): PageResult {
+  const names = ['Airtime', 'Data', 'TV', 'Electricity', 'Betting', 'Internet', 'Exams'];
+  return comingPage(`coming-bills-${kind}`, names[kind] ?? 'Bills', 'Paying bills from the app is coming soon.', 'success');
+}
+
+export function openHistory(_api: LiveApi, _pageSize: number): PageResult {
+  return comingPage('coming-history', 'History', 'Your full history is coming soon.', 'activity');
+}
+
+export function openGroup(_api: LiveApi, _spaceId: string): PageResult {
+  return comingPage('coming-group', 'Your group', 'Group pages are coming soon.', 'groups');
+}
+
+export function openGroups(_api: LiveApi): PageResult {
+  return comingPage('coming-groups-page', 'Groups', 'Chat and collect money together. Coming soon.', 'groups');
+}
+
+export function openMe(_api: LiveApi, _name: string, _refreshGate: () => void): PageResult {
+  return comingPage('coming-me-page', 'Settings', 'Your settings will live here very soon.', 'people');
+}
+
+export function openHelpCentre(api: LiveApi): PageResult {
+  return push<boolean>((close) => <HelpCentreScreen api={api} onClose={() => close(false)} />);
+}
+
+export function openNotifications(api: LiveApi): PageResult {
+  return push<boolean>((close) => <LiveNotificationsScreen api={api} onBack={() => close(false)} />);
+}
+
+/** Closes every page above the first one (the signed-in shell). */
+export function backToShell(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+}
+
+export function showReceipt(_activity: LiveActivity, _api: LiveApi): Promise<void> {
+  return comingSheet('coming-receipt', 'Receipts', 'Receipts you can share are coming soon.', 'success');
+}
+
+export function showAskToPay(_api: LiveApi, _kind = 'light'): Promise<void> {
+  return comingSheet('coming-ask-to-pay', 'Ask someone to pay', 'Asking people to pay you is coming soon.', 'people');
+}
+
+export function showSwitchAccount(_api: LiveApi, _refresh: () => void): Promise<void> {
+  return comingSheet('coming-switch-account', 'Switch account', 'Switching between accounts is coming soon.', 'people');
+}
+
+/** True when the due was paid. */
+export async function payGroupDue(_api: LiveApi, _due: LiveMap): Promise<boolean> {
+  await comingSheet('coming-pay-due', 'Paying your group', 'Paying group collections is coming soon.', 'groups');
+  return false;
+}
+
+const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8 },
+  title: { marginTop: 12, textAlign: 'center' },
+  body: {
+    marginTop: 6,
+    fontSize: 14.5,
+    lineHeight: 14.5 * 1.45,
+    textAlign: 'center',
+    fontFamily: fontFor(400),
+  },
+  ok: { marginTop: 20, alignSelf: 'stretch' },
+});

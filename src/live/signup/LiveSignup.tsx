@@ -1,0 +1,1169 @@
+// The sign-in, password-reset and account-opening page: one question per step under a progress
+// header. It never closes itself; it ends through onDone, onBack, or a sign-out the start gate sees.
+//
+// The flow's state is one mutable object (`s`) with an explicit rebuild, so handlers that resume
+// after an await always read the current values instead of the ones of the render that started them.
+/* eslint-disable react-hooks/immutability -- `s` is that deliberately mutable flow state */
+import { MaterialIcons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  BackHandler,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { Button, Dialog, IconButton } from 'react-native-paper';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { config } from '../../config';
+import { externalLinks } from '../../platform/externalLinks/externalLinks';
+import { haptics } from '../../platform/haptics/haptics';
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { serif } from '../../theme/text';
+import { quvoStyles } from '../../theme/theme';
+import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
+import { easeOutCubic } from '../../widgets/curves';
+import { useMounted } from '../../widgets/hooks';
+import { overlays, showDialog, toast } from '../../widgets/navigation';
+import type { LiveApi } from '../api/LiveApi';
+import type { LiveMap } from '../api/LiveCore';
+import type { LiveWallet } from '../api/records';
+import { LiveError } from '../api/LiveError';
+import { openTroubleScreen } from '../home/TroubleScreen';
+import { isSerious } from '../home/troubleCopy';
+import { openFailedMove, openRequest, retryCode, shownEmail, tooEasyPin } from './accountOpening';
+import { DoneInput, OpeningInput, PinInput, TermsInput } from './AccountStepInputs';
+import { pickDate } from './DatePickerSheet';
+import { DateBox, GenderCards, ReviewList, RoleCards, StepField } from './SignupForms';
+import { SignupConfetti, StepHero, Tip } from './SignupVisuals';
+import {
+  backMove,
+  busyText,
+  canGoBack,
+  checkStep,
+  dobLimits,
+  firstOf,
+  prefillFor,
+  progressOf,
+  resumeMove,
+  stepInfo,
+  type KeptField,
+  type SignupStep,
+} from './signupSteps';
+
+export interface LiveSignupProps {
+  api: LiveApi;
+  /** Account-opening mode: a signed-in user getting a bank account. */
+  openAccount: boolean;
+  /** Sign-in mode. */
+  signIn: boolean;
+  /** Run by "Go to my account" on the last step. */
+  onDone?: (() => void) | null;
+  /** Run when the user leaves the flow. */
+  onBack?: (() => void) | null;
+}
+
+interface _State {
+  step: SignupStep;
+  signIn: boolean;
+  input: string;
+  confirmInput: string;
+  sayText: string | null;
+  sayTip: string | null;
+  error: string | null;
+  busy: boolean;
+  forgot: boolean;
+  passwordSaved: boolean;
+  fullSignup: boolean;
+  backToReview: boolean;
+  pickedRoles: string[];
+  givenName: string;
+  surname: string;
+  fullName: string;
+  emailAddress: string;
+  phoneNumber: string;
+  bvnNumber: string;
+  ninNumber: string;
+  birthDate: Date | null;
+  genderChoice: string;
+  homeAddress: string;
+  bvnConsent: boolean;
+  over18: boolean;
+  termsAgreed: boolean;
+  bankRef: string | null;
+  opened: LiveMap | null;
+  testMode: boolean;
+  resendIn: number;
+  resendTimer: ReturnType<typeof setInterval> | null;
+  firstPin: string | null;
+  padReset: number;
+  reveal: boolean;
+}
+
+function initialState(api: LiveApi, signIn: boolean): _State {
+  return {
+    step: signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
+    signIn,
+    input: '',
+    confirmInput: '',
+    sayText: null,
+    sayTip: null,
+    error: null,
+    busy: false,
+    forgot: false,
+    passwordSaved: false,
+    fullSignup: false,
+    backToReview: false,
+    pickedRoles: [],
+    givenName: '',
+    surname: '',
+    fullName: '',
+    emailAddress: '',
+    phoneNumber: '',
+    bvnNumber: '',
+    ninNumber: '',
+    birthDate: null,
+    genderChoice: '',
+    homeAddress: '',
+    bvnConsent: false,
+    over18: false,
+    termsAgreed: false,
+    bankRef: null,
+    opened: null,
+    testMode: false,
+    resendIn: 0,
+    resendTimer: null,
+    firstPin: null,
+    padReset: 0,
+    reveal: false,
+  };
+}
+
+const SIGN_IN_AGAIN =
+  'Sign in with your phone number and password. If you never set a password, tap "Forgot password" to use your email.';
+
+export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = null }: LiveSignupProps) {
+  const mounted = useMounted();
+  const reduced = useReducedMotion();
+  const insets = useSafeAreaInsets();
+  const focused = useIsFocused();
+  const { width } = useWindowDimensions();
+  const [s] = useState(() => initialState(api, signIn));
+  const [, setTick] = useState(0);
+  const rebuild = () => {
+    if (mounted()) setTick((t) => t + 1);
+  };
+  const keyboardUp = useKeyboardUp();
+
+  const signedIn = () => api.session != null;
+  const first = () => firstOf(s.givenName, s.fullName);
+
+  // ---- step changes -----------------------------------------------------------------------------
+
+  const _go = (step: SignupStep) => {
+    s.step = step;
+    s.error = null;
+    s.sayText = null;
+    s.sayTip = null;
+    s.input = prefillFor(step, s);
+    s.confirmInput = '';
+    if (step === 'review') s.backToReview = false;
+    rebuild();
+  };
+  const _after = (step: SignupStep) => _go(s.backToReview ? 'review' : step);
+  const _say = (text: string, tip: string | null = null) => {
+    if (!mounted()) return;
+    s.sayText = text;
+    s.sayTip = tip;
+    rebuild();
+  };
+  const _success = () => haptics.play('light');
+
+  // ---- backend actions --------------------------------------------------------------------------
+
+  /** True when the action went through; false after a LiveError (shown); other failures pass on. */
+  const _call = async (action: () => Promise<unknown>): Promise<boolean> => {
+    s.busy = true;
+    s.error = null;
+    rebuild();
+    try {
+      await action();
+    } catch (e) {
+      if (!(e instanceof LiveError)) {
+        if (mounted()) {
+          s.busy = false;
+          rebuild();
+        }
+        throw e;
+      }
+      if (mounted()) {
+        s.error = e.message;
+        rebuild();
+      }
+      if (mounted() && (isSerious(e.trouble) || e.trouble === 'wrongCode' || e.trouble === 'network')) {
+        await openTroubleScreen({ trouble: e.trouble, api: signedIn() ? api : null, detail: e.raw });
+      }
+      if (mounted()) {
+        s.busy = false;
+        rebuild();
+      }
+      return false;
+    }
+    if (!mounted()) return true;
+    s.busy = false;
+    rebuild();
+    return true;
+  };
+
+  // ---- code countdown ---------------------------------------------------------------------------
+
+  const _stopResend = () => {
+    if (s.resendTimer != null) clearInterval(s.resendTimer);
+    s.resendTimer = null;
+  };
+  const _startResend = () => {
+    _stopResend();
+    s.resendIn = 60;
+    rebuild();
+    const timer = setInterval(() => {
+      if (!mounted()) {
+        clearInterval(timer);
+        return;
+      }
+      s.resendIn -= 1;
+      rebuild();
+      if (s.resendIn <= 0) {
+        clearInterval(timer);
+        if (s.resendTimer === timer) s.resendTimer = null;
+      }
+    }, 1000);
+    s.resendTimer = timer;
+  };
+  useEffect(() => _stopResend, []);
+
+  /** Sign-in mode sends without creating; a reset never creates. */
+  const create = () => !s.signIn && !s.forgot;
+
+  const _resend = async () => {
+    if (await _call(() => api.sendCode(s.emailAddress, create()))) {
+      _startResend();
+      if (mounted()) toast('New code sent');
+    }
+  };
+  const _changeEmail = () => {
+    _stopResend();
+    _go('email');
+  };
+  const _forgotPassword = () => {
+    s.forgot = true;
+    s.signIn = true;
+    _go('email');
+    _say(
+      "No problem. What's the email on your QUVO account? I'll send you a code, then you can set a new password.",
+    );
+  };
+
+  const _switchToPhoneSignIn = async () => {
+    await api.signOut().catch(() => undefined);
+    if (!mounted()) return;
+    s.signIn = true;
+    s.forgot = false;
+    _go('signPhone');
+    _say(SIGN_IN_AGAIN);
+  };
+
+  const _offerSignOut = async (message: string, stay: string) => {
+    const text = message.includes('phone number')
+      ? 'This phone number already belongs to a QUVO account. Sign in to that account with your phone number and password. If you never set a password, tap "Forgot password" to use your email.'
+      : message;
+    const choice = await showDialog<'switch'>((close) => (
+      <>
+        <Dialog.Title style={quvoStyles.dialogTitle()}>Already on another account</Dialog.Title>
+        <Dialog.Content>
+          <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>{text}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            testID="signup-offer-stay"
+            onPress={() => close()}
+            labelStyle={quvoStyles.textButtonLabel()}
+          >
+            {stay}
+          </Button>
+          <Button testID="signup-offer-switch" onPress={() => close('switch')}>
+            Sign in to that account
+          </Button>
+        </Dialog.Actions>
+      </>
+    ));
+    if (choice === 'switch' && mounted()) await _switchToPhoneSignIn();
+  };
+
+  // ---- routing after authentication -------------------------------------------------------------
+
+  const _resume = async (justSignedIn: boolean) => {
+    const got: { name: string | null; wallet: LiveWallet | null } = { name: null, wallet: null };
+    const ok = await _call(async () => {
+      got.name = await api.myName();
+      got.wallet = await api.wallet();
+    });
+    if (!mounted()) return;
+    if (!ok) {
+      _say("I couldn't load your account. Check your internet, then tap Try again.");
+      return;
+    }
+    const { name, wallet: w } = got;
+    if (name != null) s.fullName = name;
+    const move = resumeMove({
+      name,
+      hasWallet: w != null,
+      hasAccount: w?.hasAccount === true,
+      hasPin: w?.hasPin === true,
+      openAccount,
+      forgot: s.forgot,
+      hasPassword: api.hasPassword,
+      givenName: s.givenName,
+      surname: s.surname,
+      birthDate: s.birthDate,
+      justSignedIn,
+      first: first(),
+    });
+    if (move.kind === 'confirmWho') {
+      const who = await _confirmWho();
+      if (!mounted() || who == null) return;
+      if (who === 'name') return _go('name');
+      _go('phone');
+      _say(`Let's open your QUVO account, ${first()}. Your BVN confirms it's really you.`);
+      return;
+    }
+    if (move.fullSignup) {
+      s.fullSignup = true;
+      s.fullName = `${s.givenName} ${s.surname}`;
+    }
+    _go(move.step);
+    if (move.say != null) _say(move.say);
+  };
+
+  // ---- main button of the text steps ------------------------------------------------------------
+
+  const _submit = async () => {
+    if (s.busy) return;
+    const typed = s.input;
+    s.error = null;
+    rebuild();
+    const checked = checkStep(s.step, typed, s.confirmInput);
+    if (checked.ok === false) {
+      s.error = checked.error;
+      return rebuild();
+    }
+    if (checked.ok === null) return;
+    const value = checked.value;
+    switch (s.step) {
+      case 'nin':
+        s.ninNumber = value;
+        return _after(s.fullSignup ? 'gender' : 'dob');
+      case 'signPhone':
+        s.phoneNumber = value;
+        return _go('signPassword');
+      case 'signPassword':
+        const sent = { to: '' };
+        if (await _call(async () => (sent.to = await api.phoneLogin(s.phoneNumber, value)))) {
+          _go('signCode');
+          _startResend();
+          _say(
+            `Password is right. I sent a code to ${sent.to} to confirm it's you. It can take a minute, and check spam if you don't see it.`,
+          );
+        } else if (mounted()) {
+          s.input = '';
+          rebuild();
+        }
+        return;
+      case 'signCode':
+        if (await _call(() => api.phoneVerify(s.phoneNumber, value))) {
+          _stopResend();
+          _success();
+          void api.logOpen('sign_in');
+          await _resume(true);
+        } else if (mounted()) {
+          s.input = '';
+          rebuild();
+        }
+        return;
+      case 'firstName':
+        s.givenName = value;
+        s.fullName = `${s.givenName} ${s.surname}`.trim();
+        return _after('lastName');
+      case 'lastName':
+        s.surname = value;
+        s.fullName = `${s.givenName} ${s.surname}`;
+        return _after('dob');
+      case 'email':
+        return _emailStep(value);
+      case 'code':
+        if (await _call(() => api.verifyCode(s.emailAddress, value))) {
+          _stopResend();
+          if (s.forgot) {
+            _go('password');
+            _say('Code accepted. Create a new password for your QUVO account.');
+          } else {
+            _success();
+            await _resume(true);
+          }
+        } else if (mounted()) {
+          s.input = '';
+          rebuild();
+        }
+        return;
+      case 'name':
+        s.fullName = value;
+        return _go('phone');
+      case 'phone':
+        return _phoneStep(value);
+      case 'password':
+        return _passwordStep(value);
+      case 'bvn':
+        s.bvnNumber = value;
+        return _after('nin');
+      case 'address':
+        s.homeAddress = value;
+        return s.fullSignup ? _after('review') : _openAccount(value);
+      case 'otp':
+        return _finishAccount(value);
+    }
+  };
+
+  const _emailStep = async (email: string) => {
+    s.emailAddress = email;
+    s.busy = true;
+    rebuild();
+    const registered = await api.emailRegistered(email);
+    const problem = registered === true ? null : await api.signupEmailProblem(email);
+    if (!mounted()) return;
+    s.busy = false;
+    rebuild();
+    if (problem != null) {
+      s.error = problem;
+      return rebuild();
+    }
+    if (s.forgot && registered === false) {
+      s.error = 'No QUVO account uses this email. Check the spelling, or go back and try another email.';
+      return rebuild();
+    }
+    if (registered === true && !s.signIn) {
+      s.signIn = true;
+      _say("Good news: you already have a QUVO account with this email, so let's sign you in instead.");
+    } else if (registered === false && s.signIn) {
+      s.signIn = false;
+      _say(
+        `I can't find a QUVO account for ${email}, so I'll create a new one. Wrong email? Tap Change email.`,
+      );
+    }
+    const signInMode = s.signIn;
+    if (await _call(() => api.sendCode(email, create()))) {
+      _go('code');
+      _startResend();
+      _say(
+        `${signInMode ? 'I sent a sign-in code to ' : 'I sent a code to '}${email}. It can take a minute, and check spam if you don't see it.`,
+      );
+    }
+  };
+
+  const _phoneStep = async (phone: string) => {
+    s.phoneNumber = phone;
+    const ok = await _call(() => api.saveProfile(s.fullName, s.phoneNumber));
+    if (!mounted()) return;
+    if (ok) {
+      if (s.pickedRoles.length > 0) await api.saveRoles([...s.pickedRoles]).catch(() => undefined);
+      if (!mounted()) return;
+      if (openAccount || s.fullSignup) return _after('bvn');
+      return _resume(true);
+    }
+    const text = s.error ?? '';
+    if (text.includes('other QUVO account')) {
+      s.error = null;
+      rebuild();
+      await _offerSignOut(text, 'Use another number');
+    }
+  };
+
+  const _passwordStep = async (password: string) => {
+    if (!s.passwordSaved && !(await _call(() => api.setPassword(password)))) return;
+    if (!mounted()) return;
+    if (s.forgot) {
+      s.passwordSaved = true;
+      if (!(await _call(() => api.signOutEverywhere()))) return;
+      if (!mounted()) return;
+      s.passwordSaved = false;
+      s.forgot = false;
+      s.signIn = true;
+      haptics.play('light');
+      return _go('resetDone');
+    }
+    _success();
+    await _resume(true);
+  };
+
+  // ---- bank account, terms and PIN --------------------------------------------------------------
+
+  const _confirmWho = async (): Promise<'ok' | 'name' | null> => {
+    const email = api.email ?? '';
+    const answer = await showDialog<'out' | 'name' | 'ok'>(
+      (close) => (
+        <>
+          <Dialog.Title style={quvoStyles.dialogTitle()}>Is this you?</Dialog.Title>
+          <Dialog.Content>
+            <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>
+              {`You are signed in as ${shownEmail(email)}.\n\nWe will open the bank account in the name ${s.fullName}. It must match the name on your BVN.`}
+            </Text>
+          </Dialog.Content>
+          <Dialog.Actions style={styles.whoActions}>
+            <Button
+              testID="signup-who-out"
+              onPress={() => close('out')}
+              labelStyle={quvoStyles.textButtonLabel()}
+            >
+              Not me, sign out
+            </Button>
+            <Button
+              testID="signup-who-name"
+              onPress={() => close('name')}
+              labelStyle={quvoStyles.textButtonLabel()}
+            >
+              Change name
+            </Button>
+            <Button testID="signup-who-ok" onPress={() => close('ok')}>
+              Yes, continue
+            </Button>
+          </Dialog.Actions>
+        </>
+      ),
+      { dismissable: false },
+    );
+    if (answer === 'out') {
+      await api.signOut().catch(() => undefined);
+      _closeAfterSignOut();
+      return null;
+    }
+    return answer ?? 'ok';
+  };
+
+  /** A signed-out user is never left on this page: it closes back to where it was opened from. */
+  const _closeAfterSignOut = () => {
+    if (!mounted()) return;
+    if (onBack) onBack();
+    else if (openAccount) onDone?.();
+  };
+
+  const _openPage = (page: 'terms.html' | 'privacy.html') => {
+    void externalLinks.open(`${config.webOrigin}/${page}`);
+  };
+
+  const _objectTerms = async () => {
+    if (s.busy) return;
+    await api.signOut().catch(() => undefined);
+    if (mounted()) _go('roles');
+  };
+
+  const _agreeAndOpen = async () => {
+    if (s.busy || !s.over18 || !s.termsAgreed) return;
+    if (!(await _call(() => api.acceptTerms('android')))) return;
+    if (!(await _call(() => api.saveProfile(s.fullName, s.phoneNumber)))) return;
+    if (mounted()) await _openAccount(s.homeAddress);
+  };
+
+  const _openFailed = (message: string) => {
+    s.error = null;
+    const move = openFailedMove(message);
+    _go(move.step);
+    _say(move.say);
+    if (move.offerSignOut != null) void _offerSignOut(message, move.offerSignOut);
+  };
+
+  const _openAccount = async (address: string) => {
+    if (s.phoneNumber === '') return _go('phone');
+    _go('opening');
+    const got: { reply: LiveMap } = { reply: {} };
+    const ok = await _call(async () => {
+      got.reply = await api.openAccount(openRequest(s, address));
+    });
+    if (!mounted()) return;
+    if (!ok) return _openFailed(s.error ?? 'Something went wrong.');
+    const r = got.reply;
+    s.bankRef = r.ref == null ? '' : String(r.ref);
+    _go('otp');
+    const tip =
+      'Not your number? Your BVN still has an old phone on it. Update it at your bank, then try again.';
+    _say(
+      r.masked_phone != null
+        ? `Our partner bank sent a code by text message to ${String(r.masked_phone)}. That is the number your bank has on your BVN, which can be different from the one you typed. Enter the code here. It lasts 10 minutes.`
+        : 'I sent a code by text message to the phone number on your BVN. Enter it here. It lasts 10 minutes.',
+      tip,
+    );
+  };
+
+  const _finishAccount = async (code: string) => {
+    _go('opening');
+    const got: { reply: LiveMap } = { reply: {} };
+    const ok = await _call(async () => {
+      got.reply = await api.openAccount(openRequest(s, s.homeAddress, { ref: s.bankRef ?? '', otp: code }));
+    });
+    if (!mounted()) return;
+    if (!ok) {
+      const message = s.error ?? 'Something went wrong.';
+      s.error = null;
+      if (retryCode(message)) {
+        _go('otp');
+        return _say(`${message}\n\nEnter the code again.`);
+      }
+      s.bankRef = null;
+      return _openFailed(message);
+    }
+    s.bvnNumber = '';
+    s.ninNumber = '';
+    s.bankRef = null;
+    s.opened = got.reply;
+    if ((await api.liveBanking()) !== true) s.testMode = true;
+    const wallet = await api.wallet().catch(() => null);
+    if (!mounted()) return;
+    if (wallet?.hasPin) {
+      _go('done');
+      return _say('All set. You can now send, pay bills and receive money into this account.');
+    }
+    if (s.fullSignup && !api.hasPassword) {
+      _go('password');
+      return _say("Your QUVO account is open. Now let's secure it with a password.");
+    }
+    _go('pin');
+    _say("Last step: create a 4-digit transaction PIN. You'll use it to approve every payment.");
+  };
+
+  const _onPin = async (pin: string) => {
+    if (s.busy) return;
+    if (s.firstPin == null) {
+      if (tooEasyPin(pin)) {
+        s.error = 'That PIN is too easy to guess. Try another.';
+      } else {
+        s.firstPin = pin;
+        s.error = null;
+      }
+      s.padReset += 1;
+      return rebuild();
+    }
+    if (pin !== s.firstPin) {
+      s.error = "Those PINs didn't match. Let's start again.";
+      s.padReset += 1;
+      s.firstPin = null;
+      return rebuild();
+    }
+    const ok = await _call(() => api.setPin(pin));
+    if (!mounted()) return;
+    s.padReset += 1;
+    s.firstPin = null;
+    rebuild();
+    if (ok) {
+      _go('done');
+      _say(`PIN saved. All set, ${first()}. Welcome to QUVO.`);
+    }
+  };
+
+  // ---- date and gender --------------------------------------------------------------------------
+
+  const _pickDob = async () => {
+    if (s.busy) return;
+    const limits = dobLimits(new Date());
+    const date = await pickDate({ help: 'Your date of birth', ...limits });
+    if (date == null || !mounted()) return;
+    s.birthDate = date;
+    _after(openAccount ? 'gender' : 'email');
+  };
+
+  const _pickGender = (gender: string) => {
+    if (s.busy) return;
+    s.genderChoice = gender;
+    _after('address');
+  };
+
+  // ---- going back and leaving -------------------------------------------------------------------
+
+  const _leave = async () => {
+    if (!signedIn()) {
+      _stopResend();
+      onBack?.();
+      return;
+    }
+    const choice = await showDialog<'leave'>((close) => (
+      <>
+        <Dialog.Title style={quvoStyles.dialogTitle()}>Leave for now?</Dialog.Title>
+        <Dialog.Content>
+          <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>
+            I&apos;ll sign you out on this phone. Sign in with the same email any time to pick up where you
+            stopped.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            testID="signup-leave-stay"
+            onPress={() => close()}
+            labelStyle={quvoStyles.textButtonLabel()}
+          >
+            Stay
+          </Button>
+          <Button testID="signup-leave-go" onPress={() => close('leave')}>
+            Leave
+          </Button>
+        </Dialog.Actions>
+      </>
+    ));
+    if (choice !== 'leave' || !mounted()) return;
+    await api.signOut().catch(() => undefined);
+    _closeAfterSignOut();
+  };
+
+  const _canGoBack = () => canGoBack(s.step, { hasOnBack: onBack != null, openAccount });
+
+  const _back = () => {
+    if (s.busy) return;
+    const move = backMove(s.step, {
+      fullSignup: s.fullSignup,
+      forgot: s.forgot,
+      signedIn: signedIn(),
+      openAccount,
+      signIn: s.signIn,
+      givenName: s.givenName,
+    });
+    if (move.kind === 'leave') return void _leave();
+    if (move.kind === 'changeEmail') return _changeEmail();
+    if (move.keep != null) keep(move.keep);
+    if (move.clearForgot) s.forgot = false;
+    if (move.stopTimer) _stopResend();
+    _go(move.step);
+  };
+  const keep = (field: KeptField) => {
+    s[field] = s.input.trim();
+  };
+
+  // The platform's back never closes the page by itself; sheets and dialogs above it go first.
+  const backRef = useRef(() => {});
+  useEffect(() => {
+    backRef.current = () => {
+      if (_canGoBack()) _back();
+    };
+  });
+  useEffect(() => {
+    if (!focused) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (overlays.items.length > 0) return false;
+      backRef.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, [focused]);
+
+  // ---- start ------------------------------------------------------------------------------------
+
+  useEffect(() => {
+    // Routed after the first frame, so the page shows its step while the account is read.
+    if (api.session != null) void Promise.resolve().then(() => _resume(false));
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- page -------------------------------------------------------------------------------------
+
+  const step = s.step;
+  const info = stepInfo(step, { first: first(), forgot: s.forgot });
+  const progress = progressOf(step, { forgot: s.forgot, openAccount });
+  const enabled = !s.busy;
+
+  const ctaDisabled = (() => {
+    switch (step) {
+      case 'roles':
+        return s.pickedRoles.length === 0;
+      case 'resetDone':
+        return false;
+      case 'bvn':
+        return s.busy || !s.bvnConsent;
+      case 'terms':
+        return s.busy || !s.over18 || !s.termsAgreed;
+      case 'done':
+        return s.busy || onDone == null;
+      default:
+        return s.busy;
+    }
+  })();
+
+  const _ctaAction = () => {
+    switch (step) {
+      case 'roles':
+        haptics.play('selection');
+        return _go('firstName');
+      case 'resetDone':
+        s.signIn = true;
+        return _go('signPhone');
+      case 'dob':
+        return void _pickDob();
+      case 'review':
+        return _go('terms');
+      case 'terms':
+        return void _agreeAndOpen();
+      case 'done':
+        return onDone?.();
+      default:
+        return void _submit();
+    }
+  };
+
+  const toSignIn = () => {
+    s.signIn = true;
+    _go('signPhone');
+  };
+
+  const _body = () => {
+    switch (step) {
+      case 'roles':
+        return (
+          <RoleCards
+            picked={s.pickedRoles}
+            onToggle={(key) => {
+              haptics.play('selection');
+              s.pickedRoles = s.pickedRoles.includes(key)
+                ? s.pickedRoles.filter((r) => r !== key)
+                : [...s.pickedRoles, key];
+              rebuild();
+            }}
+          />
+        );
+      case 'resetDone':
+        return (
+          <Tip text="For your safety, we signed you out everywhere. Sign in again with your new password." />
+        );
+      case 'dob':
+        return <DateBox date={s.birthDate} enabled={enabled} onPress={() => void _pickDob()} />;
+      case 'gender':
+        return <GenderCards value={s.genderChoice} enabled={enabled} onPick={_pickGender} />;
+      case 'review':
+        return (
+          <ReviewList
+            state={s}
+            onEdit={(target) => {
+              s.backToReview = true;
+              _go(target);
+            }}
+          />
+        );
+      case 'terms':
+        return (
+          <TermsInput
+            over18={s.over18}
+            termsAgreed={s.termsAgreed}
+            enabled={enabled}
+            onOver18={() => {
+              s.over18 = !s.over18;
+              rebuild();
+            }}
+            onAgree={() => {
+              s.termsAgreed = !s.termsAgreed;
+              rebuild();
+            }}
+            onOpenPage={_openPage}
+            onObject={() => void _objectTerms()}
+          />
+        );
+      case 'opening':
+        return <OpeningInput />;
+      case 'pin':
+        return (
+          <PinInput
+            confirming={s.firstPin != null}
+            enabled={enabled}
+            reset={s.padReset}
+            onComplete={(pin) => void _onPin(pin)}
+          />
+        );
+      case 'done':
+        return (
+          <DoneInput
+            opened={s.opened}
+            fullName={s.fullName}
+            testMode={s.testMode}
+            openAccount={openAccount}
+          />
+        );
+      default:
+        return (
+          <StepField
+            step={step}
+            value={s.input}
+            confirm={s.confirmInput}
+            reveal={s.reveal}
+            enabled={enabled}
+            bvnConsent={s.bvnConsent}
+            onChange={(t) => {
+              s.input = t;
+              s.error = null;
+              rebuild();
+            }}
+            onConfirmChange={(t) => {
+              s.confirmInput = t;
+              s.error = null;
+              rebuild();
+            }}
+            onReveal={() => {
+              s.reveal = !s.reveal;
+              rebuild();
+            }}
+            onConsent={() => {
+              s.bvnConsent = !s.bvnConsent;
+              rebuild();
+            }}
+            onSubmit={() => void _submit()}
+          />
+        );
+    }
+  };
+
+  const link = (testID: string, label: string, onPress: () => void, always = false) => (
+    <Pressable
+      key={testID}
+      testID={testID}
+      accessibilityRole="button"
+      disabled={!always && s.busy}
+      onPress={onPress}
+      style={styles.link}
+    >
+      <Text style={[styles.linkText, { color: !always && s.busy ? QuvoColors.muted : QuvoColors.primary }]}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+
+  const _extras = () => {
+    switch (step) {
+      case 'roles':
+        return signedIn() ? null : link('signup-have-account', 'I already have an account', toSignIn, true);
+      case 'signPhone':
+      case 'signPassword':
+        return (
+          <View style={styles.links}>
+            {link('signup-forgot', 'Forgot password?', _forgotPassword)}
+            {link('signup-create', 'New to QUVO? Create an account', () => {
+              s.signIn = false;
+              _go('roles');
+            })}
+          </View>
+        );
+      case 'signCode':
+        return link('signup-start-again', 'Start again', () => {
+          _stopResend();
+          _go('signPhone');
+        });
+      case 'email':
+        if (s.forgot) {
+          return link('signup-back-to-sign-in', 'Back to sign in', () => {
+            s.forgot = false;
+            _go('signPhone');
+          });
+        }
+        return signedIn() || s.signIn
+          ? null
+          : link('signup-have-account', 'I already have an account', toSignIn, true);
+      case 'code':
+        return (
+          <View style={styles.codeRow}>
+            {link('signup-change-email', 'Change email', _changeEmail)}
+            {s.resendIn >= 1 ? (
+              <View testID="signup-resend-wait" style={styles.link}>
+                <Text
+                  style={[styles.linkText, { color: QuvoColors.muted }]}
+                >{`Resend in ${s.resendIn}s`}</Text>
+              </View>
+            ) : (
+              link('signup-resend', 'Resend code', () => void _resend())
+            )}
+          </View>
+        );
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <View
+      testID="live-signup"
+      style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
+    >
+      <View style={styles.header}>
+        <View style={styles.side}>
+          {_canGoBack() && (
+            <IconButton
+              testID="signup-back"
+              accessibilityLabel="Back"
+              icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
+              onPress={_back}
+            />
+          )}
+        </View>
+        <QuvoWordmark size={20} />
+        <View style={[styles.side, styles.sideRight]}>
+          <Text testID="signup-progress" style={[styles.progress, { color: QuvoColors.muted }]}>
+            {progress.label}
+          </Text>
+        </View>
+      </View>
+      <StepProgress value={progress.n / progress.total} reduced={reduced} />
+      <StepSwap stepKey={step} reduced={reduced} width={width}>
+        <ScrollView
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={[styles.content, { paddingBottom: 24 + insets.bottom }]}
+        >
+          <View style={styles.column}>
+            {step !== 'review' && !keyboardUp && <StepHero icon={info.icon} big={step === 'done'} />}
+            <Text
+              testID="signup-title"
+              accessibilityRole="header"
+              style={[serif(QuvoColors.ink, 28, { height: 1.2 }), styles.title]}
+            >
+              {info.title}
+            </Text>
+            <Text testID="signup-line" style={[styles.line, { color: QuvoColors.muted }]}>
+              {s.sayText ?? info.text}
+            </Text>
+            {s.sayTip != null && <Tip text={s.sayTip} />}
+            <View style={styles.body}>{_body()}</View>
+            <View style={styles.errorLine}>
+              {s.error != null ? (
+                <Text testID="signup-error" style={styles.error}>
+                  {s.error}
+                </Text>
+              ) : s.busy ? (
+                <View testID="signup-busy" style={styles.busy}>
+                  <ActivityIndicator size={14} color={QuvoColors.primary} />
+                  <Text style={[styles.busyText, { color: QuvoColors.muted }]}>{busyText(step)}</Text>
+                </View>
+              ) : null}
+            </View>
+            {_extras()}
+            {info.cta !== '' && (
+              <Button
+                testID="signup-cta"
+                mode="contained"
+                disabled={ctaDisabled}
+                onPress={_ctaAction}
+                style={styles.cta}
+                contentStyle={styles.ctaContent}
+                labelStyle={quvoStyles.filledButtonLabel}
+              >
+                {info.cta}
+              </Button>
+            )}
+          </View>
+        </ScrollView>
+      </StepSwap>
+      {step === 'done' && <SignupConfetti />}
+    </View>
+  );
+}
+
+/** The progress bar: 5 high, rounded, its fill easing to a new value over 450 ms. */
+function StepProgress({ value, reduced }: { value: number; reduced: boolean }) {
+  const v = useSharedValue(value);
+  useEffect(() => {
+    v.set(withTiming(value, { duration: QuvoMotion.of(reduced, 450), easing: easeOutCubic }));
+  }, [value, reduced, v]);
+  const fill = useAnimatedStyle(() => ({ width: `${Math.min(1, Math.max(0, v.get())) * 100}%` }));
+  return (
+    <View
+      testID="signup-progress-bar"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      style={[styles.bar, { backgroundColor: QuvoColors.outline }]}
+    >
+      <Animated.View style={[styles.barFill, { backgroundColor: QuvoColors.primary }, fill]} />
+    </View>
+  );
+}
+
+/** A new step fades in while sliding from 6% of the width to the right; at once under reduced motion. */
+function StepSwap({
+  stepKey,
+  reduced,
+  width,
+  children,
+}: {
+  stepKey: string;
+  reduced: boolean;
+  width: number;
+  children: ReactNode;
+}) {
+  const t = useSharedValue(1);
+  useEffect(() => {
+    if (reduced) {
+      t.set(1);
+      return;
+    }
+    t.set(0);
+    t.set(withTiming(1, { duration: 260, easing: easeOutCubic }));
+  }, [stepKey, reduced, t]);
+  const style = useAnimatedStyle(() => ({
+    opacity: t.get(),
+    transform: [{ translateX: (1 - t.get()) * 0.06 * width }],
+  }));
+  return <Animated.View style={[styles.swap, style]}>{children}</Animated.View>;
+}
+
+function useKeyboardUp(): boolean {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setUp(e.endCoordinates.height > 0));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setUp(false));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return up;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
+  side: { width: 64, justifyContent: 'center' },
+  sideRight: { alignItems: 'flex-end', paddingRight: 12 },
+  progress: { fontSize: 13, fontFamily: fontFor(700), fontWeight: '700', fontVariant: ['tabular-nums'] },
+  bar: { height: 5, borderRadius: 3, marginHorizontal: 20, overflow: 'hidden' },
+  barFill: { height: 5, borderRadius: 3 },
+  swap: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 22, paddingTop: 16 },
+  column: { width: '100%', maxWidth: 520, alignSelf: 'center' },
+  title: { marginTop: 8 },
+  line: { marginTop: 8, fontSize: 15, lineHeight: 22, fontFamily: fontFor(400) },
+  body: { marginTop: 20 },
+  errorLine: { minHeight: 22, marginTop: 10 },
+  error: {
+    color: QuvoColors.danger,
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: fontFor(600),
+    fontWeight: '600',
+  },
+  busy: { flexDirection: 'row', alignItems: 'center' },
+  busyText: { marginLeft: 8, fontSize: 13.5, fontFamily: fontFor(500) },
+  links: { gap: 2 },
+  link: { paddingVertical: 8 },
+  linkText: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
+  codeRow: { flexDirection: 'row', justifyContent: 'space-between' },
+  cta: { marginTop: 18, borderRadius: 16 },
+  ctaContent: { height: 54 },
+  dialogText: { fontSize: 15, lineHeight: 21 },
+  whoActions: { flexWrap: 'wrap', justifyContent: 'flex-end' },
+});

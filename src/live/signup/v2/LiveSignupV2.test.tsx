@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { LiveSignupV2 } from './LiveSignupV2';
+
+const NEW_EMAIL = 'amaka@example.com';
+
+function start(h: LiveHarness) {
+  const onDone = jest.fn();
+  const onBack = jest.fn();
+  renderWithApp(<LiveSignupV2 api={h.api} onDone={onDone} onBack={onBack} />);
+  return { onDone, onBack };
+}
+
+const type = (input: string, text: string) => fireEvent.changeText(screen.getByTestId(`v2-input-${input}`), text);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+const counter = () => screen.getByTestId('v2-counter').props.children as string;
+
+async function next(step: string) {
+  press('v2-continue');
+  await screen.findByTestId(`v2-step-${step}`);
+}
+
+async function pickDob(day: number) {
+  press('v2-dob');
+  fireEvent.press(await screen.findByTestId(`date-day-${day}`));
+  press('date-ok');
+  await waitFor(() => expect(screen.queryByTestId('date-sheet')).toBeNull());
+}
+
+/** Walks a signed-out newcomer up to the step given, with valid answers. */
+async function walkTo(h: LiveHarness, last: string) {
+  const order: [string, () => void | Promise<void>][] = [
+    ['email', () => type('email', ` ${NEW_EMAIL.toUpperCase()} `)],
+    ['emailCode', () => type('emailCode', h.fake.otp)],
+    [
+      'name',
+      () => {
+        type('firstName', 'amaka');
+        type('surname', 'OKAFOR');
+      },
+    ],
+    [
+      'phone',
+      () => {
+        type('phone', '+234 803 123 4567');
+        type('address', ' 12 Allen Avenue, Ikeja ');
+      },
+    ],
+    [
+      'dobGender',
+      async () => {
+        await pickDob(7);
+        press('v2-gender-female');
+      },
+    ],
+    ['nin', () => type('nin', '11122233344')],
+    ['ninCode', () => type('ninCode', h.fake.otp)],
+    ['bvn', () => type('bvn', '22233344455')],
+    ['bvnCode', () => type('bvnCode', h.fake.otp)],
+    ['password', () => type('password', 'amaka-2026')],
+  ];
+  for (let i = 0; i < order.length; i++) {
+    const [step, fill] = order[i];
+    if (step === last) return;
+    await fill();
+    await next(order[i + 1]?.[0] ?? 'pin');
+  }
+}
+
+describe('LiveSignupV2: the whole way', () => {
+  it('signs a newcomer up in eleven steps, in the order of the backend calls, then hands back', async () => {
+    const h = liveHarness();
+    const { onDone } = start(h);
+    expect(await screen.findByTestId('v2-step-email')).toBeTruthy();
+    expect(counter()).toBe('1/11');
+    await walkTo(h, 'pin');
+    expect(counter()).toBe('11/11');
+    type('pin', '2468');
+    type('pinAgain', '2468');
+    press('v2-continue');
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(screen.getByTestId('v2-step-pin')).toBeTruthy();
+
+    const calls = h.fake.requests
+      .filter((r) => r.kind === 'rpc' || r.kind === 'function')
+      .map((r) => (r.name === 'psb-wallet' ? (r.body as { action: string }).action : r.name))
+      .filter((n) => n !== 'log_app_open');
+    expect(calls).toEqual([
+      'auth-login',
+      'auth-login',
+      'ensure_profile',
+      'identity_send',
+      'identity_verify',
+      'identity_send',
+      'identity_verify',
+      'open_wallet_verified',
+      'set_transaction_pin',
+    ]);
+    expect(h.fake.calls('function', 'auth-login').map((r) => (r.body as { email: string }).email)).toEqual([
+      NEW_EMAIL,
+      NEW_EMAIL,
+    ]);
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([{ p_name: 'Amaka Okafor', p_phone: '08031234567' }]);
+    const bank = h.fake.functionCalls('psb-wallet') as Record<string, unknown>[];
+    const refs = bank.filter((b) => b.action === 'identity_verify').map((b) => b.ref);
+    expect(bank.find((b) => b.action === 'open_wallet_verified')).toEqual({
+      action: 'open_wallet_verified',
+      first_name: 'Amaka',
+      last_name: 'Okafor',
+      bvn: '22233344455',
+      nin: '11122233344',
+      date_of_birth: expect.stringMatching(/^\d{4}-01-07$/),
+      phone: '08031234567',
+      address: '12 Allen Avenue, Ikeja',
+      gender: 'female',
+      bvn_ref: refs[1],
+      nin_ref: refs[0],
+    });
+    expect(h.fake.auth.userByEmail(NEW_EMAIL)?.password).toBe('amaka-2026');
+    expect(h.fake.rpcCalls('set_transaction_pin')).toEqual([{ p_current: null, p_new: '2468' }]);
+  });
+
+  it('shows the masked number the bank texted, and keeps it when a new code replaces the reference', async () => {
+    const h = liveHarness();
+    start(h);
+    await screen.findByTestId('v2-step-email');
+    await walkTo(h, 'ninCode');
+    expect(screen.getByText('We texted a code to 0803***4567.')).toBeTruthy();
+    press('v2-resend');
+    await waitFor(() => expect(screen.getByTestId('v2-continue').props.accessibilityState?.disabled).toBeFalsy());
+    const sends = (h.fake.functionCalls('psb-wallet') as { action: string }[]).filter((b) => b.action === 'identity_send');
+    expect(sends).toHaveLength(2);
+    type('ninCode', h.fake.otp);
+    await next('bvn');
+    const verify = (h.fake.functionCalls('psb-wallet') as Record<string, unknown>[]).find(
+      (b) => b.action === 'identity_verify',
+    );
+    expect(verify?.ref).toBe('nin-ref-2');
+    expect(screen.queryByTestId('v2-error')).toBeNull();
+  });
+});
+
+describe('LiveSignupV2: checks and failures', () => {
+  it('keeps the step and what was typed when the bank refuses, with its words', async () => {
+    const h = liveHarness();
+    h.fake.onBankAction('identity_send', () => ({ ref: 'r1', masked_phone: '0803***4567' }));
+    start(h);
+    await screen.findByTestId('v2-step-email');
+    await walkTo(h, 'bvn');
+    h.fake.onBankAction('identity_send', () => ({ __refuse: true }));
+    h.fake.fault(
+      { kind: 'function', name: 'psb-wallet', times: 1 },
+      {
+        type: 'raw',
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'This BVN could not be verified.' }),
+      },
+    );
+    type('bvn', '22233344455');
+    press('v2-continue');
+    expect(await screen.findByTestId('v2-error')).toHaveTextContent('This BVN could not be verified.');
+    expect(screen.getByTestId('v2-step-bvn')).toBeTruthy();
+    expect(screen.getByTestId('v2-input-bvn').props.value).toBe('22233344455');
+  });
+
+  it('stays on the BVN code when the wallet opening fails, and Continue checks the code and opens again', async () => {
+    const h = liveHarness();
+    start(h);
+    await screen.findByTestId('v2-step-email');
+    await walkTo(h, 'bvnCode');
+    h.fake.fault(
+      { kind: 'function', name: 'psb-wallet', where: (r) => (r.body as { action?: string }).action === 'open_wallet_verified', times: 1 },
+      { type: 'raw', status: 400, contentType: 'application/json', body: JSON.stringify({ message: 'Bank is busy' }) },
+    );
+    type('bvnCode', h.fake.otp);
+    press('v2-continue');
+    expect(await screen.findByTestId('v2-error')).toHaveTextContent('Bank is busy');
+    expect(screen.getByTestId('v2-step-bvnCode')).toBeTruthy();
+    await next('password');
+    const actions = (h.fake.functionCalls('psb-wallet') as { action: string }[]).map((b) => b.action).slice(-4);
+    expect(actions).toEqual(['identity_verify', 'open_wallet_verified', 'identity_verify', 'open_wallet_verified']);
+  });
+
+  it.each([
+    ['email', () => type('email', 'amaka@example'), 'Enter a valid email address.'],
+    ['emailCode', () => type('emailCode', '12345'), 'Enter the full code from your email.'],
+  ])('refuses a bad %s without a backend call', async (_step, fill, message) => {
+    const h = liveHarness();
+    start(h);
+    await screen.findByTestId('v2-step-email');
+    if (_step === 'emailCode') await walkTo(h, 'emailCode');
+    const before = h.fake.requests.length;
+    fill();
+    press('v2-continue');
+    expect(await screen.findByTestId('v2-error')).toHaveTextContent(message);
+    expect(h.fake.requests.length).toBe(before);
+  });
+
+  it('asks for the date, then the gender, and a gender card clears the line', async () => {
+    const h = liveHarness();
+    start(h);
+    await screen.findByTestId('v2-step-email');
+    await walkTo(h, 'dobGender');
+    press('v2-continue');
+    expect(screen.getByTestId('v2-error')).toHaveTextContent('Pick your date of birth.');
+    await pickDob(7);
+    press('v2-continue');
+    expect(screen.getByTestId('v2-error')).toHaveTextContent('Pick male or female.');
+    press('v2-gender-male');
+    expect(screen.queryByTestId('v2-error')).toBeNull();
+    expect(screen.getByTestId('v2-dob')).toHaveTextContent(/^7\/1\/\d{4}/);
+    await next('nin');
+  });
+
+  it('refuses a weak PIN and, on a mismatch, empties only the second input', async () => {
+    const h = liveHarness();
+    const { onDone } = start(h);
+    await screen.findByTestId('v2-step-email');
+    await walkTo(h, 'pin');
+    type('pin', '1111');
+    type('pinAgain', '1111');
+    press('v2-continue');
+    expect(screen.getByTestId('v2-error')).toHaveTextContent('That PIN is too easy to guess. Try another.');
+    expect(screen.getByTestId('v2-input-pin').props.value).toBe('');
+    type('pin', '2468');
+    type('pinAgain', '2486');
+    press('v2-continue');
+    expect(screen.getByTestId('v2-error')).toHaveTextContent("The PINs don't match. Enter them again.");
+    expect(screen.getByTestId('v2-input-pin').props.value).toBe('2468');
+    expect(screen.getByTestId('v2-input-pinAgain').props.value).toBe('');
+    expect(h.fake.rpcCalls('set_transaction_pin')).toEqual([]);
+    expect(onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('LiveSignupV2: going back', () => {
+  it('calls onBack from the first step, and does nothing while a call is in flight', async () => {
+    const h = liveHarness();
+    const { onBack } = start(h);
+    await screen.findByTestId('v2-step-email');
+    h.fake.fault({ kind: 'function', name: 'auth-login', times: 1 }, { type: 'delay', ms: 200 });
+    type('email', NEW_EMAIL);
+    press('v2-continue');
+    press('v2-back');
+    expect(onBack).not.toHaveBeenCalled();
+    await screen.findByTestId('v2-step-emailCode');
+    expect(counter()).toBe('2/11');
+    press('v2-back');
+    expect(await screen.findByTestId('v2-step-email')).toBeTruthy();
+    expect(screen.getByTestId('v2-input-email').props.value).toBe(NEW_EMAIL);
+    press('v2-back');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts a signed-in user at the name, 3/11, and back leaves the flow', async () => {
+    const h = liveHarness();
+    await signIn(h, 'newcomer@quvo.test');
+    const { onBack } = start(h);
+    expect(await screen.findByTestId('v2-step-name')).toBeTruthy();
+    expect(counter()).toBe('3/11');
+    press('v2-back');
+    expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no password yet', false, 'password', '10/11'],
+    ['a password', true, 'pin', '11/11'],
+  ])(
+    'resumes an account whose wallet is open without a PIN, with %s, and back there offers to sign out',
+    async (_what, pw, step, place) => {
+      const h = liveHarness();
+      const u = h.fake.auth.addUser({ email: 'half@quvo.test', metadata: pw ? { pw: true } : {} });
+      h.fake.rows('profiles').push({ id: u.id, display_name: 'Half Done' });
+      h.fake.rows('wallets').push({ user_id: u.id, account_number: '9012345699', has_pin: false });
+      await signIn(h, 'half@quvo.test');
+      const { onBack } = start(h);
+      expect(await screen.findByTestId(`v2-step-${step}`)).toBeTruthy();
+      expect(counter()).toBe(place);
+      press('v2-back');
+      press(await screen.findByTestId('v2-leave-stay').then(() => 'v2-leave-stay'));
+      await waitFor(() => expect(screen.queryByTestId('v2-leave-stay')).toBeNull());
+      expect(onBack).not.toHaveBeenCalled();
+      press('v2-back');
+      fireEvent.press(await screen.findByTestId('v2-leave'));
+      await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+      expect(h.api.session).toBeNull();
+    },
+  );
+});
+
+afterEach(async () => {
+  await act(async () => {});
+});

@@ -1,0 +1,404 @@
+// The sign-up flow for a person without an account: eleven fixed steps on one page, from the e-mailed
+// code to the transaction PIN. The start gate keys it "signup-v2", so its step and everything typed
+// survive the gate's rebuilds (the sign-in at the code step causes one).
+//
+// A restarted app brings a half-finished account back here. An account whose wallet is already open
+// but has no PIN resumes at the password (when none is set) or the PIN, and going back from there
+// offers to sign out instead of walking back into identity steps that are already done.
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as NativeInput,
+} from 'react-native';
+import { Button, Dialog } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors } from '../../../theme/colors';
+import { fontFor } from '../../../theme/fonts';
+import { serif } from '../../../theme/text';
+import { quvoStyles } from '../../../theme/theme';
+import { useMounted } from '../../../widgets/hooks';
+import { showDialog } from '../../../widgets/navigation';
+import type { LiveApi } from '../../api/LiveApi';
+import { LiveError } from '../../api/LiveError';
+import { pickDate } from '../DatePickerSheet';
+import { dobLimits } from '../signupSteps';
+import { DobBox, GenderPick, V2Header, V2Input, V2Progress } from './V2Parts';
+import {
+  canResend,
+  checkDobGender,
+  checkV2,
+  emptyInputs,
+  openVerifiedRequest,
+  replyText,
+  v2Before,
+  v2Fields,
+  v2Info,
+  v2Place,
+  type V2Input as InputName,
+  type V2Inputs,
+  type V2Step,
+} from './v2Steps';
+
+export interface LiveSignupV2Props {
+  api: LiveApi;
+  /** Called once the PIN is saved. */
+  onDone: () => void;
+  /** Called on going back from the first step, or from the name step while signed in. */
+  onBack: () => void;
+}
+
+const OTHER_FAILURE = 'Something went wrong. Please try again.';
+
+type Outcome<T> = { value: T } | null;
+
+export function LiveSignupV2({ api, onDone, onBack }: LiveSignupV2Props) {
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  // Null while a signed-in start looks for a wallet that is already open.
+  const [_step, setStep] = useState<V2Step | null>(() => (api.session != null ? null : 'email'));
+  // The step a restarted, half-finished account resumed at; back there offers to sign out.
+  const [resumedAt, setResumedAt] = useState<V2Step | null>(null);
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const [error, setError] = useState<string | null>(null);
+  const [inputs, setInputs] = useState<V2Inputs>(emptyInputs);
+  const [codeEmail, setCodeEmail] = useState('');
+  const [firstName, setFirstName] = useState('');
+  const [surname, setSurname] = useState('');
+  const [savedPhone, setSavedPhone] = useState('');
+  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(null);
+  const [gender, setGender] = useState('');
+  const [ninRef, setNinRef] = useState('');
+  const [bvnRef, setBvnRef] = useState('');
+  const [ninPhone, setNinPhone] = useState('');
+  const [bvnPhone, setBvnPhone] = useState('');
+  const fieldRefs = useRef<(NativeInput | null)[]>([]);
+
+  useEffect(() => {
+    if (_step != null) return;
+    api
+      .wallet()
+      .then(
+        (w) => w,
+        () => null,
+      )
+      .then((wallet) => {
+        if (!mounted()) return;
+        if (wallet != null && wallet.hasAccount && !wallet.hasPin) {
+          const at: V2Step = api.hasPassword ? 'pin' : 'password';
+          setResumedAt(at);
+          setStep(at);
+        } else {
+          setStep('name');
+        }
+      });
+    // Decided once, when the flow first opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _go = (step: V2Step) => {
+    setStep(step);
+    setError(null);
+  };
+
+  const _fail = (text: string) => setError(text);
+
+  const setInput = (name: InputName, text: string) => setInputs((v) => ({ ...v, [name]: text }));
+
+  /** One backend action under the busy flag; null when it failed (the error line says why). */
+  const _call = async <T,>(action: () => Promise<T>): Promise<Outcome<T>> => {
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const value = await action();
+      busyRef.current = false;
+      if (mounted()) setBusy(false);
+      return { value };
+    } catch (e) {
+      busyRef.current = false;
+      if (mounted()) {
+        setBusy(false);
+        setError(e instanceof LiveError ? e.message : OTHER_FAILURE);
+      }
+      return null;
+    }
+  };
+
+  const _openAccount = async () => {
+    await api.openAccountVerified(
+      openVerifiedRequest({ firstName, surname, inputs, dateOfBirth, savedPhone, gender, bvnRef, ninRef }),
+    );
+  };
+
+  const _submit = async () => {
+    if (busyRef.current || _step == null || _step === 'dobGender') return;
+    const c = checkV2(_step, inputs);
+    if (!c.ok) {
+      if (c.empty) setInputs((v) => ({ ...v, ...Object.fromEntries(c.empty!.map((k) => [k, ''])) }));
+      _fail(c.error);
+      return;
+    }
+    switch (c.step) {
+      case 'email':
+        if (await _call(() => api.sendCode(c.email))) {
+          setCodeEmail(c.email);
+          _go('emailCode');
+        }
+        return;
+      case 'emailCode':
+        if (await _call(() => api.verifyCode(codeEmail, c.code))) _go('name');
+        return;
+      case 'name':
+        setFirstName(c.firstName);
+        setSurname(c.surname);
+        _go('phone');
+        return;
+      case 'phone':
+        if (await _call(() => api.saveProfile(`${firstName} ${surname}`, c.phone))) {
+          setSavedPhone(c.phone);
+          _go('dobGender');
+        }
+        return;
+      case 'nin':
+      case 'bvn': {
+        const r = await _call(() => api.identitySend(c.step, c.digits));
+        if (!r) return;
+        if (c.step === 'nin') {
+          setNinRef(replyText(r.value.ref));
+          setNinPhone(replyText(r.value.masked_phone));
+          _go('ninCode');
+        } else {
+          setBvnRef(replyText(r.value.ref));
+          setBvnPhone(replyText(r.value.masked_phone));
+          _go('bvnCode');
+        }
+        return;
+      }
+      case 'ninCode':
+        if (
+          await _call(() =>
+            api.identityVerify({ type: 'nin', value: inputs.nin.trim(), ref: ninRef, otp: c.code }),
+          )
+        ) {
+          _go('bvn');
+        }
+        return;
+      case 'bvnCode': {
+        const r = await _call(async () => {
+          await api.identityVerify({ type: 'bvn', value: inputs.bvn.trim(), ref: bvnRef, otp: c.code });
+          await _openAccount();
+        });
+        if (r) _go('password');
+        return;
+      }
+      case 'password':
+        if (await _call(() => api.setPassword(c.password))) _go('pin');
+        return;
+      case 'pin':
+        if ((await _call(() => api.setPin(c.pin))) && mounted()) onDone();
+        return;
+    }
+  };
+
+  const _continueDobGender = () => {
+    const problem = checkDobGender(dateOfBirth, gender);
+    if (problem) _fail(problem);
+    else _go('nin');
+  };
+
+  const _primaryAction = () => {
+    if (busyRef.current) return;
+    if (_step === 'dobGender') _continueDobGender();
+    else void _submit();
+  };
+
+  const _resend = async () => {
+    if (busyRef.current || _step == null || !canResend(_step)) return;
+    if (_step === 'emailCode') {
+      await _call(() => api.sendCode(codeEmail));
+      return;
+    }
+    const type = _step === 'ninCode' ? 'nin' : 'bvn';
+    const r = await _call(() => api.identitySend(type, inputs[type].trim()));
+    if (!r) return;
+    if (type === 'nin') setNinRef(replyText(r.value.ref));
+    else setBvnRef(replyText(r.value.ref));
+  };
+
+  const _leaveSignedIn = async () => {
+    const leave = await showDialog<boolean>((close) => (
+      <>
+        <Dialog.Title style={quvoStyles.dialogTitle()}>Leave for now?</Dialog.Title>
+        <Dialog.Content>
+          <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>
+            I&apos;ll sign you out on this phone. Sign in with the same email any time to pick up where you
+            stopped.
+          </Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button
+            testID="v2-leave-stay"
+            onPress={() => close(false)}
+            labelStyle={quvoStyles.textButtonLabel()}
+          >
+            Stay
+          </Button>
+          <Button testID="v2-leave" onPress={() => close(true)} labelStyle={quvoStyles.textButtonLabel()}>
+            Leave
+          </Button>
+        </Dialog.Actions>
+      </>
+    ));
+    if (leave !== true || !mounted()) return;
+    await api.signOut().catch(() => undefined);
+    if (mounted()) onBack();
+  };
+
+  const _back = () => {
+    if (busyRef.current || _step == null) return;
+    if (_step === resumedAt) {
+      void _leaveSignedIn();
+      return;
+    }
+    const before = v2Before(_step);
+    if (before == null || (_step === 'name' && api.session != null)) onBack();
+    else _go(before);
+  };
+
+  const _pickDob = async () => {
+    if (busyRef.current) return;
+    const { earliest, latest, initial } = dobLimits(new Date());
+    const picked = await pickDate({ help: 'Your date of birth', earliest, latest, initial });
+    if (picked && mounted()) {
+      setDateOfBirth(picked);
+      setError(null);
+    }
+  };
+
+  const _pickGender = (g: string) => {
+    setGender(g);
+    setError(null);
+  };
+
+  const place = _step == null ? null : v2Place(_step);
+  const info = _step == null ? null : v2Info(_step, { codeEmail, ninPhone, bvnPhone });
+  const fields = _step == null ? [] : v2Fields(_step);
+  const enabled = !busy;
+
+  return (
+    <KeyboardAvoidingView
+      testID="signup-v2"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
+    >
+      <V2Header place={place} onBack={_back} />
+      <V2Progress place={place ?? 0} />
+      {_step == null || info == null ? (
+        <View style={styles.deciding}>
+          <ActivityIndicator testID="v2-loading" color={QuvoColors.primary} />
+        </View>
+      ) : (
+        <>
+          <ScrollView
+            key={_step}
+            testID={`v2-step-${_step}`}
+            style={styles.scroll}
+            contentContainerStyle={styles.body}
+            keyboardDismissMode="on-drag"
+            keyboardShouldPersistTaps="handled"
+          >
+            <Text
+              accessibilityRole="header"
+              style={[styles.title, serif(QuvoColors.ink, 30, { height: 1.15 })]}
+            >
+              {info.title}
+            </Text>
+            <Text style={[styles.text, { color: QuvoColors.muted }]}>{info.text}</Text>
+            {_step === 'dobGender' ? (
+              <>
+                <DobBox date={dateOfBirth} enabled={enabled} onPress={() => void _pickDob()} />
+                <GenderPick value={gender} enabled={enabled} onPick={_pickGender} />
+              </>
+            ) : (
+              fields.map((field, i) => {
+                const last = i === fields.length - 1;
+                return (
+                  <V2Input
+                    key={field.input}
+                    ref={(r) => {
+                      fieldRefs.current[i] = r;
+                    }}
+                    field={field}
+                    value={inputs[field.input]}
+                    enabled={enabled}
+                    last={last}
+                    autoFocus={i === 0}
+                    onChange={(t) => setInput(field.input, t)}
+                    onAction={() => (last ? void _submit() : fieldRefs.current[i + 1]?.focus())}
+                  />
+                );
+              })
+            )}
+            {error != null && (
+              <Text
+                testID="v2-error"
+                accessibilityLiveRegion="polite"
+                style={[styles.error, { color: QuvoColors.danger }]}
+              >
+                {error}
+              </Text>
+            )}
+            {canResend(_step) && (
+              <Button
+                testID="v2-resend"
+                mode="text"
+                disabled={busy}
+                onPress={() => void _resend()}
+                style={styles.resend}
+                labelStyle={quvoStyles.textButtonLabel()}
+              >
+                Send a new code
+              </Button>
+            )}
+          </ScrollView>
+          <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+            <Button
+              testID="v2-continue"
+              mode="contained"
+              disabled={busy}
+              onPress={_primaryAction}
+              style={styles.cta}
+              contentStyle={styles.ctaContent}
+              labelStyle={quvoStyles.filledButtonLabel}
+            >
+              {busy ? <ActivityIndicator testID="v2-busy" size="small" color="#FFFFFF" /> : 'Continue'}
+            </Button>
+          </View>
+        </>
+      )}
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  deciding: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 28, paddingBottom: 24 },
+  title: { marginBottom: 8 },
+  text: { fontSize: 15, lineHeight: 21, fontFamily: fontFor(400), marginBottom: 24 },
+  error: { marginTop: 6, fontSize: 14, lineHeight: 20, fontFamily: fontFor(600), fontWeight: '600' },
+  resend: { alignSelf: 'flex-start', marginTop: 8, marginLeft: -8 },
+  footer: { paddingHorizontal: 20, paddingTop: 8 },
+  cta: { borderRadius: 16 },
+  ctaContent: { height: 56 },
+  dialogText: { fontSize: 15, lineHeight: 21 },
+});

@@ -1,0 +1,239 @@
+// The small parts of the second-generation sign-up page: the header with its counter, the progress
+// bar, one labelled input, and the date box with the two gender cards.
+import { MaterialIcons } from '@expo/vector-icons';
+import { forwardRef, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
+import { IconButton, TextInput } from 'react-native-paper';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { fontFor } from '../../../theme/fonts';
+import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
+import { QuvoWordmark } from '../../../widgets/brand/QuvoWordmark';
+import { easeOutCubic } from '../../../widgets/curves';
+import { dobText, typedText, V2_COUNT, type V2Field } from './v2Steps';
+
+const INK_DARK = '#14161A';
+
+export function V2Header({ place, onBack }: { place: number | null; onBack: () => void }) {
+  return (
+    <View style={styles.header}>
+      <IconButton
+        testID="v2-back"
+        accessibilityLabel="Back"
+        icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
+        onPress={onBack}
+        style={styles.back}
+      />
+      <View style={styles.brand} pointerEvents="none">
+        <QuvoWordmark size={20} />
+      </View>
+      <Text testID="v2-counter" style={[styles.counter, { color: QuvoColors.muted }]}>
+        {place == null ? '' : `${place}/${V2_COUNT}`}
+      </Text>
+    </View>
+  );
+}
+
+/** Fills to place ÷ 11, easing out over 350 ms on every change of step. */
+export function V2Progress({ place }: { place: number }) {
+  const reduced = useReducedMotion();
+  const share = place / V2_COUNT;
+  const shown = useSharedValue(share);
+  useEffect(() => {
+    shown.set(withTiming(share, { duration: QuvoMotion.of(reduced, 350), easing: easeOutCubic }));
+  }, [share, reduced, shown]);
+  const fill = useAnimatedStyle(() => ({ width: `${Math.min(1, Math.max(0, shown.get())) * 100}%` }));
+  return (
+    <View
+      testID="v2-progress"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: V2_COUNT, now: place }}
+      style={[styles.track, { backgroundColor: QuvoColors.outline }]}
+    >
+      <Animated.View style={[styles.fill, { backgroundColor: QuvoColors.primary }, fill]} />
+    </View>
+  );
+}
+
+export interface V2InputProps {
+  field: V2Field;
+  value: string;
+  enabled: boolean;
+  last: boolean;
+  autoFocus: boolean;
+  onChange: (text: string) => void;
+  /** The keyboard's action key: next moves on, done runs Continue. */
+  onAction: () => void;
+}
+
+export const V2Input = forwardRef<NativeInput, V2InputProps>(function V2Input(p, ref) {
+  const { field } = p;
+  return (
+    <View style={styles.inputBlock}>
+      {field.label != null && <Text style={[styles.label, { color: QuvoColors.ink }]}>{field.label}</Text>}
+      <TextInput
+        ref={ref}
+        testID={`v2-input-${field.input}`}
+        accessibilityLabel={field.label ?? field.hint}
+        mode="outlined"
+        value={p.value}
+        onChangeText={(t) => p.onChange(typedText(field, t))}
+        placeholder={field.hint}
+        autoFocus={p.autoFocus}
+        editable={p.enabled}
+        disabled={!p.enabled}
+        secureTextEntry={field.obscured}
+        keyboardType={field.keyboard}
+        autoCapitalize={field.keyboard === 'default' && !field.obscured ? 'words' : 'none'}
+        autoCorrect={false}
+        maxLength={field.max ?? undefined}
+        returnKeyType={p.last ? 'done' : 'next'}
+        submitBehavior={p.last ? 'blurAndSubmit' : 'submit'}
+        onSubmitEditing={p.onAction}
+        style={[styles.input, { backgroundColor: QuvoColors.surface }]}
+        outlineStyle={styles.outline}
+      />
+    </View>
+  );
+});
+
+// ---- date of birth and gender -------------------------------------------------------------------
+
+export function DobBox({
+  date,
+  enabled,
+  onPress,
+}: {
+  date: Date | null;
+  enabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <View>
+      <Text style={[styles.label, { color: QuvoColors.ink }]}>Date of birth</Text>
+      <Pressable
+        testID="v2-dob"
+        accessibilityRole="button"
+        accessibilityLabel={date ? `Date of birth, ${dobText(date)}` : 'Date of birth, tap to pick a date'}
+        accessibilityState={{ disabled: !enabled }}
+        onPress={enabled ? onPress : undefined}
+        style={[styles.dob, { backgroundColor: '#FFFFFF', borderColor: withAlpha(INK_DARK, 0.12) }]}
+      >
+        <Text style={[styles.dobText, { color: date ? INK_DARK : '#8A8F98' }]}>
+          {date ? dobText(date) : 'Tap to pick a date'}
+        </Text>
+        <MaterialIcons name="calendar-today" size={20} color={INK_DARK} />
+      </Pressable>
+    </View>
+  );
+}
+
+function _GenderCard({
+  value,
+  title,
+  picked,
+  enabled,
+  onPick,
+}: {
+  value: string;
+  title: string;
+  picked: boolean;
+  enabled: boolean;
+  onPick: (g: string) => void;
+}) {
+  const reduced = useReducedMotion();
+  const on = useSharedValue(picked ? 1 : 0);
+  useEffect(() => {
+    on.set(withTiming(picked ? 1 : 0, { duration: QuvoMotion.of(reduced, 200) }));
+  }, [picked, reduced, on]);
+  const card = useAnimatedStyle(() => ({
+    backgroundColor: interpolateColor(on.get(), [0, 1], ['#FFFFFF', INK_DARK]),
+    borderColor: interpolateColor(on.get(), [0, 1], ['#E2E4E8', INK_DARK]),
+  }));
+  const label = useAnimatedStyle(() => ({
+    color: interpolateColor(on.get(), [0, 1], [INK_DARK, '#FFFFFF']),
+  }));
+  return (
+    <Pressable
+      testID={`v2-gender-${value}`}
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityState={{ selected: picked, disabled: !enabled }}
+      onPress={enabled ? () => onPick(value) : undefined}
+      style={styles.genderSlot}
+    >
+      <Animated.View style={[styles.gender, card]}>
+        <Animated.Text style={[styles.genderText, { fontFamily: fontFor(picked ? 700 : 500) }, label]}>
+          {title}
+        </Animated.Text>
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+export function GenderPick({
+  value,
+  enabled,
+  onPick,
+}: {
+  value: string;
+  enabled: boolean;
+  onPick: (g: string) => void;
+}) {
+  return (
+    <View style={styles.genderBlock}>
+      <Text style={[styles.label, { color: QuvoColors.ink }]}>Gender</Text>
+      <View style={styles.genderRow} accessibilityRole="radiogroup">
+        <_GenderCard value="male" title="Male" picked={value === 'male'} enabled={enabled} onPick={onPick} />
+        <_GenderCard
+          value="female"
+          title="Female"
+          picked={value === 'female'}
+          enabled={enabled}
+          onPick={onPick}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  back: { margin: 0 },
+  brand: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  counter: {
+    marginLeft: 'auto',
+    paddingRight: 16,
+    fontSize: 14,
+    fontFamily: fontFor(700),
+    fontWeight: '700',
+    fontVariant: ['tabular-nums'],
+  },
+  track: { height: 5, borderRadius: 5, overflow: 'hidden', marginHorizontal: 20 },
+  fill: { height: 5, borderRadius: 5 },
+  inputBlock: { marginBottom: 14 },
+  label: { fontSize: 13.5, fontFamily: fontFor(700), fontWeight: '700', marginBottom: 6 },
+  input: { fontSize: 16 },
+  outline: { borderRadius: 14 },
+  dob: {
+    height: 56,
+    borderRadius: 14,
+    borderWidth: 1,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  dobText: { fontSize: 16, fontFamily: fontFor(500) },
+  genderBlock: { marginTop: 22 },
+  genderRow: { flexDirection: 'row', gap: 12 },
+  genderSlot: { flex: 1 },
+  gender: { height: 72, borderRadius: 16, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  genderText: { fontSize: 16 },
+});

@@ -1,0 +1,173 @@
+import {
+  V2_MESSAGES as M,
+  V2_STEPS,
+  checkDobGender,
+  checkV2,
+  dobText,
+  emptyInputs,
+  openVerifiedRequest,
+  typedText,
+  v2Before,
+  v2Fields,
+  v2Info,
+  v2Place,
+  type V2Inputs,
+  type V2Step,
+} from './v2Steps';
+
+const inputs = (v: Partial<V2Inputs>): V2Inputs => ({ ...emptyInputs(), ...v });
+
+describe('the step list', () => {
+  it('runs the eleven steps in order, each counted from 1', () => {
+    expect(V2_STEPS).toEqual([
+      'email',
+      'emailCode',
+      'name',
+      'phone',
+      'dobGender',
+      'nin',
+      'ninCode',
+      'bvn',
+      'bvnCode',
+      'password',
+      'pin',
+    ]);
+    expect(V2_STEPS.map(v2Place)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+    expect(V2_STEPS.map(v2Before)).toEqual([null, ...V2_STEPS.slice(0, -1)]);
+  });
+
+  it('has thirteen inputs, and only number keyboards refuse other characters', () => {
+    const all = V2_STEPS.flatMap(v2Fields);
+    expect(all).toHaveLength(13);
+    for (const f of all) expect(f.digitsOnly).toBe(f.keyboard === 'number-pad');
+    const phone = v2Fields('phone')[0];
+    expect([phone.keyboard, phone.max, typedText(phone, '+234 803 123 4567 89')]).toEqual([
+      'phone-pad',
+      14,
+      '+234 803 123 4',
+    ]);
+    expect(typedText(v2Fields('emailCode')[0], '12a34-5678901')).toBe('1234567890');
+  });
+
+  it.each<[V2Step, { codeEmail?: string; ninPhone?: string; bvnPhone?: string }, string, string]>([
+    ['email', {}, "What's your email?", "We'll send a 6-digit code to check it's yours."],
+    ['emailCode', { codeEmail: 'amaka@example.com' }, 'Enter the code', 'We sent a code to amaka@example.com. It expires in 10 minutes.'],
+    ['ninCode', { ninPhone: '0803***4567' }, 'Enter the NIN code', 'We texted a code to 0803***4567.'],
+    ['ninCode', {}, 'Enter the NIN code', 'We texted a code to the phone number on your NIN.'],
+    ['bvnCode', { bvnPhone: '0813***1111' }, 'Enter the BVN code', 'We texted a code to 0813***1111.'],
+    ['bvnCode', {}, 'Enter the BVN code', 'We texted a code to the phone number on your BVN.'],
+    ['pin', {}, 'Set a 4-digit PIN', 'You will use it to approve payments.'],
+  ])('%s reads its title and explanation', (step, s, title, text) => {
+    expect(v2Info(step, { codeEmail: '', ninPhone: '', bvnPhone: '', ...s })).toEqual({ title, text });
+  });
+});
+
+describe('checkV2', () => {
+  it.each<[Exclude<V2Step, 'dobGender'>, Partial<V2Inputs>, object]>([
+    ['email', { email: '  Amaka@Example.COM ' }, { email: 'amaka@example.com' }],
+    ['email', { email: 'a@b.c.d' }, { email: 'a@b.c.d' }],
+    ['email', { email: 'amaka@example' }, { error: M.email }],
+    ['email', { email: 'am aka@example.com' }, { error: M.email }],
+    ['email', { email: 'a@@b.com' }, { error: M.email }],
+    ['emailCode', { emailCode: '12345' }, { error: M.emailCode }],
+    ['emailCode', { emailCode: ' 123456 ' }, { code: '123456' }],
+    ['emailCode', { emailCode: '1234567890' }, { code: '1234567890' }],
+    ['ninCode', { ninCode: '12345' }, { error: M.textedCode }],
+    ['bvnCode', { bvnCode: '654321' }, { code: '654321' }],
+    ['name', { firstName: 'mary-jane', surname: "o'NEIL" }, { firstName: 'Mary-jane', surname: "O'neil" }],
+    ['name', { firstName: 'ada eze', surname: 'OBI' }, { firstName: 'Ada eze', surname: 'Obi' }],
+    ['name', { firstName: 'A', surname: 'Obi' }, { error: M.firstName }],
+    ['name', { firstName: 'Chloé', surname: 'Obi' }, { error: M.firstName }],
+    ['name', { firstName: 'Ada', surname: 'Obi2' }, { error: M.surname }],
+    ['nin', { nin: '1234567890' }, { error: M.nin }],
+    ['nin', { nin: '12345678901' }, { digits: '12345678901' }],
+    ['bvn', { bvn: '123456789012' }, { error: M.bvn }],
+    ['password', { password: ' abcdef ' }, { password: ' abcdef ' }],
+    ['password', { password: 'abcdefg' }, { error: M.password }],
+    ['pin', { pin: '123', pinAgain: '123' }, { error: M.pin }],
+    ['pin', { pin: '2468', pinAgain: '2468' }, { pin: '2468' }],
+    ['pin', { pin: '2345', pinAgain: '2345' }, { pin: '2345' }],
+  ])('%s %j', (step, v, expected) => {
+    const c = checkV2(step, inputs(v));
+    if ('error' in expected) expect(c).toMatchObject({ ok: false, ...expected });
+    else expect(c).toMatchObject({ ok: true, step, ...expected });
+  });
+
+  it.each([
+    ['+2348031234567', '08031234567'],
+    ['0803 123 4567', '08031234567'],
+    ['2348031234567', '08031234567'],
+    ['8031234567', '08031234567'],
+    ['(0803)-123-4567', '08031234567'],
+  ])('saves the phone %j as %j', (phone, saved) => {
+    expect(checkV2('phone', inputs({ phone, address: '12 Allen Avenue' }))).toMatchObject({ ok: true, phone: saved });
+  });
+
+  it.each(['803123456', '080312345678'])('refuses the phone %j', (phone) => {
+    expect(checkV2('phone', inputs({ phone, address: '12 Allen Avenue' }))).toMatchObject({ error: M.phone });
+  });
+
+  it('asks for an address of at least 8 characters after trimming, after the phone passes', () => {
+    expect(checkV2('phone', inputs({ phone: '8031234567', address: '  1234567  ' }))).toMatchObject({ error: M.address });
+    expect(checkV2('phone', inputs({ phone: '8031234567', address: ' 12345678 ' }))).toMatchObject({
+      ok: true,
+      address: '12345678',
+    });
+    expect(checkV2('phone', inputs({ phone: '80312', address: '' }))).toMatchObject({ error: M.phone });
+  });
+
+  it.each(['0000', '7777', '1234', '4321', '0123', '9876'])(
+    'refuses the weak PIN %s and empties both inputs',
+    (pin) => {
+      expect(checkV2('pin', inputs({ pin, pinAgain: pin }))).toEqual({
+        ok: false,
+        error: 'That PIN is too easy to guess. Try another.',
+        empty: ['pin', 'pinAgain'],
+      });
+    },
+  );
+
+  it('empties only the second PIN input on a mismatch', () => {
+    expect(checkV2('pin', inputs({ pin: '2468', pinAgain: '2469' }))).toEqual({
+      ok: false,
+      error: "The PINs don't match. Enter them again.",
+      empty: ['pinAgain'],
+    });
+  });
+});
+
+describe('date of birth, gender and the wallet request', () => {
+  it('asks for the date before the gender', () => {
+    expect(checkDobGender(null, '')).toBe(M.dob);
+    expect(checkDobGender(new Date(1990, 0, 1), '')).toBe(M.gender);
+    expect(checkDobGender(new Date(1990, 0, 1), 'female')).toBeNull();
+  });
+
+  it('shows the date without leading zeros and sends it zero-filled', () => {
+    const dob = new Date(1994, 2, 7);
+    expect(dobText(dob)).toBe('7/3/1994');
+    expect(
+      openVerifiedRequest({
+        firstName: 'Amaka',
+        surname: 'Okafor',
+        inputs: inputs({ bvn: ' 22233344455 ', nin: ' 11122233344 ', address: ' 12 Allen Avenue, Ikeja ' }),
+        dateOfBirth: dob,
+        savedPhone: '08031234567',
+        gender: 'female',
+        bvnRef: 'b-ref',
+        ninRef: 'n-ref',
+      }),
+    ).toEqual({
+      firstName: 'Amaka',
+      lastName: 'Okafor',
+      bvn: '22233344455',
+      nin: '11122233344',
+      dateOfBirth: '1994-03-07',
+      phone: '08031234567',
+      address: '12 Allen Avenue, Ikeja',
+      gender: 'female',
+      bvnRef: 'b-ref',
+      ninRef: 'n-ref',
+    });
+  });
+});

@@ -1,0 +1,315 @@
+// The second-generation sign-up as data: its eleven steps in order, the heading and inputs of each,
+// the checks of what was typed with their messages, and the wallet-opening request. No screen here.
+import type { VerifiedAccountDetails } from '../../api/ops/identity';
+import { tooEasyPin } from '../accountOpening';
+import { capitalise, isoDay, phoneDigits } from '../signupSteps';
+
+const STEPS = [
+  'email',
+  'emailCode',
+  'name',
+  'phone',
+  'dobGender',
+  'nin',
+  'ninCode',
+  'bvn',
+  'bvnCode',
+  'password',
+  'pin',
+] as const;
+
+type _V2 = (typeof STEPS)[number];
+export type { _V2 as V2Step };
+export const V2_STEPS: readonly _V2[] = STEPS;
+export const V2_COUNT = STEPS.length;
+
+/** The step's place in the list, from 1. */
+export function v2Place(step: _V2): number {
+  return STEPS.indexOf(step) + 1;
+}
+
+/** The step before this one, or null on the first. */
+export function v2Before(step: _V2): _V2 | null {
+  const at = STEPS.indexOf(step);
+  return at > 0 ? STEPS[at - 1] : null;
+}
+
+// ---- the thirteen inputs ------------------------------------------------------------------------
+
+export const V2_INPUTS = [
+  'email',
+  'emailCode',
+  'firstName',
+  'surname',
+  'phone',
+  'address',
+  'nin',
+  'ninCode',
+  'bvn',
+  'bvnCode',
+  'password',
+  'pin',
+  'pinAgain',
+] as const;
+export type V2Input = (typeof V2_INPUTS)[number];
+export type V2Inputs = Record<V2Input, string>;
+
+export function emptyInputs(): V2Inputs {
+  return Object.fromEntries(V2_INPUTS.map((k) => [k, ''])) as V2Inputs;
+}
+
+export type V2Keyboard = 'email-address' | 'number-pad' | 'phone-pad' | 'default';
+
+export interface V2Field {
+  input: V2Input;
+  hint: string;
+  label: string | null;
+  keyboard: V2Keyboard;
+  max: number | null;
+  obscured: boolean;
+  /** Characters other than 0 to 9 are refused while typing. */
+  digitsOnly: boolean;
+}
+
+const f = (input: V2Input, hint: string, more: Partial<V2Field> = {}): V2Field => {
+  const keyboard = more.keyboard ?? 'default';
+  return {
+    input,
+    hint,
+    label: null,
+    max: null,
+    obscured: false,
+    digitsOnly: keyboard === 'number-pad',
+    ...more,
+    keyboard,
+  };
+};
+const num = (max: number, more: Partial<V2Field> = {}): Partial<V2Field> => ({
+  keyboard: 'number-pad',
+  max,
+  ...more,
+});
+
+export const EMAIL_HINT = 'amaka@example.com';
+
+/** The inputs a step shows, in order. */
+export function v2Fields(step: _V2): V2Field[] {
+  switch (step) {
+    case 'email':
+      return [f('email', EMAIL_HINT, { keyboard: 'email-address' })];
+    case 'emailCode':
+      return [f('emailCode', '6-digit code', num(10))];
+    case 'name':
+      return [
+        f('firstName', 'First name', { label: 'First name' }),
+        f('surname', 'Surname', { label: 'Surname' }),
+      ];
+    case 'phone':
+      return [
+        f('phone', '803 123 4567', { label: 'Phone number', keyboard: 'phone-pad', max: 14 }),
+        f('address', 'e.g. 12 Allen Avenue, Ikeja, Lagos', { label: 'Home address', max: 120 }),
+      ];
+    case 'dobGender':
+      return [];
+    case 'nin':
+      return [f('nin', '11-digit NIN', num(11, { label: 'NIN' }))];
+    case 'ninCode':
+      return [f('ninCode', '6-digit code', num(10, { label: 'NIN code' }))];
+    case 'bvn':
+      return [f('bvn', '11-digit BVN', num(11, { label: 'BVN' }))];
+    case 'bvnCode':
+      return [f('bvnCode', '6-digit code', num(10, { label: 'BVN code' }))];
+    case 'password':
+      return [f('password', 'At least 8 characters', { label: 'Password', obscured: true })];
+    case 'pin':
+      return [
+        f('pin', '4-digit PIN', num(4, { label: 'PIN', obscured: true })),
+        f('pinAgain', 'Enter it again', num(4, { label: 'Enter PIN again', obscured: true })),
+      ];
+  }
+}
+
+/** What an input keeps of a change: digits only and the length limit where it has them. */
+export function typedText(field: V2Field, text: string): string {
+  const t = field.digitsOnly ? text.replace(/\D/g, '') : text;
+  return field.max != null ? t.slice(0, field.max) : t;
+}
+
+// ---- headings -----------------------------------------------------------------------------------
+
+export interface V2Info {
+  title: string;
+  text: string;
+}
+
+export function v2Info(step: _V2, s: { codeEmail: string; ninPhone: string; bvnPhone: string }): V2Info {
+  const i = (title: string, text: string): V2Info => ({ title, text });
+  switch (step) {
+    case 'email':
+      return i("What's your email?", "We'll send a 6-digit code to check it's yours.");
+    case 'emailCode':
+      return i('Enter the code', `We sent a code to ${s.codeEmail}. It expires in 10 minutes.`);
+    case 'name':
+      return i("What's your name?", 'Use the name on your BVN.');
+    case 'phone':
+      return i('Phone and address', 'Use the number linked to your BVN, and where you live now.');
+    case 'dobGender':
+      return i('Date of birth and gender', 'Use the details on your BVN.');
+    case 'nin':
+      return i('Your NIN', "We'll text a code to the phone number on your NIN.");
+    case 'ninCode':
+      return i(
+        'Enter the NIN code',
+        s.ninPhone === ''
+          ? 'We texted a code to the phone number on your NIN.'
+          : `We texted a code to ${s.ninPhone}.`,
+      );
+    case 'bvn':
+      return i('Your BVN', "We'll text a code to the phone number on your BVN.");
+    case 'bvnCode':
+      return i(
+        'Enter the BVN code',
+        s.bvnPhone === ''
+          ? 'We texted a code to the phone number on your BVN.'
+          : `We texted a code to ${s.bvnPhone}.`,
+      );
+    case 'password':
+      return i('Create a password', 'At least 8 characters.');
+    case 'pin':
+      return i('Set a 4-digit PIN', 'You will use it to approve payments.');
+  }
+}
+
+/** Only the three code steps offer a new code. */
+export function canResend(step: _V2): boolean {
+  return step === 'emailCode' || step === 'ninCode' || step === 'bvnCode';
+}
+
+// ---- checks -------------------------------------------------------------------------------------
+
+export const V2_MESSAGES = {
+  email: 'Enter a valid email address.',
+  emailCode: 'Enter the full code from your email.',
+  firstName: 'Enter your first name.',
+  surname: 'Enter your surname.',
+  phone: 'Enter a Nigerian number, for example 803 123 4567.',
+  address: 'Enter your full home address.',
+  dob: 'Pick your date of birth.',
+  gender: 'Pick male or female.',
+  nin: 'Your NIN has 11 digits.',
+  textedCode: 'Enter the code we texted you.',
+  bvn: 'Your BVN has 11 digits.',
+  password: 'Use at least 8 characters.',
+  pin: 'Your PIN has 4 digits.',
+  pinTooEasy: 'That PIN is too easy to guess. Try another.',
+  pinMismatch: "The PINs don't match. Enter them again.",
+} as const;
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const CODE = /^\d{6,10}$/;
+const ELEVEN = /^\d{11}$/;
+
+/** A name of at least two characters, each a letter A to Z, an apostrophe, a space or a hyphen. */
+export function nameOk(text: string): boolean {
+  return /^[A-Za-z' -]{2,}$/.test(text);
+}
+
+/** What a step's Continue sends on, once its inputs pass. */
+export type V2Checked =
+  | { ok: false; error: string; empty?: readonly V2Input[] }
+  | { ok: true; step: 'email'; email: string }
+  | { ok: true; step: 'emailCode' | 'ninCode' | 'bvnCode'; code: string }
+  | { ok: true; step: 'name'; firstName: string; surname: string }
+  | { ok: true; step: 'phone'; phone: string; address: string }
+  | { ok: true; step: 'nin' | 'bvn'; digits: string }
+  | { ok: true; step: 'password'; password: string }
+  | { ok: true; step: 'pin'; pin: string };
+
+/** Checks the inputs of a text step; dobGender has its own check (`checkDobGender`). */
+export function checkV2(step: Exclude<_V2, 'dobGender'>, v: V2Inputs): V2Checked {
+  const fail = (error: string, empty?: readonly V2Input[]): V2Checked => ({ ok: false, error, empty });
+  switch (step) {
+    case 'email': {
+      const email = v.email.trim().toLowerCase();
+      return EMAIL.test(email) ? { ok: true, step, email } : fail(V2_MESSAGES.email);
+    }
+    case 'emailCode':
+    case 'ninCode':
+    case 'bvnCode': {
+      const code = v[step].trim();
+      if (CODE.test(code)) return { ok: true, step, code };
+      return fail(step === 'emailCode' ? V2_MESSAGES.emailCode : V2_MESSAGES.textedCode);
+    }
+    case 'name': {
+      const first = v.firstName.trim();
+      if (!nameOk(first)) return fail(V2_MESSAGES.firstName);
+      const last = v.surname.trim();
+      if (!nameOk(last)) return fail(V2_MESSAGES.surname);
+      return { ok: true, step, firstName: capitalise(first), surname: capitalise(last) };
+    }
+    case 'phone': {
+      const digits = phoneDigits(v.phone);
+      if (digits == null) return fail(V2_MESSAGES.phone);
+      const address = v.address.trim();
+      if (address.length < 8) return fail(V2_MESSAGES.address);
+      return { ok: true, step, phone: `0${digits}`, address };
+    }
+    case 'nin':
+    case 'bvn': {
+      const digits = v[step].trim();
+      return ELEVEN.test(digits) ? { ok: true, step, digits } : fail(V2_MESSAGES[step]);
+    }
+    case 'password':
+      return v.password.length >= 8 ? { ok: true, step, password: v.password } : fail(V2_MESSAGES.password);
+    case 'pin': {
+      const pin = v.pin.trim();
+      if (!/^\d{4}$/.test(pin)) return fail(V2_MESSAGES.pin);
+      // The same weak PINs as the first sign-up refuses, so no new account gets one.
+      if (tooEasyPin(pin)) return fail(V2_MESSAGES.pinTooEasy, ['pin', 'pinAgain']);
+      if (v.pinAgain.trim() !== pin) return fail(V2_MESSAGES.pinMismatch, ['pinAgain']);
+      return { ok: true, step, pin };
+    }
+  }
+}
+
+export function checkDobGender(dateOfBirth: Date | null, gender: string): string | null {
+  if (dateOfBirth == null) return V2_MESSAGES.dob;
+  if (gender === '') return V2_MESSAGES.gender;
+  return null;
+}
+
+/** The date of birth as the box shows it: day, month and year joined by "/", no leading zeros. */
+export function dobText(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
+}
+
+/** A reply entry as text; missing gives empty text. */
+export function replyText(value: unknown): string {
+  return value == null ? '' : String(value);
+}
+
+// ---- wallet opening -----------------------------------------------------------------------------
+
+export function openVerifiedRequest(s: {
+  firstName: string;
+  surname: string;
+  inputs: V2Inputs;
+  dateOfBirth: Date | null;
+  savedPhone: string;
+  gender: string;
+  bvnRef: string;
+  ninRef: string;
+}): VerifiedAccountDetails {
+  return {
+    firstName: s.firstName,
+    lastName: s.surname,
+    bvn: s.inputs.bvn.trim(),
+    nin: s.inputs.nin.trim(),
+    dateOfBirth: s.dateOfBirth ? isoDay(s.dateOfBirth) : '',
+    phone: s.savedPhone,
+    address: s.inputs.address.trim(),
+    gender: s.gender,
+    bvnRef: s.bvnRef,
+    ninRef: s.ninRef,
+  };
+}
