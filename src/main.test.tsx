@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiveApi } from './live/api/LiveApi';
 import { QuvoApp, Root, liveThemeIsDark, sandboxStartsLocked, sandboxThemeIsDark } from './main';
+import { liveHarness } from './test/liveHarness';
 import { makeSandboxState } from './test/sandboxState';
 
 describe('root app decisions', () => {
@@ -63,7 +64,7 @@ describe('Root', () => {
     const init = jest
       .spyOn(LiveApi, 'init')
       .mockRejectedValueOnce(new Error('boom'))
-      .mockResolvedValueOnce(Object.create(LiveApi.prototype) as LiveApi);
+      .mockResolvedValueOnce(liveHarness().api);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(<Root />);
     fireEvent.press(await screen.findByTestId('startup-retry'));

@@ -31,7 +31,7 @@ import { DailyMessages } from './services/DailyMessages';
 import { buildQuvoTheme, QuvoThemeContext, type QuvoTheme } from './theme/theme';
 import { useNotifier, useObservable } from './widgets/hooks';
 import { IntroScreen } from './widgets/IntroScreen';
-import { QuvoNavigator, hasCurrentPage, overlays, resetTo } from './widgets/navigation';
+import { QuvoNavigator, hasCurrentPage, navigatorKey, overlays, resetTo } from './widgets/navigation';
 import { OverlayHost } from './widgets/OverlayHost';
 import { ResponsiveFrame } from './widgets/ResponsiveFrame';
 import { SafetyMode } from './widgets/SafetyMode';
@@ -162,7 +162,7 @@ export async function main(): Promise<ReactElement> {
   let app: ReactElement;
   if (live) {
     const api = await LiveApi.init();
-    installProtectionHooks(api);
+    installProtectionHooks(navigatorKey, api);
     await LivePrefs.load();
     app = <LiveApp api={api} />;
   } else {

@@ -70,7 +70,12 @@ test('a start with saved accounts shows the chooser, and picking one opens the s
   const session = await backendSession(request);
   const saved = [
     { id: session.user.id, email: USER.email, name: USER.name, refresh: session.refresh_token },
-    { id: 'b7d0c9e4-0000-4000-8000-000000000002', email: 'tunde@quvo.test', name: 'Tunde Bakare', refresh: 'x' },
+    {
+      id: 'b7d0c9e4-0000-4000-8000-000000000002',
+      email: 'tunde@quvo.test',
+      name: 'Tunde Bakare',
+      refresh: 'x',
+    },
   ];
   await seed(page, { [ACCOUNTS_KEY]: JSON.stringify(saved) });
   await page.goto('/');

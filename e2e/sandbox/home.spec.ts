@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shot } from '../shots';
-import { prepare, signedIn, type Look } from './onboarding';
+import { prepare, signedIn, still, type Look } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -24,11 +23,13 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await expect(page.getByTestId('waiting-camp-school')).toContainText(
       'Your share ₦30,000 · 50% collected · due 11/3',
     );
-    await expect(page.getByTestId('waiting-camp-fuel')).toContainText('Your share ₦10,000 · 50% collected · due 9/3');
+    await expect(page.getByTestId('waiting-camp-fuel')).toContainText(
+      'Your share ₦10,000 · 50% collected · due 9/3',
+    );
     await expect(page.getByTestId('waiting-split-seed-ifeoma')).toContainText('Ifeoma asked for ₦3,500');
     await expect(page.getByTestId('waiting-request-0')).toContainText('Kemi asked for ₦59,000');
     await expect(page.getByTestId('waiting-request-1')).toContainText('Dayo asked for ₦3,500');
-    await shot(page, `sandbox-${look}-home-top`);
+    await still(page, `sandbox-${look}-home-top`);
 
     for (const id of ['space-elec', 'space-school', 'space-family', 'space-estate', 'space-fuel']) {
       await expect(page.getByTestId(`space-bubble-${id}`)).toBeAttached();
@@ -38,7 +39,7 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await page.getByTestId('home-activity').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('home-activity').getByTestId(/^activity-/)).toHaveCount(4);
     await expect(page.getByTestId('activity-1')).toContainText('+₦450,000');
-    await shot(page, `sandbox-${look}-home-bottom`);
+    await still(page, `sandbox-${look}-home-bottom`);
   });
 }
 
@@ -53,7 +54,7 @@ test('the balance card turns pages, stores the colour and hides the figure', asy
     });
     expect(await page.evaluate(() => localStorage.getItem('balanceTheme'))).toBe('2');
   }).toPass();
-  await shot(page, 'sandbox-light-home-card-black');
+  await still(page, 'sandbox-light-home-card-black');
   await page.getByTestId('balance-eye-2').click();
   await expect(page.getByTestId('balance-amount-2')).toHaveText('₦ ••••••');
   await page.getByTestId('balance-eye-2').click();
@@ -81,7 +82,7 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
     await expect(page.getByTestId(page_)).toBeVisible();
     await expect(home).toBeHidden();
   }
-  await shot(page, 'sandbox-dark-tab-profile-coming');
+  await still(page, 'sandbox-dark-tab-profile-coming');
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('home-activity')).toBeInViewport();
 
@@ -91,7 +92,7 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
   await page.getByTestId('tab-home').click();
   await page.getByTestId('quick-rewards').click();
   await expect(page.getByTestId('coming-rewards')).toBeVisible();
-  await shot(page, 'sandbox-dark-coming-page');
+  await still(page, 'sandbox-dark-coming-page');
   await page.getByTestId('coming-back').click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
 
@@ -115,7 +116,7 @@ for (const [look, time, slot, title] of [
         ? 'Good morning. Plan the day, protect your peace, keep your receipts.'
         : 'Close your eyes, breathe out. Tomorrow is a fresh page. Good night.',
     );
-    await shot(page, `sandbox-${look}-greeting-${slot}`);
+    await still(page, `sandbox-${look}-greeting-${slot}`);
     await page.getByTestId('greeting-close').click();
     await expect(dialog).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('greetingKey'))).toBe(`2025-3-7-${slot}`);

@@ -48,6 +48,15 @@ export async function signedIn(page: Page, name = 'Ada'): Promise<void> {
   }, JSON.stringify(profile));
 }
 
+/**
+ * A screenshot once the page is still: the installed clock runs slower than the wall clock while the
+ * page is busy, so it is moved on until every entrance animation has played.
+ */
+export async function still(page: Page, name: string): Promise<void> {
+  await page.clock.runFor(1500);
+  await shot(page, name);
+}
+
 /** Types an answer into the composer and sends it with the button. */
 export async function answer(page: Page, text: string): Promise<void> {
   const field = page.getByTestId('signup-field');
@@ -57,7 +66,11 @@ export async function answer(page: Page, text: string): Promise<void> {
   await page.getByTestId('signup-send').click();
 }
 
-export async function enterPin(page: Page, pin: string, scope = page.getByTestId('signup-screen')): Promise<void> {
+export async function enterPin(
+  page: Page,
+  pin: string,
+  scope = page.getByTestId('signup-screen'),
+): Promise<void> {
   for (const d of pin) await scope.getByTestId(`pin-key-${d}`).click();
 }
 
@@ -67,7 +80,8 @@ export async function botSays(page: Page, text: string): Promise<void> {
 
 /** From the introduction through the whole sign-up to the shell, with a screenshot at every step. */
 export async function signUpToHome(page: Page, look: Look, opts: { shots?: boolean } = {}): Promise<void> {
-  const snap = (name: string) => (opts.shots ? shot(page, `sandbox-${look}-signup-${name}`) : Promise.resolve());
+  const snap = (name: string) =>
+    opts.shots ? still(page, `sandbox-${look}-signup-${name}`) : Promise.resolve();
   await page.goto('/');
   await expect(page.getByTestId('intro-screen')).toBeVisible();
   await page.getByTestId('intro-skip').click();
@@ -106,7 +120,9 @@ export async function signUpToHome(page: Page, look: Look, opts: { shots?: boole
   await botSays(page, 'Now create a 4-digit transaction PIN.');
   await snap('6-pin');
   await enterPin(page, '1234');
-  await expect(page.getByTestId('signup-pin-label')).toHaveText('That PIN too easy to guess. Choose another one.');
+  await expect(page.getByTestId('signup-pin-label')).toHaveText(
+    'That PIN too easy to guess. Choose another one.',
+  );
   await enterPin(page, PIN);
   await expect(page.getByTestId('signup-pin-label')).toHaveText('Enter it again to confirm');
   await enterPin(page, PIN);

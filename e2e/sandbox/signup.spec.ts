@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { shot } from '../shots';
-import { PIN, answer, botSays, enterPin, prepare, signUpToHome, type Look } from './onboarding';
+import { PIN, answer, botSays, enterPin, prepare, signUpToHome, still, type Look } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -13,12 +12,12 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await prepare(page, look);
     await signUpToHome(page, look, { shots: true });
     await expect(page.getByTestId('greeting-dialog')).toHaveCount(0);
-    await shot(page, `sandbox-${look}-home`);
+    await still(page, `sandbox-${look}-home`);
 
     await page.reload();
     const lock = page.getByTestId('lock-screen');
     await expect(lock).toBeVisible();
-    await shot(page, `sandbox-${look}-lock`);
+    await still(page, `sandbox-${look}-lock`);
     await enterPin(page, '1111', lock);
     await expect(page.getByTestId('lock-error')).toContainText('Wrong PIN');
     await enterPin(page, PIN, lock);
@@ -50,14 +49,16 @@ test('sign-in asks only the phone, the code and a PIN, and opens the demo accoun
   await expect(sheet).toContainText('Choose a new sign-in PIN');
   await enterPin(page, PIN, sheet);
   await enterPin(page, PIN, sheet);
-  await expect(sheet).toContainText('This is the same as your transaction PIN. Choose a different sign-in PIN.');
-  await shot(page, 'sandbox-light-signin-pin-sheet');
+  await expect(sheet).toContainText(
+    'This is the same as your transaction PIN. Choose a different sign-in PIN.',
+  );
+  await still(page, 'sandbox-light-signin-pin-sheet');
   await enterPin(page, '5831', sheet);
   await enterPin(page, '5831', sheet);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('signup-user-line').filter({ hasText: 'Sign-in PIN ••••' })).toBeVisible();
   await botSays(page, "You're signed in on this device.");
-  await shot(page, 'sandbox-light-signin-done');
+  await still(page, 'sandbox-light-signin-done');
   await page.getByTestId('signup-finish').click();
   await expect(page.getByTestId('home-name')).toHaveText('Tunde');
 
@@ -87,5 +88,5 @@ test('the code lock outlives closing and reopening the sign-up', async ({ page }
   await botSays(page, 'Enter the code below.');
   await answer(page, '907318');
   await expect(page.getByTestId('signup-error')).toHaveText('Too many attempts. Try again in 5 min.');
-  await shot(page, 'sandbox-dark-signup-code-locked');
+  await still(page, 'sandbox-dark-signup-code-locked');
 });

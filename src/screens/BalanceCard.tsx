@@ -24,7 +24,7 @@ import Animated, {
 
 import { AppScope } from '../main';
 import { haptics } from '../platform/haptics/haptics';
-import { QuvoColors } from '../theme/colors';
+import { QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { naira } from '../theme/money';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
@@ -82,7 +82,11 @@ function Dot({ active, reduced }: { active: boolean; reduced: boolean }) {
   const style = useAnimatedStyle(() => ({ width: w.get() }));
   return (
     <Animated.View
-      style={[styles.dot, { backgroundColor: active ? QuvoColors.primary : QuvoColors.outline }, style]}
+      style={[
+        styles.dot,
+        { backgroundColor: active ? QuvoColors.primary : withAlpha(QuvoColors.muted, 0.45) },
+        style,
+      ]}
     />
   );
 }

@@ -183,6 +183,6 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  badge: { position: 'absolute', top: -4, right: -12 },
+  badge: { position: 'absolute', top: -4, right: -12, backgroundColor: QuvoColors.danger, color: '#FFFFFF' },
   label: { marginTop: 0 },
 });

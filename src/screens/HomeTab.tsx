@@ -459,7 +459,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   headerText: { flex: 1, marginLeft: 2 },
   headerButton: { margin: 0 },
-  bellBadge: { position: 'absolute', top: 4, right: 2 },
+  bellBadge: { position: 'absolute', top: 4, right: 2, backgroundColor: QuvoColors.danger, color: '#FFFFFF' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10, marginTop: 18, minHeight: 1 },
   tile: { alignItems: 'center' },
   tileInner: { alignItems: 'center', width: '100%' },

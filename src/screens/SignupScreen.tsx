@@ -366,7 +366,8 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
             style={[
               styles.fieldText,
               styles.input,
-              { color: QuvoColors.ink, letterSpacing: code ? 8 : 0 },
+              // The hint keeps normal spacing; typed digits of the code are spread out.
+              { color: QuvoColors.ink, letterSpacing: code && chat.input !== '' ? 8 : 0 },
               Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null,
             ]}
           />
@@ -394,7 +395,10 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
             compact
             disabled={chat.resendIn > 0}
             onPress={() => chat.resend()}
-            labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primary }]}
+            labelStyle={[
+              quvoStyles.textButtonLabel(),
+              { color: chat.resendIn > 0 ? QuvoColors.muted : QuvoColors.primary },
+            ]}
           >
             {chat.resendIn > 0 ? `Resend in ${chat.resendIn}s` : 'Resend code'}
           </Button>

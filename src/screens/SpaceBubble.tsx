@@ -43,7 +43,7 @@ export function SpaceBubble({ space }: { space: Space }) {
 const styles = StyleSheet.create({
   card: { width: 108, height: 118, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   inner: { flex: 1, alignItems: 'center', paddingTop: 12, paddingHorizontal: 10, paddingBottom: 12 },
-  badge: { position: 'absolute', top: -5, right: -8 },
+  badge: { position: 'absolute', top: -5, right: -8, backgroundColor: QuvoColors.danger, color: '#FFFFFF' },
   name: {
     fontSize: 12,
     lineHeight: 15,

@@ -59,7 +59,9 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
                 {textValue(item.space_name) + dueText(item.deadline, now)}
               </Text>
             </View>
-            <Text style={[styles.amount, { color: QuvoColors.ink }]}>{nairaFromKobo(wholeNumber(item.due_kobo))}</Text>
+            <Text style={[styles.amount, { color: QuvoColors.ink }]}>
+              {nairaFromKobo(wholeNumber(item.due_kobo))}
+            </Text>
             <Button
               testID={`due-${i}-pay`}
               mode="contained"

@@ -29,25 +29,22 @@ export function HomeTiles({ actions }: { actions: Pick<HomeActions, 'bills' | 'a
       <Text style={[styles.title, { color: QuvoColors.ink }]}>Pay for things</Text>
       <View style={styles.grid}>
         {TILES.map((t) => (
-            <Pressable
-              key={t.id}
-              testID={`tile-${t.id}`}
-              accessibilityRole="button"
-              accessibilityLabel={t.label}
-              onPress={() => (t.kind == null ? actions.askToPay() : actions.bills(t.kind))}
-              style={({ pressed }) => [
-                styles.tile,
-                pressed && { backgroundColor: QuvoColors.tint },
-              ]}
-            >
-              <View style={[styles.circle, { backgroundColor: QuvoColors.background }]}>
-                <MaterialCommunityIcons name={t.icon} size={21} color={QuvoColors.ink} />
-              </View>
-              <Text numberOfLines={1} style={[styles.label, { color: QuvoColors.ink }]}>
-                {t.label}
-              </Text>
-            </Pressable>
-          ))}
+          <Pressable
+            key={t.id}
+            testID={`tile-${t.id}`}
+            accessibilityRole="button"
+            accessibilityLabel={t.label}
+            onPress={() => (t.kind == null ? actions.askToPay() : actions.bills(t.kind))}
+            style={({ pressed }) => [styles.tile, pressed && { backgroundColor: QuvoColors.tint }]}
+          >
+            <View style={[styles.circle, { backgroundColor: QuvoColors.background }]}>
+              <MaterialCommunityIcons name={t.icon} size={21} color={QuvoColors.ink} />
+            </View>
+            <Text numberOfLines={1} style={[styles.label, { color: QuvoColors.ink }]}>
+              {t.label}
+            </Text>
+          </Pressable>
+        ))}
       </View>
     </View>
   );

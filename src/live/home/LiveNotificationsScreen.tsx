@@ -80,7 +80,9 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
           testID="notifications-list"
           data={items}
           keyExtractor={(item, i) => `${textValue(item.id)}-${i}`}
-          ItemSeparatorComponent={() => <View style={[styles.divider, { backgroundColor: QuvoColors.outline }]} />}
+          ItemSeparatorComponent={() => (
+            <View style={[styles.divider, { backgroundColor: QuvoColors.outline }]} />
+          )}
           contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}
           renderItem={({ item, index }) => <_Row item={item} index={index} />}
         />
@@ -107,7 +109,9 @@ function _Row({ item, index }: { item: LiveMap; index: number }) {
           style={[
             styles.title,
             { color: QuvoColors.ink },
-            read ? { fontFamily: fontFor(500), fontWeight: '500' } : { fontFamily: fontFor(800), fontWeight: '800' },
+            read
+              ? { fontFamily: fontFor(500), fontWeight: '500' }
+              : { fontFamily: fontFor(800), fontWeight: '800' },
           ]}
         >
           {textValue(item.title)}
@@ -127,7 +131,13 @@ const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: 56 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1 },
-  row: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingVertical: 12, alignItems: 'flex-start' },
+  row: {
+    flexDirection: 'row',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    alignItems: 'flex-start',
+  },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 15.5 },
   sub: { marginTop: 2, fontSize: 13.5, lineHeight: 19, fontFamily: fontFor(400) },

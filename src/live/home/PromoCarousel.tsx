@@ -3,9 +3,23 @@
 // It never turns pages by itself.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useId, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import Animated, {
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -149,30 +163,30 @@ function _Page({
               style={StyleSheet.absoluteFill}
             />
           )}
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-            <Defs>
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Svg width="100%" height="100%">
               <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="0">
                 <Stop offset="0" stopColor="#000000" stopOpacity={0.7} />
                 <Stop offset="1" stopColor="#000000" stopOpacity={0} />
               </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
-          </Svg>
+              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
+            </Svg>
+          </View>
           <View style={styles.inner}>{texts(true)}</View>
         </>
       ) : (
         <View style={styles.inner}>
           {texts(false)}
           <View style={styles.markDisc}>
-            <Svg style={StyleSheet.absoluteFill} width={56} height={56}>
-              <Defs>
+            <View style={StyleSheet.absoluteFill}>
+              <Svg width={56} height={56}>
                 <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="1">
                   <Stop offset="0" stopColor="#FF8A4C" />
                   <Stop offset="1" stopColor={ORANGE} />
                 </LinearGradient>
-              </Defs>
-              <Rect x={0} y={0} width={56} height={56} rx={28} ry={28} fill={`url(#${shadeId})`} />
-            </Svg>
+                <Rect x={0} y={0} width={56} height={56} rx={28} ry={28} fill={`url(#${shadeId})`} />
+              </Svg>
+            </View>
             <QuvoMark size={22} onAccent />
           </View>
         </View>

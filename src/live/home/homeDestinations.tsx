@@ -27,7 +27,12 @@ function comingPage(testID: string, title: string, body: string, art: QuvoArtKin
   ));
 }
 
-function comingSheet(testID: string, title: string, body: string, art: QuvoArtKind = 'charged'): Promise<void> {
+function comingSheet(
+  testID: string,
+  title: string,
+  body: string,
+  art: QuvoArtKind = 'charged',
+): Promise<void> {
   return showSheet<void>((close) => (
     <View testID={testID} style={styles.sheet}>
       <QuvoArt kind={art} size={96} />
@@ -50,18 +55,29 @@ export function openToQuvo(_api: LiveApi, _balanceKobo: number, recipient?: stri
   return comingPage(
     'coming-to-quvo',
     'Sending to QUVO accounts',
-    recipient ? `Paying ${recipient} from the app is coming soon.` : 'Sending to other QUVO accounts is coming soon.',
+    recipient
+      ? `Paying ${recipient} from the app is coming soon.`
+      : 'Sending to other QUVO accounts is coming soon.',
     'people',
   );
 }
 
 export function openSendToBank(_api: LiveApi, _balanceKobo: number): PageResult {
-  return comingPage('coming-to-bank', 'Sending to a bank', 'Sending money to any bank account is coming soon.');
+  return comingPage(
+    'coming-to-bank',
+    'Sending to a bank',
+    'Sending money to any bank account is coming soon.',
+  );
 }
 
 export function openBills(_api: LiveApi, kind: number): PageResult {
   const names = ['Airtime', 'Data', 'TV', 'Electricity', 'Betting', 'Internet', 'Exams'];
-  return comingPage(`coming-bills-${kind}`, names[kind] ?? 'Bills', 'Paying bills from the app is coming soon.', 'success');
+  return comingPage(
+    `coming-bills-${kind}`,
+    names[kind] ?? 'Bills',
+    'Paying bills from the app is coming soon.',
+    'success',
+  );
 }
 
 export function openHistory(_api: LiveApi, _pageSize: number): PageResult {
@@ -73,7 +89,12 @@ export function openGroup(_api: LiveApi, _spaceId: string): PageResult {
 }
 
 export function openGroups(_api: LiveApi): PageResult {
-  return comingPage('coming-groups-page', 'Groups', 'Chat and collect money together. Coming soon.', 'groups');
+  return comingPage(
+    'coming-groups-page',
+    'Groups',
+    'Chat and collect money together. Coming soon.',
+    'groups',
+  );
 }
 
 export function openMe(_api: LiveApi, _name: string, _refreshGate: () => void): PageResult {
@@ -98,16 +119,31 @@ export function showReceipt(_activity: LiveActivity, _api: LiveApi): Promise<voi
 }
 
 export function showAskToPay(_api: LiveApi, _kind = 'light'): Promise<void> {
-  return comingSheet('coming-ask-to-pay', 'Ask someone to pay', 'Asking people to pay you is coming soon.', 'people');
+  return comingSheet(
+    'coming-ask-to-pay',
+    'Ask someone to pay',
+    'Asking people to pay you is coming soon.',
+    'people',
+  );
 }
 
 export function showSwitchAccount(_api: LiveApi, _refresh: () => void): Promise<void> {
-  return comingSheet('coming-switch-account', 'Switch account', 'Switching between accounts is coming soon.', 'people');
+  return comingSheet(
+    'coming-switch-account',
+    'Switch account',
+    'Switching between accounts is coming soon.',
+    'people',
+  );
 }
 
 /** True when the due was paid. */
 export async function payGroupDue(_api: LiveApi, _due: LiveMap): Promise<boolean> {
-  await comingSheet('coming-pay-due', 'Paying your group', 'Paying group collections is coming soon.', 'groups');
+  await comingSheet(
+    'coming-pay-due',
+    'Paying your group',
+    'Paying group collections is coming soon.',
+    'groups',
+  );
   return false;
 }
 

@@ -41,10 +41,11 @@ import { LiveError } from '../api/LiveError';
 import { openTroubleScreen } from '../home/TroubleScreen';
 import { isSerious } from '../home/troubleCopy';
 import { openFailedMove, openRequest, retryCode, shownEmail, tooEasyPin } from './accountOpening';
-import { DoneInput, OpeningInput, PinInput, TermsInput } from './AccountStepInputs';
 import { pickDate } from './DatePickerSheet';
-import { DateBox, GenderCards, ReviewList, RoleCards, StepField } from './SignupForms';
+import { askIsThisYou, askLeave, askOtherAccount } from './signupDialogs';
+import { StepProgress, StepSwap, useKeyboardUp } from './SignupFrame';
 import { SignupConfetti, StepHero, Tip } from './SignupVisuals';
+import { StepBody, StepLinks, type LinkActions, type StepActions } from './StepBody';
 import {
   backMove,
   busyText,
@@ -248,7 +249,13 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
     }, 1000);
     s.resendTimer = timer;
   };
-  useEffect(() => _stopResend, []);
+  // The countdown stops when the page closes.
+  useEffect(
+    () => () => {
+      if (s.resendTimer != null) clearInterval(s.resendTimer);
+    },
+    [s],
+  );
 
   /** Sign-in mode sends without creating; a reset never creates. */
   const create = () => !s.signIn && !s.forgot;
@@ -282,30 +289,7 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
   };
 
   const _offerSignOut = async (message: string, stay: string) => {
-    const text = message.includes('phone number')
-      ? 'This phone number already belongs to a QUVO account. Sign in to that account with your phone number and password. If you never set a password, tap "Forgot password" to use your email.'
-      : message;
-    const choice = await showDialog<'switch'>((close) => (
-      <>
-        <Dialog.Title style={quvoStyles.dialogTitle()}>Already on another account</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>{text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            testID="signup-offer-stay"
-            onPress={() => close()}
-            labelStyle={quvoStyles.textButtonLabel()}
-          >
-            {stay}
-          </Button>
-          <Button testID="signup-offer-switch" onPress={() => close('switch')}>
-            Sign in to that account
-          </Button>
-        </Dialog.Actions>
-      </>
-    ));
-    if (choice === 'switch' && mounted()) await _switchToPhoneSignIn();
+    if ((await askOtherAccount(message, stay)) && mounted()) await _switchToPhoneSignIn();
   };
 
   // ---- routing after authentication -------------------------------------------------------------
@@ -515,45 +499,11 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
   // ---- bank account, terms and PIN --------------------------------------------------------------
 
   const _confirmWho = async (): Promise<'ok' | 'name' | null> => {
-    const email = api.email ?? '';
-    const answer = await showDialog<'out' | 'name' | 'ok'>(
-      (close) => (
-        <>
-          <Dialog.Title style={quvoStyles.dialogTitle()}>Is this you?</Dialog.Title>
-          <Dialog.Content>
-            <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>
-              {`You are signed in as ${shownEmail(email)}.\n\nWe will open the bank account in the name ${s.fullName}. It must match the name on your BVN.`}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions style={styles.whoActions}>
-            <Button
-              testID="signup-who-out"
-              onPress={() => close('out')}
-              labelStyle={quvoStyles.textButtonLabel()}
-            >
-              Not me, sign out
-            </Button>
-            <Button
-              testID="signup-who-name"
-              onPress={() => close('name')}
-              labelStyle={quvoStyles.textButtonLabel()}
-            >
-              Change name
-            </Button>
-            <Button testID="signup-who-ok" onPress={() => close('ok')}>
-              Yes, continue
-            </Button>
-          </Dialog.Actions>
-        </>
-      ),
-      { dismissable: false },
-    );
-    if (answer === 'out') {
-      await api.signOut().catch(() => undefined);
-      _closeAfterSignOut();
-      return null;
-    }
-    return answer ?? 'ok';
+    const answer = await askIsThisYou(shownEmail(api.email ?? ''), s.fullName);
+    if (answer !== 'out') return answer;
+    await api.signOut().catch(() => undefined);
+    _closeAfterSignOut();
+    return null;
   };
 
   /** A signed-out user is never left on this page: it closes back to where it was opened from. */
@@ -700,30 +650,8 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
       onBack?.();
       return;
     }
-    const choice = await showDialog<'leave'>((close) => (
-      <>
-        <Dialog.Title style={quvoStyles.dialogTitle()}>Leave for now?</Dialog.Title>
-        <Dialog.Content>
-          <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>
-            I&apos;ll sign you out on this phone. Sign in with the same email any time to pick up where you
-            stopped.
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button
-            testID="signup-leave-stay"
-            onPress={() => close()}
-            labelStyle={quvoStyles.textButtonLabel()}
-          >
-            Stay
-          </Button>
-          <Button testID="signup-leave-go" onPress={() => close('leave')}>
-            Leave
-          </Button>
-        </Dialog.Actions>
-      </>
-    ));
-    if (choice !== 'leave' || !mounted()) return;
+    const leave = await askLeave();
+    if (!leave || !mounted()) return;
     await api.signOut().catch(() => undefined);
     _closeAfterSignOut();
   };
@@ -822,178 +750,72 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
     }
   };
 
-  const toSignIn = () => {
-    s.signIn = true;
-    _go('signPhone');
+  const bodyActions: StepActions = {
+    change: (t) => {
+      s.input = t;
+      s.error = null;
+      rebuild();
+    },
+    confirmChange: (t) => {
+      s.confirmInput = t;
+      s.error = null;
+      rebuild();
+    },
+    reveal: () => {
+      s.reveal = !s.reveal;
+      rebuild();
+    },
+    consent: () => {
+      s.bvnConsent = !s.bvnConsent;
+      rebuild();
+    },
+    submit: () => void _submit(),
+    toggleRole: (key) => {
+      haptics.play('selection');
+      s.pickedRoles = s.pickedRoles.includes(key)
+        ? s.pickedRoles.filter((r) => r !== key)
+        : [...s.pickedRoles, key];
+      rebuild();
+    },
+    pickDob: () => void _pickDob(),
+    pickGender: _pickGender,
+    editRow: (target) => {
+      s.backToReview = true;
+      _go(target);
+    },
+    toggleOver18: () => {
+      s.over18 = !s.over18;
+      rebuild();
+    },
+    toggleTerms: () => {
+      s.termsAgreed = !s.termsAgreed;
+      rebuild();
+    },
+    openPage: _openPage,
+    object: () => void _objectTerms(),
+    pin: (pin) => void _onPin(pin),
   };
 
-  const _body = () => {
-    switch (step) {
-      case 'roles':
-        return (
-          <RoleCards
-            picked={s.pickedRoles}
-            onToggle={(key) => {
-              haptics.play('selection');
-              s.pickedRoles = s.pickedRoles.includes(key)
-                ? s.pickedRoles.filter((r) => r !== key)
-                : [...s.pickedRoles, key];
-              rebuild();
-            }}
-          />
-        );
-      case 'resetDone':
-        return (
-          <Tip text="For your safety, we signed you out everywhere. Sign in again with your new password." />
-        );
-      case 'dob':
-        return <DateBox date={s.birthDate} enabled={enabled} onPress={() => void _pickDob()} />;
-      case 'gender':
-        return <GenderCards value={s.genderChoice} enabled={enabled} onPick={_pickGender} />;
-      case 'review':
-        return (
-          <ReviewList
-            state={s}
-            onEdit={(target) => {
-              s.backToReview = true;
-              _go(target);
-            }}
-          />
-        );
-      case 'terms':
-        return (
-          <TermsInput
-            over18={s.over18}
-            termsAgreed={s.termsAgreed}
-            enabled={enabled}
-            onOver18={() => {
-              s.over18 = !s.over18;
-              rebuild();
-            }}
-            onAgree={() => {
-              s.termsAgreed = !s.termsAgreed;
-              rebuild();
-            }}
-            onOpenPage={_openPage}
-            onObject={() => void _objectTerms()}
-          />
-        );
-      case 'opening':
-        return <OpeningInput />;
-      case 'pin':
-        return (
-          <PinInput
-            confirming={s.firstPin != null}
-            enabled={enabled}
-            reset={s.padReset}
-            onComplete={(pin) => void _onPin(pin)}
-          />
-        );
-      case 'done':
-        return (
-          <DoneInput
-            opened={s.opened}
-            fullName={s.fullName}
-            testMode={s.testMode}
-            openAccount={openAccount}
-          />
-        );
-      default:
-        return (
-          <StepField
-            step={step}
-            value={s.input}
-            confirm={s.confirmInput}
-            reveal={s.reveal}
-            enabled={enabled}
-            bvnConsent={s.bvnConsent}
-            onChange={(t) => {
-              s.input = t;
-              s.error = null;
-              rebuild();
-            }}
-            onConfirmChange={(t) => {
-              s.confirmInput = t;
-              s.error = null;
-              rebuild();
-            }}
-            onReveal={() => {
-              s.reveal = !s.reveal;
-              rebuild();
-            }}
-            onConsent={() => {
-              s.bvnConsent = !s.bvnConsent;
-              rebuild();
-            }}
-            onSubmit={() => void _submit()}
-          />
-        );
-    }
-  };
-
-  const link = (testID: string, label: string, onPress: () => void, always = false) => (
-    <Pressable
-      key={testID}
-      testID={testID}
-      accessibilityRole="button"
-      disabled={!always && s.busy}
-      onPress={onPress}
-      style={styles.link}
-    >
-      <Text style={[styles.linkText, { color: !always && s.busy ? QuvoColors.muted : QuvoColors.primary }]}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-
-  const _extras = () => {
-    switch (step) {
-      case 'roles':
-        return signedIn() ? null : link('signup-have-account', 'I already have an account', toSignIn, true);
-      case 'signPhone':
-      case 'signPassword':
-        return (
-          <View style={styles.links}>
-            {link('signup-forgot', 'Forgot password?', _forgotPassword)}
-            {link('signup-create', 'New to QUVO? Create an account', () => {
-              s.signIn = false;
-              _go('roles');
-            })}
-          </View>
-        );
-      case 'signCode':
-        return link('signup-start-again', 'Start again', () => {
-          _stopResend();
-          _go('signPhone');
-        });
-      case 'email':
-        if (s.forgot) {
-          return link('signup-back-to-sign-in', 'Back to sign in', () => {
-            s.forgot = false;
-            _go('signPhone');
-          });
-        }
-        return signedIn() || s.signIn
-          ? null
-          : link('signup-have-account', 'I already have an account', toSignIn, true);
-      case 'code':
-        return (
-          <View style={styles.codeRow}>
-            {link('signup-change-email', 'Change email', _changeEmail)}
-            {s.resendIn >= 1 ? (
-              <View testID="signup-resend-wait" style={styles.link}>
-                <Text
-                  style={[styles.linkText, { color: QuvoColors.muted }]}
-                >{`Resend in ${s.resendIn}s`}</Text>
-              </View>
-            ) : (
-              link('signup-resend', 'Resend code', () => void _resend())
-            )}
-          </View>
-        );
-      default:
-        return null;
-    }
+  const linkActions: LinkActions = {
+    toSignIn: () => {
+      s.signIn = true;
+      _go('signPhone');
+    },
+    forgotPassword: _forgotPassword,
+    create: () => {
+      s.signIn = false;
+      _go('roles');
+    },
+    startAgain: () => {
+      _stopResend();
+      _go('signPhone');
+    },
+    backToSignIn: () => {
+      s.forgot = false;
+      _go('signPhone');
+    },
+    changeEmail: _changeEmail,
+    resend: () => void _resend(),
   };
 
   return (
@@ -1039,7 +861,9 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
               {s.sayText ?? info.text}
             </Text>
             {s.sayTip != null && <Tip text={s.sayTip} />}
-            <View style={styles.body}>{_body()}</View>
+            <View style={styles.body}>
+              <StepBody step={step} v={s} enabled={enabled} openAccount={openAccount} act={bodyActions} />
+            </View>
             <View style={styles.errorLine}>
               {s.error != null ? (
                 <Text testID="signup-error" style={styles.error}>
@@ -1052,7 +876,15 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
                 </View>
               ) : null}
             </View>
-            {_extras()}
+            <StepLinks
+              step={step}
+              busy={s.busy}
+              signedIn={signedIn()}
+              signIn={s.signIn}
+              forgot={s.forgot}
+              resendIn={s.resendIn}
+              act={linkActions}
+            />
             {info.cta !== '' && (
               <Button
                 testID="signup-cta"
@@ -1072,66 +904,6 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
       {step === 'done' && <SignupConfetti />}
     </View>
   );
-}
-
-/** The progress bar: 5 high, rounded, its fill easing to a new value over 450 ms. */
-function StepProgress({ value, reduced }: { value: number; reduced: boolean }) {
-  const v = useSharedValue(value);
-  useEffect(() => {
-    v.set(withTiming(value, { duration: QuvoMotion.of(reduced, 450), easing: easeOutCubic }));
-  }, [value, reduced, v]);
-  const fill = useAnimatedStyle(() => ({ width: `${Math.min(1, Math.max(0, v.get())) * 100}%` }));
-  return (
-    <View
-      testID="signup-progress-bar"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      style={[styles.bar, { backgroundColor: QuvoColors.outline }]}
-    >
-      <Animated.View style={[styles.barFill, { backgroundColor: QuvoColors.primary }, fill]} />
-    </View>
-  );
-}
-
-/** A new step fades in while sliding from 6% of the width to the right; at once under reduced motion. */
-function StepSwap({
-  stepKey,
-  reduced,
-  width,
-  children,
-}: {
-  stepKey: string;
-  reduced: boolean;
-  width: number;
-  children: ReactNode;
-}) {
-  const t = useSharedValue(1);
-  useEffect(() => {
-    if (reduced) {
-      t.set(1);
-      return;
-    }
-    t.set(0);
-    t.set(withTiming(1, { duration: 260, easing: easeOutCubic }));
-  }, [stepKey, reduced, t]);
-  const style = useAnimatedStyle(() => ({
-    opacity: t.get(),
-    transform: [{ translateX: (1 - t.get()) * 0.06 * width }],
-  }));
-  return <Animated.View style={[styles.swap, style]}>{children}</Animated.View>;
-}
-
-function useKeyboardUp(): boolean {
-  const [up, setUp] = useState(false);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setUp(e.endCoordinates.height > 0));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setUp(false));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return up;
 }
 
 const styles = StyleSheet.create({

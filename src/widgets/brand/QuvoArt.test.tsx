@@ -8,6 +8,7 @@ import { QuvoArt, QuvoArtKinds, artDots, artKindText } from './QuvoArt';
 import { QuvoEmptyState } from './QuvoEmptyState';
 import { QuvoEnter } from './QuvoEnter';
 import { QuvoMilestones } from './QuvoMilestones';
+import { QuvoPressable } from './QuvoPressable';
 import { QuvoWelcome } from './QuvoWelcome';
 
 let mockReduced = false;
@@ -60,10 +61,10 @@ describe('QuvoArt', () => {
 
 describe('QuvoEmptyState', () => {
   it.each([
-    ['label and action', 'Add money', true, true],
-    ['a label only', 'Add money', false, false],
-    ['an action only', undefined, true, false],
-  ])('with %s: button shown %s', (_what, label, withAction, button) => {
+    ['label and action', true, 'Add money', true],
+    ['a label only', false, 'Add money', false],
+    ['an action only', false, undefined, true],
+  ])('with %s: button shown %s', (_what, button, label, withAction) => {
     const onAction = jest.fn();
     render(
       <QuvoEmptyState
@@ -132,6 +133,29 @@ describe('QuvoEnter', () => {
     expect(screen.getByTestId('child')).toBeVisible();
     // No animated wrapper at all: nothing to fade or move.
     expect(screen.queryByTestId('enter')).toBeNull();
+  });
+});
+
+describe('QuvoPressable', () => {
+  it('is one button with its label, shrinks while pressed and taps through', async () => {
+    jest.useFakeTimers();
+    const onTap = jest.fn();
+    render(
+      <QuvoPressable testID="tile" label="Airtime" onTap={onTap}>
+        <Text>Airtime</Text>
+      </QuvoPressable>,
+    );
+    const tile = screen.getByRole('button', { name: 'Airtime' });
+    const inner = () => screen.getByTestId('tile-scale', { includeHiddenElements: true });
+    fireEvent(tile, 'pressIn');
+    for (let t = 0; t < 200; t += 16) act(() => jest.advanceTimersByTime(16));
+    expect(inner()).toHaveAnimatedStyle({ transform: [{ scale: 0.96 }] });
+    fireEvent(tile, 'pressOut');
+    fireEvent.press(tile);
+    for (let t = 0; t < 200; t += 16) act(() => jest.advanceTimersByTime(16));
+    expect(inner()).toHaveAnimatedStyle({ transform: [{ scale: 1 }] });
+    expect(onTap).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });
 

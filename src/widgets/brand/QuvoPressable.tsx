@@ -34,7 +34,11 @@ export function QuvoPressable({ children, onTap, label, testID, style }: QuvoPre
       onPress={onTap}
       style={style}
     >
-      <Animated.View style={animated} importantForAccessibility="no-hide-descendants">
+      <Animated.View
+        testID={testID ? `${testID}-scale` : undefined}
+        style={animated}
+        importantForAccessibility="no-hide-descendants"
+      >
         {children}
       </Animated.View>
     </Pressable>

@@ -7,13 +7,25 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import Svg, { Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { easeOutCubic } from '../../../widgets/curves';
 import type { WalletStyle } from '../../prefs/walletChoice';
-import { CardShine, Chip, GOLD, Handle, Pleats, Quilt, SoftShadow, Stitch, Straps, Valance, Weave } from './painters';
+import {
+  CardShine,
+  Chip,
+  GOLD,
+  Handle,
+  Pleats,
+  Quilt,
+  SoftShadow,
+  Stitch,
+  Straps,
+  Valance,
+  Weave,
+} from './painters';
 import {
   closedPocketTop,
   innerTop,
@@ -64,7 +76,16 @@ function useFade(on: boolean, ms: number, reduced: boolean) {
   return v;
 }
 
-export function WalletDrawing({ face, open, onTap, style, width: w, height, inert = false, testID }: WalletDrawingProps) {
+export function WalletDrawing({
+  face,
+  open,
+  onTap,
+  style,
+  width: w,
+  height,
+  inert = false,
+  testID,
+}: WalletDrawingProps) {
   const reduced = useReducedMotion();
   const ids = useId().replace(/[^A-Za-z0-9]/g, '');
   const look = lookOf(style);
@@ -181,15 +202,18 @@ export function WalletDrawing({ face, open, onTap, style, width: w, height, iner
       >
         <View pointerEvents="none" style={[styles.abs, { top: inset }]}>
           <Svg width={w} height={bodyH}>
-            <Defs>
-              <LinearGradient id={`${ids}body`} x1="0" y1="0" x2="1" y2="1">
-                <Stop offset="0" stopColor={s1} />
-                <Stop offset="1" stopColor={s2} />
-              </LinearGradient>
-            </Defs>
+            <LinearGradient id={`${ids}body`} x1="0" y1="0" x2="1" y2="1">
+              <Stop offset="0" stopColor={s1} />
+              <Stop offset="1" stopColor={s2} />
+            </LinearGradient>
             <Path d={roundRect(0, 0, w, bodyH, look.radius)} fill={`url(#${ids}body)`} />
             {look.texture === 'stitch' && (
-              <Stitch w={w} h={bodyH} radius={look.radius} color={`rgba(255, 255, 255, ${look.textureAlpha})`} />
+              <Stitch
+                w={w}
+                h={bodyH}
+                radius={look.radius}
+                color={`rgba(255, 255, 255, ${look.textureAlpha})`}
+              />
             )}
             {look.texture === 'quilt' && (
               <Quilt
@@ -226,19 +250,11 @@ export function WalletDrawing({ face, open, onTap, style, width: w, height, iner
           >
             <View style={styles.shadowPad}>
               <Svg width={w} height={pocketH + 12}>
-                <Defs>
-                  <LinearGradient
-                    id={`${ids}pocket`}
-                    x1="0"
-                    y1="0"
-                    x2={fill.diagonal ? '1' : '0'}
-                    y2="1"
-                  >
-                    {fill.stops.map((s, i) => (
-                      <Stop key={i} offset={String(i / (fill.stops.length - 1))} stopColor={s} />
-                    ))}
-                  </LinearGradient>
-                </Defs>
+                <LinearGradient id={`${ids}pocket`} x1="0" y1="0" x2={fill.diagonal ? '1' : '0'} y2="1">
+                  {fill.stops.map((s, i) => (
+                    <Stop key={i} offset={String(i / (fill.stops.length - 1))} stopColor={s} />
+                  ))}
+                </LinearGradient>
                 <G transform="translate(0 12)">
                   <SoftShadow d={pocketPath} dy={-4} opacity={0.25} spread={12} />
                   <Path d={pocketPath} fill={`url(#${ids}pocket)`} />
@@ -350,7 +366,17 @@ export function WalletDrawing({ face, open, onTap, style, width: w, height, iner
   );
 }
 
-function _Clasp({ kind, w, s1, id }: { kind: 'snapTab' | 'goldBalls' | 'turnLock'; w: number; s1: string; id: string }) {
+function _Clasp({
+  kind,
+  w,
+  s1,
+  id,
+}: {
+  kind: 'snapTab' | 'goldBalls' | 'turnLock';
+  w: number;
+  s1: string;
+  id: string;
+}) {
   // Centred at 72 % of the way from the middle to the right edge.
   const place = (cw: number) => ({ left: ((w - cw) * (1 + 0.72)) / 2 });
   if (kind === 'snapTab') {
@@ -370,13 +396,11 @@ function _Clasp({ kind, w, s1, id }: { kind: 'snapTab' | 'goldBalls' | 'turnLock
         {[0, 1].map((i) => (
           <View key={i} style={styles.ball}>
             <Svg width={16} height={16}>
-              <Defs>
-                <RadialGradient id={`${id}${i}`} cx="35%" cy="30%" r="50%" fx="35%" fy="30%">
-                  <Stop offset="0" stopColor="#FFF1C2" />
-                  <Stop offset="0.5" stopColor={GOLD} />
-                  <Stop offset="1" stopColor="#9C7A2A" />
-                </RadialGradient>
-              </Defs>
+              <RadialGradient id={`${id}${i}`} cx="35%" cy="30%" r="50%" fx="35%" fy="30%">
+                <Stop offset="0" stopColor="#FFF1C2" />
+                <Stop offset="0.5" stopColor={GOLD} />
+                <Stop offset="1" stopColor="#9C7A2A" />
+              </RadialGradient>
               <Rect x={0} y={0} width={16} height={16} rx={8} ry={8} fill={`url(#${id}${i})`} />
             </Svg>
           </View>
@@ -386,16 +410,16 @@ function _Clasp({ kind, w, s1, id }: { kind: 'snapTab' | 'goldBalls' | 'turnLock
   }
   return (
     <View style={[styles.lock, place(38)]}>
-      <Svg width={38} height={24} style={StyleSheet.absoluteFill}>
-        <Defs>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width={38} height={24}>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
             <Stop offset="0" stopColor="#FFE9A8" />
             <Stop offset="0.5" stopColor={GOLD} />
             <Stop offset="1" stopColor="#A9832E" />
           </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={38} height={24} rx={6} ry={6} fill={`url(#${id})`} />
-      </Svg>
+          <Rect x={0} y={0} width={38} height={24} rx={6} ry={6} fill={`url(#${id})`} />
+        </Svg>
+      </View>
       <View style={styles.ring} />
     </View>
   );

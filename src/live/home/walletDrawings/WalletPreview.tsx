@@ -10,7 +10,15 @@ import { PREVIEW_WIDTH, previewHeight } from './walletLook';
 
 const SAMPLE = '₦25,000.00';
 
-export function WalletPreview({ style, colour, testID }: { style: WalletStyle; colour: string; testID?: string }) {
+export function WalletPreview({
+  style,
+  colour,
+  testID,
+}: {
+  style: WalletStyle;
+  colour: string;
+  testID?: string;
+}) {
   const [width, setWidth] = useState(0);
   const h = previewHeight(style);
   const scale = width / PREVIEW_WIDTH;

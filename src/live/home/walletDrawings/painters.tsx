@@ -2,7 +2,7 @@
 // quilting, weave, straps, card shine, curtain pleats and valance, the handle and the card chip.
 // Ids of gradients and clip paths are made unique per drawing, so many wallets can share a page.
 import { memo } from 'react';
-import Svg, { Circle, ClipPath, Defs, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, ClipPath, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { quiltPath, roundRect, toBlack, toWhite, weavePath } from './walletLook';
 
@@ -13,7 +13,12 @@ interface Area {
   h: number;
 }
 
-export const Stitch = memo(function Stitch({ w, h, radius, color }: Area & { radius: number; color: string }) {
+export const Stitch = memo(function Stitch({
+  w,
+  h,
+  radius,
+  color,
+}: Area & { radius: number; color: string }) {
   if (w <= 14 || h <= 14) return null;
   return (
     <Rect
@@ -40,11 +45,9 @@ export const Quilt = memo(function Quilt({
 }: Area & { radius: number; color: string; id: string }) {
   return (
     <G>
-      <Defs>
-        <ClipPath id={id}>
-          <Path d={roundRect(0, 0, w, h, radius)} />
-        </ClipPath>
-      </Defs>
+      <ClipPath id={id}>
+        <Path d={roundRect(0, 0, w, h, radius)} />
+      </ClipPath>
       <Path d={quiltPath(w, h)} stroke={color} strokeWidth={1} clipPath={`url(#${id})`} />
     </G>
   );
@@ -59,11 +62,9 @@ export const Weave = memo(function Weave({
 }: Area & { radius: number; color: string; id: string }) {
   return (
     <G>
-      <Defs>
-        <ClipPath id={id}>
-          <Path d={roundRect(0, 0, w, h, radius)} />
-        </ClipPath>
-      </Defs>
+      <ClipPath id={id}>
+        <Path d={roundRect(0, 0, w, h, radius)} />
+      </ClipPath>
       <Path d={weavePath(w, h)} stroke={color} strokeWidth={1} clipPath={`url(#${id})`} />
     </G>
   );
@@ -88,7 +89,17 @@ export const Straps = memo(function Straps({ w, h, color }: Area & { color: stri
               strokeDasharray="4 4"
             />
           ))}
-          <Rect x={x - 3} y={10} width={24} height={16} rx={3} ry={3} fill="none" stroke="#DADADA" strokeWidth={2.5} />
+          <Rect
+            x={x - 3}
+            y={10}
+            width={24}
+            height={16}
+            rx={3}
+            ry={3}
+            fill="none"
+            stroke="#DADADA"
+            strokeWidth={2.5}
+          />
         </G>
       ))}
     </G>
@@ -98,11 +109,9 @@ export const Straps = memo(function Straps({ w, h, color }: Area & { color: stri
 export const CardShine = memo(function CardShine({ w, h, id }: Area & { id: string }) {
   return (
     <G>
-      <Defs>
-        <ClipPath id={id}>
-          <Path d={roundRect(0, 0, w, h, 20)} />
-        </ClipPath>
-      </Defs>
+      <ClipPath id={id}>
+        <Path d={roundRect(0, 0, w, h, 20)} />
+      </ClipPath>
       <G clipPath={`url(#${id})`}>
         <Circle cx={0.95 * w} cy={1.1 * h} r={0.55 * w} fill="#FFFFFF" fillOpacity={0.08} />
         <Circle cx={1.05 * w} cy={1.2 * h} r={0.38 * w} fill="#FFFFFF" fillOpacity={0.08} />
@@ -118,14 +127,12 @@ export const Pleats = memo(function Pleats({ w, h, color, id }: Area & { color: 
   for (let x = 0; x < w; x += 14) strips.push(x);
   return (
     <G>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor={dark} />
-          <Stop offset="0.333" stopColor={toWhite(color, 0.12)} />
-          <Stop offset="0.667" stopColor={color} />
-          <Stop offset="1" stopColor={dark} />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+        <Stop offset="0" stopColor={dark} />
+        <Stop offset="0.333" stopColor={toWhite(color, 0.12)} />
+        <Stop offset="0.667" stopColor={color} />
+        <Stop offset="1" stopColor={dark} />
+      </LinearGradient>
       {strips.map((x) => (
         <Rect key={x} x={x} y={0} width={14.5} height={h} fill={`url(#${id})`} />
       ))}
@@ -163,7 +170,14 @@ export const Handle = memo(function Handle({
   const d = `M${x0} ${h}C${x0} ${top} ${x1} ${top} ${x1} ${h}`;
   return (
     <G>
-      <Path d={d} fill="none" stroke="#000000" strokeOpacity={0.2} strokeWidth={stroke + 2} strokeLinecap="round" />
+      <Path
+        d={d}
+        fill="none"
+        stroke="#000000"
+        strokeOpacity={0.2}
+        strokeWidth={stroke + 2}
+        strokeLinecap="round"
+      />
       <Path d={d} fill="none" stroke={color} strokeWidth={stroke} strokeLinecap="round" />
     </G>
   );
@@ -175,13 +189,11 @@ export const Chip = memo(function Chip({ id }: { id: string }) {
   const h = 27;
   return (
     <Svg width={w} height={h}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#FFE9A8" />
-          <Stop offset="0.5" stopColor={GOLD} />
-          <Stop offset="1" stopColor="#B8913A" />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+        <Stop offset="0" stopColor="#FFE9A8" />
+        <Stop offset="0.5" stopColor={GOLD} />
+        <Stop offset="1" stopColor="#B8913A" />
+      </LinearGradient>
       <Rect
         x={0.3}
         y={0.3}
@@ -207,7 +219,17 @@ export const Chip = memo(function Chip({ id }: { id: string }) {
  * A soft shadow under a shape, made of a few offset copies at low opacity (no filters, which not every
  * platform's drawing library blurs the same way).
  */
-export function SoftShadow({ d, dy, opacity, spread }: { d: string; dy: number; opacity: number; spread: number }) {
+export function SoftShadow({
+  d,
+  dy,
+  opacity,
+  spread,
+}: {
+  d: string;
+  dy: number;
+  opacity: number;
+  spread: number;
+}) {
   const steps = 4;
   return (
     <G>

@@ -44,7 +44,7 @@ async function walkTo(h: LiveHarness, last: string) {
     [
       'phone',
       () => {
-        type('phone', '+234 803 123 4567');
+        type('phone', '+2348031234567');
         type('address', ' 12 Allen Avenue, Ikeja ');
       },
     ],
@@ -145,11 +145,9 @@ describe('LiveSignupV2: the whole way', () => {
 describe('LiveSignupV2: checks and failures', () => {
   it('keeps the step and what was typed when the bank refuses, with its words', async () => {
     const h = liveHarness();
-    h.fake.onBankAction('identity_send', () => ({ ref: 'r1', masked_phone: '0803***4567' }));
     start(h);
     await screen.findByTestId('v2-step-email');
     await walkTo(h, 'bvn');
-    h.fake.onBankAction('identity_send', () => ({ __refuse: true }));
     h.fake.fault(
       { kind: 'function', name: 'psb-wallet', times: 1 },
       {
@@ -223,11 +221,13 @@ describe('LiveSignupV2: checks and failures', () => {
     type('pin', '1111');
     type('pinAgain', '1111');
     press('v2-continue');
+    await act(async () => {});
     expect(screen.getByTestId('v2-error')).toHaveTextContent('That PIN is too easy to guess. Try another.');
     expect(screen.getByTestId('v2-input-pin').props.value).toBe('');
     type('pin', '2468');
     type('pinAgain', '2486');
     press('v2-continue');
+    await act(async () => {});
     expect(screen.getByTestId('v2-error')).toHaveTextContent("The PINs don't match. Enter them again.");
     expect(screen.getByTestId('v2-input-pin').props.value).toBe('2468');
     expect(screen.getByTestId('v2-input-pinAgain').props.value).toBe('');
@@ -280,7 +280,7 @@ describe('LiveSignupV2: going back', () => {
       expect(await screen.findByTestId(`v2-step-${step}`)).toBeTruthy();
       expect(counter()).toBe(place);
       press('v2-back');
-      press(await screen.findByTestId('v2-leave-stay').then(() => 'v2-leave-stay'));
+      fireEvent.press(await screen.findByTestId('v2-leave-stay'));
       await waitFor(() => expect(screen.queryByTestId('v2-leave-stay')).toBeNull());
       expect(onBack).not.toHaveBeenCalled();
       press('v2-back');

@@ -2,7 +2,7 @@
 // bar, one labelled input, and the date box with the two gender cards.
 import { MaterialIcons } from '@expo/vector-icons';
 import { forwardRef, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, TextInput as NativeInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInput as NativeInput } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 import Animated, {
   interpolateColor,
@@ -134,7 +134,7 @@ export function DobBox({
   );
 }
 
-function _GenderCard({
+function GenderCard({
   value,
   title,
   picked,
@@ -190,8 +190,8 @@ export function GenderPick({
     <View style={styles.genderBlock}>
       <Text style={[styles.label, { color: QuvoColors.ink }]}>Gender</Text>
       <View style={styles.genderRow} accessibilityRole="radiogroup">
-        <_GenderCard value="male" title="Male" picked={value === 'male'} enabled={enabled} onPick={onPick} />
-        <_GenderCard
+        <GenderCard value="male" title="Male" picked={value === 'male'} enabled={enabled} onPick={onPick} />
+        <GenderCard
           value="female"
           title="Female"
           picked={value === 'female'}

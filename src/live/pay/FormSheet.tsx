@@ -1,0 +1,80 @@
+// The frame of the short bottom-sheet forms: a title, the inputs, a red error line and one button
+// that runs the form's action, reads "Please wait…" meanwhile and closes the sheet with true once the
+// action went through.
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { serif } from '../../theme/text';
+import { quvoStyles } from '../../theme/theme';
+import { useMounted } from '../../widgets/hooks';
+import { LiveError } from '../api/LiveError';
+
+export interface FormSheetProps {
+  title: string;
+  children?: ReactNode;
+  buttonLabel: string;
+  /** The form's action; a `LiveError` from it is shown in the sheet. */
+  onSubmit?: (() => Promise<unknown>) | null;
+  /** Used only without `onSubmit`: the caller handles the press (and closes the sheet) itself. */
+  onPressed?: (() => void) | null;
+  /** Closes the sheet; given `true` when `onSubmit` succeeded. */
+  close: (result?: boolean) => void;
+  testID?: string;
+}
+
+export function FormSheet({ title, children, buttonLabel, onSubmit, onPressed, close, testID }: FormSheetProps) {
+  const mounted = useMounted();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+
+  const _go = async () => {
+    if (!onSubmit) return;
+    setBusy(true);
+    setError(null);
+    try {
+      await onSubmit();
+      if (mounted()) close(true);
+    } catch (e) {
+      if (!(e instanceof LiveError)) throw e;
+      if (mounted()) setError(e.message);
+    } finally {
+      if (mounted()) setBusy(false);
+    }
+  };
+
+  const press = onSubmit ? () => void _go() : (onPressed ?? undefined);
+  return (
+    <View testID={testID ?? 'form-sheet'} style={styles.body}>
+      <Text style={serif(QuvoColors.ink, 22, { height: 1.25 })}>{title}</Text>
+      <View style={styles.gap} />
+      {children}
+      {error != null && (
+        <Text testID="form-sheet-error" style={[styles.error, { color: QuvoColors.danger }]}>
+          {error}
+        </Text>
+      )}
+      <View style={styles.gap} />
+      <Button
+        testID="form-sheet-submit"
+        mode="contained"
+        disabled={onSubmit ? busy : press == null}
+        onPress={press}
+        style={quvoStyles.filledButton()}
+        contentStyle={styles.buttonContent}
+        labelStyle={quvoStyles.filledButtonLabel}
+      >
+        {busy ? 'Please wait…' : buttonLabel}
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 16 },
+  gap: { height: 16 },
+  error: { marginTop: 10, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  buttonContent: { minHeight: 52 },
+});
