@@ -30,6 +30,7 @@ import { naira } from '../theme/money';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { monoLabel, serif } from '../theme/text';
 import { easeOutCubic, linear } from '../widgets/curves';
+import { useFrame } from '../widgets/ResponsiveFrame';
 import { openAddMoney, openSendMoney } from './destinations';
 import { cardDate, groupsTotal } from './homeModel';
 
@@ -118,7 +119,9 @@ function PillButton({
 export function BalanceCard() {
   const state = AppScope.of();
   const reduced = useReducedMotion();
-  const [width, setWidth] = useState(0);
+  // The page area less the home page's insets until the card has measured itself.
+  const frame = useFrame();
+  const [width, setWidth] = useState(frame.width - 32);
   const pager = useRef<ScrollView>(null);
   const page = useRef(clampPage(state.balanceTheme));
   const placed = useRef(false);

@@ -23,6 +23,7 @@ import { easeOut } from '../widgets/curves';
 import { EmojiIcon, type IconName } from '../widgets/EmojiIcon';
 import { useMounted } from '../widgets/hooks';
 import { toast } from '../widgets/navigation';
+import { useFrame } from '../widgets/ResponsiveFrame';
 import { SectionTitle } from '../widgets/SectionTitle';
 import { StatusPill } from '../widgets/StatusPill';
 import { BalanceCard } from './BalanceCard';
@@ -57,6 +58,7 @@ export interface HomeTabProps {
 }
 
 const SOON_PURPLE = '#7A4FA0';
+export const PAGE_INSET = 16;
 
 function kebab(text: string): string {
   return text
@@ -245,20 +247,20 @@ const QUICK: readonly QuickAction[] = [
 ];
 
 function QuickGrid({ onSwitchTab }: { onSwitchTab: (i: number) => void }) {
-  const [width, setWidth] = useState(0);
-  const tile = width > 0 ? (width - 24) / 4 : 0;
+  // The page area less the page's side insets.
+  const width = useFrame().width - 2 * PAGE_INSET;
+  const tile = Math.max(0, (width - 24) / 4);
   return (
-    <View style={styles.grid} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID="home-quick">
-      {tile > 0 &&
-        QUICK.map((q) => (
-          <QuickTile
-            key={q.label}
-            width={tile}
-            icon={q.icon}
-            label={q.label}
-            action={() => q.run(onSwitchTab)}
-          />
-        ))}
+    <View style={styles.grid} testID="home-quick">
+      {QUICK.map((q) => (
+        <QuickTile
+          key={q.label}
+          width={tile}
+          icon={q.icon}
+          label={q.label}
+          action={() => q.run(onSwitchTab)}
+        />
+      ))}
     </View>
   );
 }
@@ -454,7 +456,7 @@ function RecentActivity({ rows }: { rows: WalletTx[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingBottom: 28 },
+  content: { paddingHorizontal: PAGE_INSET, paddingBottom: 28 },
   fill: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   headerText: { flex: 1, marginLeft: 2 },

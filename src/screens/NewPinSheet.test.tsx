@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppState } from '../data/AppState';
@@ -17,7 +17,8 @@ function sandbox(): AppState {
   return state;
 }
 
-async function open(state: AppState, appPin: boolean): Promise<Promise<void>> {
+/** Opens the sheet over a page; `closed` settles when the sheet has closed. */
+async function open(state: AppState, appPin: boolean): Promise<{ closed: Promise<void> }> {
   render(
     <AppScope.Provider value={state}>
       <AppHarness>
@@ -29,16 +30,17 @@ async function open(state: AppState, appPin: boolean): Promise<Promise<void>> {
   act(() => {
     closed = showNewPinSheet(state, appPin);
   });
-  console.log('opened'); await screen.findByTestId('new-pin-sheet'); console.log('found');
-  return closed;
+  await screen.findByTestId('new-pin-sheet');
+  return { closed };
 }
 
 async function enter(pin: string) {
   for (const d of pin) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
-  // Let an awaited save settle.
-  await act(async () => undefined);
-  console.log('entered', pin, screen.queryByTestId('new-pin-error')?.props.children, screen.queryByRole('header')?.props.children);
+  await settle();
 }
+
+/** Lets an awaited save finish and its updates render. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
 
 const title = () => screen.getByRole('header');
 const error = () => screen.getByTestId('new-pin-error');
@@ -50,7 +52,7 @@ afterEach(() => {
 describe('NewPinSheet', () => {
   it('sets a first transaction PIN without asking a current one, and says it changed', async () => {
     const state = sandbox();
-    const closed = await open(state, false);
+    const { closed } = await open(state, false);
     expect(title()).toHaveTextContent('Choose a new transaction PIN');
     await enter('1111');
     expect(error()).toHaveTextContent('That PIN too easy to guess. Choose another one.');
@@ -77,26 +79,24 @@ describe('NewPinSheet', () => {
     expect(title()).toHaveTextContent('Choose a new transaction PIN');
     await enter('5831');
     await enter('5831');
-    await waitFor(() => expect(error()).toHaveTextContent('Your current transaction PIN is wrong.'));
+    expect(error()).toHaveTextContent('Your current transaction PIN is wrong.');
     expect(title()).toHaveTextContent('Enter your current transaction PIN');
     await enter('4829');
     await enter('5831');
     await enter('5831');
-    await waitFor(() => expect(screen.queryByTestId('new-pin-sheet')).toBeNull());
+    expect(screen.queryByTestId('new-pin-sheet')).toBeNull();
     expect(await state.txPinVault.matches('5831')).toBe(true);
   });
 
   it('refuses a sign-in PIN equal to the transaction PIN and saves a different one', async () => {
     const state = sandbox();
     await state.setPin('4829');
-    const closed = await open(state, true);
+    const { closed } = await open(state, true);
     expect(title()).toHaveTextContent('Choose a new sign-in PIN');
     await enter('4829');
     await enter('4829');
-    await waitFor(() =>
-      expect(error()).toHaveTextContent(
-        'This is the same as your transaction PIN. Choose a different sign-in PIN.',
-      ),
+    expect(error()).toHaveTextContent(
+      'This is the same as your transaction PIN. Choose a different sign-in PIN.',
     );
     expect(title()).toHaveTextContent('Choose a new sign-in PIN');
     await enter('5831');
@@ -113,7 +113,8 @@ describe('NewPinSheet', () => {
     await enter('4829');
     for (const d of '4829') fireEvent.press(screen.getByTestId(`pin-key-${d}`));
     for (const d of '4829') fireEvent.press(screen.getByTestId(`pin-key-${d}`));
-    await waitFor(() => expect(screen.queryByTestId('new-pin-sheet')).toBeNull());
+    await settle();
+    expect(screen.queryByTestId('new-pin-sheet')).toBeNull();
     expect(setPin).toHaveBeenCalledTimes(1);
   });
 });

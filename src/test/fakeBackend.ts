@@ -44,6 +44,8 @@ export interface FaultMatch {
   kind?: RequestKind;
   name?: string;
   where?: (req: FakeRequest) => boolean;
+  /** Entries the request's JSON body must hold (usable over the e2e control route, unlike `where`). */
+  body?: Record<string, unknown>;
   /** How many matching requests get the fault (default: every one). */
   times?: number;
 }
@@ -200,6 +202,7 @@ export class FakeBackend {
       if (m.kind && m.kind !== req.kind) continue;
       if (m.name && m.name !== req.name) continue;
       if (m.where && !m.where(req)) continue;
+      if (m.body && !bodyHolds(req.body, m.body)) continue;
       f.left--;
       return f.fault;
     }
@@ -348,6 +351,10 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
 
 function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof Uint8Array);
+}
+
+function bodyHolds(body: unknown, entries: Record<string, unknown>): boolean {
+  return isMap(body) && Object.entries(entries).every(([k, v]) => body[k] === v);
 }
 
 function dropped(): Response {

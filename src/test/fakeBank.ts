@@ -33,7 +33,12 @@ export function installBank(fake: FakeBackend): void {
     const name = `${first} ${last}`.trim().toUpperCase();
     const row = walletOf(user);
     if (row?.account_number) return row;
-    const wallet = { user_id: user, account_number: number, account_name: name, has_pin: row?.has_pin === true };
+    const wallet = {
+      user_id: user,
+      account_number: number,
+      account_name: name,
+      has_pin: row?.has_pin === true,
+    };
     if (row) Object.assign(row, wallet);
     else fake.rows('wallets').push(wallet);
     return walletOf(user)!;
@@ -110,7 +115,9 @@ export function installBank(fake: FakeBackend): void {
     const id = me(ctx);
     const ok = (kind: string, key: string) => {
       const ref = refs.get(text(b[key]));
-      return ref != null && ref.verified && ref.user === id && ref.kind === kind && ref.value === text(b[kind]);
+      return (
+        ref != null && ref.verified && ref.user === id && ref.kind === kind && ref.value === text(b[kind])
+      );
     };
     if (id == null || !ok('bvn', 'bvn_ref') || !ok('nin', 'nin_ref')) {
       return functionError('Verify your BVN and NIN first.');

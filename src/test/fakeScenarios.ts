@@ -2,6 +2,7 @@
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
+import { installHomeWorld } from './fakeHomeWorld';
 
 export const BASIC_USER = {
   id: '5a1f0c3e-8d2b-4c6a-9e71-2b3c4d5e6f70',
@@ -44,10 +45,13 @@ export const scenarios = {
   /** "basic" whose user has a wallet with a PIN: the live start gate lets them into the app. */
   walletReady(fake: FakeBackend) {
     scenarios.basic(fake);
-    fake.onRpc('my_bank_wallet', (_p, ctx) => (ctx.user?.id === BASIC_USER.id ? { ...BASIC_WALLET } : null));
+    // Through the fake bank's wallets, so accounts opened during a test get theirs too.
+    fake.rows('wallets').push({ user_id: BASIC_USER.id, ...BASIC_WALLET });
     fake.onRpc('my_notifications', () => ({ items: [], unread: 0 }));
     fake.onRpc('register_fingerprint', () => undefined);
     fake.onRpc('register_device', () => undefined);
+    // A second user with a full home (wallet, activity, dues, people, banners, notifications).
+    installHomeWorld(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

@@ -253,7 +253,7 @@ function _Setup({ items, actions }: { items: SetupItem[]; actions: HomeActions }
           {`${done} of ${items.length} done`}
         </Text>
       </View>
-      <_Bar value={done / items.length} />
+      <ProgressLine value={done / items.length} />
       {items.map((item, i) =>
         item.done ? (
           <View key={item.task} testID={`setup-${i}-done`} style={styles.setupRow}>
@@ -284,7 +284,7 @@ function _Setup({ items, actions }: { items: SetupItem[]; actions: HomeActions }
   );
 }
 
-function _Bar({ value }: { value: number }) {
+function ProgressLine({ value }: { value: number }) {
   const reduced = useReducedMotion();
   const v = useSharedValue(0);
   useEffect(() => {

@@ -7,26 +7,26 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { ACCOUNTS_KEY } from '../api/ops/accounts';
 import { LiveGate, asLiveError } from './LiveGate';
 
-// The onboarding flows are not built yet: their stand-ins get a "done" button here, so the gate's
-// completion path can be driven.
-jest.mock('../shell/comingScreens', () => {
+// The onboarding flows get a "done" button here, so the gate's completion path can be driven.
+function mockWithDone(Flow: (p: { onDone: () => void }) => unknown, id: string) {
   const React = require('react');
   const { Button } = require('react-native-paper');
-  const actual = jest.requireActual('../shell/comingScreens');
-  const withDone = (Flow: (p: { onDone: () => void }) => unknown, id: string) =>
-    function WithDone(p: { onDone: () => void }) {
-      return React.createElement(
-        React.Fragment,
-        null,
-        React.createElement(Flow, p),
-        React.createElement(Button, { testID: id, onPress: p.onDone }, 'done'),
-      );
-    };
-  return {
-    ...actual,
-    LiveSignup: withDone(actual.LiveSignup, 'flow-done-sign-in'),
-    LiveSignupV2: withDone(actual.LiveSignupV2, 'flow-done-sign-up'),
+  return function WithDone(p: { onDone: () => void }) {
+    return React.createElement(
+      React.Fragment,
+      null,
+      React.createElement(Flow, p),
+      React.createElement(Button, { testID: id, onPress: p.onDone }, 'done'),
+    );
   };
+}
+jest.mock('../shell/comingScreens', () => {
+  const actual = jest.requireActual('../shell/comingScreens');
+  return { ...actual, LiveSignupV2: mockWithDone(actual.LiveSignupV2, 'flow-done-sign-up') };
+});
+jest.mock('../signup/LiveSignup', () => {
+  const actual = jest.requireActual('../signup/LiveSignup');
+  return { ...actual, LiveSignup: mockWithDone(actual.LiveSignup, 'flow-done-sign-in') };
 });
 jest.mock('../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 
@@ -223,8 +223,8 @@ describe('LiveGate: onboarding', () => {
     const h = world();
     await start(h);
     fireEvent.press(await screen.findByTestId('intro-sign-in'));
-    expect(await screen.findByTestId('coming-sign-in')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('coming-onboarding-back'));
+    expect(await screen.findByTestId('live-signup')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('signup-back'));
     fireEvent.press(await screen.findByTestId('intro-skip'));
     expect(await screen.findByTestId('coming-sign-up')).toBeTruthy();
   });

@@ -21,9 +21,10 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
-import { LiveSignup, LiveSignupV2, openSupportChat } from '../shell/comingScreens';
+import { LiveSignupV2, openSupportChat } from '../shell/comingScreens';
 import { LiveShell } from '../shell/LiveShell';
 import { SavedAccountsScreen } from '../shell/SavedAccountsScreen';
+import { LiveSignup } from '../signup/LiveSignup';
 import { copyFor } from './troubleCopy';
 
 type Account = { name: string | null; wallet: LiveWallet | null };

@@ -63,14 +63,14 @@ export function PromoCarousel({ banners, onAction, onHide, testID = 'promo-carou
       >
         {banners.map((b, i) => (
           <View key={`${textValue(b.id)}-${i}`} style={{ width: width || 1, height: HEIGHT }}>
-            <_Page banner={b} index={i} onAction={onAction} onHide={onHide} />
+            <BannerPage banner={b} index={i} onAction={onAction} onHide={onHide} />
           </View>
         ))}
       </ScrollView>
       {banners.length > 1 && (
         <View style={styles.dots} testID={`${testID}-dots`}>
           {banners.map((b, i) => (
-            <_Dot key={`${textValue(b.id)}-${i}`} on={i === current} />
+            <PageDot key={`${textValue(b.id)}-${i}`} on={i === current} />
           ))}
         </View>
       )}
@@ -78,7 +78,7 @@ export function PromoCarousel({ banners, onAction, onHide, testID = 'promo-carou
   );
 }
 
-function _Dot({ on }: { on: boolean }) {
+function PageDot({ on }: { on: boolean }) {
   const reduced = useReducedMotion();
   const v = useSharedValue(on ? 1 : 0);
   useEffect(() => {
@@ -92,7 +92,7 @@ function _Dot({ on }: { on: boolean }) {
   return <Animated.View style={[styles.dot, style]} />;
 }
 
-function _Page({
+function BannerPage({
   banner,
   index,
   onAction,

@@ -110,7 +110,7 @@ export function WalletCard({
           <MaterialIcons name={hideBalance ? 'visibility-off' : 'visibility'} size={20} color={OLIVE} />
         </Pressable>
       </View>
-      <_FadingText
+      <FadingText
         testID="balance-amount"
         text={balance}
         label={
@@ -167,7 +167,7 @@ export function WalletCard({
 }
 
 /** The old and the new text cross-fade when the amount changes (shown or hidden). */
-function _FadingText({
+function FadingText({
   text,
   label,
   size,
@@ -181,12 +181,13 @@ function _FadingText({
   const reduced = useReducedMotion();
   const [shown, setShown] = useState({ now: text, before: null as string | null });
   const t = useSharedValue(1);
+  // A new text replaces the shown one at once; the effect then fades the old one out.
+  if (text !== shown.now) setShown({ now: text, before: shown.now });
   useEffect(() => {
-    if (text === shown.now) return;
-    setShown({ now: text, before: shown.now });
+    if (shown.before == null) return;
     t.set(0);
     t.set(withTiming(1, { duration: QuvoMotion.of(reduced, 240) }));
-  }, [text, shown.now, reduced, t]);
+  }, [shown, reduced, t]);
   const nowStyle = useAnimatedStyle(() => ({ opacity: t.get() }));
   const beforeStyle = useAnimatedStyle(() => ({ opacity: 1 - t.get() }));
   const textStyle = [serif(INK, size, { height: 1.1 }), styles.amount];

@@ -33,7 +33,7 @@ export async function showAddMoneySheet(
   deps: Partial<AddMoneyDeps> = {},
 ): Promise<void> {
   const d = { ...realDeps, ...deps };
-  await showSheet<void>(() => <_AddMoneySheet wallet={wallet} feeInfo={feeInfo} deps={d} />);
+  await showSheet<void>(() => <AddMoneySheet wallet={wallet} feeInfo={feeInfo} deps={d} />);
 }
 
 export function shareText(wallet: LiveWallet): string {
@@ -43,7 +43,8 @@ export function shareText(wallet: LiveWallet): string {
   );
 }
 
-function _AddMoneySheet({
+// The add-money sheet itself (`_AddMoneySheet`); hooks need a capitalised name.
+function AddMoneySheet({
   wallet,
   feeInfo,
   deps,

@@ -16,7 +16,13 @@ export function banksMatching(banks: readonly LiveBank[], query: string): LiveBa
   return banks.filter((b) => b.name.toLowerCase().includes(q));
 }
 
-export function BankSearchSheet({ banks, close }: { banks: readonly LiveBank[]; close: (bank?: LiveBank) => void }) {
+export function BankSearchSheet({
+  banks,
+  close,
+}: {
+  banks: readonly LiveBank[];
+  close: (bank?: LiveBank) => void;
+}) {
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
   const shown = banksMatching(banks, query);
@@ -30,7 +36,11 @@ export function BankSearchSheet({ banks, close }: { banks: readonly LiveBank[]; 
         onChangeText={setQuery}
         autoFocus
         autoCorrect={false}
-        left={<TextInput.Icon icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />} />}
+        left={
+          <TextInput.Icon
+            icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
+          />
+        }
         style={quvoStyles.textField()}
       />
       <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.list}>

@@ -11,7 +11,17 @@ export function feeMoney(kobo: number): string {
   return nairaFromKobo(kobo, { showKobo: ((kobo % 100) + 100) % 100 !== 0 });
 }
 
-function Row({ label, value, bold, testID }: { label: string; value: string; bold?: boolean; testID: string }) {
+function Row({
+  label,
+  value,
+  bold,
+  testID,
+}: {
+  label: string;
+  value: string;
+  bold?: boolean;
+  testID: string;
+}) {
   const labelStyle = bold
     ? { color: QuvoColors.ink, fontFamily: fontFor(800), fontWeight: '800' as const }
     : { color: QuvoColors.muted, fontFamily: fontFor(500), fontWeight: '500' as const };

@@ -25,7 +25,15 @@ export interface FormSheetProps {
   testID?: string;
 }
 
-export function FormSheet({ title, children, buttonLabel, onSubmit, onPressed, close, testID }: FormSheetProps) {
+export function FormSheet({
+  title,
+  children,
+  buttonLabel,
+  onSubmit,
+  onPressed,
+  close,
+  testID,
+}: FormSheetProps) {
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);

@@ -10,7 +10,7 @@ import {
   withRepeat,
   withTiming,
 } from 'react-native-reanimated';
-import Svg, { Circle, Defs, Ellipse, Line, Path, RadialGradient, Stop } from 'react-native-svg';
+import Svg, { Circle, Ellipse, Line, Path, RadialGradient, Stop } from 'react-native-svg';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { QuvoColors } from '../../theme/colors';
@@ -52,19 +52,34 @@ function Shape({ f }: { f: MoodShape }) {
   }
 }
 
-const Face = memo(function Face({ mood, t, size, dark }: { mood: PayMood; t: number; size: number; dark: boolean }) {
+const Face = memo(function Face({
+  mood,
+  t,
+  size,
+  dark,
+}: {
+  mood: PayMood;
+  t: number;
+  size: number;
+  dark: boolean;
+}) {
   const frame = moodFrame(mood, t, size, dark);
   const { halo, shadow, face } = frame;
   return (
     <Svg width={size} height={size} viewBox={`0 0 ${size} ${size}`}>
-      <Defs>
-        <RadialGradient id={`mood-${mood}`} cx="0.35" cy="0.3" r="0.5" fx="0.35" fy="0.3">
-          <Stop offset="0" stopColor={face.highlight} />
-          <Stop offset="1" stopColor={face.color} />
-        </RadialGradient>
-      </Defs>
+      <RadialGradient id={`mood-${mood}`} cx="0.35" cy="0.3" r="0.5" fx="0.35" fy="0.3">
+        <Stop offset="0" stopColor={face.highlight} />
+        <Stop offset="1" stopColor={face.color} />
+      </RadialGradient>
       <Circle cx={halo.cx} cy={halo.cy} r={halo.r} fill={halo.color} fillOpacity={halo.opacity} />
-      <Ellipse cx={shadow.cx} cy={shadow.cy} rx={shadow.rx} ry={shadow.ry} fill="#000000" fillOpacity={0.07} />
+      <Ellipse
+        cx={shadow.cx}
+        cy={shadow.cy}
+        rx={shadow.rx}
+        ry={shadow.ry}
+        fill="#000000"
+        fillOpacity={0.07}
+      />
       <Circle cx={face.cx} cy={face.cy} r={face.r} fill={`url(#mood-${mood})`} />
       {frame.features.map((f, i) => (
         <Shape key={i} f={f} />

@@ -3,7 +3,7 @@
 // the bank is still working.
 import { MaterialIcons } from '@expo/vector-icons';
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { LiveNotifier } from '../push/LiveNotifier';
 import { PayMoodView } from './PayMoodView';
 import {
   backBlocked,
+  initialProgressView,
   newPayBox,
   POLL_EVERY_MS,
   progressActions,
@@ -71,7 +72,11 @@ function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time:
       break;
   }
   return (
-    <View testID={`progress-step-${index}`} accessibilityLabel={`${label.replace('\n', ' ')}: ${dot}`} style={styles.step}>
+    <View
+      testID={`progress-step-${index}`}
+      accessibilityLabel={`${label.replace('\n', ' ')}: ${dot}`}
+      style={styles.step}
+    >
       {circle}
       <Text style={[styles.stepLabel, { color: QuvoColors.ink }]}>{label}</Text>
       <Text testID={`progress-step-${index}-time`} style={[styles.stepTime, { color: QuvoColors.muted }]}>
@@ -113,27 +118,25 @@ export function PaymentProgressPage({
 }: PaymentProgressPageProps) {
   const insets = useSafeAreaInsets();
   const [refused, setRefused] = useState(false);
-  const [view, setView] = useState<ProgressView | null>(null);
-  const tracker = useRef<ProgressTracker | null>(null);
-  if (tracker.current == null) {
-    tracker.current = new ProgressTracker({
-      box: result,
-      start,
-      check,
-      pollEveryMs,
-      slowAfterMs,
-      haptic: (k) => haptics.play(k),
-      onChange: (v) => setView(v),
-      onRefuse: () => setRefused(true),
-    });
-  }
-  const v = view ?? tracker.current.view;
+  const [v, setView] = useState<ProgressView>(initialProgressView);
+  const [tracker] = useState(
+    () =>
+      new ProgressTracker({
+        box: result,
+        start,
+        check,
+        pollEveryMs,
+        slowAfterMs,
+        haptic: (k) => haptics.play(k),
+        onChange: setView,
+        onRefuse: () => setRefused(true),
+      }),
+  );
 
   useEffect(() => {
-    const t = tracker.current;
-    void t?.begin();
-    return () => t?.dispose();
-  }, []);
+    void tracker.begin();
+    return () => tracker.dispose();
+  }, [tracker]);
 
   // Back does nothing until the bank has taken the payment; after that it leaves like "Close".
   usePreventRemove(backBlocked(v) && !refused, () => undefined);
@@ -151,7 +154,10 @@ export function PaymentProgressPage({
     <ScrollView
       testID="payment-progress"
       style={{ backgroundColor: QuvoColors.dark ? '#1A1C21' : '#FFFFFF' }}
-      contentContainerStyle={[styles.page, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }]}
+      contentContainerStyle={[
+        styles.page,
+        { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+      ]}
     >
       <View style={styles.grow} />
       <View style={styles.center}>
@@ -191,7 +197,8 @@ export function PaymentProgressPage({
             done: 'Done',
             'share-receipt': 'Share receipt',
           }[a];
-          const onPress = a === 'try-again' ? () => close(true) : a === 'share-receipt' ? shareReceipt : () => close(false);
+          const onPress =
+            a === 'try-again' ? () => close(true) : a === 'share-receipt' ? shareReceipt : () => close(false);
           return (
             <Button
               key={a}
@@ -262,7 +269,13 @@ const styles = StyleSheet.create({
   steps: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 28 },
   step: { width: 86, alignItems: 'center' },
   disc: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  stepLabel: { marginTop: 8, fontSize: 12.5, lineHeight: 12.5 * 1.25, textAlign: 'center', fontFamily: fontFor(500) },
+  stepLabel: {
+    marginTop: 8,
+    fontSize: 12.5,
+    lineHeight: 12.5 * 1.25,
+    textAlign: 'center',
+    fontFamily: fontFor(500),
+  },
   stepTime: { marginTop: 4, fontSize: 11.5, textAlign: 'center', fontFamily: fontFor(400), minHeight: 14 },
   link: { flex: 1, height: 2, marginTop: 13, minWidth: 8 },
   actions: { gap: 10 },

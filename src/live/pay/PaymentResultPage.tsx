@@ -36,7 +36,11 @@ export function resultCopy(
     case 'pending':
       return { art: 'pending', title: 'Sent. The bank is finishing up', text: slowBody(amount, title) };
     case 'failed':
-      return { art: 'failed', title: "We couldn't complete that payment", text: message ?? FAILED_PAYMENT_TEXT };
+      return {
+        art: 'failed',
+        title: "We couldn't complete that payment",
+        text: message ?? FAILED_PAYMENT_TEXT,
+      };
   }
 }
 
@@ -94,7 +98,10 @@ export function PaymentResultPage({
     <ScrollView
       testID="payment-result"
       style={{ backgroundColor: QuvoColors.dark ? '#1A1C21' : '#FFFFFF' }}
-      contentContainerStyle={[styles.page, { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom }]}
+      contentContainerStyle={[
+        styles.page,
+        { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },
+      ]}
     >
       <View style={styles.grow1} />
       <View style={styles.center}>

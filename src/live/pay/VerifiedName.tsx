@@ -18,14 +18,25 @@ function Badge({ label }: { label?: string }) {
   );
 }
 
-export function VerifiedName({ name, subtitle, avatar }: { name: string; subtitle: string; avatar?: ReactNode }) {
+export function VerifiedName({
+  name,
+  subtitle,
+  avatar,
+}: {
+  name: string;
+  subtitle: string;
+  avatar?: ReactNode;
+}) {
   const green = QuvoColors.green;
   return (
     <View
       testID="verified-name"
       style={[
         styles.card,
-        { backgroundColor: withAlpha(green, QuvoColors.dark ? 0.18 : 0.07), borderColor: withAlpha(green, 0.35) },
+        {
+          backgroundColor: withAlpha(green, QuvoColors.dark ? 0.18 : 0.07),
+          borderColor: withAlpha(green, 0.35),
+        },
       ]}
     >
       {avatar ?? <Badge />}
@@ -43,7 +54,14 @@ export function VerifiedName({ name, subtitle, avatar }: { name: string; subtitl
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, borderWidth: 1, padding: 14 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 14,
+  },
   texts: { flex: 1, gap: 2 },
   name: { fontSize: 15.5, fontFamily: fontFor(700), fontWeight: '700' },
   sub: { fontSize: 12.5, fontFamily: fontFor(400) },

@@ -10,7 +10,16 @@ const GOLD = '#F2B33D';
 const TEAR = '#6FB7E8';
 
 export type MoodShape =
-  | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; color: string; opacity: number }
+  | {
+      kind: 'line';
+      x1: number;
+      y1: number;
+      x2: number;
+      y2: number;
+      width: number;
+      color: string;
+      opacity: number;
+    }
   | { kind: 'circle'; cx: number; cy: number; r: number; color: string; opacity: number }
   | { kind: 'ellipse'; cx: number; cy: number; rx: number; ry: number; color: string; opacity: number }
   | { kind: 'arc'; d: string; width: number; color: string };
@@ -28,7 +37,10 @@ function towardsWhite(color: string, f: number): string {
   const n = parseInt(color.slice(1), 16);
   const mix = (c: number) => Math.round(c + (255 - c) * f);
   const rgb = [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff].map(mix);
-  return `#${rgb.map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+  return `#${rgb
+    .map((c) => c.toString(16).padStart(2, '0'))
+    .join('')
+    .toUpperCase()}`;
 }
 
 /** An arc of the ellipse w × h centred at (cx, cy), from `start` sweeping `sweep` radians clockwise. */
@@ -81,7 +93,12 @@ export function moodFrame(mood: PayMood, t: number, s: number, dark: boolean): M
     }
   } else if (mood === 'happy') {
     for (const x of eyes) {
-      features.push({ kind: 'arc', d: arcPath(x, eyeY, 0.09 * s, 0.07 * s, Math.PI, Math.PI), width: stroke, color: ink });
+      features.push({
+        kind: 'arc',
+        d: arcPath(x, eyeY, 0.09 * s, 0.07 * s, Math.PI, Math.PI),
+        width: stroke,
+        color: ink,
+      });
     }
     features.push({
       kind: 'arc',
@@ -90,7 +107,14 @@ export function moodFrame(mood: PayMood, t: number, s: number, dark: boolean): M
       color: ink,
     });
     for (const w of [-1, 1]) {
-      features.push({ kind: 'circle', cx: cx + w * 0.62 * R, cy: cy + 0.28 * R, r: 0.032 * s, color: CORAL, opacity: 0.5 });
+      features.push({
+        kind: 'circle',
+        cx: cx + w * 0.62 * R,
+        cy: cy + 0.28 * R,
+        r: 0.032 * s,
+        color: CORAL,
+        opacity: 0.5,
+      });
     }
     for (let i = 0; i < 4; i++) {
       const theta = (2 * Math.PI * i) / 4 + 0.6;

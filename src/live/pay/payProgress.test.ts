@@ -84,7 +84,10 @@ describe('the progress state machine', () => {
   ])('accepted, then polled every 3 s to %s', async (_, final, steps, title, haptic) => {
     const answers = ['pending', 'submitted', final];
     const check = jest.fn(async () => answers.shift() ?? 'pending');
-    const { t, box, haptics } = tracker(async () => ({ status: 'submitted', message: 'With the bank' }), check);
+    const { t, box, haptics } = tracker(
+      async () => ({ status: 'submitted', message: 'With the bank' }),
+      check,
+    );
     await t.begin();
     expect(t.view).toMatchObject({ accepted: true, outcome: null, message: 'With the bank' });
     expect(progressSteps(t.view)).toEqual(['done', 'active', 'waiting']);
@@ -108,7 +111,10 @@ describe('the progress state machine', () => {
   });
 
   it('a failed submission answer shows its message, hides the amount steps and feels heavy', async () => {
-    const { t, haptics } = tracker(async () => ({ status: 'failed', message: 'Beneficiary bank is down' }), jest.fn());
+    const { t, haptics } = tracker(
+      async () => ({ status: 'failed', message: 'Beneficiary bank is down' }),
+      jest.fn(),
+    );
     await t.begin();
     expect(progressSteps(t.view)).toEqual(['failed', 'waiting', 'waiting']);
     expect(progressCopy(t.view, 100, 'X')).toMatchObject({ mood: 'sad', body: 'Beneficiary bank is down' });
@@ -196,7 +202,7 @@ describe('the progress state machine', () => {
   });
 });
 
-describe("what each state offers", () => {
+describe('what each state offers', () => {
   const base: ProgressView = {
     accepted: false,
     outcome: null,
@@ -277,7 +283,10 @@ describe('the background watch', () => {
     await jest.advanceTimersByTimeAsync(10_000);
     await done;
     expect(check).toHaveBeenCalledTimes(3);
-    expect(notify).toHaveBeenCalledWith('Payment confirmed', 'Your ₦5,000.00 transfer to ADA OBI went through.');
+    expect(notify).toHaveBeenCalledWith(
+      'Payment confirmed',
+      'Your ₦5,000.00 transfer to ADA OBI went through.',
+    );
   });
 
   it('posts the failure notice', async () => {

@@ -79,8 +79,8 @@ export interface TrackerOptions {
  * The progress page's state machine. `begin` submits; `dispose` (the page went away) stops the timer
  * and drops every answer that comes after it.
  */
-export class ProgressTracker {
-  view: ProgressView = {
+export function initialProgressView(): ProgressView {
+  return {
     accepted: false,
     outcome: null,
     slow: false,
@@ -90,6 +90,10 @@ export class ProgressTracker {
     processingAt: null,
     finishedAt: null,
   };
+}
+
+export class ProgressTracker {
+  view: ProgressView = initialProgressView();
   /** A status request is open. */
   inFlight = false;
   private _timer: ReturnType<typeof setInterval> | null = null;
@@ -211,8 +215,7 @@ export function backBlocked(v: ProgressView): boolean {
   return v.outcome == null && !v.slow && !v.accepted;
 }
 
-const FAILED_TEXT =
-  'Your money has not been sent. You can try again, or talk to us if it keeps happening.';
+const FAILED_TEXT = 'Your money has not been sent. You can try again, or talk to us if it keeps happening.';
 
 export function slowBody(amount: string, name: string): string {
   return (
@@ -238,7 +241,8 @@ export function progressCopy(
   if (v.outcome === 'failed') {
     return { mood: 'sad', title: "We couldn't complete that transfer", body: v.message ?? FAILED_TEXT };
   }
-  if (v.slow) return { mood: 'waiting', title: 'Sent. The bank is finishing up', body: slowBody(amount, name) };
+  if (v.slow)
+    return { mood: 'waiting', title: 'Sent. The bank is finishing up', body: slowBody(amount, name) };
   if (v.accepted) {
     return {
       mood: 'waiting',
@@ -248,7 +252,11 @@ export function progressCopy(
         "You can close this; we'll keep checking and tell you. Please don't send it again.",
     };
   }
-  return { mood: 'waiting', title: 'Processing', body: `Sending ${amount} to ${name}. Please keep QUVO open.` };
+  return {
+    mood: 'waiting',
+    title: 'Processing',
+    body: `Sending ${amount} to ${name}. Please keep QUVO open.`,
+  };
 }
 
 export type StepDot = 'done' | 'active' | 'waiting' | 'failed';
@@ -291,7 +299,10 @@ export function progressActions(v: ProgressView): { actions: ProgressAction[]; n
 }
 
 /** The page's result, what the launcher hands on, and whether the background watch is due. */
-export function progressResult(box: PayBox, closedWith: boolean | undefined): { progress: PayProgress; watch: boolean } {
+export function progressResult(
+  box: PayBox,
+  closedWith: boolean | undefined,
+): { progress: PayProgress; watch: boolean } {
   if (box.error) {
     return { progress: { status: 'pending', message: null, retry: false, error: box.error }, watch: false };
   }

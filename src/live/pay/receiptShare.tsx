@@ -77,7 +77,14 @@ export async function showReceiptShare(activity: LiveActivity): Promise<void> {
 const styles = StyleSheet.create({
   paper: { marginHorizontal: 12, marginBottom: 4, borderRadius: 20, padding: 20, alignItems: 'center' },
   label: { fontSize: 12.5, color: '#6A6E76', fontFamily: fontFor(500) },
-  name: { marginTop: 2, marginBottom: 8, fontSize: 16, color: '#14161A', fontFamily: fontFor(700), fontWeight: '700' },
+  name: {
+    marginTop: 2,
+    marginBottom: 8,
+    fontSize: 16,
+    color: '#14161A',
+    fontFamily: fontFor(700),
+    fontWeight: '700',
+  },
   status: { marginTop: 6, fontSize: 13, color: '#006837', fontFamily: fontFor(700), fontWeight: '700' },
   note: { marginTop: 14, fontSize: 13, color: '#6A6E76', textAlign: 'center', fontFamily: fontFor(400) },
   button: { marginTop: 16, alignSelf: 'stretch' },

@@ -12,7 +12,13 @@ import type { LiveApi } from '../api/LiveApi';
 import type { RiskWarning } from '../api/records';
 import { DANGER_RED, risksDialogCopy } from './protectionCopy';
 
-function RisksDialog({ warnings, close }: { warnings: readonly RiskWarning[]; close: (go: boolean) => void }) {
+function RisksDialog({
+  warnings,
+  close,
+}: {
+  warnings: readonly RiskWarning[];
+  close: (go: boolean) => void;
+}) {
   const copy = risksDialogCopy(warnings);
   return (
     <>

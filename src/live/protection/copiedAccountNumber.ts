@@ -1,5 +1,6 @@
 // A ten-digit account number copied from a chat or a message, offered by the send screens so the
 // user need not type it. The clipboard is read only while the user allows it.
+import { clipboard as platformClipboard } from '../../platform/clipboard/clipboard';
 import type { Clipboard } from '../../platform/clipboard/types';
 import { LivePrefs } from '../prefs/LivePrefs';
 
@@ -13,12 +14,13 @@ export function accountNumberIn(text: string): string | null {
   return m ? m[1] : null;
 }
 
-/** The copied number, or null; never fails. `clipboard` stands in for the platform's in tests. */
-export async function copiedAccountNumber(clipboard?: Pick<Clipboard, 'getText'>): Promise<string | null> {
+/** The copied number, or null; never fails. */
+export async function copiedAccountNumber(
+  clipboard: Pick<Clipboard, 'getText'> = platformClipboard,
+): Promise<string | null> {
   if (LivePrefs.clipboard.value !== true) return null;
   try {
-    const source = clipboard ?? (await import('../../platform/clipboard/clipboard')).clipboard;
-    const text = await source.getText();
+    const text = await clipboard.getText();
     return accountNumberIn(typeof text === 'string' ? text : '');
   } catch {
     return null;

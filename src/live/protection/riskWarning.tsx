@@ -23,7 +23,11 @@ export async function riskWarning(message: string): Promise<boolean> {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button testID="risk-warning-pay" onPress={() => close(true)} labelStyle={quvoStyles.textButtonLabel()}>
+        <Button
+          testID="risk-warning-pay"
+          onPress={() => close(true)}
+          labelStyle={quvoStyles.textButtonLabel()}
+        >
           {PAY_ANYWAY}
         </Button>
         <Button testID="risk-warning-dont" mode="contained" onPress={() => close(false)} style={styles.dont}>

@@ -6,20 +6,17 @@
 /* eslint-disable react-hooks/immutability -- `s` is that deliberately mutable flow state */
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   BackHandler,
-  Keyboard,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button, Dialog, IconButton } from 'react-native-paper';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
@@ -27,22 +24,21 @@ import { externalLinks } from '../../platform/externalLinks/externalLinks';
 import { haptics } from '../../platform/haptics/haptics';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { useReducedMotion } from '../../theme/motion';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
-import { easeOutCubic } from '../../widgets/curves';
 import { useMounted } from '../../widgets/hooks';
-import { overlays, showDialog, toast } from '../../widgets/navigation';
+import { overlays, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import type { LiveMap } from '../api/LiveCore';
 import type { LiveWallet } from '../api/records';
 import { LiveError } from '../api/LiveError';
 import { openTroubleScreen } from '../home/TroubleScreen';
 import { isSerious } from '../home/troubleCopy';
-import { openFailedMove, openRequest, retryCode, shownEmail, tooEasyPin } from './accountOpening';
+import { accountSteps } from './accountSteps';
 import { pickDate } from './DatePickerSheet';
-import { askIsThisYou, askLeave, askOtherAccount } from './signupDialogs';
+import { askLeave, askOtherAccount } from './signupDialogs';
+import { initialState } from './signupState';
 import { StepProgress, StepSwap, useKeyboardUp } from './SignupFrame';
 import { SignupConfetti, StepHero, Tip } from './SignupVisuals';
 import { StepBody, StepLinks, type LinkActions, type StepActions } from './StepBody';
@@ -71,82 +67,6 @@ export interface LiveSignupProps {
   onDone?: (() => void) | null;
   /** Run when the user leaves the flow. */
   onBack?: (() => void) | null;
-}
-
-interface _State {
-  step: SignupStep;
-  signIn: boolean;
-  input: string;
-  confirmInput: string;
-  sayText: string | null;
-  sayTip: string | null;
-  error: string | null;
-  busy: boolean;
-  forgot: boolean;
-  passwordSaved: boolean;
-  fullSignup: boolean;
-  backToReview: boolean;
-  pickedRoles: string[];
-  givenName: string;
-  surname: string;
-  fullName: string;
-  emailAddress: string;
-  phoneNumber: string;
-  bvnNumber: string;
-  ninNumber: string;
-  birthDate: Date | null;
-  genderChoice: string;
-  homeAddress: string;
-  bvnConsent: boolean;
-  over18: boolean;
-  termsAgreed: boolean;
-  bankRef: string | null;
-  opened: LiveMap | null;
-  testMode: boolean;
-  resendIn: number;
-  resendTimer: ReturnType<typeof setInterval> | null;
-  firstPin: string | null;
-  padReset: number;
-  reveal: boolean;
-}
-
-function initialState(api: LiveApi, signIn: boolean): _State {
-  return {
-    step: signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
-    signIn,
-    input: '',
-    confirmInput: '',
-    sayText: null,
-    sayTip: null,
-    error: null,
-    busy: false,
-    forgot: false,
-    passwordSaved: false,
-    fullSignup: false,
-    backToReview: false,
-    pickedRoles: [],
-    givenName: '',
-    surname: '',
-    fullName: '',
-    emailAddress: '',
-    phoneNumber: '',
-    bvnNumber: '',
-    ninNumber: '',
-    birthDate: null,
-    genderChoice: '',
-    homeAddress: '',
-    bvnConsent: false,
-    over18: false,
-    termsAgreed: false,
-    bankRef: null,
-    opened: null,
-    testMode: false,
-    resendIn: 0,
-    resendTimer: null,
-    firstPin: null,
-    padReset: 0,
-    reveal: false,
-  };
 }
 
 const SIGN_IN_AGAIN =
@@ -498,14 +418,6 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
 
   // ---- bank account, terms and PIN --------------------------------------------------------------
 
-  const _confirmWho = async (): Promise<'ok' | 'name' | null> => {
-    const answer = await askIsThisYou(shownEmail(api.email ?? ''), s.fullName);
-    if (answer !== 'out') return answer;
-    await api.signOut().catch(() => undefined);
-    _closeAfterSignOut();
-    return null;
-  };
-
   /** A signed-out user is never left on this page: it closes back to where it was opened from. */
   const _closeAfterSignOut = () => {
     if (!mounted()) return;
@@ -517,113 +429,19 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
     void externalLinks.open(`${config.webOrigin}/${page}`);
   };
 
-  const _objectTerms = async () => {
-    if (s.busy) return;
-    await api.signOut().catch(() => undefined);
-    if (mounted()) _go('roles');
-  };
-
-  const _agreeAndOpen = async () => {
-    if (s.busy || !s.over18 || !s.termsAgreed) return;
-    if (!(await _call(() => api.acceptTerms('android')))) return;
-    if (!(await _call(() => api.saveProfile(s.fullName, s.phoneNumber)))) return;
-    if (mounted()) await _openAccount(s.homeAddress);
-  };
-
-  const _openFailed = (message: string) => {
-    s.error = null;
-    const move = openFailedMove(message);
-    _go(move.step);
-    _say(move.say);
-    if (move.offerSignOut != null) void _offerSignOut(message, move.offerSignOut);
-  };
-
-  const _openAccount = async (address: string) => {
-    if (s.phoneNumber === '') return _go('phone');
-    _go('opening');
-    const got: { reply: LiveMap } = { reply: {} };
-    const ok = await _call(async () => {
-      got.reply = await api.openAccount(openRequest(s, address));
-    });
-    if (!mounted()) return;
-    if (!ok) return _openFailed(s.error ?? 'Something went wrong.');
-    const r = got.reply;
-    s.bankRef = r.ref == null ? '' : String(r.ref);
-    _go('otp');
-    const tip =
-      'Not your number? Your BVN still has an old phone on it. Update it at your bank, then try again.';
-    _say(
-      r.masked_phone != null
-        ? `Our partner bank sent a code by text message to ${String(r.masked_phone)}. That is the number your bank has on your BVN, which can be different from the one you typed. Enter the code here. It lasts 10 minutes.`
-        : 'I sent a code by text message to the phone number on your BVN. Enter it here. It lasts 10 minutes.',
-      tip,
-    );
-  };
-
-  const _finishAccount = async (code: string) => {
-    _go('opening');
-    const got: { reply: LiveMap } = { reply: {} };
-    const ok = await _call(async () => {
-      got.reply = await api.openAccount(openRequest(s, s.homeAddress, { ref: s.bankRef ?? '', otp: code }));
-    });
-    if (!mounted()) return;
-    if (!ok) {
-      const message = s.error ?? 'Something went wrong.';
-      s.error = null;
-      if (retryCode(message)) {
-        _go('otp');
-        return _say(`${message}\n\nEnter the code again.`);
-      }
-      s.bankRef = null;
-      return _openFailed(message);
-    }
-    s.bvnNumber = '';
-    s.ninNumber = '';
-    s.bankRef = null;
-    s.opened = got.reply;
-    if ((await api.liveBanking()) !== true) s.testMode = true;
-    const wallet = await api.wallet().catch(() => null);
-    if (!mounted()) return;
-    if (wallet?.hasPin) {
-      _go('done');
-      return _say('All set. You can now send, pay bills and receive money into this account.');
-    }
-    if (s.fullSignup && !api.hasPassword) {
-      _go('password');
-      return _say("Your QUVO account is open. Now let's secure it with a password.");
-    }
-    _go('pin');
-    _say("Last step: create a 4-digit transaction PIN. You'll use it to approve every payment.");
-  };
-
-  const _onPin = async (pin: string) => {
-    if (s.busy) return;
-    if (s.firstPin == null) {
-      if (tooEasyPin(pin)) {
-        s.error = 'That PIN is too easy to guess. Try another.';
-      } else {
-        s.firstPin = pin;
-        s.error = null;
-      }
-      s.padReset += 1;
-      return rebuild();
-    }
-    if (pin !== s.firstPin) {
-      s.error = "Those PINs didn't match. Let's start again.";
-      s.padReset += 1;
-      s.firstPin = null;
-      return rebuild();
-    }
-    const ok = await _call(() => api.setPin(pin));
-    if (!mounted()) return;
-    s.padReset += 1;
-    s.firstPin = null;
-    rebuild();
-    if (ok) {
-      _go('done');
-      _say(`PIN saved. All set, ${first()}. Welcome to QUVO.`);
-    }
-  };
+  const { _confirmWho, _agreeAndOpen, _objectTerms, _openAccount, _finishAccount, _onPin } = accountSteps({
+    s,
+    api,
+    openAccount,
+    mounted,
+    rebuild,
+    go: _go,
+    say: _say,
+    call: _call,
+    first,
+    offerSignOut: _offerSignOut,
+    closeAfterSignOut: () => _closeAfterSignOut(),
+  });
 
   // ---- date and gender --------------------------------------------------------------------------
 

@@ -82,7 +82,10 @@ export function OpenAccountIntro({ onStart, onClose }: OpenAccountIntroProps) {
       <View style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.push} />
         <QuvoEnter delay={0}>
-          <Text accessibilityRole="header" style={[serif(QuvoColors.ink, 36, { height: 1.1 }), styles.heading]}>
+          <Text
+            accessibilityRole="header"
+            style={[serif(QuvoColors.ink, 36, { height: 1.1 }), styles.heading]}
+          >
             {'Open your\nbank account'}
           </Text>
         </QuvoEnter>

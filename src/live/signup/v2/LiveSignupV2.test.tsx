@@ -13,7 +13,8 @@ function start(h: LiveHarness) {
   return { onDone, onBack };
 }
 
-const type = (input: string, text: string) => fireEvent.changeText(screen.getByTestId(`v2-input-${input}`), text);
+const type = (input: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`v2-input-${input}`), text);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 const counter = () => screen.getByTestId('v2-counter').props.children as string;
 
@@ -129,8 +130,12 @@ describe('LiveSignupV2: the whole way', () => {
     await walkTo(h, 'ninCode');
     expect(screen.getByText('We texted a code to 0803***4567.')).toBeTruthy();
     press('v2-resend');
-    await waitFor(() => expect(screen.getByTestId('v2-continue').props.accessibilityState?.disabled).toBeFalsy());
-    const sends = (h.fake.functionCalls('psb-wallet') as { action: string }[]).filter((b) => b.action === 'identity_send');
+    await waitFor(() =>
+      expect(screen.getByTestId('v2-continue').props.accessibilityState?.disabled).toBeFalsy(),
+    );
+    const sends = (h.fake.functionCalls('psb-wallet') as { action: string }[]).filter(
+      (b) => b.action === 'identity_send',
+    );
     expect(sends).toHaveLength(2);
     type('ninCode', h.fake.otp);
     await next('bvn');
@@ -170,16 +175,33 @@ describe('LiveSignupV2: checks and failures', () => {
     await screen.findByTestId('v2-step-email');
     await walkTo(h, 'bvnCode');
     h.fake.fault(
-      { kind: 'function', name: 'psb-wallet', where: (r) => (r.body as { action?: string }).action === 'open_wallet_verified', times: 1 },
-      { type: 'raw', status: 400, contentType: 'application/json', body: JSON.stringify({ message: 'Bank is busy' }) },
+      {
+        kind: 'function',
+        name: 'psb-wallet',
+        where: (r) => (r.body as { action?: string }).action === 'open_wallet_verified',
+        times: 1,
+      },
+      {
+        type: 'raw',
+        status: 400,
+        contentType: 'application/json',
+        body: JSON.stringify({ message: 'Bank is busy' }),
+      },
     );
     type('bvnCode', h.fake.otp);
     press('v2-continue');
     expect(await screen.findByTestId('v2-error')).toHaveTextContent('Bank is busy');
     expect(screen.getByTestId('v2-step-bvnCode')).toBeTruthy();
     await next('password');
-    const actions = (h.fake.functionCalls('psb-wallet') as { action: string }[]).map((b) => b.action).slice(-4);
-    expect(actions).toEqual(['identity_verify', 'open_wallet_verified', 'identity_verify', 'open_wallet_verified']);
+    const actions = (h.fake.functionCalls('psb-wallet') as { action: string }[])
+      .map((b) => b.action)
+      .slice(-4);
+    expect(actions).toEqual([
+      'identity_verify',
+      'open_wallet_verified',
+      'identity_verify',
+      'open_wallet_verified',
+    ]);
   });
 
   it.each([

@@ -51,7 +51,12 @@ describe('the step list', () => {
 
   it.each<[V2Step, { codeEmail?: string; ninPhone?: string; bvnPhone?: string }, string, string]>([
     ['email', {}, "What's your email?", "We'll send a 6-digit code to check it's yours."],
-    ['emailCode', { codeEmail: 'amaka@example.com' }, 'Enter the code', 'We sent a code to amaka@example.com. It expires in 10 minutes.'],
+    [
+      'emailCode',
+      { codeEmail: 'amaka@example.com' },
+      'Enter the code',
+      'We sent a code to amaka@example.com. It expires in 10 minutes.',
+    ],
     ['ninCode', { ninPhone: '0803***4567' }, 'Enter the NIN code', 'We texted a code to 0803***4567.'],
     ['ninCode', {}, 'Enter the NIN code', 'We texted a code to the phone number on your NIN.'],
     ['bvnCode', { bvnPhone: '0813***1111' }, 'Enter the BVN code', 'We texted a code to 0813***1111.'],
@@ -100,7 +105,10 @@ describe('checkV2', () => {
     ['8031234567', '08031234567'],
     ['(0803)-123-4567', '08031234567'],
   ])('saves the phone %j as %j', (phone, saved) => {
-    expect(checkV2('phone', inputs({ phone, address: '12 Allen Avenue' }))).toMatchObject({ ok: true, phone: saved });
+    expect(checkV2('phone', inputs({ phone, address: '12 Allen Avenue' }))).toMatchObject({
+      ok: true,
+      phone: saved,
+    });
   });
 
   it.each(['803123456', '080312345678'])('refuses the phone %j', (phone) => {
@@ -108,7 +116,9 @@ describe('checkV2', () => {
   });
 
   it('asks for an address of at least 8 characters after trimming, after the phone passes', () => {
-    expect(checkV2('phone', inputs({ phone: '8031234567', address: '  1234567  ' }))).toMatchObject({ error: M.address });
+    expect(checkV2('phone', inputs({ phone: '8031234567', address: '  1234567  ' }))).toMatchObject({
+      error: M.address,
+    });
     expect(checkV2('phone', inputs({ phone: '8031234567', address: ' 12345678 ' }))).toMatchObject({
       ok: true,
       address: '12345678',

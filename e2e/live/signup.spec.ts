@@ -1,0 +1,133 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { shot } from '../shots';
+
+// The fake backend the live build talks to; every code it e-mails or texts is this one.
+const BACKEND = process.env.QUVO_E2E_BACKEND ?? 'http://127.0.0.1:54329';
+const CODE = '123456';
+const BVN = '22233344455';
+const NIN = '11122233344';
+
+/** An address no other test (or earlier run against the same server) has used. */
+function newEmail(tag: string): string {
+  return `${tag}-${test.info().workerIndex}-${Date.now()}@quvo.test`;
+}
+
+const step = (page: Page, name: string) => page.getByTestId(`v2-step-${name}`);
+const input = (page: Page, name: string) => page.getByTestId(`v2-input-${name}`);
+
+async function next(page: Page, to: string) {
+  await page.getByTestId('v2-continue').click();
+  await expect(step(page, to)).toBeVisible();
+}
+
+async function openSignup(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-create-account').click();
+  await expect(step(page, 'email')).toBeVisible();
+}
+
+/** Walks from the e-mail to the BVN step; `shots` saves a picture of each step on the way. */
+async function walkToBvn(page: Page, email: string, shots: boolean) {
+  const snap = (name: string) => (shots ? shot(page, name) : Promise.resolve());
+  await input(page, 'email').fill(email);
+  await snap('live-signup-01-email');
+  await next(page, 'emailCode');
+  await expect(page.getByTestId('v2-counter')).toHaveText('2/11');
+  await input(page, 'emailCode').fill(CODE);
+  await snap('live-signup-02-email-code');
+  await next(page, 'name');
+  await input(page, 'firstName').fill('amaka');
+  await input(page, 'surname').fill('okafor');
+  await snap('live-signup-03-name');
+  await next(page, 'phone');
+  await input(page, 'phone').fill('0803 123 4567');
+  await input(page, 'address').fill('12 Allen Avenue, Ikeja, Lagos');
+  await snap('live-signup-04-phone-address');
+  await next(page, 'dobGender');
+  await page.getByTestId('v2-dob').click();
+  await expect(page.getByTestId('date-sheet')).toBeVisible();
+  await page.getByTestId('date-day-7').click();
+  await snap('live-signup-05-date-picker');
+  await page.getByTestId('date-ok').click();
+  await expect(page.getByTestId('date-sheet')).toHaveCount(0);
+  await page.getByTestId('v2-gender-female').click();
+  await expect(page.getByTestId('v2-dob')).toContainText(/7\/1\/\d{4}/);
+  await snap('live-signup-06-dob-gender');
+  await next(page, 'nin');
+  await input(page, 'nin').fill(NIN);
+  await snap('live-signup-07-nin');
+  await next(page, 'ninCode');
+  await expect(page.getByText('We texted a code to 0803***4567.')).toBeVisible();
+  await input(page, 'ninCode').fill(CODE);
+  await snap('live-signup-08-nin-code');
+  await next(page, 'bvn');
+}
+
+/** The partner bank refuses the next code request for this BVN. */
+async function refuseBvn(request: APIRequestContext, bvn: string, message: string) {
+  const res = await request.post(`${BACKEND}/__fake/fault`, {
+    data: {
+      match: { kind: 'function', name: 'psb-wallet', body: { action: 'identity_send', type: 'bvn', value: bvn }, times: 1 },
+      fault: { type: 'raw', status: 400, contentType: 'application/json', body: JSON.stringify({ message }) },
+    },
+  });
+  expect(res.ok()).toBeTruthy();
+}
+
+test('a newcomer goes from the introduction through every step to the shell with an account', async ({
+  page,
+  request,
+}) => {
+  await openSignup(page);
+  await expect(page.getByTestId('v2-counter')).toHaveText('1/11');
+  await walkToBvn(page, newEmail('newcomer'), true);
+  await input(page, 'bvn').fill(BVN);
+  await shot(page, 'live-signup-09-bvn');
+  await next(page, 'bvnCode');
+  await input(page, 'bvnCode').fill(CODE);
+  await shot(page, 'live-signup-10-bvn-code');
+  await next(page, 'password');
+  await expect(page.getByTestId('v2-counter')).toHaveText('10/11');
+  await input(page, 'password').fill('amaka-2026');
+  await shot(page, 'live-signup-11-password');
+  await next(page, 'pin');
+  await input(page, 'pin').fill('2468');
+  await input(page, 'pinAgain').fill('2468');
+  await shot(page, 'live-signup-12-pin');
+  await page.getByTestId('v2-continue').click();
+
+  // The gate welcomes a new sign-up once, then opens the shell for the account just opened.
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await shot(page, 'live-signup-13-welcome');
+  await page.getByTestId('welcome-start').click();
+  await expect(page.getByTestId('live-shell')).toBeVisible();
+  await shot(page, 'live-signup-14-shell');
+
+  const calls = (await (await request.get(`${BACKEND}/__fake/requests`)).json()) as {
+    name: string;
+    body: Record<string, unknown> | null;
+  }[];
+  const opened = calls.find((c) => c.body?.action === 'open_wallet_verified' && c.body.bvn === BVN);
+  expect(opened?.body).toMatchObject({ first_name: 'Amaka', last_name: 'Okafor', phone: '08031234567', gender: 'female' });
+});
+
+test('a refused BVN keeps the step and what was typed, and another BVN goes on', async ({ page, request }) => {
+  const refused = '22200000001';
+  await refuseBvn(request, refused, 'This BVN could not be verified. Check the number and try again.');
+  await openSignup(page);
+  await walkToBvn(page, newEmail('refused'), false);
+  await input(page, 'bvn').fill(refused);
+  await page.getByTestId('v2-continue').click();
+  await expect(page.getByTestId('v2-error')).toHaveText(
+    'This BVN could not be verified. Check the number and try again.',
+  );
+  await expect(step(page, 'bvn')).toBeVisible();
+  await expect(input(page, 'bvn')).toHaveValue(refused);
+  await shot(page, 'live-signup-bvn-refused');
+  await input(page, 'bvn').fill(BVN);
+  await next(page, 'bvnCode');
+  await expect(page.getByTestId('v2-error')).toHaveCount(0);
+});

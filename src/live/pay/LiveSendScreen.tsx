@@ -1,0 +1,530 @@
+// "Send to a bank": the account number, the bank (suggested or picked), the bank's name check, the
+// amount, the backend's risk verdict, the payment intent with its fee quote, the review and PIN sheet,
+// then the progress page. The screen closes with true when the money went or is on its way.
+//
+// Sheets are drawn above every page, so the confirm sheet hands its PIN back and closes before the
+// progress page opens; a refused PIN reopens it at the pad with the reason, on the same intent.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { nairaFromKobo, parseAmount } from '../../theme/money';
+import { serif } from '../../theme/text';
+import { quvoStyles } from '../../theme/theme';
+import { useMounted } from '../../widgets/hooks';
+import { push, showSheet } from '../../widgets/navigation';
+import { PinPad } from '../../widgets/PinPad';
+import type { LiveApi } from '../api/LiveApi';
+import { LiveError } from '../api/LiveError';
+import { LiveBank, type BankSuggestion, type LiveQuote } from '../api/records';
+import { pinTrouble } from '../home/troubleActions';
+import { confirmRisks } from '../protection/confirmRisks';
+import { copiedAccountNumber } from '../protection/copiedAccountNumber';
+import { AmountChips, SEND_AMOUNTS } from './AmountChips';
+import { BalanceStrip } from './BalanceStrip';
+import { pickBank } from './BankSearchSheet';
+import { PaymentReview } from './PaymentReview';
+import { showPaymentProgress } from './PaymentProgressPage';
+import type { PayProgress } from './payProgress';
+import { VerifiedName } from './VerifiedName';
+
+export const NOT_FOUND_TEXT = "I couldn't find that account. Double-check the number and the bank.";
+export const CHOOSE_BANK_TEXT = "Choose their bank and I'll check the name.";
+const REVIEW_NOTE = 'Check the name before you send. Money sent to the wrong account may not come back.';
+const RED = '#C62828';
+
+/** The typed naira amount in kobo, or null when it is not an amount above zero. */
+export function sendAmountKobo(text: string): number | null {
+  const kobo = parseAmount(text.replace(/,/g, '').trim());
+  return kobo != null && kobo > 0 ? kobo : null;
+}
+
+/** Kobo as naira text with kobo digits, for the review and PIN texts. */
+function _k(kobo: number): string {
+  return nairaFromKobo(kobo, { showKobo: true });
+}
+
+interface Checked {
+  name: string;
+  onQuvo: boolean;
+}
+
+/** The one-action-at-a-time state a screen and its sheet share: a busy flag and a red line. */
+function useBusy(mounted: () => boolean) {
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const run = async (action: () => Promise<void>) => {
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+    } catch (e) {
+      if (!(e instanceof LiveError)) {
+        if (mounted()) setBusy(false);
+        throw e;
+      }
+      if (mounted()) setError(e.message);
+    }
+    if (mounted()) setBusy(false);
+  };
+  return { busy, error, setError, run };
+}
+
+function ErrorText({ error, testID }: { error: string | null; testID: string }) {
+  if (error == null) return null;
+  return (
+    <Text testID={testID} style={[styles.error, { color: RED }]}>
+      {error}
+    </Text>
+  );
+}
+
+interface ConfirmSheetProps {
+  quote: LiveQuote;
+  name: string;
+  bankName: string;
+  /** Opens at the PIN pad (after a refused PIN) instead of the review. */
+  atPin: boolean;
+  error: string | null;
+  pinReset: number;
+  close: (pin?: string) => void;
+}
+
+/** The review, then the PIN pad; closes with the entered PIN. */
+const _ConfirmSheet = function ConfirmSheet({
+  quote,
+  name,
+  bankName,
+  atPin,
+  error,
+  pinReset,
+  close,
+}: ConfirmSheetProps) {
+  const [pinStage, setPinStage] = useState(atPin);
+  const rows: [string, string][] = [
+    ['Bank', bankName],
+    ['Account name', name],
+    ['Fee', quote.feeKobo < 1 ? 'Free' : _k(quote.feeKobo)],
+  ];
+  if (quote.stampDutyKobo > 0) rows.push(['Stamp duty (CBN)', _k(quote.stampDutyKobo)]);
+  rows.push(['Total', _k(quote.totalKobo)]);
+  return (
+    <View testID="confirm-sheet" style={styles.sheet}>
+      {pinStage ? (
+        <View testID="confirm-pin">
+          <Text style={[styles.pinTitle, { color: QuvoColors.ink }]}>Enter your PIN</Text>
+          <Text style={[styles.pinLine, { color: QuvoColors.muted }]}>
+            {`to send ${_k(quote.amountKobo)} to ${name}`}
+          </Text>
+          <ErrorText error={error} testID="confirm-error" />
+          <View style={styles.pinGap} />
+          <PinPad onComplete={(pin) => close(pin)} reset={pinReset} onDark={false} />
+        </View>
+      ) : (
+        <PaymentReview
+          amountKobo={quote.amountKobo}
+          rows={rows}
+          buttonLabel={`Send ${nairaFromKobo(quote.amountKobo)}`}
+          note={REVIEW_NOTE}
+          onConfirm={() => setPinStage(true)}
+        />
+      )}
+    </View>
+  );
+};
+
+export interface LiveSendScreenProps {
+  api: LiveApi;
+  /** The wallet balance when the screen opened; only shown. */
+  balanceKobo: number;
+  /** Closes the page: true when the caller should reload, false after a failed payment, nothing on back. */
+  close: (reload?: boolean) => void;
+}
+
+export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps) {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const { busy, error, setError, run } = useBusy(mounted);
+  const [banks, setBanks] = useState<LiveBank[] | null>(null);
+  const [bank, setBank] = useState<LiveBank | null>(null);
+  const [account, setAccount] = useState('');
+  const [amount, setAmount] = useState('');
+  const [resolved, setResolved] = useState<Checked | null>(null);
+  const [checking, setChecking] = useState(false);
+  const [copied, setCopied] = useState<string | null>(null);
+  const [suggestions, setSuggestions] = useState<BankSuggestion[] | null>(null);
+  const [guarded, setGuarded] = useState(false);
+  // What is on the screen now, for answers that come back later, and the latest lookup's number.
+  const form = useRef<{ account: string; bank: LiveBank | null }>({ account: '', bank: null });
+  const lookupGen = useRef(0);
+  const guard = useRef(false);
+
+  useEffect(() => {
+    // The bank list once per screen; a failure leaves bank picking unavailable here.
+    const _loadBanks = () =>
+      api.banks().then(
+        (list) => mounted() && setBanks(list),
+        (e: unknown) => {
+          if (!(e instanceof LiveError)) throw e;
+          if (mounted()) setError(e.message);
+        },
+      );
+    void _loadBanks();
+    void copiedAccountNumber().then((n) => {
+      if (n != null && mounted()) setCopied(n);
+    });
+  }, [api, mounted, setError]);
+
+  /** An answer is used only when it is the latest lookup's and the form still reads what it asked. */
+  const stillAsked = (gen: number, asked: string, bankCode: string | null) =>
+    mounted() &&
+    gen === lookupGen.current &&
+    form.current.account === asked &&
+    (form.current.bank?.code ?? null) === bankCode;
+
+  const _pickSuggestion = (s: BankSuggestion) => {
+    lookupGen.current++;
+    const chosen = new LiveBank({ code: s.code, name: s.bank });
+    form.current.bank = chosen;
+    setBank(chosen);
+    setResolved({ name: s.name, onQuvo: s.onQuvo });
+    setSuggestions(null);
+    setError(null);
+    setChecking(false);
+  };
+
+  const _suggestBanks = async (asked: string) => {
+    const gen = ++lookupGen.current;
+    setChecking(true);
+    setSuggestions(null);
+    setError(null);
+    const answer = await api.suggestBanks(asked);
+    if (!stillAsked(gen, asked, null)) return;
+    // A suggestion without a bank code or a name cannot be paid or shown as checked.
+    const usable = answer.filter((s) => s.code !== '' && s.name.trim() !== '');
+    setChecking(false);
+    setSuggestions(usable);
+    if (usable.length === 0) setError(CHOOSE_BANK_TEXT);
+    if (usable.length === 1) _pickSuggestion(usable[0]);
+  };
+
+  const _lookup = async (asked: string, chosen: LiveBank | null) => {
+    if (asked.length !== 10) return;
+    if (!chosen) {
+      await _suggestBanks(asked);
+      return;
+    }
+    const gen = ++lookupGen.current;
+    setChecking(true);
+    setResolved(null);
+    const answer = await api.resolve(chosen.code, asked);
+    if (!stillAsked(gen, asked, chosen.code)) return;
+    const name = answer?.name.trim() ?? '';
+    setChecking(false);
+    setResolved(answer && name !== '' ? { name, onQuvo: answer.onQuvo } : null);
+    setError(answer && name !== '' ? null : NOT_FOUND_TEXT);
+  };
+
+  const onAccountChange = (text: string) => {
+    const digits = text.replace(/\D/g, '').slice(0, 10);
+    form.current.account = digits;
+    setAccount(digits);
+    if (digits.length === 10) {
+      void _lookup(digits, form.current.bank);
+      return;
+    }
+    // Whatever was being checked was for another number.
+    lookupGen.current++;
+    setChecking(false);
+    if (resolved || suggestions) {
+      setResolved(null);
+      setSuggestions(null);
+    }
+  };
+
+  const takeCopied = () => {
+    if (copied == null) return;
+    const n = copied;
+    form.current.account = n;
+    setAccount(n);
+    setCopied(null);
+    void _lookup(n, form.current.bank);
+  };
+
+  const _pickBank = async () => {
+    if (!banks) return;
+    const chosen = await pickBank(banks);
+    if (!chosen || !mounted()) return;
+    form.current.bank = chosen;
+    setBank(chosen);
+    void _lookup(form.current.account, chosen);
+  };
+
+  /** The review and PIN sheet, reopened at the pad while the bank refuses the PIN. */
+  const _confirm = async (intentId: string, quote: LiveQuote, name: string, bankName: string) => {
+    let atPin = false;
+    let sheetError: string | null = null;
+    let pinReset = 0;
+    for (;;) {
+      const reset = pinReset;
+      const pin = await showSheet<string>(
+        (closeSheet) => (
+          <_ConfirmSheet
+            quote={quote}
+            name={name}
+            bankName={bankName}
+            atPin={atPin}
+            error={sheetError}
+            pinReset={reset}
+            close={closeSheet}
+          />
+        ),
+        { dismissable: false, closeOnBack: true },
+      );
+      if (pin == null || !mounted()) return undefined;
+      const progress: PayProgress = await showPaymentProgress(
+        quote.amountKobo,
+        () => api.paymentStatus(intentId),
+        () => api.send(intentId, pin),
+        name,
+        { feeKobo: quote.feeKobo },
+      );
+      if (!mounted()) return undefined;
+      if (!progress.error) return progress;
+      pinReset++;
+      const text = await pinTrouble(mounted, api, progress.error);
+      if (!mounted() || text == null) return undefined;
+      atPin = true;
+      sheetError = text;
+    }
+  };
+
+  const kobo = sendAmountKobo(amount);
+
+  const _continue = async () => {
+    if (guard.current) return;
+    const chosen = bank;
+    const checked = resolved;
+    const asked = account;
+    if (kobo == null || !chosen || !checked) return;
+    guard.current = true;
+    setGuarded(true);
+    try {
+      const toAccount = `external:bank:${chosen.code}:${asked}`;
+      const go = await confirmRisks(mounted, api, toAccount, kobo);
+      if (!go || !mounted()) return;
+      await run(async () => {
+        // A fresh intent (and idempotency key) on every Continue.
+        const intentId = await api.createPayment(kobo, checked.name, toAccount);
+        const quote = await api.quote(intentId);
+        if (!mounted()) return;
+        const result = await _confirm(intentId, quote, checked.name, chosen.name);
+        if (!result || !mounted()) return;
+        if (result.status !== 'failed') close(true);
+        else if (!result.retry) close(false);
+      });
+    } finally {
+      guard.current = false;
+      if (mounted()) setGuarded(false);
+    }
+  };
+
+  const holding = busy || guarded;
+  const bankText = bank ? bank.name : banks == null ? 'Getting the list of banks…' : 'Select bank';
+  return (
+    <View testID="live-send" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+        <IconButton
+          testID="send-back"
+          accessibilityLabel="Back"
+          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
+          onPress={() => close()}
+        />
+        <Text accessibilityRole="header" style={quvoStyles.appBarTitle()}>
+          Send to a bank
+        </Text>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
+      >
+        <BalanceStrip balanceKobo={balanceKobo} />
+        <Text style={[serif(QuvoColors.ink, 22, { height: 1.25 }), styles.heading]}>
+          Who would you like to send money to?
+        </Text>
+        <Text style={[styles.lead, { color: QuvoColors.muted }]}>
+          Type their account number. I&apos;ll find the bank and check the name before anything moves.
+        </Text>
+        {copied != null && account === '' && (
+          <Pressable
+            testID="send-use-copied"
+            accessibilityRole="button"
+            onPress={takeCopied}
+            style={[styles.copied, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
+          >
+            <MaterialIcons name="content-paste" size={18} color={QuvoColors.primary} />
+            <Text
+              style={[styles.copiedText, { color: QuvoColors.ink }]}
+            >{`Use copied number ${copied}`}</Text>
+          </Pressable>
+        )}
+        <TextInput
+          testID="send-account"
+          mode="outlined"
+          placeholder="Account number"
+          value={account}
+          onChangeText={onAccountChange}
+          keyboardType="number-pad"
+          maxLength={10}
+          style={[quvoStyles.textField(), styles.field]}
+        />
+        <Pressable
+          testID="send-bank"
+          accessibilityRole="button"
+          accessibilityLabel={bankText}
+          onPress={() => void _pickBank()}
+          style={[styles.bankBox, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
+        >
+          <MaterialIcons name="account-balance" size={22} color={QuvoColors.muted} />
+          <Text
+            testID="send-bank-text"
+            numberOfLines={1}
+            style={[styles.bankText, { color: bank ? QuvoColors.ink : QuvoColors.muted }]}
+          >
+            {bankText}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={26} color={QuvoColors.muted} />
+        </Pressable>
+        {checking && (
+          <View testID="send-checking" style={styles.checking}>
+            <ActivityIndicator size="small" color={QuvoColors.primary} />
+            <Text style={[styles.checkingText, { color: QuvoColors.muted }]}>Checking the account name…</Text>
+          </View>
+        )}
+        {suggestions != null && suggestions.length > 1 && (
+          <View testID="send-suggestions" style={styles.suggestions}>
+            <Text style={[styles.subheading, { color: QuvoColors.ink }]}>Which one is it?</Text>
+            {suggestions.map((s, i) => (
+              <Pressable
+                key={`${s.code}-${i}`}
+                testID={`send-suggestion-${i}`}
+                accessibilityRole="button"
+                onPress={() => _pickSuggestion(s)}
+                android_ripple={{ color: withAlpha(QuvoColors.primary, 0.1) }}
+                style={[
+                  styles.suggestion,
+                  { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface },
+                ]}
+              >
+                <MaterialIcons name="account-balance" size={22} color={QuvoColors.primary} />
+                <View style={styles.suggestionTexts}>
+                  <Text style={quvoStyles.listTitle()}>{s.name}</Text>
+                  <Text style={quvoStyles.listSubtitle()}>{s.bank}</Text>
+                </View>
+              </Pressable>
+            ))}
+          </View>
+        )}
+        {resolved != null && (
+          <View style={styles.verified}>
+            <VerifiedName
+              name={resolved.name}
+              subtitle={resolved.onQuvo ? 'On QUVO · free and instant' : (bank?.name ?? '')}
+            />
+          </View>
+        )}
+        <Text style={[styles.subheading, styles.amountHeading, { color: QuvoColors.ink }]}>
+          How much would you like to send?
+        </Text>
+        <AmountChips values={SEND_AMOUNTS} onPick={(n) => setAmount(String(n))} />
+        <TextInput
+          testID="send-amount"
+          mode="outlined"
+          placeholder="Amount"
+          value={amount}
+          onChangeText={setAmount}
+          keyboardType="decimal-pad"
+          left={<TextInput.Affix text="₦ " textStyle={serif(QuvoColors.ink, 22)} />}
+          contentStyle={serif(QuvoColors.ink, 22, { height: 1.3 })}
+          style={[quvoStyles.textField(), styles.field]}
+          accessibilityLabel="Amount in naira"
+        />
+        <ErrorText error={error} testID="send-error" />
+        <Button
+          testID="send-continue"
+          mode="contained"
+          disabled={holding || resolved == null || kobo == null}
+          onPress={() => void _continue()}
+          style={[quvoStyles.filledButton(), styles.continue]}
+          contentStyle={styles.buttonContent}
+          labelStyle={quvoStyles.filledButtonLabel}
+        >
+          {holding ? 'One moment…' : 'Continue'}
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Pushes the send screen; resolves true when the home should reload (see `LiveSendScreenProps`). */
+export function openLiveSend(api: LiveApi, balanceKobo: number): Promise<boolean | undefined> {
+  return push<boolean>((close) => <LiveSendScreen api={api} balanceKobo={balanceKobo} close={close} />);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
+  list: { paddingHorizontal: 20, paddingTop: 4 },
+  heading: { marginTop: 22 },
+  lead: { marginTop: 6, fontSize: 14.5, lineHeight: 20, fontFamily: fontFor(400) },
+  copied: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    marginTop: 14,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  copiedText: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  field: { marginTop: 14 },
+  bankBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    marginTop: 12,
+    minHeight: 54,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+  },
+  bankText: { flex: 1, fontSize: 16, fontFamily: fontFor(500) },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 14 },
+  checkingText: { fontSize: 14, fontFamily: fontFor(500) },
+  suggestions: { marginTop: 16, gap: 8 },
+  subheading: { fontSize: 15.5, fontFamily: fontFor(700), fontWeight: '700' },
+  suggestion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+  },
+  suggestionTexts: { flex: 1 },
+  verified: { marginTop: 14 },
+  amountHeading: { marginTop: 24, marginBottom: 12 },
+  error: { marginTop: 12, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  continue: { marginTop: 20 },
+  buttonContent: { minHeight: 52 },
+  sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16 },
+  pinTitle: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', textAlign: 'center' },
+  pinLine: { marginTop: 6, fontSize: 14, textAlign: 'center', fontFamily: fontFor(400) },
+  pinGap: { height: 16 },
+});

@@ -1,0 +1,128 @@
+// The bank-account steps of the sign-up page: who the account is for, the terms, the two calls
+// through which the partner bank opens the account, where a failed opening leads, and the PIN.
+import type { LiveMap } from '../api/LiveCore';
+import { openFailedMove, openRequest, retryCode, shownEmail, tooEasyPin } from './accountOpening';
+import { askIsThisYou } from './signupDialogs';
+import type { SignupContext } from './signupState';
+
+export function accountSteps(ctx: SignupContext) {
+  const { s, api, mounted, rebuild, go, say, call, first, offerSignOut, closeAfterSignOut } = ctx;
+
+  const _confirmWho = async (): Promise<'ok' | 'name' | null> => {
+    const answer = await askIsThisYou(shownEmail(api.email ?? ''), s.fullName);
+    if (answer !== 'out') return answer;
+    await api.signOut().catch(() => undefined);
+    closeAfterSignOut();
+    return null;
+  };
+
+  const _objectTerms = async () => {
+    if (s.busy) return;
+    await api.signOut().catch(() => undefined);
+    if (mounted()) go('roles');
+  };
+
+  const _agreeAndOpen = async () => {
+    if (s.busy || !s.over18 || !s.termsAgreed) return;
+    if (!(await call(() => api.acceptTerms('android')))) return;
+    if (!(await call(() => api.saveProfile(s.fullName, s.phoneNumber)))) return;
+    if (mounted()) await _openAccount(s.homeAddress);
+  };
+
+  const _openFailed = (message: string) => {
+    s.error = null;
+    const move = openFailedMove(message);
+    go(move.step);
+    say(move.say);
+    if (move.offerSignOut != null) void offerSignOut(message, move.offerSignOut);
+  };
+
+  const _openAccount = async (address: string) => {
+    if (s.phoneNumber === '') return go('phone');
+    go('opening');
+    const got: { reply: LiveMap } = { reply: {} };
+    const ok = await call(async () => {
+      got.reply = await api.openAccount(openRequest(s, address));
+    });
+    if (!mounted()) return;
+    if (!ok) return _openFailed(s.error ?? 'Something went wrong.');
+    const r = got.reply;
+    s.bankRef = r.ref == null ? '' : String(r.ref);
+    go('otp');
+    const tip =
+      'Not your number? Your BVN still has an old phone on it. Update it at your bank, then try again.';
+    say(
+      r.masked_phone != null
+        ? `Our partner bank sent a code by text message to ${String(r.masked_phone)}. That is the number your bank has on your BVN, which can be different from the one you typed. Enter the code here. It lasts 10 minutes.`
+        : 'I sent a code by text message to the phone number on your BVN. Enter it here. It lasts 10 minutes.',
+      tip,
+    );
+  };
+
+  const _finishAccount = async (code: string) => {
+    go('opening');
+    const got: { reply: LiveMap } = { reply: {} };
+    const ok = await call(async () => {
+      got.reply = await api.openAccount(openRequest(s, s.homeAddress, { ref: s.bankRef ?? '', otp: code }));
+    });
+    if (!mounted()) return;
+    if (!ok) {
+      const message = s.error ?? 'Something went wrong.';
+      s.error = null;
+      if (retryCode(message)) {
+        go('otp');
+        return say(`${message}\n\nEnter the code again.`);
+      }
+      s.bankRef = null;
+      return _openFailed(message);
+    }
+    s.bvnNumber = '';
+    s.ninNumber = '';
+    s.bankRef = null;
+    s.opened = got.reply;
+    if ((await api.liveBanking()) !== true) s.testMode = true;
+    const wallet = await api.wallet().catch(() => null);
+    if (!mounted()) return;
+    if (wallet?.hasPin) {
+      go('done');
+      return say('All set. You can now send, pay bills and receive money into this account.');
+    }
+    if (s.fullSignup && !api.hasPassword) {
+      go('password');
+      return say("Your QUVO account is open. Now let's secure it with a password.");
+    }
+    go('pin');
+    say("Last step: create a 4-digit transaction PIN. You'll use it to approve every payment.");
+  };
+
+  const _onPin = async (pin: string) => {
+    if (s.busy) return;
+    if (s.firstPin == null) {
+      if (tooEasyPin(pin)) {
+        s.error = 'That PIN is too easy to guess. Try another.';
+      } else {
+        s.firstPin = pin;
+        s.error = null;
+      }
+      s.padReset += 1;
+      return rebuild();
+    }
+    if (pin !== s.firstPin) {
+      s.error = "Those PINs didn't match. Let's start again.";
+      s.padReset += 1;
+      s.firstPin = null;
+      return rebuild();
+    }
+    const ok = await call(() => api.setPin(pin));
+    if (!mounted()) return;
+    s.padReset += 1;
+    s.firstPin = null;
+    rebuild();
+    if (ok) {
+      go('done');
+      say(`PIN saved. All set, ${first()}. Welcome to QUVO.`);
+    }
+  };
+
+  return { _confirmWho, _agreeAndOpen, _objectTerms, _openAccount, _finishAccount, _onPin };
+}

@@ -1,0 +1,203 @@
+// The bank account opening of a signed-in user, end to end over the fake backend: identity
+// confirmation, the two "open_wallet" calls, where a failed opening leads, the PIN and the account card.
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
+import { renderWithApp } from '../../../test/renderWithApp';
+import { overlays } from '../../../widgets/navigation';
+import { LiveSignup } from '../LiveSignup';
+
+const EMAIL = 'amaka@example.com';
+const BVN = '22233344455';
+const NIN = '11122233344';
+const ADDRESS = '12 Allen Avenue, Ikeja';
+
+async function world(): Promise<LiveHarness> {
+  const h = liveHarness();
+  const u = h.fake.auth.addUser({ email: EMAIL, metadata: { pw: true } });
+  h.fake.rows('profiles').push({ id: u.id, display_name: 'Amaka Chidi Okafor' });
+  await signIn(h, EMAIL);
+  return h;
+}
+
+function open(h: LiveHarness) {
+  const onDone = jest.fn();
+  renderWithApp(<LiveSignup api={h.api} openAccount signIn={false} onDone={onDone} />);
+  return { onDone };
+}
+
+const title = () => screen.getByTestId('signup-title').props.children as string;
+const line = () => screen.getByTestId('signup-line').props.children as string;
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('signup-input'), text);
+const cta = () => fireEvent.press(screen.getByTestId('signup-cta'));
+const pin = (digits: string) => {
+  for (const d of digits) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
+};
+
+async function onStep(text: string) {
+  await waitFor(() => expect(title()).toBe(text));
+}
+
+const bankBodies = (h: LiveHarness) =>
+  (h.fake.functionCalls('psb-wallet') as Record<string, unknown>[]).filter((b) => b.action === 'open_wallet');
+
+/** From the identity check to the typed home address, with valid answers. */
+async function walkToAddress(h: LiveHarness) {
+  const dialog = await screen.findByText('Is this you?');
+  expect(dialog).toBeTruthy();
+  expect(
+    screen.getByText(
+      'You are signed in as am•••@example.com.\n\nWe will open the bank account in the name Amaka Chidi Okafor. It must match the name on your BVN.',
+    ),
+  ).toBeTruthy();
+  fireEvent.press(screen.getByTestId('signup-who-ok'));
+  await onStep('Your phone number');
+  type('0803 123 4567');
+  cta();
+  await onStep("Let's verify your identity");
+  type(BVN);
+  fireEvent.press(screen.getByTestId('signup-bvn-consent'));
+  cta();
+  await onStep('One more number, Amaka');
+  type(NIN);
+  cta();
+  await onStep("When's your birthday?");
+  cta();
+  fireEvent.press(await screen.findByTestId('date-day-7'));
+  fireEvent.press(screen.getByTestId('date-ok'));
+  await onStep('Male or female?');
+  fireEvent.press(screen.getByTestId('signup-gender-female'));
+  await onStep('Your home address');
+  type(ADDRESS);
+  expect(h.fake.rpcCalls('ensure_profile')).toEqual([
+    { p_name: 'Amaka Chidi Okafor', p_phone: '08031234567' },
+  ]);
+}
+
+async function walkToOtp(h: LiveHarness) {
+  await walkToAddress(h);
+  cta();
+  await onStep('Enter the bank code');
+}
+
+/** A bank refusal with these words for the next partner-bank request. */
+function refuseNext(h: LiveHarness, message: string) {
+  h.fake.fault(
+    { kind: 'function', name: 'psb-wallet', times: 1 },
+    { type: 'raw', status: 400, contentType: 'application/json', body: JSON.stringify({ message }) },
+  );
+}
+
+describe('account opening', () => {
+  it('opens the account in two bank calls, takes a PIN past the weak and mismatched ones, and shows the card', async () => {
+    const h = await world();
+    open(h);
+    await walkToOtp(h);
+    expect(line()).toMatch(/^Our partner bank sent a code by text message to 0803\*\*\*4567\. /);
+    expect(screen.getByText(/^Not your number\? Your BVN still has an old phone on it/)).toBeTruthy();
+
+    type(h.fake.otp);
+    cta();
+    await onStep('Create your PIN');
+    const first = {
+      action: 'open_wallet',
+      first_name: 'Amaka',
+      last_name: 'Okafor',
+      bvn: BVN,
+      nin: NIN,
+      date_of_birth: expect.stringMatching(/^\d{4}-01-07$/),
+      phone: '08031234567',
+      address: ADDRESS,
+      gender: 'female',
+    };
+    const [one, two] = bankBodies(h);
+    expect(one).toEqual(first);
+    expect(Object.keys(two)).toEqual([...Object.keys(one), 'ref', 'otp']);
+    expect(two).toEqual({ ...first, ref: expect.stringMatching(/^open-ref-/), otp: h.fake.otp });
+
+    pin('1111');
+    expect(await screen.findByTestId('signup-error')).toHaveTextContent(
+      'That PIN is too easy to guess. Try another.',
+    );
+    pin('2468');
+    expect(await screen.findByText('Enter it again to confirm')).toBeTruthy();
+    pin('2469');
+    expect(await screen.findByTestId('signup-error')).toHaveTextContent(
+      "Those PINs didn't match. Let's start again.",
+    );
+    expect(screen.getByText('Choose a PIN')).toBeTruthy();
+    pin('2468');
+    pin('2468');
+    await onStep("You're all set, Amaka");
+    expect(line()).toBe('PIN saved. All set, Amaka. Welcome to QUVO.');
+    expect(h.fake.rpcCalls('set_transaction_pin')).toEqual([{ p_current: null, p_new: '2468' }]);
+    const card = screen.getByTestId('account-card');
+    expect(within(card).getByTestId('account-card-number')).toHaveTextContent(/^\d{10}$/);
+    expect(within(card).getByText('AMAKA OKAFOR · QUVO')).toBeTruthy();
+    expect(screen.getByText(/^QUVO is in test mode for now/)).toBeTruthy();
+  });
+
+  it.each([
+    ['Please use a different BVN.', "Let's verify your identity", 'Please use a different BVN.', true],
+    [
+      'The phone number does not match the BVN record.',
+      'Your phone number',
+      "The phone number does not match the BVN record.\n\nWhat's the phone number linked to your BVN?",
+      false,
+    ],
+    ['Tell us if you are male or female.', 'Male or female?', 'Tell us if you are male or female.', false],
+    [
+      'The bank could not open the account.',
+      "Let's verify your identity",
+      "The bank could not open the account.\n\nLet's check your details. Enter your BVN again.",
+      false,
+    ],
+  ])(
+    'routes a refused first call "%s" back into the steps, with what was typed',
+    async (message, step, said, offer) => {
+      const h = await world();
+      open(h);
+      await walkToAddress(h);
+      refuseNext(h, message);
+      cta();
+      await onStep(step);
+      expect(line()).toBe(said);
+      if (offer) {
+        expect(await screen.findByText('Already on another account')).toBeTruthy();
+        fireEvent.press(screen.getByTestId('signup-offer-stay'));
+        await waitFor(() => expect(screen.queryByText('Already on another account')).toBeNull());
+      }
+      if (step === "Let's verify your identity")
+        expect(screen.getByTestId('signup-input').props.value).toBe(BVN);
+      expect(bankBodies(h)).toHaveLength(1);
+    },
+  );
+
+  it('asks for the code again when the second call names the code, and starts over when it expired', async () => {
+    const h = await world();
+    open(h);
+    await walkToOtp(h);
+    refuseNext(h, 'The bank could not match that code.');
+    type('654321');
+    cta();
+    await waitFor(() => expect(line()).toBe('The bank could not match that code.\n\nEnter the code again.'));
+    expect(title()).toBe('Enter the bank code');
+
+    refuseNext(h, 'That code has expired.');
+    type(h.fake.otp);
+    cta();
+    fireEvent.press(await screen.findByTestId('trouble-close'));
+    await onStep("Let's verify your identity");
+    expect(line()).toMatch(/\n\nLet's check your details\. Enter your BVN again\.$/);
+    expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true, true]);
+  });
+
+  it('asks "Is this you?" again when the question closes without an answer', async () => {
+    const h = await world();
+    open(h);
+    expect(await screen.findByText('Is this you?')).toBeTruthy();
+    act(() => overlays.clear());
+    expect(await screen.findByText('Is this you?')).toBeTruthy();
+    expect(title()).not.toBe('Your phone number');
+  });
+});

@@ -1,0 +1,96 @@
+// The sign-up page's state: one mutable object the page rebuilds from, so a handler that resumes
+// after an await reads the current values.
+import type { LiveApi } from '../api/LiveApi';
+import type { LiveMap } from '../api/LiveCore';
+import type { SignupStep } from './signupSteps';
+
+export interface SignupState {
+  step: SignupStep;
+  signIn: boolean;
+  input: string;
+  confirmInput: string;
+  sayText: string | null;
+  sayTip: string | null;
+  error: string | null;
+  busy: boolean;
+  forgot: boolean;
+  passwordSaved: boolean;
+  fullSignup: boolean;
+  backToReview: boolean;
+  pickedRoles: string[];
+  givenName: string;
+  surname: string;
+  fullName: string;
+  emailAddress: string;
+  phoneNumber: string;
+  bvnNumber: string;
+  ninNumber: string;
+  birthDate: Date | null;
+  genderChoice: string;
+  homeAddress: string;
+  bvnConsent: boolean;
+  over18: boolean;
+  termsAgreed: boolean;
+  bankRef: string | null;
+  opened: LiveMap | null;
+  testMode: boolean;
+  resendIn: number;
+  resendTimer: ReturnType<typeof setInterval> | null;
+  firstPin: string | null;
+  padReset: number;
+  reveal: boolean;
+}
+
+export function initialState(api: LiveApi, signIn: boolean): SignupState {
+  return {
+    step: signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
+    signIn,
+    input: '',
+    confirmInput: '',
+    sayText: null,
+    sayTip: null,
+    error: null,
+    busy: false,
+    forgot: false,
+    passwordSaved: false,
+    fullSignup: false,
+    backToReview: false,
+    pickedRoles: [],
+    givenName: '',
+    surname: '',
+    fullName: '',
+    emailAddress: '',
+    phoneNumber: '',
+    bvnNumber: '',
+    ninNumber: '',
+    birthDate: null,
+    genderChoice: '',
+    homeAddress: '',
+    bvnConsent: false,
+    over18: false,
+    termsAgreed: false,
+    bankRef: null,
+    opened: null,
+    testMode: false,
+    resendIn: 0,
+    resendTimer: null,
+    firstPin: null,
+    padReset: 0,
+    reveal: false,
+  };
+}
+
+/** What the step handlers outside the page need of it. */
+export interface SignupContext {
+  s: SignupState;
+  api: LiveApi;
+  openAccount: boolean;
+  mounted: () => boolean;
+  rebuild: () => void;
+  go: (step: SignupStep) => void;
+  say: (text: string, tip?: string | null) => void;
+  call: (action: () => Promise<unknown>) => Promise<boolean>;
+  first: () => string;
+  offerSignOut: (message: string, stay: string) => Promise<void>;
+  closeAfterSignOut: () => void;
+}
