@@ -90,3 +90,42 @@ test('the code lock outlives closing and reopening the sign-up', async ({ page }
   await expect(page.getByTestId('signup-error')).toHaveText('Too many attempts. Try again in 5 min.');
   await still(page, 'sandbox-dark-signup-code-locked');
 });
+
+test('signing in again on this phone checks its transaction PIN instead of replacing it', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await prepare(page, 'dark');
+  await signUpToHome(page, 'dark');
+  // As after a sign-out: the stored profile no longer counts, the PINs stay on the phone.
+  await page.evaluate(() => {
+    const key = 'insecure-web-stand-in:quvo.profile';
+    const profile = JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, unknown>;
+    localStorage.setItem(key, JSON.stringify({ ...profile, onboarded: false }));
+  });
+  await page.reload();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-sign-in').click();
+  await botSays(page, 'Enter the phone number on your QUVO account.');
+  await answer(page, '8031234567');
+  await botSays(page, 'Enter the code below.');
+  await answer(page, '907318');
+  await botSays(page, 'This phone already has a transaction PIN. Enter it to continue.');
+  await expect(page.getByTestId('signup-pin-label')).toHaveText('Enter your transaction PIN');
+  await enterPin(page, '1357');
+  await expect(page.getByTestId('signup-pin-label')).toHaveText('Wrong PIN · 4 tries left');
+  await still(page, 'sandbox-dark-signin-existing-pin');
+  await enterPin(page, PIN);
+  await botSays(page, 'Transaction PIN confirmed.');
+  await page.getByTestId('signup-unlock-skip').click();
+  await botSays(page, "You're signed in on this device.");
+  await page.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('home-name')).toHaveText('Tunde');
+  await page.reload();
+  const lock = page.getByTestId('lock-screen');
+  await expect(lock).toBeVisible();
+  await enterPin(page, PIN, lock);
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+});

@@ -408,6 +408,7 @@ describe('sign-in conversation', () => {
     expect(r.chat.step).toBe('unlock');
     expect(setPin).not.toHaveBeenCalled();
     expect(state.onboarded).toBe(true);
+    expect(state.profileJson()).toMatchObject({ onboarded: true, hasPin: true });
     expect(await state.txPinVault.matches('5831')).toBe(true);
   });
 });

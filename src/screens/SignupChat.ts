@@ -188,7 +188,12 @@ export function signupAccountOf(state: AppState): SignupAccount {
       return state.appPinSet;
     },
     transactionPinSet: () => state.txPinVault.isSet,
-    checkTransactionPin: (pin) => state.txPinVault.verify(pin),
+    checkTransactionPin: async (pin) => {
+      const result = await state.txPinVault.verify(pin);
+      // A start after sign-out reads no profile, so the flag is set again from the vault's answer.
+      if (result.check === 'ok') state.hasPin = true;
+      return result;
+    },
     setPin: (pin) => state.setPin(pin),
     completeKyc: (bvn4, email, nin4) => state.completeKyc(bvn4, email, nin4),
     completeOnboarding: (fullName, phone) => state.completeOnboarding(fullName, phone),

@@ -141,12 +141,20 @@ describe('LiveHome loading', () => {
   it('keeps the old content on screen while a pull-to-refresh runs', async () => {
     const h = await openHome();
     h.world.wallet = { ...h.world.wallet, balance_kobo: 100 };
-    h.fake.fault({ name: 'my_bank_wallet' }, { type: 'delay', ms: 50 });
+    // The wallet answers only when let go.
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const read = h.fake.rpcs.get('my_bank_wallet')!;
+    h.fake.onRpc('my_bank_wallet', async (p, ctx) => {
+      await gate;
+      return read(p, ctx);
+    });
     act(() => {
       screen.getByTestId('home-view').props.refreshControl.props.onRefresh();
     });
-    await act(async () => {});
+    await settle();
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('₦124,500.75');
+    release();
     await waitFor(() => expect(screen.getByTestId('balance-amount')).toHaveTextContent('₦1.00'));
   });
 });
@@ -382,8 +390,11 @@ describe('LiveHome menu', () => {
     const h = await openHome();
     await h.api.rememberAccount(HOME_USER.name);
     h.fake.fault({ kind: 'auth', name: 'logout' }, { type: 'refused' });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await signOutFromMenu();
-    expect(toasts.current?.message).toBeTruthy();
+    expect(toasts.current?.message).toBe(
+      'Looks like your connection took a little break. Check your internet and try again.',
+    );
     expect(h.api.session).not.toBeNull();
     expect(JSON.parse(h.secure.data.get(ACCOUNTS_KEY) ?? '[]')).toHaveLength(1);
     expect(h.refreshGate).not.toHaveBeenCalled();

@@ -23,7 +23,7 @@ import { useMounted, useObservable } from '../../widgets/hooks';
 import { showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
-import { LiveError } from '../api/LiveError';
+import { LiveError, NETWORK_TEXT } from '../api/LiveError';
 import type { LiveActivity, LiveWallet } from '../api/records';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { AccountStateBanner } from './AccountStateBanner';
@@ -225,7 +225,8 @@ export function LiveHome({
     try {
       await api.signOut();
     } catch (e) {
-      toast(asLiveError(e).message);
+      // The client ignores the server's "already signed out" answers, so what is left is the way there.
+      toast((e instanceof LiveError ? e : new LiveError(NETWORK_TEXT)).message);
       return;
     }
     if (id != null) await api.forgetAccount(id).catch(() => undefined);

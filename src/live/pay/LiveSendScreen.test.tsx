@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { functionError, type FakeBackend } from '../../test/fakeBackend';
 import { BASIC_USER } from '../../test/fakeScenarios';
@@ -66,7 +67,10 @@ const typeAccount = (text: string) => fireEvent.changeText(screen.getByTestId('s
 const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('send-amount'), text);
 
 async function enterPin(pin = '1234') {
-  for (const d of pin) fireEvent.press(await screen.findByTestId(`pin-key-${d}`));
+  await screen.findByTestId('pin-pad');
+  // The last digit closes the sheet and opens the progress page a few promises later.
+  for (const d of pin.slice(0, -1)) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
+  await act(async () => fireEvent.press(screen.getByTestId(`pin-key-${pin.slice(-1)}`)));
 }
 
 beforeEach(() => {
@@ -366,9 +370,8 @@ describe('sending', () => {
     await screen.findByTestId('payment-review');
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(screen.getByTestId('confirm-sheet')).toBeTruthy();
-    const { BackHandler } = jest.requireActual<typeof import('react-native')>('react-native');
     act(() => {
-      (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
+      DeviceEventEmitter.emit('hardwareBackPress');
     });
     await waitFor(() => expect(screen.queryByTestId('confirm-sheet')).toBeNull());
     await waitFor(() => expect(screen.getByTestId('send-continue')).toBeEnabled());

@@ -85,12 +85,12 @@ export function StepField(p: StepFieldProps) {
         autoCorrect={false}
         autoComplete={config.autofill ?? 'off'}
         textContentType={config.hidden ? 'password' : undefined}
-        maxLength={config.max ?? undefined}
         returnKeyType="done"
         onSubmitEditing={p.onSubmit}
         left={config.prefix != null ? <TextInput.Affix text={config.prefix} /> : undefined}
         right={right}
-        style={[styles.input, spread && styles.spread]}
+        style={styles.input}
+        contentStyle={spread ? styles.spread : undefined}
         outlineStyle={styles.outline}
       />
       {p.step === 'password' && (

@@ -9,7 +9,12 @@ export function accountSteps(ctx: SignupContext) {
   const { s, api, mounted, rebuild, go, say, call, first, offerSignOut, closeAfterSignOut } = ctx;
 
   const _confirmWho = async (): Promise<'ok' | 'name' | null> => {
-    const answer = await askIsThisYou(shownEmail(api.email ?? ''), s.fullName);
+    // Closed without a choice, it asks again: that must never open an account in an unconfirmed name.
+    let answer = await askIsThisYou(shownEmail(api.email ?? ''), s.fullName);
+    while (answer == null) {
+      if (!mounted()) return null;
+      answer = await askIsThisYou(shownEmail(api.email ?? ''), s.fullName);
+    }
     if (answer !== 'out') return answer;
     await api.signOut().catch(() => undefined);
     closeAfterSignOut();

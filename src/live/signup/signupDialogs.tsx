@@ -31,8 +31,11 @@ export async function askOtherAccount(message: string, stay: string): Promise<bo
   return choice === 'switch';
 }
 
-/** "Is this you?"; a tap outside does not close it, the back gesture answers "ok". */
-export async function askIsThisYou(shownEmail: string, fullName: string): Promise<'out' | 'name' | 'ok'> {
+/** "Is this you?"; a tap outside does not close it. Null when it closed without a choice. */
+export async function askIsThisYou(
+  shownEmail: string,
+  fullName: string,
+): Promise<'out' | 'name' | 'ok' | null> {
   const answer = await showDialog<'out' | 'name' | 'ok'>(
     (close) => (
       <>
@@ -65,7 +68,7 @@ export async function askIsThisYou(shownEmail: string, fullName: string): Promis
     ),
     { dismissable: false },
   );
-  return answer ?? 'ok';
+  return answer ?? null;
 }
 
 /** "Leave for now?": true for "Leave"; dismissing is "Stay". */

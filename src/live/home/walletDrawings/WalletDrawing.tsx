@@ -256,7 +256,7 @@ export function WalletDrawing({
                   ))}
                 </LinearGradient>
                 <G transform="translate(0 12)">
-                  <SoftShadow d={pocketPath} dy={-4} opacity={0.25} spread={12} />
+                  <SoftShadow d={pocketPath} reach={10} opacity={0.25} />
                   <Path d={pocketPath} fill={`url(#${ids}pocket)`} />
                   {look.pocketTexture === 'stitch' && (
                     <Stitch

@@ -216,38 +216,23 @@ export const Chip = memo(function Chip({ id }: { id: string }) {
 });
 
 /**
- * A soft shadow under a shape, made of a few offset copies at low opacity (no filters, which not every
+ * A soft shadow cast upward by a shape: copies of it, each a step higher and faint, under the shape
+ * itself, so the edge fades out over `reach` px and follows its curve (no filters, which not every
  * platform's drawing library blurs the same way).
  */
-export function SoftShadow({
-  d,
-  dy,
-  opacity,
-  spread,
-}: {
-  d: string;
-  dy: number;
-  opacity: number;
-  spread: number;
-}) {
-  const steps = 4;
+export function SoftShadow({ d, reach, opacity }: { d: string; reach: number; opacity: number }) {
+  const steps = 8;
   return (
     <G>
-      {Array.from({ length: steps }, (_, i) => {
-        const k = (i + 1) / steps;
-        return (
-          <Path
-            key={i}
-            d={d}
-            fill="none"
-            stroke="#000000"
-            strokeOpacity={opacity / steps}
-            strokeWidth={spread * k}
-            strokeLinejoin="round"
-            transform={`translate(0 ${dy * k})`}
-          />
-        );
-      })}
+      {Array.from({ length: steps }, (_, i) => (
+        <Path
+          key={i}
+          d={d}
+          fill="#000000"
+          fillOpacity={opacity / steps}
+          transform={`translate(0 ${(-reach * (i + 1)) / steps})`}
+        />
+      ))}
     </G>
   );
 }

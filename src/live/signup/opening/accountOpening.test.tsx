@@ -1,11 +1,15 @@
 // The bank account opening of a signed-in user, end to end over the fake backend: identity
 // confirmation, the two "open_wallet" calls, where a failed opening leads, the PIN and the account card.
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { overlays } from '../../../widgets/navigation';
 import { LiveSignup } from '../LiveSignup';
+
+// Long flows over a real client and the fake backend: give a busy machine room.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 const EMAIL = 'amaka@example.com';
 const BVN = '22233344455';

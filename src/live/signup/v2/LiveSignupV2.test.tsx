@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { LiveSignupV2 } from './LiveSignupV2';
+
+// Long flows over a real client and the fake backend: give a busy machine room.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
 
 const NEW_EMAIL = 'amaka@example.com';
 

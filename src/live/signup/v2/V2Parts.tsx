@@ -11,14 +11,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { QuvoWordmark } from '../../../widgets/brand/QuvoWordmark';
 import { easeOutCubic } from '../../../widgets/curves';
 import { dobText, typedText, V2_COUNT, type V2Field } from './v2Steps';
-
-const INK_DARK = '#14161A';
 
 export function V2Header({ place, onBack }: { place: number | null; onBack: () => void }) {
   return (
@@ -123,12 +121,12 @@ export function DobBox({
         accessibilityLabel={date ? `Date of birth, ${dobText(date)}` : 'Date of birth, tap to pick a date'}
         accessibilityState={{ disabled: !enabled }}
         onPress={enabled ? onPress : undefined}
-        style={[styles.dob, { backgroundColor: '#FFFFFF', borderColor: withAlpha(INK_DARK, 0.12) }]}
+        style={[styles.dob, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
       >
-        <Text style={[styles.dobText, { color: date ? INK_DARK : '#8A8F98' }]}>
+        <Text style={[styles.dobText, { color: date ? QuvoColors.ink : QuvoColors.muted }]}>
           {date ? dobText(date) : 'Tap to pick a date'}
         </Text>
-        <MaterialIcons name="calendar-today" size={20} color={INK_DARK} />
+        <MaterialIcons name="calendar-today" size={20} color={QuvoColors.ink} />
       </Pressable>
     </View>
   );
@@ -152,12 +150,15 @@ function GenderCard({
   useEffect(() => {
     on.set(withTiming(picked ? 1 : 0, { duration: QuvoMotion.of(reduced, 200) }));
   }, [picked, reduced, on]);
+  // The picked card is the filled, strongest one: dark on a light page, light on a dark one.
+  const { surface, outline, ink } = QuvoColors;
+  const pickedText = QuvoColors.dark ? QuvoColors.background : '#FFFFFF';
   const card = useAnimatedStyle(() => ({
-    backgroundColor: interpolateColor(on.get(), [0, 1], ['#FFFFFF', INK_DARK]),
-    borderColor: interpolateColor(on.get(), [0, 1], ['#E2E4E8', INK_DARK]),
+    backgroundColor: interpolateColor(on.get(), [0, 1], [surface, ink]),
+    borderColor: interpolateColor(on.get(), [0, 1], [outline, ink]),
   }));
   const label = useAnimatedStyle(() => ({
-    color: interpolateColor(on.get(), [0, 1], [INK_DARK, '#FFFFFF']),
+    color: interpolateColor(on.get(), [0, 1], [ink, pickedText]),
   }));
   return (
     <Pressable
