@@ -70,7 +70,12 @@ async function walkToBvn(page: Page, email: string, shots: boolean) {
 async function refuseBvn(request: APIRequestContext, bvn: string, message: string) {
   const res = await request.post(`${BACKEND}/__fake/fault`, {
     data: {
-      match: { kind: 'function', name: 'psb-wallet', body: { action: 'identity_send', type: 'bvn', value: bvn }, times: 1 },
+      match: {
+        kind: 'function',
+        name: 'psb-wallet',
+        body: { action: 'identity_send', type: 'bvn', value: bvn },
+        times: 1,
+      },
       fault: { type: 'raw', status: 400, contentType: 'application/json', body: JSON.stringify({ message }) },
     },
   });
@@ -111,10 +116,18 @@ test('a newcomer goes from the introduction through every step to the shell with
     body: Record<string, unknown> | null;
   }[];
   const opened = calls.find((c) => c.body?.action === 'open_wallet_verified' && c.body.bvn === BVN);
-  expect(opened?.body).toMatchObject({ first_name: 'Amaka', last_name: 'Okafor', phone: '08031234567', gender: 'female' });
+  expect(opened?.body).toMatchObject({
+    first_name: 'Amaka',
+    last_name: 'Okafor',
+    phone: '08031234567',
+    gender: 'female',
+  });
 });
 
-test('a refused BVN keeps the step and what was typed, and another BVN goes on', async ({ page, request }) => {
+test('a refused BVN keeps the step and what was typed, and another BVN goes on', async ({
+  page,
+  request,
+}) => {
   const refused = '22200000001';
   await refuseBvn(request, refused, 'This BVN could not be verified. Check the number and try again.');
   await openSignup(page);

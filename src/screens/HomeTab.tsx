@@ -44,9 +44,7 @@ import {
   billPromos,
   homeGreeting,
   pendingMoneyRequests,
-  spaceOfCampaign,
   stripSpaces,
-  unreadNotifications,
   waitingCollections,
   waitingSubtitle,
 } from './homeModel';
@@ -88,7 +86,7 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
   const splits = state.splitsToPay;
   const requests = pendingMoneyRequests(state.moneyRequests);
   const anyWaiting = waiting.length + splits.length + requests.length > 0;
-  const unread = unreadNotifications(state.notifications);
+  const unread = state.unreadNotifications;
 
   // Every item but the plain gaps enters in turn, by its running index.
   const items: ReactNode[] = [];
@@ -150,7 +148,7 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
           subtitle={waitingSubtitle(c, me)}
           action="Pay"
           onAction={() => {
-            const space = spaceOfCampaign(state.spaces, c.id);
+            const space = state.spaceOfCampaign(c.id);
             if (space) void openChatScreen(space.id);
           }}
         />,

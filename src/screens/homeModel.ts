@@ -1,5 +1,5 @@
 // What the home tab and the shell show, computed afresh from the records on every build. Pure.
-import type { AppNotification, MoneyRequest } from '../data/models';
+import type { MoneyRequest } from '../data/models';
 import { sumNaira } from '../data/models';
 import type { Campaign, Space } from '../data/spaceModels';
 import { naira, roundHalfAway } from '../theme/money';
@@ -58,15 +58,6 @@ export function openCollection(space: Space): Campaign | null {
 /** What the user has put into every collection of every space. */
 export function groupsTotal(spaces: readonly Space[], me: string): number {
   return sumNaira(allCampaigns(spaces).map((c) => c.paidBy(me)));
-}
-
-/** The first space holding the collection. */
-export function spaceOfCampaign(spaces: readonly Space[], campaignId: string): Space | null {
-  return spaces.find((s) => s.campaigns.some((c) => c.id === campaignId)) ?? null;
-}
-
-export function unreadNotifications(notifications: readonly AppNotification[]): number {
-  return notifications.filter((n) => !n.read).length;
 }
 
 /** The Chat tab's badge: unread messages over every space, archived, direct and assistant included. */
