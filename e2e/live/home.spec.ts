@@ -12,7 +12,11 @@ const STYLES = ['wallet', 'femalePurse', 'malePurse', 'bag', 'handbag', 'card', 
 const WIDTHS = [320, 390, 600] as const;
 const screens = path.join(__dirname, '..', 'output', 'screens');
 
-async function openHome(page: Page, request: Parameters<typeof signInAs>[1], prefs: Record<string, string> = {}) {
+async function openHome(
+  page: Page,
+  request: Parameters<typeof signInAs>[1],
+  prefs: Record<string, string> = {},
+) {
   await signInAs(page, request, KEMI, { 'live.theme': 'light', ...prefs });
   await page.goto('/');
   await expect(page.getByTestId('live-home')).toBeVisible();
@@ -21,7 +25,10 @@ async function openHome(page: Page, request: Parameters<typeof signInAs>[1], pre
 
 type Box = { x: number; y: number; width: number; height: number };
 const inside = (a: Box, b: Box) =>
-  a.x >= b.x - 0.5 && a.y >= b.y - 0.5 && a.x + a.width <= b.x + b.width + 0.5 && a.y + a.height <= b.y + b.height + 0.5;
+  a.x >= b.x - 0.5 &&
+  a.y >= b.y - 0.5 &&
+  a.x + a.width <= b.x + b.width + 0.5 &&
+  a.y + a.height <= b.y + b.height + 0.5;
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 

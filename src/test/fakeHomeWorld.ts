@@ -1,6 +1,6 @@
 // A second seeded user whose live home has something in every part: a wallet with money, recent
 // activity, group dues, people to pay again, banners, notifications and a bank-transfer fee. Her
-// procedures answer only for her and hand every other caller to whatever answered before, so the
+// procedures answer only for her; other callers get what answered before or an empty home, so the
 // world can sit beside others in one fake (the e2e server runs it inside "walletReady").
 import type { FakeBackend, HandlerContext, RpcHandler } from './fakeBackend';
 import { FakeReply } from './fakeHttp';
@@ -200,31 +200,76 @@ export function installHomeWorld(fake: FakeBackend, world: HomeWorld = homeWorld
     });
     fake.rows('profiles').push({ id: HOME_USER.id, display_name: HOME_USER.name });
   }
-  const mine = (name: string, answer: (params: Row, ctx: HandlerContext) => unknown) => {
+  // Other callers get what answered before, else what the backend gives a user with nothing yet
+  // (`empty`), else the backend's "no such procedure".
+  const mine = (
+    name: string,
+    answer: (params: Row, ctx: HandlerContext) => unknown,
+    empty?: () => unknown,
+  ) => {
     const before: RpcHandler | undefined = fake.rpcs.get(name);
     fake.onRpc(name, (params, ctx) => {
       if (ctx.user?.id === HOME_USER.id) return answer(params, ctx);
-      return before ? before(params, ctx) : missing(name);
+      if (before) return before(params, ctx);
+      return empty ? empty() : missing(name);
     });
   };
   mine('my_bank_wallet', () => world.wallet);
-  mine('my_activity', (p) => world.activity.slice(0, typeof p.p_limit === 'number' ? p.p_limit : 100));
-  mine('my_dues', () => world.dues);
-  mine('my_people', () => world.people);
-  mine('my_profile', () => world.profile);
-  mine('my_banners', () => world.banners);
-  mine('funding_fee_info', () => world.feeInfo);
-  mine('public_settings', () =>
-    world.liveBanking == null ? {} : { 'features.live_banking': { enabled: world.liveBanking } },
+  mine(
+    'my_activity',
+    (p) => world.activity.slice(0, typeof p.p_limit === 'number' ? p.p_limit : 100),
+    () => [],
   );
-  mine('my_notifications', () => ({
-    items: world.notifications.map((n) => ({ ...n })),
-    unread: world.notifications.filter((n) => n.read !== true).length,
-  }));
-  mine('mark_notifications_read', () => {
-    for (const n of world.notifications) n.read = true;
-    return undefined;
-  });
-  mine('register_fingerprint', () => undefined);
+  mine(
+    'my_dues',
+    () => world.dues,
+    () => ({}),
+  );
+  mine(
+    'my_people',
+    () => world.people,
+    () => [],
+  );
+  mine(
+    'my_profile',
+    () => world.profile,
+    () => ({}),
+  );
+  mine(
+    'my_banners',
+    () => world.banners,
+    () => [],
+  );
+  mine(
+    'funding_fee_info',
+    () => world.feeInfo,
+    () => ({ enabled: false }),
+  );
+  mine(
+    'public_settings',
+    () => (world.liveBanking == null ? {} : { 'features.live_banking': { enabled: world.liveBanking } }),
+    () => ({ 'features.live_banking': { enabled: true } }),
+  );
+  mine(
+    'my_notifications',
+    () => ({
+      items: world.notifications.map((n) => ({ ...n })),
+      unread: world.notifications.filter((n) => n.read !== true).length,
+    }),
+    () => ({ items: [], unread: 0 }),
+  );
+  mine(
+    'mark_notifications_read',
+    () => {
+      for (const n of world.notifications) n.read = true;
+      return undefined;
+    },
+    () => undefined,
+  );
+  mine(
+    'register_fingerprint',
+    () => undefined,
+    () => undefined,
+  );
   return world;
 }

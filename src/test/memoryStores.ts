@@ -2,7 +2,9 @@ import type { PreferenceStore } from '../platform/preferences/types';
 import type { SecureStorage } from '../platform/secureStore/types';
 
 /** In-memory preference store for tests; `data` is open for assertions and seeding. */
-export function memoryPreferences(seed: Record<string, string> = {}): PreferenceStore & { data: Map<string, string> } {
+export function memoryPreferences(
+  seed: Record<string, string> = {},
+): PreferenceStore & { data: Map<string, string> } {
   const data = new Map(Object.entries(seed));
   return {
     data,
@@ -17,6 +19,8 @@ export function memoryPreferences(seed: Record<string, string> = {}): Preference
 }
 
 /** In-memory secure storage for tests. */
-export function memorySecureStorage(seed: Record<string, string> = {}): SecureStorage & { data: Map<string, string> } {
+export function memorySecureStorage(
+  seed: Record<string, string> = {},
+): SecureStorage & { data: Map<string, string> } {
   return { isSecure: true, ...memoryPreferences(seed) };
 }

@@ -7,12 +7,23 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { buildQuvoTheme, QuvoThemeContext } from '../theme/theme';
-import { QuvoNavigator } from '../widgets/navigation';
+import { QuvoNavigator, overlays } from '../widgets/navigation';
 import { OverlayHost } from '../widgets/OverlayHost';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
-export function AppHarness({ children, dark = false, accent = 0 }: { children: ReactElement; dark?: boolean; accent?: number }) {
+export function AppHarness({
+  children,
+  dark = false,
+  accent = 0,
+}: {
+  children: ReactElement;
+  dark?: boolean;
+  accent?: number;
+}) {
   const theme = buildQuvoTheme(dark, { accent });
   return (
     <SafeAreaProvider initialMetrics={metrics}>
@@ -28,6 +39,11 @@ export function AppHarness({ children, dark = false, accent = 0 }: { children: R
   );
 }
 
-export function renderWithApp(ui: ReactElement, opts: { dark?: boolean; accent?: number } = {}): RenderResult {
+export function renderWithApp(
+  ui: ReactElement,
+  opts: { dark?: boolean; accent?: number } = {},
+): RenderResult {
+  // Sheets and dialogs live in one app-wide store: a test starts with none left over from the last.
+  overlays.clear();
   return render(<AppHarness {...opts}>{ui}</AppHarness>);
 }

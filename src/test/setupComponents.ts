@@ -18,4 +18,7 @@ jest.mock('expo-font', () => {
   return { ...actual, isLoaded: () => true, loadAsync: async () => undefined };
 });
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

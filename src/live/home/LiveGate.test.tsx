@@ -20,8 +20,8 @@ function mockWithDone(Flow: (p: { onDone: () => void }) => unknown, id: string) 
     );
   };
 }
-jest.mock('../shell/comingScreens', () => {
-  const actual = jest.requireActual('../shell/comingScreens');
+jest.mock('../signup/v2/LiveSignupV2', () => {
+  const actual = jest.requireActual('../signup/v2/LiveSignupV2');
   return { ...actual, LiveSignupV2: mockWithDone(actual.LiveSignupV2, 'flow-done-sign-up') };
 });
 jest.mock('../signup/LiveSignup', () => {
@@ -83,7 +83,7 @@ describe('LiveGate: signed in', () => {
     await signIn(h, email);
     h.wallets.set(h.api.myId!, wallet);
     await start(h);
-    expect(await screen.findByTestId('coming-sign-up')).toBeTruthy();
+    expect(await screen.findByTestId('signup-v2')).toBeTruthy();
     expect(screen.queryByTestId('live-shell')).toBeNull();
     expect(saved(h)).toEqual([]);
   });
@@ -226,7 +226,7 @@ describe('LiveGate: onboarding', () => {
     expect(await screen.findByTestId('live-signup')).toBeTruthy();
     fireEvent.press(screen.getByTestId('signup-back'));
     fireEvent.press(await screen.findByTestId('intro-skip'));
-    expect(await screen.findByTestId('coming-sign-up')).toBeTruthy();
+    expect(await screen.findByTestId('signup-v2')).toBeTruthy();
   });
 
   it('ignores authentication changes during a flow, then welcomes a new sign-up once', async () => {
@@ -235,7 +235,7 @@ describe('LiveGate: onboarding', () => {
     fireEvent.press(await screen.findByTestId('intro-skip'));
     await act(() => signIn(h, BASIC_USER.email));
     await settle();
-    expect(screen.getByTestId('coming-sign-up')).toBeTruthy();
+    expect(screen.getByTestId('signup-v2')).toBeTruthy();
     // Nothing was reloaded behind the flow.
     expect(h.fake.calls('rpc', 'my_bank_wallet')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('flow-done-sign-up'));
@@ -259,7 +259,8 @@ describe('LiveGate: onboarding', () => {
     await signIn(h, BASIC_USER.email);
     h.wallets.set(h.api.myId!, null);
     await start(h);
-    fireEvent.press(await screen.findByTestId('coming-onboarding-sign-out'));
+    fireEvent.press(await screen.findByTestId('v2-back'));
+    fireEvent.press(await screen.findByTestId('v2-leave'));
     expect(await screen.findByTestId('intro-screen')).toBeTruthy();
     expect(h.api.session).toBeNull();
   });

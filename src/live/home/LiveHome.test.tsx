@@ -162,7 +162,7 @@ describe('LiveHome loading', () => {
 describe('LiveHome actions', () => {
   it.each([
     ['action-to-quvo', 'coming-to-quvo'],
-    ['action-to-bank', 'coming-to-bank'],
+    ['action-to-bank', 'live-send'],
     ['due-0', 'coming-group'],
     ['due-0-pay', 'coming-pay-due'],
     ['home-notifications', 'notifications-screen'],

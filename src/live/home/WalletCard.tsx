@@ -130,7 +130,10 @@ export function WalletCard({
         <Text numberOfLines={1} style={styles.account}>{`QUVO · ${wallet.accountNumber}`}</Text>
         <MaterialCommunityIcons name="content-copy" size={14} color={OLIVE} />
       </Pressable>
-      <Text numberOfLines={1} style={styles.partner}>{`Processed and held by ${wallet.partnerBank}`}</Text>
+      {/* Under the pocket while closed; hidden there, since a curved pocket would show a sliver of it. */}
+      <Text numberOfLines={1} style={[styles.partner, { opacity: open ? 1 : 0 }]}>
+        {`Processed and held by ${wallet.partnerBank}`}
+      </Text>
     </View>
   );
 
@@ -147,6 +150,7 @@ export function WalletCard({
             style={style}
             width={width}
             height={height}
+            grouped={false}
           />
         )}
       </View>

@@ -16,6 +16,7 @@ import type { LiveMap } from '../api/LiveCore';
 import type { LiveActivity } from '../api/records';
 import { ComingSoon } from '../shell/ComingSoon';
 import { HelpCentreScreen } from '../shell/comingScreens';
+import { openLiveSend } from '../pay/LiveSendScreen';
 import { LiveNotificationsScreen } from './LiveNotificationsScreen';
 
 /** A page's answer: true when its opener should reload. */
@@ -62,12 +63,8 @@ export function openToQuvo(_api: LiveApi, _balanceKobo: number, recipient?: stri
   );
 }
 
-export function openSendToBank(_api: LiveApi, _balanceKobo: number): PageResult {
-  return comingPage(
-    'coming-to-bank',
-    'Sending to a bank',
-    'Sending money to any bank account is coming soon.',
-  );
+export function openSendToBank(api: LiveApi, balanceKobo: number): PageResult {
+  return openLiveSend(api, balanceKobo);
 }
 
 export function openBills(_api: LiveApi, kind: number): PageResult {

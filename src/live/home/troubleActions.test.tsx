@@ -167,7 +167,7 @@ describe('openQuvoAccount', () => {
     const h = await world();
     h.fake.onBankAction('bank_status', () => ({ ready: true }));
     void openQuvoAccount(shown, h.api);
-    expect(await screen.findByTestId('coming-open-account-intro')).toBeTruthy();
+    expect(await screen.findByTestId('open-account-intro')).toBeTruthy();
   });
 
   it('says the account numbers are coming when it is not', async () => {

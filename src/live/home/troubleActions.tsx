@@ -10,7 +10,7 @@ import { quvoStyles } from '../../theme/theme';
 import { push, showDialog, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
-import { OpenAccountIntro } from '../shell/comingScreens';
+import { OpenAccountIntro } from '../signup/opening/OpenAccountIntro';
 import { LiveSignup } from '../signup/LiveSignup';
 import { openTroubleScreen } from './TroubleScreen';
 import { isSerious } from './troubleCopy';

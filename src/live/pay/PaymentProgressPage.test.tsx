@@ -55,8 +55,12 @@ describe('showPaymentProgress', () => {
   });
 
   it('holds the page until the bank has taken the payment, then lets back close it', async () => {
+    jest.useFakeTimers();
     const start = later<PayReply>();
-    const out = await launch(() => start.promise);
+    const out = await launch(
+      () => start.promise,
+      async () => 'failed',
+    );
     expect(screen.getByTestId('progress-title')).toHaveTextContent('Processing');
     expect(screen.getByTestId('progress-note')).toHaveTextContent('Please keep QUVO open for a moment.');
     back();
@@ -78,9 +82,10 @@ describe('showPaymentProgress', () => {
     const answers = ['pending', 'successful'];
     const check = jest.fn(async () => answers.shift() ?? 'successful');
     const out = await launch(async () => ({ status: 'pending', message: null }), check);
-    fireEvent.press(await screen.findByTestId('progress-keep-working'));
-    await waitFor(() => expect(out.progress).toMatchObject({ status: 'pending', retry: false, error: null }));
+    await screen.findByTestId('progress-keep-working');
     jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('progress-keep-working'));
+    await waitFor(() => expect(out.progress).toMatchObject({ status: 'pending', retry: false, error: null }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10_000);
     });
@@ -106,10 +111,10 @@ describe('showPaymentProgress', () => {
     expect(notify).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string, boolean]>([
-    ['"Try again"', 'progress-try-again', true],
-    ['"Close"', 'progress-close', false],
-  ])('after a failure %s answers retry %s and starts no watch', async (_, button, retry) => {
+  it.each<[string, boolean, string]>([
+    ['"Try again"', true, 'progress-try-again'],
+    ['"Close"', false, 'progress-close'],
+  ])('after a failure %s answers retry %s and starts no watch', async (_, retry, button) => {
     const out = await launch(async () => ({ status: 'failed', message: 'Beneficiary bank is down' }));
     expect(await screen.findByText('Beneficiary bank is down')).toBeTruthy();
     expect(screen.queryByTestId('progress-amount')).toBeNull();

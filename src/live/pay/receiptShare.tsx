@@ -46,6 +46,11 @@ function statusLabel(status: string): string {
   return 'Successful';
 }
 
+function statusColor(status: string): string {
+  const label = statusLabel(status);
+  return label === 'Successful' ? '#006837' : label === 'Pending' ? '#B07A00' : '#C62828';
+}
+
 /** Opens the receipt of one activity in a sheet on the receipt paper. */
 export async function showReceiptShare(activity: LiveActivity): Promise<void> {
   await showSheet<void>((close) => (
@@ -57,7 +62,7 @@ export async function showReceiptShare(activity: LiveActivity): Promise<void> {
       <Text testID="receipt-amount" style={serif('#14161A', 30, { height: 1.25 })}>
         {nairaFromKobo(activity.amountKobo, { showKobo: true })}
       </Text>
-      <Text testID="receipt-status" style={styles.status}>
+      <Text testID="receipt-status" style={[styles.status, { color: statusColor(activity.status) }]}>
         {statusLabel(activity.status)}
       </Text>
       <Text style={styles.note}>Sharing receipts as an image or a PDF is coming soon.</Text>
@@ -85,7 +90,7 @@ const styles = StyleSheet.create({
     fontFamily: fontFor(700),
     fontWeight: '700',
   },
-  status: { marginTop: 6, fontSize: 13, color: '#006837', fontFamily: fontFor(700), fontWeight: '700' },
+  status: { marginTop: 6, fontSize: 13, fontFamily: fontFor(700), fontWeight: '700' },
   note: { marginTop: 14, fontSize: 13, color: '#6A6E76', textAlign: 'center', fontFamily: fontFor(400) },
   button: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -59,6 +59,11 @@ export interface WalletDrawingProps {
   height?: number;
   /** Drawn only: never reacts to taps and is not announced as a button. */
   inert?: boolean;
+  /**
+   * Announced as one button (the default). A face whose paper holds controls of its own turns this
+   * off, so screen readers reach those controls instead of one button around them.
+   */
+  grouped?: boolean;
   testID?: string;
 }
 
@@ -84,6 +89,7 @@ export function WalletDrawing({
   width: w,
   height,
   inert = false,
+  grouped = true,
   testID,
 }: WalletDrawingProps) {
   const reduced = useReducedMotion();
@@ -355,9 +361,9 @@ export function WalletDrawing({
   return (
     <Pressable
       testID={testID ? `${testID}-tap` : undefined}
-      accessible={!open}
-      accessibilityRole="button"
-      accessibilityLabel={`${face.label}. Tap to open.`}
+      accessible={grouped && !open}
+      accessibilityRole={grouped ? 'button' : undefined}
+      accessibilityLabel={grouped ? `${face.label}. Tap to open.` : undefined}
       onPress={onTap}
       style={{ width: w, height: H }}
     >

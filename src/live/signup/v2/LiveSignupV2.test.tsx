@@ -281,14 +281,16 @@ describe('LiveSignupV2: going back', () => {
     expect(onBack).toHaveBeenCalledTimes(1);
   });
 
-  it('starts a signed-in user at the name, 3/11, and back leaves the flow', async () => {
+  it('starts a signed-in user at the name, 3/11, and back there leaves by signing out', async () => {
     const h = liveHarness();
     await signIn(h, 'newcomer@quvo.test');
     const { onBack } = start(h);
     expect(await screen.findByTestId('v2-step-name')).toBeTruthy();
     expect(counter()).toBe('3/11');
     press('v2-back');
-    expect(onBack).toHaveBeenCalledTimes(1);
+    fireEvent.press(await screen.findByTestId('v2-leave'));
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect(h.api.session).toBeNull();
   });
 
   it.each([

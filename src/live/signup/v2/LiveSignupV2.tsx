@@ -264,12 +264,14 @@ export function LiveSignupV2({ api, onDone, onBack }: LiveSignupV2Props) {
 
   const _back = () => {
     if (busyRef.current || _step == null) return;
-    if (_step === resumedAt) {
+    // A signed-in user at the first step left to do can only leave by signing out; otherwise the gate
+    // would send them straight back here.
+    if (_step === resumedAt || (_step === 'name' && api.session != null)) {
       void _leaveSignedIn();
       return;
     }
     const before = v2Before(_step);
-    if (before == null || (_step === 'name' && api.session != null)) onBack();
+    if (before == null) onBack();
     else _go(before);
   };
 
