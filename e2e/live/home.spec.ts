@@ -135,6 +135,7 @@ for (const theme of ['light', 'dark'] as const) {
         await page.getByTestId('wallet-card').screenshot({
           path: path.join(screens, `wallet-${theme}-${width}-${style}.png`),
         });
+        if (style === 'wallet') await shot(page, `live-home-${theme}-${width}`);
       }
     });
   }

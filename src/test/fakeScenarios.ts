@@ -3,6 +3,7 @@
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { installHomeWorld } from './fakeHomeWorld';
+import { installTransfers } from './fakeTransfers';
 
 export const BASIC_USER = {
   id: '5a1f0c3e-8d2b-4c6a-9e71-2b3c4d5e6f70',
@@ -52,6 +53,8 @@ export const scenarios = {
     fake.onRpc('register_device', () => undefined);
     // A second user with a full home (wallet, activity, dues, people, banners, notifications).
     installHomeWorld(fake);
+    // Two senders of their own, and the bank's side of transfers.
+    installTransfers(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

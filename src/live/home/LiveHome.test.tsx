@@ -238,6 +238,36 @@ describe('LiveHome actions', () => {
     });
   });
 
+  it.each([
+    ['support', 'coming-help-centre'],
+    ['settings', 'coming-me-page'],
+    ['groups', 'coming-groups-page'],
+    ['bills:3', 'coming-bills-3'],
+    ['bills:99', 'coming-bills-6'],
+    ['bills:x', 'coming-bills-0'],
+  ])('the banner action %p opens %s', async (action, opened) => {
+    await openHome({ change: (w) => void (w.banners = [{ id: 'a', title: 'Go', cta_action: action }]) });
+    fireEvent.press(screen.getByTestId('banner-0'));
+    expect(await screen.findByTestId(opened)).toBeTruthy();
+  });
+
+  it('counts the checklist and opens what is left to do', async () => {
+    await openHome({
+      change: (w) => {
+        w.activity = w.activity.filter((a) => a.kind === 'received');
+        w.dues = { ...w.dues, groups: 0 };
+      },
+    });
+    expect(screen.getByTestId('setup-count')).toHaveTextContent('1 of 3 done');
+    expect(screen.getByTestId('setup-0-done')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('setup-2'));
+    expect(await screen.findByTestId('coming-groups-page')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('coming-groups-page-back'));
+    await waitFor(() => expect(screen.queryByTestId('coming-groups-page')).toBeNull());
+    fireEvent.press(screen.getByTestId('setup-1'));
+    expect(await screen.findByTestId('coming-to-quvo')).toBeTruthy();
+  });
+
   it('opens only approved banner links, outside the app', async () => {
     const h = await openHome({
       change: (w) => {

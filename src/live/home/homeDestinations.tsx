@@ -14,9 +14,9 @@ import { navigatorKey, push, showSheet } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import type { LiveActivity } from '../api/records';
+import { openLiveSend } from '../pay/LiveSendScreen';
 import { ComingSoon } from '../shell/ComingSoon';
 import { HelpCentreScreen } from '../shell/comingScreens';
-import { openLiveSend } from '../pay/LiveSendScreen';
 import { LiveNotificationsScreen } from './LiveNotificationsScreen';
 
 /** A page's answer: true when its opener should reload. */
