@@ -35,10 +35,11 @@ async function seed(page: Page, values: Record<string, string>): Promise<void> {
 
 test('a signed-in user passes the start gate into the shell', async ({ page, request }) => {
   const session = await backendSession(request);
-  await seed(page, { [SESSION_KEY]: JSON.stringify(session) });
+  // The one-time "not a real bank account yet" notice has been seen already.
+  await seed(page, { [SESSION_KEY]: JSON.stringify(session), 'quvo.test_account_notice_v1': 'true' });
   await page.goto('/');
   await expect(page.getByTestId('live-shell')).toBeVisible();
-  await expect(page.getByTestId('coming-home')).toBeVisible();
+  await expect(page.getByTestId('live-home')).toBeVisible();
   await expect(page.getByTestId('support-fab')).toBeVisible();
   for (const label of ['Home', 'Groups', 'Biz', 'Bills', 'Me']) {
     await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();

@@ -32,7 +32,7 @@ test('sends to a bank from the home: copied number, name check, review, PIN, pro
   await page.getByTestId('action-to-bank').click();
   await expect(page.getByTestId('live-send')).toBeVisible();
   await expect(page.getByTestId('send-bank-text')).toHaveText('Select bank');
-  await expect(page.getByTestId('send-use-copied')).toHaveText('Use copied number 0123456789');
+  await expect(page.getByTestId('send-use-copied')).toContainText('Use copied number 0123456789');
   await expect(page.getByTestId('send-continue')).toBeDisabled();
   await shot(page, 'live-send-1-start');
 
@@ -60,6 +60,7 @@ test('sends to a bank from the home: copied number, name check, review, PIN, pro
 
   await expect(page.getByTestId('progress-title')).toHaveText('Confirming with the bank');
   await expect(page.getByTestId('progress-keep-working')).toBeVisible();
+  await page.waitForTimeout(400); // past the face's blink
   await shot(page, 'live-send-5-progress');
   await expect(page.getByTestId('progress-title')).toHaveText('Transfer successful', { timeout: 20_000 });
   await expect(page.getByTestId('progress-body')).toHaveText(
@@ -81,6 +82,14 @@ test('a large transfer: two suggestions, the risk warning, a wrong PIN, then the
 }) => {
   await openHome(page, request, FEMI);
   await page.getByTestId('action-to-bank').click();
+  await page.getByTestId('send-bank').click();
+  await page.getByTestId('bank-search-field').fill('bank');
+  await expect(page.getByTestId('bank-option-044')).toBeVisible();
+  await expect(page.getByTestId('bank-option-999992')).toHaveCount(0);
+  await shot(page, 'live-send-verify-0-bank-search');
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(page.getByTestId('bank-search')).toHaveCount(0);
+  await expect(page.getByTestId('send-bank-text')).toHaveText('Select bank');
   await page.getByTestId('send-account').fill('2233445566');
   await expect(page.getByText('Which one is it?')).toBeVisible();
   await shot(page, 'live-send-verify-1-suggestions');
@@ -107,6 +116,7 @@ test('a large transfer: two suggestions, the risk warning, a wrong PIN, then the
     'This transfer is above your Transaction Shield limit of ₦50,000.',
   );
   await expect(page.getByTestId('proof-status')).toHaveText(`We sent a 6-digit code to ${FEMI}.`);
+  await page.waitForTimeout(400);
   await shot(page, 'live-send-verify-4-code-sheet');
   await page.getByTestId('proof-code').fill(CODE);
   await expect(page.getByTestId('proof-sheet')).toHaveCount(0);

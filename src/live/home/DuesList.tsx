@@ -83,18 +83,18 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
 DuesList.iconFor = iconFor;
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 8, paddingVertical: 12 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 8, marginBottom: 4 },
+  card: { paddingHorizontal: 6, paddingVertical: 12 },
+  head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, marginBottom: 4 },
   title: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
   badgeText: { color: ORANGE, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 8, borderRadius: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6, borderRadius: 14 },
   circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   itemTitle: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
   sub: { marginTop: 2, fontSize: 12.5, fontFamily: fontFor(400) },
   amount: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700' },
   pay: { borderRadius: 10, minWidth: 0 },
-  payContent: { minHeight: 40, paddingHorizontal: 4 },
-  payLabel: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', marginHorizontal: 10 },
+  payContent: { minHeight: 40, paddingHorizontal: 2 },
+  payLabel: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700', marginHorizontal: 8 },
 });

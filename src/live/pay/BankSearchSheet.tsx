@@ -41,6 +41,7 @@ export function BankSearchSheet({
             icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
           />
         }
+        outlineStyle={styles.outline}
         style={quvoStyles.textField()}
       />
       <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.list}>
@@ -68,6 +69,7 @@ export function pickBank(banks: readonly LiveBank[]): Promise<LiveBank | undefin
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 16, paddingTop: 4 },
+  outline: { borderRadius: 12 },
   list: { flex: 1, marginTop: 8 },
   row: { paddingVertical: 15, paddingHorizontal: 4, borderBottomWidth: StyleSheet.hairlineWidth },
   name: { fontSize: 15, fontFamily: fontFor(500) },

@@ -380,6 +380,7 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           onChangeText={onAccountChange}
           keyboardType="number-pad"
           maxLength={10}
+          outlineStyle={styles.outline}
           style={[quvoStyles.textField(), styles.field]}
         />
         <Pressable
@@ -448,8 +449,15 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           value={amount}
           onChangeText={setAmount}
           keyboardType="decimal-pad"
-          left={<TextInput.Affix text="₦ " textStyle={serif(QuvoColors.ink, 22)} />}
+          left={
+            <TextInput.Icon
+              icon={() => <Text style={serif(QuvoColors.ink, 22, { height: 1.2 })}>₦</Text>}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          }
           contentStyle={serif(QuvoColors.ink, 22, { height: 1.3 })}
+          outlineStyle={styles.outline}
           style={[quvoStyles.textField(), styles.field]}
           accessibilityLabel="Amount in naira"
         />
@@ -494,6 +502,7 @@ const styles = StyleSheet.create({
   },
   copiedText: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   field: { marginTop: 14 },
+  outline: { borderRadius: 12 },
   bankBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -266,7 +266,7 @@ const styles = StyleSheet.create({
   amount: { marginTop: 8 },
   centred: { textAlign: 'center', marginTop: 6 },
   body: { marginTop: 10, fontSize: 15, lineHeight: 15 * 1.45, textAlign: 'center', fontFamily: fontFor(400) },
-  steps: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 28 },
+  steps: { flexDirection: 'row', alignItems: 'flex-start', alignSelf: 'stretch', marginTop: 28 },
   step: { width: 86, alignItems: 'center' },
   disc: { width: 28, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   stepLabel: {

@@ -62,6 +62,7 @@ function RisksDialog({
           buttonColor={copy.danger ? DANGER_RED : undefined}
           onPress={() => close(true)}
           style={styles.go}
+          labelStyle={styles.goLabel}
         >
           {copy.goLabel}
         </Button>
@@ -93,4 +94,5 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontFamily: fontFor(800), fontWeight: '800', marginBottom: 2 },
   message: { fontSize: 15, lineHeight: 21, fontFamily: fontFor(400) },
   go: { borderRadius: 12, paddingHorizontal: 4 },
+  goLabel: { fontFamily: fontFor(600), fontWeight: '600' },
 });

@@ -30,7 +30,13 @@ export async function riskWarning(message: string): Promise<boolean> {
         >
           {PAY_ANYWAY}
         </Button>
-        <Button testID="risk-warning-dont" mode="contained" onPress={() => close(false)} style={styles.dont}>
+        <Button
+          testID="risk-warning-dont"
+          mode="contained"
+          onPress={() => close(false)}
+          style={styles.dont}
+          labelStyle={styles.dontLabel}
+        >
           {DONT_PAY}
         </Button>
       </Dialog.Actions>
@@ -43,4 +49,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   message: { fontSize: 15, lineHeight: 21, fontFamily: fontFor(400) },
   dont: { borderRadius: 12, paddingHorizontal: 4 },
+  dontLabel: { fontFamily: fontFor(600), fontWeight: '600' },
 });

@@ -5,6 +5,12 @@ import { liveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { LiveShell, UNREAD_EVERY_MS, type ShellServices } from './LiveShell';
 
+// The shell is under test here, not the home: a stand-in marks where the Home tab mounts.
+jest.mock('../home/LiveHome', () => {
+  const { View } = require('react-native');
+  return { LiveHome: () => <View testID="live-home" /> };
+});
+
 let lifecycle: ((s: AppStateStatus) => void) | null = null;
 let removed = 0;
 
@@ -56,7 +62,7 @@ describe('LiveShell start-up', () => {
     expect(screen.queryByTestId('live-shell')).toBeNull();
     await flush();
     expect(screen.getByTestId('shell-tab-0')).toBeVisible();
-    expect(screen.getByTestId('coming-home')).toBeTruthy();
+    expect(screen.getByTestId('live-home')).toBeTruthy();
     expect(services.push.start).toHaveBeenCalledWith(api);
     expect(registerFingerprint).toHaveBeenCalledTimes(1);
     expect(logOpen.mock.calls).toEqual([['open']]);
@@ -68,13 +74,13 @@ describe('LiveShell start-up', () => {
     const { services } = setUp({ bio: true, prompts: [false, true] });
     await flush();
     expect(screen.getByTestId('shell-lock')).toBeTruthy();
-    expect(screen.queryByTestId('coming-home')).toBeNull();
+    expect(screen.queryByTestId('live-home')).toBeNull();
     expect(services.biometrics.authenticate).toHaveBeenCalledWith('Unlock QUVO');
     fireEvent.press(screen.getByTestId('shell-unlock'));
     await flush();
     expect(services.biometrics.authenticate).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('shell-lock')).toBeNull();
-    expect(screen.getByTestId('coming-home')).toBeTruthy();
+    expect(screen.getByTestId('live-home')).toBeTruthy();
   });
 
   it('"Sign out instead" signs out, then has the gate decide again', async () => {

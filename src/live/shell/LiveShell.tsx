@@ -18,10 +18,10 @@ import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveNotifier } from '../push/LiveNotifier';
 import { LivePush } from '../push/LivePush';
+import { LiveHome } from '../home/LiveHome';
 import {
   LiveBizScreen,
   LiveGroupsScreen,
-  LiveHome,
   LiveMeScreen,
   LivePayBillsScreen,
   SupportFab,

@@ -10,17 +10,6 @@ import { ComingSoon } from './ComingSoon';
 
 // ---- tabs ---------------------------------------------------------------------------------------
 
-export function LiveHome(_props: { api: LiveApi; name: string; refreshGate: () => void }) {
-  return (
-    <ComingSoon
-      testID="coming-home"
-      title="Home is on its way"
-      body="Your wallet, payments and activity will live here very soon."
-      art="activity"
-    />
-  );
-}
-
 export function LiveGroupsScreen(_props: { api: LiveApi }) {
   return (
     <ComingSoon

@@ -287,14 +287,17 @@ export function WalletDrawing({
               </Svg>
             </View>
             {style === 'card' && (
-              <View style={styles.cardMarks}>
+              // The chip belongs to the card's face; open, the face is only a lip, so it steps aside.
+              <Animated.View style={[styles.cardMarks, closedTextStyle]}>
                 <MaterialCommunityIcons name="contactless-payment" size={22} color={WHITE_70} />
                 <View style={styles.gap8} />
                 <Chip id={`${ids}chip`} />
-              </View>
+              </Animated.View>
             )}
             <Animated.View style={[styles.pocketText, closedTextStyle]}>{closedText}</Animated.View>
-            <Animated.View style={[styles.lip, openRowStyle]}>{openRow}</Animated.View>
+            <Animated.View style={[styles.lip, style === 'bag' && styles.lipBesideStraps, openRowStyle]}>
+              {openRow}
+            </Animated.View>
           </Animated.View>
         )}
 
@@ -461,6 +464,8 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   lip: { position: 'absolute', left: 22, right: 22, top: 0, height: OPEN_LIP, justifyContent: 'center' },
+  // Clear of the bag's two straps at the right.
+  lipBesideStraps: { right: 84 },
   faceLabel: {
     color: WHITE_70,
     fontSize: 12,
