@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
-
 import { shot } from '../shots';
 import { signInAs } from './session';
 
 // The fake backend's "walletReady" world holds a second user with something in every part of the
 // home (src/test/fakeHomeWorld.ts).
 const KEMI = 'kemi@quvo.test';
-const STYLES = ['wallet', 'femalePurse', 'malePurse', 'bag', 'handbag', 'card', 'curtain'] as const;
 const WIDTHS = [320, 390, 600] as const;
-const screens = path.join(__dirname, '..', 'output', 'screens');
 
 async function openHome(
   page: Page,
@@ -32,21 +27,26 @@ const inside = (a: Box, b: Box) =>
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
-/** The paper's texts sit inside the wallet, apart from each other, and none is cut short. */
-async function expectTidyWallet(page: Page) {
+/** The balance card's texts sit inside it, apart from each other, and none is cut short. */
+async function expectTidyBalance(page: Page) {
   const box = async (id: string) => (await page.getByTestId(id).boundingBox()) as Box;
-  const wallet = await box('wallet-drawing');
-  const parts = await Promise.all(['balance-amount', 'balance-eye', 'copy-account'].map(box));
-  for (const p of parts) expect(inside(p, wallet)).toBe(true);
-  expect(overlap(parts[0], parts[1])).toBe(false);
-  expect(overlap(parts[0], parts[2])).toBe(false);
-  for (const id of ['balance-amount', 'home-greeting']) {
+  const card = await box('balance-card');
+  const ids = ['balance-amount', 'balance-eye', 'copy-account', 'group-figures', 'balance-partner'];
+  const parts = await Promise.all(ids.map(box));
+  for (const p of parts) expect(inside(p, card)).toBe(true);
+  for (let i = 0; i < parts.length; i++)
+    for (let j = i + 1; j < parts.length; j++)
+      expect(overlap(parts[i], parts[j]), `${ids[i]} overlaps ${ids[j]}`).toBe(false);
+  for (const id of ['balance-amount', 'home-greeting', 'still-to-pay']) {
     const cut = await page.getByTestId(id).evaluate((el) => el.scrollWidth > el.clientWidth + 1);
     expect(cut, `${id} is cut short`).toBe(false);
   }
 }
 
-test('the signed-in home shows the wallet, dues, people, banners and activity', async ({ page, request }) => {
+test('the signed-in home shows the balance, dues, people, banners and activity', async ({
+  page,
+  request,
+}) => {
   await openHome(page, request);
   await expect(page.getByTestId('balance-amount')).toHaveText('₦124,500.75');
   await expect(page.getByTestId('home-nudge')).toHaveText('You have 2 contributions waiting.');
@@ -58,11 +58,12 @@ test('the signed-in home shows the wallet, dues, people, banners and activity', 
   await expect(page.getByTestId('group-figures')).toContainText('₦85,200');
   await expect(page.getByTestId('recent-activity')).toContainText('Received from Tunde Bakare');
   await expect(page.getByTestId('recent-activity')).toContainText('+₦25,000');
-  await expectTidyWallet(page);
-  await shot(page, 'live-home-light-wallet');
+  await expect(page.getByTestId('balance-partner')).toHaveText('Processed and held by 9PSB');
+  await expectTidyBalance(page);
+  await shot(page, 'live-home-light');
   // The list's own scrollTo takes other arguments on the web; the DOM property does the same.
   await page.getByTestId('home-view').evaluate((el) => void (el.scrollTop = el.scrollHeight));
-  await shot(page, 'live-home-light-wallet-bottom');
+  await shot(page, 'live-home-light-bottom');
 
   // "Add money" shows where to send from a bank and what it costs.
   await page.getByTestId('home-view').evaluate((el) => void (el.scrollTop = 0));
@@ -105,38 +106,19 @@ test('the menu shows who is signed in', async ({ page, request }) => {
   await shot(page, 'live-home-menu-dark');
 });
 
-test('the dark home in the purse style', async ({ page, request }) => {
-  await openHome(page, request, { 'live.theme': 'dark', 'live.wallet_style': 'femalePurse' });
-  await expectTidyWallet(page);
-  await shot(page, 'live-home-dark-femalePurse');
-});
-
-test('the light home in the handbag style, opened', async ({ page, request }) => {
-  await openHome(page, request, { 'live.wallet_style': 'handbag' });
-  await page.getByTestId('wallet-drawing-tap').click({ position: { x: 40, y: 170 } });
-  await expect(page.getByText('Double-tap to close')).toBeVisible();
-  await expectTidyWallet(page);
-  await shot(page, 'live-home-light-handbag-open');
+test('the dark home', async ({ page, request }) => {
+  await openHome(page, request, { 'live.theme': 'dark' });
+  await expectTidyBalance(page);
+  await shot(page, 'live-home-dark');
 });
 
 for (const theme of ['light', 'dark'] as const) {
   for (const width of WIDTHS) {
-    test(`every wallet style fits at ${width} px in the ${theme} look`, async ({ page, request }) => {
-      test.setTimeout(120_000);
+    test(`the balance card fits at ${width} px in the ${theme} look`, async ({ page, request }) => {
       await page.setViewportSize({ width, height: 844 });
       await openHome(page, request, { 'live.theme': theme });
-      mkdirSync(screens, { recursive: true });
-      for (const style of STYLES) {
-        await page.evaluate((s) => window.localStorage.setItem('live.wallet_style', s), style);
-        await page.reload();
-        await expect(page.getByTestId('balance-amount')).toBeVisible();
-        await expectTidyWallet(page);
-        await page.waitForTimeout(500);
-        await page.getByTestId('wallet-card').screenshot({
-          path: path.join(screens, `wallet-${theme}-${width}-${style}.png`),
-        });
-        if (style === 'wallet') await shot(page, `live-home-${theme}-${width}`);
-      }
+      await expectTidyBalance(page);
+      await shot(page, `live-home-${theme}-${width}`);
     });
   }
 }

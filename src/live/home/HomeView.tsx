@@ -1,4 +1,4 @@
-// The live home's presentation: one pull-to-refresh column of greeting, wallet, quick actions, the
+// The live home's presentation: one pull-to-refresh column of greeting, balance, quick actions, the
 // account-state banner, the setup checklist, dues, people, banners, bill tiles and recent activity.
 // It makes no requests: every tap runs one of the home's actions.
 import { MaterialIcons } from '@expo/vector-icons';
@@ -16,7 +16,7 @@ import { QuvoEnter } from '../../widgets/brand/QuvoEnter';
 import { QuvoPressable } from '../../widgets/brand/QuvoPressable';
 import { easeOutCubic } from '../../widgets/curves';
 import { useMounted } from '../../widgets/hooks';
-import type { WalletStyle } from '../prefs/walletChoice';
+import { BalanceCard } from './BalanceCard';
 import { DuesList } from './DuesList';
 import { dueItems, greeting, isHomeBanner, nudge, setupItems, type SetupItem } from './homeText';
 import type { HomeActions, HomeData } from './homeTypes';
@@ -26,7 +26,6 @@ import { PersonAvatar } from './PersonAvatar';
 import { PromoCarousel } from './PromoCarousel';
 import { RecentTransactions } from './RecentTransactions';
 import { softCard } from './softCard';
-import { WalletCard } from './WalletCard';
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -37,8 +36,6 @@ export interface HomeViewProps {
   stateBanner: ReactNode;
   hideBalance: boolean;
   onToggleHide: () => void;
-  walletStyle: WalletStyle;
-  walletColour: string;
   clipboard: Clipboard;
   now?: Date;
 }
@@ -49,8 +46,6 @@ export function HomeView({
   stateBanner,
   hideBalance,
   onToggleHide,
-  walletStyle,
-  walletColour,
   clipboard,
   now = new Date(),
 }: HomeViewProps) {
@@ -84,13 +79,11 @@ export function HomeView({
       }
     >
       <_Header data={data} dueCount={dues.length} actions={actions} now={now} />
-      <WalletCard
+      <BalanceCard
         wallet={data.wallet}
         dues={data.dues}
         hideBalance={hideBalance}
         onToggleHide={onToggleHide}
-        style={walletStyle}
-        colour={walletColour}
         clipboard={clipboard}
       />
       <View style={styles.actions}>

@@ -58,7 +58,6 @@ const walletReads = (h: LiveHarness) => h.fake.rpcCalls('my_bank_wallet').length
 beforeEach(() => {
   LivePrefs.hideBalance.value = false;
   LivePrefs.showBanners.value = true;
-  LivePrefs.walletStyle.value = 'wallet';
 });
 
 afterEach(() => {
@@ -71,10 +70,10 @@ describe('LiveHome loading', () => {
   it('shows a spinner, then the whole home from one set of reads', async () => {
     const h = await openHome({
       wait: false,
-      change: (_w, x) => x.fake.fault({ name: 'my_bank_wallet' }, { type: 'delay', ms: 30 }),
+      change: (_w, x) => x.fake.fault({ name: 'my_bank_wallet' }, { type: 'delay', ms: 400 }),
     });
     expect(screen.getByTestId('home-loading')).toBeTruthy();
-    await screen.findByTestId('live-home');
+    await screen.findByTestId('live-home', {}, { timeout: 5000 });
     await settle();
 
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('₦124,500.75');
@@ -227,7 +226,7 @@ describe('LiveHome actions', () => {
     expect(walletReads(h)).toBe(before + 1);
   });
 
-  it('copies the account number from the wallet', async () => {
+  it('copies the account number from the balance card', async () => {
     const h = await openHome();
     fireEvent.press(screen.getByTestId('copy-account'));
     await settle();

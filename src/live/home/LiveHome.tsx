@@ -104,8 +104,6 @@ export function LiveHome({
   const [banners, setBanners] = useState<LiveMap[]>([]);
   const [hideBalance, setHideBalance] = useState(() => LivePrefs.hideBalance.value);
   const showBanners = useObservable(LivePrefs.showBanners);
-  const style = useObservable(LivePrefs.walletStyle);
-  const chosenColour = useObservable(LivePrefs.walletColor);
   const generation = useRef(0);
   const dataLoad = useRef<Promise<DataOutcome> | null>(null);
 
@@ -288,8 +286,6 @@ export function LiveHome({
         stateBanner={<AccountStateBanner wallet={wallet} api={api} />}
         hideBalance={hideBalance}
         onToggleHide={() => setHideBalance((h) => !h)}
-        walletStyle={style}
-        walletColour={chosenColour ?? QuvoColors.primary}
         clipboard={clipboard}
       />
     </View>
