@@ -6,6 +6,7 @@
 // Loading reads every key on its own: a missing or unreadable value takes that field's default and
 // never stops the rest from loading.
 import type { PreferenceStore } from '../platform/preferences/types';
+import { disguiseOf } from '../security/SafetyModeCore';
 import type { AppState } from './AppState';
 import { AUDIT_LOG_KEY, decodeAuditLog, encodeAuditLog, localIsoText, parseLocalIso } from './auditLog';
 import { defineOps } from './defineOps';
@@ -18,8 +19,6 @@ export const APP_THEME_MODES: readonly AppThemeMode[] = ['system', 'light', 'dar
 export const PROFILE_KEY = 'quvo.profile';
 /** Where earlier versions kept the profile, in the preference store. */
 export const LEGACY_PROFILE_KEY = 'profile';
-
-const DISGUISES = ['calculator', 'notes', 'weather'];
 
 /** Every preference key the sandbox writes; clearing the settings removes exactly these. */
 export const SETTINGS_KEYS = [
@@ -153,7 +152,7 @@ export const settingsOps = defineOps({
     const panicAmount = readNumber(await get('panicAmount'));
     this.panicAmount = panicAmount != null && panicAmount >= 0 ? panicAmount : 5000;
     const disguise = await get('disguise');
-    this.disguise = disguise != null && DISGUISES.includes(disguise) ? disguise : 'calculator';
+    this.disguise = disguiseOf(disguise ?? '');
     this.safetyAuto = readBool(await get('safetyAuto')) ?? false;
     const since = await get('disguisedSince');
     this.disguisedSince = since == null ? null : parseLocalIso(since);

@@ -97,4 +97,20 @@ describe('syncContacts', () => {
       'contacts_forget: Contact matching turned off',
     ]);
   });
+
+  it('an answer that arrives after matching was turned off changes nothing', async () => {
+    const state = setUp();
+    const before = [[...state.appContacts], [...state.inviteContacts]];
+    jest.useFakeTimers();
+    try {
+      const run = state.syncContacts(BOOK);
+      state.forgetContacts();
+      await jest.advanceTimersByTimeAsync(600);
+      expect(await run).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect([state.contactsMatching, state.discovered]).toEqual([false, []]);
+    expect([state.appContacts, state.inviteContacts]).toEqual(before);
+  });
 });

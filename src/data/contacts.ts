@@ -2,10 +2,14 @@
 // contact directory by salted hash only, and the invite trail.
 import { contactHash, normalizeNgPhone, type PhoneContact } from '../services/ContactDiscovery';
 import { securityPlatform } from '../security/securityPlatform';
+import type { AppState } from './AppState';
 import { defineOps } from './defineOps';
 import { DiscoveredContact } from './models';
 
 const _firstWord = (name: string) => name.split(' ')[0];
+
+// Bumped by forgetContacts: an answer that arrives after matching was turned off is dropped.
+const _generation = new WeakMap<AppState, number>();
 
 export const contactOps = defineOps({
   /**
@@ -26,7 +30,9 @@ export const contactOps = defineOps({
     for (const number of byNumber.keys())
       hashToNumber.set(contactHash(number, directory.prefix, crypto), number);
 
+    const generation = _generation.get(this) ?? 0;
     const answer = await directory.registered(new Set(hashToNumber.keys()));
+    if ((_generation.get(this) ?? 0) !== generation) return 0;
     const onApp = new Set<string>();
     for (const h of answer) {
       const number = hashToNumber.get(h);
@@ -67,6 +73,7 @@ export const contactOps = defineOps({
 
   /** Turns matching off and forgets the results; names already merged into the contact lists stay. */
   forgetContacts(): void {
+    _generation.set(this, (_generation.get(this) ?? 0) + 1);
     this.contactsMatching = false;
     this.discovered = [];
     this.audit('contacts_forget', 'Contact matching turned off');

@@ -1,3 +1,4 @@
+import { toKobo } from '../security/Ledger';
 import { Invoice, InvoiceItem, SplitRequest, sumNaira, TxStatus, ComplaintStatus } from './models';
 import { ApprovalRule, Campaign, Contribution, Expense, Member, Message, Space } from './spaceModels';
 
@@ -48,6 +49,12 @@ describe('Campaign', () => {
     expect(c.collected).toBe(0.3);
     expect(c.outstanding).toBe(0.7);
     expect(sumNaira([0.1, 0.2, -0.3])).toBe(0);
+  });
+
+  it('converts to kobo as the ledger does, so records and ledger agree', () => {
+    // Binary 5.005 × 100 is 500.4999…; the ledger books 501 kobo.
+    expect(sumNaira([5.005])).toBe(toKobo(5.005) / 100);
+    expect(sumNaira([5.005])).toBe(5.01);
   });
 });
 

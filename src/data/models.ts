@@ -3,13 +3,13 @@
 // Money here is naira (a number that may carry kobo); sums are taken in whole kobo so that
 // 0.1 + 0.2 style drift never reaches a total.
 import { maskedPhone } from '../services/ContactDiscovery';
-import { roundHalfAway } from '../theme/money';
+import { toKobo } from '../security/Ledger';
 import { cast } from './cast';
 
-/** Sum of naira amounts, added as whole kobo. */
+/** Sum of naira amounts, added as whole kobo (converted as the ledger converts, so totals reconcile). */
 export function sumNaira(amounts: Iterable<number>): number {
   let kobo = 0;
-  for (const a of amounts) kobo += roundHalfAway(a * 100);
+  for (const a of amounts) kobo += toKobo(a);
   return kobo / 100;
 }
 
@@ -114,7 +114,7 @@ export class Invoice {
 
   get total(): number {
     let kobo = 0;
-    for (const i of this.items) kobo += i.quantity * roundHalfAway(i.unitPrice * 100);
+    for (const i of this.items) kobo += i.quantity * toKobo(i.unitPrice);
     return kobo / 100;
   }
 }
@@ -138,7 +138,7 @@ export class SplitRequest {
 
   /** What the requester gets back when everybody listed has paid. */
   get expected(): number {
-    return (roundHalfAway(this.share * 100) * this.people.length) / 100;
+    return (toKobo(this.share) * this.people.length) / 100;
   }
 }
 

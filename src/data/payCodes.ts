@@ -1,7 +1,7 @@
 // Pay codes: "quvo://pay?to=…&amount=…&ref=…", shown as a QR code and read back from a scan. A
 // scanned text is outside input, so it is parsed strictly: anything that is not exactly a pay code is
 // refused with a reason, never repaired or guessed at.
-import { roundHalfAway } from '../theme/money';
+import { toKobo } from '../security/Ledger';
 import { defineOps } from './defineOps';
 
 export interface PayLinkResult {
@@ -38,7 +38,7 @@ const KNOWN_PARAMS = new Set(['to', 'amount', 'ref', 'name']);
 
 /** Naira as plain decimal text from whole kobo: 5000 → "5000", 2500.5 → "2500.50". */
 function decimalText(naira: number): string {
-  const kobo = roundHalfAway(naira * 100);
+  const kobo = toKobo(naira);
   const abs = Math.abs(kobo);
   const whole = Math.floor(abs / 100);
   const frac = abs % 100;

@@ -177,6 +177,7 @@ describe('disguiseNow and restore', () => {
     ['notes', 'Notes'],
     ['weather', 'Weather'],
     ['something else', 'Calculator'],
+    ['toString', 'Calculator'],
   ])('disguise %s is audited as %s, and saved even when the switch fails', async (disguise, label) => {
     const s = state({ disguise });
     const icon = fakeAppIcon(false);

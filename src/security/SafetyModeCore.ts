@@ -13,7 +13,10 @@ export const DISGUISE_LABELS: Record<DisguiseName, string> = {
 
 /** A stored disguise text as a known disguise; anything else reads as the default, "calculator". */
 export function disguiseOf(value: string): DisguiseName {
-  return value in DISGUISE_LABELS ? (value as DisguiseName) : 'calculator';
+  // Own keys only: `in` would also accept inherited names such as "toString".
+  return Object.prototype.hasOwnProperty.call(DISGUISE_LABELS, value)
+    ? (value as DisguiseName)
+    : 'calculator';
 }
 
 /** What safety mode reads and writes of the sandbox state. */

@@ -9,7 +9,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { QuvoColors } from '../theme/colors';
-import { QuvoMotion, useReducedMotion } from '../theme/motion';
+import { useReducedMotion } from '../theme/motion';
 import { linear } from './curves';
 
 const PIECES = 70;
@@ -36,7 +36,7 @@ export function makeConfettiPieces(random: () => number = Math.random): Confetti
 }
 
 /** Where a piece is at run progress p: null before its delay has passed. */
-export function pieceAt(piece: ConfettiPiece, p: number, width: number, height: number) {
+export function pieceAt(piece: ConfettiPiece, p: number, width: number, height: number): ConfettiSpot | null {
   'worklet';
   const t = Math.min(1, Math.max(0, (p - piece.delay) / (1 - piece.delay)));
   if (t === 0) return null;
@@ -48,52 +48,70 @@ export function pieceAt(piece: ConfettiPiece, p: number, width: number, height: 
   };
 }
 
-function Piece({
+/** Where a falling piece is at one moment of its run. */
+export interface ConfettiSpot {
+  x: number;
+  y: number;
+  angle: number;
+  opacity: number;
+}
+
+export interface ConfettiFallProps<T> {
+  pieces: readonly T[];
+  /** Where a piece is at run progress p on the overlay; null before it starts. Must be a worklet. */
+  place: (piece: T, p: number, width: number, height: number) => ConfettiSpot | null;
+  /** Size and colour of a piece. */
+  look: (piece: T) => { width: number; height: number; color: string };
+  durationMs: number;
+  testID: string;
+}
+
+function Piece<T>({
   piece,
+  place,
+  look,
   p,
   width,
   height,
 }: {
-  piece: ConfettiPiece;
+  piece: T;
+  place: ConfettiFallProps<T>['place'];
+  look: ConfettiFallProps<T>['look'];
   p: SharedValue<number>;
   width: SharedValue<number>;
   height: SharedValue<number>;
 }) {
+  const size = look(piece);
   const style = useAnimatedStyle(() => {
-    const at = pieceAt(piece, p.get(), width.get(), height.get());
+    const at = place(piece, p.get(), width.get(), height.get());
     if (at == null)
       return { opacity: 0, transform: [{ translateX: 0 }, { translateY: 0 }, { rotate: '0rad' }] };
     return {
       opacity: at.opacity,
       transform: [
-        { translateX: at.x - piece.size / 2 },
-        { translateY: at.y - piece.size / 4 },
+        { translateX: at.x - size.width / 2 },
+        { translateY: at.y - size.height / 2 },
         { rotate: `${at.angle}rad` },
       ],
     };
   });
   return (
     <Animated.View
-      style={[
-        styles.piece,
-        { width: piece.size, height: piece.size / 2, backgroundColor: piece.color },
-        style,
-      ]}
+      style={[styles.piece, { width: size.width, height: size.height, backgroundColor: size.color }, style]}
     />
   );
 }
 
-export function Confetti() {
+/** Pieces that fall once over whatever the overlay covers; it never takes a touch, and shows nothing while motion is reduced. */
+export function ConfettiFall<T>({ pieces, place, look, durationMs, testID }: ConfettiFallProps<T>) {
   const reduced = useReducedMotion();
-  // Made once for the part's life: a rebuild never throws new pieces.
-  const [pieces] = useState(() => makeConfettiPieces());
   const p = useSharedValue(0);
   const width = useSharedValue(0);
   const height = useSharedValue(0);
   useEffect(() => {
     if (reduced) return;
-    p.set(withTiming(1, { duration: QuvoMotion.of(reduced, RUN_MS), easing: linear }));
-  }, [reduced, p]);
+    p.set(withTiming(1, { duration: durationMs, easing: linear }));
+  }, [reduced, p, durationMs]);
   if (reduced) return null;
   const onLayout = (e: LayoutChangeEvent) => {
     width.set(e.nativeEvent.layout.width);
@@ -101,17 +119,25 @@ export function Confetti() {
   };
   return (
     <View
-      testID="confetti"
+      testID={testID}
       style={styles.overlay}
       onLayout={onLayout}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
       {pieces.map((piece, i) => (
-        <Piece key={i} piece={piece} p={p} width={width} height={height} />
+        <Piece key={i} piece={piece} place={place} look={look} p={p} width={width} height={height} />
       ))}
     </View>
   );
+}
+
+const lookOf = (piece: ConfettiPiece) => ({ width: piece.size, height: piece.size / 2, color: piece.color });
+
+export function Confetti() {
+  // Made once for the part's life: a rebuild never throws new pieces.
+  const [pieces] = useState(() => makeConfettiPieces());
+  return <ConfettiFall testID="confetti" pieces={pieces} place={pieceAt} look={lookOf} durationMs={RUN_MS} />;
 }
 
 const styles = StyleSheet.create({

@@ -22,6 +22,7 @@ import type { RandomSource } from '../../platform/crypto/types';
 import type { SecureStorage } from '../../platform/secureStore/types';
 import { chunkedStorage } from './chunkedStorage';
 import { LiveError, NETWORK_TEXT, ODD_REPLY_TEXT } from './LiveError';
+import { isMap } from './replies';
 
 export type LiveMap = Record<string, unknown>;
 export type LiveSession = Session;
@@ -62,10 +63,6 @@ const REQUEST_TIMEOUT_MS = 30_000;
 const UNCONFIGURED_URL = 'https://unconfigured.invalid';
 
 const hooks: { verify: LiveHook | null; risk: LiveHook | null } = { verify: null, risk: null };
-
-function isMap(v: unknown): v is LiveMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 function hex(bytes: Uint8Array): string {
   let out = '';

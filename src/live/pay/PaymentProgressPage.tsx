@@ -5,7 +5,6 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics/haptics';
@@ -13,10 +12,10 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
-import { quvoStyles } from '../../theme/theme';
 import { push } from '../../widgets/navigation';
 import type { PayReply } from '../api/records';
 import { LiveNotifier } from '../push/LiveNotifier';
+import { OutcomeButton } from './OutcomeButton';
 import { PayMoodView } from './PayMoodView';
 import {
   backBlocked,
@@ -200,18 +199,15 @@ export function PaymentProgressPage({
           const onPress =
             a === 'try-again' ? () => close(true) : a === 'share-receipt' ? shareReceipt : () => close(false);
           return (
-            <Button
+            <OutcomeButton
               key={a}
               testID={`progress-${a}`}
-              mode={filled ? 'contained' : 'outlined'}
+              filled={filled}
               icon={a === 'share-receipt' ? 'share-variant' : undefined}
               onPress={onPress}
-              style={filled ? quvoStyles.filledButton() : quvoStyles.outlinedButton()}
-              contentStyle={styles.buttonContent}
-              labelStyle={filled ? quvoStyles.filledButtonLabel : quvoStyles.outlinedButtonLabel()}
             >
               {label}
-            </Button>
+            </OutcomeButton>
           );
         })}
         {note != null && (
@@ -279,6 +275,5 @@ const styles = StyleSheet.create({
   stepTime: { marginTop: 4, fontSize: 11.5, textAlign: 'center', fontFamily: fontFor(400), minHeight: 14 },
   link: { flex: 1, height: 2, marginTop: 13, minWidth: 8 },
   actions: { gap: 10 },
-  buttonContent: { minHeight: 52 },
   note: { marginTop: 4, fontSize: 13, textAlign: 'center', fontFamily: fontFor(400) },
 });

@@ -16,6 +16,7 @@ import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
 import { push, toast } from '../../widgets/navigation';
+import { OutcomeButton } from './OutcomeButton';
 import { payOutcomeOf, slowBody, type PayOutcome } from './payProgress';
 import { pageActivity, showReceiptShare } from './receiptShare';
 
@@ -144,50 +145,26 @@ export function PaymentResultPage({
       <View style={styles.actions}>
         {outcome === 'failed' ? (
           <>
-            <Button
-              testID="result-try-again"
-              mode="contained"
-              onPress={() => close(true)}
-              style={quvoStyles.filledButton()}
-              contentStyle={styles.buttonContent}
-              labelStyle={quvoStyles.filledButtonLabel}
-            >
+            <OutcomeButton testID="result-try-again" filled onPress={() => close(true)}>
               Try again
-            </Button>
-            <Button
-              testID="result-close"
-              mode="outlined"
-              onPress={() => close(false)}
-              style={quvoStyles.outlinedButton()}
-              contentStyle={styles.buttonContent}
-              labelStyle={quvoStyles.outlinedButtonLabel()}
-            >
+            </OutcomeButton>
+            <OutcomeButton testID="result-close" filled={false} onPress={() => close(false)}>
               Close
-            </Button>
+            </OutcomeButton>
           </>
         ) : (
           <>
-            <Button
-              testID="result-done"
-              mode="contained"
-              onPress={() => close(false)}
-              style={quvoStyles.filledButton()}
-              contentStyle={styles.buttonContent}
-              labelStyle={quvoStyles.filledButtonLabel}
-            >
+            <OutcomeButton testID="result-done" filled onPress={() => close(false)}>
               Done
-            </Button>
-            <Button
+            </OutcomeButton>
+            <OutcomeButton
               testID="result-share-receipt"
-              mode="outlined"
+              filled={false}
               icon="share-variant"
               onPress={() => void showReceiptShare(pageActivity(kind, title, amountKobo, feeKobo, outcome))}
-              style={quvoStyles.outlinedButton()}
-              contentStyle={styles.buttonContent}
-              labelStyle={quvoStyles.outlinedButtonLabel()}
             >
               Share receipt
-            </Button>
+            </OutcomeButton>
           </>
         )}
       </View>
@@ -244,5 +221,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   actions: { gap: 10 },
-  buttonContent: { minHeight: 52 },
 });

@@ -4,6 +4,7 @@
 import type { LocalNotifications, NotificationChannel } from '../../platform/notifications/types';
 import { nairaFromKobo } from '../../theme/money';
 import type { LiveMap } from '../api/LiveCore';
+import { isMap } from '../api/replies';
 
 /** What the unread check needs of the gateway. */
 export interface NotifierApi {
@@ -19,10 +20,6 @@ export const ACTIVITY_CHANNEL: NotificationChannel = {
 /** At most this many phone notifications per check. */
 const SHOWN_PER_CHECK = 3;
 const PHONE_IDS = 100000;
-
-function isMap(v: unknown): v is LiveMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** A whole number from a number or digit text; anything else reads as 0. */
 function whole(v: unknown): number {

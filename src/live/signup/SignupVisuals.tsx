@@ -3,7 +3,7 @@
 // reduced motion: no time for animations, no endless float, no confetti at all.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -11,7 +11,6 @@ import Animated, {
   useSharedValue,
   withRepeat,
   withTiming,
-  type SharedValue,
 } from 'react-native-reanimated';
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
@@ -20,6 +19,7 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
 import { easeInOutCubic, easeOutBack, easeOutCubic, elasticOut, linear } from '../../widgets/curves';
+import { ConfettiFall } from '../../widgets/Confetti';
 import { toast } from '../../widgets/navigation';
 import { CONFETTI_MS, confettiAt, confettiPaths, type ConfettiPath } from './confettiModel';
 
@@ -124,65 +124,23 @@ function StepHero({ icon, big }: { icon: string; big: boolean }) {
 
 // ---- confetti ----------------------------------------------------------------------------------
 
-function ConfettiPiece({
-  piece,
-  p,
-  w,
-  h,
-}: {
-  piece: ConfettiPath;
-  p: SharedValue<number>;
-  w: SharedValue<number>;
-  h: SharedValue<number>;
-}) {
-  const style = useAnimatedStyle(() => {
-    const at = confettiAt(piece, p.get(), w.get(), h.get());
-    if (at == null)
-      return { opacity: 0, transform: [{ translateX: -100 }, { translateY: -100 }, { rotate: '0rad' }] };
-    return {
-      opacity: at.opacity,
-      transform: [
-        { translateX: at.x - piece.w / 2 },
-        { translateY: at.y - (0.55 * piece.w) / 2 },
-        { rotate: `${at.angle}rad` },
-      ],
-    };
-  });
-  return (
-    <Animated.View
-      style={[styles.piece, { width: piece.w, height: 0.55 * piece.w, backgroundColor: piece.color }, style]}
-    />
-  );
-}
+const confettiLook = (piece: ConfettiPath) => ({
+  width: piece.w,
+  height: 0.55 * piece.w,
+  color: piece.color,
+});
 
 /** Falls once over whatever it covers and lets every tap through. */
 function SignupConfetti() {
-  const reduced = useReducedMotion();
   const [pieces] = useState(confettiPaths);
-  const p = useSharedValue(0);
-  const w = useSharedValue(0);
-  const h = useSharedValue(0);
-  useEffect(() => {
-    if (reduced) return;
-    p.set(withTiming(1, { duration: CONFETTI_MS, easing: linear }));
-  }, [reduced, p]);
-  if (reduced) return null;
-  const onLayout = (e: LayoutChangeEvent) => {
-    w.set(e.nativeEvent.layout.width);
-    h.set(e.nativeEvent.layout.height);
-  };
   return (
-    <View
+    <ConfettiFall
       testID="signup-confetti"
-      onLayout={onLayout}
-      style={styles.overlay}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      {pieces.map((piece) => (
-        <ConfettiPiece key={piece.i} piece={piece} p={p} w={w} h={h} />
-      ))}
-    </View>
+      pieces={pieces}
+      place={confettiAt}
+      look={confettiLook}
+      durationMs={CONFETTI_MS}
+    />
   );
 }
 
@@ -242,7 +200,11 @@ function ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, test
 
 function AccountCard({ accountNumber, accountName }: { accountNumber: string; accountName: string }) {
   const copy = () => {
-    void clipboard.setText(accountNumber).then(() => toast('Account number copied'));
+    // A refused copy leaves the number on screen to read out.
+    clipboard.setText(accountNumber).then(
+      () => toast('Account number copied'),
+      () => undefined,
+    );
   };
   return (
     <View testID="account-card" style={styles.account}>
@@ -296,17 +258,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 8px 18px ${withAlpha(BRAND_GREEN, 0.3)}`,
   },
-  overlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    overflow: 'hidden',
-    pointerEvents: 'none',
-  },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  piece: { position: 'absolute', left: 0, top: 0, borderRadius: 2 },
   card: { flex: 1, borderRadius: 18, padding: 14, minHeight: 120 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   cardIcon: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },

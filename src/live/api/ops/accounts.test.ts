@@ -128,6 +128,28 @@ describe('switching accounts', () => {
     expect(await saved(h)).toEqual(['ada@quvo.test|Ada Obi']);
   });
 
+  it.each([
+    ['no connection', { type: 'refused' } as const],
+    [
+      'a server fault',
+      { type: 'raw', status: 503, body: '{"msg":"upstream"}', contentType: 'application/json' } as const,
+    ],
+  ])('answers false but keeps the account when the exchange meets %s', async (_, fault) => {
+    const h = liveHarness();
+    await signIn(h, BEN);
+    await h.api.rememberAccount('Ben');
+    const [ben] = await h.api.savedAccounts();
+    await h.api.addAnotherAccount();
+    await signIn(h, BASIC_USER.email);
+    h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, fault);
+
+    await expect(h.api.switchTo(ben)).resolves.toBe(false);
+    expect(h.api.myId).toBe(BASIC_USER.id);
+    expect(await saved(h)).toEqual(['ada@quvo.test|Ada Obi', `${BEN}|${BEN}`]);
+    // The kept token still works once the backend answers again.
+    await expect(h.api.switchTo(ben)).resolves.toBe(true);
+  });
+
   it('still switches when the list cannot be saved after the exchange', async () => {
     const h = liveHarness();
     await signIn(h, BEN);

@@ -1,16 +1,22 @@
 // Accounts remembered on this phone, so a user can switch between them without signing in again.
 // The list lives in secure storage: each entry holds a refresh token, which is a secret.
+import { isAuthApiError, isAuthSessionMissingError } from '@supabase/supabase-js';
+
 import type { LiveCore, LiveMap } from '../LiveCore';
+import { isMap, textOf } from '../replies';
 import { sessionOps } from './session';
 
 export const ACCOUNTS_KEY = 'quvo.accounts.v1';
 const MAX_ACCOUNTS = 5;
 
-function isMap(v: unknown): v is LiveMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+/**
+ * The backend turned the saved token down (revoked, expired, user gone), as opposed to not being
+ * reached: a dropped connection or a server fault says nothing about the token.
+ */
+function tokenRefused(e: unknown): boolean {
+  if (isAuthSessionMissingError(e)) return true;
+  return isAuthApiError(e) && e.status >= 400 && e.status < 500 && e.status !== 429;
 }
-
-const text = (v: unknown) => (v == null ? '' : String(v));
 
 /** Saves the signed-in account (if any) under its display name, else its e-mail, else no name. */
 async function rememberCurrent(api: LiveCore): Promise<void> {
@@ -62,8 +68,9 @@ export const accountOps = {
 
   /**
    * Switches to a saved account. False when its token no longer gives a session; that entry is then
-   * forgotten and the user signs in to it afresh. Saving the list is secondary: a storage failure
-   * around a successful switch leaves the switch in place.
+   * forgotten and the user signs in to it afresh. False too when the backend cannot be reached, but
+   * the entry stays for the next try. Saving the list is secondary: a storage failure around a
+   * successful switch leaves the switch in place.
    */
   async switchTo(this: LiveCore, account: LiveMap): Promise<boolean> {
     try {
@@ -72,17 +79,18 @@ export const accountOps = {
       // The current account's token could not be saved; the switch the user asked for still goes on.
     }
     try {
-      await this._adoptRefresh(text(account.refresh));
-    } catch {
+      await this._adoptRefresh(textOf(account.refresh));
+    } catch (e) {
+      if (!tokenRefused(e)) return false;
       try {
-        await accountOps.forgetAccount.call(this, text(account.id));
+        await accountOps.forgetAccount.call(this, textOf(account.id));
       } catch {
         // Nothing more to do: the entry stays and fails again next time.
       }
       return false;
     }
     try {
-      await accountOps.rememberAccount.call(this, text(account.name));
+      await accountOps.rememberAccount.call(this, textOf(account.name));
     } catch {
       // Switched; the list keeps the older token of this account until the next save.
     }

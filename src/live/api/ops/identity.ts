@@ -3,6 +3,7 @@
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError } from '../LiveError';
 import { settingsEntry } from '../replies';
+import { documentType, uploadNew } from './storage';
 
 export type IdentityType = 'bvn' | 'nin';
 
@@ -29,12 +30,6 @@ export interface VerifiedAccountDetails extends Omit<OpenAccountDetails, 'ref' |
 
 export const TERMS_VERSION = '2026-12-02';
 export const KYC_MAX_BYTES = 10_485_760;
-
-const KYC_TYPES: readonly (readonly [string, string, string])[] = [
-  ['.png', 'png', 'image/png'],
-  ['.webp', 'webp', 'image/webp'],
-  ['.pdf', 'pdf', 'application/pdf'],
-];
 
 export const identityOps = {
   /** Whether the partner bank can open accounts now; false also when it cannot be asked. */
@@ -144,17 +139,10 @@ export const identityOps = {
   async uploadKycFile(this: LiveCore, bytes: Uint8Array, fileName: string): Promise<string> {
     const userId = this.myId;
     if (userId == null) throw new LiveError('Sign in again to upload documents.');
-    const lower = fileName.toLowerCase();
-    const [, ext, contentType] = KYC_TYPES.find(([end]) => lower.endsWith(end)) ?? ['', 'jpg', 'image/jpeg'];
+    const { ext, mime } = documentType(fileName);
     if (bytes.length > KYC_MAX_BYTES) throw new LiveError('That file is too big. Use one under 10 MB.');
     const path = `${userId}/${this._uuid()}.${ext}`;
-    await this._guard(async () =>
-      this._ok(
-        await this._backend.storage
-          .from('kyc')
-          .upload(path, bytes, { cacheControl: '3600', upsert: false, contentType }),
-      ),
-    );
+    await uploadNew(this, 'kyc', path, bytes, mime);
     return path;
   },
 };

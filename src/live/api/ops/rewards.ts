@@ -3,6 +3,7 @@
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError } from '../LiveError';
 import { settingsEntry, textOf } from '../replies';
+import { uploadNew } from './storage';
 import { SIGN_IN_AGAIN_TEXT } from './wallet';
 
 export const NOTIFICATION_LIMIT = 60;
@@ -37,13 +38,7 @@ export const rewardOps = {
     const userId = this.myId;
     if (userId == null) throw new LiveError(SIGN_IN_AGAIN_TEXT);
     const path = `${userId}/${this._uuid().replace(/-/g, '')}.jpg`;
-    await this._guard(async () =>
-      this._ok(
-        await this._backend.storage
-          .from('avatars')
-          .upload(path, jpeg, { cacheControl: '3600', upsert: false, contentType: 'image/jpeg' }),
-      ),
-    );
+    await uploadNew(this, 'avatars', path, jpeg, 'image/jpeg');
     await this._rpc('set_my_avatar', { p_path: path });
     return path;
   },

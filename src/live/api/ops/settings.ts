@@ -4,13 +4,14 @@ import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError, ODD_REPLY_TEXT } from '../LiveError';
 import { isMap } from '../replies';
 import { raiseRefusal } from './shapes';
+import { SIGN_IN_AGAIN_TEXT } from './wallet';
 
 /** The alert settings the app changes, one at a time, each to a truth value. */
 export type AlertSetting = 'sms_alerts' | 'email_alerts' | 'weekly_digest' | 'promo_push';
 
 function signedInEmail(api: LiveCore): string {
   const email = api.email;
-  if (email == null) throw new LiveError('Sign in again first.');
+  if (email == null) throw new LiveError(SIGN_IN_AGAIN_TEXT);
   return email;
 }
 

@@ -1,4 +1,4 @@
-// File storage shared by the chat and support families. Object paths are made only of ids and
+// File storage shared by the chat, support, identity and avatar uploads. Object paths are made only of ids and
 // generated names, each checked to be one plain path segment, so nothing a user types (and no odd id)
 // can move a file into another folder.
 import type { LiveCore } from '../LiveCore';
@@ -19,6 +19,15 @@ export function pathSegment(id: string): string {
 export function safeExtension(ext: string): string {
   const clean = ext.replace(/[^A-Za-z0-9]/g, '').slice(0, 10);
   return clean === '' ? 'jpg' : clean;
+}
+
+/** Extension and content type from a picked file's own name; only these four ever reach a path. */
+export function documentType(name: string): { ext: string; mime: string } {
+  const n = name.toLowerCase();
+  if (n.endsWith('.png')) return { ext: 'png', mime: 'image/png' };
+  if (n.endsWith('.webp')) return { ext: 'webp', mime: 'image/webp' };
+  if (n.endsWith('.pdf')) return { ext: 'pdf', mime: 'application/pdf' };
+  return { ext: 'jpg', mime: 'image/jpeg' };
 }
 
 /** Uploads a new object (never over an existing one), inside the guard. */

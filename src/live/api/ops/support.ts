@@ -5,20 +5,11 @@ import { config } from '../../../config';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError } from '../LiveError';
 import { isMap, wholeOf } from '../replies';
-import { pathSegment, signUrl, uploadNew } from './storage';
+import { documentType, pathSegment, signUrl, uploadNew } from './storage';
 
 /** Largest attachment support takes; a file of exactly this size is accepted. */
 export const SUPPORT_FILE_MAX_BYTES = 10_485_760;
 const APP_VERSION = '1.4.0';
-
-/** Extension and content type from the file's own name; only these four ever reach a path. */
-export function supportFileType(name: string): { ext: string; mime: string } {
-  const n = name.toLowerCase();
-  if (n.endsWith('.png')) return { ext: 'png', mime: 'image/png' };
-  if (n.endsWith('.webp')) return { ext: 'webp', mime: 'image/webp' };
-  if (n.endsWith('.pdf')) return { ext: 'pdf', mime: 'application/pdf' };
-  return { ext: 'jpg', mime: 'image/jpeg' };
-}
 
 export const supportOps = {
   /** The conversation, with its "messages" and "ticket". */
@@ -49,7 +40,7 @@ export const supportOps = {
   async uploadSupportFile(this: LiveCore, bytes: Uint8Array, name: string): Promise<string> {
     const me = this.myId;
     if (me == null) throw new LiveError('Sign in again to send files.');
-    const { ext, mime } = supportFileType(name);
+    const { ext, mime } = documentType(name);
     if (bytes.byteLength > SUPPORT_FILE_MAX_BYTES) {
       throw new LiveError('That file is too big. Send one under 10 MB.');
     }
