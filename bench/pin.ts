@@ -3,35 +3,13 @@
 // the two so that drift in machine speed hits both alike, and prints the ratio of their medians.
 // The pure TypeScript adapter (the fallback where WebAssembly is missing) is timed for information.
 // Run: node -r ./bench/register.cjs bench/pin.ts [runs]
-import { createRequire } from 'node:module';
-
 import { hashWasmArgon2 } from '../src/platform/argon2/hashWasm';
 import { nobleArgon2 } from '../src/platform/argon2/noble';
 import type { Argon2 } from '../src/platform/argon2/types';
 import { PIN_HASH_PARAMS, PinVault } from '../src/security/PinVault';
 import { MemoryKeyStore } from '../src/test/memoryKeyStore';
+import { nativeArgon2 } from '../src/test/nativeArgon2';
 import { nodeCrypto } from '../src/test/nodeSecurity';
-
-const native = createRequire(__filename)('argon2') as {
-  hash(p: Buffer, o: Record<string, unknown>): Promise<Buffer>;
-  argon2id: number;
-};
-
-const nativeArgon2: Argon2 = {
-  name: 'argon2 (native C)',
-  argon2id: async (password, salt, p) =>
-    new Uint8Array(
-      await native.hash(Buffer.from(password), {
-        type: native.argon2id,
-        raw: true,
-        salt: Buffer.from(salt),
-        memoryCost: p.memoryKiB,
-        timeCost: p.iterations,
-        parallelism: p.parallelism,
-        hashLength: p.tagLength,
-      }),
-    ),
-};
 
 const PIN = '2791';
 

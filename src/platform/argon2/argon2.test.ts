@@ -1,5 +1,3 @@
-import { createRequire } from 'node:module';
-
 // ESLint's resolver prefers the .web file for './argon2'; Jest resolves it to the phone variant.
 // eslint-disable-next-line import/no-duplicates -- two different files, see above
 import { argon2 as deviceArgon2 } from './argon2';
@@ -7,28 +5,10 @@ import { argon2 as deviceArgon2 } from './argon2';
 import { argon2 as webArgon2 } from './argon2.web';
 import { hashWasmArgon2 } from './hashWasm';
 import { nobleArgon2 } from './noble';
+import { nativeArgon2 } from '../../test/nativeArgon2';
 import type { Argon2, Argon2idParams } from './types';
 
-// The reference C implementation (the `argon2` package), the yardstick every adapter must equal.
-const native = createRequire(__filename)('argon2') as {
-  hash(p: Buffer, o: Record<string, unknown>): Promise<Buffer>;
-  argon2id: number;
-};
-const referenceArgon2: Argon2 = {
-  name: 'argon2 (native reference)',
-  argon2id: async (password, salt, p) =>
-    new Uint8Array(
-      await native.hash(Buffer.from(password), {
-        type: native.argon2id,
-        raw: true,
-        salt: Buffer.from(salt),
-        memoryCost: p.memoryKiB,
-        timeCost: p.iterations,
-        parallelism: p.parallelism,
-        hashLength: p.tagLength,
-      }),
-    ),
-};
+const referenceArgon2 = nativeArgon2;
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
