@@ -13,7 +13,10 @@ function chromium(): string {
   }
 }
 
-export const PORTS = { sandbox: 8091, live: 8092, backend: 54329 } as const;
+// QUVO_E2E_PORT_OFFSET moves all three ports, so two checkouts can run their e2e tests side by side.
+const offset = Number(process.env.QUVO_E2E_PORT_OFFSET ?? 0) || 0;
+export const PORTS = { sandbox: 8091 + offset, live: 8092 + offset, backend: 54329 + offset } as const;
+process.env.QUVO_E2E_BACKEND ??= `http://127.0.0.1:${PORTS.backend}`;
 
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 

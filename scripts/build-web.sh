@@ -4,8 +4,11 @@ set -euo pipefail
 mode="${1:-sandbox}"
 out="${2:-dist-$mode}"
 cd "$(dirname "$0")/.."
-EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_QUVO_MODE="$mode" npx expo export -p web --output-dir "$out" --clear >"/tmp/quvo-export-$mode.log" 2>&1 || {
-  cat "/tmp/quvo-export-$mode.log"
+# A cache and log of this checkout's own, so two checkouts can build side by side.
+mkdir -p .expo/tmp
+log=".expo/export-$mode.log"
+TMPDIR="$PWD/.expo/tmp" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_QUVO_MODE="$mode" npx expo export -p web --output-dir "$out" --clear >"$log" 2>&1 || {
+  cat "$log"
   exit 1
 }
 echo "built $mode web app in $out"
