@@ -308,6 +308,15 @@ describe('panic balance across a restart, sign-out and deletion', () => {
     expect(again.panicOn).toBe(false);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -1, 1e20])(
+    'startPanic refuses %p and stays off',
+    (amount) => {
+      const { state } = fresh();
+      expect(() => state.startPanic(amount)).toThrow(new RangeError('Invalid amount'));
+      expect([state.panicOn, state.panicAmount]).toEqual([false, 5000]);
+    },
+  );
+
   it('signing out forgets payment results and authorisations but keeps the PINs', async () => {
     const state = await prepared({});
     state.payResults.set('pay-1', PayResult.success('PSB1'));
