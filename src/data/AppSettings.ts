@@ -40,6 +40,7 @@ export const SETTINGS_KEYS = [
   'balanceTheme',
   'greetingKey',
   'archivedLog',
+  'codeLockedUntil',
   AUDIT_LOG_KEY,
   LEGACY_PROFILE_KEY,
 ] as const;
@@ -122,6 +123,7 @@ export const settingsOps = defineOps({
       await put('balanceTheme', String(this.balanceTheme));
       if (this.greetingKey != null) await put('greetingKey', this.greetingKey);
       await put('archivedLog', JSON.stringify(this.archivedLog));
+      await put('codeLockedUntil', this.codeLockedUntil ? localIsoText(this.codeLockedUntil) : null);
       await put(AUDIT_LOG_KEY, encodeAuditLog(this.auditLog));
       if (!live()) return;
       try {
@@ -168,6 +170,8 @@ export const settingsOps = defineOps({
     this.balanceTheme = Math.max(0, readInt(await get('balanceTheme')) ?? 0);
     this.greetingKey = await get('greetingKey');
     this.archivedLog = readTextList(await get('archivedLog')) ?? [];
+    const codeLock = await get('codeLockedUntil');
+    this.codeLockedUntil = codeLock == null ? null : parseLocalIso(codeLock);
     // Events written before loading (none at a normal start) are newer than the stored ones.
     this.auditLog = [...this.auditLog, ...decodeAuditLog(await get(AUDIT_LOG_KEY))];
 

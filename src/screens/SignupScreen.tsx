@@ -244,6 +244,23 @@ function Composer({ chat, field }: { chat: SignupChat; field: RefObject<TextInpu
   const step = chat.step;
   if (isTextStep(step)) return <TextComposer chat={chat} field={field} />;
   if (step === 'verifying') return <View style={styles.emptyStrip} />;
+  if (step === 'pin' && chat.mustConfirmReplace) {
+    return (
+      <View style={[styles.strip, styles.buttons, { borderTopColor: QuvoColors.outline }]}>
+        <Button
+          testID="signup-replace-account"
+          mode="contained"
+          disabled={chat.typing}
+          onPress={() => void chat._confirmReplace()}
+          style={quvoStyles.filledButton()}
+          contentStyle={styles.buttonContent}
+          labelStyle={quvoStyles.filledButtonLabel}
+        >
+          Replace it and continue
+        </Button>
+      </View>
+    );
+  }
   if (step === 'pin') {
     return (
       <View style={[styles.strip, { borderTopColor: QuvoColors.outline }]}>
@@ -359,7 +376,7 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
             autoComplete={cfg.autofill ? AUTOFILL[cfg.autofill] : 'off'}
             textContentType={cfg.autofill === 'sms-otp' ? 'oneTimeCode' : undefined}
             secureTextEntry={cfg.obscure}
-            maxLength={cfg.maxLength ?? undefined}
+            // No maxLength here: the browser would cut a pasted "803 123 4567" before its spaces go.
             accessibilityLabel={cfg.hint || 'Answer'}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -439,7 +456,13 @@ const styles = StyleSheet.create({
   botText: { fontSize: 15.5, lineHeight: 15.5 * 1.4, fontFamily: fontFor(400) },
   cardGap: { height: 10 },
   userRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingLeft: 60, marginBottom: 10 },
-  userBubble: { borderRadius: 20, borderBottomRightRadius: 6, paddingHorizontal: 14, paddingVertical: 11 },
+  userBubble: {
+    flexShrink: 1,
+    borderRadius: 20,
+    borderBottomRightRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
   userText: { color: '#FFFFFF', fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600' },
   why: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, borderRadius: 12, padding: 10 },
   whyText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: fontFor(500) },
