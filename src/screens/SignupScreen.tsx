@@ -76,7 +76,8 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
       new SignupChat(signIn, {
         account: signupAccountOf(state),
         biometrics: Biometrics,
-        toast: (text) => toast(text),
+        // The composer fills the bottom of this screen: messages show at the top, clear of it.
+        toast: (text) => toast(text, { placement: 'top' }),
         openSignInPinSheet: () => showNewPinSheet(state, true),
         requestNotificationPermission: () => void DailyMessages.requestPermission(),
         finish: () => void resetTo(() => <HomeShell />),
@@ -267,7 +268,10 @@ function Composer({ chat, field }: { chat: SignupChat; field: RefObject<TextInpu
         <View style={styles.pinBox}>
           <Text
             testID="signup-pin-label"
-            style={[styles.pinLabel, { color: chat.error != null ? QuvoColors.danger : QuvoColors.muted }]}
+            style={[
+              styles.pinLabel,
+              { color: chat.error != null ? QuvoColors.dangerText : QuvoColors.muted },
+            ]}
             accessibilityLiveRegion="polite"
           >
             {chat.pinLabel}
@@ -341,7 +345,11 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
   return (
     <View style={[styles.strip, { borderTopColor: QuvoColors.outline }]}>
       {chat.error != null && (
-        <Text testID="signup-error" style={styles.error} accessibilityLiveRegion="polite">
+        <Text
+          testID="signup-error"
+          style={[styles.error, { color: QuvoColors.dangerText }]}
+          accessibilityLiveRegion="polite"
+        >
           {chat.error}
         </Text>
       )}
@@ -479,7 +487,6 @@ const styles = StyleSheet.create({
   strip: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   emptyStrip: { height: 8 },
   error: {
-    color: QuvoColors.danger,
     fontSize: 13.5,
     fontFamily: fontFor(600),
     fontWeight: '600',
