@@ -2,7 +2,7 @@
 // "serious" or "critical" finding. Call it on every main screen a walk reaches, in the light and the
 // dark look (the look is fixed before the app loads: "live.theme" in live mode, "theme" in the
 // sandbox, or the emulated colour scheme where the app follows the system).
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 const BLOCKING = new Set(['serious', 'critical']);
