@@ -5,6 +5,7 @@ import { PinVault, type PinResult } from '../security/PinVault';
 import { isLedgerAmount } from '../security/Ledger';
 import { PermissionDenied } from '../security/Policy';
 import { naira } from '../theme/money';
+import { ArgumentError } from '../theme/userFacing';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
 import { DeviceSession } from './models';
@@ -147,7 +148,7 @@ export const accountOps = defineOps({
 
   /** Shows at most `amount` as the balance and blocks every debit until turned off with the PIN. */
   startPanic(amount: number): void {
-    if (!(amount >= 0) || !isLedgerAmount(amount)) throw new RangeError('Invalid amount');
+    if (!(amount >= 0) || !isLedgerAmount(amount)) throw new ArgumentError('Invalid amount');
     this.audit('panic_on', `Panic balance on (shows ${naira(amount)}); all debits blocked`);
     this.update(() => {
       this.panicAmount = amount;
