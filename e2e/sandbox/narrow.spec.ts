@@ -1,6 +1,7 @@
 // What a 320 px phone shows: text that wraps instead of being cut, and messages clear of the composer.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { audit } from '../a11y';
 import { answer, botSays, prepare, signedIn, still } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 320, height: 640 } });
@@ -75,4 +76,5 @@ test('sign-up: a long answer wraps in its bubble, and messages keep clear of the
   ]);
   expect(t!.y + t!.height).toBeLessThanOrEqual(Math.min(line!.y, field!.y));
   await still(page, 'sandbox-dark-320-signup-toast');
+  await audit(page, 'sign-up code step at 320 px, dark');
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { audit } from '../a11y';
 import { PIN, answer, botSays, enterPin, prepare, signUpToHome, still } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -36,8 +37,15 @@ test('a second person signs up on the same browser after the first signed out', 
   await botSays(page, 'This phone already has a QUVO account. Creating yours replaces it');
   await expect(page.getByTestId('pin-key-1')).toHaveCount(0);
   await still(page, 'sandbox-dark-signup-replace');
+  await audit(page, 'sign-up, replacing the account on this phone, dark');
   await page.getByTestId('signup-replace-account').click();
   await botSays(page, 'Now create a 4-digit transaction PIN.');
+  await expect(page.getByTestId('signup-user-line').filter({ hasText: 'Replace it' })).toHaveCount(1);
+  await enterPin(page, '1234');
+  await expect(page.getByTestId('signup-pin-label')).toHaveText(
+    'That PIN too easy to guess. Choose another one.',
+  );
+  await audit(page, 'sign-up PIN error, dark');
   await enterPin(page, '5831');
   await expect(page.getByTestId('signup-pin-label')).toHaveText('Enter it again to confirm');
   await enterPin(page, '5831');
@@ -54,6 +62,7 @@ test('a second person signs up on the same browser after the first signed out', 
   await expect(lock).toBeVisible();
   await enterPin(page, PIN, lock);
   await expect(page.getByTestId('lock-error')).toContainText('Wrong PIN');
+  await still(page, 'sandbox-dark-lock-error');
   await enterPin(page, '5831', lock);
   await expect(page.getByTestId('home-name')).toHaveText('Bola');
 });

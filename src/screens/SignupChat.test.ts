@@ -414,9 +414,11 @@ describe('a second person signing up on this phone', () => {
     await pin(r.chat, '5831');
     expect([r.chat.step, await state.txPinVault.matches('5831')]).toEqual(['pin', true]);
 
-    const done = r.chat._confirmReplace();
+    // Tapped twice: one replacement, one echo.
+    const done = Promise.all([r.chat._confirmReplace(), r.chat._confirmReplace()]);
     await settle();
     await done;
+    expect(userLines(r.chat).filter((l) => l === 'Replace it')).toHaveLength(1);
     expect(r.chat.mustConfirmReplace).toBe(false);
     expect(await state.txPinVault.isSet).toBe(false);
     expect(await state.appPinVault.isSet).toBe(false);

@@ -64,7 +64,8 @@ const INPUT_MODE: Record<FieldKeyboard, TextInputProps['inputMode']> = {
 const AUTOFILL: Record<FieldAutofill, TextInputProps['autoComplete']> = {
   name: 'name',
   'tel-national': 'tel-national',
-  'sms-otp': 'sms-otp',
+  // Browsers know the code as "one-time-code"; "sms-otp" is Android's name for it.
+  'sms-otp': Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
   email: 'email',
 };
 
@@ -119,6 +120,9 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
         <ScrollView
           ref={list}
           testID="signup-conversation"
+          accessibilityLabel="Conversation"
+          // Reachable by keyboard on the web, so the conversation can be scrolled without a pointer.
+          focusable
           style={styles.fill}
           contentContainerStyle={styles.conversation}
           keyboardShouldPersistTaps="handled"
@@ -152,6 +156,7 @@ function StepProgress({ value }: { value: number }) {
     <View
       testID="signup-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel="Sign-up progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       style={[styles.progressTrack, { backgroundColor: QuvoColors.outline }]}
     >
