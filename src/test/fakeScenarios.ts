@@ -2,6 +2,7 @@
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
+import { installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTransfers } from './fakeTransfers';
 
@@ -52,7 +53,9 @@ export const scenarios = {
     fake.onRpc('register_fingerprint', () => undefined);
     fake.onRpc('register_device', () => undefined);
     // A second user with a full home (wallet, activity, dues, people, banners, notifications).
-    installHomeWorld(fake);
+    const home = installHomeWorld(fake);
+    // Her groups, collections and payouts.
+    installGroupsWorld(fake, home);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
   },

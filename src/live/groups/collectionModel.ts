@@ -39,7 +39,10 @@ export function figures(c: LiveCollection, me: string): CollectionFigures {
 }
 
 /** The group page's card: the chip at the end of the title and the grey line under the bar. */
-export function collectionCard(c: LiveCollection, me: string): { chip: string; tone: ChipTone; line: string } {
+export function collectionCard(
+  c: LiveCollection,
+  me: string,
+): { chip: string; tone: ChipTone; line: string } {
   const f = figures(c, me);
   let chip: string;
   let tone: ChipTone;

@@ -18,7 +18,8 @@ export function groupInitials(name: string): string {
 }
 
 /** The Material icon of a group's kind; null for a plain group (its avatar shows initials). */
-export type KindIcon = 'office-building' | 'storefront-outline' | 'human-male-female-child' | 'school-outline';
+export type KindIcon =
+  'office-building' | 'storefront-outline' | 'human-male-female-child' | 'school-outline';
 
 export function _kindIcon(g: Pick<LiveGroupEntry, 'type' | 'category'>): KindIcon | null {
   if (g.type === 'estate') return 'office-building';

@@ -23,4 +23,3 @@ export function _kobos(text: string): number {
 export function payLabel(kobo: number): { label: string; enabled: boolean } {
   return { label: `Pay ${_kobo(kobo)}`, enabled: kobo >= 100 };
 }
-

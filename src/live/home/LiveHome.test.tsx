@@ -7,6 +7,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { ACCOUNTS_KEY } from '../api/ops/accounts';
 import { LivePrefs } from '../prefs/LivePrefs';
+import * as paySheet from '../groups/PaySheet';
 import * as destinations from './homeDestinations';
 import { LiveHome, TEST_NOTICE_KEY } from './LiveHome';
 
@@ -217,7 +218,7 @@ describe('LiveHome actions', () => {
   });
 
   it('reloads and says so after a due was paid', async () => {
-    jest.spyOn(destinations, 'payGroupDue').mockResolvedValue(true);
+    jest.spyOn(paySheet, 'payGroupDue').mockResolvedValue(true);
     const h = await openHome();
     const before = walletReads(h);
     fireEvent.press(screen.getByTestId('due-1-pay'));
