@@ -1,11 +1,28 @@
-// The groups of the home world's user (src/test/fakeHomeWorld.ts): a friends group she owns with an
-// open collection, a payout waiting for her vote and a cancelled collection; an estate where she is a
-// plain member and owes the light bill; a family with nothing open. Contributions check the fake PIN
-// and move her home dues; votes, reminders, cancelling, leaving and deleting change the world in
-// place. Other callers get the backend's "no such group".
-import type { FakeBackend, HandlerContext } from './fakeBackend';
-import { HOME_USER, type HomeWorld } from './fakeHomeWorld';
+// Users with groups, each with a home of their own (src/test/fakeHomeWorld.ts) so tests that change
+// one user's groups never meet: a friends group the user owns with an open collection, a payout
+// waiting for their vote and a cancelled collection; an estate where they are a plain member and owe
+// the light bill; a family with nothing open. Contributions check the fake PIN and move the home's
+// dues; votes, reminders, cancelling, leaving and deleting change the world in place. Other callers
+// get what answered before, else the backend's "no such group".
+import type { FakeBackend, HandlerContext, RpcHandler } from './fakeBackend';
+import { homeWorld, installHomeWorld, type HomeUser, type HomeWorld } from './fakeHomeWorld';
 import { FAKE_PIN } from './fakeTransfers';
+
+const user = (n: number, first: string, last: string): HomeUser => ({
+  id: `9d0c4f2e-1b3a-4c5d-8e6f-7a8b9c0d1e${String(n).padStart(2, '0')}`,
+  email: `${first.toLowerCase()}@quvo.test`,
+  password: 'Quvo-pass-2026',
+  phone: `0807000000${n}`,
+  name: `${first} ${last}`,
+});
+
+/** Users with groups, one per test that changes them. */
+export const GROUP_USERS = {
+  bisi: user(1, 'Bisi', 'Adeyemi'),
+  dayo: user(2, 'Dayo', 'Okoro'),
+  efe: user(3, 'Efe', 'Omoregie'),
+  funke: user(4, 'Funke', 'Bello'),
+} as const;
 
 type Row = Record<string, unknown>;
 
@@ -23,8 +40,7 @@ function person(id: string, name: string, paidNaira: number): Row {
   return { id, name, paid_kobo: paidNaira * 100 };
 }
 
-export function groupsWorld(now: number = Date.now()): GroupsWorld {
-  const me = HOME_USER.id;
+export function groupsWorld(me: string, myName: string, now: number = Date.now()): GroupsWorld {
   const iso = (ms: number) => new Date(ms).toISOString();
   return {
     inviteCode: 'QV7K2M9P',
@@ -49,7 +65,7 @@ export function groupsWorld(now: number = Date.now()): GroupsWorld {
         my_role: 'owner',
         me,
         members: [
-          { name: HOME_USER.name, role: 'owner' },
+          { name: myName, role: 'owner' },
           { name: 'Tunde Bakare', role: 'admin' },
           { name: 'Ngozi Eze', role: 'member' },
           { name: 'Chidi Okafor', role: 'member' },
@@ -65,7 +81,7 @@ export function groupsWorld(now: number = Date.now()): GroupsWorld {
             closed: false,
             deadline: iso(now + 10 * DAY),
             people: [
-              person(me, HOME_USER.name, 0),
+              person(me, myName, 0),
               person('u-tunde', 'Tunde Bakare', 5_000),
               person('u-ngozi', 'Ngozi Eze', 5_000),
               person('u-chidi', 'Chidi Okafor', 0),
@@ -92,7 +108,7 @@ export function groupsWorld(now: number = Date.now()): GroupsWorld {
             per_member_kobo: 1_250_000,
             closed: true,
             closed_reason: 'cancelled',
-            people: [person(me, HOME_USER.name, 0)],
+            people: [person(me, myName, 0)],
           },
         ],
       },
@@ -103,7 +119,7 @@ export function groupsWorld(now: number = Date.now()): GroupsWorld {
         me,
         members: [
           { name: 'Mrs Okonkwo', role: 'owner' },
-          { name: HOME_USER.name, role: 'member' },
+          { name: myName, role: 'member' },
         ],
         collections: [
           {
@@ -117,7 +133,7 @@ export function groupsWorld(now: number = Date.now()): GroupsWorld {
             deadline: iso(now + DAY),
             people: [
               person('u-okonkwo', 'Mrs Okonkwo', 15_000),
-              person(me, HOME_USER.name, 0),
+              person(me, myName, 0),
               person('u-flat3', 'Flat 3', 7_500),
             ],
             payouts: [],
@@ -129,7 +145,7 @@ export function groupsWorld(now: number = Date.now()): GroupsWorld {
         type: 'family',
         my_role: 'admin',
         me,
-        members: [{ name: HOME_USER.name, role: 'owner' }],
+        members: [{ name: myName, role: 'owner' }],
         collections: [],
       },
     },
@@ -146,15 +162,25 @@ function collectionOf(world: GroupsWorld, id: unknown): { space: string; c: Row 
   return null;
 }
 
-/** Adds her groups to the fake beside her home; answers the world so a test can change it. */
-export function installGroupsWorld(
-  fake: FakeBackend,
-  home: HomeWorld,
-  world: GroupsWorld = groupsWorld(fake.now()),
-): GroupsWorld {
-  const hers = (ctx: HandlerContext) => ctx.user?.id === HOME_USER.id;
-  const rpc = (name: string, answer: (p: Row) => unknown, other: () => unknown = () => NO_GROUP) =>
-    fake.onRpc(name, (p, ctx) => (hers(ctx) ? answer(p) : other()));
+export interface GroupsUserWorlds {
+  home: HomeWorld;
+  groups: GroupsWorld;
+}
+
+/** Adds the user with a home and groups to the fake; answers both so a test can change them. */
+export function installGroupsWorld(fake: FakeBackend, u: HomeUser): GroupsUserWorlds {
+  const home = homeWorld(fake.now());
+  home.profile = { display_name: u.name, avatar_path: null };
+  home.wallet = { ...home.wallet, account_name: u.name.toUpperCase() };
+  installHomeWorld(fake, home, u);
+  const world = groupsWorld(u.id, u.name, fake.now());
+  const rpc = (name: string, answer: (p: Row) => unknown, other: () => unknown = () => NO_GROUP) => {
+    const before: RpcHandler | undefined = fake.rpcs.get(name);
+    fake.onRpc(name, (p, ctx: HandlerContext) => {
+      if (ctx.user?.id === u.id) return answer(p);
+      return before ? before(p, ctx) : other();
+    });
+  };
 
   rpc(
     'my_spaces',
@@ -184,7 +210,7 @@ export function installGroupsWorld(
     const amount = Number(p.p_amount_kobo);
     const { space, c } = found;
     c.collected_kobo = Number(c.collected_kobo) + amount;
-    const mine = (c.people as Row[]).find((x) => x.id === HOME_USER.id);
+    const mine = (c.people as Row[]).find((x) => x.id === u.id);
     if (mine) mine.paid_kobo = Number(mine.paid_kobo) + amount;
     const entry = world.spaces.find((s) => s.id === space);
     if (entry) entry.my_due_kobo = Math.max(0, Number(entry.my_due_kobo) - amount);
@@ -216,9 +242,7 @@ export function installGroupsWorld(
     const found = collectionOf(world, p.p_campaign);
     if (!found) return NO_GROUP;
     const each = Number(found.c.per_member_kobo);
-    const unpaid = (found.c.people as Row[]).filter(
-      (x) => x.id !== HOME_USER.id && Number(x.paid_kobo) < each,
-    );
+    const unpaid = (found.c.people as Row[]).filter((x) => x.id !== u.id && Number(x.paid_kobo) < each);
     return { reminded: unpaid.length };
   });
 
@@ -230,7 +254,9 @@ export function installGroupsWorld(
     return undefined;
   });
 
+  // The chat rows are shared by every user's copy of the friends group; reading them changes nothing.
   const msgs = fake.rows('messages');
+  if (msgs.some((m) => m.id === 'msg-1')) return { home, groups: world };
   msgs.push(
     {
       id: 'msg-1',
@@ -251,5 +277,5 @@ export function installGroupsWorld(
       deleted_at: null,
     },
   );
-  return world;
+  return { home, groups: world };
 }
