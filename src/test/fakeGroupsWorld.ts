@@ -172,6 +172,8 @@ export function installGroupsWorld(fake: FakeBackend, u: HomeUser): GroupsUserWo
   const home = homeWorld(fake.now());
   home.profile = { display_name: u.name, avatar_path: null };
   home.wallet = { ...home.wallet, account_name: u.name.toUpperCase() };
+  // Nothing unread: the walks look at the group pages, not the notification badge.
+  for (const n of home.notifications) n.read = true;
   installHomeWorld(fake, home, u);
   const world = groupsWorld(u.id, u.name, fake.now());
   const rpc = (name: string, answer: (p: Row) => unknown, other: () => unknown = () => NO_GROUP) => {

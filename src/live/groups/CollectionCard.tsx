@@ -24,7 +24,6 @@ export function _CollectionCard({
     <Pressable
       testID={`collection-card-${collection.id}`}
       accessibilityRole="button"
-      accessibilityLabel={collection.title}
       onPress={onTap}
       style={({ pressed }) => [
         quvoStyles.card(),
@@ -39,7 +38,7 @@ export function _CollectionCard({
         <_Chip text={card.chip} tone={card.tone} testID={`collection-card-${collection.id}-chip`} />
       </View>
       <View style={styles.bar}>
-        <ProgressBar value={progress} height={10} color={QuvoColors.green} />
+        <ProgressBar value={progress} height={10} color={QuvoColors.green} label="Collected so far" />
       </View>
       <Text
         testID={`collection-card-${collection.id}-line`}

@@ -357,7 +357,7 @@ function _Summary({ collection: c, me }: { collection: LiveCollection; me: strin
         </Text>
         <Text style={[styles.of, { color: QuvoColors.muted }]}>{`collected of ${_kobo(c.targetKobo)}`}</Text>
         <View style={styles.barGap}>
-          <ProgressBar testID="collection-progress" value={f.progress} height={12} />
+          <ProgressBar testID="collection-progress" value={f.progress} height={12} label="Collected so far" />
         </View>
         <View style={styles.stats}>
           <_Stat label="Outstanding" value={_kobo(f.outstandingKobo)} testID="stat-outstanding" />

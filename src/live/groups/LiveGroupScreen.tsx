@@ -187,7 +187,6 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
           <Pressable
             testID="group-chat"
             accessibilityRole="button"
-            accessibilityLabel="Group chat"
             onPress={() => void _openChat(detail.name)}
             style={({ pressed }) => [
               quvoStyles.card(),

@@ -155,7 +155,6 @@ function _GroupCard({ group, onTap }: { group: LiveGroupEntry; onTap: () => void
     <Pressable
       testID={`group-card-${group.id}`}
       accessibilityRole="button"
-      accessibilityLabel={group.name}
       onPress={onTap}
       style={({ pressed }) => [
         quvoStyles.card(),

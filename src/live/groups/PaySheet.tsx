@@ -105,6 +105,7 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
         testID="pay-sheet-amount"
         mode="outlined"
         label="Amount"
+        accessibilityLabel="Amount"
         left={<TextInput.Affix text="₦ " />}
         value={amount}
         onChangeText={(t) => setAmount(t.replace(/\D/g, ''))}

@@ -25,6 +25,7 @@ function InviteReason({ done }: { done: (reason?: string) => void }) {
           onChangeText={setTyped}
           maxLength={200}
           placeholder="a parent in JSS2"
+          accessibilityLabel="You are invited because you are"
           style={[quvoStyles.textField(), styles.field]}
         />
         <HelperText type="info" style={{ color: QuvoColors.muted }}>
@@ -84,6 +85,7 @@ function DeleteGroup({ name, done }: { name: string; done: (go: boolean) => void
           testID="delete-word"
           mode="outlined"
           label="Type DELETE to confirm"
+          accessibilityLabel="Type DELETE to confirm"
           value={typed}
           onChangeText={setTyped}
           autoCapitalize="characters"
