@@ -5,7 +5,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useRef, useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, IconButton, Menu } from 'react-native-paper';
+import { Button, Dialog, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -34,7 +34,7 @@ import {
   remindedMessage,
 } from './collectionModel';
 import { _kobo } from './groupsModel';
-import { GroupBar, Loading, LoadFailed, _Avatar, _Chip, _Stat } from './groupParts';
+import { GroupBar, Loading, LoadFailed, OneEntryMenu, _Avatar, _Chip, _Stat } from './groupParts';
 import { openPaySheet } from './PaySheet';
 import { openPayoutSheet } from './groupSheets';
 import { useReload } from './useReload';
@@ -194,7 +194,16 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
           onPress={() => void _remind(c, f.unpaidOthers)}
         />
       )}
-      {detail.isOwner && open && <OwnerMenu onCancel={() => void _cancel(c)} />}
+      {detail.isOwner && open && (
+        <OneEntryMenu
+          testID="collection-menu"
+          entry={{
+            testID: 'collection-cancel',
+            title: 'Cancel and refund everyone',
+            onPress: () => void _cancel(c),
+          }}
+        />
+      )}
     </>
   );
   const bottom = open ? (
@@ -304,33 +313,6 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
     />,
     actions,
     bottom,
-  );
-}
-
-function OwnerMenu({ onCancel }: { onCancel: () => void }) {
-  const [shown, setShown] = useState(false);
-  return (
-    <Menu
-      visible={shown}
-      onDismiss={() => setShown(false)}
-      anchor={
-        <IconButton
-          testID="collection-menu"
-          accessibilityLabel="More"
-          icon={(p) => <MaterialIcons name="more-vert" size={p.size} color={QuvoColors.ink} />}
-          onPress={() => setShown(true)}
-        />
-      }
-    >
-      <Menu.Item
-        testID="collection-cancel"
-        title="Cancel and refund everyone"
-        onPress={() => {
-          setShown(false);
-          onCancel();
-        }}
-      />
-    </Menu>
   );
 }
 

@@ -5,7 +5,7 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FAB, IconButton, Menu } from 'react-native-paper';
+import { FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -29,7 +29,7 @@ import {
   noOpenCollectionText,
   openCollections,
 } from './groupsModel';
-import { GroupBar, Loading, LoadFailed, _Avatar } from './groupParts';
+import { GroupBar, Loading, LoadFailed, OneEntryMenu, _Avatar } from './groupParts';
 import { openNewCollectionSheet, showInviteSheet } from './groupSheets';
 import { openCollection } from './LiveCollectionScreen';
 import { useReload } from './useReload';
@@ -138,9 +138,18 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
           onPress={() => void _invite(detail.name)}
         />
       )}
-      <GroupMenu
-        owner={detail.isOwner}
-        onChoose={(value) => void (value === 'delete' ? _delete(detail.name) : _leave())}
+      <OneEntryMenu
+        testID="group-menu"
+        entry={
+          detail.isOwner
+            ? {
+                testID: 'group-delete',
+                title: 'Delete group',
+                danger: true,
+                onPress: () => void _delete(detail.name),
+              }
+            : { testID: 'group-leave', title: 'Leave group', onPress: () => void _leave() }
+        }
       />
     </>
   );
@@ -236,39 +245,6 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
         />
       )}
     </View>
-  );
-}
-
-function GroupMenu({ owner, onChoose }: { owner: boolean; onChoose: (value: 'leave' | 'delete') => void }) {
-  const [shown, setShown] = useState(false);
-  const choose = (value: 'leave' | 'delete') => {
-    setShown(false);
-    onChoose(value);
-  };
-  return (
-    <Menu
-      visible={shown}
-      onDismiss={() => setShown(false)}
-      anchor={
-        <IconButton
-          testID="group-menu"
-          accessibilityLabel="More"
-          icon={(p) => <MaterialIcons name="more-vert" size={p.size} color={QuvoColors.ink} />}
-          onPress={() => setShown(true)}
-        />
-      }
-    >
-      {owner ? (
-        <Menu.Item
-          testID="group-delete"
-          title="Delete group"
-          titleStyle={{ color: QuvoColors.danger }}
-          onPress={() => choose('delete')}
-        />
-      ) : (
-        <Menu.Item testID="group-leave" title="Leave group" onPress={() => choose('leave')} />
-      )}
-    </Menu>
   );
 }
 

@@ -2,9 +2,9 @@
 // with its label, the red error line, the sheet frame, the page's top bar and its loading and
 // failure looks.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -174,6 +174,41 @@ export function GroupBar({
       </Text>
       {actions}
     </View>
+  );
+}
+
+/** The title bar's overflow menu of one entry, which runs its action once the menu has closed. */
+export function OneEntryMenu({
+  testID,
+  entry,
+}: {
+  testID: string;
+  entry: { testID: string; title: string; danger?: boolean; onPress: () => void };
+}) {
+  const [shown, setShown] = useState(false);
+  return (
+    <Menu
+      visible={shown}
+      onDismiss={() => setShown(false)}
+      anchor={
+        <IconButton
+          testID={testID}
+          accessibilityLabel="More"
+          icon={(p) => <MaterialIcons name="more-vert" size={p.size} color={QuvoColors.ink} />}
+          onPress={() => setShown(true)}
+        />
+      }
+    >
+      <Menu.Item
+        testID={entry.testID}
+        title={entry.title}
+        titleStyle={entry.danger ? { color: QuvoColors.danger } : undefined}
+        onPress={() => {
+          setShown(false);
+          entry.onPress();
+        }}
+      />
+    </Menu>
   );
 }
 
