@@ -3,7 +3,7 @@
 // collection out of it; every successful action reloads, so chips and buttons follow the backend.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { FlashList } from '@shopify/flash-list';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,6 +16,7 @@ import { QuvoEnter } from '../../widgets/brand/QuvoEnter';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { useMounted } from '../../widgets/hooks';
+import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveCollection, LiveGroupDetail, LivePayout, LivePerson } from '../api/groupRecords';
@@ -58,16 +59,11 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
   const mounted = useMounted();
   const { loaded, refresh } = useReload(() => api.spaceDetail(spaceId), spaceId);
   const [pulling, setPulling] = useState(false);
-  // One vote call at a time per payout: a second tap while one runs does nothing.
-  const voting = useRef(new Set<string>());
-  const [votingIds, setVotingIds] = useState<ReadonlySet<string>>(new Set());
 
   const _refresh = () => refresh();
 
-  const _decide = async (payoutId: string, approve: boolean) => {
-    if (voting.current.has(payoutId)) return;
-    voting.current.add(payoutId);
-    setVotingIds(new Set(voting.current));
+  // One vote call at a time: a second tap while one runs does nothing.
+  const _decide = useAction(async (payoutId: string, approve: boolean) => {
     try {
       const answer = await api.decidePayout(payoutId, approve);
       if (mounted()) toast(decideMessage(answer));
@@ -75,11 +71,8 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
       if (mounted()) toast(e.message);
-    } finally {
-      voting.current.delete(payoutId);
-      if (mounted()) setVotingIds(new Set(voting.current));
     }
-  };
+  });
 
   const _pay = async (collection: LiveCollection, amount: number) => {
     if (await openPaySheet(mounted, api, collection, amount, _refresh)) {
@@ -92,7 +85,7 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
     if ((await openPayoutSheet(api, collection)) === true && mounted()) void _refresh();
   };
 
-  const _cancel = async (collection: LiveCollection) => {
+  const _cancel = useAction(async (collection: LiveCollection) => {
     const go = await showDialog<boolean>((done) => (
       <>
         <Dialog.Title style={quvoStyles.dialogTitle()}>Cancel this collection?</Dialog.Title>
@@ -120,9 +113,9 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
       if (!(e instanceof LiveError)) throw e;
       if (mounted()) toast(e.message);
     }
-  };
+  });
 
-  const _remind = async (collection: LiveCollection, count: number) => {
+  const _remind = useAction(async (collection: LiveCollection, count: number) => {
     const go = await showDialog<boolean>((done) => (
       <>
         <Dialog.Title style={quvoStyles.dialogTitle()}>Remind unpaid members?</Dialog.Title>
@@ -154,7 +147,7 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
       if (!(e instanceof LiveError)) throw e;
       if (mounted()) toast(e.message);
     }
-  };
+  });
 
   const page = (title: string, body: ReactNode, actions?: ReactNode, bottom?: ReactNode) => (
     <View testID="collection-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
@@ -191,7 +184,7 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
           testID="collection-remind"
           accessibilityLabel="Remind unpaid"
           icon={(p) => <MaterialIcons name="notifications-active" size={p.size} color={QuvoColors.ink} />}
-          onPress={() => void _remind(c, f.unpaidOthers)}
+          onPress={() => void _remind.run(c, f.unpaidOthers)}
         />
       )}
       {detail.isOwner && open && (
@@ -200,7 +193,7 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
           entry={{
             testID: 'collection-cancel',
             title: 'Cancel and refund everyone',
-            onPress: () => void _cancel(c),
+            onPress: () => void _cancel.run(c),
           }}
         />
       )}
@@ -267,8 +260,8 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
         return (
           <_PayoutCard
             payout={item.payout}
-            busy={votingIds.has(item.payout.id)}
-            onDecide={(approve) => void _decide(item.payout.id, approve)}
+            busy={_decide.busy}
+            onDecide={(approve) => void _decide.run(item.payout.id, approve)}
           />
         );
       case 'peopleTitle':

@@ -94,13 +94,14 @@ describe('LiveGroupScreen', () => {
     const h = await openGroup('space-uni');
     fireEvent.press(screen.getByTestId('group-menu'));
     fireEvent.press(await screen.findByTestId('group-delete'));
-    // The menu closes before the dialog can be reached.
-    const word = await screen.findByTestId('delete-word', {}, { timeout: 4000 });
+    // The closing menu may still hide the page from the accessibility tree for a moment.
+    const hidden = { includeHiddenElements: true };
+    const word = await screen.findByTestId('delete-word', hidden, { timeout: 4000 });
     fireEvent.changeText(word, 'DELETED');
-    expect(screen.getByTestId('delete-confirm')).toBeDisabled();
+    expect(screen.getByTestId('delete-confirm', hidden)).toBeDisabled();
     fireEvent.changeText(word, ' delete ');
-    expect(screen.getByTestId('delete-confirm')).toBeEnabled();
-    fireEvent.press(screen.getByTestId('delete-confirm'));
+    expect(screen.getByTestId('delete-confirm', hidden)).toBeEnabled();
+    fireEvent.press(screen.getByTestId('delete-confirm', hidden));
     await waitFor(() => expect(h.close).toHaveBeenCalled());
     expect(toasts.current?.message).toBe('Uni friends was deleted');
     expect(h.fake.rpcCalls('delete_group')).toEqual([{ p_space: 'space-uni', p_confirm: 'DELETE' }]);

@@ -13,6 +13,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { useMounted } from '../../widgets/hooks';
+import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { chatRows, type LiveChatRow, type LiveGroupDetail, type LiveMember } from '../api/groupRecords';
@@ -74,7 +75,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
     if ((await openNewCollectionSheet(api, spaceId, memberCount)) === true && mounted()) void _refresh();
   };
 
-  const _invite = async (groupName: string) => {
+  const _invite = useAction(async (groupName: string) => {
     const typed = await askInviteReason();
     if (typed == null || !mounted()) return;
     const reason = inviteReason(typed);
@@ -86,9 +87,9 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
       if (!(e instanceof LiveError)) throw e;
       if (mounted()) toast(e.message);
     }
-  };
+  });
 
-  const _leave = async () => {
+  const _leave = useAction(async () => {
     if ((await askLeave()) !== true) return;
     try {
       await api.leaveSpace(spaceId);
@@ -97,9 +98,9 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
       if (!(e instanceof LiveError)) throw e;
       if (mounted()) toast(e.message);
     }
-  };
+  });
 
-  const _delete = async (groupName: string) => {
+  const _delete = useAction(async (groupName: string) => {
     if ((await askDelete(groupName)) !== true) return;
     try {
       await api.deleteGroup(spaceId);
@@ -110,7 +111,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
       if (!(e instanceof LiveError)) throw e;
       if (mounted()) toast(e.message);
     }
-  };
+  });
 
   const frame = (title: string, body: ReactNode, actions?: ReactNode) => (
     <View testID="group-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
@@ -135,7 +136,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
           testID="group-invite"
           accessibilityLabel="Invite people"
           icon={(p) => <MaterialIcons name="person-add-alt" size={p.size} color={QuvoColors.ink} />}
-          onPress={() => void _invite(detail.name)}
+          onPress={() => void _invite.run(detail.name)}
         />
       )}
       <OneEntryMenu
@@ -146,9 +147,9 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
                 testID: 'group-delete',
                 title: 'Delete group',
                 danger: true,
-                onPress: () => void _delete(detail.name),
+                onPress: () => void _delete.run(detail.name),
               }
-            : { testID: 'group-leave', title: 'Leave group', onPress: () => void _leave() }
+            : { testID: 'group-leave', title: 'Leave group', onPress: () => void _leave.run() }
         }
       />
     </>
@@ -176,7 +177,11 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
               {detail.description}
             </Text>
           )}
-          <_MembersStrip members={detail.members} admin={admin} onInvite={() => void _invite(detail.name)} />
+          <_MembersStrip
+            members={detail.members}
+            admin={admin}
+            onInvite={() => void _invite.run(detail.name)}
+          />
           <SectionTitle title="Collections" />
           {open.length === 0 && (
             <View style={[quvoStyles.card(), styles.emptyCard]}>

@@ -5,15 +5,18 @@
 // After a contribution that failed or got no answer, the opener's reload runs before the pad takes
 // another PIN, so money that went in despite a lost answer is on screen before the member retries.
 // A problem that needs the full page closes the sheet first: sheets are drawn above every page.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { haptics } from '../../platform/haptics/haptics';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { AmountField } from '../../widgets/kit/AmountField';
+import { ErrorLine } from '../../widgets/kit/ErrorLine';
+import { useAction } from '../../widgets/kit/useAction';
 import { showSheet } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
@@ -23,7 +26,7 @@ import { LiveError } from '../api/LiveError';
 import { textOf, wholeOf } from '../api/replies';
 import { pinTroubleText, showTrouble } from '../home/troubleActions';
 import { _kobo } from './groupsModel';
-import { _ErrorText, _Sheet } from './groupParts';
+import { _Sheet } from './groupParts';
 import { _kobos, payLabel, prefillText } from './paySheetModel';
 
 /** true: paid; a problem page to show once the sheet is gone. */
@@ -44,19 +47,13 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
   const mounted = useMounted();
   const [amount, setAmount] = useState(() => prefillText(dueKobo));
   const [pinStage, setPinStage] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [padReset, setPadReset] = useState(0);
-  const inFlight = useRef(false);
 
   const kobo = _kobos(amount);
   const pay = payLabel(kobo);
 
-  const _onPin = async (pin: string) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    setError(null);
+  // The busy flag covers the whole call, the trouble check and the reload after a failure.
+  const contribute = useAction(async (pin: string) => {
     try {
       await api.contribute(collection.id, kobo, pin);
       haptics.play('medium');
@@ -69,13 +66,12 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
       if ('page' in outcome) return close({ trouble: outcome.page });
       await reload?.().catch(() => undefined);
       if (!mounted()) return;
-      setError(outcome.text);
+      contribute.setError(outcome.text);
       setPadReset((n) => n + 1);
-    } finally {
-      inFlight.current = false;
-      if (mounted()) setBusy(false);
     }
-  };
+  });
+  const busy = contribute.busy;
+  const error = contribute.error;
 
   if (pinStage) {
     return (
@@ -83,9 +79,9 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
         <Text testID="pay-sheet-summary" style={[styles.summary, { color: QuvoColors.muted }]}>
           {`${_kobo(kobo)} to ${collection.title}`}
         </Text>
-        <_ErrorText message={error} testID="pay-sheet-error" />
+        <ErrorLine error={error} testID="pay-sheet-error" />
         <View style={styles.gap} />
-        <PinPad onComplete={(pin) => void _onPin(pin)} enabled={!busy} reset={padReset} />
+        <PinPad onComplete={(pin) => void contribute.run(pin)} enabled={!busy} reset={padReset} />
         <Button
           testID="pay-sheet-change"
           mode="text"
@@ -101,22 +97,18 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
   }
   return (
     <_Sheet title={`Pay into ${collection.title}`} testID="pay-sheet">
-      <TextInput
+      <AmountField
         testID="pay-sheet-amount"
-        mode="outlined"
         label="Amount"
-        accessibilityLabel="Amount"
-        left={<TextInput.Affix text="₦ " />}
+        precision="naira"
         value={amount}
         onChangeText={(t) => setAmount(t.replace(/\D/g, ''))}
-        keyboardType="number-pad"
         autoFocus
-        style={[quvoStyles.textField(), styles.amount]}
       />
       <Text style={[styles.note, { color: QuvoColors.muted }]}>
         No fee. Your money stays in your account, locked for this group.
       </Text>
-      <_ErrorText message={error} testID="pay-sheet-error" />
+      <ErrorLine error={error} testID="pay-sheet-error" />
       <Button
         testID="pay-sheet-pay"
         mode="contained"
@@ -161,7 +153,6 @@ const styles = StyleSheet.create({
   summary: { textAlign: 'center', fontSize: 15, fontFamily: fontFor(500) },
   gap: { height: 12 },
   change: { alignSelf: 'center', marginTop: 8 },
-  amount: { fontSize: 26, fontFamily: fontFor(800), fontWeight: '800' },
   note: { marginTop: 10, fontSize: 13, lineHeight: 18, fontFamily: fontFor(400) },
   payButton: { marginTop: 18 },
   payContent: { minHeight: 52 },

@@ -5,13 +5,12 @@ import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
-import { quvoStyles } from '../../theme/theme';
 import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { ChipTone } from './collectionModel';
 import { FAMILY_ICON, groupInitials, type KindIcon } from './groupsModel';
 
@@ -91,15 +90,6 @@ export function _Stat({ label, value, testID }: { label: string; value: string; 
   );
 }
 
-export function _ErrorText({ message, testID }: { message: string | null; testID?: string }) {
-  if (message == null) return null;
-  return (
-    <Text testID={testID} style={[styles.error, { color: QuvoColors.danger }]}>
-      {message}
-    </Text>
-  );
-}
-
 /** A centred, scrollable empty page: the drawing, the title, the text and the action buttons. */
 export function _Empty({
   art,
@@ -151,30 +141,7 @@ export function GroupBar({
   actions?: ReactNode;
   testID: string;
 }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
-      {onBack ? (
-        <IconButton
-          testID={`${testID}-back`}
-          accessibilityLabel="Back"
-          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-          onPress={onBack}
-        />
-      ) : (
-        <View style={styles.barStart} />
-      )}
-      <Text
-        testID={`${testID}-title`}
-        accessibilityRole="header"
-        numberOfLines={1}
-        style={[quvoStyles.appBarTitle(), styles.barTitle]}
-      >
-        {title}
-      </Text>
-      {actions}
-    </View>
-  );
+  return <ScreenHeader testID={testID} title={title} onBack={onBack} right={actions} />;
 }
 
 /** The title bar's overflow menu of one entry, which runs its action once the menu has closed. */
@@ -247,7 +214,6 @@ const styles = StyleSheet.create({
   stat: { flex: 1, alignItems: 'flex-start' },
   statLabel: { fontSize: 12, fontFamily: fontFor(500) },
   statValue: { marginTop: 2, fontSize: 15, fontFamily: fontFor(800), fontWeight: '800' },
-  error: { marginTop: 10, fontFamily: fontFor(600), fontWeight: '600', fontSize: 14 },
   empty: { flexGrow: 1, justifyContent: 'center', padding: 32 },
   emptyArt: { alignItems: 'center' },
   emptyTitle: { marginTop: 16, textAlign: 'center' },
@@ -255,9 +221,6 @@ const styles = StyleSheet.create({
   emptyActions: { marginTop: 24, alignItems: 'stretch' },
   sheet: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16 },
   sheetGap: { height: 16 },
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingRight: 4 },
-  barStart: { width: 16 },
-  barTitle: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   retry: { padding: 16, borderRadius: 12 },
   retryText: { textAlign: 'center', fontSize: 15, lineHeight: 22, fontFamily: fontFor(600) },
