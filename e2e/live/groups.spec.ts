@@ -54,7 +54,9 @@ test('opens a group and pays a share from its collection with the PIN', async ({
   await shot(page, 'live-groups-4-pay-sheet');
   await page.getByTestId('pay-sheet-pay').click();
   await expect(page.getByTestId('pay-sheet-summary')).toHaveText("₦5,000 to Tolu's birthday gift");
-  await pin(page, '1234');
+  // The last digit bounces: the PIN goes once, one contribution.
+  await pin(page, '123');
+  await doubleTap(page.getByTestId('pin-key-4'));
   await expect(page.getByText('Paid. The group can see it.')).toBeVisible();
   await expect(page.getByTestId('collection-pay')).toHaveText('Add more');
   await expect(page.getByTestId('collection-collected')).toHaveText('₦15,000');
