@@ -83,7 +83,9 @@ test('pays a due from the home with the same sheet', async ({ page, request }) =
   await page.getByTestId('pay-sheet-pay').click();
   // A wrong PIN first: the pad clears and says how many tries are left.
   await pin(page, '9999');
-  await expect(page.getByTestId('pay-sheet-error')).toHaveText("That PIN isn't right. You have 4 tries left.");
+  await expect(page.getByTestId('pay-sheet-error')).toHaveText(
+    "That PIN isn't right. You have 4 tries left.",
+  );
   await shot(page, 'live-groups-6-due-wrong-pin');
   await pin(page, '1234');
   await expect(page.getByText('Paid. Palm Court Estate can see it.')).toBeVisible();
