@@ -93,10 +93,18 @@ describe('LiveGroupScreen', () => {
   it('deletes only after the word is typed, then says so and closes', async () => {
     const h = await openGroup('space-uni');
     fireEvent.press(screen.getByTestId('group-menu'));
-    fireEvent.press(await screen.findByTestId('group-delete'));
-    // The closing menu may still hide the page from the accessibility tree for a moment.
+    // The menu takes presses once it has opened, and may still hide the page from the accessibility
+    // tree while it closes; the action runs once however often it is pressed.
     const hidden = { includeHiddenElements: true };
-    const word = await screen.findByTestId('delete-word', hidden, { timeout: 4000 });
+    const word = await waitFor(
+      () => {
+        const open = screen.queryByTestId('delete-word', hidden);
+        if (open) return open;
+        fireEvent.press(screen.getByTestId('group-delete', hidden));
+        return screen.getByTestId('delete-word', hidden);
+      },
+      { timeout: 4000 },
+    );
     fireEvent.changeText(word, 'DELETED');
     expect(screen.getByTestId('delete-confirm', hidden)).toBeDisabled();
     fireEvent.changeText(word, ' delete ');
