@@ -91,6 +91,7 @@ export const QuvoColors = {
     return look.dark ? '#EF5350' : '#C62828';
   },
   gold: '#F2B33D',
+  blue: '#2F6FB0',
   get primary(): string {
     return primaryFor(look.dark, look.accent);
   },

@@ -76,8 +76,7 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
         style={styles.dots}
         testID="pin-dots"
         accessible
-        // A labelled picture of the digits typed: a bare group may not carry a label on the web.
-        accessibilityRole="image"
+        role="status"
         accessibilityLabel={`PIN, ${entered.length} of ${PIN_LENGTH} digits entered`}
       >
         {Array.from({ length: PIN_LENGTH }, (_, i) => (
