@@ -1,6 +1,6 @@
 // The wallet balance on three swipeable colour pages. The page shown is the stored card colour; the
 // figure counts to each new balance; panic balance paints every page in one dull colour.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -22,7 +22,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { haptics } from '../platform/haptics/haptics';
 import { QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';

@@ -1,6 +1,6 @@
 // The frame of the sandbox app once the user is onboarded: five kept-alive tabs behind a bottom bar,
 // the Chat badge, and the once-per-slot greeting. Also the one rule for which screen a space opens.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,7 +8,7 @@ import { Badge } from 'react-native-paper';
 
 import type { AppState } from '../data/AppState';
 import type { Space } from '../data/spaceModels';
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { QuvoColors } from '../theme/colors';
 import { quvoStyles } from '../theme/theme';
 import { useMounted } from '../widgets/hooks';

@@ -30,7 +30,6 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics/haptics';
-import { SignupScreen } from '../screens/SignupScreen';
 import { withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
@@ -39,7 +38,6 @@ import { QuvoWordmark } from './brand/QuvoWordmark';
 import { clamp, easeInOutCubic, easeOut, easeOutCubic, interval, linear } from './curves';
 import { InteractiveArt, type ArtDrivers } from './intro/InteractiveArt';
 import { INTRO, SLIDES, type IntroSlide } from './intro/introLook';
-import { push } from './navigation';
 
 const COUNT = SLIDES.length;
 const LAST = COUNT - 1;
@@ -295,8 +293,8 @@ function BrandIcon() {
 }
 
 export interface IntroScreenProps {
-  /** Given by the live gate: true for signing in, false for a new account. */
-  onStart?: (signIn: boolean) => void;
+  /** What each root does next: true for signing in, false for a new account. */
+  onStart: (signIn: boolean) => void;
 }
 
 export function IntroScreen({ onStart }: IntroScreenProps) {
@@ -426,13 +424,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
     }
   };
 
-  const _start = (signIn: boolean) => {
-    if (onStart) {
-      onStart(signIn);
-      return;
-    }
-    void push(() => <SignupScreen signIn={signIn} />);
-  };
+  const _start = (signIn: boolean) => onStart(signIn);
 
   const drivers: ArtDrivers = { position, enter, float, reduced };
   const last = index === LAST;

@@ -1,7 +1,8 @@
 // The latest in-app notifications from the backend. Opening the page marks them all read there; the
 // rows still show the read state from before, since the list is only shown once the marking is done.
 // A failure of either call leaves the spinner: the user goes back with the arrow.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

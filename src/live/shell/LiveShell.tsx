@@ -5,7 +5,7 @@
 //
 // The lock check answers before any tab is built, so no balance or activity ever shows behind a lock
 // that is about to close; until it answers the shell shows a plain cover.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { AppState as AppLifecycle, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
