@@ -12,6 +12,7 @@ import { AppScope } from './AppScope';
 import { QuvoColors } from '../theme/colors';
 import { quvoStyles } from '../theme/theme';
 import { useMounted } from '../widgets/hooks';
+import { Shown } from '../widgets/Shown';
 import { ComingTab } from './ComingScreen';
 import { openChatScreen, openEstateScreen, openFamilyScreen } from './destinations';
 import { dueGreeting, type DueGreeting } from './greeting';
@@ -105,7 +106,7 @@ export function HomeShell() {
             accessibilityElementsHidden={i !== _tab}
             importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
           >
-            {screen}
+            <Shown shown={i === _tab}>{screen}</Shown>
           </View>
         ))}
       </View>

@@ -23,7 +23,6 @@ import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
-  withRepeat,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
@@ -38,6 +37,7 @@ import { QuvoWordmark } from './brand/QuvoWordmark';
 import { clamp, easeInOutCubic, easeOut, easeOutCubic, interval, linear } from './curves';
 import { InteractiveArt, type ArtDrivers } from './intro/InteractiveArt';
 import { INTRO, SLIDES, type IntroSlide } from './intro/introLook';
+import { loopFrom, useShown } from './Shown';
 
 const COUNT = SLIDES.length;
 const LAST = COUNT - 1;
@@ -299,6 +299,7 @@ export interface IntroScreenProps {
 
 export function IntroScreen({ onStart }: IntroScreenProps) {
   const reduced = useReducedMotion();
+  const shown = useShown();
   const insets = useSafeAreaInsets();
   const pager = useAnimatedRef<Animated.ScrollView>();
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -329,12 +330,11 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
       enter.set(0);
       enter.set(withTiming(1, { duration: QuvoMotion.of(reduced, 1000), easing: linear }));
     }
-    float.set(0);
-    float.set(
-      withRepeat(withTiming(1, { duration: QuvoMotion.of(reduced, 6000), easing: linear }), -1, false),
-    );
+    // The float pauses while a page covers the introduction (the sign-up) or the app is away.
+    if (!shown) return;
+    float.set(loopFrom(float.get(), QuvoMotion.of(reduced, 6000)));
     return () => cancelAnimation(float);
-  }, [reduced, enter, float]);
+  }, [reduced, shown, enter, float]);
 
   const _onPageChanged = useCallback(
     (i: number) => {

@@ -3,8 +3,9 @@
 // A failure of either call leaves the spinner: the user goes back with the arrow.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -77,7 +78,7 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
           />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           testID="notifications-list"
           data={items}
           keyExtractor={(item, i) => `${textValue(item.id)}-${i}`}
