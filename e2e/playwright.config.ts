@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
 // Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is not used.
 function chromium(): string {
@@ -18,13 +19,16 @@ const offset = Number(process.env.QUVO_E2E_PORT_OFFSET ?? 0) || 0;
 export const PORTS = { sandbox: 8091 + offset, live: 8092 + offset, backend: 54329 + offset } as const;
 process.env.QUVO_E2E_BACKEND ??= `http://127.0.0.1:${PORTS.backend}`;
 
+// Each worker drives its own Chromium: half the machine's cores leaves room for the web servers.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
 export default defineConfig({
   testDir: '.',
   outputDir: './output/results',
   fullyParallel: true,
-  workers: 4,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
