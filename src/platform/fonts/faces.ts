@@ -14,7 +14,7 @@ import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import type { FontSource } from 'expo-font';
 
-type Faces = Record<string, FontSource>;
+export type Faces = Record<string, FontSource>;
 
 /** What the introduction draws (its three weights) and the app's icon font. */
 export const firstFaces: Faces = {
@@ -24,12 +24,14 @@ export const firstFaces: Faces = {
   ...MaterialIcons.font,
 };
 
-/** The other weights and the component library's icon font. */
+/** The other weights. */
 export const laterFaces: Faces = {
   Manrope_500Medium,
   Manrope_600SemiBold,
-  ...MaterialCommunityIcons.font,
 };
+
+/** The component library's icon font; its icons also load it themselves when first drawn. */
+export const libraryIconFaces: Faces = { ...MaterialCommunityIcons.font };
 
 /** The web's fallback family, for the glyphs Manrope lacks (the naira sign among them). */
 export const fallbackFaces: Faces = {
