@@ -32,10 +32,9 @@ export async function main(): Promise<ReactElement> {
   systemBars.setTransparentStatusBar();
   void ScreenProtector.setBase(true);
   installDeviceSecurity();
-  const app = await startMode();
-  // The first screen's faces before the first frame; a font failure falls back to the system face
-  // rather than no app.
-  await fontLoader.loadFirst().catch(() => undefined);
+  // The first screen's faces load while the mode starts, both before the first frame; a font failure
+  // falls back to the system face rather than no app.
+  const [app] = await Promise.all([startMode(), fontLoader.loadFirst().catch(() => undefined)]);
   return app;
 }
 
