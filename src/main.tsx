@@ -33,10 +33,13 @@ import { useNotifier, useObservable } from './widgets/hooks';
 import { IntroScreen } from './widgets/IntroScreen';
 import { QuvoNavigator, hasCurrentPage, navigatorKey, overlays, resetTo } from './widgets/navigation';
 import { OverlayHost } from './widgets/OverlayHost';
+import { PaperIcon } from './widgets/PaperIcon';
 import { ResponsiveFrame } from './widgets/ResponsiveFrame';
 import { SafetyMode } from './widgets/SafetyMode';
 import { SessionGuard } from './widgets/SessionGuard';
 import { SystemBarsGuard } from './widgets/SystemBarsGuard';
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 export const APP_TITLE = 'QUVO';
 
@@ -76,7 +79,7 @@ function RootChrome({
   );
   return (
     <QuvoThemeContext.Provider value={theme}>
-      <PaperProvider theme={theme.paper}>
+      <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
         <SystemBarsGuard dark={theme.dark}>
           <ResponsiveFrame dark={theme.dark}>
             <View style={[styles.fill, { backgroundColor: theme.paper.colors.background }]}>

@@ -359,24 +359,22 @@ function PendingTile({
   onAction: () => void;
   testID: string;
 }) {
+  // The action button sits beside the tile's own button, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onAction}
-      style={[styles.pending, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
-    >
-      <View style={[styles.pendingIcon, { backgroundColor: QuvoColors.tint }]}>
-        <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
-      </View>
-      <View style={styles.fill}>
-        <Text style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={1}>
-          {title}
-        </Text>
-        <Text style={[styles.subtitle, { color: QuvoColors.muted }]} numberOfLines={2}>
-          {subtitle}
-        </Text>
-      </View>
+    <View style={[styles.pending, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onAction} style={styles.pendingOpen}>
+        <View style={[styles.pendingIcon, { backgroundColor: QuvoColors.tint }]}>
+          <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
+        </View>
+        <View style={styles.fill}>
+          <Text style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={1}>
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, { color: QuvoColors.muted }]} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        </View>
+      </Pressable>
       <Button
         testID={`${testID}-action`}
         mode="contained-tonal"
@@ -387,7 +385,7 @@ function PendingTile({
       >
         {action}
       </Button>
-    </Pressable>
+    </View>
   );
 }
 
@@ -490,6 +488,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     marginBottom: 8,
   },
+  pendingOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
   pendingIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tonal: { borderRadius: 12 },
   tonalLabel: { fontFamily: fontFor(700), fontWeight: '700', marginHorizontal: 14 },

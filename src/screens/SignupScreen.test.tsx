@@ -46,5 +46,5 @@ it('talks through the composer: refuses, echoes, and swaps the field for each st
   await replies();
   expect(screen.getByTestId('signup-demo-code')).toHaveTextContent('Demo code: 907318');
   expect(screen.getByTestId('signup-resend')).toBeDisabled();
-  expect(screen.getByTestId('signup-progress').props.accessibilityValue.now).toBe(30);
+  expect(screen.getByTestId('signup-progress').props['aria-valuenow']).toBe(30);
 });

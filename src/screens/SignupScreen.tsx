@@ -64,7 +64,8 @@ const INPUT_MODE: Record<FieldKeyboard, TextInputProps['inputMode']> = {
 const AUTOFILL: Record<FieldAutofill, TextInputProps['autoComplete']> = {
   name: 'name',
   'tel-national': 'tel-national',
-  'sms-otp': 'sms-otp',
+  // The web's name for the same hint; "sms-otp" is Android's.
+  'sms-otp': Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
   email: 'email',
 };
 
@@ -118,6 +119,10 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
         <ScrollView
           ref={list}
           testID="signup-conversation"
+          // Reachable by keyboard, so the conversation can be scrolled without a pointer.
+          focusable
+          role="log"
+          accessibilityLabel="Conversation"
           style={styles.fill}
           contentContainerStyle={styles.conversation}
           keyboardShouldPersistTaps="handled"
@@ -151,7 +156,10 @@ function StepProgress({ value }: { value: number }) {
     <View
       testID="signup-progress"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      accessibilityLabel="Sign-up progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       style={[styles.progressTrack, { backgroundColor: QuvoColors.outline }]}
     >
       <Animated.View style={[styles.progressFill, { backgroundColor: QuvoColors.primary }, fill]} />

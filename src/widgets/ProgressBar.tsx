@@ -12,9 +12,11 @@ export interface ProgressBarProps {
   height: number;
   color?: string;
   testID?: string;
+  /** What screen readers call the bar. */
+  label?: string;
 }
 
-export function ProgressBar({ value, height, color, testID }: ProgressBarProps) {
+export function ProgressBar({ value, height, color, testID, label = 'Progress' }: ProgressBarProps) {
   const reduced = useReducedMotion();
   const shown = useSharedValue(0);
   const safe = Number.isFinite(value) ? value : 0;
@@ -32,7 +34,10 @@ export function ProgressBar({ value, height, color, testID }: ProgressBarProps) 
     <View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(1, Math.max(0, safe)) * 100) }}
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, safe)) * 100)}
       style={{ height, borderRadius: height, backgroundColor: QuvoColors.outline, overflow: 'hidden' }}
     >
       <Animated.View style={[{ height, borderRadius: height }, fill]} />
