@@ -7,7 +7,7 @@ import { seedStorage, signInAs } from './session';
 // The backend failing mid-flow. Each walk has a user of its own in the fake's "walletReady" world
 // (src/test/fakeTransfers.ts), so the faults it injects leave the other tests' requests alone.
 const SADE = 'sade@quvo.test';
-const BAYO = { email: 'bayo@quvo.test', phone: '809 876 5432', password: 'Bayo-pass-2026' };
+const BAYO = { email: 'bayo@quvo.test', phone: '805 550 1234', password: 'Bayo-pass-2026' };
 // The gateway gives up on a request after 30 s.
 const GIVES_UP_MS = 30_000;
 

@@ -33,7 +33,7 @@ export const SENDERS = [
     email: 'bayo@quvo.test',
     name: 'Bayo Ade',
     account: '5077777774',
-    phone: '08098765432',
+    phone: '08055501234',
     password: 'Bayo-pass-2026',
   },
 ] as const;
