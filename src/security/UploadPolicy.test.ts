@@ -30,7 +30,7 @@ describe('UploadPolicy', () => {
     ['text', bytes('hello world'), null, refused],
     ['exactly 10 MiB', withSize(MiB10), 'image/jpeg', null],
     ['one byte over 10 MiB', withSize(MiB10 + 1), 'image/jpeg', 'Picture too big (max 10 MB)'],
-  ])('%s: sniff %p, check %p', (_, data, type, reason) => {
+  ])('%s', (_, data, type, reason) => {
     if (data) expect(UploadPolicy.sniff(data)).toBe(type);
     expect(UploadPolicy.checkImage(data)).toBe(reason);
   });
