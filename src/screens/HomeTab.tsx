@@ -367,10 +367,15 @@ function PendingTile({
           <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
         </View>
         <View style={styles.fill}>
-          <Text style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={1}>
+          {/* Wraps rather than cuts: the amount is at the end of the line. */}
+          <Text testID={`${testID}-title`} style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={2}>
             {title}
           </Text>
-          <Text style={[styles.subtitle, { color: QuvoColors.muted }]} numberOfLines={2}>
+          <Text
+            testID={`${testID}-subtitle`}
+            style={[styles.subtitle, { color: QuvoColors.muted }]}
+            numberOfLines={3}
+          >
             {subtitle}
           </Text>
         </View>

@@ -64,7 +64,7 @@ const INPUT_MODE: Record<FieldKeyboard, TextInputProps['inputMode']> = {
 const AUTOFILL: Record<FieldAutofill, TextInputProps['autoComplete']> = {
   name: 'name',
   'tel-national': 'tel-national',
-  // The web's name for the same hint; "sms-otp" is Android's.
+  // Browsers know the code as "one-time-code"; "sms-otp" is Android's name for it.
   'sms-otp': Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
   email: 'email',
 };
@@ -77,7 +77,8 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
       new SignupChat(signIn, {
         account: signupAccountOf(state),
         biometrics: Biometrics,
-        toast: (text) => toast(text),
+        // The composer fills the bottom of this screen: messages show at the top, clear of it.
+        toast: (text) => toast(text, { placement: 'top' }),
         openSignInPinSheet: () => showNewPinSheet(state, true),
         requestNotificationPermission: () => void DailyMessages.requestPermission(),
         finish: () => void resetTo(() => <HomeShell />),
@@ -119,10 +120,9 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
         <ScrollView
           ref={list}
           testID="signup-conversation"
-          // Reachable by keyboard, so the conversation can be scrolled without a pointer.
-          focusable
-          role="log"
           accessibilityLabel="Conversation"
+          // Reachable by keyboard on the web, so the conversation can be scrolled without a pointer.
+          focusable
           style={styles.fill}
           contentContainerStyle={styles.conversation}
           keyboardShouldPersistTaps="handled"
@@ -157,9 +157,7 @@ function StepProgress({ value }: { value: number }) {
       testID="signup-progress"
       accessibilityRole="progressbar"
       accessibilityLabel="Sign-up progress"
-      aria-valuemin={0}
-      aria-valuemax={100}
-      aria-valuenow={Math.round(value * 100)}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       style={[styles.progressTrack, { backgroundColor: QuvoColors.outline }]}
     >
       <Animated.View style={[styles.progressFill, { backgroundColor: QuvoColors.primary }, fill]} />
@@ -252,13 +250,33 @@ function Composer({ chat, field }: { chat: SignupChat; field: RefObject<TextInpu
   const step = chat.step;
   if (isTextStep(step)) return <TextComposer chat={chat} field={field} />;
   if (step === 'verifying') return <View style={styles.emptyStrip} />;
+  if (step === 'pin' && chat.mustConfirmReplace) {
+    return (
+      <View style={[styles.strip, styles.buttons, { borderTopColor: QuvoColors.outline }]}>
+        <Button
+          testID="signup-replace-account"
+          mode="contained"
+          disabled={chat.typing}
+          onPress={() => void chat._confirmReplace()}
+          style={quvoStyles.filledButton()}
+          contentStyle={styles.buttonContent}
+          labelStyle={quvoStyles.filledButtonLabel}
+        >
+          Replace it and continue
+        </Button>
+      </View>
+    );
+  }
   if (step === 'pin') {
     return (
       <View style={[styles.strip, { borderTopColor: QuvoColors.outline }]}>
         <View style={styles.pinBox}>
           <Text
             testID="signup-pin-label"
-            style={[styles.pinLabel, { color: chat.error != null ? QuvoColors.danger : QuvoColors.muted }]}
+            style={[
+              styles.pinLabel,
+              { color: chat.error != null ? QuvoColors.dangerText : QuvoColors.muted },
+            ]}
             accessibilityLiveRegion="polite"
           >
             {chat.pinLabel}
@@ -332,7 +350,11 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
   return (
     <View style={[styles.strip, { borderTopColor: QuvoColors.outline }]}>
       {chat.error != null && (
-        <Text testID="signup-error" style={styles.error} accessibilityLiveRegion="polite">
+        <Text
+          testID="signup-error"
+          style={[styles.error, { color: QuvoColors.dangerText }]}
+          accessibilityLiveRegion="polite"
+        >
           {chat.error}
         </Text>
       )}
@@ -367,7 +389,7 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
             autoComplete={cfg.autofill ? AUTOFILL[cfg.autofill] : 'off'}
             textContentType={cfg.autofill === 'sms-otp' ? 'oneTimeCode' : undefined}
             secureTextEntry={cfg.obscure}
-            maxLength={cfg.maxLength ?? undefined}
+            // No maxLength here: the browser would cut a pasted "803 123 4567" before its spaces go.
             accessibilityLabel={cfg.hint || 'Answer'}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -447,7 +469,13 @@ const styles = StyleSheet.create({
   botText: { fontSize: 15.5, lineHeight: 15.5 * 1.4, fontFamily: fontFor(400) },
   cardGap: { height: 10 },
   userRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingLeft: 60, marginBottom: 10 },
-  userBubble: { borderRadius: 20, borderBottomRightRadius: 6, paddingHorizontal: 14, paddingVertical: 11 },
+  userBubble: {
+    flexShrink: 1,
+    borderRadius: 20,
+    borderBottomRightRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
   userText: { color: '#FFFFFF', fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600' },
   why: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, borderRadius: 12, padding: 10 },
   whyText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: fontFor(500) },
@@ -464,7 +492,6 @@ const styles = StyleSheet.create({
   strip: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   emptyStrip: { height: 8 },
   error: {
-    color: QuvoColors.danger,
     fontSize: 13.5,
     fontFamily: fontFor(600),
     fontWeight: '600',

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../test/renderWithApp';
+import { INTRO } from './intro/introLook';
 import { IntroScreen } from './IntroScreen';
 
 jest.mock('../platform/haptics/haptics', () => ({ haptics: { play: jest.fn() } }));
@@ -68,6 +69,18 @@ describe('IntroScreen', () => {
     layOut();
     go(testID);
     expect((await screen.findByTestId('signup')).props.children).toBe(mode);
+  });
+
+  it('draws the third page’s bolt in a colour the orange card does not share', () => {
+    renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    layOut();
+    go('intro-next');
+    go('intro-next');
+    const bolts = screen.UNSAFE_root.findAll(
+      (n: { props: Record<string, unknown> }) => n.props.name === 'bolt' && n.props.color != null,
+    );
+    expect(bolts.length).toBeGreaterThan(0);
+    for (const b of bolts) expect(String(b.props.color).toUpperCase()).not.toBe(INTRO.orange);
   });
 
   it('pages with Next and Back, and the last slide has its own layout', () => {

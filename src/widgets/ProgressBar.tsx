@@ -11,12 +11,12 @@ export interface ProgressBarProps {
   value: number;
   height: number;
   color?: string;
-  testID?: string;
-  /** What screen readers call the bar. */
+  /** What the bar measures, for screen readers. */
   label?: string;
+  testID?: string;
 }
 
-export function ProgressBar({ value, height, color, testID, label = 'Progress' }: ProgressBarProps) {
+export function ProgressBar({ value, height, color, label = 'Progress', testID }: ProgressBarProps) {
   const reduced = useReducedMotion();
   const shown = useSharedValue(0);
   const safe = Number.isFinite(value) ? value : 0;

@@ -142,7 +142,7 @@ function BannerPage({
       )}
     </View>
   );
-  // The hide button sits beside the banner's own button, not inside it.
+  // The hide button sits beside the banner's own button, not inside it: controls do not nest.
   return (
     <View
       style={[

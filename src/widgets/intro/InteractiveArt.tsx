@@ -104,7 +104,7 @@ function Ring({ value, size }: { value: number; size: number }) {
         />
       </Svg>
       <View style={styles.centre}>
-        <MaterialIcons name="bolt" size={44} color={INTRO.orange} />
+        <MaterialIcons name="bolt" size={44} color="#FFFFFF" />
       </View>
     </View>
   );
