@@ -1,8 +1,9 @@
-import { AuthApiError, AuthRetryableFetchError, PostgrestError } from '@supabase/supabase-js';
+import { AuthApiError, AuthRetryableFetchError, PostgrestError, createClient } from '@supabase/supabase-js';
 
 import { AuthGatewayError } from '../../auth/AuthGateway';
 import { FakeReply, dbError, functionError } from '../../test/fakeBackend';
-import { cryptoRandom, fakeDeviceInfo, liveHarness } from '../../test/liveHarness';
+import { BASIC_USER } from '../../test/fakeScenarios';
+import { cryptoRandom, fakeDeviceInfo, liveHarness, signIn } from '../../test/liveHarness';
 import { LiveApi } from './LiveApi';
 import { DEVICE_ID_KEY, LiveCore, sessionKeyFor } from './LiveCore';
 import { LiveError, NETWORK_TEXT } from './LiveError';
@@ -319,6 +320,29 @@ describe('construction', () => {
     ).rejects.toMatchObject({ raw: NETWORK_TEXT });
     expect(fake.calls('table')).toHaveLength(1);
     expect(Date.now() - started).toBeLessThan(500);
+  });
+
+  // The gateway reaches into two private members of the backend client (no public option does the
+  // same); these fail when an upgrade of the library renames or drops either.
+  it("finds the client library's own table-retry switch", () => {
+    const bare = createClient('http://fake.backend.test', 'k', { auth: { persistSession: false } });
+    const rest = (client: unknown) => (client as { rest: unknown }).rest;
+    expect(rest(bare)).toHaveProperty('retry');
+    expect(rest(liveHarness().api._backend)).toHaveProperty('retry', false);
+  });
+
+  it("forgets this device's session through the client's own remover, telling the server nothing", async () => {
+    const h = liveHarness();
+    expect(typeof (h.api._backend.auth as unknown as { _removeSession?: unknown })._removeSession).toBe(
+      'function',
+    );
+    await signIn(h, BASIC_USER.email);
+    const refresh = h.api.session!.refresh_token;
+    await h.api._dropLocalSession();
+    expect(h.api.session).toBeNull();
+    expect((await h.api._backend.auth.getSession()).data.session).toBeNull();
+    expect(h.fake.calls('auth').filter((r) => r.name.startsWith('logout'))).toEqual([]);
+    expect(h.fake.auth.isLive(refresh)).toBe(true);
   });
 
   it('gives up on a request that never answers', async () => {

@@ -68,6 +68,7 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('se
 
 async function enterPin(pin = '1234') {
   await screen.findByTestId('pin-pad');
+  await waitFor(() => expect(screen.getByTestId('pin-key-1')).toBeEnabled());
   // The last digit closes the sheet and opens the progress page a few promises later.
   for (const d of pin.slice(0, -1)) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
   await act(async () => fireEvent.press(screen.getByTestId(`pin-key-${pin.slice(-1)}`)));
@@ -321,6 +322,17 @@ describe('sending', () => {
     await waitFor(() => expect(screen.getByTestId('send-continue')).toHaveTextContent('Continue'));
     expect(fake.rows('payment_intents')).toEqual([]);
     expect(screen.queryByTestId('confirm-sheet')).toBeNull();
+  });
+
+  it('takes no key from the second tap of a double tap on Send', async () => {
+    const { fake } = await readyToSend();
+    fireEvent.press(screen.getByTestId('send-continue'));
+    fireEvent.press(await screen.findByTestId('review-confirm'));
+    // The pad has just replaced the review: a tap landing on a key now is the same tap's twin.
+    fireEvent.press(screen.getByTestId('pin-key-8'));
+    expect(screen.getByTestId('pin-dots')).toHaveProp('accessibilityLabel', 'PIN, 0 of 4 digits entered');
+    await enterPin('1234');
+    await waitFor(() => expect(bodies(fake, 'transfer').map((b) => b.pin)).toEqual(['1234']));
   });
 
   it('reopens the PIN pad with the tries left after a wrong PIN, on the same intent', async () => {

@@ -95,6 +95,9 @@ interface ConfirmSheetProps {
 }
 
 /** The review, then the PIN pad; closes with the entered PIN. */
+/** As long as a platform's double-tap window. */
+const PAD_SETTLE_MS = 300;
+
 const _ConfirmSheet = function ConfirmSheet({
   quote,
   name,
@@ -105,6 +108,14 @@ const _ConfirmSheet = function ConfirmSheet({
   close,
 }: ConfirmSheetProps) {
   const [pinStage, setPinStage] = useState(atPin);
+  // The pad takes keys only a moment after it replaces the review: the second tap of a double tap on
+  // the Send button would otherwise land on a key beneath it and spend a PIN try.
+  const [padReady, setPadReady] = useState(atPin);
+  useEffect(() => {
+    if (!pinStage || padReady) return;
+    const t = setTimeout(() => setPadReady(true), PAD_SETTLE_MS);
+    return () => clearTimeout(t);
+  }, [pinStage, padReady]);
   const rows: [string, string][] = [
     ['Bank', bankName],
     ['Account name', name],
@@ -122,7 +133,7 @@ const _ConfirmSheet = function ConfirmSheet({
           </Text>
           <ErrorText error={error} testID="confirm-error" />
           <View style={styles.pinGap} />
-          <PinPad onComplete={(pin) => close(pin)} reset={pinReset} onDark={false} />
+          <PinPad onComplete={(pin) => close(pin)} reset={pinReset} onDark={false} enabled={padReady} />
         </View>
       ) : (
         <PaymentReview

@@ -95,6 +95,7 @@ const _ProofSheet = function ProofSheet({
         testID="proof-code"
         mode="outlined"
         label="Code from the email"
+        accessibilityLabel="Code from the email"
         value={code}
         autoFocus
         keyboardType="number-pad"

@@ -54,11 +54,10 @@ export function SavedAccountsScreen({ api, accounts, onUseAnother, refreshGate }
             key={`${text(a.id)}-${i}`}
             testID={`saved-account-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={name || text(a.email)}
             onPress={() => void pick(a)}
             style={[styles.card, quvoStyles.card()]}
           >
-            <View style={[styles.initial, { backgroundColor: QuvoColors.primary }]}>
+            <View aria-hidden style={[styles.initial, { backgroundColor: QuvoColors.primary }]}>
               <Text style={styles.initialText}>{name === '' ? '?' : Array.from(name)[0]}</Text>
             </View>
             <View style={styles.texts}>
