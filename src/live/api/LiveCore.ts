@@ -381,8 +381,8 @@ export class LiveCore {
   }
 
   /** Makes the session behind `refreshToken` current; fails without touching the current one. */
-  _adoptRefresh(refreshToken: string): Promise<void> {
-    return adoptRefreshToken(this._backend, this._endpoint, refreshToken);
+  _adoptRefresh(refreshToken: string, onExchanged?: (refreshToken: string) => Promise<void>): Promise<void> {
+    return adoptRefreshToken(this._backend, this._endpoint, refreshToken, onExchanged);
   }
 
   /**

@@ -63,6 +63,8 @@ export interface LiveSignupProps {
   openAccount: boolean;
   /** Sign-in mode. */
   signIn: boolean;
+  /** In sign-in mode, the e-mail of a known account: sign-in starts at the e-mail code. */
+  email?: string | null;
   /** Run by "Go to my account" on the last step. */
   onDone?: (() => void) | null;
   /** Run when the user leaves the flow. */
@@ -72,13 +74,20 @@ export interface LiveSignupProps {
 const SIGN_IN_AGAIN =
   'Sign in with your phone number and password. If you never set a password, tap "Forgot password" to use your email.';
 
-export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = null }: LiveSignupProps) {
+export function LiveSignup({
+  api,
+  openAccount,
+  signIn,
+  email = null,
+  onDone = null,
+  onBack = null,
+}: LiveSignupProps) {
   const mounted = useMounted();
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const [s] = useState(() => initialState(api, signIn));
+  const [s] = useState(() => initialState(api, signIn, email));
   const [, setTick] = useState(0);
   const rebuild = () => {
     if (mounted()) setTick((t) => t + 1);

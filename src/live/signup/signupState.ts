@@ -41,11 +41,12 @@ export interface SignupState {
   reveal: boolean;
 }
 
-export function initialState(api: LiveApi, signIn: boolean): SignupState {
+export function initialState(api: LiveApi, signIn: boolean, email: string | null = null): SignupState {
+  const known = signIn && email != null && email !== '';
   return {
-    step: signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
+    step: known ? 'email' : signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
     signIn,
-    input: '',
+    input: known ? email : '',
     confirmInput: '',
     sayText: null,
     sayTip: null,
@@ -59,7 +60,7 @@ export function initialState(api: LiveApi, signIn: boolean): SignupState {
     givenName: '',
     surname: '',
     fullName: '',
-    emailAddress: '',
+    emailAddress: known ? email : '',
     phoneNumber: '',
     bvnNumber: '',
     ninNumber: '',
