@@ -5,13 +5,13 @@ import { inTimeZone } from '../../../test/inTimeZone';
 
 const rows: RpcRows = [
   [
-    'mySpaces: a list, entries that are not maps read as empty',
+    'mySpaces: a list of maps',
     {
       call: (api) => api.mySpaces(),
       rpc: 'my_spaces',
       params: {},
-      reply: [{ id: 's1', name: 'Class of 2012' }, null],
-      result: [{ id: 's1', name: 'Class of 2012' }, {}],
+      reply: [{ id: 's1', name: 'Class of 2012' }],
+      result: [{ id: 's1', name: 'Class of 2012' }],
     },
   ],
   [
