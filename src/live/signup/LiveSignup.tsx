@@ -124,6 +124,7 @@ export function LiveSignup({
   const _call = async (action: () => Promise<unknown>): Promise<boolean> => {
     s.busy = true;
     s.error = null;
+    s.errorRaw = null;
     rebuild();
     try {
       await action();
@@ -137,6 +138,7 @@ export function LiveSignup({
       }
       if (mounted()) {
         s.error = e.message;
+        s.errorRaw = e.raw;
         rebuild();
       }
       if (mounted() && (isSerious(e.trouble) || e.trouble === 'wrongCode' || e.trouble === 'network')) {

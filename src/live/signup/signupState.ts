@@ -12,6 +12,8 @@ export interface SignupState {
   sayText: string | null;
   sayTip: string | null;
   error: string | null;
+  /** The backend's own text behind `error`: routing rules read it, the user reads `error`. */
+  errorRaw: string | null;
   busy: boolean;
   forgot: boolean;
   passwordSaved: boolean;
@@ -51,6 +53,7 @@ export function initialState(api: LiveApi, signIn: boolean, email: string | null
     sayText: null,
     sayTip: null,
     error: null,
+    errorRaw: null,
     busy: false,
     forgot: false,
     passwordSaved: false,

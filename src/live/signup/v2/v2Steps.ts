@@ -313,3 +313,35 @@ export function openVerifiedRequest(s: {
     ninRef: s.ninRef,
   };
 }
+
+// ---- where a signed-in account continues --------------------------------------------------------
+
+export type V2Resume =
+  { kind: 'complete' } | { kind: 'step'; step: _V2; firstName: string; surname: string; phone: string };
+
+/**
+ * Where an account that is already signed in (a restart, or "Create an account" with the e-mail of
+ * an existing user) continues: its first missing step. What the account already has (the profile's
+ * name, an open wallet, a PIN) is not asked for again.
+ */
+export function v2Resume(a: {
+  name: string | null;
+  phone: string;
+  hasAccount: boolean;
+  hasPin: boolean;
+  hasPassword: boolean;
+}): V2Resume {
+  const words = (a.name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  const firstName = words[0] ?? '';
+  const surname = words.slice(1).join(' ');
+  const at = (step: _V2): V2Resume => ({ kind: 'step', step, firstName, surname, phone: a.phone });
+  const named = a.name != null && firstName !== '';
+  if (named && a.hasPin) return { kind: 'complete' };
+  if (!named) return at('name');
+  if (a.hasAccount) return at(a.hasPassword ? 'pin' : 'password');
+  // The phone step also takes the home address, which no profile holds; the saved phone is filled in.
+  return at('phone');
+}
