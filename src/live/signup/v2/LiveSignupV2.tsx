@@ -84,6 +84,36 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   const [ninPhone, setNinPhone] = useState('');
   const [bvnPhone, setBvnPhone] = useState('');
   const fieldRefs = useRef<(NativeInput | null)[]>([]);
+
+  const _go = (step: V2Step) => {
+    setStep(step);
+    setError(null);
+  };
+
+  const _fail = (text: string) => setError(text);
+
+  const setInput = (name: InputName, text: string) => setInputs((v) => ({ ...v, [name]: text }));
+
+  /** One backend action under the busy flag; null when it failed (the error line says why). */
+  const _call = async <T,>(action: () => Promise<T>): Promise<Outcome<T>> => {
+    busyRef.current = true;
+    setBusy(true);
+    setError(null);
+    try {
+      const value = await action();
+      busyRef.current = false;
+      if (mounted()) setBusy(false);
+      return { value };
+    } catch (e) {
+      busyRef.current = false;
+      if (mounted()) {
+        setBusy(false);
+        setError(e instanceof LiveError ? e.message : OTHER_FAILURE);
+      }
+      return null;
+    }
+  };
+
   // What the signed-in account already has: its profile (name and phone as saved) and an open wallet.
   const known = useRef<{ name: string | null; phone: string; hasAccount: boolean }>({
     name: null,
@@ -140,35 +170,6 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
     // Decided once, when the flow first opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const _go = (step: V2Step) => {
-    setStep(step);
-    setError(null);
-  };
-
-  const _fail = (text: string) => setError(text);
-
-  const setInput = (name: InputName, text: string) => setInputs((v) => ({ ...v, [name]: text }));
-
-  /** One backend action under the busy flag; null when it failed (the error line says why). */
-  const _call = async <T,>(action: () => Promise<T>): Promise<Outcome<T>> => {
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const value = await action();
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-      return { value };
-    } catch (e) {
-      busyRef.current = false;
-      if (mounted()) {
-        setBusy(false);
-        setError(e instanceof LiveError ? e.message : OTHER_FAILURE);
-      }
-      return null;
-    }
-  };
 
   const _openAccount = async () => {
     await api.openAccountVerified(
