@@ -7,15 +7,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +21,7 @@ import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { useMounted } from '../../widgets/hooks';
-import { overlays, toast } from '../../widgets/navigation';
+import { toast, useBackHandler } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
 import { LiveError } from '../api/LiveError';
@@ -509,21 +501,10 @@ export function LiveSignup({
   };
 
   // The platform's back never closes the page by itself; sheets and dialogs above it go first.
-  const backRef = useRef(() => {});
-  useEffect(() => {
-    backRef.current = () => {
-      if (_canGoBack()) _back();
-    };
-  });
-  useEffect(() => {
-    if (!focused) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (overlays.items.length > 0) return false;
-      backRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [focused]);
+  useBackHandler(() => {
+    if (_canGoBack()) _back();
+    return true;
+  }, focused);
 
   // ---- start ------------------------------------------------------------------------------------
 
