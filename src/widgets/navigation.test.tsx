@@ -1,6 +1,6 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -160,10 +160,10 @@ describe('back', () => {
 
   it('respects a page that blocks back, and lets it go once it no longer does', async () => {
     renderWithApp(<Home />);
-    const flag = { set: (_: boolean) => {} };
+    const setters: ((blocked: boolean) => void)[] = [];
     function Holder() {
       const [blocked, setBlocked] = useState(true);
-      flag.set = setBlocked;
+      useEffect(() => void setters.push(setBlocked), []);
       return <Blocking blocked={blocked} />;
     }
     let page: Promise<unknown> = Promise.resolve('x');
@@ -174,7 +174,7 @@ describe('back', () => {
     back();
     back();
     expect(screen.getByText('blocking page')).toBeTruthy();
-    act(() => flag.set(false));
+    act(() => setters.forEach((set) => set(false)));
     back();
     await expect(page).resolves.toBeUndefined();
   });
