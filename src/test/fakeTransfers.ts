@@ -21,6 +21,12 @@ export const SENDERS = [
     name: 'Femi Okoro',
     account: '5077777772',
   },
+  {
+    id: '9d4f6081-3c5e-4a7d-8f91-1c2d3e4f5061',
+    email: 'kola@quvo.test',
+    name: 'Kola Eze',
+    account: '5077777773',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
 /** Every fake wallet's transaction PIN. */
