@@ -24,7 +24,8 @@ test('back closes a sheet, then stays on a payment in progress until it has an o
   await expect(page.getByTestId('bank-search')).toHaveCount(0);
   await expect(page.getByTestId('live-send')).toBeVisible();
 
-  await page.getByTestId('send-account').fill('0123456789');
+  // Pasted with spaces around and inside, every digit stays.
+  await page.getByTestId('send-account').fill(' 0123 456 789 ');
   await expect(page.getByTestId('verified-name-title')).toHaveText('CHIDI OKAFOR');
   await page.getByTestId('send-amount').fill('2000');
   await page.getByTestId('send-continue').click();

@@ -379,7 +379,6 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           value={account}
           onChangeText={onAccountChange}
           keyboardType="number-pad"
-          maxLength={10}
           outlineStyle={styles.outline}
           style={[quvoStyles.textField(), styles.field]}
         />

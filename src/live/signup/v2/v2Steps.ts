@@ -2,7 +2,7 @@
 // the checks of what was typed with their messages, and the wallet-opening request. No screen here.
 import type { VerifiedAccountDetails } from '../../api/ops/identity';
 import { tooEasyPin } from '../accountOpening';
-import { capitalise, isoDay, phoneDigits } from '../signupSteps';
+import { capitalise, fieldText, isoDay, phoneDigits } from '../signupSteps';
 
 const STEPS = [
   'email',
@@ -106,7 +106,7 @@ export function v2Fields(step: _V2): V2Field[] {
       ];
     case 'phone':
       return [
-        f('phone', '803 123 4567', { label: 'Phone number', keyboard: 'phone-pad', max: 14 }),
+        f('phone', '803 123 4567', { label: 'Phone number', keyboard: 'phone-pad', max: 11 }),
         f('address', 'e.g. 12 Allen Avenue, Ikeja, Lagos', { label: 'Home address', max: 120 }),
       ];
     case 'dobGender':
@@ -131,8 +131,7 @@ export function v2Fields(step: _V2): V2Field[] {
 
 /** What an input keeps of a change: digits only and the length limit where it has them. */
 export function typedText(field: V2Field, text: string): string {
-  const t = field.digitsOnly ? text.replace(/\D/g, '') : text;
-  return field.max != null ? t.slice(0, field.max) : t;
+  return fieldText(field, text);
 }
 
 // ---- headings -----------------------------------------------------------------------------------
