@@ -16,7 +16,6 @@ import { pinPadTiming } from './pinPadTiming';
 
 export const PIN_LENGTH = 4;
 
-
 interface KeyTarget {
   tagName?: string;
   isContentEditable?: boolean;

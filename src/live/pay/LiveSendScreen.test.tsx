@@ -243,6 +243,16 @@ describe('the amount', () => {
     ['', null],
     ['1e3', null],
     ['0x10', null],
+    ['5.', 500],
+    ['.5', 50],
+    ['1.234', 123],
+    ['1.235', 124],
+    ['0.005', 1],
+    ['0.004', null],
+    ['+5', null],
+    ['Infinity', null],
+    ['1.2.3', null],
+    ['.', null],
   ])('%j gives %s kobo', (text, kobo) => expect(sendAmountKobo(text)).toBe(kobo));
 
   it('writes a chip as whole naira digits', async () => {
