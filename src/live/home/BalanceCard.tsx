@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
   stat: { flex: 1 },
   statLabel: { fontSize: 12, fontFamily: fontFor(400) },
   statValue: { marginTop: 2, fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
-  partner: { marginTop: 14, opacity: 0.6, fontSize: 11, fontFamily: fontFor(500) },
+  partner: { marginTop: 14, fontSize: 12, fontFamily: fontFor(500) },
 });

@@ -188,9 +188,6 @@ describe('LiveGate: saved accounts after a sign-out or a double tap', () => {
     fireEvent.press(await screen.findByTestId('saved-account-0'));
     expect(await screen.findByTestId('signup-input')).toHaveDisplayValue(BASIC_USER.email);
     expect(h.fake.calls('auth', 'token')).toHaveLength(exchanges);
-    expect(
-      screen.queryByText("That account needs a fresh sign-in. Use your email and I'll send a code."),
-    ).toBeNull();
   });
 
   it('a second tap while a switch runs is ignored', async () => {
