@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { audit } from '../a11y';
 import { shot } from '../shots';
 import { BACKEND, CODE, signInAs } from './session';
 
@@ -69,6 +70,7 @@ test('a wrong bank code asks for the code again, not for the BVN', async ({ page
   await expect(title).toHaveText('Enter the bank code');
   await expect(page.getByTestId('signup-line')).toContainText('Enter the code again.');
   await shot(page, 'live-existing-2-code-again');
+  await audit(page, 'bank code again');
 
   await input.fill(CODE);
   await cta.click();

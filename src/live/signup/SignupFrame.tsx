@@ -18,6 +18,7 @@ export function StepProgress({ value, reduced }: { value: number; reduced: boole
     <View
       testID="signup-progress-bar"
       accessibilityRole="progressbar"
+      accessibilityLabel="Progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       style={[frame.bar, { backgroundColor: QuvoColors.outline }]}
     >
