@@ -55,7 +55,7 @@ function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time:
     case 'active':
       circle = (
         <View style={styles.disc}>
-          <ActivityIndicator size={22} color={AMBER} />
+          <ActivityIndicator accessibilityLabel="In progress" size={22} color={AMBER} />
         </View>
       );
       break;
