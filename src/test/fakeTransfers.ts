@@ -36,6 +36,13 @@ export const SENDERS = [
     phone: '08055501234',
     password: 'Bayo-pass-2026',
   },
+  // Of the back-button walk alone.
+  {
+    id: 'bf618203-5e7a-4c9f-8b13-3e4f50617283',
+    email: 'kola@quvo.test',
+    name: 'Kola Eze',
+    account: '5077777775',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
 /** Every fake wallet's transaction PIN. */

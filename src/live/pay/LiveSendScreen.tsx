@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { nairaFromKobo, parseAmount } from '../../theme/money';
+import { decimalKobo, nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
@@ -37,9 +37,9 @@ export const CHOOSE_BANK_TEXT = "Choose their bank and I'll check the name.";
 const REVIEW_NOTE = 'Check the name before you send. Money sent to the wrong account may not come back.';
 const RED = '#C62828';
 
-/** The typed naira amount in kobo, or null when it is not an amount above zero. */
+/** The typed naira amount in kobo (read as a decimal, rounded to kobo), or null when not above zero. */
 export function sendAmountKobo(text: string): number | null {
-  const kobo = parseAmount(text.replace(/,/g, '').trim());
+  const kobo = decimalKobo(text.replace(/,/g, ''));
   return kobo != null && kobo > 0 ? kobo : null;
 }
 
@@ -95,9 +95,6 @@ interface ConfirmSheetProps {
 }
 
 /** The review, then the PIN pad; closes with the entered PIN. */
-/** As long as a platform's double-tap window. */
-const PAD_SETTLE_MS = 300;
-
 const _ConfirmSheet = function ConfirmSheet({
   quote,
   name,
@@ -108,14 +105,6 @@ const _ConfirmSheet = function ConfirmSheet({
   close,
 }: ConfirmSheetProps) {
   const [pinStage, setPinStage] = useState(atPin);
-  // The pad takes keys only a moment after it replaces the review: the second tap of a double tap on
-  // the Send button would otherwise land on a key beneath it and spend a PIN try.
-  const [padReady, setPadReady] = useState(atPin);
-  useEffect(() => {
-    if (!pinStage || padReady) return;
-    const t = setTimeout(() => setPadReady(true), PAD_SETTLE_MS);
-    return () => clearTimeout(t);
-  }, [pinStage, padReady]);
   const rows: [string, string][] = [
     ['Bank', bankName],
     ['Account name', name],
@@ -133,7 +122,7 @@ const _ConfirmSheet = function ConfirmSheet({
           </Text>
           <ErrorText error={error} testID="confirm-error" />
           <View style={styles.pinGap} />
-          <PinPad onComplete={(pin) => close(pin)} reset={pinReset} onDark={false} enabled={padReady} />
+          <PinPad onComplete={(pin) => close(pin)} reset={pinReset} onDark={false} />
         </View>
       ) : (
         <PaymentReview
@@ -390,7 +379,6 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           value={account}
           onChangeText={onAccountChange}
           keyboardType="number-pad"
-          maxLength={10}
           outlineStyle={styles.outline}
           style={[quvoStyles.textField(), styles.field]}
         />

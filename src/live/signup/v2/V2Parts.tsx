@@ -93,7 +93,6 @@ export const V2Input = forwardRef<NativeInput, V2InputProps>(function V2Input(p,
         keyboardType={field.keyboard}
         autoCapitalize={field.keyboard === 'default' && !field.obscured ? 'words' : 'none'}
         autoCorrect={false}
-        maxLength={field.max ?? undefined}
         returnKeyType={p.last ? 'done' : 'next'}
         submitBehavior={p.last ? 'blurAndSubmit' : 'submit'}
         onSubmitEditing={p.onAction}
