@@ -16,8 +16,8 @@ export const BASIC_USER = {
 
 /** In "walletReady": a named user with a PIN but no bank account yet (the home offers to open one). */
 export const NO_ACCOUNT_USER = {
-  email: 'bisi@quvo.test',
-  name: 'Bisi Adeyemi',
+  email: 'ifeoma.noaccount@quvo.test',
+  name: 'Ifeoma Adeyemi',
   phone: '08035550101',
 } as const;
 
