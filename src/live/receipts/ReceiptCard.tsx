@@ -54,9 +54,11 @@ export function ReceiptCard({ data }: { data: ReceiptData }) {
         <Text style={styles.headerLabel}>Transaction receipt</Text>
       </View>
       <View style={styles.body}>
-        <View testID="receipt-status" style={[styles.pill, { backgroundColor: withAlpha(color, 0.1) }]}>
+        <View testID="receipt-status-pill" style={[styles.pill, { backgroundColor: withAlpha(color, 0.1) }]}>
           <MaterialIcons name={statusIcon(data.statusLabel)} size={15} color={color} />
-          <Text style={[styles.pillText, { color }]}>{data.statusLabel}</Text>
+          <Text testID="receipt-status" style={[styles.pillText, { color }]}>
+            {data.statusLabel}
+          </Text>
         </View>
         <Text testID="receipt-amount" style={styles.amount}>
           {data.amountText}

@@ -1,0 +1,363 @@
+// "Send to QUVO": find another user by @username, app account number or phone, see the checked
+// name, type whole naira and a note, and pay through `payQuvoMember`. Free and instant.
+//
+// Lookups may overlap (typing looks up by itself): each answer is used only when it is the latest
+// lookup's and the field still reads the text it asked about, so the recipient shown, and paid, is
+// always the one for the text now in the field.
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { serif } from '../../theme/text';
+import { quvoStyles } from '../../theme/theme';
+import { useMounted } from '../../widgets/hooks';
+import { push, toast } from '../../widgets/navigation';
+import type { LiveApi } from '../api/LiveApi';
+import type { LiveMap } from '../api/LiveCore';
+import { LiveError } from '../api/LiveError';
+import type { QuvoUser } from '../api/payRecords';
+import { recipientOf } from '../home/homeText';
+import { PeopleRow } from '../home/PeopleRow';
+import { PersonAvatar } from '../home/PersonAvatar';
+import { copiedAccountNumber } from '../protection/copiedAccountNumber';
+import { AmountChips, SEND_AMOUNTS } from './AmountChips';
+import { BalanceStrip } from './BalanceStrip';
+import { payQuvoMember } from './payQuvoMember';
+import {
+  MEMO_MAX,
+  amountKobo,
+  digitsOnly,
+  foundSubtitle,
+  lookupFieldText,
+  lookupOutcome,
+  lookupQuery,
+  looksUpWhileTyping,
+  memoOf,
+  notEnoughText,
+} from './toQuvoModel';
+import { VerifiedName } from './VerifiedName';
+
+export interface ToQuvoScreenProps {
+  api: LiveApi;
+  /** The wallet balance when the screen opened; shown and used for the balance check. */
+  balanceKobo: number;
+  /** Put in the lookup field at start and looked up: "@username" or an account number. */
+  initialQuery?: string;
+  /** True once a payment went ahead (the caller reloads); nothing on back. */
+  close: (reload?: boolean) => void;
+}
+
+export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoScreenProps) {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [query, setQuery] = useState(initialQuery ?? '');
+  const [amount, setAmount] = useState('');
+  const [memo, setMemo] = useState('');
+  const [recipient, setRecipient] = useState<QuvoUser | null>(null);
+  const [lookupNote, setLookupNote] = useState<string | null>(null);
+  const [copiedNumber, setCopiedNumber] = useState<string | null>(null);
+  const [lookingUp, setLookingUp] = useState(false);
+  const [people, setPeople] = useState<LiveMap[] | null>(null);
+  const [sending, setSending] = useState(false);
+  // The text in the field now and the latest lookup, for answers that come back later.
+  const field = useRef(initialQuery ?? '');
+  const lookupGen = useRef(0);
+  const sendGuard = useRef(false);
+
+  const _lookup = async () => {
+    const asked = field.current;
+    const q = lookupQuery(asked);
+    if (q == null) return;
+    const gen = ++lookupGen.current;
+    setLookingUp(true);
+    setRecipient(null);
+    setLookupNote(null);
+    const current = () => mounted() && gen === lookupGen.current && field.current === asked;
+    try {
+      const found = await api.findRecipient(q);
+      if (!current()) return;
+      const { recipient: r, note } = lookupOutcome(found);
+      setRecipient(r);
+      setLookupNote(note);
+    } catch (e) {
+      if (!(e instanceof LiveError)) {
+        if (current()) setLookingUp(false);
+        throw e;
+      }
+      if (current()) setLookupNote(e.message);
+    }
+    if (current()) setLookingUp(false);
+  };
+
+  useEffect(() => {
+    void api.people().then(
+      (list) => mounted() && setPeople(list),
+      () => mounted() && setPeople([]),
+    );
+    void copiedAccountNumber().then((n) => {
+      if (n != null && mounted()) setCopiedNumber(n);
+    });
+    // A recipient handed in by the opener is looked up once, after the first frame.
+    const frame = (initialQuery ?? '') !== '' ? requestAnimationFrame(() => void _lookup()) : null;
+    return () => {
+      if (frame != null) cancelAnimationFrame(frame);
+    };
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const putQuery = (text: string, lookup: boolean) => {
+    field.current = text;
+    setQuery(text);
+    // Whatever was being looked up was for other text.
+    lookupGen.current++;
+    setLookingUp(false);
+    setRecipient(null);
+    setLookupNote(null);
+    if (lookup) void _lookup();
+  };
+
+  const onQueryChange = (raw: string) => {
+    const text = lookupFieldText(raw);
+    putQuery(text, looksUpWhileTyping(text));
+  };
+
+  const pickPerson = (person: LiveMap) => putQuery(recipientOf(person), true);
+
+  const takeCopied = () => {
+    if (copiedNumber == null) return;
+    const n = copiedNumber;
+    setCopiedNumber(null);
+    putQuery(n, true);
+  };
+
+  const kobo = amountKobo(amount);
+
+  const _send = async () => {
+    const to = recipient;
+    if (sendGuard.current || to == null || kobo < 100) return;
+    if (kobo > balanceKobo) {
+      toast(notEnoughText(balanceKobo));
+      return;
+    }
+    // Busy from the first tap until the payment returns: a second tap never records a second intent.
+    sendGuard.current = true;
+    setSending(true);
+    try {
+      const id = await payQuvoMember(mounted, api, kobo, to.name, to.userId, memoOf(memo));
+      if (id != null && mounted()) close(true);
+    } finally {
+      sendGuard.current = false;
+      if (mounted()) setSending(false);
+    }
+  };
+
+  const avatarUrl = (path: string | null) => (path ? api.avatarUrl(path) : null);
+
+  return (
+    <View testID="to-quvo" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
+        <IconButton
+          testID="to-quvo-back"
+          accessibilityLabel="Back"
+          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
+          onPress={() => close()}
+        />
+        <Text accessibilityRole="header" style={quvoStyles.appBarTitle()}>
+          Send to QUVO
+        </Text>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
+      >
+        <BalanceStrip balanceKobo={balanceKobo} />
+        <Text style={[serif(QuvoColors.ink, 22, { height: 1.25 }), styles.heading]}>
+          Who would you like to send money to?
+        </Text>
+        <Text style={[styles.lead, { color: QuvoColors.muted }]}>
+          Use their @username, QUVO account number or phone number. It&apos;s free and lands instantly.
+        </Text>
+        {copiedNumber != null && query === '' && (
+          <Pressable
+            testID="to-quvo-use-copied"
+            accessibilityRole="button"
+            onPress={takeCopied}
+            style={[styles.copied, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
+          >
+            <MaterialIcons name="content-paste" size={18} color={QuvoColors.primary} />
+            <Text
+              style={[styles.copiedText, { color: QuvoColors.ink }]}
+            >{`Use copied number ${copiedNumber}`}</Text>
+          </Pressable>
+        )}
+        <TextInput
+          testID="to-quvo-query"
+          mode="outlined"
+          placeholder="@username, account number or phone"
+          accessibilityLabel="@username, account number or phone"
+          value={query}
+          onChangeText={onQueryChange}
+          onSubmitEditing={() => void _lookup()}
+          returnKeyType="search"
+          autoCorrect={false}
+          autoCapitalize="none"
+          left={
+            <TextInput.Icon
+              icon="account-search-outline"
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          }
+          right={
+            lookingUp ? (
+              <TextInput.Icon
+                icon={() => (
+                  <ActivityIndicator testID="to-quvo-looking" size="small" color={QuvoColors.primary} />
+                )}
+                accessibilityLabel="Looking up"
+              />
+            ) : (
+              <TextInput.Icon
+                testID="to-quvo-search"
+                icon="magnify"
+                accessibilityLabel="Search"
+                onPress={() => void _lookup()}
+              />
+            )
+          }
+          outlineStyle={styles.outline}
+          style={[quvoStyles.textField(), styles.field]}
+        />
+        {lookupNote != null && (
+          <Text testID="to-quvo-note" style={[styles.note, { color: QuvoColors.muted }]}>
+            {lookupNote}
+          </Text>
+        )}
+        {recipient == null ? (
+          people != null &&
+          people.length > 0 && (
+            <View style={styles.people}>
+              <PeopleRow
+                testID="to-quvo-recent"
+                title="Recent"
+                people={people}
+                avatarUrl={avatarUrl}
+                onTap={pickPerson}
+              />
+            </View>
+          )
+        ) : (
+          <View testID="to-quvo-found">
+            <View style={styles.verified}>
+              <VerifiedName
+                name={recipient.name}
+                subtitle={foundSubtitle(recipient)}
+                avatar={
+                  <PersonAvatar
+                    name={recipient.name}
+                    pictureUrl={avatarUrl(recipient.avatarPath)}
+                    radius={20}
+                  />
+                }
+              />
+            </View>
+            <Text style={[styles.subheading, styles.amountHeading, { color: QuvoColors.ink }]}>
+              How much would you like to send?
+            </Text>
+            <AmountChips values={SEND_AMOUNTS} onPick={(n) => setAmount(String(n))} />
+            <TextInput
+              testID="to-quvo-amount"
+              mode="outlined"
+              placeholder="Amount"
+              accessibilityLabel="Amount in naira"
+              value={amount}
+              onChangeText={(t) => setAmount(digitsOnly(t))}
+              keyboardType="number-pad"
+              left={
+                <TextInput.Icon
+                  icon={() => <Text style={serif(QuvoColors.ink, 22, { height: 1.2 })}>₦</Text>}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
+              }
+              contentStyle={serif(QuvoColors.ink, 22, { height: 1.3 })}
+              outlineStyle={styles.outline}
+              style={[quvoStyles.textField(), styles.field]}
+            />
+            <Text style={[styles.free, { color: QuvoColors.muted }]}>No fee to QUVO accounts</Text>
+            <TextInput
+              testID="to-quvo-memo"
+              mode="outlined"
+              placeholder="What's it for? (optional)"
+              accessibilityLabel="What's it for? (optional)"
+              value={memo}
+              onChangeText={setMemo}
+              maxLength={MEMO_MAX}
+              autoCapitalize="sentences"
+              outlineStyle={styles.outline}
+              style={[quvoStyles.textField(), styles.field]}
+            />
+            <Button
+              testID="to-quvo-continue"
+              mode="contained"
+              disabled={kobo < 100 || sending}
+              loading={sending}
+              onPress={() => void _send()}
+              style={[quvoStyles.filledButton(), styles.continue]}
+              contentStyle={styles.buttonContent}
+              labelStyle={quvoStyles.filledButtonLabel}
+            >
+              {kobo < 100 ? 'Enter an amount' : 'Continue'}
+            </Button>
+          </View>
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Pushes "Send to QUVO"; resolves true when the caller should reload. */
+export function openToQuvo(
+  api: LiveApi,
+  balanceKobo: number,
+  recipient?: string,
+): Promise<boolean | undefined> {
+  return push<boolean>((close) => (
+    <ToQuvoScreen api={api} balanceKobo={balanceKobo} initialQuery={recipient} close={close} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
+  list: { paddingHorizontal: 20, paddingTop: 4 },
+  heading: { marginTop: 22 },
+  lead: { marginTop: 6, fontSize: 14.5, lineHeight: 20, fontFamily: fontFor(400) },
+  copied: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    marginTop: 14,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  copiedText: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  field: { marginTop: 14 },
+  outline: { borderRadius: 12 },
+  note: { marginTop: 8, fontSize: 13.5, lineHeight: 19, fontFamily: fontFor(500) },
+  people: { marginTop: 18 },
+  verified: { marginTop: 14 },
+  subheading: { fontSize: 15.5, fontFamily: fontFor(700), fontWeight: '700' },
+  amountHeading: { marginTop: 24, marginBottom: 12 },
+  free: { marginTop: 6, fontSize: 13, fontFamily: fontFor(500) },
+  continue: { marginTop: 20 },
+  buttonContent: { minHeight: 52 },
+});
