@@ -3,6 +3,7 @@
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { installHomeWorld } from './fakeHomeWorld';
+import { installQuvoPay } from './fakeQuvoPay';
 import { installTransfers } from './fakeTransfers';
 
 export const BASIC_USER = {
@@ -55,6 +56,8 @@ export const scenarios = {
     installHomeWorld(fake);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // A payer of other app users, their people and groups.
+    installQuvoPay(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 
