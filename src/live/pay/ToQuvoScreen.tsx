@@ -7,7 +7,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -15,6 +15,10 @@ import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { AmountField } from '../../widgets/kit/AmountField';
+import { amountKobo } from '../../widgets/kit/amountText';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
@@ -29,7 +33,6 @@ import { BalanceStrip } from './BalanceStrip';
 import { payQuvoMember } from './payQuvoMember';
 import {
   MEMO_MAX,
-  amountKobo,
   digitsOnly,
   foundSubtitle,
   lookupFieldText,
@@ -62,11 +65,9 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
   const [copiedNumber, setCopiedNumber] = useState<string | null>(null);
   const [lookingUp, setLookingUp] = useState(false);
   const [people, setPeople] = useState<LiveMap[] | null>(null);
-  const [sending, setSending] = useState(false);
   // The text in the field now and the latest lookup, for answers that come back later.
   const field = useRef(initialQuery ?? '');
   const lookupGen = useRef(0);
-  const sendGuard = useRef(false);
 
   const _lookup = async () => {
     const asked = field.current;
@@ -135,42 +136,28 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
     putQuery(n, true);
   };
 
-  const kobo = amountKobo(amount);
+  const kobo = amountKobo(amount, 'naira') ?? 0;
 
-  const _send = async () => {
-    const to = recipient;
-    if (sendGuard.current || to == null || kobo < 100) return;
+  // Busy from the first tap until the payment returns: a second tap never records a second intent.
+  const send = useAction(async (to: QuvoUser, sendKobo: number, note: string) => {
+    const id = await payQuvoMember(mounted, api, sendKobo, to.name, to.userId, note);
+    if (id != null && mounted()) close(true);
+  });
+
+  const _send = () => {
+    if (recipient == null || kobo < 100) return;
     if (kobo > balanceKobo) {
       toast(notEnoughText(balanceKobo));
       return;
     }
-    // Busy from the first tap until the payment returns: a second tap never records a second intent.
-    sendGuard.current = true;
-    setSending(true);
-    try {
-      const id = await payQuvoMember(mounted, api, kobo, to.name, to.userId, memoOf(memo));
-      if (id != null && mounted()) close(true);
-    } finally {
-      sendGuard.current = false;
-      if (mounted()) setSending(false);
-    }
+    void send.run(recipient, kobo, memoOf(memo));
   };
 
   const avatarUrl = (path: string | null) => (path ? api.avatarUrl(path) : null);
 
   return (
     <View testID="to-quvo" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <IconButton
-          testID="to-quvo-back"
-          accessibilityLabel="Back"
-          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-          onPress={() => close()}
-        />
-        <Text accessibilityRole="header" style={quvoStyles.appBarTitle()}>
-          Send to QUVO
-        </Text>
-      </View>
+      <ScreenHeader testID="to-quvo" title="Send to QUVO" onBack={() => close()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
@@ -270,25 +257,14 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
               How much would you like to send?
             </Text>
             <AmountChips values={SEND_AMOUNTS} onPick={(n) => setAmount(String(n))} />
-            <TextInput
-              testID="to-quvo-amount"
-              mode="outlined"
-              placeholder="Amount"
-              accessibilityLabel="Amount in naira"
-              value={amount}
-              onChangeText={(t) => setAmount(digitsOnly(t))}
-              keyboardType="number-pad"
-              left={
-                <TextInput.Icon
-                  icon={() => <Text style={serif(QuvoColors.ink, 22, { height: 1.2 })}>₦</Text>}
-                  accessibilityElementsHidden
-                  importantForAccessibility="no"
-                />
-              }
-              contentStyle={serif(QuvoColors.ink, 22, { height: 1.3 })}
-              outlineStyle={styles.outline}
-              style={[quvoStyles.textField(), styles.field]}
-            />
+            <View style={styles.field}>
+              <AmountField
+                testID="to-quvo-amount"
+                precision="naira"
+                value={amount}
+                onChangeText={(t) => setAmount(digitsOnly(t))}
+              />
+            </View>
             <Text style={[styles.free, { color: QuvoColors.muted }]}>No fee to QUVO accounts</Text>
             <TextInput
               testID="to-quvo-memo"
@@ -305,9 +281,9 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
             <Button
               testID="to-quvo-continue"
               mode="contained"
-              disabled={kobo < 100 || sending}
-              loading={sending}
-              onPress={() => void _send()}
+              disabled={kobo < 100 || send.busy}
+              loading={send.busy}
+              onPress={_send}
               style={[quvoStyles.filledButton(), styles.continue]}
               contentStyle={styles.buttonContent}
               labelStyle={quvoStyles.filledButtonLabel}
@@ -334,7 +310,6 @@ export function openToQuvo(
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
   list: { paddingHorizontal: 20, paddingTop: 4 },
   heading: { marginTop: 22 },
   lead: { marginTop: 6, fontSize: 14.5, lineHeight: 20, fontFamily: fontFor(400) },

@@ -2,7 +2,6 @@ import { QuvoUser } from '../api/payRecords';
 import {
   NOT_FOUND_TEXT,
   OWN_ACCOUNT_TEXT,
-  amountKobo,
   foundSubtitle,
   lookupFieldText,
   lookupOutcome,
@@ -47,17 +46,6 @@ describe('the lookup query', () => {
 });
 
 describe('amount and texts', () => {
-  it.each<[string, number]>([
-    ['', 0],
-    ['0', 0],
-    ['1', 100],
-    ['5001', 500100],
-    ['1,000', 0],
-    ['9'.repeat(17), 0],
-  ])('amount %j is %d kobo', (text, kobo) => {
-    expect(amountKobo(text)).toBe(kobo);
-  });
-
   it('names the balance in whole naira, kobo dropped', () => {
     expect(notEnoughText(500050)).toBe(
       "It looks like your balance isn't enough for this. You have ₦5,000. Would you like to add money?",

@@ -37,13 +37,6 @@ export function lookupQuery(text: string): string | null {
   return digits.length >= 10 ? digits : null;
 }
 
-/** The amount field's whole naira in kobo; empty, unreadable or out of range is 0. */
-export function amountKobo(text: string): number {
-  if (!/^\d+$/.test(text)) return 0;
-  const kobo = Number(text) * 100;
-  return Number.isSafeInteger(kobo) ? kobo : 0;
-}
-
 export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '');
 }

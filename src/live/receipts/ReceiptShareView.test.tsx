@@ -28,12 +28,19 @@ jest.mock('../../platform/fileShare/fileShare', () => ({
 jest.mock('../../platform/assets/assets', () => {
   const { readFileSync } = jest.requireActual('node:fs');
   const path = jest.requireActual('node:path');
-  const files = ['fonts/Inter-400.ttf', 'fonts/Inter-700.ttf', 'fonts/Manrope-700.ttf', 'brand/logo-orange.png'];
+  const files = [
+    'fonts/Inter-400.ttf',
+    'fonts/Inter-700.ttf',
+    'fonts/Manrope-700.ttf',
+    'brand/logo-orange.png',
+  ];
   let next = 0;
   return {
     bundledAssets: {
       // The jest asset stubs carry no path, so the four files are handed out in the order asked.
-      bytes: jest.fn(async () => new Uint8Array(readFileSync(path.join(__dirname, '../../../assets', files[next++ % 4])))),
+      bytes: jest.fn(
+        async () => new Uint8Array(readFileSync(path.join(__dirname, '../../../assets', files[next++ % 4]))),
+      ),
     },
   };
 });
@@ -126,7 +133,9 @@ describe('sharing', () => {
     fireEvent.press(await screen.findByTestId('receipt-share-image'));
     await waitFor(() => expect(mockShare.release).not.toBeNull());
     await act(async () => mockShare.release!());
-    await waitFor(() => expect(toasts.current).toMatchObject({ message: SHARE_FAILED_TEXT, durationMs: 4000 }));
+    await waitFor(() =>
+      expect(toasts.current).toMatchObject({ message: SHARE_FAILED_TEXT, durationMs: 4000 }),
+    );
     expect(screen.getByTestId('receipt-share-image')).toBeEnabled();
   });
 

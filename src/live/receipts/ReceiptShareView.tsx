@@ -2,7 +2,7 @@
 // not final or did not succeed, and the ways to share it. Sharing into a group chat needs the
 // backend and a reference, so the progress and result pages, which have neither, offer files only.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -11,6 +11,7 @@ import { fontFor } from '../../theme/fonts';
 import { ReceiptColors } from '../../theme/receiptColors';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { useAction } from '../../widgets/kit/useAction';
 import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveActivity } from '../api/records';
@@ -54,24 +55,12 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
   const data = new ReceiptData(activity);
   const ref = useRef<View>(null);
   const boundary = useRef<ReceiptBoundary>({ ref, size: { width: 0, height: 0 } });
-  const [busy, setBusy] = useState(false);
-  // One share at a time: the flag is also read synchronously, so a second tap in the same frame waits.
-  const running = useRef(false);
-
-  const hold = async (work: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await work();
-    } finally {
-      running.current = false;
-      if (mounted()) setBusy(false);
-    }
-  };
+  // One share at a time: the image, the PDF and the group chat share one busy flag.
+  const sharing = useAction((work: () => Promise<void>) => work());
+  const busy = sharing.busy;
 
   const _run = (action: () => Promise<void>) =>
-    hold(async () => {
+    void sharing.run(async () => {
       try {
         await action();
       } catch {
@@ -80,7 +69,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
     });
 
   const _shareToChat = (chatApi: LiveApi) =>
-    hold(async () => {
+    void sharing.run(async () => {
       try {
         const groups = await chatApi.receiptGroups();
         if (!mounted()) return;
@@ -129,7 +118,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
           mode="contained"
           icon="image-outline"
           disabled={busy}
-          onPress={() => void _run(() => shareReceiptImage(boundary.current, data))}
+          onPress={() => _run(() => shareReceiptImage(boundary.current, data))}
           style={[quvoStyles.filledButton(), styles.half]}
           contentStyle={styles.buttonContent}
           labelStyle={quvoStyles.filledButtonLabel}
@@ -141,7 +130,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
           mode="outlined"
           icon="file-pdf-box"
           disabled={busy}
-          onPress={() => void _run(() => shareReceiptPdf(data))}
+          onPress={() => _run(() => shareReceiptPdf(data))}
           style={[styles.outlined, styles.half, { borderColor: QuvoColors.outline }]}
           contentStyle={styles.buttonContent}
           labelStyle={styles.outlinedLabel}
@@ -155,7 +144,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
           mode="outlined"
           icon="forum-outline"
           disabled={busy}
-          onPress={() => void _shareToChat(api)}
+          onPress={() => _shareToChat(api)}
           style={[styles.outlined, styles.chat, { borderColor: QuvoColors.outline }]}
           contentStyle={styles.buttonContent}
           labelStyle={styles.outlinedLabel}
