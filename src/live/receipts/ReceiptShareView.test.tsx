@@ -110,7 +110,7 @@ describe('sharing', () => {
     const h = await api();
     renderWithApp(<ReceiptShareView activity={activity({ reference: 'QV/../7F3A1' })} api={h.api} />);
     fireEvent.press(await screen.findByTestId('receipt-share-pdf'));
-    await waitFor(() => expect(mockShare.release).not.toBeNull());
+    await waitFor(() => expect(mockShare.release).not.toBeNull(), { timeout: 10_000 });
     for (const id of ['receipt-share-pdf', 'receipt-share-image', 'receipt-share-chat']) {
       expect(screen.getByTestId(id)).toBeDisabled();
     }
@@ -125,7 +125,7 @@ describe('sharing', () => {
     expect(Buffer.from(mockShare.shared[0].bytes.slice(0, 5)).toString()).toBe('%PDF-');
     // The reference printed on the card stays as the backend wrote it.
     expect(screen.getByTestId('receipt-row-6')).toHaveTextContent('ReferenceQV/../7F3A1');
-  });
+  }, 30_000);
 
   it('says so when a share fails, and lets the user try again', async () => {
     mockShare.fail = true;

@@ -17,7 +17,7 @@ import {
   type PDFFont,
   type PDFOperator,
   type PDFPage,
-} from 'pdf-lib';
+} from 'pdf-lib/dist/pdf-lib.min.js';
 
 import { ReceiptColors } from '../../theme/receiptColors';
 import type { ReceiptData } from './receiptData';

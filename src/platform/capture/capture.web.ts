@@ -1,5 +1,3 @@
-import html2canvas from 'html2canvas';
-
 import type { ScreenCapture } from './types';
 
 // react-native-web draws a view as a DOM element; html2canvas paints it onto a canvas at the scale
@@ -8,6 +6,7 @@ export const screenCapture = {
   async png(target, size, scale) {
     const el = target.current;
     if (!(el instanceof HTMLElement) || size.width <= 0 || size.height <= 0) return null;
+    const { default: html2canvas } = await import('html2canvas');
     const canvas = await html2canvas(el, { scale, backgroundColor: null, useCORS: true, logging: false });
     const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
     if (!blob) throw new Error('Could not draw the image');
