@@ -29,7 +29,7 @@ export const QUVO_DIRECTORY = [
   {
     user_id: PAYER.id,
     name: PAYER.name,
-    username: 'kemi',
+    username: 'zainab',
     account_number: PAYER.account,
     phone: '08031114444',
     avatar_path: null,

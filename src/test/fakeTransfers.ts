@@ -24,8 +24,8 @@ export const SENDERS = [
   // Pays other users of the app in the e2e walk of "Send to QUVO" (src/test/fakeQuvoPay.ts).
   {
     id: '9d4f6081-3c5e-4a7d-8f91-1c2d3e4f5061',
-    email: 'kemi@quvo.test',
-    name: 'Kemi Adeyemi',
+    email: 'zainab@quvo.test',
+    name: 'Zainab Musa',
     account: '5077777773',
   },
 ] as const;

@@ -34,7 +34,9 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
       <Pressable
         testID="sheet-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close"
+        disabled={!overlay.dismissable}
         style={styles.backdrop}
         onPress={dismiss}
       />

@@ -101,7 +101,6 @@ function _Row({
     <Pressable
       testID={`activity-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={a.title}
       onPress={() => onOpen(a)}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
     >

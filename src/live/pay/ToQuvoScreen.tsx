@@ -4,7 +4,7 @@
 // Lookups may overlap (typing looks up by itself): each answer is used only when it is the latest
 // lookup's and the field still reads the text it asked about, so the recipient shown, and paid, is
 // always the one for the text now in the field.
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -182,44 +182,50 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
             >{`Use copied number ${copiedNumber}`}</Text>
           </Pressable>
         )}
-        <TextInput
-          testID="to-quvo-query"
-          mode="outlined"
-          placeholder="@username, account number or phone"
-          accessibilityLabel="@username, account number or phone"
-          value={query}
-          onChangeText={onQueryChange}
-          onSubmitEditing={() => void _lookup()}
-          returnKeyType="search"
-          autoCorrect={false}
-          autoCapitalize="none"
-          left={
-            <TextInput.Icon
-              icon="account-search-outline"
-              accessibilityElementsHidden
-              importantForAccessibility="no"
+        <View style={styles.field}>
+          <TextInput
+            testID="to-quvo-query"
+            mode="outlined"
+            placeholder="@username, account number or phone"
+            accessibilityLabel="@username, account number or phone"
+            value={query}
+            onChangeText={onQueryChange}
+            onSubmitEditing={() => void _lookup()}
+            returnKeyType="search"
+            autoCorrect={false}
+            autoCapitalize="none"
+            right={
+              lookingUp ? (
+                <TextInput.Icon
+                  icon={() => (
+                    <ActivityIndicator testID="to-quvo-looking" size="small" color={QuvoColors.primary} />
+                  )}
+                  accessibilityLabel="Looking up"
+                />
+              ) : (
+                <TextInput.Icon
+                  testID="to-quvo-search"
+                  icon={(p) => (
+                    <MaterialIcons name="search" size={p.size} color={QuvoColors.ink} aria-hidden />
+                  )}
+                  accessibilityLabel="Search"
+                  onPress={() => void _lookup()}
+                />
+              )
+            }
+            contentStyle={styles.queryText}
+            outlineStyle={styles.outline}
+            style={quvoStyles.textField()}
+          />
+          <View pointerEvents="none" style={styles.queryIcon}>
+            <MaterialCommunityIcons
+              name="account-search-outline"
+              size={22}
+              color={QuvoColors.muted}
+              aria-hidden
             />
-          }
-          right={
-            lookingUp ? (
-              <TextInput.Icon
-                icon={() => (
-                  <ActivityIndicator testID="to-quvo-looking" size="small" color={QuvoColors.primary} />
-                )}
-                accessibilityLabel="Looking up"
-              />
-            ) : (
-              <TextInput.Icon
-                testID="to-quvo-search"
-                icon="magnify"
-                accessibilityLabel="Search"
-                onPress={() => void _lookup()}
-              />
-            )
-          }
-          outlineStyle={styles.outline}
-          style={[quvoStyles.textField(), styles.field]}
-        />
+          </View>
+        </View>
         {lookupNote != null && (
           <Text testID="to-quvo-note" style={[styles.note, { color: QuvoColors.muted }]}>
             {lookupNote}
@@ -282,7 +288,6 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
               testID="to-quvo-continue"
               mode="contained"
               disabled={kobo < 100 || send.busy}
-              loading={send.busy}
               onPress={_send}
               style={[quvoStyles.filledButton(), styles.continue]}
               contentStyle={styles.buttonContent}
@@ -327,6 +332,9 @@ const styles = StyleSheet.create({
   copiedText: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   field: { marginTop: 14 },
   outline: { borderRadius: 12 },
+  queryText: { paddingLeft: 44 },
+  // Drawn over the field: an adornment of the field itself would be a button with nothing to do.
+  queryIcon: { position: 'absolute', left: 14, top: 0, bottom: 0, justifyContent: 'center' },
   note: { marginTop: 8, fontSize: 13.5, lineHeight: 19, fontFamily: fontFor(500) },
   people: { marginTop: 18 },
   verified: { marginTop: 14 },

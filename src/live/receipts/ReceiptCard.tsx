@@ -55,7 +55,7 @@ export function ReceiptCard({ data }: { data: ReceiptData }) {
       </View>
       <View style={styles.body}>
         <View testID="receipt-status-pill" style={[styles.pill, { backgroundColor: withAlpha(color, 0.1) }]}>
-          <MaterialIcons name={statusIcon(data.statusLabel)} size={15} color={color} />
+          <MaterialIcons name={statusIcon(data.statusLabel)} size={15} color={color} aria-hidden />
           <Text testID="receipt-status" style={[styles.pillText, { color }]}>
             {data.statusLabel}
           </Text>

@@ -16,6 +16,7 @@ import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveActivity } from '../api/records';
 import { showReportProblem } from '../shell/comingScreens';
+import { quietIcon } from '../pay/quietIcon';
 import { ReceiptCard } from './ReceiptCard';
 import { ReceiptData } from './receiptData';
 import { shareReceiptImage, shareReceiptPdf, type ReceiptBoundary } from './receiptFiles';
@@ -106,6 +107,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
         <View testID="receipt-note" style={[styles.note, { backgroundColor: withAlpha(color, 0.08) }]}>
           <MaterialIcons
             name="info-outline"
+            aria-hidden
             size={18}
             color={data.statusLabel === 'Pending' ? ReceiptColors.pending : ReceiptColors.failed}
           />
@@ -116,7 +118,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
         <Button
           testID="receipt-share-image"
           mode="contained"
-          icon="image-outline"
+          icon={quietIcon('image-outline')}
           disabled={busy}
           onPress={() => _run(() => shareReceiptImage(boundary.current, data))}
           style={[quvoStyles.filledButton(), styles.half]}
@@ -128,7 +130,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
         <Button
           testID="receipt-share-pdf"
           mode="outlined"
-          icon="file-pdf-box"
+          icon={quietIcon('file-pdf-box')}
           disabled={busy}
           onPress={() => _run(() => shareReceiptPdf(data))}
           style={[styles.outlined, styles.half, { borderColor: QuvoColors.outline }]}
@@ -142,7 +144,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
         <Button
           testID="receipt-share-chat"
           mode="outlined"
-          icon="forum-outline"
+          icon={quietIcon('forum-outline')}
           disabled={busy}
           onPress={() => _shareToChat(api)}
           style={[styles.outlined, styles.chat, { borderColor: QuvoColors.outline }]}
@@ -186,7 +188,7 @@ export async function showReceipt(activity: LiveActivity, api: LiveApi): Promise
             onPress={() => close(true)}
             style={styles.report}
           >
-            <MaterialCommunityIcons name="flag-outline" size={20} color={QuvoColors.primary} />
+            <MaterialCommunityIcons name="flag-outline" size={20} color={QuvoColors.primary} aria-hidden />
             <Text style={[styles.reportText, { color: QuvoColors.primary }]}>Report a problem</Text>
           </Pressable>
         }
