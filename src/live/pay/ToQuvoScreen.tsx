@@ -6,7 +6,14 @@
 // always the one for the text now in the field.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  TextInput as NativeTextInput,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +37,7 @@ import { PersonAvatar } from '../home/PersonAvatar';
 import { copiedAccountNumber } from '../protection/copiedAccountNumber';
 import { AmountChips, SEND_AMOUNTS } from './AmountChips';
 import { BalanceStrip } from './BalanceStrip';
+import { CopiedNumberChip } from './CopiedNumberChip';
 import { payQuvoMember } from './payQuvoMember';
 import {
   MEMO_MAX,
@@ -170,17 +178,7 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
           Use their @username, QUVO account number or phone number. It&apos;s free and lands instantly.
         </Text>
         {copiedNumber != null && query === '' && (
-          <Pressable
-            testID="to-quvo-use-copied"
-            accessibilityRole="button"
-            onPress={takeCopied}
-            style={[styles.copied, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
-          >
-            <MaterialIcons name="content-paste" size={18} color={QuvoColors.primary} />
-            <Text
-              style={[styles.copiedText, { color: QuvoColors.ink }]}
-            >{`Use copied number ${copiedNumber}`}</Text>
-          </Pressable>
+          <CopiedNumberChip testID="to-quvo-use-copied" number={copiedNumber} onPress={takeCopied} />
         )}
         <View style={styles.field}>
           <TextInput
@@ -213,7 +211,7 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
                 />
               )
             }
-            contentStyle={styles.queryText}
+            render={(props) => <NativeTextInput {...props} style={[props.style, styles.queryText]} />}
             outlineStyle={styles.outline}
             style={quvoStyles.textField()}
           />
@@ -318,18 +316,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 4 },
   heading: { marginTop: 22 },
   lead: { marginTop: 6, fontSize: 14.5, lineHeight: 20, fontFamily: fontFor(400) },
-  copied: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 8,
-    marginTop: 14,
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  copiedText: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   field: { marginTop: 14 },
   outline: { borderRadius: 12 },
   queryText: { paddingLeft: 44 },

@@ -112,7 +112,15 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
   },
   grow: { flex: 1 },
-  headerLabel: { color: ReceiptColors.onBrand, fontFamily: interFor(600), fontWeight: '600', fontSize: 12 },
+  headerLabel: {
+    flexShrink: 1,
+    marginLeft: 10,
+    textAlign: 'right',
+    color: ReceiptColors.onBrand,
+    fontFamily: interFor(600),
+    fontWeight: '600',
+    fontSize: 12,
+  },
   body: { paddingHorizontal: 22, paddingTop: 22, paddingBottom: 6, alignItems: 'center' },
   pill: {
     flexDirection: 'row',

@@ -210,8 +210,9 @@ const styles = StyleSheet.create({
     lineHeight: 12.5 * 1.35,
     fontFamily: fontFor(400),
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 14 },
-  half: { flex: 1 },
+  // Side by side where both fit, one above the other on a narrow phone.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 14 },
+  half: { flexGrow: 1, flexBasis: 150 },
   buttonContent: { minHeight: 48 },
   outlined: { borderRadius: 14, backgroundColor: ReceiptColors.paper },
   outlinedLabel: { color: ReceiptColors.ink, fontFamily: fontFor(700), fontWeight: '700', fontSize: 15 },

@@ -77,7 +77,7 @@ describe('ReceiptData', () => {
     ],
     [
       'an unknown kind and status read as a successful transfer',
-      { kind: 'payout', status: 'weird', reference: '' },
+      { kind: 'toString', status: 'weird', reference: '' },
       [
         ['Type', 'Transfer'],
         ['Sent to', 'CHIDI OKAFOR'],

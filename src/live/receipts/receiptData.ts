@@ -31,6 +31,14 @@ export function statusColor(label: string): string {
 
 const money = (kobo: number) => nairaFromKobo(kobo, { showKobo: true });
 
+/** By the activity's kind: the direction label and the type; every other kind is a transfer. */
+const KIND_LABELS: ReadonlyMap<string, readonly [string, string]> = new Map([
+  ['received', ['Received from', 'Money in']],
+  ['bill', ['Paid to', 'Bill payment']],
+  ['contribution', ['Contributed to', 'Group contribution']],
+]);
+const TRANSFER_LABELS = ['Sent to', 'Transfer'] as const;
+
 export class ReceiptData {
   readonly amountText: string;
   readonly directionLabel: string;
@@ -44,23 +52,10 @@ export class ReceiptData {
 
   constructor(a: LiveActivity) {
     this.amountText = money(a.amountKobo);
-    this.directionLabel =
-      a.kind === 'received'
-        ? 'Received from'
-        : a.kind === 'bill'
-          ? 'Paid to'
-          : a.kind === 'contribution'
-            ? 'Contributed to'
-            : 'Sent to';
+    const [direction, type] = KIND_LABELS.get(a.kind) ?? TRANSFER_LABELS;
+    this.directionLabel = direction;
     this.counterparty = a.title;
-    this.typeLabel =
-      a.kind === 'received'
-        ? 'Money in'
-        : a.kind === 'bill'
-          ? 'Bill payment'
-          : a.kind === 'contribution'
-            ? 'Group contribution'
-            : 'Transfer';
+    this.typeLabel = type;
     this.reference = a.reference;
     this.dateText = _when(a.time);
     this.statusLabel = statusOf(a.status);
