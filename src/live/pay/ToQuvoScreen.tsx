@@ -6,14 +6,7 @@
 // always the one for the text now in the field.
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  TextInput as NativeTextInput,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -211,7 +204,7 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
                 />
               )
             }
-            render={(props) => <NativeTextInput {...props} style={[props.style, styles.queryText]} />}
+            contentStyle={styles.queryText}
             outlineStyle={styles.outline}
             style={quvoStyles.textField()}
           />
@@ -318,7 +311,8 @@ const styles = StyleSheet.create({
   lead: { marginTop: 6, fontSize: 14.5, lineHeight: 20, fontFamily: fontFor(400) },
   field: { marginTop: 14 },
   outline: { borderRadius: 12 },
-  queryText: { paddingLeft: 44 },
+  // Room for the icon; a margin, since the field sets its own horizontal padding last on the web.
+  queryText: { marginLeft: 32 },
   // Drawn over the field: an adornment of the field itself would be a button with nothing to do.
   queryIcon: { position: 'absolute', left: 14, top: 0, bottom: 0, justifyContent: 'center' },
   note: { marginTop: 8, fontSize: 13.5, lineHeight: 19, fontFamily: fontFor(500) },
