@@ -36,7 +36,6 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
         testID="sheet-backdrop"
         accessibilityRole="button"
         accessibilityLabel="Close"
-        disabled={!overlay.dismissable}
         style={styles.backdrop}
         onPress={dismiss}
       />

@@ -11,17 +11,6 @@ import { ComingSoon } from './ComingSoon';
 
 // ---- tabs ---------------------------------------------------------------------------------------
 
-export function LiveGroupsScreen(_props: { api: LiveApi }) {
-  return (
-    <ComingSoon
-      testID="coming-groups"
-      title="Groups are on their way"
-      body="Chat and collect money together with family, flatmates and friends. Coming soon."
-      art="groups"
-    />
-  );
-}
-
 export function LiveBizScreen() {
   return (
     <ComingSoon
@@ -77,6 +66,28 @@ export async function showReportProblem(_api: LiveApi, _activity: LiveActivity):
       onBack={() => close(false)}
     />
   ));
+}
+
+// ---- chat ---------------------------------------------------------------------------------------
+
+export function LiveChatScreen({
+  title,
+  onClose,
+}: {
+  api: LiveApi;
+  spaceId: string;
+  title: string;
+  onClose: () => void;
+}) {
+  return (
+    <ComingSoon
+      testID="coming-group-chat"
+      title={title}
+      body="Chatting with your group from the app is coming soon."
+      art="people"
+      onBack={onClose}
+    />
+  );
 }
 
 // ---- support ------------------------------------------------------------------------------------
