@@ -92,9 +92,8 @@ test('pays a user found by @username through PIN and progress, then shares the r
   await page.getByTestId('review-confirm').click();
   await expect(page.getByText('to send ₦5,000 to Segun Bello')).toBeVisible();
   await pin(page, '12');
-  // The shared PIN pad's dots carry a label without a role; the pad is being reworked elsewhere, so
-  // this step is looked at in its screenshot only.
   await shot(page, 'live-to-quvo-4-pin');
+  await audit(page, 'PIN pay sheet, PIN');
   await pin(page, '34');
 
   await expect(page.getByTestId('progress-title')).toHaveText('Transfer successful', { timeout: 20_000 });
@@ -153,7 +152,8 @@ test('pays a user found by @username through PIN and progress, then shares the r
 
   const spacesBefore = (await backendRequests(request, { kind: 'rpc', name: 'my_spaces', user: ZAINAB }))
     .length;
-  await doubleTap(page.getByTestId('receipt-share-chat'));
+  // Opening the list records nothing; the group row below is what posts, so it gets the double tap.
+  await page.getByTestId('receipt-share-chat').click();
   await expect(page.getByTestId('receipt-groups')).toHaveCount(1);
   await expect(page.getByText('Share this receipt in…')).toBeVisible();
   expect(
