@@ -1,5 +1,5 @@
 // "Use copied number …": the chip both send screens offer for a number found on the clipboard.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';

@@ -4,7 +4,8 @@
 // Lookups may overlap (typing looks up by itself): each answer is used only when it is the latest
 // lookup's and the field still reads the text it asked about, so the recipient shown, and paid, is
 // always the one for the text now in the field.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';

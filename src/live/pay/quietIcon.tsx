@@ -1,6 +1,6 @@
 // A button's icon that screen readers skip: the button's text already says what it does, and a bare
 // icon glyph would be announced as an unnamed image.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

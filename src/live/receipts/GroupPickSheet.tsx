@@ -1,5 +1,5 @@
 // "Share this receipt in…": the user's groups, one row each; a tap closes the list with that group.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';

@@ -1,6 +1,6 @@
 // The on-screen receipt: the picture that is also shared, so it draws on white with its own colours
 // and fonts in both themes.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 

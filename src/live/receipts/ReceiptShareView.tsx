@@ -1,7 +1,8 @@
 // The receipt sheet: the card on sand (the part that becomes the PNG), a note for receipts that are
 // not final or did not succeed, and the ways to share it. Sharing into a group chat needs the
 // backend and a reference, so the progress and result pages, which have neither, offer files only.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
