@@ -193,7 +193,7 @@ test('the same screens in the dark look and on a 320-wide phone', async ({ page,
   await shot(page, 'live-to-quvo-dark-2-found');
   await audit(page, 'send to QUVO, recipient found, dark');
 
-  await page.getByTestId('to-quvo-query').fill('5077777773');
+  await page.getByTestId('to-quvo-query').fill('5077777776');
   await expect(page.getByTestId('to-quvo-note')).toHaveText("That's your own account! Pick someone else.");
   await expect(page.getByTestId('to-quvo-amount')).toHaveCount(0);
   await shot(page, 'live-to-quvo-dark-3-own-account');

@@ -1,12 +1,12 @@
 // Paying other users of the app in the fake: a small directory that "find_quvo_user" searches by
 // @username, account number or phone, the payer's recent people and groups, and the receipts posted
-// into a group chat. The payer is the third seeded sender of fakeTransfers.ts.
+// into a group chat. The payer is a seeded sender of fakeTransfers.ts.
 import type { FakeBackend, HandlerContext, RpcHandler } from './fakeBackend';
 import { SENDERS } from './fakeTransfers';
 
 type Row = Record<string, unknown>;
 
-export const PAYER = SENDERS[2];
+export const PAYER = SENDERS.find((s) => s.email === 'zainab@quvo.test')!;
 
 /** Users another user can find; the payer is in it too, so a lookup can find oneself. */
 export const QUVO_DIRECTORY = [

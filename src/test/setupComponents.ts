@@ -11,7 +11,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     ...actual,
     measureParentSize: box(400, 900),
     measureFirstChildLayout: box(400, 900),
-    measureItemLayout: box(400, 50),
+    // Small both ways, so a horizontal strip shows several items too.
+    measureItemLayout: box(50, 50),
   };
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -34,3 +35,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A new PIN pad waits a moment before it takes touches; tests press its keys at once.
+require('../widgets/pinPadTiming').pinPadTiming.settleMs = 0;
