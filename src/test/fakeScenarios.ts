@@ -2,6 +2,7 @@
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
+import { installBills } from './fakeBills';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTransfers } from './fakeTransfers';
 
@@ -55,6 +56,8 @@ export const scenarios = {
     installHomeWorld(fake);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // Two bill payers, and the bank's bill service.
+    installBills(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 
