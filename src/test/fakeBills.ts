@@ -11,8 +11,8 @@ type Row = Record<string, unknown>;
 export const BILL_PAYERS = [
   {
     id: '9d4f6081-3c5e-4071-8f91-1c2d3e4f5061',
-    email: 'kemi@quvo.test',
-    name: 'Kemi Adebayo',
+    email: 'bisi@quvo.test',
+    name: 'Bisi Okonkwo',
     account: '5077777781',
   },
   {
@@ -28,7 +28,7 @@ export const FAKE_TOKEN = '4412-9083-1157-6620-3301';
 /** Meter and smartcard numbers the billers know, with their holders. */
 export const BILL_CUSTOMERS: Record<string, string> = {
   '45012345678': 'MUSA IBRAHIM',
-  '7034567890': 'KEMI ADEBAYO',
+  '7034567890': 'BISI OKONKWO',
 };
 
 const CATEGORIES: Row[] = [

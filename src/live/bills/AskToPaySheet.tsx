@@ -101,7 +101,7 @@ function _AskSheet({ api, kind, deps }: { api: LiveApi; kind: string; deps: AskT
               key={k.key}
               testID={`ask-kind-${k.key}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: on }}
+              accessibilityState={{ checked: on }}
               onPress={() => setChosen(k.key)}
               style={[
                 styles.chip,
