@@ -4,6 +4,7 @@
 import { Policy } from '../security/Policy';
 import { toKobo } from '../security/Ledger';
 import { naira } from '../theme/money';
+import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
 import { sumNaira, type PayResult } from './models';
 import { Campaign, Contribution, type Space } from './spaceModels';
@@ -45,7 +46,7 @@ export const collectionOps = defineOps({
     opts: { emoji?: string } = {},
   ): Campaign {
     Policy.requireAdmin(space);
-    if (!(target > 0)) throw new RangeError('Target must be positive');
+    if (!(target > 0)) throw new ArgumentError('Target must be positive');
     const members = space.members.map((m) => m.name);
     const share = Math.ceil(toKobo(target) / (members.length * 100));
     const campaign = new Campaign(this.nextId('camp'), title, target, share, deadline, members, {

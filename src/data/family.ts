@@ -3,6 +3,7 @@
 // go to the first family space that is not archived.
 import { PermissionDenied, Policy } from '../security/Policy';
 import { naira } from '../theme/money';
+import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
 import { Allowance, PayResult, sumNaira, type MoneyRequest, type SavingsGoal } from './models';
 
@@ -16,7 +17,7 @@ export const FAMILY_MESSAGES = {
 
 export const familyOps = defineOps({
   addAllowance(child: string, amount: number): void {
-    if (!(amount > 0)) throw new RangeError('Amount must be positive');
+    if (!(amount > 0)) throw new ArgumentError('Amount must be positive');
     this.allowances.push(new Allowance(child, amount, 'Weekly', true));
     this.audit('allowance', `New Weekly allowance ${naira(amount)} for ${child}`);
     const family = this.spacesOf('family')[0];

@@ -4,6 +4,7 @@
 import { toKobo } from '../security/Ledger';
 import { Policy } from '../security/Policy';
 import { naira } from '../theme/money';
+import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
 import { PayResult } from './models';
 import { ApprovalRule, Expense, type Campaign, type Space } from './spaceModels';
@@ -19,8 +20,8 @@ export const payoutOps = defineOps({
   requestExpense(campaign: Campaign, amount: number, beneficiary: string, note: string): Expense {
     const space = this._campaignSpace(campaign);
     Policy.requireAdmin(space);
-    if (!(amount > 0)) throw new RangeError('Amount must be positive');
-    if (beneficiary.trim() === '') throw new RangeError('Beneficiary required');
+    if (!(amount > 0)) throw new ArgumentError('Amount must be positive');
+    if (beneficiary.trim() === '') throw new ArgumentError('Beneficiary required');
 
     const expense = new Expense(this.nextId('exp'), note, amount, beneficiary, this.me);
     // A space that never paid a payout has nothing to compare with.

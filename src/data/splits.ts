@@ -2,6 +2,7 @@
 // naira (the user pays a share too); a split someone else made is paid through the payment pipeline.
 import { toKobo } from '../security/Ledger';
 import { naira } from '../theme/money';
+import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
 import { PayResult, SplitRequest, WalletTx } from './models';
 
@@ -14,8 +15,8 @@ export function splitShare(total: number, people: number): number {
 export const splitOps = defineOps({
   /** A new split of the user's; raises when nobody is picked or the total is not above 0. */
   createSplit(people: readonly string[], title: string, total: number): SplitRequest {
-    if (people.length === 0) throw new RangeError('Pick at least one person');
-    if (!(total > 0)) throw new RangeError('Enter the total');
+    if (people.length === 0) throw new ArgumentError('Pick at least one person');
+    if (!(total > 0)) throw new ArgumentError('Enter the total');
     const share = splitShare(total, people.length);
     const split = new SplitRequest(
       this.nextId('split'),

@@ -3,10 +3,12 @@
 import { cast } from '../data/cast';
 import type { TxStatus } from '../data/models';
 import { ApprovalRule, type Role } from '../data/spaceModels';
+import { userFacing, type UserFacing } from '../theme/userFacing';
 
 /** A refused action; `message` is shown to the user as it is. */
-export class PermissionDenied extends Error {
+export class PermissionDenied extends Error implements UserFacing {
   override name = 'PermissionDenied';
+  readonly [userFacing] = true as const;
 }
 
 /** What the rules read of a space (the sandbox `Space` has these and more). */

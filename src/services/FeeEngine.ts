@@ -2,6 +2,7 @@
 // arithmetic only (kobo, and hundredths of a kobo for exact costs), so a quote is exact and the same
 // on every device; cheap enough to run on every keystroke.
 import { FeeQuote } from '../data/models';
+import { ArgumentError } from '../theme/userFacing';
 
 export interface TransferBand {
   readonly band: number;
@@ -91,7 +92,7 @@ const LARGEST_TRANSFER_KOBO = transferBands[transferBands.length - 1].upTo * 100
 function requireKobo(amountKobo: number): void {
   // A fraction of a kobo would turn every figure below into a fraction too.
   if (!Number.isSafeInteger(amountKobo)) throw new RangeError('amount must be whole kobo');
-  if (amountKobo < 1) throw new RangeError('amount must be positive');
+  if (amountKobo < 1) throw new ArgumentError('amount must be positive');
 }
 
 /** a × b ÷ d, truncated, exactly: in BigInt only when the product leaves the safe range. */
@@ -112,7 +113,7 @@ function checked(n: number): number {
 export function quoteTransfer(amountKobo: number): FeeQuote {
   requireKobo(amountKobo);
   if (amountKobo > LARGEST_TRANSFER_KOBO) {
-    throw new RangeError('That amount is above the largest transfer QUVO supports.');
+    throw new ArgumentError('That amount is above the largest transfer QUVO supports.');
   }
   const b = transferBands.find((t) => t.upTo * 100 >= amountKobo) ?? transferBands[transferBands.length - 1];
   return new FeeQuote(b.fee * 100, b.fee * 10_000, 0, 0, `Band ${b.band}`);

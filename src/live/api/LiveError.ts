@@ -1,5 +1,6 @@
 // The one failure type of live mode and the rules that turn any failure text into words a person can
 // act on. Screens show `message`; `trouble` tells them whether a full problem page is due.
+import { userFacing, type UserFacing } from '../../theme/userFacing';
 
 /** User-facing problem kinds, in declaration order. */
 export const Troubles = [
@@ -89,7 +90,8 @@ function has(text: string, ...phrases: string[]): boolean {
   return phrases.some((p) => text.includes(p));
 }
 
-export class LiveError extends Error {
+export class LiveError extends Error implements UserFacing {
+  readonly [userFacing] = true as const;
   /** The failure text this was built from. */
   readonly raw: string;
   /** The server function's error code ("verify", "risk", …), when its reply carried one. */

@@ -1,11 +1,6 @@
-// The standard block for an empty list: a drawing, a title, a line of text and an optional action.
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-
-import { QuvoColors } from '../../theme/colors';
-import { fontFor } from '../../theme/fonts';
-import { quvoStyles } from '../../theme/theme';
-import { QuvoArt, type QuvoArtKind } from './QuvoArt';
+// The brand's empty-list block: the kit's empty state with one of the app's drawings.
+import { EmptyState } from '../kit/EmptyState';
+import type { QuvoArtKind } from './QuvoArt';
 
 export interface QuvoEmptyStateProps {
   kind: QuvoArtKind;
@@ -27,44 +22,8 @@ export function QuvoEmptyState({
   compact = false,
   testID = 'empty-state',
 }: QuvoEmptyStateProps) {
+  const action = actionLabel && onAction ? { label: actionLabel, onPress: onAction } : undefined;
   return (
-    <View testID={testID} style={[styles.outer, { paddingVertical: compact ? 16 : 32 }]}>
-      <View style={styles.column}>
-        <QuvoArt kind={kind} size={compact ? 84 : 120} />
-        <Text style={[styles.title, { color: QuvoColors.ink }]}>{title}</Text>
-        <Text style={[styles.body, { color: QuvoColors.muted }]}>{body}</Text>
-        {actionLabel && onAction ? (
-          <Button
-            testID={`${testID}-action`}
-            mode="outlined"
-            onPress={onAction}
-            style={[quvoStyles.outlinedButton(), styles.action]}
-            labelStyle={quvoStyles.outlinedButtonLabel()}
-          >
-            {actionLabel}
-          </Button>
-        ) : null}
-      </View>
-    </View>
+    <EmptyState testID={testID} art={kind} title={title} body={body} action={action} compact={compact} />
   );
 }
-
-const styles = StyleSheet.create({
-  outer: { paddingHorizontal: 24 },
-  column: { alignItems: 'center' },
-  title: {
-    marginTop: 12,
-    fontSize: 16,
-    fontFamily: fontFor(700),
-    fontWeight: '700',
-    textAlign: 'center',
-  },
-  body: {
-    marginTop: 4,
-    fontSize: 13.5,
-    lineHeight: 13.5 * 1.4,
-    textAlign: 'center',
-    fontFamily: fontFor(400),
-  },
-  action: { marginTop: 16 },
-});

@@ -1,0 +1,29 @@
+import { amountKeys, amountKobo } from './amountText';
+
+describe('amountKobo', () => {
+  it.each([
+    ['2,500', 'kobo', 250_000],
+    ['₦1,000.5', 'kobo', 100_050],
+    ['1000.05', 'kobo', 100_005],
+    ['1000.00', 'naira', 100_000],
+    ['1000.50', 'naira', null],
+    ['0', 'kobo', null],
+    ['0.00', 'kobo', null],
+    ['1,00', 'kobo', null],
+    ['1e3', 'kobo', null],
+    ['0x10', 'kobo', null],
+    ['-5', 'kobo', null],
+    ['1.234', 'kobo', null],
+    ['', 'naira', null],
+    ['90071992547409.92', 'kobo', null],
+  ] as const)('%s as %s → %p', (text, precision, kobo) => {
+    expect(amountKobo(text, precision)).toBe(kobo);
+  });
+});
+
+describe('amountKeys', () => {
+  it('lets in only what an amount holds', () => {
+    expect(amountKeys('₦1,2a3.4-5e')).toBe('1,23.45');
+    expect(amountKobo(amountKeys('₦1,500.50'), 'naira')).toBeNull();
+  });
+});
