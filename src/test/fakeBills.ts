@@ -2,9 +2,9 @@
 // electricity billers with their fields and plans), the customer check, the bill fee quote and
 // paying a bill intent with the PIN (an electricity bill answers a token). Two payers of their own
 // keep the e2e bill payments apart from the other worlds (the e2e server runs this in "walletReady").
-import type { FakeBackend, FunctionHandler, HandlerContext, RpcHandler } from './fakeBackend';
+import type { FakeBackend, FunctionHandler, HandlerContext } from './fakeBackend';
 import { functionError } from './fakeHttp';
-import { FAKE_PIN } from './fakeTransfers';
+import { payerActivity, pinRefusal, seedPayers } from './fakePayers';
 
 type Row = Record<string, unknown>;
 
@@ -113,32 +113,11 @@ const inputValue = (inputs: unknown, i: number): string => {
 };
 
 export function installBills(fake: FakeBackend): void {
-  for (const p of BILL_PAYERS) {
-    if (fake.auth.userByEmail(p.email)) continue;
-    fake.auth.addUser({ id: p.id, email: p.email, password: 'Quvo-pass-2026', metadata: { pw: true } });
-    fake.rows('profiles').push({ id: p.id, display_name: p.name });
-    fake.rows('wallets').push({
-      user_id: p.id,
-      partner_bank: '9PSB',
-      account_number: p.account,
-      account_name: p.name.toUpperCase(),
-      account_state: 'active',
-      status: 'active',
-      balance_kobo: BILL_PAYER_BALANCE_KOBO,
-      has_pin: true,
-      pin_tries_left: 5,
-    });
-  }
+  seedPayers(fake, BILL_PAYERS, BILL_PAYER_BALANCE_KOBO);
   const me = (ctx: HandlerContext) => ctx.user?.id ?? null;
   const intentOf = (id: unknown, ctx: HandlerContext) =>
     fake.rows('payment_intents').find((r) => r.id === id && r.user_id === me(ctx));
-  const activity = new Map<string, Row[]>();
-  const beforeActivity: RpcHandler | undefined = fake.rpcs.get('my_activity');
-  fake.onRpc('my_activity', (p, ctx) => {
-    const id = me(ctx);
-    if (id != null && BILL_PAYERS.some((x) => x.id === id)) return activity.get(id) ?? [];
-    return beforeActivity ? beforeActivity(p, ctx) : [];
-  });
+  const activity = payerActivity(fake, BILL_PAYERS);
 
   fake.onBankAction('bill_categories', () => ({ categories: CATEGORIES }));
   fake.onBankAction('bills', (b) => ({ bills: BILLERS[Number(b.category_id)] ?? [] }));
@@ -184,13 +163,8 @@ export function installBills(fake: FakeBackend): void {
     // Paying the same intent again answers what the first payment did.
     if (intent.status === 'successful')
       return { status: 'successful', message: 'Already paid', token: intent.token };
-    const tries = Number(wallet.pin_tries_left ?? 5);
-    if (tries <= 0) return functionError('PIN locked. Try again in 30 minutes.');
-    if (b.pin !== FAKE_PIN) {
-      wallet.pin_tries_left = tries - 1;
-      return functionError(tries - 1 <= 0 ? 'PIN locked. Try again in 30 minutes.' : 'Wrong PIN');
-    }
-    wallet.pin_tries_left = 5;
+    const refused = pinRefusal(wallet, b.pin);
+    if (refused) return refused;
     const amount = Number(intent.amount_kobo);
     const fee = billFee(bill.billerId, amount);
     const balance = Number(wallet.balance_kobo ?? 0);

@@ -43,7 +43,8 @@ export async function showAskToPay(
   await showSheet<void>(() => <_AskSheet api={api} kind={kind} deps={d} />);
 }
 
-function _AskSheet({ api, kind, deps }: { api: LiveApi; kind: string; deps: AskToPayDeps }) {
+// `_AskSheet`; hooks need a capitalised name.
+const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: string; deps: AskToPayDeps }) {
   const mounted = useMounted();
   const [chosen, setChosen] = useState(kind);
   const [amount, setAmount] = useState('');
@@ -186,7 +187,7 @@ function _AskSheet({ api, kind, deps }: { api: LiveApi; kind: string; deps: AskT
       )}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 20 },

@@ -34,7 +34,9 @@ const bankBodies = (fake: FakeBackend, action: string) =>
 
 async function choose(field: string, index: number) {
   fireEvent.press(screen.getByTestId(`bill-field-${field}`));
-  fireEvent.press(await screen.findByTestId(`bill-field-${field}-option-${index}`));
+  const option = await screen.findByTestId(`bill-field-${field}-option-${index}`);
+  // The sheet hands the pick back a few promises later.
+  await act(async () => fireEvent.press(option));
 }
 
 async function checkDetails() {

@@ -245,9 +245,11 @@ export function LiveBillPayScreen({
           disabled={amountLocked}
         />
         {customerName != null && (
-          <View testID="bill-pay-customer" style={styles.customer}>
+          <View style={styles.customer}>
             <MaterialIcons name="verified-user" size={20} color={QuvoColors.green} />
-            <Text style={[styles.customerText, { color: QuvoColors.ink }]}>{customerName}</Text>
+            <Text testID="bill-pay-customer" style={[styles.customerText, { color: QuvoColors.ink }]}>
+              {customerName}
+            </Text>
           </View>
         )}
         <ErrorLine testID="bill-pay-error" error={act.error} />
