@@ -199,6 +199,8 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(preview).toContainText('https://quvo.ng/pay?to=5012345678&n=Ada+Obi&b=9PSB&f=data&a=2500');
     await shot(page, `live-ask-${theme}-1-sheet`);
     await audit(page, `ask-to-pay sheet, ${theme}`);
+    await page.getByTestId('ask-copy-message').scrollIntoViewIfNeeded();
+    await shot(page, `live-ask-${theme}-1-sheet-buttons`);
 
     await page.getByTestId('ask-send').click();
     const message = await preview.innerText();

@@ -32,7 +32,7 @@ describe('the ask-to-pay sheet', () => {
   it('writes the message for the purpose and amount, and shares or copies it', async () => {
     const { deps } = await open(undefined);
     const preview = await screen.findByTestId('ask-preview');
-    expect(screen.getByTestId('ask-kind-light').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('ask-kind-light')).toBeChecked();
     expect(preview).toHaveTextContent(/^Hi! 😊 Kindly help me pay my light bill on QUVO/);
     fireEvent.press(screen.getByTestId('ask-kind-tv'));
     fireEvent.changeText(screen.getByTestId('ask-amount'), '₦5,000abc');
@@ -71,6 +71,6 @@ describe('the ask-to-pay sheet', () => {
     await open('rent', arrange);
     expect(await screen.findByTestId('ask-error')).toHaveTextContent(text);
     expect(screen.queryByTestId('ask-send')).toBeNull();
-    expect(screen.getByTestId('ask-kind-rent').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('ask-kind-rent')).toBeChecked();
   });
 });

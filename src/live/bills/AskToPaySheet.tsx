@@ -93,7 +93,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
       <Text style={[styles.lead, { color: QuvoColors.muted }]}>
         Send a sweet message with your QUVO account and a link they can open.
       </Text>
-      <View style={styles.chips}>
+      <View accessibilityRole="radiogroup" accessibilityLabel="What is it for?" style={styles.chips}>
         {ASK_KINDS.map((k) => {
           const on = k.key === chosen;
           const ink = on ? BillColors.onChosen : QuvoColors.ink;
@@ -102,7 +102,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
               key={k.key}
               testID={`ask-kind-${k.key}`}
               accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              aria-checked={on}
               onPress={() => setChosen(k.key)}
               style={[
                 styles.chip,
@@ -121,6 +121,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
         testID="ask-amount"
         mode="outlined"
         label="How much? (optional)"
+        accessibilityLabel="How much? (optional)"
         value={amount}
         onChangeText={(t) => setAmount(t.replace(/\D/g, '').slice(0, ASK_AMOUNT_DIGITS))}
         keyboardType="number-pad"

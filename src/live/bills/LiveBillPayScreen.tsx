@@ -219,6 +219,7 @@ export function LiveBillPayScreen({
                 testID={`bill-field-${f.key}`}
                 mode="outlined"
                 label={f.label}
+                accessibilityLabel={f.label}
                 value={texts.get(f.key) ?? ''}
                 onChangeText={(t) => onText(f.key, t)}
                 autoCapitalize="none"

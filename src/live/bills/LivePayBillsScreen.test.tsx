@@ -91,6 +91,6 @@ describe('the bills page', () => {
     await open(5);
     fireEvent.press(screen.getByTestId('bills-ask-someone'));
     expect(await screen.findByTestId('ask-to-pay')).toBeTruthy();
-    expect(screen.getByTestId('ask-kind-data').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('ask-kind-data')).toBeChecked();
   });
 });

@@ -147,11 +147,13 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
       />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
+        // The Bills tab leaves room to scroll past the shell's support button.
+        contentContainerStyle={[styles.list, { paddingBottom: (embedded ? 96 : 24) + insets.bottom }]}
       >
         <PlacementBanners api={api} placement="bills" spacing={styles.banners} />
         <ScrollView
           horizontal
+          accessibilityRole="tablist"
           showsHorizontalScrollIndicator={false}
           style={styles.strip}
           contentContainerStyle={styles.stripContent}
@@ -163,7 +165,7 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
                 key={k.label}
                 testID={`bills-kind-${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 accessibilityLabel={k.label}
                 onPress={() => _pickKind(i)}
                 style={[

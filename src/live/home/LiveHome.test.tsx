@@ -255,7 +255,7 @@ describe('LiveHome actions', () => {
     await openHome({ change: (w) => void (w.banners = [{ id: 'a', title: 'Go', cta_action: action }]) });
     fireEvent.press(screen.getByTestId('banner-0'));
     const tile = await screen.findByTestId(`bills-kind-${kind}`);
-    expect(tile.props.accessibilityState).toEqual({ selected: true });
+    expect(tile).toBeSelected();
     expect(screen.getByTestId('bills-back')).toBeTruthy();
   });
 
