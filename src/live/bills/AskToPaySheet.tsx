@@ -164,7 +164,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
               onPress={() => void copy(payLink(host, wallet, chosen, naira), 'Link copied')}
               style={[quvoStyles.outlinedButton(), styles.half]}
               contentStyle={styles.buttonContent}
-              labelStyle={quvoStyles.outlinedButtonLabel()}
+              labelStyle={[quvoStyles.outlinedButtonLabel(), styles.halfLabel]}
             >
               Copy link
             </Button>
@@ -177,7 +177,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
               onPress={() => void copy(message, 'Message copied')}
               style={[quvoStyles.outlinedButton(), styles.half]}
               contentStyle={styles.buttonContent}
-              labelStyle={quvoStyles.outlinedButtonLabel()}
+              labelStyle={[quvoStyles.outlinedButtonLabel(), styles.halfLabel]}
             >
               Copy message
             </Button>
@@ -210,8 +210,10 @@ const styles = StyleSheet.create({
   preview: { marginTop: 16, borderRadius: 18, padding: 16 },
   previewText: { fontSize: 14.5, lineHeight: 14.5 * 1.4, fontFamily: fontFor(400) },
   send: { marginTop: 16 },
-  row: { flexDirection: 'row', gap: 10, marginTop: 10 },
-  half: { flex: 1 },
+  // Side by side where both labels fit, one above the other on a narrow phone.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
+  half: { flexGrow: 1, flexBasis: 150 },
+  halfLabel: { marginHorizontal: 12, fontSize: 15 },
   buttonContent: { minHeight: 52 },
   spinner: { marginTop: 24 },
 });
