@@ -76,7 +76,9 @@ test('buys airtime from the Bills tab: network guess, quick amount, one intent f
   await shot(page, 'live-bills-4-airtime-checked');
   await audit(page, 'bill payment, light');
 
+  // The log is the server's whole run (a retry shares it): count what this walk adds.
   const before = (await intents(request, BISI)).length;
+  const paysBefore = (await billPays(request, BISI)).length;
   await doubleTap(page.getByTestId('bill-pay-pay'));
   await expect(page.getByTestId('bill-review')).toHaveCount(1);
   await expect(page.getByTestId('bill-review-total')).toHaveText('₦1,000 total');
@@ -91,7 +93,7 @@ test('buys airtime from the Bills tab: network guess, quick amount, one intent f
   await expect(page.getByTestId('result-token')).toHaveCount(0);
   await shot(page, 'live-bills-6-airtime-paid');
   await audit(page, 'bill result, light');
-  expect(await billPays(request, BISI)).toHaveLength(1);
+  expect(await billPays(request, BISI)).toHaveLength(paysBefore + 1);
 
   await page.getByTestId('result-done').click();
   await expect(page.getByTestId('live-bill-pay')).toHaveCount(0);
@@ -132,12 +134,14 @@ test('pays an electricity bill: a failed and a passed customer check, the fee, t
   await shot(page, 'live-bills-dark-4-checked');
   await audit(page, 'bill payment, dark');
 
+  const before = (await intents(request, MUSA)).length;
+  const paysBefore = (await billPays(request, MUSA)).length;
   await doubleTap(page.getByTestId('bill-pay-pay'));
   await expect(page.getByTestId('bill-review')).toHaveCount(1);
   await expect(page.getByTestId('bill-review-total')).toHaveText('₦5,100 total');
   await expect(page.getByTestId('fee-fee')).toContainText('Convenience fee₦100');
   await expect(page.getByTestId('fee-total')).toContainText('Total debit₦5,100');
-  const made = await intents(request, MUSA);
+  const made = (await intents(request, MUSA)).slice(before);
   expect(made).toHaveLength(1);
   expect(made[0].body).toMatchObject({
     amount_kobo: 500_000,
@@ -155,7 +159,7 @@ test('pays an electricity bill: a failed and a passed customer check, the fee, t
   await page.getByTestId('result-copy-token').click();
   await expect(page.getByTestId('toast')).toContainText('Token copied.');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TOKEN);
-  const paid = await billPays(request, MUSA);
+  const paid = (await billPays(request, MUSA)).slice(paysBefore);
   expect(paid).toHaveLength(1);
   expect(paid[0].body).toMatchObject({
     inputs: [
