@@ -87,6 +87,19 @@ describe('the bills page', () => {
     await waitFor(() => expect(screen.getByTestId('bills-continue')).toBeEnabled());
   });
 
+  it('opens another bills page, at the kind, from its own "bills:" banner', async () => {
+    await open(0, (f) =>
+      f.onRpc('my_banners', () => [
+        { id: 'b', placement: 'bills', title: 'Light up', cta_action: 'bills:3' },
+      ]),
+    );
+    fireEvent.press(await screen.findByTestId('banner-0'));
+    expect(await screen.findByTestId('bills-back')).toBeTruthy();
+    expect(screen.getAllByTestId('bills-kind-3').some((t) => t.props.accessibilityState?.selected)).toBe(
+      true,
+    );
+  });
+
   it('asks someone to pay for the kind on show', async () => {
     await open(5);
     fireEvent.press(screen.getByTestId('bills-ask-someone'));
