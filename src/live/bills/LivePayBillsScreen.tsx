@@ -123,7 +123,7 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
       go.setError(check.error);
       return;
     }
-    void go.run(kind, provider!, check.customer, check.amount);
+    void go.run(kind, check.provider, check.customer, check.amount);
   };
 
   const numeric = kind.phoneBased || kind.label === 'Electricity' || kind.label === 'TV';

@@ -93,7 +93,7 @@ describe('the checks of Continue', () => {
       'MTN',
       ' +2348031234567 ',
       '1,000',
-      { ok: true, customer: '+2348031234567', amount: 1000 },
+      { ok: true, provider: 'MTN', customer: '+2348031234567', amount: 1000 },
     ],
     [
       'data, with an amount left over',
@@ -101,9 +101,9 @@ describe('the checks of Continue', () => {
       'MTN',
       '08031234567',
       '500',
-      { ok: true, customer: '08031234567', amount: null },
+      { ok: true, provider: 'MTN', customer: '08031234567', amount: null },
     ],
-    ['exams', EXAMS, 'JAMB', '12345', '', { ok: true, customer: '12345', amount: null }],
+    ['exams', EXAMS, 'JAMB', '12345', '', { ok: true, provider: 'JAMB', customer: '12345', amount: null }],
   ])('%s', (_, kind, provider, number, amount, out) =>
     expect(checkBillForm(kind, provider, number, amount)).toEqual(out),
   );

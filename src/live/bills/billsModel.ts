@@ -58,6 +58,7 @@ export type ContinueCheck =
   | { ok: false; error: string }
   | {
       ok: true;
+      provider: string;
       /** The number as typed, only trimmed. */
       customer: string;
       /** Whole naira for the kinds bought by amount; null for the others. */
@@ -77,9 +78,9 @@ export function checkBillForm(
     return { ok: false, error: `Choose ${kind.phoneBased ? 'a network' : 'a provider'}.` };
   }
   if (customer.length < 5) return { ok: false, error: `Enter the ${kind.numberLabel.toLowerCase()}.` };
-  if (!hasAmountField(kind)) return { ok: true, customer, amount: null };
+  if (!hasAmountField(kind)) return { ok: true, provider, customer, amount: null };
   if (amount == null || amount < MIN_BILL_NAIRA) return { ok: false, error: MIN_AMOUNT_TEXT };
-  return { ok: true, customer, amount };
+  return { ok: true, provider, customer, amount };
 }
 
 /** "MTN airtime isn't available yet. We're adding more billers." */
