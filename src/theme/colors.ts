@@ -85,6 +85,7 @@ export const QuvoColors = {
   green: '#006837',
   danger: '#C62828',
   gold: '#F2B33D',
+  blue: '#2F6FB0',
   get primary(): string {
     return primaryFor(look.dark, look.accent);
   },

@@ -27,19 +27,19 @@ import { LiveError, NETWORK_TEXT } from '../api/LiveError';
 import type { LiveActivity, LiveWallet } from '../api/records';
 import { showAskToPay } from '../bills/AskToPaySheet';
 import { openPayBills } from '../bills/LivePayBillsScreen';
+import { openGroup } from '../groups/LiveGroupScreen';
+import { openGroups } from '../groups/LiveGroupsScreen';
+import { payGroupDue } from '../groups/PaySheet';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { AccountStateBanner } from './AccountStateBanner';
 import { showAddMoneySheet } from './addMoneySheet';
 import {
-  openGroup,
-  openGroups,
   openHelpCentre,
   openHistory,
   openMe,
   openNotifications,
   openSendToBank,
   openToQuvo,
-  payGroupDue,
   showReceipt,
   showSwitchAccount,
 } from './homeDestinations';
@@ -201,7 +201,7 @@ export function LiveHome({
   };
 
   const _payDue = async (due: LiveMap) => {
-    if (!(await payGroupDue(api, due))) return;
+    if (!(await payGroupDue(api, due, _refresh))) return;
     void _refresh();
     if (mounted()) toast(`Paid. ${textValue(due.space_name)} can see it.`);
   };

@@ -20,7 +20,8 @@ import { LiveNotifier } from '../push/LiveNotifier';
 import { LivePush } from '../push/LivePush';
 import { LiveHome } from '../home/LiveHome';
 import { LivePayBillsScreen } from '../bills/LivePayBillsScreen';
-import { LiveBizScreen, LiveGroupsScreen, LiveMeScreen, SupportFab } from './comingScreens';
+import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
+import { LiveBizScreen, LiveMeScreen, SupportFab } from './comingScreens';
 import { PillNav, type PillNavItem } from './PillNav';
 
 export const UNREAD_EVERY_MS = 30_000;
