@@ -8,8 +8,8 @@ import { signInAs } from './session';
 
 // The fake backend's "walletReady" world has two bill payers of their own with ₦100,000 each and a
 // small bill catalogue (src/test/fakeBills.ts); every fake wallet's PIN is 1234.
-const BISI = 'bisi@quvo.test';
-const MUSA = 'musa@quvo.test';
+const UCHE = 'uche.bills@quvo.test';
+const MUSA = 'musa.bills@quvo.test';
 const ADA = 'ada@quvo.test';
 const TOKEN = '4412-9083-1157-6620-3301';
 
@@ -42,7 +42,7 @@ test('buys airtime from the Bills tab: network guess, quick amount, one intent f
   page,
   request,
 }) => {
-  await openBillsTab(page, request, BISI, 'light');
+  await openBillsTab(page, request, UCHE, 'light');
   await shot(page, 'live-bills-1-tab');
   await audit(page, 'bills tab, light');
 
@@ -77,13 +77,13 @@ test('buys airtime from the Bills tab: network guess, quick amount, one intent f
   await audit(page, 'bill payment, light');
 
   // The log is the server's whole run (a retry shares it): count what this walk adds.
-  const before = (await intents(request, BISI)).length;
-  const paysBefore = (await billPays(request, BISI)).length;
+  const before = (await intents(request, UCHE)).length;
+  const paysBefore = (await billPays(request, UCHE)).length;
   await doubleTap(page.getByTestId('bill-pay-pay'));
   await expect(page.getByTestId('bill-review')).toHaveCount(1);
   await expect(page.getByTestId('bill-review-total')).toHaveText('₦1,000 total');
   await expect(page.getByTestId('fee-fee')).toContainText('No fee');
-  expect(await intents(request, BISI)).toHaveLength(before + 1);
+  expect(await intents(request, UCHE)).toHaveLength(before + 1);
   await shot(page, 'live-bills-5-review');
   await audit(page, 'bill review, light');
 
@@ -93,7 +93,7 @@ test('buys airtime from the Bills tab: network guess, quick amount, one intent f
   await expect(page.getByTestId('result-token')).toHaveCount(0);
   await shot(page, 'live-bills-6-airtime-paid');
   await audit(page, 'bill result, light');
-  expect(await billPays(request, BISI)).toHaveLength(paysBefore + 1);
+  expect(await billPays(request, UCHE)).toHaveLength(paysBefore + 1);
 
   await page.getByTestId('result-done').click();
   await expect(page.getByTestId('live-bill-pay')).toHaveCount(0);

@@ -11,13 +11,13 @@ type Row = Record<string, unknown>;
 export const BILL_PAYERS = [
   {
     id: '9d4f6081-3c5e-4071-8f91-1c2d3e4f5061',
-    email: 'bisi@quvo.test',
-    name: 'Bisi Okonkwo',
+    email: 'uche.bills@quvo.test',
+    name: 'Uche Nnamdi',
     account: '5077777781',
   },
   {
     id: 'ae507192-4d6f-4182-9002-2d3e4f506172',
-    email: 'musa@quvo.test',
+    email: 'musa.bills@quvo.test',
     name: 'Musa Ibrahim',
     account: '5077777782',
   },
@@ -28,7 +28,7 @@ export const FAKE_TOKEN = '4412-9083-1157-6620-3301';
 /** Meter and smartcard numbers the billers know, with their holders. */
 export const BILL_CUSTOMERS: Record<string, string> = {
   '45012345678': 'MUSA IBRAHIM',
-  '7034567890': 'BISI OKONKWO',
+  '7034567890': 'UCHE NNAMDI',
 };
 
 const CATEGORIES: Row[] = [

@@ -18,7 +18,12 @@ export interface FakePayer {
 /** Adds each payer (once) with an active wallet holding `balanceKobo` and a PIN. */
 export function seedPayers(fake: FakeBackend, payers: readonly FakePayer[], balanceKobo: number): void {
   for (const p of payers) {
-    if (fake.auth.userByEmail(p.email)) continue;
+    const existing = fake.auth.userByEmail(p.email);
+    if (existing) {
+      // Two worlds seeding one e-mail would silently share (or split) a user.
+      if (existing.id !== p.id) throw new Error(`${p.email} is already seeded as another user`);
+      continue;
+    }
     fake.auth.addUser({ id: p.id, email: p.email, password: 'Quvo-pass-2026', metadata: { pw: true } });
     fake.rows('profiles').push({ id: p.id, display_name: p.name });
     fake.rows('wallets').push({
