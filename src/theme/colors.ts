@@ -84,6 +84,12 @@ export const QuvoColors = {
   },
   green: '#006837',
   danger: '#C62828',
+  /** The error red for text on dark pages: #C62828 reads at about 3:1 there, this at 4.5:1 or more. */
+  dangerOnDark: '#EF5350',
+  /** The error red for text on the current look's background and surfaces. */
+  get dangerText(): string {
+    return look.dark ? '#EF5350' : '#C62828';
+  },
   gold: '#F2B33D',
   blue: '#2F6FB0',
   get primary(): string {

@@ -5,7 +5,7 @@
 //
 // Until the authentication stream has reported the stored session once, "no session" is not yet
 // known, so the gate shows its loading page rather than flashing the introduction at a signed-in user.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';

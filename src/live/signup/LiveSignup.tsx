@@ -4,7 +4,7 @@
 // The flow's state is one mutable object (`s`) with an explicit rebuild, so handlers that resume
 // after an await always read the current values instead of the ones of the render that started them.
 /* eslint-disable react-hooks/immutability -- `s` is that deliberately mutable flow state */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
