@@ -1,7 +1,7 @@
 // "Ask someone to pay": a purpose, an optional amount, and a ready message with the user's account
 // and a pay link, to send through the share sheet or copy. Nothing goes to the backend but the
 // wallet read that fills in the account.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';

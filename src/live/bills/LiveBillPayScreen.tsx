@@ -4,7 +4,7 @@
 //
 // One action runs at a time on the page (plans, check or payment), and "Pay" is busy from its first
 // tap: a second tap never records a second intent or opens a second review.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';

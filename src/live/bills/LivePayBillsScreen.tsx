@@ -2,7 +2,7 @@
 // customer number and, for kinds bought by amount, the amount; "Continue" finds the partner bank's
 // biller and hands over to the biller's payment page. The Bills tab and the page from home tiles and
 // banners are this one screen (the tab has no back arrow).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Dialog, TextInput } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // The ask-to-pay message: a friendly text for one purpose with the user's account details and a pay
 // link a web page can open. Nothing is sent anywhere; the user shares or copies it.
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { naira } from '../../theme/money';
 

@@ -2,7 +2,7 @@
 // the providers of each with the words that find them in the partner bank's catalogue, and the
 // mobile network prefixes behind the network guess.
 import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { BillColors } from '../../theme/billColors';
 

@@ -1,6 +1,6 @@
 // Parts of the biller payment page: the option picker (a field that opens a list of its options)
 // and the review sheet that shows the fee quote and takes the PIN.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
