@@ -1,6 +1,7 @@
 // The tall full-width button of the payment outcome pages: filled for the main way on, outlined
 // for the others.
-import type { ReactNode } from 'react';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -15,7 +16,7 @@ export function OutcomeButton({
 }: {
   testID: string;
   filled: boolean;
-  icon?: string;
+  icon?: ComponentProps<typeof MaterialCommunityIcons>['name'];
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -23,7 +24,9 @@ export function OutcomeButton({
     <Button
       testID={testID}
       mode={filled ? 'contained' : 'outlined'}
-      icon={icon}
+      // Drawn here rather than by name: the glyph is decoration beside the label, hidden from screen
+      // readers (Paper's own named icon reads as an unnamed image on the web).
+      icon={icon && ((p) => <MaterialCommunityIcons name={icon} size={p.size} color={p.color} aria-hidden />)}
       onPress={onPress}
       style={filled ? quvoStyles.filledButton() : quvoStyles.outlinedButton()}
       contentStyle={styles.content}
