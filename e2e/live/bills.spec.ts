@@ -204,7 +204,11 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `live-ask-${theme}-1-sheet`);
     await audit(page, `ask-to-pay sheet, ${theme}`);
     await page.getByTestId('ask-copy-message').scrollIntoViewIfNeeded();
-    await shot(page, `live-ask-${theme}-1-sheet-buttons`);
+    await shot(page, `live-ask-${theme}-1-sheet-buttons-320`);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByTestId('ask-copy-message').scrollIntoViewIfNeeded();
+    await shot(page, `live-ask-${theme}-1-sheet-buttons-390`);
+    await page.setViewportSize({ width: 320, height: 740 });
 
     await page.getByTestId('ask-send').click();
     const message = await preview.innerText();

@@ -212,8 +212,8 @@ const styles = StyleSheet.create({
   send: { marginTop: 16 },
   // Side by side where both labels fit, one above the other on a narrow phone.
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 10 },
-  half: { flexGrow: 1, flexBasis: 150 },
-  halfLabel: { marginHorizontal: 12, fontSize: 15 },
+  half: { flexGrow: 1, flexBasis: 160 },
+  halfLabel: { fontSize: 14.5, marginLeft: 18, marginRight: 14 },
   buttonContent: { minHeight: 52 },
   spinner: { marginTop: 24 },
 });
