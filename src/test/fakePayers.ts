@@ -13,6 +13,9 @@ export interface FakePayer {
   email: string;
   name: string;
   account: string;
+  phone?: string;
+  /** "Quvo-pass-2026" unless given. */
+  password?: string;
 }
 
 /** Adds each payer (once) with an active wallet holding `balanceKobo` and a PIN. */
@@ -24,7 +27,13 @@ export function seedPayers(fake: FakeBackend, payers: readonly FakePayer[], bala
       if (existing.id !== p.id) throw new Error(`${p.email} is already seeded as another user`);
       continue;
     }
-    fake.auth.addUser({ id: p.id, email: p.email, password: 'Quvo-pass-2026', metadata: { pw: true } });
+    fake.auth.addUser({
+      id: p.id,
+      email: p.email,
+      password: p.password ?? 'Quvo-pass-2026',
+      ...(p.phone != null ? { phone: p.phone } : {}),
+      metadata: { pw: true },
+    });
     fake.rows('profiles').push({ id: p.id, display_name: p.name });
     fake.rows('wallets').push({
       user_id: p.id,
