@@ -60,7 +60,7 @@ function _comingSoon(kind: BillKind, message: string): Promise<unknown> {
           mode="contained"
           onPress={() => close()}
           style={styles.ok}
-          labelStyle={quvoStyles.filledButtonLabel}
+          labelStyle={[quvoStyles.filledButtonLabel, styles.okLabel]}
         >
           OK
         </Button>
@@ -319,4 +319,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   dialogText: { fontSize: 15, lineHeight: 21, textAlign: 'center', fontFamily: fontFor(400) },
   ok: { alignSelf: 'stretch', flex: 1, borderRadius: 14 },
+  // Large enough to read as large text on the brand orange.
+  okLabel: { fontSize: 19 },
 });

@@ -29,6 +29,7 @@ export function OptionField({
   testID: string;
 }) {
   const chosen = field.options.find((o) => o.value === value);
+  const shown = chosen?.label ?? `Choose ${field.label.toLowerCase()}`;
   const open = async () => {
     const picked = await showSheet<string>((close) => (
       <View testID={`${testID}-sheet`}>
@@ -56,7 +57,7 @@ export function OptionField({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`${field.label}: ${chosen?.label ?? 'choose one'}`}
+        accessibilityLabel={`${field.label}: ${shown}`}
         accessibilityState={{ disabled }}
         disabled={disabled}
         onPress={() => void open()}
@@ -67,7 +68,7 @@ export function OptionField({
           ellipsizeMode="tail"
           style={[styles.dropdownText, { color: chosen ? QuvoColors.ink : QuvoColors.muted }]}
         >
-          {chosen?.label ?? `Choose ${field.label.toLowerCase()}`}
+          {shown}
         </Text>
         <MaterialIcons name="arrow-drop-down" size={26} color={QuvoColors.muted} />
       </Pressable>
