@@ -2,6 +2,7 @@
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
+import { installBills } from './fakeBills';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installQuvoPay } from './fakeQuvoPay';
@@ -73,6 +74,8 @@ export const scenarios = {
       .rows('profiles')
       .push({ id: bisi.id, display_name: NO_ACCOUNT_USER.name, phone: NO_ACCOUNT_USER.phone });
     fake.rows('wallets').push({ user_id: bisi.id, has_pin: true });
+    // Two bill payers, and the bank's bill service.
+    installBills(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

@@ -166,11 +166,11 @@ describe('LiveHome actions', () => {
     ['due-0', 'group-screen'],
     ['due-0-pay', 'pay-sheet'],
     ['home-notifications', 'notifications-screen'],
-    ['tile-electricity', 'coming-bills-3'],
-    ['tile-ask', 'coming-ask-to-pay'],
+    ['tile-electricity', 'live-pay-bills'],
+    ['tile-ask', 'ask-to-pay'],
     ['activity-0', 'receipt-sheet'],
     ['view-history', 'coming-history'],
-    ['banner-0', 'coming-bills-0'],
+    ['banner-0', 'live-pay-bills'],
     ['banner-1', 'groups-screen'],
   ])('%s opens %s', async (control, opened) => {
     await openHome();
@@ -242,13 +242,22 @@ describe('LiveHome actions', () => {
     ['support', 'coming-help-centre'],
     ['settings', 'coming-me-page'],
     ['groups', 'groups-screen'],
-    ['bills:3', 'coming-bills-3'],
-    ['bills:99', 'coming-bills-6'],
-    ['bills:x', 'coming-bills-0'],
   ])('the banner action %p opens %s', async (action, opened) => {
     await openHome({ change: (w) => void (w.banners = [{ id: 'a', title: 'Go', cta_action: action }]) });
     fireEvent.press(screen.getByTestId('banner-0'));
     expect(await screen.findByTestId(opened)).toBeTruthy();
+  });
+
+  it.each([
+    ['bills:3', 3],
+    ['bills:99', 6],
+    ['bills:x', 0],
+  ])('the banner action %p opens the bills page at kind %p', async (action, kind) => {
+    await openHome({ change: (w) => void (w.banners = [{ id: 'a', title: 'Go', cta_action: action }]) });
+    fireEvent.press(screen.getByTestId('banner-0'));
+    const tile = await screen.findByTestId(`bills-kind-${kind}`);
+    expect(tile).toBeSelected();
+    expect(screen.getByTestId('bills-back')).toBeTruthy();
   });
 
   it('counts the checklist and opens what is left to do', async () => {

@@ -61,14 +61,19 @@ export function openSendToBank(api: LiveApi, balanceKobo: number): PageResult {
   return openLiveSend(api, balanceKobo);
 }
 
-export function openBills(_api: LiveApi, kind: number): PageResult {
-  const names = ['Airtime', 'Data', 'TV', 'Electricity', 'Betting', 'Internet', 'Exams'];
-  return comingPage(
-    `coming-bills-${kind}`,
-    names[kind] ?? 'Bills',
-    'Paying bills from the app is coming soon.',
-    'success',
-  );
+type BillsPage = (api: LiveApi, kind: number) => PageResult;
+let _billsPage: BillsPage | null = null;
+
+/**
+ * The bills page hands in its opener when it loads: it shows placement banners, whose "bills:"
+ * actions open it, so the two cannot import each other.
+ */
+export function provideBillsPage(open: BillsPage): void {
+  _billsPage = open;
+}
+
+export function openBills(api: LiveApi, kind: number): PageResult {
+  return _billsPage ? _billsPage(api, kind) : Promise.resolve(undefined);
 }
 
 export function openHistory(_api: LiveApi, _pageSize: number): PageResult {
@@ -94,15 +99,6 @@ export function backToShell(): void {
 
 export function showReceipt(activity: LiveActivity, api: LiveApi): Promise<void> {
   return showReceiptSheet(activity, api);
-}
-
-export function showAskToPay(_api: LiveApi, _kind = 'light'): Promise<void> {
-  return comingSheet(
-    'coming-ask-to-pay',
-    'Ask someone to pay',
-    'Asking people to pay you is coming soon.',
-    'people',
-  );
 }
 
 export function showSwitchAccount(_api: LiveApi, _refresh: () => void): Promise<void> {

@@ -22,17 +22,6 @@ export function LiveBizScreen() {
   );
 }
 
-export function LivePayBillsScreen(_props: { api: LiveApi; initialKind: number; embedded: boolean }) {
-  return (
-    <ComingSoon
-      testID="coming-bills"
-      title="Bills are on their way"
-      body="Airtime, data, TV and electricity in a few taps. Coming soon."
-      art="success"
-    />
-  );
-}
-
 export function LiveMeScreen({ api, refreshGate }: { api: LiveApi; name: string; refreshGate: () => void }) {
   return (
     <ComingSoon
