@@ -1,14 +1,5 @@
 // Start-up and the two root apps. The mode is fixed at build time; exactly one root app runs.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useColorScheme } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
@@ -22,20 +13,21 @@ import { LivePrefs } from './live/prefs/LivePrefs';
 import { installProtectionHooks } from './live/protection/installProtectionHooks';
 import { fontLoader } from './platform/fonts/fonts';
 import { systemBars } from './platform/systemBars/systemBars';
-import { HomeShell } from './screens/HomeShell';
+import { AppScope } from './screens/shell/AppScope';
+import { HomeShell } from './screens/shell/HomeShell';
+import { SandboxIntro } from './screens/signup/SandboxIntro';
 import { SandboxBankGateway } from './security/SandboxBankGateway';
 import { installDeviceSecurity } from './security/deviceSecurity';
 import { ScreenProtector } from './security/ScreenProtector';
 import { SecureKeyStore } from './security/SecureKeyStore';
 import { DailyMessages } from './services/DailyMessages';
 import { buildQuvoTheme, QuvoThemeContext, type QuvoTheme } from './theme/theme';
-import { useNotifier, useObservable } from './widgets/hooks';
-import { IntroScreen } from './widgets/IntroScreen';
+import { useObservable } from './widgets/hooks';
 import { QuvoNavigator, hasCurrentPage, navigatorKey, overlays, resetTo } from './widgets/navigation';
 import { OverlayHost } from './widgets/OverlayHost';
 import { ResponsiveFrame } from './widgets/ResponsiveFrame';
-import { SafetyMode } from './widgets/SafetyMode';
-import { SessionGuard } from './widgets/SessionGuard';
+import { SafetyMode } from './screens/shell/SafetyMode';
+import { SessionGuard } from './screens/shell/SessionGuard';
 import { SystemBarsGuard } from './widgets/SystemBarsGuard';
 
 export const APP_TITLE = 'QUVO';
@@ -97,30 +89,6 @@ export function LiveApp({ api }: { api: LiveApi }) {
   return <RootChrome identity={`live-theme-${dark}`} theme={theme} home={<LiveGate api={api} />} />;
 }
 
-const AppScopeContext = createContext<AppState | null>(null);
-
-function useAppScopeOf(): AppState {
-  const state = useContext(AppScopeContext);
-  if (!state) throw new Error('AppScope.of used outside the sandbox app');
-  useNotifier(state);
-  return state;
-}
-
-function useAppScopeRead(): AppState {
-  const state = useContext(AppScopeContext);
-  if (!state) throw new Error('AppScope.read used outside the sandbox app');
-  return state;
-}
-
-/** Hands the one sandbox AppState to every sandbox screen. Both readers are hooks. */
-export const AppScope = {
-  Provider: AppScopeContext.Provider,
-  /** The state, re-rendering the caller on every change. */
-  of: useAppScopeOf,
-  /** The state without subscribing, for actions and callbacks. */
-  read: useAppScopeRead,
-};
-
 function QuvoAppBody() {
   const state = AppScope.of();
   const dark = sandboxThemeIsDark(state.themeMode, useColorScheme() === 'dark');
@@ -128,13 +96,13 @@ function QuvoAppBody() {
   const theme = useMemo(() => buildQuvoTheme(dark, { accent }), [dark, accent]);
   const signOut = useCallback(async () => {
     await state.signOut();
-    if (hasCurrentPage()) void resetTo(() => <IntroScreen />);
+    if (hasCurrentPage()) void resetTo(() => <SandboxIntro />);
   }, [state]);
   return (
     <RootChrome
       identity={`theme-${dark}-${theme.accent}`}
       theme={theme}
-      home={state.onboarded ? <HomeShell /> : <IntroScreen />}
+      home={state.onboarded ? <HomeShell /> : <SandboxIntro />}
       wrap={(nav) => (
         <SessionGuard state={state} startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
           <SafetyMode state={state}>{nav}</SafetyMode>

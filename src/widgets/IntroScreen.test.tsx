@@ -9,14 +9,6 @@ jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
   return { __esModule: true, ...actual, default: actual.default, scrollTo: jest.fn() };
 });
-jest.mock('../screens/SignupScreen', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    SignupScreen: ({ signIn }: { signIn: boolean }) => (
-      <MockText testID="signup">{signIn ? 'sign-in' : 'new'}</MockText>
-    ),
-  };
-});
 let mockReduced = false;
 jest.mock('../platform/reducedMotion/reducedMotion', () => ({
   reducedMotion: { current: () => mockReduced, subscribe: () => () => undefined },
@@ -56,18 +48,7 @@ describe('IntroScreen', () => {
     layOut();
     taps.forEach(go);
     expect(onStart.mock.calls).toEqual([[signIn]]);
-    expect(screen.queryByTestId('signup')).toBeNull();
-  });
-
-  it.each<[string, string]>([
-    ['intro-sign-in', 'sign-in'],
-    ['intro-create-account', 'new'],
-    ['intro-skip', 'new'],
-  ])('without a callback %s opens the sign-up in %s mode', async (testID, mode) => {
-    renderWithApp(<IntroScreen />);
-    layOut();
-    go(testID);
-    expect((await screen.findByTestId('signup')).props.children).toBe(mode);
+    expect(screen.queryByTestId('signup-screen')).toBeNull();
   });
 
   it('pages with Next and Back, and the last slide has its own layout', () => {

@@ -1,5 +1,5 @@
 // The animated introduction shown to a signed-out user. Three slides, then one choice: a new account
-// or signing in. It reports that choice (live gate) or, with no callback (sandbox), opens the sign-up.
+// or signing in. It reports that choice to whoever shows it (the live gate, the sandbox root).
 // It keeps its own light palette under either theme.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -30,7 +30,6 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics/haptics';
-import { SignupScreen } from '../screens/SignupScreen';
 import { withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
@@ -39,7 +38,6 @@ import { QuvoWordmark } from './brand/QuvoWordmark';
 import { clamp, easeInOutCubic, easeOut, easeOutCubic, interval, linear } from './curves';
 import { InteractiveArt, type ArtDrivers } from './intro/InteractiveArt';
 import { INTRO, SLIDES, type IntroSlide } from './intro/introLook';
-import { push } from './navigation';
 
 const COUNT = SLIDES.length;
 const LAST = COUNT - 1;
@@ -295,8 +293,8 @@ function BrandIcon() {
 }
 
 export interface IntroScreenProps {
-  /** Given by the live gate: true for signing in, false for a new account. */
-  onStart?: (signIn: boolean) => void;
+  /** The choice made: true for signing in, false for a new account. */
+  onStart: (signIn: boolean) => void;
 }
 
 export function IntroScreen({ onStart }: IntroScreenProps) {
@@ -426,13 +424,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
     }
   };
 
-  const _start = (signIn: boolean) => {
-    if (onStart) {
-      onStart(signIn);
-      return;
-    }
-    void push(() => <SignupScreen signIn={signIn} />);
-  };
+  const _start = (signIn: boolean) => onStart(signIn);
 
   const drivers: ArtDrivers = { position, enter, float, reduced };
   const last = index === LAST;

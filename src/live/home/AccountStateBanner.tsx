@@ -9,9 +9,9 @@ import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
-import { openTroubleScreen } from './TroubleScreen';
-import { openQuvoAccount } from './troubleActions';
-import { bannerTrouble, copyFor } from './troubleCopy';
+import { openTroubleScreen } from '../shell/TroubleScreen';
+import { openQuvoAccount } from '../shell/troubleActions';
+import { bannerTrouble, copyFor } from '../shell/troubleCopy';
 
 const ORANGE = '#EF5A22';
 

@@ -26,7 +26,7 @@ import { LiveSignupV2 } from '../signup/v2/LiveSignupV2';
 import { LiveShell } from '../shell/LiveShell';
 import { SavedAccountsScreen } from '../shell/SavedAccountsScreen';
 import { LiveSignup } from '../signup/LiveSignup';
-import { copyFor } from './troubleCopy';
+import { copyFor } from '../shell/troubleCopy';
 
 type Account = { name: string | null; wallet: LiveWallet | null };
 

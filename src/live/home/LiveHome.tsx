@@ -47,8 +47,8 @@ import { billKindOf, recipientOf, textValue } from './homeText';
 import type { HomeActions, HomeData } from './homeTypes';
 import { HomeView } from './HomeView';
 import { openLink } from './PlacementBanners';
-import { openQuvoAccount, showTrouble, stateError } from './troubleActions';
-import { copyFor } from './troubleCopy';
+import { openQuvoAccount, showTrouble, stateError } from '../shell/troubleActions';
+import { copyFor } from '../shell/troubleCopy';
 
 export const TEST_NOTICE_KEY = 'quvo.test_account_notice_v1';
 

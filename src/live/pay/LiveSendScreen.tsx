@@ -21,7 +21,7 @@ import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
 import { LiveBank, type BankSuggestion, type LiveQuote } from '../api/records';
-import { pinTrouble } from '../home/troubleActions';
+import { pinTrouble } from '../shell/troubleActions';
 import { confirmRisks } from '../protection/confirmRisks';
 import { copiedAccountNumber } from '../protection/copiedAccountNumber';
 import { AmountChips, SEND_AMOUNTS } from './AmountChips';

@@ -12,7 +12,7 @@ import { quvoStyles } from '../../theme/theme';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { Trouble } from '../api/LiveError';
-import { openSupportChat } from '../shell/comingScreens';
+import { openSupportChat } from './comingScreens';
 import { SUPPORT_KINDS, copyFor, genericDetail, isSerious } from './troubleCopy';
 
 export interface TroubleScreenProps {

@@ -6,10 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { fontFor } from '../theme/fonts';
-import { QuvoMotion, useReducedMotion } from '../theme/motion';
-import { easeOutBack, linear } from '../widgets/curves';
-import { GradientFill } from './GradientFill';
+import { fontFor } from '../../theme/fonts';
+import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { easeOutBack, linear } from '../../widgets/curves';
+import { GradientFill } from '../../widgets/GradientFill';
 import type { GreetingSlot } from './greeting';
 
 const TRANSITION_MS = 450;

@@ -1,8 +1,8 @@
-import type { AppState } from '../data/AppState';
-import type { BiometricsService } from '../security/Biometrics';
-import { installSecurityPlatform } from '../security/securityPlatform';
-import { nodeCrypto, quickArgon2 } from '../test/nodeSecurity';
-import { makeSandboxState as makeState } from '../test/sandboxState';
+import type { AppState } from '../../data/AppState';
+import type { BiometricsService } from '../../security/Biometrics';
+import { installSecurityPlatform } from '../../security/securityPlatform';
+import { nodeCrypto, quickArgon2 } from '../../test/nodeSecurity';
+import { makeSandboxState as makeState } from '../../test/sandboxState';
 import {
   CodeLock,
   DEMO_CODE,

@@ -1,12 +1,12 @@
 // The chat-style sign-up without its screen: the steps, the checks of every answer, the bot's
 // replies and the PIN and unlock choices. The screen draws it and hands it the platform pieces, so
 // the whole conversation runs in node tests with fake timers.
-import type { AppState } from '../data/AppState';
-import { cast } from '../data/cast';
-import { ChangeNotifier } from '../data/ChangeNotifier';
-import type { BiometricsService } from '../security/Biometrics';
-import { PinVault, type PinResult } from '../security/PinVault';
-import { lockScreenError } from '../security/SessionGuardCore';
+import type { AppState } from '../../data/AppState';
+import { cast } from '../../data/cast';
+import { ChangeNotifier } from '../../data/ChangeNotifier';
+import type { BiometricsService } from '../../security/Biometrics';
+import { PinVault, type PinResult } from '../../security/PinVault';
+import { lockScreenError } from '../../security/SessionGuardCore';
 
 export type SignupStep =
   'name' | 'phone' | 'otp' | 'bvn' | 'nin' | 'verifying' | 'email' | 'pin' | 'unlock' | 'done';

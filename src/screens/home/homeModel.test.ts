@@ -1,6 +1,6 @@
-import { cast } from '../data/cast';
-import { Campaign, Contribution, Expense, Member, Space } from '../data/spaceModels';
-import { makeSandboxState } from '../test/sandboxState';
+import { cast } from '../../data/cast';
+import { Campaign, Contribution, Expense, Member, Space } from '../../data/spaceModels';
+import { makeSandboxState } from '../../test/sandboxState';
 import {
   billPromos,
   cardDate,

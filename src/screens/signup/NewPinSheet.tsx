@@ -3,16 +3,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { AppState } from '../data/AppState';
-import { AppScope } from '../main';
-import { PinVault } from '../security/PinVault';
-import { ScreenProtector } from '../security/ScreenProtector';
-import type { ProtectionHold } from '../security/SessionGuardCore';
-import { QuvoColors } from '../theme/colors';
-import { fontFor } from '../theme/fonts';
-import { useMounted } from '../widgets/hooks';
-import { showSheet, toast } from '../widgets/navigation';
-import { PinPad } from '../widgets/PinPad';
+import type { AppState } from '../../data/AppState';
+import { AppScope } from '../shell/AppScope';
+import { PinVault } from '../../security/PinVault';
+import { ScreenProtector } from '../../security/ScreenProtector';
+import type { ProtectionHold } from '../../security/SessionGuardCore';
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { useMounted } from '../../widgets/hooks';
+import { showSheet, toast } from '../../widgets/navigation';
+import { PinPad } from '../../widgets/PinPad';
 
 export interface NewPinSheetProps {
   /** True for the sign-in PIN, false for the transaction PIN. */

@@ -2,11 +2,11 @@
 // motion sensor to disguise or restore the launcher icon (see SafetyModeCore).
 import { useEffect, type ReactNode } from 'react';
 
-import type { AppIconSwitcher } from '../platform/appIcon/types';
-import { motion as deviceMotion } from '../platform/motion/motion';
-import type { MotionSensor } from '../platform/motion/types';
-import { AppIcon } from '../security/AppIcon';
-import { SafetyModeCore, disguiseNow, restore, type SafetyModeHost } from '../security/SafetyModeCore';
+import type { AppIconSwitcher } from '../../platform/appIcon/types';
+import { motion as deviceMotion } from '../../platform/motion/motion';
+import type { MotionSensor } from '../../platform/motion/types';
+import { AppIcon } from '../../security/AppIcon';
+import { SafetyModeCore, disguiseNow, restore, type SafetyModeHost } from '../../security/SafetyModeCore';
 
 export interface SafetyModeProps {
   /** The sandbox state (AppState). */

@@ -4,14 +4,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ChangeNotifier } from '../data/ChangeNotifier';
-import { Biometrics, type BiometricsService } from '../security/Biometrics';
-import { lockScreenError, type SessionGuardHost } from '../security/SessionGuardCore';
-import { withAlpha } from '../theme/colors';
-import { fontFor } from '../theme/fonts';
-import { QuvoLogo } from './brand/QuvoLogo';
-import { useMounted, useNotifier } from './hooks';
-import { PinPad } from './PinPad';
+import type { ChangeNotifier } from '../../data/ChangeNotifier';
+import { Biometrics, type BiometricsService } from '../../security/Biometrics';
+import { lockScreenError, type SessionGuardHost } from '../../security/SessionGuardCore';
+import { withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
+import { useMounted, useNotifier } from '../../widgets/hooks';
+import { PinPad } from '../../widgets/PinPad';
 
 export const LOCK_BACKGROUND = '#111111';
 const ERROR_RED = '#C62828';

@@ -6,18 +6,18 @@ import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
-import type { AppState } from '../data/AppState';
-import type { Space } from '../data/spaceModels';
-import { AppScope } from '../main';
-import { QuvoColors } from '../theme/colors';
-import { quvoStyles } from '../theme/theme';
-import { useMounted } from '../widgets/hooks';
+import type { AppState } from '../../data/AppState';
+import type { Space } from '../../data/spaceModels';
+import { AppScope } from './AppScope';
+import { QuvoColors } from '../../theme/colors';
+import { quvoStyles } from '../../theme/theme';
+import { useMounted } from '../../widgets/hooks';
 import { ComingTab } from './ComingScreen';
 import { openChatScreen, openEstateScreen, openFamilyScreen } from './destinations';
-import { dueGreeting, type DueGreeting } from './greeting';
-import { GreetingDialog } from './GreetingDialog';
-import { chatBadgeCount } from './homeModel';
-import { HomeTab } from './HomeTab';
+import { dueGreeting, type DueGreeting } from '../home/greeting';
+import { GreetingDialog } from '../home/GreetingDialog';
+import { chatBadgeCount } from '../home/homeModel';
+import { HomeTab } from '../home/HomeTab';
 
 type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,5 +1,5 @@
 // When the shell greets: a morning or a night note, once per calendar day and slot. Pure.
-import { morningNotes, nightNotes, pick } from '../services/dailySchedule';
+import { morningNotes, nightNotes, pick } from '../../services/dailySchedule';
 
 export type GreetingSlot = 'morning' | 'night';
 

@@ -7,25 +7,25 @@ import { Badge, Button, IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { WalletTx } from '../data/models';
-import { TxStatus } from '../data/models';
-import type { Campaign } from '../data/spaceModels';
-import { AppScope } from '../main';
-import { haptics } from '../platform/haptics/haptics';
-import { DailyMessages } from '../services/DailyMessages';
-import { QuvoColors, withAlpha } from '../theme/colors';
-import { fontFor } from '../theme/fonts';
-import { naira } from '../theme/money';
-import { QuvoMotion, useReducedMotion } from '../theme/motion';
-import { monoLabel, serif } from '../theme/text';
-import { QuvoMark } from '../widgets/brand/QuvoMark';
-import { easeOut } from '../widgets/curves';
-import { EmojiIcon, type IconName } from '../widgets/EmojiIcon';
-import { useMounted } from '../widgets/hooks';
-import { toast } from '../widgets/navigation';
-import { useFrame } from '../widgets/ResponsiveFrame';
-import { SectionTitle } from '../widgets/SectionTitle';
-import { StatusPill } from '../widgets/StatusPill';
+import type { WalletTx } from '../../data/models';
+import { TxStatus } from '../../data/models';
+import type { Campaign } from '../../data/spaceModels';
+import { AppScope } from '../shell/AppScope';
+import { haptics } from '../../platform/haptics/haptics';
+import { DailyMessages } from '../../services/DailyMessages';
+import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { naira } from '../../theme/money';
+import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { monoLabel, serif } from '../../theme/text';
+import { QuvoMark } from '../../widgets/brand/QuvoMark';
+import { easeOut } from '../../widgets/curves';
+import { EmojiIcon, type IconName } from '../../widgets/EmojiIcon';
+import { useMounted } from '../../widgets/hooks';
+import { toast } from '../../widgets/navigation';
+import { useFrame } from '../../widgets/ResponsiveFrame';
+import { SectionTitle } from '../../widgets/SectionTitle';
+import { StatusPill } from '../../widgets/StatusPill';
 import { BalanceCard } from './BalanceCard';
 import {
   openCampaignScreen,
@@ -38,7 +38,7 @@ import {
   openSendMoney,
   openSplitsScreen,
   showSubscribeSheet,
-} from './destinations';
+} from '../shell/destinations';
 import { FadeSlideIn } from './FadeSlideIn';
 import {
   billPromos,

@@ -1,7 +1,7 @@
 // Where the shell and the home tab lead for screens that are not in this build yet. Each opener shows
 // the plain "coming" page; when a screen lands, its opener here is replaced by the real one.
-import type { IconName } from '../widgets/EmojiIcon';
-import { push } from '../widgets/navigation';
+import type { IconName } from '../../widgets/EmojiIcon';
+import { push } from '../../widgets/navigation';
 import { ComingScreen } from './ComingScreen';
 
 function coming(title: string, icon: IconName): Promise<void> {

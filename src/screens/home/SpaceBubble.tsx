@@ -3,13 +3,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Badge, TouchableRipple } from 'react-native-paper';
 
-import type { Space } from '../data/spaceModels';
-import { QuvoColors } from '../theme/colors';
-import { fontFor } from '../theme/fonts';
-import { EmojiIcon } from '../widgets/EmojiIcon';
-import { ProgressBar } from '../widgets/ProgressBar';
+import type { Space } from '../../data/spaceModels';
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { EmojiIcon } from '../../widgets/EmojiIcon';
+import { ProgressBar } from '../../widgets/ProgressBar';
 import { openCollection } from './homeModel';
-import { openSpace } from './HomeShell';
+import { openSpace } from '../shell/HomeShell';
 
 export function SpaceBubble({ space }: { space: Space }) {
   const open = openCollection(space);

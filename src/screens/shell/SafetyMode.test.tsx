@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { SafetyModeHost } from '../security/SafetyModeCore';
-import { fakeAppIcon, fakeMotion } from '../test/fakeDevice';
+import type { SafetyModeHost } from '../../security/SafetyModeCore';
+import { fakeAppIcon, fakeMotion } from '../../test/fakeDevice';
 import { SafetyMode } from './SafetyMode';
 
 function host(): SafetyModeHost & { audits: string[] } {

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { AppState } from '../data/AppState';
-import { AppScope } from '../main';
-import { AppHarness } from '../test/renderWithApp';
-import { makeSandboxState } from '../test/sandboxState';
-import { overlays, pop, push } from '../widgets/navigation';
+import type { AppState } from '../../data/AppState';
+import { AppScope } from './AppScope';
+import { AppHarness } from '../../test/renderWithApp';
+import { makeSandboxState } from '../../test/sandboxState';
+import { overlays, pop, push } from '../../widgets/navigation';
 import { HomeShell, maybeShowGreeting, openSpace } from './HomeShell';
 
 function renderShell(state: AppState) {

@@ -3,8 +3,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withDelay, withTiming } from 'react-native-reanimated';
 
-import { QuvoMotion, useReducedMotion } from '../theme/motion';
-import { easeOutCubic } from '../widgets/curves';
+import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { easeOutCubic } from '../../widgets/curves';
 
 /** The stagger before item `index` starts: 40 ms per index, at most 400 ms. */
 export function fadeSlideDelay(index: number): number {

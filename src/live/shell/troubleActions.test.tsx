@@ -6,7 +6,7 @@ import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { LiveError } from '../api/LiveError';
 import { LiveWallet } from '../api/records';
-import { AccountStateBanner } from './AccountStateBanner';
+import { AccountStateBanner } from '../home/AccountStateBanner';
 import { openTroubleScreen } from './TroubleScreen';
 import { openQuvoAccount, pinTrouble, showTrouble } from './troubleActions';
 

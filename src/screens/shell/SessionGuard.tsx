@@ -4,17 +4,17 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AppState as AppLifecycle, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import type { ChangeNotifier } from '../data/ChangeNotifier';
-import type { BiometricsService } from '../security/Biometrics';
-import { ScreenProtector } from '../security/ScreenProtector';
+import type { ChangeNotifier } from '../../data/ChangeNotifier';
+import type { BiometricsService } from '../../security/Biometrics';
+import { ScreenProtector } from '../../security/ScreenProtector';
 import {
   SessionGuardCore,
   type LifecycleChange,
   type ProtectionHold,
   type SessionGuardHost,
-} from '../security/SessionGuardCore';
-import { QuvoLogo } from './brand/QuvoLogo';
-import { useNotifier } from './hooks';
+} from '../../security/SessionGuardCore';
+import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
+import { useNotifier } from '../../widgets/hooks';
 import { LOCK_BACKGROUND, LockScreen } from './LockScreen';
 
 const LIFECYCLE: Partial<Record<AppStateStatus, LifecycleChange>> = {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState as AppLifecycle, Text } from 'react-native';
 
-import { ChangeNotifier } from '../data/ChangeNotifier';
-import type { BiometricsService } from '../security/Biometrics';
-import type { PinResult } from '../security/PinVault';
-import type { SessionGuardHost } from '../security/SessionGuardCore';
-import { renderWithApp } from '../test/renderWithApp';
+import { ChangeNotifier } from '../../data/ChangeNotifier';
+import type { BiometricsService } from '../../security/Biometrics';
+import type { PinResult } from '../../security/PinVault';
+import type { SessionGuardHost } from '../../security/SessionGuardCore';
+import { renderWithApp } from '../../test/renderWithApp';
 import { SessionGuard } from './SessionGuard';
 
 class FakeHost extends ChangeNotifier implements SessionGuardHost {

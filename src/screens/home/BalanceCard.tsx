@@ -22,16 +22,16 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { AppScope } from '../main';
-import { haptics } from '../platform/haptics/haptics';
-import { QuvoColors, withAlpha } from '../theme/colors';
-import { fontFor } from '../theme/fonts';
-import { naira } from '../theme/money';
-import { QuvoMotion, useReducedMotion } from '../theme/motion';
-import { monoLabel, serif } from '../theme/text';
-import { easeOutCubic, linear } from '../widgets/curves';
-import { useFrame } from '../widgets/ResponsiveFrame';
-import { openAddMoney, openSendMoney } from './destinations';
+import { AppScope } from '../shell/AppScope';
+import { haptics } from '../../platform/haptics/haptics';
+import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { naira } from '../../theme/money';
+import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { monoLabel, serif } from '../../theme/text';
+import { easeOutCubic, linear } from '../../widgets/curves';
+import { useFrame } from '../../widgets/ResponsiveFrame';
+import { openAddMoney, openSendMoney } from '../shell/destinations';
 import { cardDate, groupsTotal } from './homeModel';
 
 export const PANIC_CARD_COLOR = '#3A3631';

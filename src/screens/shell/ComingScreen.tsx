@@ -5,10 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuvoColors } from '../theme/colors';
-import { fontFor } from '../theme/fonts';
-import { quvoStyles } from '../theme/theme';
-import type { IconName } from '../widgets/EmojiIcon';
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { quvoStyles } from '../../theme/theme';
+import type { IconName } from '../../widgets/EmojiIcon';
 
 function kebab(text: string): string {
   return text

@@ -1,8 +1,8 @@
 // What the home tab and the shell show, computed afresh from the records on every build. Pure.
-import type { MoneyRequest } from '../data/models';
-import { sumNaira } from '../data/models';
-import type { Campaign, Space } from '../data/spaceModels';
-import { naira, roundHalfAway } from '../theme/money';
+import type { MoneyRequest } from '../../data/models';
+import { sumNaira } from '../../data/models';
+import type { Campaign, Space } from '../../data/spaceModels';
+import { naira, roundHalfAway } from '../../theme/money';
 
 /** The header's greeting word by the local hour. */
 export function homeGreeting(hour: number): string {
