@@ -15,19 +15,20 @@ import { fontLoader } from './platform/fonts/fonts';
 import { systemBars } from './platform/systemBars/systemBars';
 import { AppScope } from './screens/shell/AppScope';
 import { HomeShell } from './screens/shell/HomeShell';
+import { SafetyMode } from './screens/shell/SafetyMode';
+import { SessionGuard } from './screens/shell/SessionGuard';
 import { SandboxIntro } from './screens/signup/SandboxIntro';
-import { SandboxBankGateway } from './security/SandboxBankGateway';
 import { installDeviceSecurity } from './security/deviceSecurity';
+import { SandboxBankGateway } from './security/SandboxBankGateway';
 import { ScreenProtector } from './security/ScreenProtector';
 import { SecureKeyStore } from './security/SecureKeyStore';
 import { DailyMessages } from './services/DailyMessages';
+import { QuvoColors, lightRoles } from './theme/colors';
 import { buildQuvoTheme, QuvoThemeContext, type QuvoTheme } from './theme/theme';
 import { useObservable } from './widgets/hooks';
 import { QuvoNavigator, hasCurrentPage, navigatorKey, overlays, resetTo } from './widgets/navigation';
 import { OverlayHost } from './widgets/OverlayHost';
 import { ResponsiveFrame } from './widgets/ResponsiveFrame';
-import { SafetyMode } from './screens/shell/SafetyMode';
-import { SessionGuard } from './screens/shell/SessionGuard';
 import { SystemBarsGuard } from './widgets/SystemBarsGuard';
 
 export const APP_TITLE = 'QUVO';
@@ -173,7 +174,7 @@ export function Root() {
         <Button
           testID="startup-retry"
           mode="contained"
-          buttonColor="#EF5A22"
+          buttonColor={QuvoColors.orange}
           onPress={() => {
             overlays.clear();
             setFailed(false);
@@ -187,22 +188,27 @@ export function Root() {
   }
   return (
     <View style={styles.loading} testID="startup-loading">
-      <ActivityIndicator color="#EF5A22" />
+      <ActivityIndicator color={QuvoColors.orange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F7' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightRoles.background,
+  },
   failure: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
     gap: 16,
-    backgroundColor: '#F6F6F7',
+    backgroundColor: lightRoles.background,
   },
-  failureTitle: { fontSize: 22, fontWeight: '700', color: '#14161A' },
-  failureBody: { fontSize: 15, color: '#6A6E76', textAlign: 'center' },
+  failureTitle: { fontSize: 22, fontWeight: '700', color: lightRoles.ink },
+  failureBody: { fontSize: 15, color: lightRoles.muted, textAlign: 'center' },
 });

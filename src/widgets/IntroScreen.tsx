@@ -30,7 +30,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics/haptics';
-import { withAlpha } from '../theme/colors';
+import { withAlpha, QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { QuvoMark } from './brand/QuvoMark';
@@ -493,7 +493,13 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
               <Text style={[styles.back, index === 0 && styles.backOff]}>Back</Text>
             </IntroPressable>
             <IntroPressable testID="intro-next" label="Next" reduced={reduced} onPress={() => _go(index + 1)}>
-              <IntroButton label="Next" fill={INTRO.orange} color="#FFFFFF" width={128} height={52} />
+              <IntroButton
+                label="Next"
+                fill={INTRO.orange}
+                color={QuvoColors.white}
+                width={128}
+                height={52}
+              />
             </IntroPressable>
           </>
         )}
@@ -507,7 +513,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
             reduced={reduced}
             onPress={() => _start(false)}
           >
-            <IntroButton label="Get Started" fill={INTRO.green} color="#FFFFFF" />
+            <IntroButton label="Get Started" fill={INTRO.green} color={QuvoColors.white} />
           </IntroPressable>
         ) : (
           <IntroPressable
@@ -516,7 +522,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
             reduced={reduced}
             onPress={() => _start(false)}
           >
-            <IntroButton label="Create an account" fill="#FFFFFF" color={INTRO.ink} outlined />
+            <IntroButton label="Create an account" fill={QuvoColors.white} color={INTRO.ink} outlined />
           </IntroPressable>
         )}
         <IntroPressable
@@ -547,7 +553,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 9,
-    backgroundColor: '#EF5A22',
+    backgroundColor: QuvoColors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },

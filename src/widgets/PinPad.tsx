@@ -59,7 +59,7 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
     setEntry({ entered, reset });
   }
 
-  const keyColor = onDark ? '#FFFFFF' : QuvoColors.ink;
+  const keyColor = onDark ? QuvoColors.white : QuvoColors.ink;
   const dotColor = onDark ? QuvoColors.gold : QuvoColors.primary;
 
   const tap = (key: PinKey) => {
@@ -97,7 +97,10 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
                 accessibilityState={{ disabled: !enabled }}
                 disabled={!enabled}
                 onPress={() => tap(key)}
-                android_ripple={{ color: withAlpha(onDark ? '#FFFFFF' : '#000000', 0.12), radius: 30 }}
+                android_ripple={{
+                  color: withAlpha(onDark ? QuvoColors.white : QuvoColors.black, 0.12),
+                  radius: 30,
+                }}
                 style={styles.key}
               >
                 {key === 'back' ? (

@@ -9,11 +9,9 @@ import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
-import { openTroubleScreen } from '../shell/TroubleScreen';
 import { openQuvoAccount } from '../shell/troubleActions';
 import { bannerTrouble, copyFor } from '../shell/troubleCopy';
-
-const ORANGE = '#EF5A22';
+import { openTroubleScreen } from '../shell/TroubleScreen';
 
 export function AccountStateBanner({ wallet, api }: { wallet: LiveWallet; api: LiveApi }) {
   if (!wallet.hasAccount) return <OpenAccountCard api={api} />;
@@ -61,10 +59,10 @@ function OpenAccountCard({ api }: { api: LiveApi }) {
       testID="open-account-card"
       accessibilityRole="button"
       onPress={() => void openQuvoAccount(mounted, api)}
-      style={[styles.card, { backgroundColor: withAlpha(ORANGE, 0.1) }]}
+      style={[styles.card, { backgroundColor: withAlpha(QuvoColors.orange, 0.1) }]}
     >
       <View style={styles.circle}>
-        <MaterialIcons name={on ? 'account-balance' : 'hourglass-top'} size={20} color="#FFFFFF" />
+        <MaterialIcons name={on ? 'account-balance' : 'hourglass-top'} size={20} color={QuvoColors.white} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: QuvoColors.ink }]}>
@@ -93,7 +91,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: ORANGE,
+    backgroundColor: QuvoColors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -22,11 +22,11 @@ import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
 import { openSupportChat } from '../shell/comingScreens';
-import { LiveSignupV2 } from '../signup/v2/LiveSignupV2';
 import { LiveShell } from '../shell/LiveShell';
 import { SavedAccountsScreen } from '../shell/SavedAccountsScreen';
-import { LiveSignup } from '../signup/LiveSignup';
 import { copyFor } from '../shell/troubleCopy';
+import { LiveSignup } from '../signup/LiveSignup';
+import { LiveSignupV2 } from '../signup/v2/LiveSignupV2';
 
 type Account = { name: string | null; wallet: LiveWallet | null };
 

@@ -26,6 +26,8 @@ import type { LiveMap } from '../api/LiveCore';
 import { LiveError, NETWORK_TEXT } from '../api/LiveError';
 import type { LiveActivity, LiveWallet } from '../api/records';
 import { LivePrefs } from '../prefs/LivePrefs';
+import { openQuvoAccount, showTrouble, stateError } from '../shell/troubleActions';
+import { copyFor } from '../shell/troubleCopy';
 import { AccountStateBanner } from './AccountStateBanner';
 import { showAddMoneySheet } from './addMoneySheet';
 import {
@@ -47,8 +49,6 @@ import { billKindOf, recipientOf, textValue } from './homeText';
 import type { HomeActions, HomeData } from './homeTypes';
 import { HomeView } from './HomeView';
 import { openLink } from './PlacementBanners';
-import { openQuvoAccount, showTrouble, stateError } from '../shell/troubleActions';
-import { copyFor } from '../shell/troubleCopy';
 
 export const TEST_NOTICE_KEY = 'quvo.test_account_notice_v1';
 
@@ -370,7 +370,7 @@ function _MenuRow({
 function _TestModeNotice({ onClose }: { onClose: () => void }) {
   return (
     <>
-      <Dialog.Icon icon={() => <MaterialIcons name="info-outline" size={36} color="#EF5A22" />} />
+      <Dialog.Icon icon={() => <MaterialIcons name="info-outline" size={36} color={QuvoColors.orange} />} />
       <Dialog.Title style={[quvoStyles.dialogTitle(), styles.centred]}>
         Not a real bank account yet
       </Dialog.Title>

@@ -21,21 +21,20 @@ import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
 import { LiveBank, type BankSuggestion, type LiveQuote } from '../api/records';
-import { pinTrouble } from '../shell/troubleActions';
 import { confirmRisks } from '../protection/confirmRisks';
 import { copiedAccountNumber } from '../protection/copiedAccountNumber';
+import { pinTrouble } from '../shell/troubleActions';
 import { AmountChips, SEND_AMOUNTS } from './AmountChips';
 import { BalanceStrip } from './BalanceStrip';
 import { pickBank } from './BankSearchSheet';
-import { PaymentReview } from './PaymentReview';
 import { showPaymentProgress } from './PaymentProgressPage';
+import { PaymentReview } from './PaymentReview';
 import type { PayProgress } from './payProgress';
 import { VerifiedName } from './VerifiedName';
 
 export const NOT_FOUND_TEXT = "I couldn't find that account. Double-check the number and the bank.";
 export const CHOOSE_BANK_TEXT = "Choose their bank and I'll check the name.";
 const REVIEW_NOTE = 'Check the name before you send. Money sent to the wrong account may not come back.';
-const RED = '#C62828';
 
 /** The typed naira amount in kobo, or null when it is not an amount above zero. */
 export function sendAmountKobo(text: string): number | null {
@@ -77,7 +76,7 @@ function useBusy(mounted: () => boolean) {
 function ErrorText({ error, testID }: { error: string | null; testID: string }) {
   if (error == null) return null;
   return (
-    <Text testID={testID} style={[styles.error, { color: RED }]}>
+    <Text testID={testID} style={[styles.error, { color: QuvoColors.danger }]}>
       {error}
     </Text>
   );

@@ -4,8 +4,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { QuvoColors, lightRoles } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
+import { Palette } from '../../theme/palette';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { showSheet } from '../../widgets/navigation';
@@ -13,7 +15,7 @@ import { LiveActivity } from '../api/records';
 import type { PayOutcome } from './payProgress';
 
 /** The receipt paper, fixed in both themes. */
-export const RECEIPT_BACKGROUND = '#F4F1EC';
+export const RECEIPT_BACKGROUND = Palette.receipt.background;
 
 /** The activity a page's receipt is made from; `outcome` null while the payment is still pending. */
 export function pageActivity(
@@ -48,7 +50,11 @@ function statusLabel(status: string): string {
 
 function statusColor(status: string): string {
   const label = statusLabel(status);
-  return label === 'Successful' ? '#006837' : label === 'Pending' ? '#B07A00' : '#C62828';
+  return label === 'Successful'
+    ? QuvoColors.green
+    : label === 'Pending'
+      ? Palette.receipt.pending
+      : QuvoColors.danger;
 }
 
 /** Opens the receipt of one activity in a sheet on the receipt paper. */
@@ -59,7 +65,7 @@ export async function showReceiptShare(activity: LiveActivity): Promise<void> {
       <Text testID="receipt-counterparty" style={styles.name}>
         {activity.title}
       </Text>
-      <Text testID="receipt-amount" style={serif('#14161A', 30, { height: 1.25 })}>
+      <Text testID="receipt-amount" style={serif(lightRoles.ink, 30, { height: 1.25 })}>
         {nairaFromKobo(activity.amountKobo, { showKobo: true })}
       </Text>
       <Text testID="receipt-status" style={[styles.status, { color: statusColor(activity.status) }]}>
@@ -81,16 +87,22 @@ export async function showReceiptShare(activity: LiveActivity): Promise<void> {
 
 const styles = StyleSheet.create({
   paper: { marginHorizontal: 12, marginBottom: 4, borderRadius: 20, padding: 20, alignItems: 'center' },
-  label: { fontSize: 12.5, color: '#6A6E76', fontFamily: fontFor(500) },
+  label: { fontSize: 12.5, color: lightRoles.muted, fontFamily: fontFor(500) },
   name: {
     marginTop: 2,
     marginBottom: 8,
     fontSize: 16,
-    color: '#14161A',
+    color: lightRoles.ink,
     fontFamily: fontFor(700),
     fontWeight: '700',
   },
   status: { marginTop: 6, fontSize: 13, fontFamily: fontFor(700), fontWeight: '700' },
-  note: { marginTop: 14, fontSize: 13, color: '#6A6E76', textAlign: 'center', fontFamily: fontFor(400) },
+  note: {
+    marginTop: 14,
+    fontSize: 13,
+    color: lightRoles.muted,
+    textAlign: 'center',
+    fontFamily: fontFor(400),
+  },
   button: { marginTop: 16, alignSelf: 'stretch' },
 });

@@ -10,7 +10,7 @@ import { quvoStyles } from '../../theme/theme';
 import { showDialog } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { RiskWarning } from '../api/records';
-import { DANGER_RED, risksDialogCopy } from './protectionCopy';
+import { risksDialogCopy } from './protectionCopy';
 
 function RisksDialog({
   warnings,
@@ -28,7 +28,7 @@ function RisksDialog({
             testID={`risks-icon-${copy.icon}`}
             name={copy.icon}
             size={36}
-            color={copy.danger ? DANGER_RED : QuvoColors.primary}
+            color={copy.danger ? QuvoColors.danger : QuvoColors.primary}
           />
         )}
       />
@@ -41,7 +41,7 @@ function RisksDialog({
             {copy.showTitles && (
               <Text
                 testID={`risk-title-${i}`}
-                style={[styles.title, { color: w.danger ? DANGER_RED : QuvoColors.ink }]}
+                style={[styles.title, { color: w.danger ? QuvoColors.danger : QuvoColors.ink }]}
               >
                 {w.title}
               </Text>
@@ -59,7 +59,7 @@ function RisksDialog({
         <Button
           testID="risks-go"
           mode="contained"
-          buttonColor={copy.danger ? DANGER_RED : undefined}
+          buttonColor={copy.danger ? QuvoColors.danger : undefined}
           onPress={() => close(true)}
           style={styles.go}
           labelStyle={styles.goLabel}

@@ -7,8 +7,8 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { LiveError } from '../api/LiveError';
 import { LiveWallet } from '../api/records';
 import { AccountStateBanner } from '../home/AccountStateBanner';
-import { openTroubleScreen } from './TroubleScreen';
 import { openQuvoAccount, pinTrouble, showTrouble } from './troubleActions';
+import { openTroubleScreen } from './TroubleScreen';
 
 const shown = () => true;
 

@@ -10,14 +10,12 @@ import { quvoStyles } from '../../theme/theme';
 import { push, showDialog, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
-import { OpenAccountIntro } from '../signup/opening/OpenAccountIntro';
 import { LiveSignup } from '../signup/LiveSignup';
-import { openTroubleScreen } from './TroubleScreen';
+import { OpenAccountIntro } from '../signup/opening/OpenAccountIntro';
 import { isSerious } from './troubleCopy';
+import { openTroubleScreen } from './TroubleScreen';
 
 export { stateError } from './troubleCopy';
-
-const ORANGE = '#EF5A22';
 
 /** True when the problem page was shown; otherwise the message went to the message bar. */
 export async function showTrouble(
@@ -85,7 +83,7 @@ export async function openQuvoAccount(isShown: () => boolean, api: LiveApi): Pro
   }
   await showDialog<void>((close) => (
     <>
-      <Dialog.Icon icon={() => <MaterialIcons name="hourglass-top" size={40} color={ORANGE} />} />
+      <Dialog.Icon icon={() => <MaterialIcons name="hourglass-top" size={40} color={QuvoColors.orange} />} />
       <Dialog.Title style={[quvoStyles.dialogTitle(), styles.centred]}>
         Account numbers are coming
       </Dialog.Title>

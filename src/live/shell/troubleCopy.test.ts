@@ -1,15 +1,9 @@
+import { QuvoColors } from '../../theme/colors';
 import { LiveError, Troubles, type Trouble } from '../api/LiveError';
 import { LiveWallet } from '../api/records';
-import {
-  TROUBLE_AMBER as AMBER,
-  TROUBLE_BLUE as BLUE,
-  TROUBLE_RED as RED,
-  bannerTrouble,
-  copyFor,
-  genericDetail,
-  isSerious,
-  stateError,
-} from './troubleCopy';
+import { bannerTrouble, copyFor, genericDetail, isSerious, stateError } from './troubleCopy';
+
+const { gold: AMBER, blue: BLUE, danger: RED } = QuvoColors;
 
 // kind, title, button, colour, icon, gets the full page
 const TABLE: [Trouble, string, string, string, string, boolean][] = [

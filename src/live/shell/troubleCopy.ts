@@ -1,13 +1,11 @@
 // The words, colour and icon of every problem kind, which kinds deserve the full problem page, and the
 // failure a wallet that cannot move money stands for. Pure, so the table is checked in node.
 import { config } from '../../config';
-import type { LiveWallet } from '../api/records';
+import { QuvoColors } from '../../theme/colors';
 import { LiveError, type Trouble } from '../api/LiveError';
+import type { LiveWallet } from '../api/records';
 
 /** How grave a problem is, by colour. */
-export const TROUBLE_RED = '#C62828';
-export const TROUBLE_AMBER = '#F2B33D';
-export const TROUBLE_BLUE = '#2F6FB0';
 
 /** Material icon names. */
 export type TroubleIcon =
@@ -63,7 +61,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: "Hmm, that PIN isn't right",
         body: "No wahala, it happens. Check the four digits and try again. After five wrong tries I'll pause payments for 30 minutes to keep your money safe.",
         button: 'Try again',
-        color: TROUBLE_AMBER,
+        color: QuvoColors.gold,
         icon: 'pin',
       };
     case 'pinLocked':
@@ -71,7 +69,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: "I've paused payments for a bit",
         body: pinLockedBody(lockedUntil),
         button: 'Okay',
-        color: TROUBLE_RED,
+        color: QuvoColors.danger,
         icon: 'lock-clock',
       };
     case 'noPin':
@@ -79,7 +77,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: "Let's set your PIN first",
         body: "You'll use a 4-digit transaction PIN to approve every payment. It only takes a moment.",
         button: 'Okay',
-        color: TROUBLE_BLUE,
+        color: QuvoColors.blue,
         icon: 'password',
       };
     case 'restricted':
@@ -87,7 +85,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: 'Sending is paused on your account',
         body: "Our team is checking something on your account, so I've paused sending and paying for now. You can still receive money. Chat with us and we'll sort it out together.",
         button: 'Chat with QUVO',
-        color: TROUBLE_AMBER,
+        color: QuvoColors.gold,
         icon: 'pause-circle',
       };
     case 'onHold':
@@ -95,7 +93,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: 'Your account is on hold',
         body: "I can't let money move on this account right now. This usually means we need to confirm a few details with you. Chat with us and we'll get you back on track.",
         button: 'Chat with QUVO',
-        color: TROUBLE_RED,
+        color: QuvoColors.danger,
         icon: 'back-hand',
       };
     case 'closed':
@@ -103,7 +101,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: 'This account is closed',
         body: `This QUVO account has been closed, so it can't send or receive money anymore. If you think that's a mistake, chat with us or email ${config.supportEmail}.`,
         button: 'Chat with QUVO',
-        color: TROUBLE_RED,
+        color: QuvoColors.danger,
         icon: 'no-accounts',
       };
     case 'wrongCode':
@@ -111,7 +109,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: "That code didn't work",
         body: 'The code is wrong or it has expired. Codes only last a few minutes, so ask me for a fresh one and use the newest email.',
         button: 'Get a new code',
-        color: TROUBLE_AMBER,
+        color: QuvoColors.gold,
         icon: 'mark-email-unread',
       };
     case 'slowDown':
@@ -119,7 +117,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: "Let's slow down a little",
         body: "That's a lot of tries in a short time. Give it a minute, then try again.",
         button: 'Okay',
-        color: TROUBLE_BLUE,
+        color: QuvoColors.blue,
         icon: 'hourglass-top',
       };
     case 'network':
@@ -127,7 +125,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: "I can't reach the internet",
         body: "Check your data or Wi-Fi and try again. If you were sending money, look at your activity first so you don't pay twice.",
         button: 'Try again',
-        color: TROUBLE_BLUE,
+        color: QuvoColors.blue,
         icon: 'wifi-off',
       };
     case 'notEnough':
@@ -135,7 +133,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: "You're a little short",
         body: "There isn't enough in your account for this, fees included. Add money to your QUVO account and try again.",
         button: 'Okay',
-        color: TROUBLE_AMBER,
+        color: QuvoColors.gold,
         icon: 'account-balance-wallet',
       };
     case 'taken':
@@ -143,7 +141,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: 'You already have a QUVO account',
         body: "One person gets one QUVO account, so each BVN, NIN and phone number can only be used once. Sign in to the account you already have. If it isn't yours, chat with us.",
         button: 'Okay',
-        color: TROUBLE_BLUE,
+        color: QuvoColors.blue,
         icon: 'person-search',
       };
     case 'generic':
@@ -151,7 +149,7 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
         title: 'Something went wrong',
         body: "That didn't go through on my side. Please try again, and if it keeps happening, chat with me.",
         button: 'Try again',
-        color: TROUBLE_BLUE,
+        color: QuvoColors.blue,
         icon: 'sentiment-dissatisfied',
       };
   }

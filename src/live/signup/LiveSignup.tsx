@@ -31,17 +31,15 @@ import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { useMounted } from '../../widgets/hooks';
 import { overlays, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import type { LiveWallet } from '../api/records';
 import { LiveError } from '../api/LiveError';
-import { openTroubleScreen } from '../shell/TroubleScreen';
+import type { LiveWallet } from '../api/records';
 import { isSerious } from '../shell/troubleCopy';
+import { openTroubleScreen } from '../shell/TroubleScreen';
 import { accountSteps } from './accountSteps';
 import { pickDate } from './DatePickerSheet';
 import { askLeave, askOtherAccount } from './signupDialogs';
-import { initialState } from './signupState';
 import { StepProgress, StepSwap, useKeyboardUp } from './SignupFrame';
-import { SignupConfetti, StepHero, Tip } from './SignupVisuals';
-import { StepBody, StepLinks, type LinkActions, type StepActions } from './StepBody';
+import { initialState } from './signupState';
 import {
   backMove,
   busyText,
@@ -56,6 +54,8 @@ import {
   type KeptField,
   type SignupStep,
 } from './signupSteps';
+import { SignupConfetti, StepHero, Tip } from './SignupVisuals';
+import { StepBody, StepLinks, type LinkActions, type StepActions } from './StepBody';
 
 export interface LiveSignupProps {
   api: LiveApi;

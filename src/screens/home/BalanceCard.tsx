@@ -22,19 +22,20 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { AppScope } from '../shell/AppScope';
 import { haptics } from '../../platform/haptics/haptics';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { naira } from '../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { Palette } from '../../theme/palette';
 import { monoLabel, serif } from '../../theme/text';
 import { easeOutCubic, linear } from '../../widgets/curves';
 import { useFrame } from '../../widgets/ResponsiveFrame';
+import { AppScope } from '../shell/AppScope';
 import { openAddMoney, openSendMoney } from '../shell/destinations';
 import { cardDate, groupsTotal } from './homeModel';
 
-export const PANIC_CARD_COLOR = '#3A3631';
+export const PANIC_CARD_COLOR = Palette.surfaces.panicCard;
 export const HIDDEN_BALANCE = '₦ ••••••';
 const PAGES = 3;
 const HEIGHT = 206;
@@ -110,7 +111,7 @@ function PillButton({
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
     >
-      <MaterialIcons name={icon} size={18} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={18} color={QuvoColors.white} />
       <Text style={styles.pillLabel}>{label}</Text>
     </Pressable>
   );
@@ -200,7 +201,7 @@ export function BalanceCard() {
                     <MaterialIcons
                       name={hidden ? 'visibility-off' : 'visibility'}
                       size={size}
-                      color="#FFFFFF"
+                      color={QuvoColors.white}
                     />
                   )}
                   size={18}
@@ -212,7 +213,7 @@ export function BalanceCard() {
               </View>
               <Text
                 testID={`balance-amount-${p}`}
-                style={[serif('#FFFFFF', figureSize), styles.figure]}
+                style={[serif(QuvoColors.white, figureSize), styles.figure]}
                 numberOfLines={1}
                 adjustsFontSizeToFit={Platform.OS !== 'web'}
               >
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255, 255, 255, 0.75)',
   },
   pillPressed: { backgroundColor: 'rgba(255, 255, 255, 0.14)' },
-  pillLabel: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' },
+  pillLabel: { color: QuvoColors.white, fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
   dot: { height: 5, borderRadius: 2.5 },
 });

@@ -6,8 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { Palette } from '../../theme/palette';
 import { easeOutBack, linear } from '../../widgets/curves';
 import { GradientFill } from '../../widgets/GradientFill';
 import type { GreetingSlot } from './greeting';
@@ -15,10 +17,16 @@ import type { GreetingSlot } from './greeting';
 const TRANSITION_MS = 450;
 
 const LOOK = {
-  morning: { from: '#E2A93B', to: '#D9541E', icon: 'wb-sunny', title: 'Good morning, ', button: 'Thank you' },
+  morning: {
+    from: Palette.greeting.morningFrom,
+    to: Palette.greeting.morningTo,
+    icon: 'wb-sunny',
+    title: 'Good morning, ',
+    button: 'Thank you',
+  },
   night: {
-    from: '#2A241E',
-    to: '#13110E',
+    from: Palette.greeting.nightFrom,
+    to: Palette.greeting.nightTo,
     icon: 'nightlight-round',
     title: 'Good night, ',
     button: 'Good night',
@@ -77,7 +85,7 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
         <View style={styles.center} pointerEvents="box-none">
           <Animated.View style={[styles.card, card]} accessibilityViewIsModal>
             <GradientFill from={look.from} to={look.to} />
-            <MaterialIcons name={look.icon} size={44} color="#FFFFFF" />
+            <MaterialIcons name={look.icon} size={44} color={QuvoColors.white} />
             <Text style={styles.title} accessibilityRole="header">
               {look.title + name}
             </Text>
@@ -87,8 +95,8 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
             <Button
               testID="greeting-close"
               mode="contained"
-              buttonColor="#FFFFFF"
-              textColor="#1A1A1A"
+              buttonColor={QuvoColors.white}
+              textColor={QuvoColors.charcoal}
               onPress={close}
               style={styles.button}
               contentStyle={styles.buttonContent}
@@ -117,7 +125,7 @@ const styles = StyleSheet.create({
     paddingBottom: 24,
   },
   title: {
-    color: '#FFFFFF',
+    color: QuvoColors.white,
     fontSize: 24,
     lineHeight: 30,
     letterSpacing: -0.4,
@@ -127,7 +135,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   text: {
-    color: '#FFFFFF',
+    color: QuvoColors.white,
     fontSize: 15.5,
     lineHeight: 23,
     fontFamily: fontFor(500),

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { AppState } from '../../data/AppState';
 import { Contribution } from '../../data/spaceModels';
-import { AppScope } from '../shell/AppScope';
 import { AppHarness } from '../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../widgets/navigation';
+import { AppScope } from '../shell/AppScope';
 import { HIDDEN_BALANCE, PANIC_CARD_COLOR } from './BalanceCard';
 import { fadeSlideDelay } from './FadeSlideIn';
 import { HomeTab } from './HomeTab';

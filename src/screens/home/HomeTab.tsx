@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WalletTx } from '../../data/models';
 import { TxStatus } from '../../data/models';
 import type { Campaign } from '../../data/spaceModels';
-import { AppScope } from '../shell/AppScope';
 import { haptics } from '../../platform/haptics/haptics';
 import { DailyMessages } from '../../services/DailyMessages';
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -26,7 +25,7 @@ import { toast } from '../../widgets/navigation';
 import { useFrame } from '../../widgets/ResponsiveFrame';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { StatusPill } from '../../widgets/StatusPill';
-import { BalanceCard } from './BalanceCard';
+import { AppScope } from '../shell/AppScope';
 import {
   openCampaignScreen,
   openChatScreen,
@@ -39,6 +38,7 @@ import {
   openSplitsScreen,
   showSubscribeSheet,
 } from '../shell/destinations';
+import { BalanceCard } from './BalanceCard';
 import { FadeSlideIn } from './FadeSlideIn';
 import {
   billPromos,
@@ -55,7 +55,7 @@ export interface HomeTabProps {
   onSwitchTab: (index: number) => void;
 }
 
-const SOON_PURPLE = '#7A4FA0';
+const SOON_PURPLE = QuvoColors.purple;
 export const PAGE_INSET = 16;
 
 function kebab(text: string): string {
@@ -320,7 +320,7 @@ function BillPromo({ campaign }: { campaign: Campaign }) {
     >
       <View style={styles.promoRow}>
         <View style={[styles.promoIcon, { backgroundColor: withAlpha(green, 0.16) }]}>
-          <MaterialIcons name="celebration" size={22} color={QuvoColors.dark ? '#3DBE7A' : green} />
+          <MaterialIcons name="celebration" size={22} color={QuvoColors.dark ? QuvoColors.mint : green} />
         </View>
         <View style={styles.fill}>
           <Text style={[styles.bold, { color: QuvoColors.ink }]}>{`${campaign.title} is fully funded`}</Text>
@@ -333,7 +333,7 @@ function BillPromo({ campaign }: { campaign: Campaign }) {
         testID={`bill-promo-pay-${campaign.id}`}
         mode="contained"
         buttonColor={green}
-        textColor="#FFFFFF"
+        textColor={QuvoColors.white}
         onPress={() => void openCampaignScreen(campaign.id, true)}
         style={styles.promoButton}
         labelStyle={styles.buttonLabel}
@@ -422,7 +422,7 @@ function RecentActivity({ rows }: { rows: WalletTx[] }) {
     >
       {rows.map((tx, i) => {
         const color = tx.credit ? QuvoColors.green : QuvoColors.danger;
-        const shown = tx.credit && QuvoColors.dark ? '#3DBE7A' : color;
+        const shown = tx.credit && QuvoColors.dark ? QuvoColors.mint : color;
         return (
           <View
             key={tx.reference}
@@ -459,7 +459,13 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 16 },
   headerText: { flex: 1, marginLeft: 2 },
   headerButton: { margin: 0 },
-  bellBadge: { position: 'absolute', top: 4, right: 2, backgroundColor: QuvoColors.danger, color: '#FFFFFF' },
+  bellBadge: {
+    position: 'absolute',
+    top: 4,
+    right: 2,
+    backgroundColor: QuvoColors.danger,
+    color: QuvoColors.white,
+  },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10, marginTop: 18, minHeight: 1 },
   tile: { alignItems: 'center' },
   tileInner: { alignItems: 'center', width: '100%' },

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { AppScope } from '../shell/AppScope';
 import { Avatar } from '../../widgets/Avatar';
+import { AppScope } from '../shell/AppScope';
 
 export function ProfileAvatar({
   size,

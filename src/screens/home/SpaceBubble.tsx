@@ -8,8 +8,8 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { EmojiIcon } from '../../widgets/EmojiIcon';
 import { ProgressBar } from '../../widgets/ProgressBar';
+import { openSpace } from '../shell/destinations';
 import { openCollection } from './homeModel';
-import { openSpace } from '../shell/HomeShell';
 
 export function SpaceBubble({ space }: { space: Space }) {
   const open = openCollection(space);
@@ -43,7 +43,13 @@ export function SpaceBubble({ space }: { space: Space }) {
 const styles = StyleSheet.create({
   card: { width: 108, height: 118, borderRadius: 18, borderWidth: 1, overflow: 'hidden' },
   inner: { flex: 1, alignItems: 'center', paddingTop: 12, paddingHorizontal: 10, paddingBottom: 12 },
-  badge: { position: 'absolute', top: -5, right: -8, backgroundColor: QuvoColors.danger, color: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    top: -5,
+    right: -8,
+    backgroundColor: QuvoColors.danger,
+    color: QuvoColors.white,
+  },
   name: {
     fontSize: 12,
     lineHeight: 15,

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppState } from '../../data/AppState';
-import { AppScope } from './AppScope';
 import { AppHarness } from '../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, pop, push } from '../../widgets/navigation';
-import { HomeShell, maybeShowGreeting, openSpace } from './HomeShell';
+import { AppScope } from './AppScope';
+import { openSpace } from './destinations';
+import { HomeShell, maybeShowGreeting } from './HomeShell';
 
 function renderShell(state: AppState) {
   return render(

@@ -7,17 +7,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import type { AppState } from '../../data/AppState';
-import type { Space } from '../../data/spaceModels';
-import { AppScope } from './AppScope';
 import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
-import { ComingTab } from './ComingScreen';
-import { openChatScreen, openEstateScreen, openFamilyScreen } from './destinations';
 import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
 import { chatBadgeCount } from '../home/homeModel';
 import { HomeTab } from '../home/HomeTab';
+import { AppScope } from './AppScope';
+import { ComingTab } from './ComingScreen';
 
 type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -28,13 +26,6 @@ const TABS: readonly { label: string; icon: TabIcon; selectedIcon: TabIcon }[] =
   { label: 'Wallet', icon: 'wallet-outline', selectedIcon: 'wallet' },
   { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
 ];
-
-/** Opens a space's screen: the family and estate spaces their own screens, every other its chat. */
-export function openSpace(space: Space): void {
-  if (space.type === 'family') void openFamilyScreen();
-  else if (space.type === 'estate') void openEstateScreen();
-  else void openChatScreen(space.id);
-}
 
 /**
  * Greets when a slot is due: the key is stored first (so a greeting never comes back in the same slot,
@@ -183,6 +174,12 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
-  badge: { position: 'absolute', top: -4, right: -12, backgroundColor: QuvoColors.danger, color: '#FFFFFF' },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -12,
+    backgroundColor: QuvoColors.danger,
+    color: QuvoColors.white,
+  },
   label: { marginTop: 0 },
 });

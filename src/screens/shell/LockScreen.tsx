@@ -7,15 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChangeNotifier } from '../../data/ChangeNotifier';
 import { Biometrics, type BiometricsService } from '../../security/Biometrics';
 import { lockScreenError, type SessionGuardHost } from '../../security/SessionGuardCore';
-import { withAlpha } from '../../theme/colors';
+import { withAlpha, QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
+import { Palette } from '../../theme/palette';
 import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
 import { useMounted, useNotifier } from '../../widgets/hooks';
 import { PinPad } from '../../widgets/PinPad';
 
-export const LOCK_BACKGROUND = '#111111';
-const ERROR_RED = '#C62828';
-const MUTED_WHITE = withAlpha('#FFFFFF', 0.7);
+export const LOCK_BACKGROUND = Palette.surfaces.lock;
+const MUTED_WHITE = withAlpha(QuvoColors.white, 0.7);
 
 export interface LockScreenProps {
   state: SessionGuardHost & ChangeNotifier;
@@ -90,7 +90,7 @@ export function LockScreen({ state, onUnlocked, onSignOut, biometrics = Biometri
               onPress={() => void _bio()}
               style={styles.bio}
             >
-              <MaterialCommunityIcons name="fingerprint" size={20} color="#FFFFFF" />
+              <MaterialCommunityIcons name="fingerprint" size={20} color={QuvoColors.white} />
               <Text style={styles.bioText}>Use fingerprint / Face</Text>
             </Pressable>
           )}
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
   safe: { flex: 1, padding: 24 },
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   welcome: {
-    color: '#FFFFFF',
+    color: QuvoColors.white,
     fontSize: 20,
     fontFamily: fontFor(800),
     fontWeight: '800',
@@ -122,9 +122,9 @@ const styles = StyleSheet.create({
   },
   prompt: { color: MUTED_WHITE, fontSize: 14, fontFamily: fontFor(500), marginTop: 6, textAlign: 'center' },
   errorLine: { height: 40, justifyContent: 'center', alignSelf: 'stretch' },
-  error: { color: ERROR_RED, fontSize: 13.5, fontFamily: fontFor(600), textAlign: 'center' },
+  error: { color: QuvoColors.danger, fontSize: 13.5, fontFamily: fontFor(600), textAlign: 'center' },
   bio: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, marginTop: 8 },
-  bioText: { color: '#FFFFFF', fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  bioText: { color: QuvoColors.white, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   signOut: { alignSelf: 'center', padding: 12 },
   signOutText: { color: MUTED_WHITE, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
 });

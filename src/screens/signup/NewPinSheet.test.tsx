@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppState } from '../../data/AppState';
-import { AppScope } from '../shell/AppScope';
 import { installSecurityPlatform } from '../../security/securityPlatform';
 import { nodeCrypto, quickArgon2 } from '../../test/nodeSecurity';
 import { AppHarness } from '../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../widgets/navigation';
+import { AppScope } from '../shell/AppScope';
 import { showNewPinSheet } from './NewPinSheet';
 
 function sandbox(): AppState {

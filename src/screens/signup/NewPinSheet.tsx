@@ -4,7 +4,6 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '../../data/AppState';
-import { AppScope } from '../shell/AppScope';
 import { PinVault } from '../../security/PinVault';
 import { ScreenProtector } from '../../security/ScreenProtector';
 import type { ProtectionHold } from '../../security/SessionGuardCore';
@@ -13,6 +12,7 @@ import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import { showSheet, toast } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
+import { AppScope } from '../shell/AppScope';
 
 export interface NewPinSheetProps {
   /** True for the sign-in PIN, false for the transaction PIN. */

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppScope } from '../shell/AppScope';
 import { AppHarness } from '../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
+import { AppScope } from '../shell/AppScope';
 import { SignupScreen } from './SignupScreen';
 
 const replies = () => act(() => jest.advanceTimersByTimeAsync(3000));

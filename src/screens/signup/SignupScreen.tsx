@@ -18,7 +18,6 @@ import { Button, IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppScope } from '../shell/AppScope';
 import { Biometrics } from '../../security/Biometrics';
 import { DailyMessages } from '../../services/DailyMessages';
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -29,12 +28,13 @@ import { quvoStyles } from '../../theme/theme';
 import { QuvoMark } from '../../widgets/brand/QuvoMark';
 import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { easeOut, easeOutCubic } from '../../widgets/curves';
+import { GradientFill } from '../../widgets/GradientFill';
 import { useNotifier } from '../../widgets/hooks';
 import { pop, resetTo, toast } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import { PopIn } from '../../widgets/PopIn';
 import { TypingDots } from '../../widgets/TypingDots';
-import { GradientFill } from '../../widgets/GradientFill';
+import { AppScope } from '../shell/AppScope';
 import { HomeShell } from '../shell/HomeShell';
 import { showNewPinSheet } from './NewPinSheet';
 import {
@@ -200,8 +200,8 @@ function WhyChip({ text }: { text: string }) {
 function TierCard() {
   return (
     <View testID="signup-tier" style={styles.tier}>
-      <GradientFill from={QuvoColors.primary} to="#1A1A1A" />
-      <MaterialIcons name="verified" size={30} color="#3DBE7A" />
+      <GradientFill from={QuvoColors.primary} to={QuvoColors.charcoal} />
+      <MaterialIcons name="verified" size={30} color={QuvoColors.mint} />
       <View style={styles.fill}>
         <Text style={styles.tierTitle}>Tier 2 account</Text>
         <Text style={styles.tierLine}>{`Up to ${naira(100000)} per payment · ${naira(200000)} a day`}</Text>
@@ -381,7 +381,7 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
           onPress={() => void chat._submit()}
           style={[styles.send, { backgroundColor: chat.typing ? QuvoColors.outline : QuvoColors.primary }]}
         >
-          <MaterialIcons name="arrow-upward" size={24} color="#FFFFFF" />
+          <MaterialIcons name="arrow-upward" size={24} color={QuvoColors.white} />
         </Pressable>
       </View>
       {code && (
@@ -440,7 +440,7 @@ const styles = StyleSheet.create({
   cardGap: { height: 10 },
   userRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingLeft: 60, marginBottom: 10 },
   userBubble: { borderRadius: 20, borderBottomRightRadius: 6, paddingHorizontal: 14, paddingVertical: 11 },
-  userText: { color: '#FFFFFF', fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600' },
+  userText: { color: QuvoColors.white, fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600' },
   why: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, borderRadius: 12, padding: 10 },
   whyText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: fontFor(500) },
   tier: {
@@ -451,7 +451,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 14,
   },
-  tierTitle: { color: '#FFFFFF', fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
+  tierTitle: { color: QuvoColors.white, fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   tierLine: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12.5, marginTop: 2, fontFamily: fontFor(500) },
   strip: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   emptyStrip: { height: 8 },

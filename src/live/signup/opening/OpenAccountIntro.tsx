@@ -46,7 +46,7 @@ function step({
               testID={`open-intro-step-${n}-done`}
               style={[styles.circle, { backgroundColor: QuvoColors.green, borderColor: QuvoColors.green }]}
             >
-              <MaterialIcons name="check" size={16} color="#FFFFFF" />
+              <MaterialIcons name="check" size={16} color={QuvoColors.white} />
             </View>
           ) : (
             <View style={[styles.circle, { borderColor: ink }]}>

@@ -381,7 +381,11 @@ export function LiveSignupV2({ api, onDone, onBack }: LiveSignupV2Props) {
               contentStyle={styles.ctaContent}
               labelStyle={quvoStyles.filledButtonLabel}
             >
-              {busy ? <ActivityIndicator testID="v2-busy" size="small" color="#FFFFFF" /> : 'Continue'}
+              {busy ? (
+                <ActivityIndicator testID="v2-busy" size="small" color={QuvoColors.white} />
+              ) : (
+                'Continue'
+              )}
             </Button>
           </View>
         </>

@@ -152,7 +152,7 @@ function GenderCard({
   }, [picked, reduced, on]);
   // The picked card is the filled, strongest one: dark on a light page, light on a dark one.
   const { surface, outline, ink } = QuvoColors;
-  const pickedText = QuvoColors.dark ? QuvoColors.background : '#FFFFFF';
+  const pickedText = QuvoColors.dark ? QuvoColors.background : QuvoColors.white;
   const card = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(on.get(), [0, 1], [surface, ink]),
     borderColor: interpolateColor(on.get(), [0, 1], [outline, ink]),
