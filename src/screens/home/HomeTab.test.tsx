@@ -94,7 +94,7 @@ describe('HomeTab', () => {
     fireEvent.press(screen.getByTestId('section-action-your-spaces'));
     fireEvent.press(screen.getByTestId('quick-history'));
     fireEvent.press(screen.getByTestId('section-action-recent-activity'));
-    expect(go.mock.calls).toEqual([[4], [1], [3], [3]]);
+    expect(go.mock.calls).toEqual([['profile'], ['spaces'], ['wallet'], ['wallet']]);
   });
 
   it('joins the waitlist from the coming-soon card', () => {

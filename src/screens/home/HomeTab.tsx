@@ -26,6 +26,7 @@ import { useFrame } from '../../widgets/ResponsiveFrame';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { StatusPill } from '../../widgets/StatusPill';
 import { AppScope } from '../shell/AppScope';
+import type { SandboxTab } from '../shell/tabs';
 import {
   openCampaignScreen,
   openChatScreen,
@@ -52,7 +53,7 @@ import { ProfileAvatar } from './ProfileAvatar';
 import { SpaceBubble } from './SpaceBubble';
 
 export interface HomeTabProps {
-  onSwitchTab: (index: number) => void;
+  onSwitchTab: (tab: SandboxTab) => void;
 }
 
 const SOON_PURPLE = QuvoColors.purple;
@@ -100,7 +101,7 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
   add(
     'header',
     <View style={styles.header}>
-      <ProfileAvatar size={22} onTap={() => onSwitchTab(4)} testID="home-avatar" />
+      <ProfileAvatar size={22} onTap={() => onSwitchTab('profile')} testID="home-avatar" />
       <View style={styles.headerText}>
         <Text style={monoLabel()}>{homeGreeting(state.clock().getHours()).toUpperCase()}</Text>
         <Text testID="home-name" style={serif(QuvoColors.ink, 30)} numberOfLines={1} ellipsizeMode="tail">
@@ -181,7 +182,10 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
       ),
     );
   }
-  add('spaces-title', <SectionTitle title="Your spaces" action="See all" onAction={() => onSwitchTab(1)} />);
+  add(
+    'spaces-title',
+    <SectionTitle title="Your spaces" action="See all" onAction={() => onSwitchTab('spaces')} />,
+  );
   add(
     'spaces',
     <ScrollView
@@ -204,7 +208,7 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
   );
   add(
     'activity-title',
-    <SectionTitle title="Recent activity" action="See all" onAction={() => onSwitchTab(3)} />,
+    <SectionTitle title="Recent activity" action="See all" onAction={() => onSwitchTab('wallet')} />,
   );
   add('activity', <RecentActivity rows={state.transactions.slice(0, 4)} />);
 
@@ -231,7 +235,7 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
 interface QuickAction {
   label: string;
   icon: IconName;
-  run: (onSwitchTab: (i: number) => void) => void;
+  run: (onSwitchTab: (tab: SandboxTab) => void) => void;
 }
 
 const QUICK: readonly QuickAction[] = [
@@ -240,11 +244,11 @@ const QUICK: readonly QuickAction[] = [
   { label: 'Scan to pay', icon: 'qr-code-scanner', run: () => void openScanScreen() },
   { label: 'Rewards', icon: 'card-giftcard', run: () => void openRewardsScreen() },
   { label: 'Lunch split', icon: 'lunch-dining', run: () => void openSplitsScreen() },
-  { label: 'History', icon: 'history', run: (go) => go(3) },
+  { label: 'History', icon: 'history', run: (go) => go('wallet') },
   { label: 'Find friends', icon: 'contacts', run: () => void openFindFriendsScreen() },
 ];
 
-function QuickGrid({ onSwitchTab }: { onSwitchTab: (i: number) => void }) {
+function QuickGrid({ onSwitchTab }: { onSwitchTab: (tab: SandboxTab) => void }) {
   // The page area less the page's side insets.
   const width = useFrame().width - 2 * PAGE_INSET;
   const tile = Math.max(0, (width - 24) / 4);

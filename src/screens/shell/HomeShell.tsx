@@ -14,18 +14,19 @@ import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
 import { chatBadgeCount } from '../home/homeModel';
 import { HomeTab } from '../home/HomeTab';
+import { SANDBOX_TABS, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
 import { ComingTab } from './ComingScreen';
 
 type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const TABS: readonly { label: string; icon: TabIcon; selectedIcon: TabIcon }[] = [
-  { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
-  { label: 'Spaces', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard' },
-  { label: 'Chat', icon: 'chat-outline', selectedIcon: 'chat' },
-  { label: 'Wallet', icon: 'wallet-outline', selectedIcon: 'wallet' },
-  { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
-];
+const TABS: Record<SandboxTab, { label: string; icon: TabIcon; selectedIcon: TabIcon }> = {
+  home: { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
+  spaces: { label: 'Spaces', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard' },
+  chat: { label: 'Chat', icon: 'chat-outline', selectedIcon: 'chat' },
+  wallet: { label: 'Wallet', icon: 'wallet-outline', selectedIcon: 'wallet' },
+  profile: { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
+};
 
 /**
  * Greets when a slot is due: the key is stored first (so a greeting never comes back in the same slot,
@@ -54,7 +55,7 @@ export function HomeShell() {
   const mounted = useMounted();
   // The shell can be built beneath the sign-up page; it greets once it is the page in front.
   const focused = useIsFocused();
-  const [_tab, setTab] = useState(0);
+  const [_tab, setTab] = useState<SandboxTab>('home');
   const [greeting, setGreeting] = useState<ShownGreeting | null>(null);
   const considered = useRef(false);
 
@@ -75,28 +76,28 @@ export function HomeShell() {
     return () => cancelAnimationFrame(frame);
   }, [focused, mounted, state]);
 
-  const onSwitchTab = (index: number) => setTab(Math.min(TABS.length - 1, Math.max(0, Math.trunc(index))));
+  const onSwitchTab = (tab: SandboxTab) => setTab(tab);
 
-  const screens: ReactNode[] = [
-    <HomeTab key="home" onSwitchTab={onSwitchTab} />,
-    <ComingTab key="spaces" title="Spaces" icon="dashboard" />,
-    <ComingTab key="chat" title="Chat" icon="chat-bubble-outline" />,
-    <ComingTab key="wallet" title="Wallet" icon="account-balance-wallet" />,
-    <ComingTab key="profile" title="Profile" icon="person-outline" />,
-  ];
+  const screens: Record<SandboxTab, ReactNode> = {
+    home: <HomeTab onSwitchTab={onSwitchTab} />,
+    spaces: <ComingTab title="Spaces" icon="dashboard" />,
+    chat: <ComingTab title="Chat" icon="chat-bubble-outline" />,
+    wallet: <ComingTab title="Wallet" icon="account-balance-wallet" />,
+    profile: <ComingTab title="Profile" icon="person-outline" />,
+  };
 
   return (
     <View testID="home-shell" style={[styles.shell, { backgroundColor: QuvoColors.background }]}>
       <View style={styles.pages}>
-        {screens.map((screen, i) => (
+        {SANDBOX_TABS.map((key) => (
           <View
-            key={TABS[i].label}
-            testID={`tab-page-${TABS[i].label.toLowerCase()}`}
-            style={[StyleSheet.absoluteFill, i !== _tab && styles.hidden]}
-            accessibilityElementsHidden={i !== _tab}
-            importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
+            key={key}
+            testID={`tab-page-${key}`}
+            style={[StyleSheet.absoluteFill, key !== _tab && styles.hidden]}
+            accessibilityElementsHidden={key !== _tab}
+            importantForAccessibility={key === _tab ? 'auto' : 'no-hide-descendants'}
           >
-            {screen}
+            {screens[key]}
           </View>
         ))}
       </View>
@@ -121,8 +122,8 @@ function TabBar({
   onSelect,
   chatBadge,
 }: {
-  selected: number;
-  onSelect: (i: number) => void;
+  selected: SandboxTab;
+  onSelect: (tab: SandboxTab) => void;
   chatBadge: number;
 }) {
   return (
@@ -131,17 +132,18 @@ function TabBar({
       accessibilityRole="tablist"
       style={[styles.bar, quvoStyles.tabBar(), { borderTopColor: QuvoColors.outline }]}
     >
-      {TABS.map((t, i) => {
-        const on = i === selected;
-        const badge = i === 2 && chatBadge >= 1 ? chatBadge : 0;
+      {SANDBOX_TABS.map((key) => {
+        const t = TABS[key];
+        const on = key === selected;
+        const badge = key === 'chat' && chatBadge >= 1 ? chatBadge : 0;
         return (
           <Pressable
-            key={t.label}
-            testID={`tab-${t.label.toLowerCase()}`}
+            key={key}
+            testID={`tab-${key}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
             accessibilityLabel={badge > 0 ? `${t.label}, ${badge} unread` : t.label}
-            onPress={() => onSelect(i)}
+            onPress={() => onSelect(key)}
             style={styles.item}
           >
             <View>
