@@ -7,7 +7,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -16,6 +16,7 @@ import { nairaFromKobo, parseAmount } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push, showSheet } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
@@ -336,17 +337,7 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
   const bankText = bank ? bank.name : banks == null ? 'Getting the list of banks…' : 'Select bank';
   return (
     <View testID="live-send" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <IconButton
-          testID="send-back"
-          accessibilityLabel="Back"
-          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-          onPress={() => close()}
-        />
-        <Text accessibilityRole="header" style={quvoStyles.appBarTitle()}>
-          Send to a bank
-        </Text>
-      </View>
+      <ScreenHeader testID="send" title="Send to a bank" onBack={() => close()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
@@ -484,7 +475,6 @@ export function openLiveSend(api: LiveApi, balanceKobo: number): Promise<boolean
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
   list: { paddingHorizontal: 20, paddingTop: 4 },
   heading: { marginTop: 22 },
   lead: { marginTop: 6, fontSize: 14.5, lineHeight: 20, fontFamily: fontFor(400) },

@@ -2,13 +2,12 @@
 // or as a tab inside the shell.
 import { MaterialIcons } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { quvoStyles } from '../../theme/theme';
 import type { IconName } from '../../widgets/EmojiIcon';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 
 function kebab(text: string): string {
   return text
@@ -39,19 +38,7 @@ export function ComingScreen({ title, icon, close }: { title: string; icon: Icon
       testID={`coming-${kebab(title)}`}
       style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
     >
-      <View style={styles.bar}>
-        <IconButton
-          testID="coming-back"
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          iconColor={QuvoColors.ink}
-          accessibilityLabel="Back"
-          onPress={close}
-        />
-        <Text style={[quvoStyles.appBarTitle(), styles.barTitle]} numberOfLines={1}>
-          {title}
-        </Text>
-        <View style={styles.barEnd} />
-      </View>
+      <ScreenHeader testID="coming" centerTitle safeTop={false} title={title} onBack={close} />
       <ComingBody title={title} icon={icon} />
     </View>
   );
@@ -75,9 +62,6 @@ export function ComingTab({ title, icon }: { title: string; icon: IconName }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
-  barTitle: { flex: 1, textAlign: 'center' },
-  barEnd: { width: 48 },
   tabTitle: {
     fontSize: 28,
     fontFamily: fontFor(800),

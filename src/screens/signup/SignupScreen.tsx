@@ -14,7 +14,7 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { easeOut, easeOutCubic } from '../../widgets/curves';
 import { GradientFill } from '../../widgets/GradientFill';
 import { useNotifier } from '../../widgets/hooks';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { pop, resetTo, toast } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import { PopIn } from '../../widgets/PopIn';
@@ -100,19 +101,13 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
       testID="signup-screen"
       style={[styles.screen, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
     >
-      <View style={styles.bar}>
-        <IconButton
-          testID="signup-back"
-          accessibilityLabel="Back"
-          icon={({ size, color }) => <MaterialIcons name="arrow-back" size={size} color={color} />}
-          iconColor={QuvoColors.ink}
-          onPress={() => pop()}
-        />
-        <View style={styles.barTitle}>
-          <QuvoWordmark size={20} />
-        </View>
-        <View style={styles.barEnd} />
-      </View>
+      <ScreenHeader
+        testID="signup"
+        centerTitle
+        safeTop={false}
+        onBack={() => pop()}
+        title={<QuvoWordmark size={20} />}
+      />
       <StepProgress value={chat.progress} />
       <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView
@@ -411,9 +406,6 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
-  barTitle: { flex: 1, alignItems: 'center' },
-  barEnd: { width: 48 },
   progressTrack: { height: 3, overflow: 'hidden' },
   progressFill: { height: 3 },
   conversation: { paddingLeft: 16, paddingRight: 16, paddingTop: 20, paddingBottom: 12 },
