@@ -16,7 +16,9 @@ import { nairaFromKobo, parseAmount } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
@@ -51,36 +53,6 @@ function _k(kobo: number): string {
 interface Checked {
   name: string;
   onQuvo: boolean;
-}
-
-/** The one-action-at-a-time state a screen and its sheet share: a busy flag and a red line. */
-function useBusy(mounted: () => boolean) {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const run = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof LiveError)) {
-        if (mounted()) setBusy(false);
-        throw e;
-      }
-      if (mounted()) setError(e.message);
-    }
-    if (mounted()) setBusy(false);
-  };
-  return { busy, error, setError, run };
-}
-
-function ErrorText({ error, testID }: { error: string | null; testID: string }) {
-  if (error == null) return null;
-  return (
-    <Text testID={testID} style={[styles.error, { color: QuvoColors.danger }]}>
-      {error}
-    </Text>
-  );
 }
 
 interface ConfirmSheetProps {
@@ -120,7 +92,7 @@ const _ConfirmSheet = function ConfirmSheet({
           <Text style={[styles.pinLine, { color: QuvoColors.muted }]}>
             {`to send ${_k(quote.amountKobo)} to ${name}`}
           </Text>
-          <ErrorText error={error} testID="confirm-error" />
+          <ErrorLine error={error} testID="confirm-error" />
           <View style={styles.pinGap} />
           <PinPad onComplete={(pin) => close(pin)} reset={pinReset} onDark={false} />
         </View>
@@ -148,7 +120,8 @@ export interface LiveSendScreenProps {
 export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const { busy, error, setError, run } = useBusy(mounted);
+  // The payment itself: its busy flag and red line; `_continue` guards the whole way to it.
+  const { busy, error, setError, run } = useAction((pay: () => Promise<void>) => pay());
   const [banks, setBanks] = useState<LiveBank[] | null>(null);
   const [bank, setBank] = useState<LiveBank | null>(null);
   const [account, setAccount] = useState('');
@@ -157,11 +130,9 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
   const [checking, setChecking] = useState(false);
   const [copied, setCopied] = useState<string | null>(null);
   const [suggestions, setSuggestions] = useState<BankSuggestion[] | null>(null);
-  const [guarded, setGuarded] = useState(false);
   // What is on the screen now, for answers that come back later, and the latest lookup's number.
   const form = useRef<{ account: string; bank: LiveBank | null }>({ account: '', bank: null });
   const lookupGen = useRef(0);
-  const guard = useRef(false);
 
   useEffect(() => {
     // The bank list once per screen; a failure leaves bank picking unavailable here.
@@ -306,34 +277,27 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
   const kobo = sendAmountKobo(amount);
 
   const _continue = async () => {
-    if (guard.current) return;
     const chosen = bank;
     const checked = resolved;
     const asked = account;
     if (kobo == null || !chosen || !checked) return;
-    guard.current = true;
-    setGuarded(true);
-    try {
-      const toAccount = `external:bank:${chosen.code}:${asked}`;
-      const go = await confirmRisks(mounted, api, toAccount, kobo);
-      if (!go || !mounted()) return;
-      await run(async () => {
-        // A fresh intent (and idempotency key) on every Continue.
-        const intentId = await api.createPayment(kobo, checked.name, toAccount);
-        const quote = await api.quote(intentId);
-        if (!mounted()) return;
-        const result = await _confirm(intentId, quote, checked.name, chosen.name);
-        if (!result || !mounted()) return;
-        if (result.status !== 'failed') close(true);
-        else if (!result.retry) close(false);
-      });
-    } finally {
-      guard.current = false;
-      if (mounted()) setGuarded(false);
-    }
+    const toAccount = `external:bank:${chosen.code}:${asked}`;
+    const go = await confirmRisks(mounted, api, toAccount, kobo);
+    if (!go || !mounted()) return;
+    await run(async () => {
+      // A fresh intent (and idempotency key) on every Continue.
+      const intentId = await api.createPayment(kobo, checked.name, toAccount);
+      const quote = await api.quote(intentId);
+      if (!mounted()) return;
+      const result = await _confirm(intentId, quote, checked.name, chosen.name);
+      if (!result || !mounted()) return;
+      if (result.status !== 'failed') close(true);
+      else if (!result.retry) close(false);
+    });
   };
+  const guard = useAction(_continue);
 
-  const holding = busy || guarded;
+  const holding = busy || guard.busy;
   const bankText = bank ? bank.name : banks == null ? 'Getting the list of banks…' : 'Select bank';
   return (
     <View testID="live-send" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
@@ -451,12 +415,12 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           style={[quvoStyles.textField(), styles.field]}
           accessibilityLabel="Amount in naira"
         />
-        <ErrorText error={error} testID="send-error" />
+        <ErrorLine error={error} testID="send-error" />
         <Button
           testID="send-continue"
           mode="contained"
           disabled={holding || resolved == null || kobo == null}
-          onPress={() => void _continue()}
+          onPress={() => void guard.run()}
           style={[quvoStyles.filledButton(), styles.continue]}
           contentStyle={styles.buttonContent}
           labelStyle={quvoStyles.filledButtonLabel}
@@ -518,7 +482,6 @@ const styles = StyleSheet.create({
   suggestionTexts: { flex: 1 },
   verified: { marginTop: 14 },
   amountHeading: { marginTop: 24, marginBottom: 12 },
-  error: { marginTop: 12, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   continue: { marginTop: 20 },
   buttonContent: { minHeight: 52 },
   sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16 },
