@@ -1,6 +1,7 @@
 // Two projects: pure logic in node (fast, no React Native), components under jest-expo.
 const common = {
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
+  // Rooted, so a checkout whose own path holds "e2e" or "dist" still finds its tests.
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist'],
 };
 
 module.exports = {

@@ -2,8 +2,9 @@
 //   node scripts/fakeBackendServer.mjs [--port 54329] [--scenario basic|empty] [--otp 123456]
 // (port 0 picks a free one; the first line printed holds the address).
 // Build the web app against it with EXPO_PUBLIC_QUVO_BACKEND_URL=http://127.0.0.1:<port>.
-// Control routes for tests: POST /__fake/reset {"scenario"?}, POST /__fake/fault {"match", "fault"},
-// POST /__fake/clear-faults, GET /__fake/requests, GET /__fake/codes.
+// Control routes for tests: POST /__fake/reset {"scenario"?}, POST /__fake/fault {"match", "fault"}
+// (answers the fault's "id"), POST /__fake/clear-faults {"id"?} (that fault, or every one),
+// GET /__fake/requests, GET /__fake/codes. e2e/backend.ts wraps them for the tests.
 import { Buffer } from 'node:buffer';
 import http from 'node:http';
 import { register } from 'node:module';
@@ -50,11 +51,12 @@ async function control(req, res, path, body) {
     return sendJson(res, req, 200, { scenario });
   }
   if (path === '/__fake/fault' && req.method === 'POST') {
-    fake.fault(input.match ?? {}, input.fault);
-    return sendJson(res, req, 200, { ok: true });
+    const id = fake.addFault(input.match ?? {}, input.fault);
+    return sendJson(res, req, 200, { ok: true, id });
   }
   if (path === '/__fake/clear-faults' && req.method === 'POST') {
-    fake.clearFaults();
+    if (typeof input.id === 'number') fake.removeFault(input.id);
+    else fake.clearFaults();
     return sendJson(res, req, 200, { ok: true });
   }
   if (path === '/__fake/requests') {
@@ -62,14 +64,19 @@ async function control(req, res, path, body) {
       res,
       req,
       200,
-      fake.requests.map(({ method, path: p, kind, name, query, body: b }) => ({
-        method,
-        path: p,
-        kind,
-        name,
-        query,
-        body: b instanceof Uint8Array ? `<${b.length} bytes>` : b,
-      })),
+      fake.requests.map((r) => {
+        const { method, path: p, kind, name, query, body: b } = r;
+        return {
+          method,
+          path: p,
+          kind,
+          name,
+          query,
+          body: b instanceof Uint8Array ? `<${b.length} bytes>` : b,
+          // The signed-in user's e-mail, so a test can read its own user's requests.
+          user: fake.auth.userOf(r)?.email ?? null,
+        };
+      }),
     );
   }
   if (path === '/__fake/codes') return sendJson(res, req, 200, { otp, sentTo: fake.auth.codesSent });

@@ -46,6 +46,11 @@ export interface FaultMatch {
   where?: (req: FakeRequest) => boolean;
   /** Entries the request's JSON body must hold (usable over the e2e control route, unlike `where`). */
   body?: Record<string, unknown>;
+  /**
+   * Only requests signed in as this user (e-mail or id): e2e tests share one server, so a fault meant
+   * for one test's user leaves the others' requests alone.
+   */
+  user?: string;
   /** How many matching requests get the fault (default: every one). */
   times?: number;
 }
@@ -86,7 +91,8 @@ export class FakeBackend {
   readonly now: () => number;
   readonly otp: string;
   readonly auth: FakeAuthState;
-  private readonly _faults: { match: FaultMatch; fault: Fault; left: number }[] = [];
+  private readonly _faults: { id: number; match: FaultMatch; fault: Fault; left: number }[] = [];
+  private _faultIds = 0;
 
   constructor(opts: FakeBackendOptions = {}) {
     this.now = opts.now ?? Date.now;
@@ -128,8 +134,20 @@ export class FakeBackend {
 
   /** Queues a fault for the matching requests. */
   fault(match: FaultMatch, fault: Fault): this {
-    this._faults.push({ match, fault, left: match.times ?? Infinity });
+    this.addFault(match, fault);
     return this;
+  }
+
+  /** Queues a fault and answers its id, for `removeFault`. */
+  addFault(match: FaultMatch, fault: Fault): number {
+    const id = ++this._faultIds;
+    this._faults.push({ id, match, fault, left: match.times ?? Infinity });
+    return id;
+  }
+
+  removeFault(id: number): void {
+    const i = this._faults.findIndex((f) => f.id === id);
+    if (i >= 0) this._faults.splice(i, 1);
   }
 
   clearFaults(): void {
@@ -203,10 +221,16 @@ export class FakeBackend {
       if (m.name && m.name !== req.name) continue;
       if (m.where && !m.where(req)) continue;
       if (m.body && !bodyHolds(req.body, m.body)) continue;
+      if (m.user != null && !this._isUser(req, m.user)) continue;
       f.left--;
       return f.fault;
     }
     return null;
+  }
+
+  private _isUser(req: FakeRequest, who: string): boolean {
+    const user = this.auth.userOf(req);
+    return user != null && (user.id === who || user.email === who.toLowerCase());
   }
 
   private async _answer(req: FakeRequest): Promise<Response> {

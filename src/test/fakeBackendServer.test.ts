@@ -31,6 +31,21 @@ afterAll(() => {
   server.kill();
 });
 
+/** The real gateway over HTTP, signed in as the seeded user. */
+async function signedIn(): Promise<LiveApi> {
+  const api = new LiveApi({
+    url: base,
+    key: 'e2e-publishable-key',
+    secureStore: fakeSecureStore(),
+    device: fakeDeviceInfo(),
+    random: cryptoRandom,
+    autoRefresh: false,
+  });
+  await api.sendCode(BASIC_USER.email, false);
+  await api.verifyCode(BASIC_USER.email, '123456');
+  return api;
+}
+
 it('answers a browser preflight from another localhost port', async () => {
   const res = await fetch(`${base}/rest/v1/rpc/my_profile`, {
     method: 'OPTIONS',
@@ -45,16 +60,7 @@ it('answers a browser preflight from another localhost port', async () => {
 });
 
 it('signs the seeded user in over HTTP and fails a refused request as unreachable', async () => {
-  const api = new LiveApi({
-    url: base,
-    key: 'e2e-publishable-key',
-    secureStore: fakeSecureStore(),
-    device: fakeDeviceInfo(),
-    random: cryptoRandom,
-    autoRefresh: false,
-  });
-  await api.sendCode(BASIC_USER.email, false);
-  await api.verifyCode(BASIC_USER.email, '123456');
+  const api = await signedIn();
   expect(api.myId).toBe(BASIC_USER.id);
   await expect(api.myName()).resolves.toBe(BASIC_USER.name);
 
@@ -70,4 +76,30 @@ it('signs the seeded user in over HTTP and fails a refused request as unreachabl
   expect(seen.map((r) => r.name)).toEqual(
     expect.arrayContaining(['auth-login', 'token', 'user', 'profiles', 'my_profile']),
   );
+});
+
+it("scopes a fault to one user's requests and takes it away by its id", async () => {
+  const api = await signedIn();
+  const control = (route: string, body: unknown) =>
+    fetch(`${base}/__fake/${route}`, { method: 'POST', body: JSON.stringify(body) }).then(
+      (r) => r.json() as Promise<{ id?: number }>,
+    );
+  const other = await control('fault', { match: { user: 'someone@else.test' }, fault: { type: 'refused' } });
+  await expect(api.myName()).resolves.toBe(BASIC_USER.name);
+
+  const mine = await control('fault', {
+    match: { user: BASIC_USER.email },
+    fault: { type: 'raw', status: 500, contentType: 'text/html', body: '<html>down</html>' },
+  });
+  expect(mine.id).not.toBe(other.id);
+  await expect(api.myName()).rejects.toMatchObject({ trouble: expect.any(String) });
+  await control('clear-faults', { id: mine.id });
+  await expect(api.myName()).resolves.toBe(BASIC_USER.name);
+
+  const seen = (await (await fetch(`${base}/__fake/requests`)).json()) as {
+    name: string;
+    user: string | null;
+  }[];
+  expect(seen.filter((r) => r.name === 'profiles').map((r) => r.user)).toContain(BASIC_USER.email);
+  await control('clear-faults', {});
 });
