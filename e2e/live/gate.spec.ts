@@ -47,7 +47,7 @@ test('a signed-in user passes the start gate into the shell', async ({ page, req
   await shot(page, 'live-shell-home');
 
   await page.getByTestId('pill-nav-1').click();
-  await expect(page.getByTestId('coming-groups')).toBeVisible();
+  await expect(page.getByTestId('groups-empty')).toBeVisible();
   await expect(page.getByTestId('support-fab')).toHaveCount(0);
   await shot(page, 'live-shell-groups');
 

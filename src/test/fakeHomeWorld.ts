@@ -188,17 +188,26 @@ const missing = (name: string) =>
     hint: null,
   });
 
-/** Adds the user and her world to the fake; answers the world so a test can change it. */
-export function installHomeWorld(fake: FakeBackend, world: HomeWorld = homeWorld(fake.now())): HomeWorld {
-  if (!fake.auth.userByEmail(HOME_USER.email)) {
+export type HomeUser = { [K in keyof typeof HOME_USER]: string };
+
+/**
+ * Adds the user (her by default) and the world to the fake; answers the world so a test can change
+ * it. Other users get a home of their own the same way.
+ */
+export function installHomeWorld(
+  fake: FakeBackend,
+  world: HomeWorld = homeWorld(fake.now()),
+  user: HomeUser = HOME_USER,
+): HomeWorld {
+  if (!fake.auth.userByEmail(user.email)) {
     fake.auth.addUser({
-      id: HOME_USER.id,
-      email: HOME_USER.email,
-      password: HOME_USER.password,
-      phone: HOME_USER.phone,
+      id: user.id,
+      email: user.email,
+      password: user.password,
+      phone: user.phone,
       metadata: { pw: true },
     });
-    fake.rows('profiles').push({ id: HOME_USER.id, display_name: HOME_USER.name });
+    fake.rows('profiles').push({ id: user.id, display_name: user.name });
   }
   // Other callers get what answered before, else what the backend gives a user with nothing yet
   // (`empty`), else the backend's "no such procedure".
@@ -209,7 +218,7 @@ export function installHomeWorld(fake: FakeBackend, world: HomeWorld = homeWorld
   ) => {
     const before: RpcHandler | undefined = fake.rpcs.get(name);
     fake.onRpc(name, (params, ctx) => {
-      if (ctx.user?.id === HOME_USER.id) return answer(params, ctx);
+      if (ctx.user?.id === user.id) return answer(params, ctx);
       if (before) return before(params, ctx);
       return empty ? empty() : missing(name);
     });

@@ -2,6 +2,7 @@
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
+import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTransfers } from './fakeTransfers';
 
@@ -53,6 +54,8 @@ export const scenarios = {
     fake.onRpc('register_device', () => undefined);
     // A second user with a full home (wallet, activity, dues, people, banners, notifications).
     installHomeWorld(fake);
+    // Users with groups, collections and payouts, each with a home of their own.
+    for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
   },

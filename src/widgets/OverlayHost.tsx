@@ -34,6 +34,7 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
       <Pressable
         testID="sheet-backdrop"
+        accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.backdrop}
         onPress={dismiss}

@@ -76,6 +76,7 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
         style={styles.dots}
         testID="pin-dots"
         accessible
+        role="status"
         accessibilityLabel={`PIN, ${entered.length} of ${PIN_LENGTH} digits entered`}
       >
         {Array.from({ length: PIN_LENGTH }, (_, i) => (

@@ -11,10 +11,12 @@ export interface ProgressBarProps {
   value: number;
   height: number;
   color?: string;
+  /** What the bar measures, for screen readers. */
+  label?: string;
   testID?: string;
 }
 
-export function ProgressBar({ value, height, color, testID }: ProgressBarProps) {
+export function ProgressBar({ value, height, color, label, testID }: ProgressBarProps) {
   const reduced = useReducedMotion();
   const shown = useSharedValue(0);
   const safe = Number.isFinite(value) ? value : 0;
@@ -32,6 +34,7 @@ export function ProgressBar({ value, height, color, testID }: ProgressBarProps) 
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(1, Math.max(0, safe)) * 100) }}
       style={{ height, borderRadius: height, backgroundColor: QuvoColors.outline, overflow: 'hidden' }}
     >

@@ -7,6 +7,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { ACCOUNTS_KEY } from '../api/ops/accounts';
 import { LivePrefs } from '../prefs/LivePrefs';
+import * as paySheet from '../groups/PaySheet';
 import * as destinations from './homeDestinations';
 import { LiveHome, TEST_NOTICE_KEY } from './LiveHome';
 
@@ -162,15 +163,15 @@ describe('LiveHome actions', () => {
   it.each([
     ['action-to-quvo', 'coming-to-quvo'],
     ['action-to-bank', 'live-send'],
-    ['due-0', 'coming-group'],
-    ['due-0-pay', 'coming-pay-due'],
+    ['due-0', 'group-screen'],
+    ['due-0-pay', 'pay-sheet'],
     ['home-notifications', 'notifications-screen'],
     ['tile-electricity', 'coming-bills-3'],
     ['tile-ask', 'coming-ask-to-pay'],
     ['activity-0', 'coming-receipt'],
     ['view-history', 'coming-history'],
     ['banner-0', 'coming-bills-0'],
-    ['banner-1', 'coming-groups-page'],
+    ['banner-1', 'groups-screen'],
   ])('%s opens %s', async (control, opened) => {
     await openHome();
     fireEvent.press(screen.getByTestId(control));
@@ -217,7 +218,7 @@ describe('LiveHome actions', () => {
   });
 
   it('reloads and says so after a due was paid', async () => {
-    jest.spyOn(destinations, 'payGroupDue').mockResolvedValue(true);
+    jest.spyOn(paySheet, 'payGroupDue').mockResolvedValue(true);
     const h = await openHome();
     const before = walletReads(h);
     fireEvent.press(screen.getByTestId('due-1-pay'));
@@ -240,7 +241,7 @@ describe('LiveHome actions', () => {
   it.each([
     ['support', 'coming-help-centre'],
     ['settings', 'coming-me-page'],
-    ['groups', 'coming-groups-page'],
+    ['groups', 'groups-screen'],
     ['bills:3', 'coming-bills-3'],
     ['bills:99', 'coming-bills-6'],
     ['bills:x', 'coming-bills-0'],
@@ -260,9 +261,9 @@ describe('LiveHome actions', () => {
     expect(screen.getByTestId('setup-count')).toHaveTextContent('1 of 3 done');
     expect(screen.getByTestId('setup-0-done')).toBeTruthy();
     fireEvent.press(screen.getByTestId('setup-2'));
-    expect(await screen.findByTestId('coming-groups-page')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('coming-groups-page-back'));
-    await waitFor(() => expect(screen.queryByTestId('coming-groups-page')).toBeNull());
+    expect(await screen.findByTestId('groups-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('groups-back'));
+    await waitFor(() => expect(screen.queryByTestId('groups-screen')).toBeNull());
     fireEvent.press(screen.getByTestId('setup-1'));
     expect(await screen.findByTestId('coming-to-quvo')).toBeTruthy();
   });

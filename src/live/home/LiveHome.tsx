@@ -25,6 +25,9 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError, NETWORK_TEXT } from '../api/LiveError';
 import type { LiveActivity, LiveWallet } from '../api/records';
+import { openGroup } from '../groups/LiveGroupScreen';
+import { openGroups } from '../groups/LiveGroupsScreen';
+import { payGroupDue } from '../groups/PaySheet';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { openQuvoAccount, showTrouble, stateError } from '../shell/troubleActions';
 import { copyFor } from '../shell/troubleCopy';
@@ -32,15 +35,12 @@ import { AccountStateBanner } from './AccountStateBanner';
 import { showAddMoneySheet } from './addMoneySheet';
 import {
   openBills,
-  openGroup,
-  openGroups,
   openHelpCentre,
   openHistory,
   openMe,
   openNotifications,
   openSendToBank,
   openToQuvo,
-  payGroupDue,
   showAskToPay,
   showReceipt,
   showSwitchAccount,
@@ -201,7 +201,7 @@ export function LiveHome({
   };
 
   const _payDue = async (due: LiveMap) => {
-    if (!(await payGroupDue(api, due))) return;
+    if (!(await payGroupDue(api, due, _refresh))) return;
     void _refresh();
     if (mounted()) toast(`Paid. ${textValue(due.space_name)} can see it.`);
   };

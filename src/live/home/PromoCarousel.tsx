@@ -142,63 +142,68 @@ function BannerPage({
       )}
     </View>
   );
+  // The hide button sits beside the banner's own button, not inside it: controls do not nest.
   return (
-    <Pressable
-      testID={`banner-${index}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={() => onAction(bannerActionOf(banner))}
+    <View
       style={[
         styles.page,
         picture ? styles.pictureCard : { backgroundColor: QuvoColors.tint, borderColor: QuvoColors.outline },
       ]}
     >
-      {picture ? (
-        <>
-          {!pictureFailed && (
-            <Image
-              source={{ uri: image }}
-              resizeMode="cover"
-              onError={() => setPictureFailed(true)}
-              style={StyleSheet.absoluteFill}
-            />
-          )}
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Svg width="100%" height="100%">
-              <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={QuvoColors.black} stopOpacity={0.7} />
-                <Stop offset="1" stopColor={QuvoColors.black} stopOpacity={0} />
-              </LinearGradient>
-              <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
-            </Svg>
-          </View>
-          <View style={styles.inner}>{texts(true)}</View>
-        </>
-      ) : (
-        <View style={styles.inner}>
-          {texts(false)}
-          <View style={styles.markDisc}>
-            <View style={StyleSheet.absoluteFill}>
-              <Svg width={56} height={56}>
-                <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="1">
-                  <Stop offset="0" stopColor={Palette.promo.glow} />
-                  <Stop offset="1" stopColor={QuvoColors.orange} />
+      <Pressable
+        testID={`banner-${index}`}
+        accessibilityRole="button"
+        onPress={() => onAction(bannerActionOf(banner))}
+        style={styles.fill}
+      >
+        {picture ? (
+          <>
+            {!pictureFailed && (
+              <Image
+                source={{ uri: image }}
+                resizeMode="cover"
+                onError={() => setPictureFailed(true)}
+                style={StyleSheet.absoluteFill}
+              />
+            )}
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <Svg width="100%" height="100%">
+                <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="0">
+                  <Stop offset="0" stopColor={QuvoColors.black} stopOpacity={0.7} />
+                  <Stop offset="1" stopColor={QuvoColors.black} stopOpacity={0} />
                 </LinearGradient>
-                <Rect x={0} y={0} width={56} height={56} rx={28} ry={28} fill={`url(#${shadeId})`} />
+                <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
               </Svg>
             </View>
-            <QuvoMark size={22} onAccent />
+            <View style={styles.inner}>{texts(true)}</View>
+          </>
+        ) : (
+          <View style={styles.inner}>
+            {texts(false)}
+            <View style={styles.markDisc}>
+              <View style={StyleSheet.absoluteFill}>
+                <Svg width={56} height={56}>
+                  <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="1">
+                    <Stop offset="0" stopColor={Palette.promo.glow} />
+                    <Stop offset="1" stopColor={QuvoColors.orange} />
+                  </LinearGradient>
+                  <Rect x={0} y={0} width={56} height={56} rx={28} ry={28} fill={`url(#${shadeId})`} />
+                </Svg>
+              </View>
+              <QuvoMark size={22} onAccent />
+            </View>
           </View>
-        </View>
-      )}
+        )}
+      </Pressable>
       {hide}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   pager: { height: HEIGHT },
   page: { flex: 1, borderRadius: 16, overflow: 'hidden', borderWidth: 1 },
+  fill: { flex: 1 },
   pictureCard: { backgroundColor: QuvoColors.charcoal, borderColor: 'transparent' },
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 40, gap: 12 },
   texts: { flex: 1, minWidth: 0 },

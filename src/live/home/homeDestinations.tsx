@@ -12,7 +12,6 @@ import { quvoStyles } from '../../theme/theme';
 import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
 import { navigatorKey, push, showSheet } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import type { LiveMap } from '../api/LiveCore';
 import type { LiveActivity } from '../api/records';
 import { openLiveSend } from '../pay/LiveSendScreen';
 import { ComingSoon } from '../shell/ComingSoon';
@@ -81,19 +80,6 @@ export function openHistory(_api: LiveApi, _pageSize: number): PageResult {
   return comingPage('coming-history', 'History', 'Your full history is coming soon.', 'activity');
 }
 
-export function openGroup(_api: LiveApi, _spaceId: string): PageResult {
-  return comingPage('coming-group', 'Your group', 'Group pages are coming soon.', 'groups');
-}
-
-export function openGroups(_api: LiveApi): PageResult {
-  return comingPage(
-    'coming-groups-page',
-    'Groups',
-    'Chat and collect money together. Coming soon.',
-    'groups',
-  );
-}
-
 export function openMe(_api: LiveApi, _name: string, _refreshGate: () => void): PageResult {
   return comingPage('coming-me-page', 'Settings', 'Your settings will live here very soon.', 'people');
 }
@@ -131,17 +117,6 @@ export function showSwitchAccount(_api: LiveApi, _refresh: () => void): Promise<
     'Switching between accounts is coming soon.',
     'people',
   );
-}
-
-/** True when the due was paid. */
-export async function payGroupDue(_api: LiveApi, _due: LiveMap): Promise<boolean> {
-  await comingSheet(
-    'coming-pay-due',
-    'Paying your group',
-    'Paying group collections is coming soon.',
-    'groups',
-  );
-  return false;
 }
 
 const styles = StyleSheet.create({

@@ -10,17 +10,6 @@ import { ComingSoon } from './ComingSoon';
 
 // ---- tabs ---------------------------------------------------------------------------------------
 
-export function LiveGroupsScreen(_props: { api: LiveApi }) {
-  return (
-    <ComingSoon
-      testID="coming-groups"
-      title="Groups are on their way"
-      body="Chat and collect money together with family, flatmates and friends. Coming soon."
-      art="groups"
-    />
-  );
-}
-
 export function LiveBizScreen() {
   return (
     <ComingSoon
@@ -59,6 +48,28 @@ export function LiveMeScreen({ api, refreshGate }: { api: LiveApi; name: string;
           },
         },
       ]}
+    />
+  );
+}
+
+// ---- chat ---------------------------------------------------------------------------------------
+
+export function LiveChatScreen({
+  title,
+  onClose,
+}: {
+  api: LiveApi;
+  spaceId: string;
+  title: string;
+  onClose: () => void;
+}) {
+  return (
+    <ComingSoon
+      testID="coming-group-chat"
+      title={title}
+      body="Chatting with your group from the app is coming soon."
+      art="people"
+      onBack={onClose}
     />
   );
 }

@@ -39,12 +39,15 @@ export async function showTrouble(
   return true;
 }
 
-/** The text to show under a PIN pad after a failed payment, or none when a page took over. */
-export async function pinTrouble(
-  isShown: () => boolean,
+/**
+ * What a failed PIN payment comes to, without opening anything: a text for under the PIN pad, or the
+ * error to show as the full problem page. For callers drawn above pages (sheets), which step aside
+ * before the page opens.
+ */
+export async function pinTroubleText(
   api: LiveApi,
   error: LiveError,
-): Promise<string | null> {
+): Promise<{ text: string } | { page: LiveError }> {
   if (error.trouble === 'wrongPin') {
     let left: number | null = null;
     try {
@@ -52,19 +55,29 @@ export async function pinTrouble(
     } catch {
       left = null;
     }
-    if (left == null) return error.message;
+    if (left == null) return { text: error.message };
     if (left === 1) {
-      return "That PIN isn't right. Careful now: one more wrong try and I'll pause payments for 30 minutes.";
+      return {
+        text: "That PIN isn't right. Careful now: one more wrong try and I'll pause payments for 30 minutes.",
+      };
     }
-    if (left >= 2) return `That PIN isn't right. You have ${left} tries left.`;
-    if (isShown()) await showTrouble(isShown, api, new LiveError('PIN locked'));
-    return null;
+    if (left >= 2) return { text: `That PIN isn't right. You have ${left} tries left.` };
+    return { page: new LiveError('PIN locked') };
   }
-  if (isSerious(error.trouble)) {
-    if (isShown()) await showTrouble(isShown, api, error);
-    return null;
-  }
-  return error.message;
+  if (isSerious(error.trouble)) return { page: error };
+  return { text: error.message };
+}
+
+/** The text to show under a PIN pad after a failed payment, or none when a page took over. */
+export async function pinTrouble(
+  isShown: () => boolean,
+  api: LiveApi,
+  error: LiveError,
+): Promise<string | null> {
+  const outcome = await pinTroubleText(api, error);
+  if ('text' in outcome) return outcome.text;
+  if (isShown()) await showTrouble(isShown, api, outcome.page);
+  return null;
 }
 
 /** The way to an account number: the account-opening flow when the bank is ready, else a note. */

@@ -5,28 +5,8 @@ import { inTimeZone } from '../../../test/inTimeZone';
 
 const rows: RpcRows = [
   [
-    'mySpaces: a list, entries that are not maps read as empty',
-    {
-      call: (api) => api.mySpaces(),
-      rpc: 'my_spaces',
-      params: {},
-      reply: [{ id: 's1', name: 'Class of 2012' }, null],
-      result: [{ id: 's1', name: 'Class of 2012' }, {}],
-    },
-  ],
-  [
     'mySpaces: no reply is an empty list',
     { call: (api) => api.mySpaces(), rpc: 'my_spaces', params: {}, reply: null, result: [] },
-  ],
-  [
-    'spaceDetail',
-    {
-      call: (api) => api.spaceDetail('s1'),
-      rpc: 'space_detail',
-      params: { p_space: 's1' },
-      reply: { name: 'A' },
-      result: { name: 'A' },
-    },
   ],
   [
     'createComplex: city and state may be none; the id comes back as text',

@@ -2,6 +2,7 @@
 // payouts, the family board and the complaints board. The backend calls a collection a campaign and a
 // payout request an expense; its parameter names keep those words. Membership, roles and balances are
 // the backend's to check.
+import { LiveGroupDetail, LiveGroupEntry } from '../groupRecords';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { isMap, textOf, wholeOf } from '../replies';
 import { localDay, raiseRefusal, utcInstant } from './shapes';
@@ -19,12 +20,12 @@ export interface NewCollection {
 export const groupOps = {
   // ---- spaces and invitations -------------------------------------------------------------------
 
-  async mySpaces(this: LiveCore): Promise<LiveMap[]> {
-    return this._maps(await this._rpc('my_spaces'));
+  async mySpaces(this: LiveCore): Promise<LiveGroupEntry[]> {
+    return this._maps(await this._rpc('my_spaces')).map((m) => new LiveGroupEntry(m));
   },
 
-  spaceDetail(this: LiveCore, spaceId: string): Promise<LiveMap> {
-    return this._rpcMap('space_detail', { p_space: spaceId });
+  async spaceDetail(this: LiveCore, spaceId: string): Promise<LiveGroupDetail> {
+    return new LiveGroupDetail(await this._rpcMap('space_detail', { p_space: spaceId }));
   },
 
   /** The new space's id. A group's category is set afterwards; its failure does not undo the group. */

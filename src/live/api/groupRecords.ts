@@ -1,0 +1,187 @@
+// Records of group wallets ("spaces"): the entries of the user's group list, one group's detail with
+// its members and collections, each collection's people and payout requests, and chat rows as the
+// group page reads them. Numbers are read whole (towards zero), absent as 0; money is whole kobo.
+import type { LiveMap } from './LiveCore';
+import { isMap, textOf, timeOf, wholeOf } from './replies';
+
+const whole = (v: unknown): number => wholeOf(v, 0);
+
+/** Non-empty text, or null for absent or empty. */
+function someText(v: unknown): string | null {
+  const t = textOf(v);
+  return t === '' ? null : t;
+}
+
+function mapsOf<T>(v: unknown, make: (m: LiveMap) => T): T[] {
+  return Array.isArray(v) ? v.filter(isMap).map(make) : [];
+}
+
+/** "owner" (the creator) and "admin" manage a group; any other role is a plain member. */
+export function isAdminRole(role: string): boolean {
+  return role === 'owner' || role === 'admin';
+}
+
+/** One entry of the user's group list. */
+export class LiveGroupEntry {
+  readonly id: string;
+  readonly name: string;
+  /** "group", "estate", "complex" or "family". */
+  readonly type: string;
+  /** "school" or "friends" for a group; null when none was given. */
+  readonly category: string | null;
+  readonly members: number;
+  /** What the user still owes in this group. */
+  readonly myDueKobo: number;
+  readonly lastMessage: string | null;
+
+  constructor(m: LiveMap) {
+    this.id = textOf(m.id);
+    this.name = textOf(m.name);
+    this.type = textOf(m.type);
+    this.category = someText(m.category);
+    this.members = whole(m.members);
+    this.myDueKobo = whole(m.my_due_kobo);
+    this.lastMessage = someText(m.last_message);
+  }
+}
+
+export class LiveMember {
+  readonly name: string;
+  readonly role: string;
+
+  constructor(m: LiveMap) {
+    this.name = textOf(m.name);
+    this.role = textOf(m.role);
+  }
+}
+
+/** A member of a collection and what they have paid into it. */
+export class LivePerson {
+  readonly id: string;
+  readonly name: string;
+  readonly paidKobo: number;
+
+  constructor(m: LiveMap) {
+    this.id = textOf(m.id);
+    this.name = textOf(m.name);
+    this.paidKobo = whole(m.paid_kobo);
+  }
+}
+
+/** A payout request of a collection and its approvals. */
+export class LivePayout {
+  readonly id: string;
+  readonly title: string;
+  readonly amountKobo: number;
+  /** Who receives the money; null when the backend did not say. */
+  readonly beneficiary: string | null;
+  readonly status: string;
+  readonly requestedBy: string;
+  readonly approvals: number;
+  readonly needed: number;
+  /** The signed-in user may approve or reject it now. */
+  readonly canDecide: boolean;
+
+  constructor(m: LiveMap) {
+    this.id = textOf(m.id);
+    this.title = textOf(m.title);
+    this.amountKobo = whole(m.amount_kobo);
+    this.beneficiary = m.beneficiary == null ? null : textOf(m.beneficiary);
+    this.status = textOf(m.status);
+    this.requestedBy = textOf(m.requested_by);
+    this.approvals = whole(m.approvals);
+    this.needed = whole(m.needed);
+    this.canDecide = m.i_can_decide === true;
+  }
+}
+
+/** Money members pay towards a target; it stays in each member's wallet until a payout. */
+export class LiveCollection {
+  readonly id: string;
+  readonly title: string;
+  readonly targetKobo: number;
+  readonly collectedKobo: number;
+  /** Each person's share; 0 when there is none. */
+  readonly perMemberKobo: number;
+  /** Held for the group and open to payout requests. */
+  readonly heldKobo: number;
+  readonly closed: boolean;
+  /** Closed by the owner with everyone refunded. */
+  readonly cancelled: boolean;
+  /** The deadline text as sent; null when there is none. */
+  readonly deadline: string | null;
+  readonly people: readonly LivePerson[];
+  readonly payouts: readonly LivePayout[];
+
+  constructor(m: LiveMap) {
+    this.id = textOf(m.id);
+    this.title = textOf(m.title);
+    this.targetKobo = whole(m.target_kobo);
+    this.collectedKobo = whole(m.collected_kobo);
+    this.perMemberKobo = whole(m.per_member_kobo);
+    this.heldKobo = whole(m.held_kobo);
+    this.closed = m.closed === true;
+    this.cancelled = textOf(m.closed_reason) === 'cancelled';
+    this.deadline = m.deadline == null ? null : textOf(m.deadline);
+    this.people = mapsOf(m.people, (p) => new LivePerson(p));
+    this.payouts = mapsOf(m.payouts, (p) => new LivePayout(p));
+  }
+
+  /** What the pay sheet needs of a collection it knows only by id and title (a home due). */
+  static bare(id: string, title: string): LiveCollection {
+    return new LiveCollection({ id, title });
+  }
+}
+
+/** One group as "space_detail" describes it. */
+export class LiveGroupDetail {
+  readonly name: string;
+  readonly description: string;
+  readonly type: string;
+  readonly myRole: string;
+  /** The signed-in user's id. */
+  readonly me: string;
+  readonly members: readonly LiveMember[];
+  readonly collections: readonly LiveCollection[];
+
+  constructor(m: LiveMap) {
+    this.name = textOf(m.name);
+    this.description = textOf(m.description);
+    this.type = textOf(m.type);
+    this.myRole = textOf(m.my_role);
+    this.me = textOf(m.me);
+    this.members = mapsOf(m.members, (x) => new LiveMember(x));
+    this.collections = mapsOf(m.collections, (x) => new LiveCollection(x));
+  }
+
+  get isAdmin(): boolean {
+    return isAdminRole(this.myRole);
+  }
+
+  get isOwner(): boolean {
+    return this.myRole === 'owner';
+  }
+}
+
+/** A group chat row as the group page reads it. */
+export class LiveChatRow {
+  readonly id: string;
+  readonly senderId: string | null;
+  readonly kind: string;
+  /** Null for a row without text (a photo, say). */
+  readonly body: string | null;
+  readonly createdAt: Date | null;
+
+  constructor(m: LiveMap) {
+    this.id = textOf(m.id);
+    this.senderId = m.sender_id == null ? null : textOf(m.sender_id);
+    this.kind = textOf(m.kind);
+    this.body = someText(m.body);
+    this.createdAt = timeOf(m.created_at);
+  }
+}
+
+/** The chat rows of a group, in the order given. */
+export function chatRows(rows: readonly LiveMap[]): LiveChatRow[] {
+  return rows.map((m) => new LiveChatRow(m));
+}
