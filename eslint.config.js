@@ -8,7 +8,8 @@
 // - modes: live code never imports sandbox screens or the sandbox world, sandbox screens never import
 //   live code, shared widgets import neither mode's screens, and the screen kit not the sandbox world;
 // - main: nothing imports src/main.tsx.
-// Plus no import cycles, and colours only from src/theme (the brand drawings keep theirs in one file).
+// Plus no import cycles, colours only from src/theme, and no package entry far heavier than the import
+// needs (all icon sets at once, all of hash-wasm).
 // scripts/check-lint-rules.mjs shows each rule refusing a scratch violation.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -49,8 +50,11 @@ const liveLogic = ['src/live/api/**', 'src/live/prefs/**', 'src/live/push/**'];
 const screens = ['src/screens/**', 'src/widgets/**', 'src/main', 'src/live/**'];
 // Generic helpers that happen to live beside the sandbox world.
 const sharedData = ['src/data/ChangeNotifier', 'src/data/SeededRandom'];
-// The brand drawings' palette: the one file outside src/theme that writes colours.
-const brandPalette = 'src/widgets/brand/brandPalette.ts';
+// Package entries that pull far more than one import needs into the bundle.
+const heavyEntries = [
+  { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
+  { name: 'hash-wasm', message: "Use the Argon2-only build: 'hash-wasm/dist/argon2.umd.min.js'." },
+];
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const code = ['src/**/*.ts', 'src/**/*.tsx'];
@@ -100,6 +104,10 @@ module.exports = defineConfig([
     files: code,
     ignores: ['src/live/api/**', 'src/auth/**', ...tests],
     rules: boundary('backend', { packages: backend, message: 'reach the backend through src/live/api.' }),
+  },
+  {
+    files: code,
+    rules: { 'no-restricted-imports': ['error', { paths: heavyEntries }] },
   },
   {
     files: logic,
@@ -154,7 +162,7 @@ module.exports = defineConfig([
   },
   {
     files: code,
-    ignores: ['src/theme/**', brandPalette, ...tests],
+    ignores: ['src/theme/**', ...tests],
     rules: {
       'no-restricted-syntax': [
         'error',

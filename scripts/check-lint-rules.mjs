@@ -114,6 +114,18 @@ const CASES = [
     'no-restricted-syntax',
   ],
   [
+    'a screen imports every icon set at once',
+    'src/live/pay/Scratch.tsx',
+    "import { MaterialIcons } from '@expo/vector-icons';\nexport const i = MaterialIcons;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a platform adapter imports all of hash-wasm',
+    'src/platform/argon2/scratch.ts',
+    "import { argon2id } from 'hash-wasm';\nexport const a = argon2id;\n",
+    'no-restricted-imports',
+  ],
+  [
     'two modules import each other',
     'src/widgets/hooks.ts',
     "import { useAction } from './kit/useAction';\nexport const u = useAction;\n",
@@ -123,7 +135,7 @@ const CASES = [
   [
     'a live screen uses the shared helpers, widgets and icons',
     'src/live/pay/Scratch.tsx',
-    "import { MaterialIcons } from '@expo/vector-icons';\nimport { Observable } from '../../data/ChangeNotifier';\nimport { useAction } from '../../widgets/kit/useAction';\nexport const x = [MaterialIcons, Observable, useAction];\n",
+    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nimport { Observable } from '../../data/ChangeNotifier';\nimport { useAction } from '../../widgets/kit/useAction';\nexport const x = [MaterialIcons, Observable, useAction];\n",
     null,
   ],
   [

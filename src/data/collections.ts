@@ -1,7 +1,7 @@
 // Collections: money gathered from a space's members into the ledger account "campaign:" + id. The
 // user pays a share through the payment pipeline; the demo books other members' payments from
 // outside. Records and ledger move together, so a collection reconciles at every pause.
-import { toKobo } from '../security/Ledger';
+import { isLedgerAmount, toKobo } from '../security/Ledger';
 import { Policy } from '../security/Policy';
 import { naira } from '../theme/money';
 import { ArgumentError } from '../theme/userFacing';
@@ -47,6 +47,7 @@ export const collectionOps = defineOps({
   ): Campaign {
     Policy.requireAdmin(space);
     if (!(target > 0)) throw new ArgumentError('Target must be positive');
+    if (!isLedgerAmount(target)) throw new ArgumentError('Invalid amount');
     const members = space.members.map((m) => m.name);
     const share = Math.ceil(toKobo(target) / (members.length * 100));
     const campaign = new Campaign(this.nextId('camp'), title, target, share, deadline, members, {

@@ -104,6 +104,12 @@ export const QuvoColors = {
   green: '#006837',
   /** The one danger colour: errors, failures, destructive actions, badges. */
   danger: '#C62828',
+  /** The error red for text on dark pages: #C62828 reads at about 3:1 there, this at 4.5:1 or more. */
+  dangerOnDark: '#EF5350',
+  /** The error red for text on the current look's background and surfaces. */
+  get dangerText(): string {
+    return look.dark ? QuvoColors.dangerOnDark : QuvoColors.danger;
+  },
   gold: '#F2B33D',
   orange: '#EF5A22',
   /** The brand's near-black (the black accent, dark buttons and cards). */

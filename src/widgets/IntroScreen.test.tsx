@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../test/renderWithApp';
+import { INTRO } from './intro/introLook';
 import { IntroScreen } from './IntroScreen';
 
 jest.mock('../platform/haptics/haptics', () => ({ haptics: { play: jest.fn() } }));
@@ -42,13 +43,25 @@ describe('IntroScreen', () => {
     ['I already have an account', true, ['intro-sign-in']],
     ['Get Started on the last slide', false, ['intro-next', 'intro-next', 'intro-get-started']],
     ['I already have an account on the last slide', true, ['intro-progress-2', 'intro-sign-in']],
-  ])('%s reports %s to onStart and opens nothing', (_name, signIn, taps) => {
+  ])('%s reports %s to onStart', (_name, signIn, taps) => {
     const onStart = jest.fn();
     renderWithApp(<IntroScreen onStart={onStart} />);
     layOut();
     taps.forEach(go);
     expect(onStart.mock.calls).toEqual([[signIn]]);
     expect(screen.queryByTestId('signup-screen')).toBeNull();
+  });
+
+  it('draws the third page’s bolt in a colour the orange card does not share', () => {
+    renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    layOut();
+    go('intro-next');
+    go('intro-next');
+    const bolts = screen.UNSAFE_root.findAll(
+      (n: { props: Record<string, unknown> }) => n.props.name === 'bolt' && n.props.color != null,
+    );
+    expect(bolts.length).toBeGreaterThan(0);
+    for (const b of bolts) expect(String(b.props.color).toUpperCase()).not.toBe(INTRO.orange);
   });
 
   it('pages with Next and Back, and the last slide has its own layout', () => {

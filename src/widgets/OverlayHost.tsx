@@ -64,8 +64,10 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
 
 function Toast() {
   const current = useToast();
+  const insets = useSafeAreaInsets();
   return (
     <Snackbar
+      wrapperStyle={current?.placement === 'top' ? { top: insets.top, bottom: 'auto' } : undefined}
       key={current?.id ?? 0}
       testID="toast"
       visible={current != null}

@@ -1,6 +1,6 @@
 // The one four-digit PIN keypad. It shows dots, never digits, and checks nothing: its owner gets the
 // complete entry through onComplete, clears it by changing `reset` and locks it with `enabled` false.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';

@@ -1,9 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderWithApp } from '../test/renderWithApp';
-import { navigatorKey, overlays, pop, push, resetTo, showDialog, showSheet, toast } from './navigation';
+import {
+  navigatorKey,
+  overlays,
+  pop,
+  push,
+  resetTo,
+  showDialog,
+  showSheet,
+  toast,
+  toasts,
+} from './navigation';
 
 function Home() {
   return <Text>home page</Text>;
@@ -99,4 +109,19 @@ describe('navigation kit', () => {
     act(() => toast('Saved'));
     expect(await screen.findByText('Saved')).toBeTruthy();
   });
+
+  it.each([
+    [false, undefined, 'bottom'],
+    [true, undefined, 'top'],
+    [false, 'top', 'top'],
+  ] as const)(
+    'a toast with a field focused=%p and placement %p shows at the %s',
+    (focused, placement, at) => {
+      const state = TextInput.State as unknown as { currentlyFocusedInput: () => unknown };
+      const spy = jest.spyOn(state, 'currentlyFocusedInput').mockReturnValue(focused ? {} : null);
+      toast('Sent', { placement });
+      expect(toasts.current?.placement).toBe(at);
+      spy.mockRestore();
+    },
+  );
 });

@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { TextInput } from 'react-native';
 
 import { ChangeNotifier } from '../data/ChangeNotifier';
 
@@ -196,13 +197,39 @@ export interface ToastMessage {
   message: string;
   action?: { label: string; onPress: () => void };
   durationMs: number;
+  /** Top while a text field has focus (or when asked), so the bar never covers the field or its controls. */
+  placement: ToastPlacement;
+}
+
+export type ToastPlacement = 'top' | 'bottom';
+
+interface _ToastOptions {
+  action?: ToastMessage['action'];
+  durationMs?: number;
+  placement?: ToastPlacement;
+}
+
+function _inputFocused(): boolean {
+  const s = TextInput.State as {
+    currentlyFocusedInput?: () => unknown;
+    currentlyFocusedField?: () => unknown;
+  };
+  // React Native has currentlyFocusedInput; react-native-web only the older currentlyFocusedField.
+  const focused = s.currentlyFocusedInput ? s.currentlyFocusedInput() : s.currentlyFocusedField?.();
+  return focused != null;
 }
 
 class ToastStore extends ChangeNotifier {
   current: ToastMessage | null = null;
   private _next = 1;
-  show(message: string, opts: { action?: ToastMessage['action']; durationMs?: number }) {
-    this.current = { id: this._next++, message, action: opts.action, durationMs: opts.durationMs ?? 3000 };
+  show(message: string, opts: _ToastOptions) {
+    this.current = {
+      id: this._next++,
+      message,
+      action: opts.action,
+      durationMs: opts.durationMs ?? 3000,
+      placement: opts.placement ?? (_inputFocused() ? 'top' : 'bottom'),
+    };
     this.notifyListeners();
   }
   hide(id: number) {
@@ -214,11 +241,8 @@ class ToastStore extends ChangeNotifier {
 
 export const toasts = new ToastStore();
 
-/** Shows a short message at the bottom of the screen, from anywhere. */
-export function toast(
-  message: string,
-  opts: { action?: ToastMessage['action']; durationMs?: number } = {},
-): void {
+/** Shows a short message at the bottom of the screen (the top while a field has focus), from anywhere. */
+export function toast(message: string, opts: _ToastOptions = {}): void {
   toasts.show(message, opts);
 }
 

@@ -1,6 +1,6 @@
 // Under the wallet on the home: the prompt to open an account when there is none, a tappable note
 // when the account is paused, on hold or closed, and nothing when all is well.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

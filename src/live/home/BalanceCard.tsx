@@ -1,7 +1,7 @@
 // The home's balance card: "Available balance" with the eye, the amount, the account number (tap to
 // copy), the group figures when the user is in a group, and which bank holds the money. A fan of
 // orange dots decorates its top-right corner.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';

@@ -1,6 +1,6 @@
 // The "Waiting for you" card: one row per group due with its amount and a Pay button; nothing at all
 // when nothing is due.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 

@@ -1,7 +1,7 @@
 // The live home's presentation: one pull-to-refresh column of greeting, balance, quick actions, the
 // account-state banner, the setup checklist, dues, people, banners, bill tiles and recent activity.
 // It makes no requests: every tap runs one of the home's actions.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';

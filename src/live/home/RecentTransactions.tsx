@@ -1,6 +1,6 @@
 // The "Recent activity" card: the last five activities under day headers, each row opening its
 // receipt; an empty state with "Add money" when there is nothing yet. Its amounts are never masked.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -4,7 +4,7 @@
 //
 // Sheets are drawn above every page, so the confirm sheet hands its PIN back and closes before the
 // progress page opens; a refused PIN reopens it at the pad with the reason, on the same intent.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';

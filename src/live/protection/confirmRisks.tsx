@@ -1,6 +1,6 @@
 // Before money leaves the wallet: ask the backend for warnings about the destination and amount and,
 // when there are some, let the user decide in one dialog. True lets the payment go on.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 

@@ -1,6 +1,6 @@
 // The "Welcome back!" chooser of the accounts saved on this phone, shown by the start gate when nobody
 // is signed in. Picking one switches to it; the gate then re-decides.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

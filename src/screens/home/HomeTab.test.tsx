@@ -44,7 +44,7 @@ describe('HomeTab', () => {
     const ids = screen
       .getAllByTestId(/^waiting-/)
       .map((n) => n.props.testID as string)
-      .filter((id) => !id.includes('-action'));
+      .filter((id) => !/-(action|title$|subtitle$)/.test(id));
     expect(ids).toEqual([
       'waiting-camp-school',
       'waiting-camp-fuel',

@@ -1,6 +1,6 @@
 // The first tab of the shell: greeting, balance, quick actions, what is waiting for the user, the
 // spaces, a coming-soon card and the last wallet transactions, in one pull-to-refresh page.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge, Button, IconButton } from 'react-native-paper';
@@ -374,10 +374,15 @@ function PendingTile({
         <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
       </View>
       <View style={styles.fill}>
-        <Text style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={1}>
+        {/* Wraps rather than cuts: the amount is at the end of the line. */}
+        <Text testID={`${testID}-title`} style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={[styles.subtitle, { color: QuvoColors.muted }]} numberOfLines={2}>
+        <Text
+          testID={`${testID}-subtitle`}
+          style={[styles.subtitle, { color: QuvoColors.muted }]}
+          numberOfLines={3}
+        >
           {subtitle}
         </Text>
       </View>

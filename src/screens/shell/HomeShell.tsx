@@ -1,6 +1,6 @@
 // The frame of the sandbox app once the user is onboarded: five kept-alive tabs behind a bottom bar,
 // the Chat badge, and the once-per-slot greeting. Also the one rule for which screen a space opens.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +10,7 @@ import type { AppState } from '../../data/AppState';
 import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { Shown } from '../../widgets/Shown';
 import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
 import { chatBadgeCount } from '../home/homeModel';
@@ -97,7 +98,7 @@ export function HomeShell() {
             accessibilityElementsHidden={key !== _tab}
             importantForAccessibility={key === _tab ? 'auto' : 'no-hide-descendants'}
           >
-            {screens[key]}
+            <Shown shown={key === _tab}>{screens[key]}</Shown>
           </View>
         ))}
       </View>

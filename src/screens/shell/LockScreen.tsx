@@ -1,5 +1,5 @@
 // The sandbox lock screen: greets the user, takes the PIN (or a biometric check) and offers sign-out.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -122,7 +122,8 @@ const styles = StyleSheet.create({
   },
   prompt: { color: MUTED_WHITE, fontSize: 14, fontFamily: fontFor(500), marginTop: 6, textAlign: 'center' },
   errorLine: { height: 40, justifyContent: 'center', alignSelf: 'stretch' },
-  error: { color: QuvoColors.danger, fontSize: 13.5, fontFamily: fontFor(600), textAlign: 'center' },
+  // Dark in either theme: the error text takes the red that reads on dark.
+  error: { color: QuvoColors.dangerOnDark, fontSize: 13.5, fontFamily: fontFor(600), textAlign: 'center' },
   bio: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, marginTop: 8 },
   bioText: { color: QuvoColors.white, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   signOut: { alignSelf: 'center', padding: 12 },

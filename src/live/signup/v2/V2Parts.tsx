@@ -1,6 +1,6 @@
 // The small parts of the second-generation sign-up page: the header with its counter, the progress
 // bar, one labelled input, and the date box with the two gender cards.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
