@@ -45,6 +45,9 @@ export const lightRoles = {
   muted: '#6A6E76',
   outline: '#E7E8EB',
   tint: '#FEF0E9',
+  positive: '#006837',
+  dangerText: '#C62828',
+  pending: '#946200',
 } as const;
 export const darkRoles = {
   background: '#0E0F12',
@@ -53,6 +56,10 @@ export const darkRoles = {
   muted: '#9EA3AD',
   outline: '#2A2D33',
   tint: '#2B1D16',
+  // Text in the meaning colours: the brand green and red are too dark to read on the dark theme.
+  positive: '#4CC38A',
+  dangerText: '#FF8A80',
+  pending: '#E0B040',
 } as const;
 
 const role = (name: keyof typeof lightRoles) => () => (look.dark ? darkRoles : lightRoles)[name];
@@ -63,6 +70,9 @@ const ink = role('ink');
 const muted = role('muted');
 const outline = role('outline');
 const tint = role('tint');
+const positive = role('positive');
+const dangerText = role('dangerText');
+const pending = role('pending');
 
 function clampAccent(accent: number): number {
   return Math.min(2, Math.max(0, Math.trunc(Number.isFinite(accent) ? accent : 0)));
@@ -100,6 +110,13 @@ export const QuvoColors = {
   get tint() {
     return tint();
   },
+  /** Text (and icons beside it) for money in, success and waiting; at least 4.5:1 on the page. */
+  get positive() {
+    return positive();
+  },
+  get pending() {
+    return pending();
+  },
   // Fixed colours, the same under every look.
   green: '#006837',
   /** The one danger colour: errors, failures, destructive actions, badges. */
@@ -108,7 +125,7 @@ export const QuvoColors = {
   dangerOnDark: '#EF5350',
   /** The error red for text on the current look's background and surfaces. */
   get dangerText(): string {
-    return look.dark ? QuvoColors.dangerOnDark : QuvoColors.danger;
+    return dangerText();
   },
   gold: '#F2B33D',
   orange: '#EF5A22',

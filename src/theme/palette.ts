@@ -45,7 +45,7 @@ export const Palette = {
     frameLight: '#F3F4F6',
     panicCard: '#3A3631',
   },
-  tones: { pendingText: '#B7791F', whatsapp: '#1FAF5A' },
+  tones: { whatsapp: '#1FAF5A' },
   complaint: {
     open: '#B8322A',
     acknowledged: '#DDA33A',

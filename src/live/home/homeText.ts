@@ -4,7 +4,6 @@
 import { QuvoColors } from '../../theme/colors';
 import { calendarDaysBetween } from '../../theme/format';
 import { nairaFromKobo, roundHalfAway } from '../../theme/money';
-import { Palette } from '../../theme/palette';
 import type { LiveMap } from '../api/LiveCore';
 import type { LiveActivity } from '../api/records';
 import { parseDateTime } from '../api/replies';
@@ -131,10 +130,11 @@ export interface StatusLook {
 
 export function statusLook(status: string): StatusLook {
   if (status === 'submitted' || status === 'pending')
-    return { label: 'Pending', color: Palette.tones.pendingText, icon: 'clock-outline' };
-  if (status === 'failed') return { label: 'Failed', color: QuvoColors.danger, icon: 'alert-circle-outline' };
+    return { label: 'Pending', color: QuvoColors.pending, icon: 'clock-outline' };
+  if (status === 'failed')
+    return { label: 'Failed', color: QuvoColors.dangerText, icon: 'alert-circle-outline' };
   if (status === 'reversed') return { label: 'Reversed', color: null, icon: 'undo' };
-  return { label: 'Successful', color: QuvoColors.green, icon: 'check-circle-outline' };
+  return { label: 'Successful', color: QuvoColors.positive, icon: 'check-circle-outline' };
 }
 
 export function kindLabel(kind: string): 'Received' | 'Bill' | 'Transfer' {

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { nairaFromKobo, parseAmount } from '../../theme/money';
+import { decimalKobo, nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
@@ -39,9 +39,9 @@ export const NOT_FOUND_TEXT = "I couldn't find that account. Double-check the nu
 export const CHOOSE_BANK_TEXT = "Choose their bank and I'll check the name.";
 const REVIEW_NOTE = 'Check the name before you send. Money sent to the wrong account may not come back.';
 
-/** The typed naira amount in kobo, or null when it is not an amount above zero. */
+/** The typed naira amount in kobo (read as a decimal, rounded to kobo), or null when not above zero. */
 export function sendAmountKobo(text: string): number | null {
-  const kobo = parseAmount(text.replace(/,/g, '').trim());
+  const kobo = decimalKobo(text.replace(/,/g, ''));
   return kobo != null && kobo > 0 ? kobo : null;
 }
 
@@ -333,7 +333,6 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           value={account}
           onChangeText={onAccountChange}
           keyboardType="number-pad"
-          maxLength={10}
           outlineStyle={styles.outline}
           style={[quvoStyles.textField(), styles.field]}
         />
