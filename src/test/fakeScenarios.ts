@@ -4,6 +4,7 @@ import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
+import { installQuvoPay } from './fakeQuvoPay';
 import { installTransfers } from './fakeTransfers';
 
 export const BASIC_USER = {
@@ -16,8 +17,8 @@ export const BASIC_USER = {
 
 /** In "walletReady": a named user with a PIN but no bank account yet (the home offers to open one). */
 export const NO_ACCOUNT_USER = {
-  email: 'bisi@quvo.test',
-  name: 'Bisi Adeyemi',
+  email: 'ifeoma.noaccount@quvo.test',
+  name: 'Ifeoma Adeyemi',
   phone: '08035550101',
 } as const;
 
@@ -65,6 +66,8 @@ export const scenarios = {
     for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // A payer of other app users, their people and groups.
+    installQuvoPay(fake);
     const bisi = fake.auth.addUser({ email: NO_ACCOUNT_USER.email, metadata: { pw: true } });
     fake
       .rows('profiles')

@@ -43,6 +43,13 @@ export const SENDERS = [
     name: 'Kola Eze',
     account: '5077777775',
   },
+  // Pays other users of the app in the e2e walk of "Send to QUVO" (src/test/fakeQuvoPay.ts).
+  {
+    id: 'c0729314-6f8b-4da0-9c24-4f5061728394',
+    email: 'zainab@quvo.test',
+    name: 'Zainab Musa',
+    account: '5077777776',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
 /** Every fake wallet's transaction PIN. */
@@ -122,6 +129,12 @@ export function installTransfers(fake: FakeBackend): void {
   const intentOf = (id: unknown, ctx: HandlerContext) =>
     fake.rows('payment_intents').find((r) => r.id === id && r.user_id === me(ctx));
   const holder = (code: string, account: string) => DIRECTORY[account]?.find((h) => h.code === code) ?? null;
+  // Another user's wallet, or a bank account that is on QUVO.
+  const freeTo = (toAccount: unknown) => {
+    if (typeof toAccount === 'string' && toAccount.startsWith('wallet:')) return true;
+    const to = parseTo(toAccount);
+    return to != null && holder(to.code, to.account)?.onQuvo === true;
+  };
   // Each sender's own history; anyone else gets what answered before.
   const activity = new Map<string, Row[]>();
   const before: RpcHandler | undefined = fake.rpcs.get('my_activity');
@@ -156,8 +169,7 @@ export function installTransfers(fake: FakeBackend): void {
     const intent = intentOf(b.intent_id, ctx);
     if (!intent) return functionError('That payment was not found.', { status: 404 });
     const amount = Number(intent.amount_kobo);
-    const to = parseTo(intent.to_account);
-    const onQuvo = to != null && holder(to.code, to.account)?.onQuvo === true;
+    const onQuvo = freeTo(intent.to_account);
     const fee = feeFor(amount, onQuvo);
     const duty = amount >= 1_000_000 ? 5000 : 0;
     return {
@@ -223,8 +235,7 @@ export function installTransfers(fake: FakeBackend): void {
         );
       }
     }
-    const to = parseTo(intent.to_account);
-    const onQuvo = to != null && holder(to.code, to.account)?.onQuvo === true;
+    const onQuvo = freeTo(intent.to_account);
     const fee = feeFor(amount, onQuvo);
     const duty = amount >= 1_000_000 ? 5000 : 0;
     const balance = Number(wallet.balance_kobo ?? 0);
