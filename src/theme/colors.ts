@@ -86,6 +86,9 @@ export const QuvoColors = {
   danger: '#C62828',
   gold: '#F2B33D',
   blue: '#2F6FB0',
+  /** A QR code's modules and its tile: fixed in both themes, so every camera reads it. */
+  qrInk: '#14161A',
+  qrTile: '#FFFFFF',
   get primary(): string {
     return primaryFor(look.dark, look.accent);
   },

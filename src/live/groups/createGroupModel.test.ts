@@ -1,5 +1,13 @@
 import { LiveCreationFee } from '../api/groupRecords';
-import { canCreate, createLabel, createProblem, feeBox, feePaymentProblem, kindInfo, type Fees } from './createGroupModel';
+import {
+  canCreate,
+  createLabel,
+  createProblem,
+  feeBox,
+  feePaymentProblem,
+  kindInfo,
+  type Fees,
+} from './createGroupModel';
 
 const fee = (amount_kobo: number, paid_credit = false) => new LiveCreationFee({ amount_kobo, paid_credit });
 const friends = kindInfo('friends');
@@ -24,7 +32,9 @@ describe('the creation fee', () => {
     expect(feeBox(fees, kindInfo('shops'))?.text).toBe(
       'When you tap Create, ₦10,000 is taken from your QUVO account with your PIN. This payment is final: it cannot be reversed or refunded, even if you delete the shopping complex later.',
     );
-    expect(createProblem(fees, kindInfo('shops'), '12 Allen', false)).toBe('Tick the box to accept the ₦10,000 fee');
+    expect(createProblem(fees, kindInfo('shops'), '12 Allen', false)).toBe(
+      'Tick the box to accept the ₦10,000 fee',
+    );
     expect(createProblem(fees, kindInfo('shops'), ' 12 ', true)).toBe('Enter the address of the complex');
     expect(createProblem(fees, kindInfo('shops'), '12 Allen', true)).toBeNull();
     expect(createLabel(fees, kindInfo('shops'), true)).toBe('Creating…');

@@ -10,7 +10,12 @@ export type CreateSpaceType = SpaceType | 'complex';
 export interface KindInfo {
   kind: CreateKind;
   label: string;
-  icon: 'school-outline' | 'office-building' | 'storefront-outline' | 'human-male-female-child' | 'account-group-outline';
+  icon:
+    | 'school-outline'
+    | 'office-building'
+    | 'storefront-outline'
+    | 'human-male-female-child'
+    | 'account-group-outline';
   spaceType: CreateSpaceType;
   /** Sent for a space of type "group" only. */
   category: 'school' | 'friends' | null;
@@ -119,7 +124,12 @@ export function canCreate(fees: Fees, info: KindInfo, name: string, feeAccepted:
 }
 
 /** The checks made before anything is sent: the red line's text, or null to go on. */
-export function createProblem(fees: Fees, info: KindInfo, address: string, feeAccepted: boolean): string | null {
+export function createProblem(
+  fees: Fees,
+  info: KindInfo,
+  address: string,
+  feeAccepted: boolean,
+): string | null {
   if (info.spaceType === 'complex' && address.trim().length < 3) return 'Enter the address of the complex';
   const fee = _fee(fees, info.spaceType);
   if (fee > 0 && !feeAccepted) return `Tick the box to accept the ${_kobo(fee)} fee`;

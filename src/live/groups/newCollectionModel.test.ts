@@ -57,7 +57,9 @@ describe('the deadline', () => {
       null,
     );
     expect(lagos).toEqual({ sent: '2025-11-05T22:59:00.000Z', label: 'Deadline: 5/11/2025' });
-    expect(utcInstant(deadlineOn(new Date(2025, 10, 5)))).toBe(deadlineOn(new Date(2025, 10, 5)).toISOString());
+    expect(utcInstant(deadlineOn(new Date(2025, 10, 5)))).toBe(
+      deadlineOn(new Date(2025, 10, 5)).toISOString(),
+    );
     expect(deadlineLabel(null)).toBe('Add a deadline (optional)');
   });
 

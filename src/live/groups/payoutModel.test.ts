@@ -27,9 +27,7 @@ describe('the payout limits', () => {
 
   it('shows the fee line only for an account on the app with a fee and an amount', () => {
     const line = { accountName: 'ADA OKAFOR', amountKobo: 40_000, feeKobo: 10_000, onQuvo: true };
-    expect(payoutFeeLine(line)).toBe(
-      '₦400 to ADA OKAFOR + ₦100 QUVO payout fee = ₦500 from the collection.',
-    );
+    expect(payoutFeeLine(line)).toBe('₦400 to ADA OKAFOR + ₦100 QUVO payout fee = ₦500 from the collection.');
     expect(payoutFeeLine({ ...line, onQuvo: false })).toBeNull();
     expect(payoutFeeLine({ ...line, feeKobo: 0 })).toBeNull();
     expect(payoutFeeLine({ ...line, amountKobo: 0 })).toBeNull();
