@@ -2,6 +2,7 @@
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
+import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTransfers } from './fakeTransfers';
@@ -55,7 +56,12 @@ export const scenarios = {
     // A second user with a full home (wallet, activity, dues, people, banners, notifications).
     installHomeWorld(fake);
     // Users with groups, collections and payouts, each with a home of their own.
-    for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
+    const groupUsers = Object.values(GROUP_USERS).map((u) => ({
+      user: u,
+      worlds: installGroupsWorld(fake, u),
+    }));
+    // Creation fees, invites between them, new collections and payout requests.
+    installGroupMaking(fake, groupUsers);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
   },

@@ -1,4 +1,11 @@
-import { inviteCodeFrom, inviteLink, inviteMessage, joinCodeReady, joinFieldText } from './inviteCodes';
+import {
+  inviteCodeFrom,
+  inviteLink,
+  inviteMessage,
+  joinCodeReady,
+  joinFieldText,
+  joinLinkCode,
+} from './inviteCodes';
 
 describe('inviteCodeFrom', () => {
   it.each([
@@ -19,6 +26,12 @@ describe('inviteCodeFrom', () => {
   ])('%j → %j', (text, code) => {
     expect(inviteCodeFrom(text)).toBe(code);
   });
+});
+
+it('takes a code from a join link only', () => {
+  expect(joinLinkCode('https://quvo.ng/join/qv7k2m9p')).toBe('QV7K2M9P');
+  expect(joinLinkCode('https://quvo.ng/pay?to=ABCD2345')).toBeNull();
+  expect(joinLinkCode(null)).toBeNull();
 });
 
 describe('the join field', () => {

@@ -17,6 +17,12 @@ export function inviteCodeFrom(text: string): string | null {
   return rest.length === 8 ? rest : null;
 }
 
+/** The code of a join link that opened the app; null for any other link. */
+export function joinLinkCode(url: string | null): string | null {
+  const linked = url == null ? null : AT_JOIN.exec(url);
+  return linked ? linked[1].toUpperCase() : null;
+}
+
 /**
  * The join field after a change: a text of 9 or more characters that holds a code becomes the bare
  * code (a pasted link, a code typed with spaces); anything shorter is left exactly as typed.

@@ -20,6 +20,7 @@ import { LiveNotifier } from '../push/LiveNotifier';
 import { LivePush } from '../push/LivePush';
 import { LiveHome } from '../home/LiveHome';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
+import { useJoinLinks } from '../groups/useJoinLinks';
 import { LiveBizScreen, LiveMeScreen, LivePayBillsScreen, SupportFab } from './comingScreens';
 import { PillNav, type PillNavItem } from './PillNav';
 
@@ -67,6 +68,7 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
   const [tab, setTab] = useState(0);
   const [unread, setUnread] = useState(0);
   const [lock, setLock] = useState<LockState>('checking');
+  useJoinLinks(api, lock === 'open', () => setTab(GROUPS));
 
   const checkUnread = useCallback(() => {
     s.notifier.check(api).then(
