@@ -86,7 +86,8 @@ export const _PayoutSheet = function PayoutSheet({
     const found = await api.resolve(b.code, number).catch(() => null);
     if (!mounted() || ticket !== lastCheck.current) return;
     setChecking(false);
-    if (found == null) {
+    // A reply without a name is no account: a payout never goes to a nameless beneficiary.
+    if (found == null || found.name.trim() === '') {
       setCheckError(NO_ACCOUNT_TEXT);
       return;
     }
