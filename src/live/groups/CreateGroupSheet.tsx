@@ -8,7 +8,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Menu } from 'react-native-paper';
+import { Button, Menu } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -181,7 +181,7 @@ export const _CreateGroupSheet = function CreateGroupSheet({ api, close }: Creat
                     {ruleLabel}
                   </Text>
                 </View>
-                <MaterialCommunityIcons name="menu-down" size={24} color={QuvoColors.ink} />
+                <MaterialCommunityIcons aria-hidden name="menu-down" size={24} color={QuvoColors.ink} />
               </Pressable>
             }
           >
@@ -209,17 +209,24 @@ export const _CreateGroupSheet = function CreateGroupSheet({ api, close }: Creat
             {box.title}
           </Text>
           <Text style={[styles.feeText, { color: QuvoColors.ink }]}>{box.text}</Text>
-          <Checkbox.Item
+          <Pressable
             testID="new-group-fee-accept"
-            label="I understand this fee cannot be reversed"
-            status={feeAccepted ? 'checked' : 'unchecked'}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: feeAccepted }}
+            aria-checked={feeAccepted}
             onPress={() => setFeeAccepted(!feeAccepted)}
-            position="leading"
-            mode="android"
-            color={QuvoColors.primary}
-            labelStyle={[styles.tickLabel, { color: QuvoColors.ink }]}
             style={styles.tick}
-          />
+          >
+            <MaterialCommunityIcons
+              aria-hidden
+              name={feeAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
+              size={24}
+              color={feeAccepted ? QuvoColors.primary : QuvoColors.ink}
+            />
+            <Text style={[styles.tickLabel, { color: QuvoColors.ink }]}>
+              I understand this fee cannot be reversed
+            </Text>
+          </Pressable>
         </TintBox>
       )}
       <ErrorLine error={create.error} testID="new-group-error" />
@@ -254,7 +261,8 @@ const _KindTile = function KindTile({
     <Pressable
       testID={`new-group-kind-${info.kind}`}
       accessibilityRole="radio"
-      accessibilityState={{ selected: chosen }}
+      accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={info.label}
       onPress={onPress}
       style={[
@@ -264,7 +272,7 @@ const _KindTile = function KindTile({
           : { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline },
       ]}
     >
-      <MaterialCommunityIcons name={info.icon} size={22} color={content} />
+      <MaterialCommunityIcons aria-hidden name={info.icon} size={22} color={content} />
       <Text numberOfLines={1} style={[styles.tileLabel, { color: content }]}>
         {info.label}
       </Text>
@@ -319,8 +327,8 @@ const styles = StyleSheet.create({
   ruleValue: { fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600', marginTop: 2 },
   feeTitle: { fontSize: 15, fontFamily: fontFor(800), fontWeight: '800' },
   feeText: { marginTop: 6, fontSize: 13.5, lineHeight: 19, fontFamily: fontFor(400) },
-  tick: { paddingHorizontal: 0, marginTop: 4 },
-  tickLabel: { fontSize: 14, fontFamily: fontFor(600), textAlign: 'left' },
+  tick: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10, minHeight: 44 },
+  tickLabel: { flex: 1, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   main: { marginTop: 18 },
   mainContent: { minHeight: 52 },
   pinSheet: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20, alignItems: 'stretch' },

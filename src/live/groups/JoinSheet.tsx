@@ -176,7 +176,7 @@ export const _JoinSheet = function JoinSheet({
           testID="join-photo"
           style={[styles.card, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
         >
-          <MaterialIcons name="add-a-photo" size={26} color={QuvoColors.primary} />
+          <MaterialIcons aria-hidden name="add-a-photo" size={26} color={QuvoColors.primary} />
           <View style={styles.cardTexts}>
             <Text style={[styles.cardName, { color: QuvoColors.ink }]}>Add your profile picture</Text>
             <Text style={[styles.cardLines, { color: QuvoColors.muted }]}>So members know who you are</Text>

@@ -2,7 +2,7 @@
 // codes of anything else. Without a camera, or with access refused, it says so; where a camera is
 // often out of reach (a browser) it also takes a pasted link or code.
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { qrCamera as deviceCamera } from '../../platform/camera/camera';
@@ -13,7 +13,7 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
-import { push } from '../../widgets/navigation';
+import { showSheet } from '../../widgets/navigation';
 import { inviteCodeFrom } from './inviteCodes';
 import { SheetField } from './sheetFields';
 
@@ -21,11 +21,13 @@ export interface ScanInviteScreenProps {
   close: (code?: string) => void;
   /** The camera; tests hand in a fake. */
   camera?: QrCamera;
+  /** Shown in a sheet: a close cross instead of a back arrow, no status-bar inset. */
+  inSheet?: boolean;
 }
 
 export const UNAVAILABLE_TEXT = 'Camera unavailable. Allow camera access to scan.';
 
-export function ScanInviteScreen({ close, camera = deviceCamera }: ScanInviteScreenProps) {
+export function ScanInviteScreen({ close, camera = deviceCamera, inSheet = false }: ScanInviteScreenProps) {
   const mounted = useMounted();
   const [access, setAccess] = useState<CameraAccess | 'asking'>('asking');
   const [pasted, setPasted] = useState('');
@@ -55,7 +57,13 @@ export function ScanInviteScreen({ close, camera = deviceCamera }: ScanInviteScr
   const Scanner = camera.Scanner;
   return (
     <View testID="scan-invite" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-      <ScreenHeader testID="scan-invite" title="Scan invite" onBack={() => close()} />
+      <ScreenHeader
+        testID="scan-invite"
+        title="Scan invite"
+        onBack={() => close()}
+        backIcon={inSheet ? 'close' : 'back'}
+        safeTop={!inSheet}
+      />
       <View style={[styles.fill, styles.black]}>
         {access === 'granted' ? (
           <>
@@ -109,9 +117,22 @@ export function ScanInviteScreen({ close, camera = deviceCamera }: ScanInviteScr
   );
 }
 
-/** Opens the scan page; the invite code it read, or nothing when the user went back. */
+/**
+ * Opens the scanner; the invite code it read, or nothing when the user went back. It is a sheet of
+ * nearly the screen's height rather than a page: the Join sheet that opens it is drawn above every
+ * page, and has to stay open for the code.
+ */
 export function openScanInvite(): Promise<string | undefined> {
-  return push<string>((close) => <ScanInviteScreen close={close} />);
+  return showSheet<string>((close) => <TallScan close={close} />);
+}
+
+function TallScan({ close }: { close: (code?: string) => void }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={{ height: Math.round(height * 0.88) - 8 }}>
+      <ScanInviteScreen close={close} inSheet />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -50,7 +50,7 @@ export function InfoLine({
 }) {
   return (
     <View style={styles.info}>
-      <MaterialIcons name={icon} size={16} color={QuvoColors.muted} style={styles.infoIcon} />
+      <MaterialIcons aria-hidden name={icon} size={16} color={QuvoColors.muted} style={styles.infoIcon} />
       <Text testID={testID} style={[styles.infoText, { color: QuvoColors.muted }]}>
         {children}
       </Text>
