@@ -40,7 +40,8 @@ export function previewLines(p: LiveInvitePreview): string {
   const lines: string[] = [];
   if (p.description != null) lines.push(p.description);
   if (p.unit != null) lines.push(`Your apartment: ${p.unit}`);
-  lines.push(`${p.members} members${p.alreadyMember ? ' · you are already in' : ''}`);
+  const count = `${p.members} ${p.members === 1 ? 'member' : 'members'}`;
+  lines.push(`${count}${p.alreadyMember ? ' · you are already in' : ''}`);
   return lines.join('\n');
 }
 

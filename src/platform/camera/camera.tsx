@@ -1,19 +1,7 @@
-import { Camera, CameraView } from 'expo-camera';
+import { Camera } from 'expo-camera';
 
-import type { CameraAccess, QrCamera, QrScannerProps } from './types';
-
-function Scanner({ onCode, onUnavailable, style, testID }: QrScannerProps) {
-  return (
-    <CameraView
-      testID={testID}
-      style={style}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={(r) => onCode(r.data)}
-      onMountError={onUnavailable}
-    />
-  );
-}
+import { QrScannerView } from './QrScannerView';
+import type { CameraAccess, QrCamera } from './types';
 
 export const qrCamera = {
   async requestAccess(): Promise<CameraAccess> {
@@ -26,6 +14,6 @@ export const qrCamera = {
       return 'unavailable';
     }
   },
-  Scanner,
+  Scanner: QrScannerView,
   pasteInstead: false,
 } satisfies QrCamera;

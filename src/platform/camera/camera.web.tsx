@@ -1,22 +1,10 @@
 // The browser's camera through expo-camera's web preview, which reads QR codes with the browser's
 // barcode detector (or its bundled stand-in). Many browsers have no camera or refuse it outside a
 // secure page, so the scan page also takes a pasted link or code here.
-import { Camera, CameraView } from 'expo-camera';
+import { Camera } from 'expo-camera';
 
-import type { CameraAccess, QrCamera, QrScannerProps } from './types';
-
-function Scanner({ onCode, onUnavailable, style, testID }: QrScannerProps) {
-  return (
-    <CameraView
-      testID={testID}
-      style={style}
-      facing="back"
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onBarcodeScanned={(r) => onCode(r.data)}
-      onMountError={onUnavailable}
-    />
-  );
-}
+import { QrScannerView } from './QrScannerView';
+import type { CameraAccess, QrCamera } from './types';
 
 function hasMediaDevices(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';
@@ -33,6 +21,6 @@ export const qrCamera = {
       return 'unavailable';
     }
   },
-  Scanner,
+  Scanner: QrScannerView,
   pasteInstead: true,
 } satisfies QrCamera;
