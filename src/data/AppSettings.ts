@@ -10,6 +10,7 @@ import { disguiseOf } from '../security/SafetyModeCore';
 import type { AppState } from './AppState';
 import { AUDIT_LOG_KEY, decodeAuditLog, encodeAuditLog, localIsoText, parseLocalIso } from './auditLog';
 import { defineOps } from './defineOps';
+import { trackWrite } from './storeWrites';
 
 export type AppThemeMode = 'system' | 'light' | 'dark';
 
@@ -39,6 +40,7 @@ export const SETTINGS_KEYS = [
   'balanceTheme',
   'greetingKey',
   'archivedLog',
+  'codeLockedUntil',
   AUDIT_LOG_KEY,
   LEGACY_PROFILE_KEY,
 ] as const;
@@ -94,38 +96,43 @@ export const settingsOps = defineOps({
   async saveSettings(): Promise<void> {
     const prefs = this.prefs;
     if (!prefs) return;
-    // Each write on its own: one failing key does not keep the others from being saved.
-    const put = async (key: string, value: string | null) => {
+    return trackWrite(this, async (live) => {
+      // Each write on its own: one failing key does not keep the others from being saved.
+      const put = async (key: string, value: string | null) => {
+        if (!live()) return;
+        try {
+          await (value == null ? prefs.remove(key) : prefs.set(key, value));
+        } catch {
+          // Saving reports nothing; the next save tries again.
+        }
+      };
+      await put('theme', String(APP_THEME_MODES.indexOf(this.themeMode)));
+      await put('accent', String(this.accent));
+      await put('photo', this.photoPath);
+      await put('bio', String(this.biometricUnlock));
+      await put('appPin', String(this.appPinSet));
+      await put('panic', String(this.panicOn));
+      await put('panicAmount', String(this.panicAmount));
+      await put('disguise', this.disguise);
+      await put('safetyAuto', String(this.safetyAuto));
+      await put('disguisedSince', this.disguisedSince ? localIsoText(this.disguisedSince) : null);
+      await put('morning', String(this.morningNote));
+      await put('night', String(this.nightNote));
+      await put('lunch', String(this.lunchNote));
+      await put('reminders', String(this.reminders));
+      await put('balanceTheme', String(this.balanceTheme));
+      if (this.greetingKey != null) await put('greetingKey', this.greetingKey);
+      await put('archivedLog', JSON.stringify(this.archivedLog));
+      await put('codeLockedUntil', this.codeLockedUntil ? localIsoText(this.codeLockedUntil) : null);
+      await put(AUDIT_LOG_KEY, encodeAuditLog(this.auditLog));
+      if (!live()) return;
       try {
-        await (value == null ? prefs.remove(key) : prefs.set(key, value));
+        await this.keys.write(PROFILE_KEY, JSON.stringify(this.profileJson()));
+        if (live()) await prefs.remove(LEGACY_PROFILE_KEY);
       } catch {
-        // Saving reports nothing; the next save tries again.
+        // The profile is written again by the next save.
       }
-    };
-    await put('theme', String(APP_THEME_MODES.indexOf(this.themeMode)));
-    await put('accent', String(this.accent));
-    await put('photo', this.photoPath);
-    await put('bio', String(this.biometricUnlock));
-    await put('appPin', String(this.appPinSet));
-    await put('panic', String(this.panicOn));
-    await put('panicAmount', String(this.panicAmount));
-    await put('disguise', this.disguise);
-    await put('safetyAuto', String(this.safetyAuto));
-    await put('disguisedSince', this.disguisedSince ? localIsoText(this.disguisedSince) : null);
-    await put('morning', String(this.morningNote));
-    await put('night', String(this.nightNote));
-    await put('lunch', String(this.lunchNote));
-    await put('reminders', String(this.reminders));
-    await put('balanceTheme', String(this.balanceTheme));
-    if (this.greetingKey != null) await put('greetingKey', this.greetingKey);
-    await put('archivedLog', JSON.stringify(this.archivedLog));
-    await put(AUDIT_LOG_KEY, encodeAuditLog(this.auditLog));
-    try {
-      await this.keys.write(PROFILE_KEY, JSON.stringify(this.profileJson()));
-      await prefs.remove(LEGACY_PROFILE_KEY);
-    } catch {
-      // The profile is written again by the next save.
-    }
+    });
   },
 
   /**
@@ -163,6 +170,8 @@ export const settingsOps = defineOps({
     this.balanceTheme = Math.max(0, readInt(await get('balanceTheme')) ?? 0);
     this.greetingKey = await get('greetingKey');
     this.archivedLog = readTextList(await get('archivedLog')) ?? [];
+    const codeLock = await get('codeLockedUntil');
+    this.codeLockedUntil = codeLock == null ? null : parseLocalIso(codeLock);
     // Events written before loading (none at a normal start) are newer than the stored ones.
     this.auditLog = [...this.auditLog, ...decodeAuditLog(await get(AUDIT_LOG_KEY))];
 

@@ -77,6 +77,8 @@ export class AppState extends ChangeNotifier {
   greetingKey: string | null = null;
   /** CSV lines of archived audit events, oldest first. */
   archivedLog: string[] = [];
+  /** End of the sign-up's wrong-code lock, kept so that a reload does not lift it. */
+  codeLockedUntil: Date | null = null;
 
   // World block: rebuilt from the seed on every start.
   readonly txPinVault: PinVault;

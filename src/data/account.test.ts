@@ -308,6 +308,15 @@ describe('panic balance across a restart, sign-out and deletion', () => {
     expect(again.panicOn).toBe(false);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, -1, 1e20])(
+    'startPanic refuses %p and stays off',
+    (amount) => {
+      const { state } = fresh();
+      expect(() => state.startPanic(amount)).toThrow(new RangeError('Invalid amount'));
+      expect([state.panicOn, state.panicAmount]).toEqual([false, 5000]);
+    },
+  );
+
   it('signing out forgets payment results and authorisations but keeps the PINs', async () => {
     const state = await prepared({});
     state.payResults.set('pay-1', PayResult.success('PSB1'));
@@ -341,8 +350,41 @@ describe('panic balance across a restart, sign-out and deletion', () => {
       null,
     ]);
     expect(state.contactsMatching).toBe(false);
-    expect(state.auditLog.slice(0, 2).map((e) => e.type)).toEqual(['contacts_forget', 'account_deleted']);
+    // The log in memory goes too: the next event is stored alone, not with every earlier one.
+    expect(state.auditLog).toEqual([]);
     // A first run again: a new first PIN may be set.
     await expect(state.setPin('7391')).resolves.toBeUndefined();
+    await Promise.resolve();
+    expect(JSON.parse(prefs.data.get('auditLog') ?? '[]')).toEqual([
+      expect.objectContaining({ type: 'pin_set' }),
+    ]);
+  });
+
+  it('a save running when the account is deleted writes nothing back', async () => {
+    const prefs = memoryPreferences();
+    // Every preference write waits until released, so the save is caught half-way.
+    const waiting: (() => void)[] = [];
+    const set = prefs.set;
+    prefs.set = (k, v) => new Promise<void>((go) => waiting.push(go)).then(() => set(k, v));
+    const { state, keys } = fresh();
+    await state.loadSettings(prefs);
+    state.completeOnboarding('Ada Obi', '');
+    const saving = state.saveSettings();
+
+    let deleted = false;
+    const deleting = state.deleteAccount().then(() => {
+      deleted = true;
+    });
+    for (let i = 0; i < 1000 && !(deleted && waiting.length === 0); i++) {
+      waiting.splice(0).forEach((go) => go());
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    await Promise.all([deleting, saving]);
+
+    expect(keys.data.get('quvo.profile')).toBeUndefined();
+    expect(prefs.data.size).toBe(0);
+    const again = fresh(keys).state;
+    await again.loadSettings(prefs);
+    expect(again.onboarded).toBe(false);
   });
 });

@@ -2,11 +2,14 @@
 // (transaction and sign-in, kept different), unlocking, panic balance, device sessions, the
 // security switches, sign-out and account deletion. Every operation writes the security log.
 import { PinVault, type PinResult } from '../security/PinVault';
+import { isLedgerAmount } from '../security/Ledger';
 import { PermissionDenied } from '../security/Policy';
 import { naira } from '../theme/money';
+import { ArgumentError } from '../theme/userFacing';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
 import { DeviceSession } from './models';
+import { holdWrites, resumeWrites } from './storeWrites';
 
 /** How long a comparison of a new PIN against the other PIN counts towards the limit. */
 export const PIN_COMPARISON_WINDOW_MS = 10 * 60 * 1000;
@@ -145,6 +148,7 @@ export const accountOps = defineOps({
 
   /** Shows at most `amount` as the balance and blocks every debit until turned off with the PIN. */
   startPanic(amount: number): void {
+    if (!(amount >= 0) || !isLedgerAmount(amount)) throw new ArgumentError('Invalid amount');
     this.audit('panic_on', `Panic balance on (shows ${naira(amount)}); all debits blocked`);
     this.update(() => {
       this.panicAmount = amount;
@@ -205,18 +209,35 @@ export const accountOps = defineOps({
     this.notifyListeners();
   },
 
-  /** Forgets the PINs, contact matching, settings and profile; the next start is a first run. */
+  /**
+   * Forgets the PINs, contact matching, settings, profile and security log; the next start is a first
+   * run. Saves still running are waited for first, and none starts meanwhile, so nothing comes back.
+   */
   async deleteAccount(): Promise<void> {
     this.audit('account_deleted', 'Account deletion requested');
-    await this.txPinVault.clear();
-    await this.appPinVault.clear();
-    this.forgetContacts();
-    await this.clearAllSettings();
+    await holdWrites(this);
+    try {
+      await this.txPinVault.clear();
+      await this.appPinVault.clear();
+      this.forgetContacts();
+      await this.clearAllSettings();
+    } finally {
+      resumeWrites(this);
+    }
+    this.auditLog = [];
+    this.archivedLog = [];
     this.onboarded = false;
     this.hasPin = false;
     this.appPinSet = false;
     this.biometricUnlock = false;
     this.photoPath = null;
+    this.name = cast.me;
+    this.fullName = cast.fullName;
+    this.phone = '';
+    this.email = '';
+    this.kyc = false;
+    this.bvn4 = '';
+    this.nin4 = '';
     this.notifyListeners();
   },
 });

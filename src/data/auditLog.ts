@@ -3,6 +3,7 @@
 // the CSV lines of `archivedLog` when the security screen opens.
 import { defineOps } from './defineOps';
 import { AuditEvent } from './models';
+import { trackWrite } from './storeWrites';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -85,11 +86,15 @@ export const auditOps = defineOps({
   _persistAuditLog(): void {
     const prefs = this.prefs;
     if (!prefs) return;
-    try {
-      void prefs.set(AUDIT_LOG_KEY, encodeAuditLog(this.auditLog)).catch(() => undefined);
-    } catch {
-      // A store that throws at once is treated like a failed write.
-    }
+    const text = encodeAuditLog(this.auditLog);
+    void trackWrite(this, async (live) => {
+      if (!live()) return;
+      try {
+        await prefs.set(AUDIT_LOG_KEY, text);
+      } catch {
+        // A failed write (or a store that throws at once) is left for the next one.
+      }
+    });
   },
 
   /** The events of the last 24 hours, newest first, as a new list. */

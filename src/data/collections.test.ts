@@ -51,11 +51,17 @@ describe('createCampaign', () => {
     expect(state.createCampaign(space, T, target, 'Dues').share).toBe(share);
   });
 
-  it.each([0, -5, Number.NaN])('refuses target %p and changes nothing', async (target) => {
+  it.each([
+    [0, 'Target must be positive'],
+    [-5, 'Target must be positive'],
+    [Number.NaN, 'Target must be positive'],
+    [Number.POSITIVE_INFINITY, 'Invalid amount'],
+    [1e20, 'Invalid amount'],
+  ])('refuses target %p and changes nothing', async (target, message) => {
     const state = await world();
     const space = state.space('space-elec');
     const messages = space.messages.length;
-    expect(() => state.createCampaign(space, T, target, 'Dues')).toThrow('Target must be positive');
+    expect(() => state.createCampaign(space, T, target, 'Dues')).toThrow(message);
     expect([space.campaigns.length, space.messages.length]).toEqual([1, messages]);
   });
 });

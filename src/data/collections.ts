@@ -2,7 +2,7 @@
 // user pays a share through the payment pipeline; the demo books other members' payments from
 // outside. Records and ledger move together, so a collection reconciles at every pause.
 import { Policy } from '../security/Policy';
-import { toKobo } from '../security/Ledger';
+import { isLedgerAmount, toKobo } from '../security/Ledger';
 import { naira } from '../theme/money';
 import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
@@ -47,6 +47,7 @@ export const collectionOps = defineOps({
   ): Campaign {
     Policy.requireAdmin(space);
     if (!(target > 0)) throw new ArgumentError('Target must be positive');
+    if (!isLedgerAmount(target)) throw new ArgumentError('Invalid amount');
     const members = space.members.map((m) => m.name);
     const share = Math.ceil(toKobo(target) / (members.length * 100));
     const campaign = new Campaign(this.nextId('camp'), title, target, share, deadline, members, {

@@ -14,21 +14,23 @@ export const estateOps = defineOps({
   /** Pays the user's part of a bill once; a paid bill answers success and moves nothing. */
   payBill(bill: EstateBill, key: string): Promise<PayResult> {
     if (bill.paid) return Promise.resolve(PayResult.success());
-    return this._settle(
-      bill.amount,
-      ESTATE_PAYEE,
-      'Estate',
-      this.walletAccount,
-      key,
-      `Estate — ${bill.title}`,
-      `external:estate:${bill.title}`,
-      {
-        onSuccess: () => {
-          bill.paid = true;
-          bill.paidCount += 1;
-          this.notify('Bill paid', `${bill.title}: ${naira(bill.amount)} received.`, 'house');
+    return this._payItemOnce(bill, () =>
+      this._settle(
+        bill.amount,
+        ESTATE_PAYEE,
+        'Estate',
+        this.walletAccount,
+        key,
+        `Estate — ${bill.title}`,
+        `external:estate:${bill.title}`,
+        {
+          onSuccess: () => {
+            bill.paid = true;
+            bill.paidCount += 1;
+            this.notify('Bill paid', `${bill.title}: ${naira(bill.amount)} received.`, 'house');
+          },
         },
-      },
+      ),
     );
   },
 

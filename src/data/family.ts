@@ -6,6 +6,7 @@ import { naira } from '../theme/money';
 import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
 import { Allowance, PayResult, sumNaira, type MoneyRequest, type SavingsGoal } from './models';
+import type { Space } from './spaceModels';
 
 export const FAMILY_MESSAGES = {
   notParent: 'Only parents/admins can approve family requests',
@@ -41,7 +42,10 @@ export const familyOps = defineOps({
     if (!family || !Policy.isAdmin(family)) throw new PermissionDenied(FAMILY_MESSAGES.notParent);
     if (request.from === this.me) throw new PermissionDenied(FAMILY_MESSAGES.ownApprove);
     if (request.status === 'successful') return PayResult.success();
+    return this._payItemOnce(request, () => this._payRequest(family, request, key));
+  },
 
+  async _payRequest(family: Space, request: MoneyRequest, key: string): Promise<PayResult> {
     request.status = 'processing';
     this.notifyListeners();
     const { amount, from, reason } = request;

@@ -21,6 +21,10 @@ describe('buildPayLink', () => {
     expect(buildPayLink(ME, amount, ref)).toBe(link);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, 0, -5, 1e20])('payLink refuses the amount %p', (amount) => {
+    expect(() => makeSandboxState().state.payLink(amount)).toThrow(new RangeError('Invalid amount'));
+  });
+
   it('reads back what it writes', () => {
     const state = makeSandboxState().state;
     expect(parse(state.payLink(5000, { ref: 'INV-0003' }).replace(ME, C1))).toMatchObject({
@@ -50,6 +54,9 @@ const cases: [string, Partial<PayLinkResult>][] = [
   [`quvo://pay?to=${C1}&ref=${'A'.repeat(25)}`, { ok: true, ref: undefined }],
   [`quvo://pay?to=${C1}&ref=INV%200002`, { ok: true, ref: undefined }],
   [`quvo://pay?to=${C1}&ref=INV%230002`, { ok: true, ref: undefined }],
+  [`quvo://pay?to=${C1}&amount=500&ref=INV 0002`, { ok: true, amount: 500, ref: undefined }],
+  [`quvo://pay?to=${C1}&ref=INV#0002`, { ok: true, payee: C1, ref: undefined }],
+  [`quvo://pay?to=${C1}&ref=#`, { ok: true, ref: undefined }],
   // wrong scheme, host or shape
   [`https://pay?to=${C1}`, { error: NOT_CODE }],
   [`https://quvo.app/pay?to=${C1}`, { error: NOT_CODE }],
@@ -64,6 +71,8 @@ const cases: [string, Partial<PayLinkResult>][] = [
   [`quvo://pay?to=${C1}#&amount=1`, { error: NOT_CODE }],
   [`quvo://pay?to=${C1}&amount=5 000`, { error: NOT_CODE }],
   [`quvo://pay?to=${C1}\n&amount=5000`, { error: NOT_CODE }],
+  [`quvo://pay?to=${C1}&ref=INV\n2`, { error: NOT_CODE }],
+  [`quvo://pay?to=${C1} Bello`, { error: NOT_CODE }],
   [`quvo://pay?to=${C1}&amount=100&amount=900000`, { error: NOT_CODE }],
   [`quvo://pay?to=${C1}&to=${cast.contact(2)}`, { error: NOT_CODE }],
   [`quvo://pay?to=${C1}%E0%A4%A`, { error: NOT_CODE }],

@@ -1,7 +1,8 @@
 // Pay codes: "quvo://pay?to=…&amount=…&ref=…", shown as a QR code and read back from a scan. A
 // scanned text is outside input, so it is parsed strictly: anything that is not exactly a pay code is
 // refused with a reason, never repaired or guessed at.
-import { toKobo } from '../security/Ledger';
+import { isLedgerAmount, toKobo } from '../security/Ledger';
+import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
 
 export interface PayLinkResult {
@@ -33,6 +34,9 @@ const REF_PATTERN = /^[A-Za-z0-9-]{1,24}$/;
 
 // Only characters a URI may hold (RFC 3986); no fragment: a pay code never has one.
 const URI_CHARS = /^[A-Za-z0-9\-._~:/?[\]@!$&'()*+,;=%]*$/;
+// Codes made by hand carry a literal space or "#" in the reference: an unfit reference is dropped
+// later, so only there are they let through.
+const REF_VALUE_CHARS = /^[A-Za-z0-9\-._~:/?[\]@!$'()*+,;=% #]*$/;
 
 const KNOWN_PARAMS = new Set(['to', 'amount', 'ref', 'name']);
 
@@ -55,10 +59,10 @@ export function buildPayLink(to: string, amount?: number | null, ref?: string | 
 
 /** The query of a pay code as a map, or null when the text is not one. */
 function _parsePayUri(text: string): Map<string, string> | null {
-  if (!URI_CHARS.test(text)) return null;
   const m = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?]*)([^?]*)(?:\?(.*))?$/.exec(text);
   if (!m) return null;
   const [, scheme, authority, path, query] = m;
+  if (!URI_CHARS.test(`${scheme}://${authority}${path}`)) return null;
   // Scheme and host compare without case, as in any URI; no user, port or path may ride along.
   if (scheme.toLowerCase() !== 'quvo' || authority.toLowerCase() !== 'pay' || path !== '') return null;
   const params = new Map<string, string>();
@@ -66,11 +70,15 @@ function _parsePayUri(text: string): Map<string, string> | null {
   for (const pair of query.split('&')) {
     const eq = pair.indexOf('=');
     if (eq <= 0) return null;
+    const rawKey = pair.slice(0, eq);
+    const rawValue = pair.slice(eq + 1);
+    if (!URI_CHARS.test(rawKey)) return null;
+    if (!(rawKey === 'ref' ? REF_VALUE_CHARS : URI_CHARS).test(rawValue)) return null;
     let key: string;
     let value: string;
     try {
-      key = decodeURIComponent(pair.slice(0, eq).replace(/\+/g, ' '));
-      value = decodeURIComponent(pair.slice(eq + 1).replace(/\+/g, ' '));
+      key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      value = decodeURIComponent(rawValue.replace(/\+/g, ' '));
     } catch {
       return null; // broken percent-encoding
     }
@@ -125,6 +133,8 @@ export function parsePayLink(text: string, me: string, contacts: readonly string
 export const payCodeOps = defineOps({
   /** The user's own pay code, optionally asking for an amount (naira) and carrying a reference. */
   payLink(amount?: number | null, opts: { ref?: string | null } = {}): string {
+    // A code asking for no money, or for a number that is not money, would never be payable.
+    if (amount != null && !(amount > 0 && isLedgerAmount(amount))) throw new ArgumentError('Invalid amount');
     return buildPayLink(this.me, amount, opts.ref);
   },
 

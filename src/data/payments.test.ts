@@ -417,6 +417,92 @@ describe('addMoney', () => {
     const state = await world();
     expect(await state.addMoney(amount)).toMatchObject({ ok: false, message: 'Invalid amount' });
   });
+
+  it('refuses, before asking the bank, a top-up the wallet could not hold', async () => {
+    const state = await world();
+    const room = Number.MAX_SAFE_INTEGER - state.ledger.balanceKobo(state.walletAccount);
+    const submit = jest.spyOn(state.bank, 'submitTransfer');
+    // Whole kobo and a safe integer on its own, but past the limit once added to the balance.
+    expect(await state.addMoney((room + 100) / 100)).toMatchObject({ ok: false, message: 'Invalid amount' });
+    expect(submit).not.toHaveBeenCalled();
+    expectLedgerSound(state.ledger);
+  });
+});
+
+describe('one-time items under two keys at once', () => {
+  const items: [
+    string,
+    (s: AppState) => { amount: number; to: string; pay: (key: string) => Promise<unknown> },
+  ][] = [
+    [
+      'estate bill',
+      (s) => {
+        const bill = s.estateBills.find((b) => !b.paid)!;
+        return { amount: bill.amount, to: 'Sunrise Estate Collections', pay: (k) => s.payBill(bill, k) };
+      },
+    ],
+    [
+      'family request',
+      (s) => {
+        const request = s.moneyRequests.find((r) => r.status === 'pending' && r.from !== s.me)!;
+        return { amount: request.amount, to: request.from, pay: (k) => s.approveMoneyRequest(request, k) };
+      },
+    ],
+    [
+      'split share',
+      (s) => {
+        const split = s.splitsToPay[0];
+        return { amount: split.share, to: split.requester, pay: (k) => s.paySplit(split, k) };
+      },
+    ],
+  ];
+
+  it.each(items)('pays the %s once; the second run answers the first one’s result', async (_name, pick) => {
+    const state = await world();
+    state.kyc = true;
+    const { amount, to, pay } = pick(state);
+    for (const key of ['pay-one', 'pay-two']) {
+      let r = await state.authorizePayment(amount, to, true, key, null, PIN);
+      if (r.status === 'needsOtp') r = await state.authorizePayment(amount, to, true, key, r.message, PIN);
+      expect(r.status).toBe('ok');
+    }
+    const before = state.balance;
+    const [first, second] = await Promise.all([pay('pay-one'), pay('pay-two')]);
+    expect(first).toMatchObject({ ok: true });
+    expect(second).toBe(first);
+    expect(state.balance).toBe(before - amount);
+    expect(postingsOf(state, 'pay-two')).toHaveLength(0);
+    expectLedgerSound(state.ledger);
+  });
+});
+
+describe('fee quotes', () => {
+  it.each([
+    ['negative', -5000],
+    ['not a number', Number.NaN],
+    ['a fraction of a kobo', 10.5],
+    ['infinite', Number.POSITIVE_INFINITY],
+  ])('refuses a fee that is %s before anything is held', async (_name, feeKobo) => {
+    const state = await world();
+    const before = state.balance;
+    await authorize(state, 5000, TRUSTED, 'pay-bad-fee');
+    const fee = new FeeQuote(feeKobo, 0, 0, 0, 'Band 1');
+    expect(await state.sendMoney(TRUSTED, 5000, 'pay-bad-fee', { fee })).toMatchObject({
+      ok: false,
+      message: 'Invalid fee',
+    });
+    expect(
+      await state._settle(5000, TRUSTED, 'Transfer', state.walletAccount, 'pay-bad-fee', 'x', 'external:x', {
+        fee,
+      }),
+    ).toMatchObject({ ok: false, message: 'Invalid fee' });
+    expect(state.balance).toBe(before);
+    expect(state.holds.size).toBe(0);
+    // The holds stay sound: a later payment is checked against real money.
+    await authorize(state, 5000, TRUSTED, 'pay-next');
+    expect((await state.sendMoney(TRUSTED, 5000, 'pay-next')).ok).toBe(true);
+    expect(state.balance).toBe(before - 5000);
+  });
 });
 
 // Random runs: authorised payments of random amounts and payees (some the bank refuses), with or

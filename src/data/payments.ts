@@ -45,6 +45,7 @@ export const PAY_MESSAGES = {
   notAuthorised: 'Payment not authorised. Enter your PIN again.',
   insufficient: 'Insufficient funds',
   invalidAmount: 'Invalid amount',
+  invalidFee: 'Invalid fee',
   processing: 'This payment is already processing',
   bankRefused: 'The bank did not confirm this payment. No money left your account.',
   topUpRefused: 'Top-up not confirmed',
@@ -90,6 +91,8 @@ interface _SettleArgs {
 // Per state, beside its public fields: the binding of the pending code and the settling runs.
 const _otps = new WeakMap<AppState, _PendingOtp>();
 const _runs = new WeakMap<AppState, Map<string, _Run>>();
+// A bill, request or split share being paid → that payment's answer, whatever key it runs under.
+const _itemRuns = new WeakMap<object, Promise<PayResult>>();
 
 function _runsOf(state: AppState): Map<string, _Run> {
   let runs = _runs.get(state);
@@ -139,6 +142,11 @@ function _release(state: AppState, account: string, kobo: number): void {
   else state.holds.delete(account);
 }
 
+/** A quote that is not a whole, non-negative number of kobo would credit the wallet or poison the holds. */
+function _feeIsSound(fee: FeeQuote): boolean {
+  return Number.isSafeInteger(fee.feeKobo) && fee.feeKobo >= 0;
+}
+
 function _signature(a: _SettleArgs): string {
   return JSON.stringify([toKobo(a.amount), a.beneficiary, a.from, a.to, a.fee.feeKobo]);
 }
@@ -150,6 +158,9 @@ function _signature(a: _SettleArgs): string {
 function _runSettle(state: AppState, a: _SettleArgs): Promise<_Outcome> {
   const stored = state.payResults.get(a.key);
   if (stored) return Promise.resolve({ result: stored, fresh: false });
+  if (!_feeIsSound(a.fee)) {
+    return Promise.resolve({ result: PayResult.failure(PAY_MESSAGES.invalidFee), fresh: false });
+  }
 
   const running = _runsOf(state).get(a.key);
   if (state.panicOn && !running) {
@@ -372,6 +383,18 @@ export const paymentOps = defineOps({
     return _runSettle(this, { ...args, onSuccess: opts.onSuccess }).then((o) => o.result);
   },
 
+  /**
+   * Pays a one-time item (a bill, a family request, a split share) once: while a payment for it runs,
+   * a second call, even under another key, answers the first one's result instead of paying again.
+   */
+  _payItemOnce(item: object, pay: () => Promise<PayResult>): Promise<PayResult> {
+    const running = _itemRuns.get(item);
+    if (running) return running;
+    const run = pay().finally(() => _itemRuns.delete(item));
+    _itemRuns.set(item, run);
+    return run;
+  },
+
   /** A transfer to a person or bank account, with its fee when one is quoted. */
   async sendMoney(
     to: string,
@@ -382,6 +405,7 @@ export const paymentOps = defineOps({
     const fee = opts.fee ?? FeeQuote.none;
     const stored = this.payResults.get(key);
     if (stored) return stored;
+    if (!_feeIsSound(fee)) return PayResult.failure(PAY_MESSAGES.invalidFee);
     // Not for a key already settling: its money may have left, and its own run answers for it.
     if (fee.feeKobo !== 0 && !this.inFlight.has(key) && toKobo(this.balance) < toKobo(amount) + fee.feeKobo) {
       return PayResult.failure(
@@ -430,6 +454,10 @@ export const paymentOps = defineOps({
     const kobo = toKobo(amount);
     // Beyond the safe integers the ledger would refuse the posting after the bank had said yes.
     if (!(amount > 0) || !Number.isSafeInteger(kobo)) return PayResult.failure(PAY_MESSAGES.invalidAmount);
+    // Nor may the wallet grow past what the ledger can hold: asked before the bank, not after.
+    if (this.ledger.refusal('external:bank', this.walletAccount, kobo) != null) {
+      return PayResult.failure(PAY_MESSAGES.invalidAmount);
+    }
     const key = `in-${secureRandomId(8)}`;
     const submission = await this.bank.submitTransfer(kobo, 'self', key);
     const reference = submission.reference;

@@ -55,6 +55,8 @@ describe('createSplit', () => {
     [[A], 0, 'Enter the total'],
     [[A], -5, 'Enter the total'],
     [[A], Number.NaN, 'Enter the total'],
+    [[A], Number.POSITIVE_INFINITY, 'Invalid amount'],
+    [[A], 1e20, 'Invalid amount'],
   ])('refuses %j with total %p', (people, total, message) => {
     const state = world();
     const before = state.splits.length;

@@ -1,6 +1,6 @@
 // Bill splits. The user's own split asks each picked person for an equal share, rounded up to the
 // naira (the user pays a share too); a split someone else made is paid through the payment pipeline.
-import { toKobo } from '../security/Ledger';
+import { isLedgerAmount, toKobo } from '../security/Ledger';
 import { naira } from '../theme/money';
 import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
@@ -17,6 +17,7 @@ export const splitOps = defineOps({
   createSplit(people: readonly string[], title: string, total: number): SplitRequest {
     if (people.length === 0) throw new ArgumentError('Pick at least one person');
     if (!(total > 0)) throw new ArgumentError('Enter the total');
+    if (!isLedgerAmount(total)) throw new ArgumentError('Invalid amount');
     const share = splitShare(total, people.length);
     const split = new SplitRequest(
       this.nextId('split'),
@@ -40,20 +41,22 @@ export const splitOps = defineOps({
   paySplit(split: SplitRequest, key: string): Promise<PayResult> {
     if (split.hasPaid(this.me)) return Promise.resolve(PayResult.success());
     const { share, requester, title } = split;
-    return this._settle(
-      share,
-      requester,
-      'Split',
-      this.walletAccount,
-      key,
-      `${title} split · ${requester}`,
-      `external:${requester}`,
-      {
-        onSuccess: () => {
-          split.paid.add(this.me);
-          this.notify('Share paid', `You paid ${naira(share)} to ${requester} for ${title}.`, 'call-split');
+    return this._payItemOnce(split, () =>
+      this._settle(
+        share,
+        requester,
+        'Split',
+        this.walletAccount,
+        key,
+        `${title} split · ${requester}`,
+        `external:${requester}`,
+        {
+          onSuccess: () => {
+            split.paid.add(this.me);
+            this.notify('Share paid', `You paid ${naira(share)} to ${requester} for ${title}.`, 'call-split');
+          },
         },
-      },
+      ),
     );
   },
 

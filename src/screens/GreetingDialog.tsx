@@ -1,6 +1,6 @@
 // The morning or night greeting: a warm card over a dim barrier, scaled in with a slight overshoot.
 // Drawn in a portal so it sits above the pages and below the lock screen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
@@ -69,6 +69,7 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
         <Animated.View style={[StyleSheet.absoluteFill, barrier]}>
           <Pressable
             testID="greeting-barrier"
+            accessibilityRole="button"
             accessibilityLabel="Close greeting"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={close}
@@ -78,7 +79,7 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
           <Animated.View style={[styles.card, card]} accessibilityViewIsModal>
             <GradientFill from={look.from} to={look.to} />
             <MaterialIcons name={look.icon} size={44} color="#FFFFFF" />
-            <Text style={styles.title} accessibilityRole="header">
+            <Text testID="greeting-title" style={styles.title} accessibilityRole="header">
               {look.title + name}
             </Text>
             <Text testID="greeting-text" style={styles.text}>
@@ -116,7 +117,9 @@ const styles = StyleSheet.create({
     paddingTop: 30,
     paddingBottom: 24,
   },
+  // Stretched to the card's width so a long name wraps instead of running past the rounded edge.
   title: {
+    alignSelf: 'stretch',
     color: '#FFFFFF',
     fontSize: 24,
     lineHeight: 30,
@@ -127,6 +130,7 @@ const styles = StyleSheet.create({
     marginTop: 14,
   },
   text: {
+    alignSelf: 'stretch',
     color: '#FFFFFF',
     fontSize: 15.5,
     lineHeight: 23,

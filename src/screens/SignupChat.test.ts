@@ -2,6 +2,7 @@ import type { AppState } from '../data/AppState';
 import type { BiometricsService } from '../security/Biometrics';
 import { installSecurityPlatform } from '../security/securityPlatform';
 import { nodeCrypto, quickArgon2 } from '../test/nodeSecurity';
+import { memoryPreferences } from '../test/memoryStores';
 import { makeSandboxState as makeState } from '../test/sandboxState';
 import {
   CodeLock,
@@ -244,6 +245,38 @@ describe('sign-up conversation', () => {
     expect(again.chat.step).toBe('otp');
   });
 
+  it('keeps the code lock across a reload: a new process and a new lock read it back', async () => {
+    const prefs = memoryPreferences();
+    const first = makeSandboxState().state;
+    await first.loadSettings(prefs);
+    const before = await started(rig({ state: first }));
+    await signUpTo(before, 'otp');
+    for (let i = 0; i < 5; i++) await answer(before.chat, '111111');
+    before.chat.dispose();
+
+    const reloaded = makeSandboxState().state;
+    await reloaded.loadSettings(prefs);
+    const after = await started(rig({ state: reloaded, lock: new CodeLock() }));
+    await signUpTo(after, 'otp');
+    await answer(after.chat, DEMO_CODE);
+    expect(after.chat.error).toMatch(/^Too many attempts\. Try again in \d min\.$/);
+    expect(after.chat.step).toBe('otp');
+  });
+
+  it.each([
+    ['phone', '803 123 4567', '8031234567'],
+    ['phone', '+234 803 123 4567', '8031234567'],
+    ['phone', '234 803 123 4567', '8031234567'],
+    ['phone', '0803 123 4567', '08031234567'],
+    ['otp', '907 318', '907318'],
+    ['bvn', '222 1234 5678', '22212345678'],
+  ] as const)('at %p a pasted %p keeps every digit: %p', async (step, pasted, kept) => {
+    const r = await started(rig());
+    await signUpTo(r, step);
+    r.chat.setInput(pasted);
+    expect(r.chat.input).toBe(kept);
+  });
+
   it('disables resend for 60 s after the number and after each resend', async () => {
     const r = await started(rig());
     await signUpTo(r, 'otp');
@@ -357,6 +390,54 @@ describe('unlock choice', () => {
     await Promise.all([a, b]);
     expect(userLines(r.chat).filter((l) => l === 'Use my transaction PIN for now')).toHaveLength(1);
     expect(r.chat.step).toBe('done');
+  });
+});
+
+describe('a second person signing up on this phone', () => {
+  it('is told the account here will be replaced and, once they confirm, sets their own PIN', async () => {
+    const prefs = memoryPreferences();
+    const { state, keys } = makeSandboxState();
+    await state.loadSettings(prefs);
+    await state.setPin('5831');
+    expect(await state.setAppPin('7294')).toBeNull();
+    state.completeOnboarding('Bola Ade', '8020000000');
+    state.completeKyc('1111', 'bola@example.com', '2222');
+    await state.signOut();
+
+    const r = await started(rig({ state }));
+    await signUpTo(r, 'pin');
+    expect(botLines(r.chat).at(-1)).toMatch(
+      /^This phone already has a QUVO account\. Creating yours replaces it/,
+    );
+    expect(r.chat.mustConfirmReplace).toBe(true);
+    // The pad is not offered yet: nothing typed is checked against the old PIN.
+    await pin(r.chat, '5831');
+    expect([r.chat.step, await state.txPinVault.matches('5831')]).toEqual(['pin', true]);
+
+    // Tapped twice: one replacement, one echo.
+    const done = Promise.all([r.chat._confirmReplace(), r.chat._confirmReplace()]);
+    await settle();
+    await done;
+    expect(userLines(r.chat).filter((l) => l === 'Replace it')).toHaveLength(1);
+    expect(r.chat.mustConfirmReplace).toBe(false);
+    expect(await state.txPinVault.isSet).toBe(false);
+    expect(await state.appPinVault.isSet).toBe(false);
+    expect(state.auditLog.map((e) => e.detail)).not.toContain('Signed out');
+    expect(botLines(r.chat).at(-1)).toBe(
+      'Now create a 4-digit transaction PIN. You will use it to approve every payment.',
+    );
+
+    await pin(r.chat, '4829');
+    await pin(r.chat, '4829');
+    expect(r.chat.step).toBe('unlock');
+    expect(await state.txPinVault.matches('4829')).toBe(true);
+    expect([state.fullName, state.email, state.appPinSet, state.onboarded]).toEqual([
+      'Ada Obi',
+      'ada.obi@example.com',
+      false,
+      true,
+    ]);
+    expect(keys.data.get('quvo.profile')).toContain('"fullName":"Ada Obi"');
   });
 });
 

@@ -171,6 +171,12 @@ export const deviceCodeLock = new CodeLock();
 /** What the conversation needs of the sandbox account. */
 export interface SignupAccount {
   readonly appPinSet: boolean;
+  /** The stored end of the code lock, which outlives a reload. */
+  readonly codeLockedUntil: Date | null;
+  /** Stores the end of the code lock. */
+  lockCodes(until: Date): void;
+  /** Clears the account already on this phone (PINs, profile, settings, security log) for a new one. */
+  replaceAccount(): Promise<void>;
   /** True when this phone already has a transaction PIN. */
   transactionPinSet(): Promise<boolean>;
   /** Checks the phone's transaction PIN; every wrong entry counts towards its lock-out. */
@@ -187,6 +193,14 @@ export function signupAccountOf(state: AppState): SignupAccount {
     get appPinSet() {
       return state.appPinSet;
     },
+    get codeLockedUntil() {
+      return state.codeLockedUntil;
+    },
+    lockCodes: (until) =>
+      state.update(() => {
+        state.codeLockedUntil = until;
+      }),
+    replaceAccount: () => state.deleteAccount(),
     transactionPinSet: () => state.txPinVault.isSet,
     checkTransactionPin: async (pin) => {
       const result = await state.txPinVault.verify(pin);
@@ -229,6 +243,11 @@ const UNLOCK_QUESTION =
   'Now, how would you like to open QUVO? Use your fingerprint or Face, or a separate sign-in PIN. ' +
   'Keep it different from your transaction PIN.';
 const EXISTING_PIN = 'This phone already has a transaction PIN. Enter it to continue.';
+const CREATE_PIN = 'Now create a 4-digit transaction PIN. You will use it to approve every payment.';
+/** A new account on a phone that has one: the old one is replaced, never its PIN guessed at. */
+const REPLACE_NOTICE =
+  'This phone already has a QUVO account. Creating yours replaces it: its PINs, profile, settings ' +
+  'and security log are removed from this phone. To keep it, go back and sign in instead.';
 
 export class SignupChat extends ChangeNotifier {
   readonly flow: readonly SignupStep[];
@@ -244,6 +263,10 @@ export class SignupChat extends ChangeNotifier {
   bioAvailable = false;
   /** The phone already has a transaction PIN: the PIN step checks it instead of replacing it. */
   existingPin = false;
+  /** Sign-up on a phone with an account: the user must confirm its replacement before choosing a PIN. */
+  get mustConfirmReplace(): boolean {
+    return !this.signIn && this.existingPin;
+  }
   private _view: SignupView | null = null;
 
   private _fullName = '';
@@ -254,6 +277,7 @@ export class SignupChat extends ChangeNotifier {
   private _resendTimer: ReturnType<typeof setInterval> | null = null;
   private _existingProbe: Promise<boolean> | null = null;
   private _saving = false;
+  private _replacing = false;
   private _choosing = false;
   private _started = false;
   private _disposed = false;
@@ -319,9 +343,12 @@ export class SignupChat extends ChangeNotifier {
     return this.firstPin == null ? 'Choose a PIN' : 'Enter it again to confirm';
   }
 
+  /** The field's text; a pasted "803 123 4567" or "+234 803 123 4567" loses its spaces before the length applies. */
   setInput(text: string): void {
     const cfg = this.field;
     let next = cfg.digitsOnly ? text.replace(/\D/g, '') : text;
+    // The country code is written by the prefix already; only a number longer than a national one has it.
+    if (this.step === 'phone' && next.length > 11 && next.startsWith('234')) next = next.slice(3);
     if (cfg.maxLength != null) next = next.slice(0, cfg.maxLength);
     this.input = next;
     this.notifyListeners();
@@ -449,6 +476,10 @@ export class SignupChat extends ChangeNotifier {
   private async _onCode(text: string): Promise<void> {
     const lock = this._lock;
     const now = this._now();
+    const stored = this._deps.account.codeLockedUntil;
+    if (stored != null && (lock.lockedUntil == null || stored.getTime() > lock.lockedUntil.getTime())) {
+      lock.lockedUntil = stored;
+    }
     if (lock.lockedUntil != null && now.getTime() < lock.lockedUntil.getTime()) {
       const minutes = lockMinutesLeft(lock.lockedUntil.getTime() - now.getTime());
       return this._refuse(`Too many attempts. Try again in ${minutes} min.`);
@@ -484,6 +515,7 @@ export class SignupChat extends ChangeNotifier {
     }
     lock.tries = 0;
     lock.lockedUntil = new Date(now.getTime() + CODE_LOCK_MS);
+    this._deps.account.lockCodes(lock.lockedUntil);
     this._refuse('Too many wrong codes. Locked for 5 minutes.');
   }
 
@@ -518,12 +550,24 @@ export class SignupChat extends ChangeNotifier {
     this._email = email;
     this._echo(email);
     this._next();
-    const existing = await this._probeExistingPin();
-    await this._say(
-      existing
-        ? EXISTING_PIN
-        : 'Now create a 4-digit transaction PIN. You will use it to approve every payment.',
-    );
+    await this._probeExistingPin();
+    await this._say(this.mustConfirmReplace ? REPLACE_NOTICE : CREATE_PIN);
+  }
+
+  /** "Replace it": clears the account already on this phone, then the user chooses a PIN as usual. */
+  async _confirmReplace(): Promise<void> {
+    if (this.step !== 'pin' || !this.mustConfirmReplace || this.typing || this._replacing) return;
+    this._replacing = true;
+    try {
+      await this._deps.account.replaceAccount();
+      this.existingPin = false;
+      this._existingProbe = Promise.resolve(false);
+      if (this._disposed) return;
+      this._echo('Replace it');
+      await this._say(CREATE_PIN);
+    } finally {
+      this._replacing = false;
+    }
   }
 
   _startResend(): void {
@@ -559,7 +603,9 @@ export class SignupChat extends ChangeNotifier {
     this._saving = true;
     try {
       const existing = await this._probeExistingPin();
-      if (this._disposed) return;
+      if (this._disposed || this._replacing) return;
+      // Sign-up never checks someone else's PIN: the old account is replaced first (_confirmReplace).
+      if (existing && !this.signIn) return;
       if (existing) {
         await this._checkExisting(pin);
         return;
@@ -618,7 +664,8 @@ export class SignupChat extends ChangeNotifier {
     if (this._disposed) return;
     this.padReset++;
     this.firstPin = null;
-    this.error = existing ? EXISTING_PIN : error instanceof Error ? error.message : 'Could not save the PIN.';
+    const why = error instanceof Error ? error.message : 'Could not save the PIN.';
+    this.error = existing ? (this.signIn ? EXISTING_PIN : null) : why;
     this.notifyListeners();
   }
 

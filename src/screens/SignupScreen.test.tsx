@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { AppHarness } from '../test/renderWithApp';
 import { makeSandboxState } from '../test/sandboxState';
 import { SignupScreen } from './SignupScreen';
@@ -38,9 +38,10 @@ it('talks through the composer: refuses, echoes, and swaps the field for each st
   expect(screen.getByText('Nice to meet you, Ada.')).toBeTruthy();
   expect(screen.queryByTestId('signup-error')).toBeNull();
 
-  // The phone field takes digits only, at most 11.
+  // The phone field takes digits only, at most 11, after the country code the prefix already shows.
   fireEvent.changeText(field(), '+234 (803) 123-45678');
-  expect(field().props.value).toBe('23480312345');
+  expect(field().props.value).toBe('80312345678');
+  expect(field().props.maxLength).toBeUndefined();
   fireEvent.changeText(field(), '08031234567');
   fireEvent.press(screen.getByTestId('signup-send'));
   await replies();

@@ -1,6 +1,6 @@
 // The sandbox's onboarding: a conversation with the QUVO bot that asks one thing at a time. The
 // conversation itself is SignupChat; this screen draws it and hands it the platform pieces.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,7 +18,7 @@ import { Button, IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { Biometrics } from '../security/Biometrics';
 import { DailyMessages } from '../services/DailyMessages';
 import { QuvoColors, withAlpha } from '../theme/colors';
@@ -64,7 +64,8 @@ const INPUT_MODE: Record<FieldKeyboard, TextInputProps['inputMode']> = {
 const AUTOFILL: Record<FieldAutofill, TextInputProps['autoComplete']> = {
   name: 'name',
   'tel-national': 'tel-national',
-  'sms-otp': 'sms-otp',
+  // Browsers know the code as "one-time-code"; "sms-otp" is Android's name for it.
+  'sms-otp': Platform.OS === 'web' ? 'one-time-code' : 'sms-otp',
   email: 'email',
 };
 
@@ -76,7 +77,8 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
       new SignupChat(signIn, {
         account: signupAccountOf(state),
         biometrics: Biometrics,
-        toast: (text) => toast(text),
+        // The composer fills the bottom of this screen: messages show at the top, clear of it.
+        toast: (text) => toast(text, { placement: 'top' }),
         openSignInPinSheet: () => showNewPinSheet(state, true),
         requestNotificationPermission: () => void DailyMessages.requestPermission(),
         finish: () => void resetTo(() => <HomeShell />),
@@ -118,6 +120,9 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
         <ScrollView
           ref={list}
           testID="signup-conversation"
+          accessibilityLabel="Conversation"
+          // Reachable by keyboard on the web, so the conversation can be scrolled without a pointer.
+          focusable
           style={styles.fill}
           contentContainerStyle={styles.conversation}
           keyboardShouldPersistTaps="handled"
@@ -151,6 +156,7 @@ function StepProgress({ value }: { value: number }) {
     <View
       testID="signup-progress"
       accessibilityRole="progressbar"
+      accessibilityLabel="Sign-up progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
       style={[styles.progressTrack, { backgroundColor: QuvoColors.outline }]}
     >
@@ -244,13 +250,33 @@ function Composer({ chat, field }: { chat: SignupChat; field: RefObject<TextInpu
   const step = chat.step;
   if (isTextStep(step)) return <TextComposer chat={chat} field={field} />;
   if (step === 'verifying') return <View style={styles.emptyStrip} />;
+  if (step === 'pin' && chat.mustConfirmReplace) {
+    return (
+      <View style={[styles.strip, styles.buttons, { borderTopColor: QuvoColors.outline }]}>
+        <Button
+          testID="signup-replace-account"
+          mode="contained"
+          disabled={chat.typing}
+          onPress={() => void chat._confirmReplace()}
+          style={quvoStyles.filledButton()}
+          contentStyle={styles.buttonContent}
+          labelStyle={quvoStyles.filledButtonLabel}
+        >
+          Replace it and continue
+        </Button>
+      </View>
+    );
+  }
   if (step === 'pin') {
     return (
       <View style={[styles.strip, { borderTopColor: QuvoColors.outline }]}>
         <View style={styles.pinBox}>
           <Text
             testID="signup-pin-label"
-            style={[styles.pinLabel, { color: chat.error != null ? QuvoColors.danger : QuvoColors.muted }]}
+            style={[
+              styles.pinLabel,
+              { color: chat.error != null ? QuvoColors.dangerText : QuvoColors.muted },
+            ]}
             accessibilityLiveRegion="polite"
           >
             {chat.pinLabel}
@@ -324,7 +350,11 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
   return (
     <View style={[styles.strip, { borderTopColor: QuvoColors.outline }]}>
       {chat.error != null && (
-        <Text testID="signup-error" style={styles.error} accessibilityLiveRegion="polite">
+        <Text
+          testID="signup-error"
+          style={[styles.error, { color: QuvoColors.dangerText }]}
+          accessibilityLiveRegion="polite"
+        >
           {chat.error}
         </Text>
       )}
@@ -359,7 +389,7 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
             autoComplete={cfg.autofill ? AUTOFILL[cfg.autofill] : 'off'}
             textContentType={cfg.autofill === 'sms-otp' ? 'oneTimeCode' : undefined}
             secureTextEntry={cfg.obscure}
-            maxLength={cfg.maxLength ?? undefined}
+            // No maxLength here: the browser would cut a pasted "803 123 4567" before its spaces go.
             accessibilityLabel={cfg.hint || 'Answer'}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
@@ -439,7 +469,13 @@ const styles = StyleSheet.create({
   botText: { fontSize: 15.5, lineHeight: 15.5 * 1.4, fontFamily: fontFor(400) },
   cardGap: { height: 10 },
   userRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingLeft: 60, marginBottom: 10 },
-  userBubble: { borderRadius: 20, borderBottomRightRadius: 6, paddingHorizontal: 14, paddingVertical: 11 },
+  userBubble: {
+    flexShrink: 1,
+    borderRadius: 20,
+    borderBottomRightRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 11,
+  },
   userText: { color: '#FFFFFF', fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600' },
   why: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, borderRadius: 12, padding: 10 },
   whyText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: fontFor(500) },
@@ -456,7 +492,6 @@ const styles = StyleSheet.create({
   strip: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   emptyStrip: { height: 8 },
   error: {
-    color: QuvoColors.danger,
     fontSize: 13.5,
     fontFamily: fontFor(600),
     fontWeight: '600',

@@ -151,6 +151,24 @@ describe('verifyIntegrity', () => {
     expect(seeded().verifyIntegrity()).toBe(true);
   });
 
+  it('holds for an unaltered ledger near the safe-integer limit', () => {
+    const l = ledger();
+    const max = Number.MAX_SAFE_INTEGER;
+    l.transfer('external:bank', 'wallet:a', max - 1, 'top up', 'r1');
+    // Nets to nothing on wallet:a, but summed leg by leg in floating point it passes 2^53 and rounds.
+    l.post(
+      [
+        { account: 'wallet:a', kobo: -max },
+        { account: 'wallet:a', kobo: max },
+        { account: 'external:x', kobo: 1 },
+        { account: 'external:y', kobo: -1 },
+      ],
+      'round trip',
+      'r2',
+    );
+    expect(l.verifyIntegrity()).toBe(true);
+  });
+
   it.each([
     ['a memo', (l: Ledger) => (internals(l)._entries[1] = rebuilt(l.entries[1], { memo: 'gift' }))],
     [

@@ -16,6 +16,11 @@ export function toKobo(naira: number): number {
   return roundHalfAway(scaled);
 }
 
+/** A naira amount the ledger can hold: finite, and whole kobo within the safe integers once converted. */
+export function isLedgerAmount(naira: number): boolean {
+  return Number.isFinite(naira) && Number.isSafeInteger(toKobo(naira));
+}
+
 /** One side of a posting: a positive `kobo` leaves the account, a negative one enters it. */
 export class LedgerLeg {
   constructor(
@@ -145,6 +150,17 @@ export class Ledger {
     return this.post([new LedgerLeg(from, kobo), new LedgerLeg(to, -kobo)], o.memo, o.ref);
   }
 
+  /** Why a transfer would be refused now (the ledger's message), or null when it would be posted. */
+  refusal(from: string, to: string, kobo: number): string | null {
+    try {
+      this._check([new LedgerLeg(from, kobo), new LedgerLeg(to, -kobo)], null);
+      return null;
+    } catch (e) {
+      if (e instanceof LedgerException) return e.message;
+      throw e;
+    }
+  }
+
   /** Appends a balanced posting; throws `LedgerException` with nothing changed when a rule is broken. */
   post(legs: readonly LegInput[], memo: string, ref: string): LedgerEntry;
   post(legs: readonly LegInput[], options: PostOptions): LedgerEntry;
@@ -175,21 +191,23 @@ export class Ledger {
   /** True when the chain, every hash, every leg sum and the kept balances all agree. */
   verifyIntegrity(): boolean {
     let expectedPrev = GENESIS;
-    const rebuilt = new Map<string, number>();
+    // Rebuilt exactly, as postings are checked: near 2^53 floating-point sums drift.
+    const rebuilt = new Map<string, bigint>();
     for (const e of this._entries) {
       if (e.prev !== expectedPrev || this._hash(expectedPrev, e) !== e.hash) return false;
       if (e.legs.reduce((s, l) => s + BigInt(l.kobo), 0n) !== 0n) return false;
       expectedPrev = e.hash;
-      for (const l of e.legs) rebuilt.set(l.account, (rebuilt.get(l.account) ?? 0) - l.kobo);
+      for (const l of e.legs) rebuilt.set(l.account, (rebuilt.get(l.account) ?? 0n) - BigInt(l.kobo));
     }
     for (const account of new Set([...rebuilt.keys(), ...this._balances.keys()])) {
-      if ((rebuilt.get(account) ?? 0) !== (this._balances.get(account) ?? 0)) return false;
+      if ((rebuilt.get(account) ?? 0n) !== BigInt(this._balances.get(account) ?? 0)) return false;
     }
     return true;
   }
 
   // The rules, in order; answers each touched account's balance after the posting, in leg order.
-  private _check(legs: readonly LedgerLeg[], ref: string): Map<string, number> {
+  // A null ref skips the duplicate test (a dry run has no reference yet).
+  private _check(legs: readonly LedgerLeg[], ref: string | null): Map<string, number> {
     if (legs.length < 2) throw new LedgerException('A posting needs at least two legs');
     if (legs.some((l) => l.kobo === 0)) throw new LedgerException('Zero-amount leg');
     const bad = legs.find((l) => !Number.isSafeInteger(l.kobo));
@@ -197,7 +215,7 @@ export class Ledger {
     // Summed exactly: safe integers can still add up past 2^53.
     const sum = legs.reduce((s, l) => s + BigInt(l.kobo), 0n);
     if (sum !== 0n) throw new LedgerException(`Unbalanced posting (${sum} kobo)`);
-    if (this._refs.has(ref)) throw new LedgerException(`Duplicate reference ${ref}`);
+    if (ref != null && this._refs.has(ref)) throw new LedgerException(`Duplicate reference ${ref}`);
 
     // Legs are netted per account before the overdraft test: two debits on one account count together,
     // and a transfer to oneself nets to nothing.

@@ -1,5 +1,5 @@
 // The sandbox lock screen: greets the user, takes the PIN (or a biometric check) and offers sign-out.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -7,14 +7,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ChangeNotifier } from '../data/ChangeNotifier';
 import { Biometrics, type BiometricsService } from '../security/Biometrics';
 import { lockScreenError, type SessionGuardHost } from '../security/SessionGuardCore';
-import { withAlpha } from '../theme/colors';
+import { QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoLogo } from './brand/QuvoLogo';
 import { useMounted, useNotifier } from './hooks';
 import { PinPad } from './PinPad';
 
 export const LOCK_BACKGROUND = '#111111';
-const ERROR_RED = '#C62828';
+// The lock screen is dark in either theme: its error text takes the red that reads on dark.
+const ERROR_RED = QuvoColors.dangerOnDark;
 const MUTED_WHITE = withAlpha('#FFFFFF', 0.7);
 
 export interface LockScreenProps {
