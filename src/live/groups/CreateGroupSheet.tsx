@@ -5,7 +5,7 @@
 // The fees are read again after any payment or creation that did not go through (a pending payment
 // too) before the button can be tapped again, so a fee already taken shows as paid and is never
 // asked for twice. Answers of an older read are dropped.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Menu } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // The invite sheet of a live group: the join link as a QR code on a white tile (white in the dark
 // theme too, so any camera reads it), the code as text, and sharing or copying the link. An estate
 // invite for one apartment names the apartment.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { Button } from 'react-native-paper';

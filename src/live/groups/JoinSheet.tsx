@@ -2,7 +2,7 @@
 // it is previewed first, then joined, and the sheet answers its id. When the backend says the user
 // has no profile picture, the sheet offers to add one. A preview answers only for the text it was
 // asked about: once the field changed, a late answer is not shown.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // "New collection": what it is for, the target, what each person pays (the target split between the
 // members until the admin edits it) and an optional deadline at the end of a chosen day.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -5,7 +5,7 @@
 // Account checks may overlap while the number is typed: each answer is kept with the bank and
 // number it was asked for, and only the answer for what is on the screen now is shown or sent, so
 // the request stays disabled until that answer is in.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';

@@ -1,6 +1,6 @@
 // Form parts the group sheets share: the outlined text field, the muted line with an icon and the
 // tinted box.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
