@@ -3,6 +3,7 @@
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
+import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installQuvoPay } from './fakeQuvoPay';
@@ -64,7 +65,12 @@ export const scenarios = {
     // A second user with a full home (wallet, activity, dues, people, banners, notifications).
     installHomeWorld(fake);
     // Users with groups, collections and payouts, each with a home of their own.
-    for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
+    const groupUsers = Object.values(GROUP_USERS).map((u) => ({
+      user: u,
+      worlds: installGroupsWorld(fake, u),
+    }));
+    // Creation fees, invites between them, new collections and payout requests.
+    installGroupMaking(fake, groupUsers);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
     // A payer of other app users, their people and groups.

@@ -137,6 +137,9 @@ export const QuvoColors = {
   purple: '#7A4FA0',
   white: '#FFFFFF',
   black: '#000000',
+  /** A QR code's modules and its tile: fixed in both themes, so every camera reads it. */
+  qrInk: '#14161A',
+  qrTile: '#FFFFFF',
   get primary(): string {
     return primaryFor(look.dark, look.accent);
   },

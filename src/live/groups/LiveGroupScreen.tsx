@@ -32,7 +32,8 @@ import {
   openCollections,
 } from './groupsModel';
 import { GroupBar, Loading, LoadFailed, OneEntryMenu, _Avatar } from './groupParts';
-import { openNewCollectionSheet, showInviteSheet } from './groupSheets';
+import { showInviteSheet } from './GroupInviteSheet';
+import { openNewCollectionSheet } from './NewCollectionSheet';
 import { openCollection } from './LiveCollectionScreen';
 import { useReload } from './useReload';
 

@@ -21,6 +21,7 @@ import { LivePush } from '../push/LivePush';
 import { LiveHome } from '../home/LiveHome';
 import { LivePayBillsScreen } from '../bills/LivePayBillsScreen';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
+import { useJoinLinks } from '../groups/useJoinLinks';
 import { LiveBizScreen, LiveMeScreen, SupportFab } from './comingScreens';
 import { PillNav, type PillNavItem } from './PillNav';
 
@@ -69,6 +70,7 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
   const [tab, setTab] = useState<LiveTab>('home');
   const [unread, setUnread] = useState(0);
   const [lock, setLock] = useState<LockState>('checking');
+  useJoinLinks(api, lock === 'open', () => setTab('groups'));
 
   // One check at a time: on a slow link a check can outlast the 30 s period, and a resume or a tap
   // on Me while one runs would only repeat its question.
