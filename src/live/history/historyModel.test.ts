@@ -57,7 +57,9 @@ describe('date range', () => {
     expect(from).toEqual(new Date(2026, 2, 3));
     expect(to).toEqual(new Date(2026, 2, 10));
     // The last day of a month runs into the next one.
-    expect(rangeBounds({ first: range.first, last: new Date(2026, 11, 31) }).to).toEqual(new Date(2027, 0, 1));
+    expect(rangeBounds({ first: range.first, last: new Date(2026, 11, 31) }).to).toEqual(
+      new Date(2027, 0, 1),
+    );
     expect(earliestPickable(new Date(2026, 6, 4))).toEqual(new Date(2021, 0, 1));
   });
 });

@@ -104,8 +104,12 @@ const EOL = '\r\n';
 
 /** The shared table of one month: a heading, the column names, then one line per row. */
 export function statementCsv(month: Date, lines: readonly LiveStatementLine[]): string {
-  const out = [csvText(`QUVO statement, ${monthTitle(month)}`), ['Date', 'Description', 'Amount (NGN)'].map(csvText).join(',')];
-  for (const l of lines) out.push(`${csvText(l.at)},${csvText(statementLabel(l.memo))},${csvAmount(l.amountKobo)}`);
+  const out = [
+    csvText(`QUVO statement, ${monthTitle(month)}`),
+    ['Date', 'Description', 'Amount (NGN)'].map(csvText).join(','),
+  ];
+  for (const l of lines)
+    out.push(`${csvText(l.at)},${csvText(statementLabel(l.memo))},${csvAmount(l.amountKobo)}`);
   return out.join(EOL) + EOL;
 }
 

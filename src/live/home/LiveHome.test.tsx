@@ -169,7 +169,7 @@ describe('LiveHome actions', () => {
     ['tile-electricity', 'coming-bills-3'],
     ['tile-ask', 'coming-ask-to-pay'],
     ['activity-0', 'coming-receipt'],
-    ['view-history', 'coming-history'],
+    ['view-history', 'history-screen'],
     ['banner-0', 'coming-bills-0'],
     ['banner-1', 'groups-screen'],
   ])('%s opens %s', async (control, opened) => {
