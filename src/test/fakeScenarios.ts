@@ -3,6 +3,7 @@
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
+import { installHistoryWorld } from './fakeHistoryWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTransfers } from './fakeTransfers';
 
@@ -53,11 +54,13 @@ export const scenarios = {
     fake.onRpc('register_fingerprint', () => undefined);
     fake.onRpc('register_device', () => undefined);
     // A second user with a full home (wallet, activity, dues, people, banners, notifications).
-    installHomeWorld(fake);
+    const home = installHomeWorld(fake);
     // Users with groups, collections and payouts, each with a home of their own.
     for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // Her long history and statement, and a family with a request waiting and an estate's complaints.
+    installHistoryWorld(fake, home);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 
