@@ -23,7 +23,7 @@ export const TOBI_ID = '9d0c4f2e-1b3a-4c5d-8e6f-7a8b9c0d1e22';
 const NAMES = ['Tunde Bakare', 'Ngozi Eze', 'Chidi Okafor', 'Amaka Nwosu', 'Ikeja Electric', 'DSTV'];
 const KINDS = ['received', 'sent', 'bill', 'contribution'] as const;
 
-/** The recent activity followed by `older` rows, one every 7 hours going back. */
+/** The recent activity followed by `older` rows, one every 16 hours going back. */
 export function longHistory(recent: readonly Row[], now: number, older = 60): Row[] {
   const rows = recent.map((r) => ({ ...r }));
   for (let i = 0; i < older; i++) {
@@ -36,7 +36,7 @@ export function longHistory(recent: readonly Row[], now: number, older = 60): Ro
       status: i % 11 === 5 ? 'failed' : 'successful',
       reference: `QV-H${String(1000 + i)}`,
       sort_key: String(10_000 - i),
-      created_at: new Date(now - 4 * DAY - i * 7 * 3_600_000).toISOString(),
+      created_at: new Date(now - 4 * DAY - i * 16 * 3_600_000).toISOString(),
     });
   }
   return rows;

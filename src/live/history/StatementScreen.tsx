@@ -108,6 +108,9 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
     body = (
       <FlashList
         testID="statement-list"
+        accessibilityLabel="Statement rows"
+        // Reachable by keyboard on the web: the rows hold nothing focusable of their own.
+        focusable
         data={lines}
         keyExtractor={(_, i) => `${key}-${i}`}
         renderItem={({ item, index }) => <_Line line={item} index={index} />}

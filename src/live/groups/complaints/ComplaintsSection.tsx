@@ -145,6 +145,7 @@ const _FileSheet = function FileSheet({
         testID="complaint-title"
         mode="outlined"
         label="What's wrong?"
+        accessibilityLabel="What's wrong?"
         placeholder="e.g. No light since Monday"
         autoFocus
         value={title}
@@ -156,6 +157,7 @@ const _FileSheet = function FileSheet({
         testID="complaint-details"
         mode="outlined"
         label="Details (optional)"
+        accessibilityLabel="Details (optional)"
         multiline
         numberOfLines={3}
         value={details}
@@ -227,6 +229,7 @@ const _ComplaintSheet = function ComplaintSheet({
         testID="complaint-note"
         mode="outlined"
         label="Add an update"
+        accessibilityLabel="Add an update"
         multiline
         numberOfLines={2}
         value={note}

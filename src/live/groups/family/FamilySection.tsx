@@ -392,6 +392,7 @@ const _AskSheet = function AskSheet({
         testID="ask-purpose"
         mode="outlined"
         label="What for?"
+        accessibilityLabel="What for?"
         placeholder="e.g. School fees"
         value={purpose}
         onChangeText={setPurpose}
