@@ -4,7 +4,7 @@
 // by kind, search text and time range.
 import type { FakeBackend, HandlerContext, RpcHandler } from './fakeBackend';
 import { installGroupsWorld, type GroupsUserWorlds } from './fakeGroupsWorld';
-import { HOME_USER, type HomeUser, type HomeWorld } from './fakeHomeWorld';
+import { HOME_USER, homeWorld, installHomeWorld, type HomeUser, type HomeWorld } from './fakeHomeWorld';
 
 type Row = Record<string, unknown>;
 
@@ -17,6 +17,17 @@ export const FAMILY_USER: HomeUser = {
   phone: '08070000021',
   name: 'Gbenga Ola',
 };
+
+/** A user with a history of 10,000 rows, for the history benchmark. */
+export const BENCH_USER: HomeUser = {
+  id: '9d0c4f2e-1b3a-4c5d-8e6f-7a8b9c0d1e23',
+  email: 'bench@quvo.test',
+  password: 'Quvo-pass-2026',
+  phone: '08070000023',
+  name: 'Bola Bench',
+};
+
+export const BENCH_ROWS = 10_000;
 
 export const TOBI_ID = '9d0c4f2e-1b3a-4c5d-8e6f-7a8b9c0d1e22';
 
@@ -147,6 +158,19 @@ export function installHistoryWorld(
     HOME_USER.id,
     'my_statement',
     (p) => statementOf(history, String(p.p_month)),
+    () => [],
+  );
+
+  const benchHome = homeWorld(fake.now());
+  benchHome.profile = { display_name: BENCH_USER.name, avatar_path: null };
+  for (const n of benchHome.notifications) n.read = true;
+  installHomeWorld(fake, benchHome, BENCH_USER);
+  // Made on first use: only the benchmark reads it.
+  let benchRows: Row[] | null = null;
+  mine(
+    BENCH_USER.id,
+    'my_activity_page',
+    (p) => historyPage((benchRows ??= longHistory(benchHome.activity, fake.now(), BENCH_ROWS)), p),
     () => [],
   );
 
