@@ -23,8 +23,16 @@ const native = [
 const screens = ['**/screens/*', '**/widgets/*', '**/main'];
 const backend = ['@supabase/*'];
 
+// Package entries that pull far more than one import needs into the bundle.
+const heavyEntries = [
+  { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
+  { name: 'hash-wasm', message: "Use the Argon2-only build: 'hash-wasm/dist/argon2.umd.min.js'." },
+];
 const restrict = (group, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ group: [...new Set(group)], message }] }],
+  'no-restricted-imports': [
+    'error',
+    { paths: heavyEntries, patterns: [{ group: [...new Set(group)], message }] },
+  ],
 });
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 
@@ -58,6 +66,11 @@ module.exports = defineConfig([
       [...native, ...backend],
       'Reach native modules through src/platform and the backend through src/live/api.',
     ),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: heavyEntries }] },
   },
   {
     files: ['src/live/api/**/*.ts', 'src/auth/**/*.ts'],

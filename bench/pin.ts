@@ -10,6 +10,7 @@ import { PIN_HASH_PARAMS, PinVault } from '../src/security/PinVault';
 import { MemoryKeyStore } from '../src/test/memoryKeyStore';
 import { nativeArgon2 } from '../src/test/nativeArgon2';
 import { nodeCrypto } from '../src/test/nodeSecurity';
+import { median } from './stats';
 
 const PIN = '2791';
 
@@ -30,12 +31,6 @@ async function once(argon2: Argon2, into: Timing): Promise<void> {
   const result = await vault.verify(PIN);
   into.verify.push(performance.now() - t);
   if (result.check !== 'ok') throw new Error(`${argon2.name}: verify gave ${result.check}`);
-}
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
 async function sameTags(): Promise<void> {

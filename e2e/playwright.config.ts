@@ -1,22 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 
-// Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is not used.
-function chromium(): string {
-  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  for (const c of candidates) if (c && existsSync(c)) return c;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-  }
-}
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 
 // QUVO_E2E_PORT_OFFSET moves all three ports, so two checkouts can run their e2e tests side by side.
 const offset = Number(process.env.QUVO_E2E_PORT_OFFSET ?? 0) || 0;
 export const PORTS = { sandbox: 8091 + offset, live: 8092 + offset, backend: 54329 + offset } as const;
 process.env.QUVO_E2E_BACKEND ??= `http://127.0.0.1:${PORTS.backend}`;
+
+// Each worker drives its own Chromium: half the machine's cores leaves room for the web servers.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
@@ -24,7 +17,7 @@ export default defineConfig({
   testDir: '.',
   outputDir: './output/results',
   fullyParallel: true,
-  workers: 4,
+  workers,
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 15_000 },
@@ -32,15 +25,8 @@ export default defineConfig({
   use: {
     ...phone,
     launchOptions: {
-      executablePath: chromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--disable-gpu',
-        '--disable-quic',
-      ],
+      executablePath: chromiumPath(),
+      args: CHROMIUM_ARGS,
     },
     trace: 'off',
     screenshot: 'only-on-failure',

@@ -21,4 +21,15 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo prebuild --platform android --n
 }
 test -f android/app/build.gradle
 grep -q 'ng.quvo.app' android/app/build.gradle
-echo "android project generated"
+# Native modules join the Gradle build through Expo's autolinking, which the generated settings apply;
+# the app's own Argon2 module (modules/quvo-argon2) must be among those it links, with its C library.
+grep -q 'useExpoModules' android/settings.gradle
+EXPO_OFFLINE=1 npx expo-modules-autolinking resolve --platform android --json >"$tmp/linked.json"
+node -e '
+  const linked = require(process.argv[1]).modules;
+  const argon2 = linked.find((m) => m.projects.some((p) => p.modules.some((c) => c.classifier === "ng.quvo.argon2.QuvoArgon2Module")));
+  if (!argon2) { console.error("the Argon2 module is not autolinked"); process.exit(1); }
+  const gradle = require("fs").readFileSync(argon2.projects[0].sourceDir + "/build.gradle", "utf8");
+  if (!gradle.includes("com.lambdapioneer.argon2kt:argon2kt")) { console.error("the Argon2 module lacks its native library"); process.exit(1); }
+' "$tmp/linked.json"
+echo "android project generated, the Argon2 module linked"

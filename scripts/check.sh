@@ -22,9 +22,11 @@ step "lint" npm run -s lint
 step "unit and component tests" npx jest --ci
 step "android config" bash scripts/check-android-config.sh
 step "web build (sandbox)" bash scripts/build-web.sh sandbox dist-sandbox
+step "sandbox build holds no backend library" bash scripts/check-bundle-mode.sh sandbox dist-sandbox
 backend_port=$((54329 + ${QUVO_E2E_PORT_OFFSET:-0}))
 step "web build (live)" env EXPO_PUBLIC_QUVO_BACKEND_URL=http://127.0.0.1:$backend_port EXPO_PUBLIC_QUVO_BACKEND_KEY=e2e-publishable-key \
   bash scripts/build-web.sh live dist-live
+step "live build holds no sandbox world" bash scripts/check-bundle-mode.sh live dist-live
 step "end-to-end tests" npx playwright test -c e2e/playwright.config.ts
 echo
 echo "all checks passed"

@@ -2,7 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiveApi } from './live/api/LiveApi';
-import { QuvoApp, Root, liveThemeIsDark, sandboxStartsLocked, sandboxThemeIsDark } from './main';
+import { liveThemeIsDark } from './live/shell/LiveRoot';
+import { Root } from './main';
+import { QuvoApp, sandboxStartsLocked, sandboxThemeIsDark } from './screens/SandboxRoot';
 import { liveHarness } from './test/liveHarness';
 import { makeSandboxState } from './test/sandboxState';
 
@@ -37,19 +39,43 @@ describe('root app decisions', () => {
   });
 });
 
+jest.mock('./screens/SignupScreen', () => {
+  const { Text: MockText } = jest.requireActual('react-native');
+  return {
+    SignupScreen: ({ signIn }: { signIn: boolean }) => (
+      <MockText testID="signup">{signIn ? 'sign-in' : 'new'}</MockText>
+    ),
+  };
+});
+
+function renderSandbox() {
+  const { state } = makeSandboxState();
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <QuvoApp state={state} />
+    </SafeAreaProvider>,
+  );
+  return state;
+}
+
 describe('QuvoApp', () => {
+  it.each([
+    ['intro-sign-in', 'sign-in'],
+    ['intro-create-account', 'new'],
+    ['intro-skip', 'new'],
+  ])("the introduction's %s opens the sign-up in %s mode", async (testID, mode) => {
+    renderSandbox();
+    fireEvent.press(await screen.findByTestId(testID));
+    expect((await screen.findByTestId('signup')).props.children).toBe(mode);
+  });
+
   it('shows the introduction until onboarding completes, then the shell', async () => {
-    const { state } = makeSandboxState();
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <QuvoApp state={state} />
-      </SafeAreaProvider>,
-    );
+    const state = renderSandbox();
     expect(await screen.findByTestId('intro-screen')).toBeTruthy();
     act(() => {
       state.onboarded = true;

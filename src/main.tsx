@@ -1,155 +1,30 @@
-// Start-up and the two root apps. The mode is fixed at build time; exactly one root app runs.
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useColorScheme } from 'react-native';
-import { Button, PaperProvider } from 'react-native-paper';
+// Start-up and the mode switch. The mode is fixed at build time; exactly one root app is bundled.
+import { useEffect, useState, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { useLiveMode } from './config';
-import { AppSettings } from './data/AppSettings';
-import { AppState, type AppThemeMode } from './data/AppState';
-import { LiveApi } from './live/api/LiveApi';
-import { LiveGate } from './live/home/LiveGate';
-import { LivePrefs } from './live/prefs/LivePrefs';
-import { installProtectionHooks } from './live/protection/installProtectionHooks';
+import type * as LiveRoot from './live/shell/LiveRoot';
+
 import { fontLoader } from './platform/fonts/fonts';
 import { systemBars } from './platform/systemBars/systemBars';
-import { HomeShell } from './screens/HomeShell';
-import { SandboxBankGateway } from './security/SandboxBankGateway';
 import { installDeviceSecurity } from './security/deviceSecurity';
 import { ScreenProtector } from './security/ScreenProtector';
-import { SecureKeyStore } from './security/SecureKeyStore';
-import { DailyMessages } from './services/DailyMessages';
-import { buildQuvoTheme, QuvoThemeContext, type QuvoTheme } from './theme/theme';
-import { useNotifier, useObservable } from './widgets/hooks';
-import { IntroScreen } from './widgets/IntroScreen';
-import { QuvoNavigator, hasCurrentPage, navigatorKey, overlays, resetTo } from './widgets/navigation';
-import { OverlayHost } from './widgets/OverlayHost';
-import { ResponsiveFrame } from './widgets/ResponsiveFrame';
-import { SafetyMode } from './widgets/SafetyMode';
-import { SessionGuard } from './widgets/SessionGuard';
-import { SystemBarsGuard } from './widgets/SystemBarsGuard';
+import type * as SandboxRoot from './screens/SandboxRoot';
+import { overlays } from './widgets/navigation';
 
-export const APP_TITLE = 'QUVO';
-
-/** "dark" is dark; "system" follows the platform; anything else is light. */
-export function liveThemeIsDark(pref: string, platformDark: boolean): boolean {
-  return pref === 'dark' || (pref === 'system' && platformDark);
-}
-
-export function sandboxThemeIsDark(mode: AppThemeMode, platformDark: boolean): boolean {
-  return mode === 'dark' || (mode === 'system' && platformDark);
-}
-
-/** The sandbox lock screen appears at start for an onboarded user with a PIN or the sign-in PIN on. */
-export function sandboxStartsLocked(state: Pick<AppState, 'onboarded' | 'hasPin' | 'appPinSet'>): boolean {
-  return state.onboarded && (state.hasPin || state.appPinSet);
-}
-
-// Both roots share the provider chain: theme, paper, safe areas, system bars, frame, navigator, overlays.
-// `identity` keys the navigator and overlays, so a change of look rebuilds every page from the root;
-// whatever `wrap` adds (the sandbox lock) stays mounted across such a change and covers the overlays.
-function RootChrome({
-  theme,
-  identity,
-  home,
-  wrap,
-}: {
-  theme: QuvoTheme;
-  identity: string;
-  home: ReactNode;
-  wrap?: (app: ReactNode) => ReactNode;
-}) {
-  const app = (
-    <View key={identity} style={styles.fill}>
-      <QuvoNavigator home={home} theme={theme.navigation} title={APP_TITLE} />
-      <OverlayHost />
-    </View>
-  );
-  return (
-    <QuvoThemeContext.Provider value={theme}>
-      <PaperProvider theme={theme.paper}>
-        <SystemBarsGuard dark={theme.dark}>
-          <ResponsiveFrame dark={theme.dark}>
-            <View style={[styles.fill, { backgroundColor: theme.paper.colors.background }]}>
-              {wrap ? wrap(app) : app}
-            </View>
-          </ResponsiveFrame>
-        </SystemBarsGuard>
-      </PaperProvider>
-    </QuvoThemeContext.Provider>
-  );
-}
-
-export function LiveApp({ api }: { api: LiveApi }) {
-  const pref = useObservable(LivePrefs.theme);
-  const dark = liveThemeIsDark(pref, useColorScheme() === 'dark');
-  const theme = useMemo(() => buildQuvoTheme(dark, { accent: 0 }), [dark]);
-  // A change of brightness replaces the app from its root.
-  return <RootChrome identity={`live-theme-${dark}`} theme={theme} home={<LiveGate api={api} />} />;
-}
-
-const AppScopeContext = createContext<AppState | null>(null);
-
-function useAppScopeOf(): AppState {
-  const state = useContext(AppScopeContext);
-  if (!state) throw new Error('AppScope.of used outside the sandbox app');
-  useNotifier(state);
-  return state;
-}
-
-function useAppScopeRead(): AppState {
-  const state = useContext(AppScopeContext);
-  if (!state) throw new Error('AppScope.read used outside the sandbox app');
-  return state;
-}
-
-/** Hands the one sandbox AppState to every sandbox screen. Both readers are hooks. */
-export const AppScope = {
-  Provider: AppScopeContext.Provider,
-  /** The state, re-rendering the caller on every change. */
-  of: useAppScopeOf,
-  /** The state without subscribing, for actions and callbacks. */
-  read: useAppScopeRead,
-};
-
-function QuvoAppBody() {
-  const state = AppScope.of();
-  const dark = sandboxThemeIsDark(state.themeMode, useColorScheme() === 'dark');
-  const accent = state.accent;
-  const theme = useMemo(() => buildQuvoTheme(dark, { accent }), [dark, accent]);
-  const signOut = useCallback(async () => {
-    await state.signOut();
-    if (hasCurrentPage()) void resetTo(() => <IntroScreen />);
-  }, [state]);
-  return (
-    <RootChrome
-      identity={`theme-${dark}-${theme.accent}`}
-      theme={theme}
-      home={state.onboarded ? <HomeShell /> : <IntroScreen />}
-      wrap={(nav) => (
-        <SessionGuard state={state} startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
-          <SafetyMode state={state}>{nav}</SafetyMode>
-        </SessionGuard>
-      )}
-    />
-  );
-}
-
-export function QuvoApp({ state }: { state: AppState }) {
-  return (
-    <AppScope.Provider value={state}>
-      <QuvoAppBody />
-    </AppScope.Provider>
-  );
+// The bundler inlines the build-time mode and folds this test, so the other mode's root (and everything
+// only it imports: the backend client, or the sandbox world) never reaches the bundle. Keep the test
+// on process.env directly (a value read through another module is not folded), and keep the else:
+// folding drops a dead branch, not statements after it.
+function startMode(): Promise<ReactElement> {
+  if (process.env.EXPO_PUBLIC_QUVO_MODE === 'sandbox') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
+    return (require('./screens/SandboxRoot') as typeof SandboxRoot).startSandbox();
+  } else {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
+    return (require('./live/shell/LiveRoot') as typeof LiveRoot).startLive();
+  }
 }
 
 /** Start-up after the UI toolkit is bound: prepares the platform and builds the one root app. */
@@ -157,24 +32,9 @@ export async function main(): Promise<ReactElement> {
   systemBars.setTransparentStatusBar();
   void ScreenProtector.setBase(true);
   installDeviceSecurity();
-  // eslint-disable-next-line react-hooks/rules-of-hooks -- a build-time constant, not a React hook
-  const live = useLiveMode();
-  let app: ReactElement;
-  if (live) {
-    const api = await LiveApi.init();
-    installProtectionHooks(navigatorKey, api);
-    await LivePrefs.load();
-    app = <LiveApp api={api} />;
-  } else {
-    const keys = SecureKeyStore.device();
-    const bank = new SandboxBankGateway();
-    const state = new AppState(keys, bank);
-    await AppSettings.loadSettings(state);
-    await DailyMessages.init(state);
-    app = <QuvoApp state={state} />;
-  }
-  // Fonts before the first frame; a font failure falls back to the system face rather than no app.
-  await fontLoader.load().catch(() => undefined);
+  // The first screen's faces load while the mode starts, both before the first frame; a font failure
+  // falls back to the system face rather than no app.
+  const [app] = await Promise.all([startMode(), fontLoader.loadFirst().catch(() => undefined)]);
   return app;
 }
 
@@ -196,6 +56,10 @@ export function Root() {
       live = false;
     };
   }, [attempt]);
+  // The other faces once the first frame is up.
+  useEffect(() => {
+    if (app) fontLoader.loadRest().catch(() => undefined);
+  }, [app]);
   if (app) return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{app}</SafeAreaProvider>;
   if (failed) {
     return (
@@ -225,7 +89,6 @@ export function Root() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F7' },
   failure: {
     flex: 1,

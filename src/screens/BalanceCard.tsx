@@ -1,6 +1,6 @@
 // The wallet balance on three swipeable colour pages. The page shown is the stored card colour; the
 // figure counts to each new balance; panic balance paints every page in one dull colour.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Platform,
@@ -17,20 +17,20 @@ import Animated, {
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
-  withRepeat,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { haptics } from '../platform/haptics/haptics';
 import { QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { naira } from '../theme/money';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { monoLabel, serif } from '../theme/text';
-import { easeOutCubic, linear } from '../widgets/curves';
+import { easeOutCubic } from '../widgets/curves';
 import { useFrame } from '../widgets/ResponsiveFrame';
+import { loopFrom, useShown } from '../widgets/Shown';
 import { openAddMoney, openSendMoney } from './destinations';
 import { cardDate, groupsTotal } from './homeModel';
 
@@ -69,8 +69,9 @@ function useCountUp(target: number, reduced: boolean): number {
 
 function Ring({ drift }: { drift: SharedValue<number> }) {
   const style = useAnimatedStyle(() => {
+    // A transform: moving it by top/right would lay the page out again on every frame.
     const a = 2 * Math.PI * drift.get();
-    return { top: 8 * Math.cos(a) - 80, right: 10 * Math.sin(a) - 70 };
+    return { transform: [{ translateX: -10 * Math.sin(a) }, { translateY: 8 * Math.cos(a) }] };
   });
   return <Animated.View pointerEvents="none" style={[styles.ring, style]} />;
 }
@@ -126,6 +127,8 @@ export function BalanceCard() {
   const page = useRef(clampPage(state.balanceTheme));
   const placed = useRef(false);
 
+  // The ring drifts only while the card can be seen; it resumes where it paused.
+  const shown = useShown();
   const _drift = useSharedValue(0);
   useEffect(() => {
     if (QuvoMotion.of(reduced, DRIFT_MS) === 0) {
@@ -133,10 +136,10 @@ export function BalanceCard() {
       _drift.set(0);
       return;
     }
-    _drift.set(0);
-    _drift.set(withRepeat(withTiming(1, { duration: DRIFT_MS, easing: linear }), -1, false));
+    if (!shown) return;
+    _drift.set(loopFrom(_drift.get(), DRIFT_MS));
     return () => cancelAnimation(_drift);
-  }, [reduced, _drift]);
+  }, [reduced, shown, _drift]);
 
   // Opens on the stored page once the width is known.
   useEffect(() => {
@@ -255,6 +258,8 @@ const styles = StyleSheet.create({
   page: { height: HEIGHT, paddingHorizontal: 22, paddingTop: 14, paddingBottom: 18, overflow: 'hidden' },
   ring: {
     position: 'absolute',
+    top: -80,
+    right: -70,
     width: 230,
     height: 230,
     borderRadius: 115,

@@ -1,6 +1,6 @@
 // The plain "coming" state of a screen that is not in this build yet: as a page with a back arrow,
 // or as a tab inside the shell.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // The morning or night greeting: a warm card over a dim barrier, scaled in with a slight overshoot.
 // Drawn in a portal so it sits above the pages and below the lock screen.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
@@ -69,6 +69,7 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
         <Animated.View style={[StyleSheet.absoluteFill, barrier]}>
           <Pressable
             testID="greeting-barrier"
+            accessibilityRole="button"
             accessibilityLabel="Close greeting"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={close}

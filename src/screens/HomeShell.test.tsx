@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AppState } from '../data/AppState';
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { AppHarness } from '../test/renderWithApp';
 import { makeSandboxState } from '../test/sandboxState';
 import { overlays, pop, push } from '../widgets/navigation';

@@ -1,6 +1,6 @@
 // The frame of the sandbox app once the user is onboarded: five kept-alive tabs behind a bottom bar,
 // the Chat badge, and the once-per-slot greeting. Also the one rule for which screen a space opens.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,10 +8,11 @@ import { Badge } from 'react-native-paper';
 
 import type { AppState } from '../data/AppState';
 import type { Space } from '../data/spaceModels';
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { QuvoColors } from '../theme/colors';
 import { quvoStyles } from '../theme/theme';
 import { useMounted } from '../widgets/hooks';
+import { Shown } from '../widgets/Shown';
 import { ComingTab } from './ComingScreen';
 import { openChatScreen, openEstateScreen, openFamilyScreen } from './destinations';
 import { dueGreeting, type DueGreeting } from './greeting';
@@ -105,7 +106,7 @@ export function HomeShell() {
             accessibilityElementsHidden={i !== _tab}
             importantForAccessibility={i === _tab ? 'auto' : 'no-hide-descendants'}
           >
-            {screen}
+            <Shown shown={i === _tab}>{screen}</Shown>
           </View>
         ))}
       </View>
@@ -153,6 +154,13 @@ function TabBar({
             onPress={() => onSelect(i)}
             style={styles.item}
           >
+            {/* The label comes first in reading order (drawn below the icon), so the spoken name
+                begins with the visible text: "Chat, 11 unread" reads as it shows. */}
+            <Text
+              style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}
+            >
+              {t.label}
+            </Text>
             <View>
               <MaterialCommunityIcons
                 name={on ? t.selectedIcon : t.icon}
@@ -165,11 +173,6 @@ function TabBar({
                 </Badge>
               )}
             </View>
-            <Text
-              style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}
-            >
-              {t.label}
-            </Text>
           </Pressable>
         );
       })}
@@ -182,7 +185,7 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  item: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', gap: 4 },
   badge: { position: 'absolute', top: -4, right: -12, backgroundColor: QuvoColors.danger, color: '#FFFFFF' },
   label: { marginTop: 0 },
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import type { AppState } from '../data/AppState';
 import { Contribution } from '../data/spaceModels';
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { AppHarness } from '../test/renderWithApp';
 import { makeSandboxState } from '../test/sandboxState';
 import { overlays, toasts } from '../widgets/navigation';

@@ -1,6 +1,6 @@
 // The first tab of the shell: greeting, balance, quick actions, what is waiting for the user, the
 // spaces, a coming-soon card and the last wallet transactions, in one pull-to-refresh page.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge, Button, IconButton } from 'react-native-paper';
@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { WalletTx } from '../data/models';
 import { TxStatus } from '../data/models';
 import type { Campaign } from '../data/spaceModels';
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { haptics } from '../platform/haptics/haptics';
 import { DailyMessages } from '../services/DailyMessages';
 import { QuvoColors, withAlpha } from '../theme/colors';
@@ -359,29 +359,27 @@ function PendingTile({
   onAction: () => void;
   testID: string;
 }) {
+  // The action button sits beside the tile's own button, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onAction}
-      style={[styles.pending, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
-    >
-      <View style={[styles.pendingIcon, { backgroundColor: QuvoColors.tint }]}>
-        <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
-      </View>
-      <View style={styles.fill}>
-        {/* Wraps rather than cuts: the amount is at the end of the line. */}
-        <Text testID={`${testID}-title`} style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text
-          testID={`${testID}-subtitle`}
-          style={[styles.subtitle, { color: QuvoColors.muted }]}
-          numberOfLines={3}
-        >
-          {subtitle}
-        </Text>
-      </View>
+    <View style={[styles.pending, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onAction} style={styles.pendingOpen}>
+        <View style={[styles.pendingIcon, { backgroundColor: QuvoColors.tint }]}>
+          <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
+        </View>
+        <View style={styles.fill}>
+          {/* Wraps rather than cuts: the amount is at the end of the line. */}
+          <Text testID={`${testID}-title`} style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text
+            testID={`${testID}-subtitle`}
+            style={[styles.subtitle, { color: QuvoColors.muted }]}
+            numberOfLines={3}
+          >
+            {subtitle}
+          </Text>
+        </View>
+      </Pressable>
       <Button
         testID={`${testID}-action`}
         mode="contained-tonal"
@@ -392,7 +390,7 @@ function PendingTile({
       >
         {action}
       </Button>
-    </Pressable>
+    </View>
   );
 }
 
@@ -495,6 +493,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     marginBottom: 8,
   },
+  pendingOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
   pendingIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tonal: { borderRadius: 12 },
   tonalLabel: { fontFamily: fontFor(700), fontWeight: '700', marginHorizontal: 14 },

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppState } from '../data/AppState';
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { PinVault } from '../security/PinVault';
 import { ScreenProtector } from '../security/ScreenProtector';
 import type { ProtectionHold } from '../security/SessionGuardCore';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, Pressable } from 'react-native';
 
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { Avatar } from '../widgets/Avatar';
 
 export function ProfileAvatar({

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { AppHarness } from '../test/renderWithApp';
 import { makeSandboxState } from '../test/sandboxState';
 import { SignupScreen } from './SignupScreen';

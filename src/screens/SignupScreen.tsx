@@ -1,6 +1,6 @@
 // The sandbox's onboarding: a conversation with the QUVO bot that asks one thing at a time. The
 // conversation itself is SignupChat; this screen draws it and hands it the platform pieces.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   KeyboardAvoidingView,
@@ -18,7 +18,7 @@ import { Button, IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppScope } from '../main';
+import { AppScope } from './AppScope';
 import { Biometrics } from '../security/Biometrics';
 import { DailyMessages } from '../services/DailyMessages';
 import { QuvoColors, withAlpha } from '../theme/colors';

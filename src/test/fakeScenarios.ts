@@ -15,6 +15,13 @@ export const BASIC_USER = {
   name: 'Ada Obi',
 } as const;
 
+/** In "walletReady": a named user with a PIN but no bank account yet (the home offers to open one). */
+export const NO_ACCOUNT_USER = {
+  email: 'bisi@quvo.test',
+  name: 'Bisi Adeyemi',
+  phone: '08035550101',
+} as const;
+
 export const BASIC_WALLET = {
   partner_bank: '9PSB',
   account_number: '5012345678',
@@ -61,6 +68,11 @@ export const scenarios = {
     installTransfers(fake);
     // Her long history and statement, and a family with a request waiting and an estate's complaints.
     installHistoryWorld(fake, home);
+    const bisi = fake.auth.addUser({ email: NO_ACCOUNT_USER.email, metadata: { pw: true } });
+    fake
+      .rows('profiles')
+      .push({ id: bisi.id, display_name: NO_ACCOUNT_USER.name, phone: NO_ACCOUNT_USER.phone });
+    fake.rows('wallets').push({ user_id: bisi.id, has_pin: true });
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

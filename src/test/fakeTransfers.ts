@@ -21,6 +21,28 @@ export const SENDERS = [
     name: 'Femi Okoro',
     account: '5077777772',
   },
+  // Of the e2e fault walks alone, so a fault injected for them touches no other test's requests.
+  {
+    id: '9d4f6081-3c5e-4a7d-8f91-1c2d3e4f5061',
+    email: 'sade@quvo.test',
+    name: 'Sade Ojo',
+    account: '5077777773',
+  },
+  {
+    id: 'ae507192-4d6f-4b8e-9a02-2d3e4f506172',
+    email: 'bayo@quvo.test',
+    name: 'Bayo Ade',
+    account: '5077777774',
+    phone: '08055501234',
+    password: 'Bayo-pass-2026',
+  },
+  // Of the back-button walk alone.
+  {
+    id: 'bf618203-5e7a-4c9f-8b13-3e4f50617283',
+    email: 'kola@quvo.test',
+    name: 'Kola Eze',
+    account: '5077777775',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
 /** Every fake wallet's transaction PIN. */
@@ -75,7 +97,13 @@ function parseTo(to: unknown): { code: string; account: string } | null {
 export function installTransfers(fake: FakeBackend): void {
   for (const s of SENDERS) {
     if (fake.auth.userByEmail(s.email)) continue;
-    fake.auth.addUser({ id: s.id, email: s.email, password: 'Quvo-pass-2026', metadata: { pw: true } });
+    fake.auth.addUser({
+      id: s.id,
+      email: s.email,
+      password: 'password' in s ? s.password : 'Quvo-pass-2026',
+      ...('phone' in s ? { phone: s.phone } : {}),
+      metadata: { pw: true },
+    });
     fake.rows('profiles').push({ id: s.id, display_name: s.name });
     fake.rows('wallets').push({
       user_id: s.id,

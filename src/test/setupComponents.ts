@@ -2,6 +2,19 @@ import { WebSocket } from 'ws';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// FlashList measures its window through the host views; here there is no layout, so it gets a
+// phone-sized one (the package's own jest set-up, less its replacement of FlashList).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
+  return {
+    ...actual,
+    measureParentSize: box(400, 900),
+    measureFirstChildLayout: box(400, 900),
+    // Small both ways, so a horizontal strip shows several items too.
+    measureItemLayout: box(50, 50),
+  };
+});
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -22,3 +35,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A new PIN pad waits a moment before it takes touches; tests press its keys at once.
+require('../widgets/pinPadTiming').pinPadTiming.settleMs = 0;

@@ -1,16 +1,16 @@
-// Font families, loaded before the first frame (see main.tsx). "Manrope" first, then "Inter" and
-// "Jakarta" as fallbacks where the platform supports font stacks (the web).
+// Font families (loaded at start-up, see src/platform/fonts). "Manrope" first, then "Inter" for the
+// glyphs Manrope lacks (the naira sign) where the platform supports font stacks (the web).
 import { Platform } from 'react-native';
 
-const stack = (manrope: string, inter: string, jakarta: string) =>
-  Platform.OS === 'web' ? `${manrope}, ${inter}, ${jakarta}, system-ui, sans-serif` : manrope;
+const stack = (manrope: string, inter: string) =>
+  Platform.OS === 'web' ? `${manrope}, ${inter}, system-ui, sans-serif` : manrope;
 
 export const fonts = {
-  regular: stack('Manrope_400Regular', 'Inter_400Regular', 'PlusJakartaSans_400Regular'),
-  medium: stack('Manrope_500Medium', 'Inter_500Medium', 'PlusJakartaSans_500Medium'),
-  semibold: stack('Manrope_600SemiBold', 'Inter_600SemiBold', 'PlusJakartaSans_600SemiBold'),
-  bold: stack('Manrope_700Bold', 'Inter_700Bold', 'PlusJakartaSans_700Bold'),
-  extrabold: stack('Manrope_800ExtraBold', 'Inter_800ExtraBold', 'PlusJakartaSans_800ExtraBold'),
+  regular: stack('Manrope_400Regular', 'Inter_400Regular'),
+  medium: stack('Manrope_500Medium', 'Inter_500Medium'),
+  semibold: stack('Manrope_600SemiBold', 'Inter_600SemiBold'),
+  bold: stack('Manrope_700Bold', 'Inter_700Bold'),
+  extrabold: stack('Manrope_800ExtraBold', 'Inter_800ExtraBold'),
 };
 
 /** The family for a numeric weight, since Android picks faces by family name, not weight. */

@@ -1,6 +1,6 @@
 // The collapsible card above a group's chat: one collection at a time, its progress and milestones,
 // who has paid, and the one action that fits (pay my share, pay the bill, or none).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated as RNAnimated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';

@@ -1,5 +1,5 @@
 // Emoji → icon, so categories and spaces read the same on every device, whatever its emoji font.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 

@@ -10,14 +10,6 @@ jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
   return { __esModule: true, ...actual, default: actual.default, scrollTo: jest.fn() };
 });
-jest.mock('../screens/SignupScreen', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    SignupScreen: ({ signIn }: { signIn: boolean }) => (
-      <MockText testID="signup">{signIn ? 'sign-in' : 'new'}</MockText>
-    ),
-  };
-});
 let mockReduced = false;
 jest.mock('../platform/reducedMotion/reducedMotion', () => ({
   reducedMotion: { current: () => mockReduced, subscribe: () => () => undefined },
@@ -51,24 +43,12 @@ describe('IntroScreen', () => {
     ['I already have an account', true, ['intro-sign-in']],
     ['Get Started on the last slide', false, ['intro-next', 'intro-next', 'intro-get-started']],
     ['I already have an account on the last slide', true, ['intro-progress-2', 'intro-sign-in']],
-  ])('%s reports %s to onStart and opens nothing', (_name, signIn, taps) => {
+  ])('%s reports %s to onStart', (_name, signIn, taps) => {
     const onStart = jest.fn();
     renderWithApp(<IntroScreen onStart={onStart} />);
     layOut();
     taps.forEach(go);
     expect(onStart.mock.calls).toEqual([[signIn]]);
-    expect(screen.queryByTestId('signup')).toBeNull();
-  });
-
-  it.each<[string, string]>([
-    ['intro-sign-in', 'sign-in'],
-    ['intro-create-account', 'new'],
-    ['intro-skip', 'new'],
-  ])('without a callback %s opens the sign-up in %s mode', async (testID, mode) => {
-    renderWithApp(<IntroScreen />);
-    layOut();
-    go(testID);
-    expect((await screen.findByTestId('signup')).props.children).toBe(mode);
   });
 
   it('draws the third page’s bolt in a colour the orange card does not share', () => {

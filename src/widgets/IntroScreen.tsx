@@ -23,14 +23,12 @@ import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
-  withRepeat,
   withTiming,
   type SharedValue,
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics/haptics';
-import { SignupScreen } from '../screens/SignupScreen';
 import { withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
@@ -39,7 +37,7 @@ import { QuvoWordmark } from './brand/QuvoWordmark';
 import { clamp, easeInOutCubic, easeOut, easeOutCubic, interval, linear } from './curves';
 import { InteractiveArt, type ArtDrivers } from './intro/InteractiveArt';
 import { INTRO, SLIDES, type IntroSlide } from './intro/introLook';
-import { push } from './navigation';
+import { loopFrom, useShown } from './Shown';
 
 const COUNT = SLIDES.length;
 const LAST = COUNT - 1;
@@ -187,6 +185,7 @@ function Progress({
       testID="intro-progress"
       style={styles.progress}
       accessible
+      role="group"
       accessibilityLabel={`Screen ${index + 1} of ${count}: ${SLIDES[index].label}`}
     >
       {Array.from({ length: count }, (_, i) => (
@@ -295,12 +294,13 @@ function BrandIcon() {
 }
 
 export interface IntroScreenProps {
-  /** Given by the live gate: true for signing in, false for a new account. */
-  onStart?: (signIn: boolean) => void;
+  /** What each root does next: true for signing in, false for a new account. */
+  onStart: (signIn: boolean) => void;
 }
 
 export function IntroScreen({ onStart }: IntroScreenProps) {
   const reduced = useReducedMotion();
+  const shown = useShown();
   const insets = useSafeAreaInsets();
   const pager = useAnimatedRef<Animated.ScrollView>();
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -331,12 +331,11 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
       enter.set(0);
       enter.set(withTiming(1, { duration: QuvoMotion.of(reduced, 1000), easing: linear }));
     }
-    float.set(0);
-    float.set(
-      withRepeat(withTiming(1, { duration: QuvoMotion.of(reduced, 6000), easing: linear }), -1, false),
-    );
+    // The float pauses while a page covers the introduction (the sign-up) or the app is away.
+    if (!shown) return;
+    float.set(loopFrom(float.get(), QuvoMotion.of(reduced, 6000)));
     return () => cancelAnimation(float);
-  }, [reduced, enter, float]);
+  }, [reduced, shown, enter, float]);
 
   const _onPageChanged = useCallback(
     (i: number) => {
@@ -426,13 +425,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
     }
   };
 
-  const _start = (signIn: boolean) => {
-    if (onStart) {
-      onStart(signIn);
-      return;
-    }
-    void push(() => <SignupScreen signIn={signIn} />);
-  };
+  const _start = (signIn: boolean) => onStart(signIn);
 
   const drivers: ArtDrivers = { position, enter, float, reduced };
   const last = index === LAST;

@@ -2,7 +2,7 @@
 // the PIN (and a one-time code when the risk engine asks for one), runs the caller's payment and shows
 // the outcome. One payment key, made when the sheet opens, ties the authorisation to the payment, so a
 // repeated submission is answered from the first result instead of moving money twice.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, TextInput } from 'react-native-paper';

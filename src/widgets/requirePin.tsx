@@ -1,6 +1,6 @@
 // The re-authentication sheet: asks for the PIN again before a sensitive action and answers whether it
 // was right. It checks through AppState.unlock, so the sign-in PIN counts when it is on.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';

@@ -1,7 +1,8 @@
 // One collection of a group: how far it has come, the payouts and their votes, who has paid, and the
 // ways to pay in, ask for a payout, remind and cancel. It reads the whole group detail and picks the
 // collection out of it; every successful action reloads, so chips and buttons follow the backend.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactNode } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';

@@ -1,7 +1,8 @@
 // One group wallet: its members, open and closed collections, the group chat tile, and for admins
 // invites and new collections; a member leaves, the owner deletes. The detail and then the latest
 // messages are read one after the other; a reload keeps the page as it was until it answers.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';

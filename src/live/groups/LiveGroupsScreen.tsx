@@ -1,6 +1,6 @@
 // The Groups tab: every group the user is in, what they still owe in each, and the ways into making
 // a group, joining one with a code and opening one. The home opens it as a page of its own too.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';

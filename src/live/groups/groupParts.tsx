@@ -1,7 +1,8 @@
 // The small parts every group page and sheet shares: the group avatar, the tinted chip, a figure
 // with its label, the red error line, the sheet frame, the page's top bar and its loading and
 // failure looks.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';

@@ -1,5 +1,5 @@
 // The "Pay for things" grid: six bill shortcuts and "Ask to pay", four to a row.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -4,7 +4,7 @@
 // adding money and banner actions. A reload keeps each part's previous outcome on screen until its
 // new answer arrives. Once per installation it also says that account numbers are not real bank
 // accounts yet while live banking is off.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
@@ -283,7 +283,7 @@ export function LiveHome({
       <HomeView
         data={homeData}
         actions={actions}
-        stateBanner={<AccountStateBanner wallet={wallet} api={api} />}
+        stateBanner={<AccountStateBanner wallet={wallet} api={api} onChanged={() => void _refresh()} />}
         hideBalance={hideBalance}
         onToggleHide={() => setHideBalance((h) => !h)}
         clipboard={clipboard}

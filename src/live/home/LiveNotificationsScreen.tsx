@@ -1,9 +1,11 @@
 // The latest in-app notifications from the backend. Opening the page marks them all read there; the
 // rows still show the read state from before, since the list is only shown once the marking is done.
 // A failure of either call leaves the spinner: the user goes back with the arrow.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,7 +78,7 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
           />
         </View>
       ) : (
-        <FlatList
+        <FlashList
           testID="notifications-list"
           data={items}
           keyExtractor={(item, i) => `${textValue(item.id)}-${i}`}

@@ -1,7 +1,7 @@
 // The paged strip of banners: one full-width page per banner, a picture under a dark shade or a tinted
 // card with the brand mark, page dots when there are two or more, and a "Hide" button on each page.
 // It never turns pages by itself.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useState } from 'react';
 import {
   Image,

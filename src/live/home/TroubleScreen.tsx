@@ -1,6 +1,6 @@
 // The full-screen problem page: a state the user has to understand (a locked PIN, a paused or closed
 // account, an identity already used) rather than a line of red text.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // The "Add money" sheet: the details to send to from any bank app, what a bank transfer costs on its
 // way in, and a button to share the details.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';

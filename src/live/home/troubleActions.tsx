@@ -1,7 +1,7 @@
 // What screens do with a failure after an action: a line in the message bar, a text under the PIN
 // pad, or the full problem page; and the prompt to open an account. Nothing here raises, and every
 // step that opens a page first checks that the calling screen is still shown (`isShown`).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 

@@ -1,5 +1,5 @@
 // The "Available balance" strip at the top of the send screens.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';

@@ -38,4 +38,16 @@ describe('the bank search', () => {
     fireEvent.press(await screen.findByTestId('sheet-backdrop'));
     await waitFor(() => expect(again).toEqual({ bank: undefined, done: true }));
   });
+
+  it('draws only the rows in view of a long list, and finds one far down it', async () => {
+    const many = Array.from({ length: 600 }, (_, i) => new LiveBank({ code: `b${i}`, name: `Bank ${i}` }));
+    renderWithApp(<Text>home</Text>);
+    await screen.findByText('home');
+    act(() => void pickBank(many));
+    await screen.findByTestId('bank-option-b0');
+    expect(screen.queryAllByText(/^Bank \d+$/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('bank-option-b599')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('bank-search-field'), '599');
+    expect(await screen.findByTestId('bank-option-b599')).toBeTruthy();
+  });
 });

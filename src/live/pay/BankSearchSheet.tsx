@@ -1,7 +1,8 @@
 // Picking a bank from the partner bank's list by typing part of its name.
-import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useDeferredValue, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -25,7 +26,9 @@ export function BankSearchSheet({
 }) {
   const { height } = useWindowDimensions();
   const [query, setQuery] = useState('');
-  const shown = banksMatching(banks, query);
+  // The field answers each keystroke at once; the list (hundreds of banks) follows when it can.
+  const deferred = useDeferredValue(query);
+  const shown = useMemo(() => banksMatching(banks, deferred), [banks, deferred]);
   return (
     <View testID="bank-search" style={[styles.sheet, { height: Math.round(height * 0.85) - 40 }]}>
       <TextInput
@@ -44,20 +47,25 @@ export function BankSearchSheet({
         outlineStyle={styles.outline}
         style={quvoStyles.textField()}
       />
-      <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled" style={styles.list}>
-        {shown.map((item, i) => (
-          <Pressable
-            key={`${item.code}-${i}`}
-            testID={`bank-option-${item.code}`}
-            accessibilityRole="button"
-            onPress={() => close(item)}
-            android_ripple={{ color: withAlpha(QuvoColors.primary, 0.1) }}
-            style={[styles.row, { borderBottomColor: QuvoColors.outline }]}
-          >
-            <Text style={[styles.name, { color: QuvoColors.ink }]}>{item.name}</Text>
-          </Pressable>
-        ))}
-      </ScrollView>
+      <View style={styles.list}>
+        <FlashList
+          data={shown}
+          keyExtractor={(item, i) => `${item.code}-${i}`}
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          renderItem={({ item }) => (
+            <Pressable
+              testID={`bank-option-${item.code}`}
+              accessibilityRole="button"
+              onPress={() => close(item)}
+              android_ripple={{ color: withAlpha(QuvoColors.primary, 0.1) }}
+              style={[styles.row, { borderBottomColor: QuvoColors.outline }]}
+            >
+              <Text style={[styles.name, { color: QuvoColors.ink }]}>{item.name}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
     </View>
   );
 }

@@ -4,7 +4,7 @@
 //
 // Sheets are drawn above every page, so the confirm sheet hands its PIN back and closes before the
 // progress page opens; a refused PIN reopens it at the pad with the reason, on the same intent.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { nairaFromKobo, parseAmount } from '../../theme/money';
+import { decimalKobo, nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
@@ -37,9 +37,9 @@ export const CHOOSE_BANK_TEXT = "Choose their bank and I'll check the name.";
 const REVIEW_NOTE = 'Check the name before you send. Money sent to the wrong account may not come back.';
 const RED = '#C62828';
 
-/** The typed naira amount in kobo, or null when it is not an amount above zero. */
+/** The typed naira amount in kobo (read as a decimal, rounded to kobo), or null when not above zero. */
 export function sendAmountKobo(text: string): number | null {
-  const kobo = parseAmount(text.replace(/,/g, '').trim());
+  const kobo = decimalKobo(text.replace(/,/g, ''));
   return kobo != null && kobo > 0 ? kobo : null;
 }
 
@@ -379,7 +379,6 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           value={account}
           onChangeText={onAccountChange}
           keyboardType="number-pad"
-          maxLength={10}
           outlineStyle={styles.outline}
           style={[quvoStyles.textField(), styles.field]}
         />

@@ -1,7 +1,7 @@
 // The full-screen tracker of one submitted payment, and its launcher `showPaymentProgress`, which
 // hands back what the page learned and keeps watching in the background when the user leaves while
 // the bank is still working.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -54,7 +54,7 @@ function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time:
       break;
     case 'active':
       circle = (
-        <View style={styles.disc}>
+        <View style={styles.disc} aria-hidden>
           <ActivityIndicator size={22} color={AMBER} />
         </View>
       );

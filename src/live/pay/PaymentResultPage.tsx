@@ -1,6 +1,6 @@
 // The full-screen outcome of a bill payment: the art, the amount, what happened, a prepaid token to
 // copy, and "Try again" after a failure or the receipt otherwise.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';

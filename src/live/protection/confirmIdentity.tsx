@@ -1,6 +1,6 @@
 // Proof of identity by a code e-mailed to the signed-in user: the code sheet, and `withProof`, which
 // runs a backend action again once the user has proved who they are.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -95,6 +95,7 @@ const _ProofSheet = function ProofSheet({
         testID="proof-code"
         mode="outlined"
         label="Code from the email"
+        accessibilityLabel="Code from the email"
         value={code}
         autoFocus
         keyboardType="number-pad"
@@ -119,7 +120,7 @@ const _ProofSheet = function ProofSheet({
         contentStyle={styles.buttonContent}
         labelStyle={quvoStyles.filledButtonLabel}
       >
-        {checking ? 'Checking...' : 'Confirm'}
+        {checking ? 'Checking…' : 'Confirm'}
       </Button>
       <Button
         testID="proof-resend"

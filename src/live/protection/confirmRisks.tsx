@@ -1,6 +1,6 @@
 // Before money leaves the wallet: ask the backend for warnings about the destination and amount and,
 // when there are some, let the user decide in one dialog. True lets the payment go on.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
@@ -59,7 +59,9 @@ function RisksDialog({
         <Button
           testID="risks-go"
           mode="contained"
-          buttonColor={copy.danger ? DANGER_RED : undefined}
+          // White on the brand orange is too faint to read (3.4:1); the strong ink fill reads in both looks.
+          buttonColor={copy.danger ? DANGER_RED : QuvoColors.ink}
+          textColor={copy.danger ? '#FFFFFF' : QuvoColors.background}
           onPress={() => close(true)}
           style={styles.go}
           labelStyle={styles.goLabel}

@@ -1,6 +1,6 @@
 // What a part of the signed-in app shows until its screen is built: a drawing, a title, one line,
 // and, on a page of its own, a way back.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

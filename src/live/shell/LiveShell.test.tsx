@@ -140,6 +140,28 @@ describe('LiveShell unread checks', () => {
     jest.advanceTimersByTime(5 * UNREAD_EVERY_MS);
     expect(checks(services)).toBe(5);
   });
+
+  it('starts no check while the previous one still runs, by timer, resume or tap', async () => {
+    jest.useFakeTimers();
+    const { services } = setUp();
+    await flush();
+    let answer: (n: number) => void = () => undefined;
+    (services.notifier.check as jest.Mock).mockImplementation(
+      () => new Promise<number>((done) => (answer = done)),
+    );
+    await act(async () => void jest.advanceTimersByTime(UNREAD_EVERY_MS));
+    expect(checks(services)).toBe(2);
+    await act(async () => void jest.advanceTimersByTime(3 * UNREAD_EVERY_MS));
+    await act(async () => lifecycle?.('active'));
+    fireEvent.press(screen.getByTestId('pill-nav-4'));
+    await flush();
+    expect(checks(services)).toBe(2);
+
+    await act(async () => answer(2));
+    expect(badge()).toHaveTextContent('2');
+    await act(async () => void jest.advanceTimersByTime(UNREAD_EVERY_MS));
+    expect(checks(services)).toBe(3);
+  });
 });
 
 describe('LiveShell tabs', () => {

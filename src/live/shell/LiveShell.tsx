@@ -5,8 +5,8 @@
 //
 // The lock check answers before any tab is built, so no balance or activity ever shows behind a lock
 // that is about to close; until it answers the shell shows a plain cover.
-import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppState as AppLifecycle, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -68,11 +68,21 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
   const [unread, setUnread] = useState(0);
   const [lock, setLock] = useState<LockState>('checking');
 
+  // One check at a time: on a slow link a check can outlast the 30 s period, and a resume or a tap
+  // on Me while one runs would only repeat its question.
+  const checking = useRef(false);
   const checkUnread = useCallback(() => {
-    s.notifier.check(api).then(
-      (n) => mounted() && setUnread(n),
-      () => undefined,
-    );
+    if (checking.current) return;
+    checking.current = true;
+    s.notifier
+      .check(api)
+      .then(
+        (n) => mounted() && setUnread(n),
+        () => undefined,
+      )
+      .finally(() => {
+        checking.current = false;
+      });
   }, [api, mounted, s]);
 
   const unlock = useCallback(() => {

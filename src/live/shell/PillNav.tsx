@@ -1,5 +1,5 @@
 // The signed-in shell's bottom bar: equal cells with an icon, a label and an optional count badge.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -54,7 +54,20 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
             }}
             style={styles.cell}
           >
-            <View importantForAccessibility="no-hide-descendants" style={styles.inner}>
+            {/* The label comes first in reading order (drawn below the icon), so the spoken name
+                begins with the visible text: "Me, 2 new" reads as it shows. */}
+            <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.inner}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  selected
+                    ? { color: QuvoColors.ink, fontFamily: fontFor(700), fontWeight: '700' }
+                    : { color: QuvoColors.muted, fontFamily: fontFor(500), fontWeight: '500' },
+                ]}
+              >
+                {item.label}
+              </Text>
               <View>
                 <MaterialCommunityIcons
                   name={selected ? item.activeIcon : item.icon}
@@ -67,17 +80,6 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
                   </View>
                 )}
               </View>
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.label,
-                  selected
-                    ? { color: QuvoColors.ink, fontFamily: fontFor(700), fontWeight: '700' }
-                    : { color: QuvoColors.muted, fontFamily: fontFor(500), fontWeight: '500' },
-                ]}
-              >
-                {item.label}
-              </Text>
             </View>
           </Pressable>
         );
@@ -89,7 +91,7 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },
   cell: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
-  inner: { alignItems: 'center' },
+  inner: { alignItems: 'center', flexDirection: 'column-reverse' },
   label: { marginTop: 3, fontSize: 11.5 },
   badge: {
     position: 'absolute',

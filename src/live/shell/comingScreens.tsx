@@ -1,6 +1,6 @@
 // Stand-ins for the signed-in pages that are not built yet. Each keeps the name and the inputs of the
 // screen it stands for, so wiring the real one is a change of import here and nothing else.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';

@@ -1,6 +1,6 @@
 // A calendar in a bottom sheet: a help text, a month grid with a year list, the earliest and latest
 // days allowed. Answers the chosen day, or undefined when cancelled.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';

@@ -1,7 +1,7 @@
 // The inputs of the sign-up steps: the one text field (with the second password field, the strength
 // meter and the BVN consent), the role cards, the date box, the gender cards and the review list.
 // They hold no state: every value lives in the page and comes back in on each rebuild.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Checkbox, TextInput } from 'react-native-paper';

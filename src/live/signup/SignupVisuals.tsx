@@ -1,7 +1,7 @@
 // The drawn parts of the sign-up page: the floating step picture with its orange swoosh, the falling
 // confetti of the last step, the choice cards, the new-account card and the tip box. Each honours
 // reduced motion: no time for animations, no endless float, no confetti at all.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';

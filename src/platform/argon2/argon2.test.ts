@@ -1,14 +1,37 @@
-// ESLint's resolver prefers the .web file for './argon2'; Jest resolves it to the phone variant.
-// eslint-disable-next-line import/no-duplicates -- two different files, see above
-import { argon2 as deviceArgon2 } from './argon2';
-// eslint-disable-next-line import/no-duplicates -- two different files, see above
 import { argon2 as webArgon2 } from './argon2.web';
 import { hashWasmArgon2 } from './hashWasm';
 import { nobleArgon2 } from './noble';
 import { nativeArgon2 } from '../../test/nativeArgon2';
+import { nativeModuleArgon2, type NativeArgon2Module } from './native';
 import type { Argon2, Argon2idParams } from './types';
 
 const referenceArgon2 = nativeArgon2;
+
+// The phone's native module, played by the reference C library behind the same hex interface.
+const fromHex = (h: string) => Uint8Array.from(Buffer.from(h, 'hex'));
+const fakeModule: NativeArgon2Module = {
+  argon2idHex: async (password, salt, iterations, memoryKiB, parallelism, tagLength) =>
+    Buffer.from(
+      await referenceArgon2.argon2id(fromHex(password), fromHex(salt), {
+        iterations,
+        memoryKiB,
+        parallelism,
+        tagLength,
+      }),
+    ).toString('hex'),
+};
+let mockInstalled: NativeArgon2Module | null = null;
+jest.mock('expo', () => ({ requireOptionalNativeModule: () => mockInstalled }));
+
+/** The phone variant ('./argon2' resolves to it under Jest) as built with or without the module. */
+function phoneVariant(installed: NativeArgon2Module | null): Argon2 {
+  mockInstalled = installed;
+  let variant: Argon2 | undefined;
+  jest.isolateModules(() => {
+    variant = (require('./argon2') as { argon2: Argon2 }).argon2;
+  });
+  return variant!;
+}
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
@@ -18,7 +41,7 @@ const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 const adapters: [string, Argon2, boolean][] = [
   ['hash-wasm', hashWasmArgon2, true],
   ['@noble/hashes', nobleArgon2, false],
-  ['the phone variant as resolved here', deviceArgon2, true],
+  ['the phone variant with its native module', phoneVariant(fakeModule), true],
   ['the web variant', webArgon2, true],
   ['the native reference', referenceArgon2, true],
 ];
@@ -52,4 +75,20 @@ describe.each(adapters)('Argon2id through %s', (_, adapter, large) => {
     const expected = await referenceArgon2.argon2id(utf8('2791'), salt, params);
     expect(hex(await adapter.argon2id(utf8('2791'), salt, params))).toBe(hex(expected));
   });
+});
+
+describe('the phone variant', () => {
+  it('uses the native module when the binary has it, else WebAssembly where there is one', () => {
+    expect(phoneVariant(fakeModule).name).toBe('native module');
+    expect(phoneVariant(null).name).toBe(hashWasmArgon2.name);
+  });
+
+  it.each(['', 'zz'.repeat(32), 'ab'.repeat(31), 'AB'.repeat(32)])(
+    'refuses a malformed reply %j from the module rather than use it as a tag',
+    async (reply) => {
+      const broken = nativeModuleArgon2({ argon2idHex: async () => reply });
+      const p = { iterations: 2, memoryKiB: 256, parallelism: 1, tagLength: 32 };
+      await expect(broken.argon2id(utf8('1234'), utf8('somesalt'), p)).rejects.toThrow('malformed');
+    },
+  );
 });

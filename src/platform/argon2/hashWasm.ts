@@ -1,4 +1,5 @@
-import { argon2id } from 'hash-wasm';
+// The Argon2-only build: the package entry would bundle every hash it offers.
+import { argon2id } from 'hash-wasm/dist/argon2.umd.min.js';
 
 import type { Argon2 } from './types';
 

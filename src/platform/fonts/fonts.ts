@@ -1,46 +1,14 @@
-import {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
-} from '@expo-google-fonts/inter';
-import {
-  Manrope_400Regular,
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  Manrope_700Bold,
-  Manrope_800ExtraBold,
-} from '@expo-google-fonts/manrope';
-import {
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-} from '@expo-google-fonts/plus-jakarta-sans';
 import * as Font from 'expo-font';
 
+import { firstFaces, laterFaces, libraryIconFaces } from './faces';
 import type { FontLoader } from './types';
 
+// On the phone every face comes from the app package (no download), and text drawn before its face
+// is registered keeps the system face until it happens to re-render, so all of them load before the
+// first frame. The fallback family is web-only: the phone's font stack is a single family.
 export const fontLoader = {
-  async load() {
-    await Font.loadAsync({
-      Manrope_400Regular,
-      Manrope_500Medium,
-      Manrope_600SemiBold,
-      Manrope_700Bold,
-      Manrope_800ExtraBold,
-      Inter_400Regular,
-      Inter_500Medium,
-      Inter_600SemiBold,
-      Inter_700Bold,
-      Inter_800ExtraBold,
-      PlusJakartaSans_400Regular,
-      PlusJakartaSans_500Medium,
-      PlusJakartaSans_600SemiBold,
-      PlusJakartaSans_700Bold,
-      PlusJakartaSans_800ExtraBold,
-    });
+  async loadFirst() {
+    await Font.loadAsync({ ...firstFaces, ...laterFaces, ...libraryIconFaces });
   },
+  async loadRest() {},
 } satisfies FontLoader;

@@ -1,4 +1,6 @@
 export interface FontLoader {
-  /** Loads the app's font faces; resolves when they can be drawn. */
-  load(): Promise<void>;
+  /** Loads the faces the first screen draws (the introduction's weights and the icon font). */
+  loadFirst(): Promise<void>;
+  /** Loads every other face; called once the first frame is up. */
+  loadRest(): Promise<void>;
 }

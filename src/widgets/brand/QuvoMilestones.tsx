@@ -1,5 +1,5 @@
 // The "Your milestones" card: a counter and one chip per milestone, earned or not yet.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';

@@ -1,6 +1,6 @@
 // A small drawing of the virtual payment card. Every measure is a fraction of its width; the number is
 // always masked down to its last group of four digits.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Rect, Stop } from 'react-native-svg';
 

@@ -1,6 +1,6 @@
 // The introduction's art card: an orange card that tilts with a drag, pulses on a tap, and holds
 // layered discs and badges that drift with the pager at their own depth and bob gently.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import {
   Platform,

@@ -1,6 +1,6 @@
 // The standard block for an empty list or page: a drawing (or an icon), a title, a line of text and an
 // optional action.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 

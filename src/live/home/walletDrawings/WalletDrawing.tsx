@@ -3,7 +3,7 @@
 // and says "Tap to open"; open, it slides down to a lip at the bottom of the box ("Double-tap to
 // close") and the curtain panels are drawn aside to their tiebacks. Nothing is clipped at the
 // wallet's own edges except by its box.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useId, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';

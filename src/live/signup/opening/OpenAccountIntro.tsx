@@ -1,7 +1,7 @@
 // The page before a signed-in user opens the bank account: what it takes, in three steps, and one
 // button that starts the identity verification. It calls no backend and keeps no state; whoever
 // pushes it decides what the start button opens.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

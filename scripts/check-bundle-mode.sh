@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Checks that a web build holds one mode only: scripts/check-bundle-mode.sh sandbox|live DIR.
+# The sandbox build must carry no backend library and no live app; the live build no sandbox world.
+set -euo pipefail
+mode="$1"
+dir="$2"
+js="$dir/_expo/static/js"
+[ -d "$js" ] || { echo "no bundle in $js" >&2; exit 1; }
+case "$mode" in
+  # Strings the backend library and the live root keep through minification.
+  sandbox) markers=(GoTrueClient PostgrestClient RealtimeClient supabase-js startLive) ;;
+  # Exported names and texts of the sandbox root and its app state.
+  live) markers=(startSandbox sandboxStartsLocked 'AppScope.of used outside the sandbox app') ;;
+  *) echo "unknown mode $mode" >&2; exit 2 ;;
+esac
+found=0
+for m in "${markers[@]}"; do
+  if grep -rlF -- "$m" "$js" >/dev/null; then
+    echo "the $mode build holds \"$m\" (from the other mode): $(grep -rlF -- "$m" "$js" | head -3 | tr '\n' ' ')" >&2
+    found=1
+  fi
+done
+[ "$found" = 0 ] || exit 1
+echo "the $mode build holds one mode only"

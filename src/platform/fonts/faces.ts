@@ -1,0 +1,43 @@
+// The faces the app draws, split by when start-up needs them. Each weight is imported from its own
+// file: a family's package entry would put every weight and italic it has into the export.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
+import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
+import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
+import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
+import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
+import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
+import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
+import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
+import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
+import type { FontSource } from 'expo-font';
+
+export type Faces = Record<string, FontSource>;
+
+/** What the introduction draws (its three weights) and the app's icon font. */
+export const firstFaces: Faces = {
+  Manrope_400Regular,
+  Manrope_700Bold,
+  Manrope_800ExtraBold,
+  ...MaterialIcons.font,
+};
+
+/** The other weights. */
+export const laterFaces: Faces = {
+  Manrope_500Medium,
+  Manrope_600SemiBold,
+};
+
+/** The component library's icon font; its icons also load it themselves when first drawn. */
+export const libraryIconFaces: Faces = { ...MaterialCommunityIcons.font };
+
+/** The web's fallback family, for the glyphs Manrope lacks (the naira sign among them). */
+export const fallbackFaces: Faces = {
+  Inter_400Regular,
+  Inter_500Medium,
+  Inter_600SemiBold,
+  Inter_700Bold,
+  Inter_800ExtraBold,
+};
