@@ -168,3 +168,32 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, 'live-complaints-4-filed');
   });
 }
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the family board and asking the family for money once (${theme})`, async ({ page, request }) => {
+    await openHome(page, request, GBENGA, theme);
+    await openGroup(page, 'space-fam');
+    await page.getByTestId('family-section').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('request-0')).toContainText('Tobi Ola needs ₦15,000');
+    await expect(page.getByTestId('request-0-pay')).toBeVisible();
+    await expect(page.getByTestId('allowance-0-stop')).toBeVisible();
+    await audit(page, `family board, ${theme}`);
+    await shot(page, `live-family-1-board-${theme}`);
+    if (theme === 'dark') return;
+
+    await page.getByTestId('family-ask').click();
+    await page.getByTestId('ask-amount').fill('2500');
+    await page.getByTestId('ask-purpose').fill('  Data bundle ');
+    await audit(page, 'ask sheet');
+    await shot(page, 'live-family-2-ask');
+    await doubleTap(page.getByTestId('form-sheet-submit'));
+    await expect(page.getByText('Request sent to the family.')).toBeVisible();
+    await expect(page.getByTestId('request-1')).toContainText('Gbenga Ola needs ₦2,500');
+    await expect(page.getByTestId('request-1-cancel')).toBeVisible();
+    const asked = await backendRequests(request, { name: 'request_money', user: GBENGA });
+    expect(asked.map((r) => r.body)).toEqual([
+      { p_space: 'space-fam', p_amount_kobo: 250_000, p_purpose: 'Data bundle' },
+    ]);
+    await shot(page, 'live-family-3-asked');
+  });
+}

@@ -168,7 +168,7 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
           )}
           onPress={() => void _ask()}
           style={[quvoStyles.outlinedButton(), styles.half]}
-          labelStyle={quvoStyles.outlinedButtonLabel()}
+          labelStyle={[quvoStyles.outlinedButtonLabel(), styles.halfLabel]}
         >
           Ask for money
         </Button>
@@ -178,7 +178,7 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
           icon={(p) => <MaterialIcons name="event-repeat" size={p.size} color={p.color} />}
           onPress={() => void _newAllowance()}
           style={[quvoStyles.outlinedButton(), styles.half]}
-          labelStyle={quvoStyles.outlinedButtonLabel()}
+          labelStyle={[quvoStyles.outlinedButtonLabel(), styles.halfLabel]}
         >
           Allowance
         </Button>
@@ -403,8 +403,10 @@ const _AskSheet = function AskSheet({
 };
 
 const styles = StyleSheet.create({
-  buttons: { flexDirection: 'row', gap: 10 },
-  half: { flex: 1 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // Side by side where both labels fit, one under the other on a narrow phone.
+  half: { flexGrow: 1, flexBasis: 160 },
+  halfLabel: { fontSize: 15, marginHorizontal: 12 },
   gap: { height: 8 },
   fieldGap: { height: 12 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, marginBottom: 8 },
