@@ -39,10 +39,6 @@ const rows = (n: number, title: string, from = 0) =>
       }),
   );
 
-async function flush() {
-  for (let i = 0; i < 4; i++) await act(async () => {});
-}
-
 function open(api: LiveApi) {
   renderWithApp(<LiveHistoryScreen api={api} pageSize={20} openReceipt={async () => {}} close={() => {}} />);
 }

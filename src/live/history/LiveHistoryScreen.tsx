@@ -1,7 +1,7 @@
 // The full history: pages of activity newest first, filtered by kind, dates and search, under day
 // headings; each row opens its receipt and the title bar opens the monthly statement. Every fresh
 // start raises the generation, so a page asked for under older filters is dropped when it arrives.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {

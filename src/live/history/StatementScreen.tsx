@@ -1,7 +1,7 @@
 // The monthly statement: one calendar month's movements with its money in and out, stepping back and
 // forward a month at a time (never past this one), and the month shared as a CSV file. While a newer
 // month loads the last answer stays on screen, but it is never shared under the newer month's name.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';

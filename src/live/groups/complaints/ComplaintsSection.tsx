@@ -1,7 +1,8 @@
 // The "Complaints" block of an estate's group page: residents report problems to management, everyone
 // sees each complaint's status, and opening one shows its updates, where anyone posts an update and
 // managers may also change the status (the backend decides who may).
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';

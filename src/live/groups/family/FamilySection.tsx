@@ -3,7 +3,8 @@
 // backend keeps the board and is told which payment answered which request or allowance. One board
 // action runs at a time. A payment the board failed to note is kept here and offered as a retry of
 // the noting, never as a second payment.
-import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, SegmentedButtons, TextInput } from 'react-native-paper';
