@@ -25,6 +25,8 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError, NETWORK_TEXT } from '../api/LiveError';
 import type { LiveActivity, LiveWallet } from '../api/records';
+import { showAskToPay } from '../bills/AskToPaySheet';
+import { openPayBills } from '../bills/LivePayBillsScreen';
 import { openGroup } from '../groups/LiveGroupScreen';
 import { openGroups } from '../groups/LiveGroupsScreen';
 import { payGroupDue } from '../groups/PaySheet';
@@ -32,14 +34,12 @@ import { LivePrefs } from '../prefs/LivePrefs';
 import { AccountStateBanner } from './AccountStateBanner';
 import { showAddMoneySheet } from './addMoneySheet';
 import {
-  openBills,
   openHelpCentre,
   openHistory,
   openMe,
   openNotifications,
   openSendToBank,
   openToQuvo,
-  showAskToPay,
   showReceipt,
   showSwitchAccount,
 } from './homeDestinations';
@@ -208,7 +208,7 @@ export function LiveHome({
 
   const _bannerAction = (action: string | null, w: LiveWallet) => {
     if (action == null || action === '') return;
-    if (action.startsWith('bills:')) return void _go(() => openBills(api, billKindOf(action)));
+    if (action.startsWith('bills:')) return void _go(() => openPayBills(api, billKindOf(action)));
     if (action.startsWith('https://')) return void openLink(action, links);
     if (action === 'support') return void _go(() => openHelpCentre(api));
     if (action === 'to_quvo') return void (w.canSend && _go(() => openToQuvo(api, w.balanceKobo)));
@@ -258,7 +258,7 @@ export function LiveHome({
     notifications: () => void _go(() => openNotifications(api)),
     askToPay: () => void showAskToPay(api, 'light'),
     menu: _menu,
-    bills: (kind) => void _go(() => openBills(api, kind)),
+    bills: (kind) => void _go(() => openPayBills(api, kind)),
     bannerAction: (action) => _bannerAction(action, wallet),
     receipt: (activity) => void showReceipt(activity, api),
     history: () => void _go(() => openHistory(api, 20)),

@@ -19,8 +19,9 @@ import type { LiveApi } from '../api/LiveApi';
 import { LiveNotifier } from '../push/LiveNotifier';
 import { LivePush } from '../push/LivePush';
 import { LiveHome } from '../home/LiveHome';
+import { LivePayBillsScreen } from '../bills/LivePayBillsScreen';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
-import { LiveBizScreen, LiveMeScreen, LivePayBillsScreen, SupportFab } from './comingScreens';
+import { LiveBizScreen, LiveMeScreen, SupportFab } from './comingScreens';
 import { PillNav, type PillNavItem } from './PillNav';
 
 export const UNREAD_EVERY_MS = 30_000;
