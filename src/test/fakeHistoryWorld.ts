@@ -185,6 +185,18 @@ export function installHistoryWorld(
   palm.members = (palm.members as Row[]).map((m) =>
     m.name === FAMILY_USER.name ? { ...m, id: FAMILY_USER.id } : m,
   );
+  // A wallet the fake bank pays from (PIN 1234), so the family's requests can be paid.
+  fake.rows('wallets').push({
+    user_id: FAMILY_USER.id,
+    partner_bank: '9PSB',
+    account_number: '5031234521',
+    account_name: FAMILY_USER.name.toUpperCase(),
+    account_state: 'active',
+    status: 'active',
+    balance_kobo: 12_450_075,
+    has_pin: true,
+    pin_tries_left: 5,
+  });
   const board = familyBoardWorld(FAMILY_USER);
   const u = FAMILY_USER.id;
   const none = () => ({ error: 'You are not in this group.' });

@@ -33,7 +33,8 @@ export function PickField<T>({ label, choices, value, onPick, testID }: PickFiel
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          accessibilityLabel={`${label}: ${current}`}
+          // The visible words in their order, so the name matches what is shown.
+          accessibilityLabel={`${label} ${current}`}
           onPress={() => setOpen(true)}
           style={[styles.box, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
         >
