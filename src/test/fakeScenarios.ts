@@ -5,6 +5,7 @@ import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
 import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
+import { installHistoryWorld } from './fakeHistoryWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installQuvoPay } from './fakeQuvoPay';
 import { installTransfers } from './fakeTransfers';
@@ -63,7 +64,7 @@ export const scenarios = {
     fake.onRpc('register_fingerprint', () => undefined);
     fake.onRpc('register_device', () => undefined);
     // A second user with a full home (wallet, activity, dues, people, banners, notifications).
-    installHomeWorld(fake);
+    const home = installHomeWorld(fake);
     // Users with groups, collections and payouts, each with a home of their own.
     const groupUsers = Object.values(GROUP_USERS).map((u) => ({
       user: u,
@@ -75,6 +76,8 @@ export const scenarios = {
     installTransfers(fake);
     // A payer of other app users, their people and groups.
     installQuvoPay(fake);
+    // Her long history and statement, and a family with a request waiting and an estate's complaints.
+    installHistoryWorld(fake, home);
     const bisi = fake.auth.addUser({ email: NO_ACCOUNT_USER.email, metadata: { pw: true } });
     fake
       .rows('profiles')

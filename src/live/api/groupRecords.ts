@@ -46,10 +46,12 @@ export class LiveGroupEntry {
 }
 
 export class LiveMember {
+  readonly id: string;
   readonly name: string;
   readonly role: string;
 
   constructor(m: LiveMap) {
+    this.id = textOf(m.id);
     this.name = textOf(m.name);
     this.role = textOf(m.role);
   }
