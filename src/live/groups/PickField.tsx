@@ -44,7 +44,7 @@ export function PickField<T>({ label, choices, value, onPick, testID }: PickFiel
               {current}
             </Text>
           </View>
-          <MaterialIcons name="arrow-drop-down" size={24} color={QuvoColors.ink} />
+          <MaterialIcons name="arrow-drop-down" size={24} color={QuvoColors.ink} aria-hidden />
         </Pressable>
       }
     >
