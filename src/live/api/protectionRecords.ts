@@ -70,3 +70,23 @@ export function panicOf(m: LiveMap): PanicState {
     decoyKobo: wholeOf(m.decoy_kobo, 500_000),
   };
 }
+
+export interface DisputeRecord {
+  kind: string;
+  status: string;
+  createdAt: Date | null;
+  amountKobo: number | null;
+  description: string;
+  resolution: string | null;
+}
+
+export function disputeOf(m: LiveMap): DisputeRecord {
+  return {
+    kind: textOf(m.kind),
+    status: textOf(m.status),
+    createdAt: timeOf(m.created_at),
+    amountKobo: wholeOf(m.amount_kobo, null),
+    description: textOf(m.description),
+    resolution: m.resolution == null ? null : textOf(m.resolution),
+  };
+}

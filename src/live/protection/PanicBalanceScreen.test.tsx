@@ -32,9 +32,7 @@ describe('the end of the decoy period', () => {
     const h = await open(() => ({ on: true, expires_at: end, decoy_kobo: 123_456 }));
     renderWithApp(<PanicBalanceScreen api={h.api} close={() => undefined} />);
     await tick(0);
-    await waitFor(() =>
-      expect(screen.getByTestId('panic-status-title')).toHaveTextContent(/is ON/),
-    );
+    await waitFor(() => expect(screen.getByTestId('panic-status-title')).toHaveTextContent(/is ON/));
     expect(screen.getByTestId('panic-amount').props.value).toBe('1234');
     const calls = () => h.fake.rpcCalls('my_panic').length;
     expect(calls()).toBe(1);
@@ -84,7 +82,9 @@ describe('turning off', () => {
     fireEvent.press(await screen.findByTestId('panic-off'));
     await screen.findByTestId('pin-sheet');
     for (const k of '1234') fireEvent.press(screen.getByTestId(`pin-key-${k}`));
-    await waitFor(() => expect(screen.getByTestId('panic-error-line')).toHaveTextContent(text, { exact: false }));
+    await waitFor(() =>
+      expect(screen.getByTestId('panic-error-line')).toHaveTextContent(text, { exact: false }),
+    );
     expect(screen.getByTestId('panic-status-title')).toHaveTextContent(/is ON/);
     expect(screen.queryByTestId('panic-ends')).toBeNull();
   });

@@ -34,8 +34,13 @@ describe('protectionChange', () => {
 });
 
 it('shows the add row only with fewer than 2 contacts', () => {
-  const people = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i, name: `P${i}`, status: 'active' }));
-  expect([0, 1, 2].map((n) => canAddContact(protectionOf({ contacts: people(n) })))).toEqual([true, true, false]);
+  const people = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ id: i, name: `P${i}`, status: 'active' }));
+  expect([0, 1, 2].map((n) => canAddContact(protectionOf({ contacts: people(n) })))).toEqual([
+    true,
+    true,
+    false,
+  ]);
 });
 
 it('writes dates as day and month, and a dash without one', () => {
