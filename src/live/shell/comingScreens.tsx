@@ -104,7 +104,7 @@ export function SupportFab({ api }: { api: LiveApi }) {
       onPress={() => void push<void>((close) => <HelpCentreScreen api={api} onClose={() => close()} />)}
       style={[styles.fab, { backgroundColor: QuvoColors.primary }]}
     >
-      <MaterialCommunityIcons name="face-agent" size={28} color="#FFFFFF" />
+      <MaterialCommunityIcons name="face-agent" size={28} color={QuvoColors.white} />
     </Pressable>
   );
 }
