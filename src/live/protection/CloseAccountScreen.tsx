@@ -143,7 +143,7 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
               testID="closure-delete"
               mode="contained"
               buttonColor={QuvoColors.danger}
-              textColor="#FFFFFF"
+              textColor={QuvoColors.white}
               disabled={!confirmed || go.busy}
               onPress={() => void go.run(() => api.requestClosure(closureReason(reason)), 'Request sent.')}
               contentStyle={styles.buttonContent}

@@ -248,7 +248,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
             mode="contained"
             icon="shield"
             buttonColor={QuvoColors.danger}
-            textColor="#FFFFFF"
+            textColor={QuvoColors.white}
             disabled={busy}
             onPress={() => void startOn()}
             style={styles.gap}

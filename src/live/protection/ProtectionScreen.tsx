@@ -404,7 +404,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
               mode="contained"
               icon="lock"
               buttonColor={QuvoColors.danger}
-              textColor="#FFFFFF"
+              textColor={QuvoColors.white}
               disabled={busy}
               onPress={() => void lock()}
             >
