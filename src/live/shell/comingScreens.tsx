@@ -6,7 +6,6 @@ import { Pressable, StyleSheet } from 'react-native';
 import { QuvoColors } from '../../theme/colors';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import type { LiveActivity } from '../api/records';
 import { ComingSoon } from './ComingSoon';
 
 // ---- tabs ---------------------------------------------------------------------------------------
@@ -40,21 +39,6 @@ export function LiveMeScreen({ api, refreshGate }: { api: LiveApi; name: string;
       ]}
     />
   );
-}
-
-// ---- protection ---------------------------------------------------------------------------------
-
-/** The "Report a problem" sheet for one payment; ends when it closes. */
-export async function showReportProblem(_api: LiveApi, _activity: LiveActivity): Promise<void> {
-  await push<boolean>((close) => (
-    <ComingSoon
-      testID="coming-report-problem"
-      title="Report a problem"
-      body="Reporting a problem with a payment from the app is coming soon."
-      art="notifications"
-      onBack={() => close(false)}
-    />
-  ));
 }
 
 // ---- chat ---------------------------------------------------------------------------------------
