@@ -4,6 +4,7 @@ import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
+import { installTierWorld } from './fakeTierWorld';
 import { installTransfers } from './fakeTransfers';
 
 export const BASIC_USER = {
@@ -65,6 +66,8 @@ export const scenarios = {
     for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // A tier-2 user for the tier-3 page and one with invite rewards.
+    installTierWorld(fake);
     const bisi = fake.auth.addUser({ email: NO_ACCOUNT_USER.email, metadata: { pw: true } });
     fake
       .rows('profiles')
