@@ -1,5 +1,5 @@
-// Two seeded users for the tier-3 and invite pages. Tola is on tier 2 and has never asked for tier 3;
-// sending the documents puts a request under review. Femi has an invite code, two referred friends
+// Two seeded users for the tier-3 and invite pages. Yemi is on tier 2 and has never asked for tier 3;
+// sending the documents puts a request under review. Chike has an invite code, two referred friends
 // and may claim the code of the friend who invited him. Each has a home of his own whose banner opens
 // the page. Their procedures answer only for them (other callers get what answered before).
 import type { FakeBackend, HandlerContext, RpcHandler } from './fakeBackend';
@@ -10,18 +10,18 @@ type Row = Record<string, unknown>;
 
 export const TIER_USER = {
   id: '7d1b4c2e-9a3f-4b5d-8e6f-1a2b3c4d5e6f',
-  email: 'tola@quvo.test',
+  email: 'yemi@quvo.test',
   password: 'Quvo-pass-2026',
   phone: '08055501234',
-  name: 'Tola Martins',
+  name: 'Yemi Ogunleye',
 } as const;
 
 export const REFERRAL_USER = {
   id: '8e2c5d3f-0b4a-4c6e-9f70-2b3c4d5e6f71',
-  email: 'femi@quvo.test',
+  email: 'chike@quvo.test',
   password: 'Quvo-pass-2026',
   phone: '08055505678',
-  name: 'Femi Balogun',
+  name: 'Chike Nnamdi',
 } as const;
 
 export const OWN_CODE = 'QUVO-7KD2QX';

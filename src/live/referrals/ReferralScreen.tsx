@@ -336,7 +336,7 @@ function CodeCard({
         onPress={onShare}
         buttonColor={QuvoColors.surface}
         textColor={QuvoColors.ink}
-        icon={({ size }) => <MaterialIcons name="share" size={size} color={QuvoColors.ink} />}
+        icon={({ size }) => <MaterialIcons aria-hidden name="share" size={size} color={QuvoColors.ink} />}
         style={[quvoStyles.filledButton(), styles.shareButton]}
         labelStyle={quvoStyles.filledButtonLabel}
       >

@@ -40,7 +40,7 @@ export function Section({
           ]}
         >
           {complete ? (
-            <MaterialIcons name="check" size={16} color={WHITE} accessibilityLabel="Done" />
+            <MaterialIcons name="check" size={16} color={WHITE} />
           ) : (
             <Text style={[styles.numberText, { color: QuvoColors.primary }]}>{n}</Text>
           )}
@@ -82,6 +82,7 @@ export function UploadButton({
           <ActivityIndicator size={size} color={QuvoColors.primary} />
         ) : (
           <MaterialCommunityIcons
+            aria-hidden
             name={added ? 'check-circle' : selfie ? 'face-recognition' : 'upload'}
             size={size}
             color={tone}
@@ -110,7 +111,7 @@ export function Choices({
   onChange: (key: string) => void;
 }) {
   return (
-    <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={label}>
+    <View style={styles.choices}>
       <Text style={[styles.choicesLabel, { color: QuvoColors.muted }]}>{label}</Text>
       <View style={styles.chipRow}>
         {options.map((o) => (
@@ -118,11 +119,19 @@ export function Choices({
             key={o.key}
             testID={`${testID}-${o.key}`}
             selected={o.key === value}
-            showSelectedCheck
+            showSelectedCheck={false}
             onPress={() => onChange(o.key)}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: o.key === value }}
-            style={[styles.chip, o.key === value && { backgroundColor: withAlpha(QuvoColors.primary, 0.14) }]}
+            accessibilityLabel={`${label}: ${o.label}`}
+            accessibilityState={{ selected: o.key === value }}
+            // The selection shows as a tinted chip with a brand border; the check mark has no text.
+            style={[
+              styles.chip,
+              { borderColor: QuvoColors.outline },
+              o.key === value && {
+                backgroundColor: withAlpha(QuvoColors.primary, 0.14),
+                borderColor: QuvoColors.primary,
+              },
+            ]}
             textStyle={{ color: QuvoColors.ink }}
           >
             {o.label}
@@ -188,7 +197,7 @@ const styles = StyleSheet.create({
   choices: { gap: 6 },
   choicesLabel: { fontSize: 13, fontFamily: fontFor(600), fontWeight: '600' },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  chip: { borderRadius: 10 },
+  chip: { borderRadius: 10, borderWidth: 1 },
   doneBody: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 28 },
   doneCircle: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   doneTitle: {

@@ -202,6 +202,7 @@ export function Tier3Screen({
   const input = (testID: string, label: string, value: string, onChangeText: (t: string) => void) => ({
     testID,
     label,
+    accessibilityLabel: label,
     value,
     onChangeText,
     mode: 'outlined' as const,
@@ -215,7 +216,9 @@ export function Tier3Screen({
       testID={testID}
       mode="outlined"
       onPress={onPress}
-      icon={({ size }) => <MaterialIcons name="calendar-today" size={size} color={QuvoColors.ink} />}
+      icon={({ size }) => (
+        <MaterialIcons aria-hidden name="calendar-today" size={size} color={QuvoColors.ink} />
+      )}
       style={quvoStyles.outlinedButton()}
       labelStyle={[quvoStyles.outlinedButtonLabel(), styles.dateLabel]}
     >
