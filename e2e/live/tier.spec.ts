@@ -31,11 +31,11 @@ async function openTier3Form(page: Page, request: APIRequestContext, theme = 'li
   await fresh.clear();
 }
 
-async function upload(page: Page, button: string, name: string, camera = true) {
+async function upload(page: Page, button: string, name: string, source: 'camera' | 'library' | null) {
+  const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(button).click();
-  if (camera) await page.getByTestId('tier3-source-camera').click();
-  // The web build's chooser is a file input the page adds for the pick; the walk fills it directly.
-  await page.locator('input[type=file]').setInputFiles({ name, mimeType: 'image/png', buffer: PNG });
+  if (source) await page.getByTestId(`tier3-source-${source}`).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
   await expect(page.getByTestId(button)).toContainText('added (tap to change)');
 }
 
@@ -56,7 +56,7 @@ test('a tier-2 user uploads the documents and sends them for review once', async
   await page.getByTestId('tier3-nin').fill('11122233344');
   await page.getByTestId('tier3-id-kind-drivers_licence').click();
   await page.getByTestId('tier3-id-number').fill('LAG-12345-AB');
-  await upload(page, 'tier3-upload-id', 'licence.png');
+  await upload(page, 'tier3-upload-id', 'licence.png', 'camera');
   await page.getByTestId('tier3-address').fill('12 Allen Avenue, Ikeja, Lagos');
   await page.getByTestId('tier3-proof-kind-water_bill').click();
   await page.getByTestId('tier3-doc-date').click();
@@ -64,10 +64,10 @@ test('a tier-2 user uploads the documents and sends them for review once', async
   await page.getByTestId(`date-day-${today.getDate()}`).click();
   await page.getByTestId('date-ok').click();
   await expect(page.getByTestId('tier3-doc-date')).toContainText('Dated ');
-  await upload(page, 'tier3-upload-address', 'bill.png', false);
+  await upload(page, 'tier3-upload-address', 'bill.png', 'library');
   await page.getByTestId('tier3-in-my-name').click();
-  await upload(page, 'tier3-upload-affidavit', 'affidavit.png');
-  await upload(page, 'tier3-upload-selfie', 'selfie.png', false);
+  await upload(page, 'tier3-upload-affidavit', 'affidavit.png', 'camera');
+  await upload(page, 'tier3-upload-selfie', 'selfie.png', null);
   await expect(page.getByTestId('tier3-section-4-done')).toBeVisible();
   await shot(page, 'live-tier3-2-filled');
 

@@ -126,7 +126,7 @@ export function Choices({
             // The selection shows as a tinted chip with a brand border; the check mark has no text.
             style={[
               styles.chip,
-              { borderColor: QuvoColors.outline },
+              { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface },
               o.key === value && {
                 backgroundColor: withAlpha(QuvoColors.primary, 0.14),
                 borderColor: QuvoColors.primary,
