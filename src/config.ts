@@ -18,6 +18,8 @@ export const config = {
   whatsAppUrl: process.env.EXPO_PUBLIC_QUVO_WHATSAPP_URL ?? 'https://wa.me',
   /** Where users write to support when the backend cannot say. */
   supportEmail: process.env.EXPO_PUBLIC_QUVO_SUPPORT_EMAIL ?? 'support@quvo.ng',
+  /** The operator's notice printed after the disclaimer on PDF receipts (a year and the company's name). */
+  receiptLegalNotice: process.env.EXPO_PUBLIC_QUVO_RECEIPT_LEGAL_NOTICE ?? '© 2026 QUVO',
   /** LiveKit server for calls. */
   callsUrl: process.env.EXPO_PUBLIC_QUVO_CALLS_URL ?? '',
   /**

@@ -30,7 +30,7 @@ test('"Create an account" with the e-mail of a complete account signs in without
 });
 
 test('a wrong bank code asks for the code again, not for the BVN', async ({ page, request }) => {
-  await signInAs(page, request, 'bisi@quvo.test', {
+  await signInAs(page, request, 'ifeoma.noaccount@quvo.test', {
     'live.theme': 'light',
     'quvo.test_account_notice_v1': 'true',
   });

@@ -2,9 +2,11 @@
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
+import { installBills } from './fakeBills';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTierWorld } from './fakeTierWorld';
+import { installQuvoPay } from './fakeQuvoPay';
 import { installTransfers } from './fakeTransfers';
 
 export const BASIC_USER = {
@@ -17,8 +19,8 @@ export const BASIC_USER = {
 
 /** In "walletReady": a named user with a PIN but no bank account yet (the home offers to open one). */
 export const NO_ACCOUNT_USER = {
-  email: 'bisi@quvo.test',
-  name: 'Bisi Adeyemi',
+  email: 'ifeoma.noaccount@quvo.test',
+  name: 'Ifeoma Adeyemi',
   phone: '08035550101',
 } as const;
 
@@ -68,11 +70,15 @@ export const scenarios = {
     installTransfers(fake);
     // A tier-2 user for the tier-3 page and one with invite rewards.
     installTierWorld(fake);
+    // A payer of other app users, their people and groups.
+    installQuvoPay(fake);
     const bisi = fake.auth.addUser({ email: NO_ACCOUNT_USER.email, metadata: { pw: true } });
     fake
       .rows('profiles')
       .push({ id: bisi.id, display_name: NO_ACCOUNT_USER.name, phone: NO_ACCOUNT_USER.phone });
     fake.rows('wallets').push({ user_id: bisi.id, has_pin: true });
+    // Two bill payers, and the bank's bill service.
+    installBills(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { QuvoColors } from '../../theme/colors';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
+import type { LiveActivity } from '../api/records';
 import { ComingSoon } from './ComingSoon';
 
 // ---- tabs ---------------------------------------------------------------------------------------
@@ -17,17 +18,6 @@ export function LiveBizScreen() {
       title="Biz is on its way"
       body="Set up your shop and share it with your customers. Coming soon."
       art="charged"
-    />
-  );
-}
-
-export function LivePayBillsScreen(_props: { api: LiveApi; initialKind: number; embedded: boolean }) {
-  return (
-    <ComingSoon
-      testID="coming-bills"
-      title="Bills are on their way"
-      body="Airtime, data, TV and electricity in a few taps. Coming soon."
-      art="success"
     />
   );
 }
@@ -50,6 +40,21 @@ export function LiveMeScreen({ api, refreshGate }: { api: LiveApi; name: string;
       ]}
     />
   );
+}
+
+// ---- protection ---------------------------------------------------------------------------------
+
+/** The "Report a problem" sheet for one payment; ends when it closes. */
+export async function showReportProblem(_api: LiveApi, _activity: LiveActivity): Promise<void> {
+  await push<boolean>((close) => (
+    <ComingSoon
+      testID="coming-report-problem"
+      title="Report a problem"
+      body="Reporting a problem with a payment from the app is coming soon."
+      art="notifications"
+      onBack={() => close(false)}
+    />
+  ));
 }
 
 // ---- chat ---------------------------------------------------------------------------------------
@@ -115,7 +120,7 @@ export function SupportFab({ api }: { api: LiveApi }) {
       onPress={() => void push<void>((close) => <HelpCentreScreen api={api} onClose={() => close()} />)}
       style={[styles.fab, { backgroundColor: QuvoColors.primary }]}
     >
-      <MaterialCommunityIcons name="face-agent" size={28} color="#FFFFFF" />
+      <MaterialCommunityIcons name="face-agent" size={28} color={QuvoColors.white} />
     </Pressable>
   );
 }
