@@ -7,6 +7,7 @@ import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHistoryWorld } from './fakeHistoryWorld';
 import { installHomeWorld } from './fakeHomeWorld';
+import { installTierWorld } from './fakeTierWorld';
 import { installQuvoPay } from './fakeQuvoPay';
 import { installTransfers } from './fakeTransfers';
 
@@ -74,6 +75,8 @@ export const scenarios = {
     installGroupMaking(fake, groupUsers);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // A tier-2 user for the tier-3 page and one with invite rewards.
+    installTierWorld(fake);
     // A payer of other app users, their people and groups.
     installQuvoPay(fake);
     // Her long history and statement, and a family with a request waiting and an estate's complaints.

@@ -31,6 +31,9 @@ import { openGroup } from '../groups/LiveGroupScreen';
 import { openGroups } from '../groups/LiveGroupsScreen';
 import { payGroupDue } from '../groups/PaySheet';
 import { LivePrefs } from '../prefs/LivePrefs';
+import { openReferrals } from '../referrals/ReferralScreen';
+import { openTier3 } from '../tier/Tier3Screen';
+import { tierOf } from '../tier/tier3Model';
 import { openQuvoAccount, showTrouble, stateError } from '../shell/troubleActions';
 import { copyFor } from '../shell/troubleCopy';
 import { AccountStateBanner } from './AccountStateBanner';
@@ -215,6 +218,8 @@ export function LiveHome({
     if (action === 'to_bank') return void (w.canSend && _go(() => openSendToBank(api, w.balanceKobo)));
     if (action === 'settings') return void _go(() => openMe(api, name, refreshGate));
     if (action === 'groups') return void _go(() => openGroups(api));
+    if (action === 'tier3') return void openTier3(api, tierOf(extra.profile));
+    if (action === 'referral') return void openReferrals(api);
   };
 
   const _signOut = async () => {
