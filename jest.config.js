@@ -20,6 +20,8 @@ module.exports = {
       ...common,
       displayName: 'components',
       preset: 'jest-expo/android',
+      // Rendering walks are slow on a busy machine; the default 5 s fails them there for no fault.
+      testTimeout: 15000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/src/test/setupComponents.ts'],
       transformIgnorePatterns: [

@@ -11,7 +11,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     ...actual,
     measureParentSize: box(400, 900),
     measureFirstChildLayout: box(400, 900),
-    measureItemLayout: box(400, 50),
+    // Small both ways, so a horizontal strip shows several items too.
+    measureItemLayout: box(50, 50),
   };
 });
 jest.mock('@react-native-async-storage/async-storage', () =>
