@@ -13,6 +13,8 @@ import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
 import { navigatorKey, push, showSheet } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveActivity } from '../api/records';
+import { LiveMeScreen } from '../me/LiveMeScreen';
+import { showSwitchAccount as openSwitchAccount } from '../me/switchAccount';
 import { openLiveSend } from '../pay/LiveSendScreen';
 import { ComingSoon } from '../shell/ComingSoon';
 import { HelpCentreScreen } from '../shell/comingScreens';
@@ -80,8 +82,10 @@ export function openHistory(_api: LiveApi, _pageSize: number): PageResult {
   return comingPage('coming-history', 'History', 'Your full history is coming soon.', 'activity');
 }
 
-export function openMe(_api: LiveApi, _name: string, _refreshGate: () => void): PageResult {
-  return comingPage('coming-me-page', 'Settings', 'Your settings will live here very soon.', 'people');
+export function openMe(api: LiveApi, name: string, refreshGate: () => void): PageResult {
+  return push<boolean>((close) => (
+    <LiveMeScreen api={api} name={name} refreshGate={refreshGate} onBack={() => close(false)} />
+  ));
 }
 
 export function openHelpCentre(api: LiveApi): PageResult {
@@ -110,13 +114,8 @@ export function showAskToPay(_api: LiveApi, _kind = 'light'): Promise<void> {
   );
 }
 
-export function showSwitchAccount(_api: LiveApi, _refresh: () => void): Promise<void> {
-  return comingSheet(
-    'coming-switch-account',
-    'Switch account',
-    'Switching between accounts is coming soon.',
-    'people',
-  );
+export function showSwitchAccount(api: LiveApi, refresh: () => void): Promise<void> {
+  return openSwitchAccount(api, refresh);
 }
 
 const styles = StyleSheet.create({

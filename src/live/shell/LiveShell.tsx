@@ -20,7 +20,8 @@ import { LiveNotifier } from '../push/LiveNotifier';
 import { LivePush } from '../push/LivePush';
 import { LiveHome } from '../home/LiveHome';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
-import { LiveBizScreen, LiveMeScreen, LivePayBillsScreen, SupportFab } from './comingScreens';
+import { LiveMeScreen } from '../me/LiveMeScreen';
+import { LiveBizScreen, LivePayBillsScreen, SupportFab } from './comingScreens';
 import { PillNav, type PillNavItem } from './PillNav';
 
 export const UNREAD_EVERY_MS = 30_000;

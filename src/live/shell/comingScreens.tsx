@@ -4,6 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
+import type { QuvoArtKind } from '../../widgets/brand/QuvoArt';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { ComingSoon } from './ComingSoon';
@@ -32,26 +33,6 @@ export function LivePayBillsScreen(_props: { api: LiveApi; initialKind: number; 
   );
 }
 
-export function LiveMeScreen({ api, refreshGate }: { api: LiveApi; name: string; refreshGate: () => void }) {
-  return (
-    <ComingSoon
-      testID="coming-me"
-      title="Your profile is on its way"
-      body="Settings, security and your account details will live here very soon."
-      art="people"
-      actions={[
-        {
-          label: 'Sign out',
-          testID: 'coming-me-sign-out',
-          onPress: () => {
-            api.signOut().then(refreshGate, () => undefined);
-          },
-        },
-      ]}
-    />
-  );
-}
-
 // ---- chat ---------------------------------------------------------------------------------------
 
 export function LiveChatScreen({
@@ -71,6 +52,144 @@ export function LiveChatScreen({
       art="people"
       onBack={onClose}
     />
+  );
+}
+
+// ---- Me tab pages ---------------------------------------------------------------------------------
+
+type PageProps = { api: LiveApi; onClose: () => void };
+
+function _page(testID: string, title: string, body: string, art: QuvoArtKind, onClose: () => void) {
+  return <ComingSoon testID={testID} title={title} body={body} art={art} onBack={onClose} />;
+}
+
+export function ReferralScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-referrals',
+    'Invite friends & earn',
+    'Inviting friends from the app is coming soon.',
+    'people',
+    onClose,
+  );
+}
+
+export function StatementScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-statements',
+    'Statements',
+    'Statements you can download are coming soon.',
+    'activity',
+    onClose,
+  );
+}
+
+export function Tier3Screen({ onClose }: PageProps & { tier: number }) {
+  return _page(
+    'coming-tier3',
+    'Move up to Tier 3',
+    'Moving up to Tier 3 from the app is coming soon.',
+    'success',
+    onClose,
+  );
+}
+
+export function PaymentSettingsScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-payment-settings',
+    'Payment Settings',
+    'Your PIN settings are coming soon.',
+    'charged',
+    onClose,
+  );
+}
+
+export function SecurityCenterScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-security-center',
+    'Security Center',
+    'Your security checkup is coming soon.',
+    'charged',
+    onClose,
+  );
+}
+
+export function ProtectionScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-protection',
+    'Protection',
+    'Extra protection for your money is coming soon.',
+    'charged',
+    onClose,
+  );
+}
+
+export function PanicBalanceScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-panic-balance',
+    'Panic balance',
+    'A safe balance to show under pressure is coming soon.',
+    'charged',
+    onClose,
+  );
+}
+
+export function LoginSettingsScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-login-settings',
+    'Login Settings',
+    'Fingerprint and face unlock settings are coming soon.',
+    'charged',
+    onClose,
+  );
+}
+
+export function SecurityQuestionsScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-security-questions',
+    'Security Questions',
+    'Setting your security questions is coming soon.',
+    'charged',
+    onClose,
+  );
+}
+
+export function AlertSettingsScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-alert-settings',
+    'Alert Settings',
+    'Choosing your alerts is coming soon.',
+    'notifications',
+    onClose,
+  );
+}
+
+export function MyReportsScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-my-reports',
+    'My Reports',
+    'Following up your reports is coming soon.',
+    'notifications',
+    onClose,
+  );
+}
+
+export function FeedbackScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-feedback',
+    'Feedback and Suggestions',
+    'Sending us feedback from the app is coming soon.',
+    'notifications',
+    onClose,
+  );
+}
+
+export function CloseAccountScreen({ onClose }: PageProps) {
+  return _page(
+    'coming-close-account',
+    'Delete Account',
+    'Closing your account from the app is coming soon.',
+    'charged',
+    onClose,
   );
 }
 
