@@ -6,20 +6,20 @@ import type { SettingsGroup, SettingsRow } from '../../widgets/kit/SettingsList'
 import type { LiveApi } from '../api/LiveApi';
 import { LiveNotificationsScreen } from '../home/LiveNotificationsScreen';
 import {
-  AlertSettingsScreen,
   CloseAccountScreen,
-  FeedbackScreen,
   HelpCentreScreen,
-  LoginSettingsScreen,
   MyReportsScreen,
   PanicBalanceScreen,
-  PaymentSettingsScreen,
   ProtectionScreen,
   ReferralScreen,
-  SecurityCenterScreen,
-  SecurityQuestionsScreen,
   StatementScreen,
 } from '../shell/comingScreens';
+import { AlertSettingsScreen } from '../settings/AlertSettingsScreen';
+import { FeedbackScreen } from '../settings/FeedbackScreen';
+import { LoginSettingsScreen } from '../settings/LoginSettingsScreen';
+import { PaymentSettingsScreen } from '../settings/PaymentSettingsScreen';
+import { SecurityCenterScreen } from '../settings/SecurityCenterScreen';
+import { SecurityQuestionsScreen } from '../settings/SecurityQuestionsScreen';
 import { AboutQuvoScreen } from './AboutQuvoScreen';
 import { ClipboardSettingsScreen, HomepageSettingsScreen, SavingSettingsScreen } from './homeSettingsScreens';
 import { ThemesScreen } from './ThemesScreen';

@@ -93,26 +93,6 @@ export function Tier3Screen({ onClose }: PageProps & { tier: number }) {
   );
 }
 
-export function PaymentSettingsScreen({ onClose }: PageProps) {
-  return _page(
-    'coming-payment-settings',
-    'Payment Settings',
-    'Your PIN settings are coming soon.',
-    'charged',
-    onClose,
-  );
-}
-
-export function SecurityCenterScreen({ onClose }: PageProps) {
-  return _page(
-    'coming-security-center',
-    'Security Center',
-    'Your security checkup is coming soon.',
-    'charged',
-    onClose,
-  );
-}
-
 export function ProtectionScreen({ onClose }: PageProps) {
   return _page(
     'coming-protection',
@@ -133,51 +113,11 @@ export function PanicBalanceScreen({ onClose }: PageProps) {
   );
 }
 
-export function LoginSettingsScreen({ onClose }: PageProps) {
-  return _page(
-    'coming-login-settings',
-    'Login Settings',
-    'Fingerprint and face unlock settings are coming soon.',
-    'charged',
-    onClose,
-  );
-}
-
-export function SecurityQuestionsScreen({ onClose }: PageProps) {
-  return _page(
-    'coming-security-questions',
-    'Security Questions',
-    'Setting your security questions is coming soon.',
-    'charged',
-    onClose,
-  );
-}
-
-export function AlertSettingsScreen({ onClose }: PageProps) {
-  return _page(
-    'coming-alert-settings',
-    'Alert Settings',
-    'Choosing your alerts is coming soon.',
-    'notifications',
-    onClose,
-  );
-}
-
 export function MyReportsScreen({ onClose }: PageProps) {
   return _page(
     'coming-my-reports',
     'My Reports',
     'Following up your reports is coming soon.',
-    'notifications',
-    onClose,
-  );
-}
-
-export function FeedbackScreen({ onClose }: PageProps) {
-  return _page(
-    'coming-feedback',
-    'Feedback and Suggestions',
-    'Sending us feedback from the app is coming soon.',
     'notifications',
     onClose,
   );
@@ -195,7 +135,14 @@ export function CloseAccountScreen({ onClose }: PageProps) {
 
 // ---- support ------------------------------------------------------------------------------------
 
-export function SupportChatScreen({ onClose }: { api: LiveApi; onClose: () => void }) {
+export function SupportChatScreen({
+  onClose,
+}: {
+  api: LiveApi;
+  /** Put in the composer, not sent. */
+  initialText?: string;
+  onClose: () => void;
+}) {
   return (
     <ComingSoon
       testID="coming-support-chat"
