@@ -1,6 +1,7 @@
 // Named worlds for the fake backend. "basic" has one user who can sign in with a code (the fake's
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
+import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
@@ -58,6 +59,9 @@ export const scenarios = {
     for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // A user whose settings pages have something to show.
+    installHomeWorld(fake, undefined, SETTINGS_USER);
+    installSettingsWorld(fake, SETTINGS_USER.id);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 
