@@ -100,10 +100,10 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
               return {
                 testID: `alert-${key}`,
                 ...ROWS[key],
-                onPress: () => void _set(key, !on),
                 right: (
                   <Switch
                     testID={`alert-${key}-switch`}
+                    accessibilityLabel={ROWS[key].title}
                     value={on}
                     onValueChange={(v) => void _set(key, v)}
                     color={QuvoColors.primary}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { toast } from '../../widgets/navigation';
@@ -88,7 +89,7 @@ export function FeedbackScreen({ api, onClose }: { api: LiveApi; onClose: () => 
 
 const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
-  caption: { textAlign: 'center', marginTop: 8, fontSize: 14 },
+  caption: { textAlign: 'center', marginTop: 8, fontSize: 14, fontFamily: fontFor(400) },
   gap: { height: 16 },
   comment: { minHeight: 4 * 24, maxHeight: 8 * 24 },
   buttonContent: { minHeight: 52 },

@@ -70,11 +70,10 @@ export function LoginSettingsScreen({
             icon: 'fingerprint',
             title: 'Fingerprint or face to open QUVO',
             subtitle: 'Quicker and safer than a code every time',
-            onPress: () => _toggleBio(!_bio),
-            disabled: toggle.busy,
             right: (
               <Switch
                 testID="login-bio-switch"
+                accessibilityLabel="Fingerprint or face to open QUVO"
                 value={_bio}
                 onValueChange={_toggleBio}
                 disabled={toggle.busy}

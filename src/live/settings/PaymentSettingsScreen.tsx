@@ -110,6 +110,7 @@ function PinField(p: { testID: string; label: string; value: string; onChange: (
       testID={p.testID}
       mode="outlined"
       label={p.label}
+      accessibilityLabel={p.label}
       value={p.value}
       onChangeText={(v) => p.onChange(v.slice(0, 4))}
       keyboardType="number-pad"

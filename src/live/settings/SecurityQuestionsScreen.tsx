@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Menu, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -95,6 +95,7 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
                 testID={`questions-answer-${i + 1}`}
                 mode="outlined"
                 label="Your answer"
+                accessibilityLabel={`Your answer ${i + 1}`}
                 value={_answers[i]}
                 onChangeText={(v) => setAnswers((a) => a.map((x, j) => (j === i ? v : x)))}
               />
@@ -127,45 +128,45 @@ function QuestionPicker(p: {
   options: string[];
   onPick: (q: string) => void;
 }) {
-  const [open, setOpen] = useState(false);
   const label = `Question ${p.slot + 1}`;
+  const open = async () => {
+    const q = await showSheet<string>((close) => (
+      <View testID={`questions-options-${p.slot + 1}`} style={styles.options}>
+        <Text style={serif(QuvoColors.ink, 20)}>{label}</Text>
+        {p.options.map((o, k) => (
+          <Pressable
+            key={o}
+            testID={`questions-option-${p.slot + 1}-${k}`}
+            accessibilityRole="button"
+            onPress={() => close(o)}
+            style={styles.option}
+          >
+            <Text numberOfLines={1} style={[styles.optionText, { color: QuvoColors.ink }]}>
+              {o}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+    ));
+    if (q != null) p.onPick(q);
+  };
   return (
-    <Menu
-      visible={open}
-      onDismiss={() => setOpen(false)}
-      anchorPosition="bottom"
-      anchor={
-        <Pressable
-          testID={`questions-pick-${p.slot + 1}`}
-          accessibilityRole="button"
-          accessibilityLabel={p.value == null ? label : `${label}: ${p.value}`}
-          onPress={() => setOpen(true)}
-          style={[styles.picker, { borderColor: QuvoColors.outline }]}
-        >
-          <View style={styles.pickerText}>
-            <Text style={[styles.pickerLabel, { color: QuvoColors.muted }]}>{label}</Text>
-            {p.value != null && (
-              <Text numberOfLines={1} style={[styles.pickerValue, { color: QuvoColors.ink }]}>
-                {p.value}
-              </Text>
-            )}
-          </View>
-          <MaterialIcons name="arrow-drop-down" size={24} color={QuvoColors.muted} />
-        </Pressable>
-      }
+    <Pressable
+      testID={`questions-pick-${p.slot + 1}`}
+      accessibilityRole="button"
+      onPress={() => void open()}
+      style={[styles.picker, { borderColor: QuvoColors.outline }]}
     >
-      {p.options.map((q, k) => (
-        <Menu.Item
-          key={q}
-          testID={`questions-option-${p.slot + 1}-${k}`}
-          title={q}
-          onPress={() => {
-            setOpen(false);
-            p.onPick(q);
-          }}
-        />
-      ))}
-    </Menu>
+      <View style={styles.pickerText}>
+        <Text style={[styles.pickerLabel, { color: QuvoColors.muted }]}>{label}</Text>
+        {p.value != null && (
+          <Text numberOfLines={1} style={[styles.pickerValue, { color: QuvoColors.ink }]}>
+            {p.value}
+          </Text>
+        )}
+      </View>
+      <MaterialIcons name="arrow-drop-down" size={24} color={QuvoColors.muted} />
+    </Pressable>
   );
 }
 
@@ -215,11 +216,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   pickerText: { flex: 1 },
-  pickerLabel: { fontSize: 13 },
-  pickerValue: { fontSize: 16, marginTop: 2 },
-  note: { fontSize: 13, marginBottom: 14 },
+  pickerLabel: { fontSize: 13, fontFamily: fontFor(400) },
+  pickerValue: { fontSize: 16, marginTop: 2, fontFamily: fontFor(400) },
+  note: { fontSize: 13, marginBottom: 14, fontFamily: fontFor(400) },
+  options: { padding: 20, gap: 4 },
+  option: { minHeight: 48, justifyContent: 'center' },
+  optionText: { fontSize: 15, fontFamily: fontFor(400) },
   buttonContent: { minHeight: 52 },
   sheet: { padding: 20 },
-  sheetLine: { marginTop: 4 },
+  sheetLine: { marginTop: 4, fontFamily: fontFor(400) },
   error: { marginTop: 8, textAlign: 'center', fontFamily: fontFor(600), fontWeight: '600' },
 });

@@ -22,6 +22,8 @@ export interface ListRowProps {
   /** Danger-coloured title and icon, for rows that remove or close something. */
   destructive?: boolean;
   disabled?: boolean;
+  /** Lines of subtitle before it is cut short (3); settings pages show their explanations whole. */
+  subtitleLines?: number;
 }
 
 /** One row of a list or settings group: icon, title, subtitle and a trailing part. */
@@ -36,6 +38,7 @@ export function ListRow({
   onPress,
   destructive = false,
   disabled = false,
+  subtitleLines = 3,
 }: ListRowProps) {
   const tone = destructive ? QuvoColors.danger : QuvoColors.ink;
   const lead =
@@ -70,7 +73,7 @@ export function ListRow({
           {title}
         </Text>
         {subtitle != null && (
-          <Text style={[quvoStyles.listSubtitle(), styles.subtitle]} numberOfLines={3}>
+          <Text style={[quvoStyles.listSubtitle(), styles.subtitle]} numberOfLines={subtitleLines}>
             {subtitle}
           </Text>
         )}
