@@ -87,7 +87,8 @@ for (const theme of ['light', 'dark'] as const) {
     // Alert settings: a switch that fails to save goes back; one that saves stays.
     await openRow(page, 'me-row-alerts', 'alert-settings');
     const weekly = page.getByTestId('alert-weekly_digest-switch').locator('input');
-    await expect(weekly).toBeChecked();
+    // The light walk switched it off, and the backend kept that.
+    await expect(weekly).toBeChecked({ checked: theme === 'light' });
     await shot(page, `live-settings-alerts-${theme}`);
     if (theme === 'light') {
       const fault = await injectFault(
