@@ -54,7 +54,8 @@ test('the signed-in home shows the balance, dues, people, banners and activity',
   await expect(page.getByTestId('dues-list')).toContainText('Palm Court Estate · due tomorrow');
   await expect(page.getByTestId('people-row')).toContainText('Ngozi');
   await expect(page.getByText('Airtime in two taps')).toBeVisible();
-  await expect(page.getByText('Only for the bills page')).toHaveCount(0);
+  // The Bills tab, built beside the home but hidden, shows it; the home does not.
+  await expect(page.getByText('Only for the bills page')).toBeHidden();
   await expect(page.getByTestId('group-figures')).toContainText('₦85,200');
   await expect(page.getByTestId('recent-activity')).toContainText('Received from Tunde Bakare');
   await expect(page.getByTestId('recent-activity')).toContainText('+₦25,000');

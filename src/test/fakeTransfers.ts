@@ -3,8 +3,11 @@
 // Transaction Shield's e-mailed proof above ₦50,000) and their status. Two seeded senders of their
 // own keep the e-2-e payments apart from the other worlds of the fake (the e2e server runs this
 // inside "walletReady").
-import type { FakeBackend, HandlerContext, RpcHandler } from './fakeBackend';
+import type { FakeBackend, HandlerContext } from './fakeBackend';
 import { functionError } from './fakeHttp';
+import { payerActivity, pinRefusal, seedPayers } from './fakePayers';
+
+export { FAKE_PIN } from './fakePayers';
 
 type Row = Record<string, unknown>;
 
@@ -36,10 +39,22 @@ export const SENDERS = [
     phone: '08055501234',
     password: 'Bayo-pass-2026',
   },
+  // Of the back-button walk alone.
+  {
+    id: 'bf618203-5e7a-4c9f-8b13-3e4f50617283',
+    email: 'kola@quvo.test',
+    name: 'Kola Eze',
+    account: '5077777775',
+  },
+  // Pays other users of the app in the e2e walk of "Send to QUVO" (src/test/fakeQuvoPay.ts).
+  {
+    id: 'c0729314-6f8b-4da0-9c24-4f5061728394',
+    email: 'zainab@quvo.test',
+    name: 'Zainab Musa',
+    account: '5077777776',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
-/** Every fake wallet's transaction PIN. */
-export const FAKE_PIN = '1234';
 /** Above this the Transaction Shield asks for the e-mailed code first. */
 export const SHIELD_KOBO = 5_000_000;
 
@@ -88,41 +103,20 @@ function parseTo(to: unknown): { code: string; account: string } | null {
 }
 
 export function installTransfers(fake: FakeBackend): void {
-  for (const s of SENDERS) {
-    if (fake.auth.userByEmail(s.email)) continue;
-    fake.auth.addUser({
-      id: s.id,
-      email: s.email,
-      password: 'password' in s ? s.password : 'Quvo-pass-2026',
-      ...('phone' in s ? { phone: s.phone } : {}),
-      metadata: { pw: true },
-    });
-    fake.rows('profiles').push({ id: s.id, display_name: s.name });
-    fake.rows('wallets').push({
-      user_id: s.id,
-      partner_bank: '9PSB',
-      account_number: s.account,
-      account_name: s.name.toUpperCase(),
-      account_state: 'active',
-      status: 'active',
-      balance_kobo: SENDER_BALANCE_KOBO,
-      has_pin: true,
-      pin_tries_left: 5,
-    });
-  }
+  seedPayers(fake, SENDERS, SENDER_BALANCE_KOBO);
   const me = (ctx: HandlerContext) => ctx.user?.id ?? null;
   const walletOf = (id: string) => fake.rows('wallets').find((r) => r.user_id === id);
   const intentOf = (id: unknown, ctx: HandlerContext) =>
     fake.rows('payment_intents').find((r) => r.id === id && r.user_id === me(ctx));
   const holder = (code: string, account: string) => DIRECTORY[account]?.find((h) => h.code === code) ?? null;
-  // Each sender's own history; anyone else gets what answered before.
-  const activity = new Map<string, Row[]>();
-  const before: RpcHandler | undefined = fake.rpcs.get('my_activity');
-  fake.onRpc('my_activity', (p, ctx) => {
-    const id = me(ctx);
-    if (id != null && SENDERS.some((s) => s.id === id)) return activity.get(id) ?? [];
-    return before ? before(p, ctx) : [];
-  });
+  // Another user's wallet, or a bank account that is on QUVO.
+  const freeTo = (toAccount: unknown) => {
+    if (typeof toAccount === 'string' && toAccount.startsWith('wallet:')) return true;
+    const to = parseTo(toAccount);
+    return to != null && holder(to.code, to.account)?.onQuvo === true;
+  };
+  // Each sender's own history.
+  const activity = payerActivity(fake, SENDERS);
 
   fake.onBankAction('banks', () => ({ banks: FAKE_BANKS }));
 
@@ -149,8 +143,7 @@ export function installTransfers(fake: FakeBackend): void {
     const intent = intentOf(b.intent_id, ctx);
     if (!intent) return functionError('That payment was not found.', { status: 404 });
     const amount = Number(intent.amount_kobo);
-    const to = parseTo(intent.to_account);
-    const onQuvo = to != null && holder(to.code, to.account)?.onQuvo === true;
+    const onQuvo = freeTo(intent.to_account);
     const fee = feeFor(amount, onQuvo);
     const duty = amount >= 1_000_000 ? 5000 : 0;
     return {
@@ -198,13 +191,8 @@ export function installTransfers(fake: FakeBackend): void {
     if (intent.status === 'submitted' || intent.status === 'successful') {
       return { status: String(intent.status), message: 'Already sent' };
     }
-    const tries = Number(wallet.pin_tries_left ?? 5);
-    if (tries <= 0) return functionError('PIN locked. Try again in 30 minutes.');
-    if (b.pin !== FAKE_PIN) {
-      wallet.pin_tries_left = tries - 1;
-      return functionError(tries - 1 <= 0 ? 'PIN locked. Try again in 30 minutes.' : 'Wrong PIN');
-    }
-    wallet.pin_tries_left = 5;
+    const refused = pinRefusal(wallet, b.pin);
+    if (refused) return refused;
     const amount = Number(intent.amount_kobo);
     if (amount >= SHIELD_KOBO) {
       const asked = intent.proof_asked_at;
@@ -216,8 +204,7 @@ export function installTransfers(fake: FakeBackend): void {
         );
       }
     }
-    const to = parseTo(intent.to_account);
-    const onQuvo = to != null && holder(to.code, to.account)?.onQuvo === true;
+    const onQuvo = freeTo(intent.to_account);
     const fee = feeFor(amount, onQuvo);
     const duty = amount >= 1_000_000 ? 5000 : 0;
     const balance = Number(wallet.balance_kobo ?? 0);

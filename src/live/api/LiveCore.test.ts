@@ -7,6 +7,7 @@ import { cryptoRandom, fakeDeviceInfo, liveHarness, signIn } from '../../test/li
 import { LiveApi } from './LiveApi';
 import { DEVICE_ID_KEY, LiveCore, sessionKeyFor } from './LiveCore';
 import { LiveError, NETWORK_TEXT } from './LiveError';
+import { MalformedReply } from './replies';
 
 const fail = (p: Promise<unknown>) =>
   p.then(
@@ -136,14 +137,14 @@ describe('_call', () => {
     ['a list', [1, 2]],
     ['a number', 7],
     ['text', 'done'],
-  ])('a success reply of %s where an object is due is a failure to show', async (_, body) => {
+    ['nothing', ''],
+  ])('a success reply of %s where an object is due yields an empty map', async (_, body) => {
     const { api, fake } = liveHarness();
     fake.onFunction(
       'fn',
       () => new FakeReply(200, body, typeof body === 'string' ? 'text/plain' : 'application/json'),
     );
-    const e = await fail(api._call('fn', {}));
-    expect(e).toMatchObject({ raw: 'Something went wrong. Please try again.', trouble: 'generic' });
+    await expect(api._call('fn', {})).resolves.toEqual({});
   });
 
   it('sends the partner-bank function its body', async () => {
@@ -151,6 +152,31 @@ describe('_call', () => {
     fake.onBankAction('banks', () => ({ banks: [] }));
     await expect(api._fn({ action: 'banks' })).resolves.toEqual({ banks: [] });
     expect(fake.functionCalls('psb-wallet')).toEqual([{ action: 'banks' }]);
+  });
+});
+
+describe('_maps', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 3],
+    ['text', 'x'],
+    ['a list', [{}]],
+  ])('an entry of %s fails the listing as a malformed reply, not a message to show', (_, entry) => {
+    const { api } = liveHarness();
+    let thrown: unknown = null;
+    try {
+      api._maps([{ id: 'a' }, entry]);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(MalformedReply);
+    expect(thrown).not.toBeInstanceOf(LiveError);
+  });
+
+  it('reads a null entry as an empty map where the listing allows it', () => {
+    const { api } = liveHarness();
+    expect(api._maps([{ id: 'a' }, null], true)).toEqual([{ id: 'a' }, {}]);
+    expect(() => api._maps([7], true)).toThrow(MalformedReply);
   });
 });
 

@@ -9,14 +9,21 @@ import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
-import { openTroubleScreen } from './TroubleScreen';
-import { openQuvoAccount } from './troubleActions';
-import { bannerTrouble, copyFor } from './troubleCopy';
+import { openQuvoAccount } from '../shell/troubleActions';
+import { bannerTrouble, copyFor } from '../shell/troubleCopy';
+import { openTroubleScreen } from '../shell/TroubleScreen';
 
-const ORANGE = '#EF5A22';
-
-export function AccountStateBanner({ wallet, api }: { wallet: LiveWallet; api: LiveApi }) {
-  if (!wallet.hasAccount) return <OpenAccountCard api={api} />;
+export function AccountStateBanner({
+  wallet,
+  api,
+  onChanged,
+}: {
+  wallet: LiveWallet;
+  api: LiveApi;
+  /** Run after the account-opening flow, which may have opened the account. */
+  onChanged?: () => void;
+}) {
+  if (!wallet.hasAccount) return <OpenAccountCard api={api} onChanged={onChanged} />;
   const trouble = bannerTrouble(wallet);
   if (trouble == null) return null;
   const copy = copyFor(trouble);
@@ -41,7 +48,7 @@ export function AccountStateBanner({ wallet, api }: { wallet: LiveWallet; api: L
 }
 
 // The open-account prompt (`_OpenAccountCard`); hooks need a capitalised name.
-function OpenAccountCard({ api }: { api: LiveApi }) {
+function OpenAccountCard({ api, onChanged }: { api: LiveApi; onChanged?: () => void }) {
   const mounted = useMounted();
   // Unknown while the bank is being asked; unknown reads as "not ready".
   const [ready, setReady] = useState<boolean | null>(null);
@@ -60,11 +67,15 @@ function OpenAccountCard({ api }: { api: LiveApi }) {
     <Pressable
       testID="open-account-card"
       accessibilityRole="button"
-      onPress={() => void openQuvoAccount(mounted, api)}
-      style={[styles.card, { backgroundColor: withAlpha(ORANGE, 0.1) }]}
+      onPress={() =>
+        void openQuvoAccount(mounted, api).then(() => {
+          if (mounted()) onChanged?.();
+        })
+      }
+      style={[styles.card, { backgroundColor: withAlpha(QuvoColors.orange, 0.1) }]}
     >
       <View style={styles.circle}>
-        <MaterialIcons name={on ? 'account-balance' : 'hourglass-top'} size={20} color="#FFFFFF" />
+        <MaterialIcons name={on ? 'account-balance' : 'hourglass-top'} size={20} color={QuvoColors.white} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: QuvoColors.ink }]}>
@@ -93,7 +104,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: ORANGE,
+    backgroundColor: QuvoColors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,7 +3,16 @@
 // It makes no requests: every tap runs one of the home's actions.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,10 +28,11 @@ import { useMounted } from '../../widgets/hooks';
 import { BalanceCard } from './BalanceCard';
 import { DuesList } from './DuesList';
 import { dueItems, greeting, isHomeBanner, nudge, setupItems, type SetupItem } from './homeText';
-import type { HomeActions, HomeData } from './homeTypes';
 import { HomeTiles } from './HomeTiles';
+import type { HomeActions, HomeData } from './homeTypes';
 import { PeopleRow } from './PeopleRow';
 import { PersonAvatar } from './PersonAvatar';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { PromoCarousel } from './PromoCarousel';
 import { RecentTransactions } from './RecentTransactions';
 import { softCard } from './softCard';
@@ -60,9 +70,11 @@ export function HomeView({
     setRefreshing(true);
     actions.refresh().finally(() => mounted() && setRefreshing(false));
   };
+  const pull = usePullToRefresh(onRefresh);
 
   return (
     <ScrollView
+      {...pull}
       testID="home-view"
       style={[styles.fill, { backgroundColor: QuvoColors.background }]}
       contentContainerStyle={[
@@ -78,6 +90,9 @@ export function HomeView({
         />
       }
     >
+      {refreshing && Platform.OS === 'web' ? (
+        <ActivityIndicator testID="home-refreshing" color={QuvoColors.primary} />
+      ) : null}
       <_Header data={data} dueCount={dues.length} actions={actions} now={now} />
       <BalanceCard
         wallet={data.wallet}
@@ -210,7 +225,7 @@ function _ActionTile({
   primary?: boolean;
   testID: string;
 }) {
-  const fg = primary ? '#FFFFFF' : QuvoColors.primary;
+  const fg = primary ? QuvoColors.white : QuvoColors.primary;
   return (
     <QuvoPressable testID={testID} label={label} onTap={onTap} style={styles.tileWrap}>
       <View
@@ -222,7 +237,10 @@ function _ActionTile({
         ]}
       >
         <MaterialIcons name={icon} size={22} color={fg} />
-        <Text numberOfLines={1} style={[styles.tileLabel, { color: primary ? '#FFFFFF' : QuvoColors.ink }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.tileLabel, { color: primary ? QuvoColors.white : QuvoColors.ink }]}
+        >
           {label}
         </Text>
       </View>

@@ -15,31 +15,33 @@ import type { ExternalLinks } from '../../platform/externalLinks/types';
 import { preferences as platformPreferences } from '../../platform/preferences/preferences';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { TextShare } from '../../platform/share/types';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted, useObservable } from '../../widgets/hooks';
+import { ProblemState } from '../../widgets/kit/ProblemState';
 import { showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError, NETWORK_TEXT } from '../api/LiveError';
 import type { LiveActivity, LiveWallet } from '../api/records';
+import { showAskToPay } from '../bills/AskToPaySheet';
+import { openPayBills } from '../bills/LivePayBillsScreen';
 import { openGroup } from '../groups/LiveGroupScreen';
 import { openGroups } from '../groups/LiveGroupsScreen';
 import { payGroupDue } from '../groups/PaySheet';
 import { LivePrefs } from '../prefs/LivePrefs';
+import { openQuvoAccount, showTrouble, stateError } from '../shell/troubleActions';
+import { copyFor } from '../shell/troubleCopy';
 import { AccountStateBanner } from './AccountStateBanner';
 import { showAddMoneySheet } from './addMoneySheet';
 import {
-  openBills,
   openHelpCentre,
   openHistory,
   openMe,
   openNotifications,
   openSendToBank,
   openToQuvo,
-  showAskToPay,
   showReceipt,
   showSwitchAccount,
 } from './homeDestinations';
@@ -47,8 +49,6 @@ import { billKindOf, recipientOf, textValue } from './homeText';
 import type { HomeActions, HomeData } from './homeTypes';
 import { HomeView } from './HomeView';
 import { openLink } from './PlacementBanners';
-import { openQuvoAccount, showTrouble, stateError } from './troubleActions';
-import { copyFor } from './troubleCopy';
 
 export const TEST_NOTICE_KEY = 'quvo.test_account_notice_v1';
 
@@ -208,7 +208,7 @@ export function LiveHome({
 
   const _bannerAction = (action: string | null, w: LiveWallet) => {
     if (action == null || action === '') return;
-    if (action.startsWith('bills:')) return void _go(() => openBills(api, billKindOf(action)));
+    if (action.startsWith('bills:')) return void _go(() => openPayBills(api, billKindOf(action)));
     if (action.startsWith('https://')) return void openLink(action, links);
     if (action === 'support') return void _go(() => openHelpCentre(api));
     if (action === 'to_quvo') return void (w.canSend && _go(() => openToQuvo(api, w.balanceKobo)));
@@ -258,7 +258,7 @@ export function LiveHome({
     notifications: () => void _go(() => openNotifications(api)),
     askToPay: () => void showAskToPay(api, 'light'),
     menu: _menu,
-    bills: (kind) => void _go(() => openBills(api, kind)),
+    bills: (kind) => void _go(() => openPayBills(api, kind)),
     bannerAction: (action) => _bannerAction(action, wallet),
     receipt: (activity) => void showReceipt(activity, api),
     history: () => void _go(() => openHistory(api, 20)),
@@ -283,7 +283,7 @@ export function LiveHome({
       <HomeView
         data={homeData}
         actions={actions}
-        stateBanner={<AccountStateBanner wallet={wallet} api={api} />}
+        stateBanner={<AccountStateBanner wallet={wallet} api={api} onChanged={() => void _refresh()} />}
         hideBalance={hideBalance}
         onToggleHide={() => setHideBalance((h) => !h)}
         clipboard={clipboard}
@@ -295,29 +295,15 @@ export function LiveHome({
 function _HomeTrouble({ error, onRetry }: { error: LiveError; onRetry: () => void }) {
   const copy = copyFor(error.trouble);
   return (
-    <View
+    <ProblemState
       testID="home-error"
-      style={[styles.center, styles.padded, { backgroundColor: QuvoColors.background }]}
-    >
-      <View style={[styles.disc, { backgroundColor: withAlpha(copy.color, 0.14) }]}>
-        <MaterialIcons name={copy.icon} size={48} color={copy.color} />
-      </View>
-      <Text style={[serif(QuvoColors.ink, 24, { height: 1.2 }), styles.centred, styles.troubleTitle]}>
-        {copy.title}
-      </Text>
-      <Text testID="home-error-text" style={[styles.troubleText, { color: QuvoColors.muted }]}>
-        {error.trouble === 'generic' ? error.message : copy.body}
-      </Text>
-      <Button
-        testID="home-retry"
-        mode="contained"
-        onPress={onRetry}
-        style={[quvoStyles.filledButton(), styles.retry]}
-        labelStyle={quvoStyles.filledButtonLabel}
-      >
-        Try again
-      </Button>
-    </View>
+      icon={copy.icon}
+      color={copy.color}
+      title={copy.title}
+      text={error.trouble === 'generic' ? error.message : copy.body}
+      actions={[{ label: 'Try again', onPress: onRetry, testID: 'home-retry' }]}
+      style={{ backgroundColor: QuvoColors.background }}
+    />
   );
 }
 
@@ -370,7 +356,7 @@ function _MenuRow({
 function _TestModeNotice({ onClose }: { onClose: () => void }) {
   return (
     <>
-      <Dialog.Icon icon={() => <MaterialIcons name="info-outline" size={36} color="#EF5A22" />} />
+      <Dialog.Icon icon={() => <MaterialIcons name="info-outline" size={36} color={QuvoColors.orange} />} />
       <Dialog.Title style={[quvoStyles.dialogTitle(), styles.centred]}>
         Not a real bank account yet
       </Dialog.Title>
@@ -393,18 +379,7 @@ function _TestModeNotice({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  padded: { padding: 24 },
   centred: { textAlign: 'center' },
-  disc: { width: 104, height: 104, borderRadius: 52, alignItems: 'center', justifyContent: 'center' },
-  troubleTitle: { marginTop: 24 },
-  troubleText: {
-    marginTop: 10,
-    fontSize: 15,
-    lineHeight: 15 * 1.45,
-    textAlign: 'center',
-    fontFamily: fontFor(400),
-  },
-  retry: { marginTop: 24, alignSelf: 'stretch' },
   menu: { paddingHorizontal: 12, paddingBottom: 8 },
   menuEmail: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 14, fontFamily: fontFor(500) },
   menuRow: { borderRadius: 12 },

@@ -16,6 +16,8 @@ import type { LiveActivity } from '../api/records';
 import { LiveMeScreen } from '../me/LiveMeScreen';
 import { showSwitchAccount as openSwitchAccount } from '../me/switchAccount';
 import { openLiveSend } from '../pay/LiveSendScreen';
+import { openToQuvo as openToQuvoScreen } from '../pay/ToQuvoScreen';
+import { showReceipt as showReceiptSheet } from '../receipts/ReceiptShareView';
 import { ComingSoon } from '../shell/ComingSoon';
 import { HelpCentreScreen } from '../shell/comingScreens';
 import { LiveNotificationsScreen } from './LiveNotificationsScreen';
@@ -53,29 +55,27 @@ function comingSheet(
   )).then(() => undefined);
 }
 
-export function openToQuvo(_api: LiveApi, _balanceKobo: number, recipient?: string): PageResult {
-  return comingPage(
-    'coming-to-quvo',
-    'Sending to QUVO accounts',
-    recipient
-      ? `Paying ${recipient} from the app is coming soon.`
-      : 'Sending to other QUVO accounts is coming soon.',
-    'people',
-  );
+export function openToQuvo(api: LiveApi, balanceKobo: number, recipient?: string): PageResult {
+  return openToQuvoScreen(api, balanceKobo, recipient);
 }
 
 export function openSendToBank(api: LiveApi, balanceKobo: number): PageResult {
   return openLiveSend(api, balanceKobo);
 }
 
-export function openBills(_api: LiveApi, kind: number): PageResult {
-  const names = ['Airtime', 'Data', 'TV', 'Electricity', 'Betting', 'Internet', 'Exams'];
-  return comingPage(
-    `coming-bills-${kind}`,
-    names[kind] ?? 'Bills',
-    'Paying bills from the app is coming soon.',
-    'success',
-  );
+type BillsPage = (api: LiveApi, kind: number) => PageResult;
+let _billsPage: BillsPage | null = null;
+
+/**
+ * The bills page hands in its opener when it loads: it shows placement banners, whose "bills:"
+ * actions open it, so the two cannot import each other.
+ */
+export function provideBillsPage(open: BillsPage): void {
+  _billsPage = open;
+}
+
+export function openBills(api: LiveApi, kind: number): PageResult {
+  return _billsPage ? _billsPage(api, kind) : Promise.resolve(undefined);
 }
 
 export function openHistory(_api: LiveApi, _pageSize: number): PageResult {
@@ -101,17 +101,8 @@ export function backToShell(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
 }
 
-export function showReceipt(_activity: LiveActivity, _api: LiveApi): Promise<void> {
-  return comingSheet('coming-receipt', 'Receipts', 'Receipts you can share are coming soon.', 'success');
-}
-
-export function showAskToPay(_api: LiveApi, _kind = 'light'): Promise<void> {
-  return comingSheet(
-    'coming-ask-to-pay',
-    'Ask someone to pay',
-    'Asking people to pay you is coming soon.',
-    'people',
-  );
+export function showReceipt(activity: LiveActivity, api: LiveApi): Promise<void> {
+  return showReceiptSheet(activity, api);
 }
 
 export function showSwitchAccount(api: LiveApi, refresh: () => void): Promise<void> {

@@ -1,11 +1,12 @@
 // The words and small rules of the live home, kept pure so they can be checked without a screen:
 // greeting and nudge, day and due labels, dues icons, activity looks, people's names, banner filtering
 // and actions, the setup checklist, the add-money fee line and notification times.
+import { QuvoColors } from '../../theme/colors';
+import { calendarDaysBetween } from '../../theme/format';
+import { nairaFromKobo, roundHalfAway } from '../../theme/money';
 import type { LiveMap } from '../api/LiveCore';
 import type { LiveActivity } from '../api/records';
 import { parseDateTime } from '../api/replies';
-import { calendarDaysBetween } from '../../theme/format';
-import { nairaFromKobo, roundHalfAway } from '../../theme/money';
 
 export const MONTHS = [
   'Jan',
@@ -129,10 +130,11 @@ export interface StatusLook {
 
 export function statusLook(status: string): StatusLook {
   if (status === 'submitted' || status === 'pending')
-    return { label: 'Pending', color: '#B7791F', icon: 'clock-outline' };
-  if (status === 'failed') return { label: 'Failed', color: '#C62828', icon: 'alert-circle-outline' };
+    return { label: 'Pending', color: QuvoColors.pending, icon: 'clock-outline' };
+  if (status === 'failed')
+    return { label: 'Failed', color: QuvoColors.dangerText, icon: 'alert-circle-outline' };
   if (status === 'reversed') return { label: 'Reversed', color: null, icon: 'undo' };
-  return { label: 'Successful', color: '#006837', icon: 'check-circle-outline' };
+  return { label: 'Successful', color: QuvoColors.positive, icon: 'check-circle-outline' };
 }
 
 export function kindLabel(kind: string): 'Received' | 'Bill' | 'Transfer' {

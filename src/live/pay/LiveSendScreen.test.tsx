@@ -6,6 +6,7 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
+import { pinPadTiming } from '../../widgets/pinPadTiming';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { CHOOSE_BANK_TEXT, LiveSendScreen, NOT_FOUND_TEXT, sendAmountKobo } from './LiveSendScreen';
 
@@ -244,6 +245,16 @@ describe('the amount', () => {
     ['', null],
     ['1e3', null],
     ['0x10', null],
+    ['5.', 500],
+    ['.5', 50],
+    ['1.234', 123],
+    ['1.235', 124],
+    ['0.005', 1],
+    ['0.004', null],
+    ['+5', null],
+    ['Infinity', null],
+    ['1.2.3', null],
+    ['.', null],
   ])('%j gives %s kobo', (text, kobo) => expect(sendAmountKobo(text)).toBe(kobo));
 
   it('writes a chip as whole naira digits', async () => {
@@ -326,11 +337,17 @@ describe('sending', () => {
 
   it('takes no key from the second tap of a double tap on Send', async () => {
     const { fake } = await readyToSend();
-    fireEvent.press(screen.getByTestId('send-continue'));
-    fireEvent.press(await screen.findByTestId('review-confirm'));
-    // The pad has just replaced the review: a tap landing on a key now is the same tap's twin.
-    fireEvent.press(screen.getByTestId('pin-key-8'));
-    expect(screen.getByTestId('pin-dots')).toHaveProp('accessibilityLabel', 'PIN, 0 of 4 digits entered');
+    pinPadTiming.settleMs = 350;
+    try {
+      fireEvent.press(screen.getByTestId('send-continue'));
+      fireEvent.press(await screen.findByTestId('review-confirm'));
+      // The pad has just replaced the review: a tap landing on a key now is the same tap's twin.
+      fireEvent.press(screen.getByTestId('pin-key-8'));
+      expect(screen.getByTestId('pin-dots')).toHaveProp('accessibilityLabel', 'PIN, 0 of 4 digits entered');
+      await act(() => new Promise((done) => setTimeout(done, 400)));
+    } finally {
+      pinPadTiming.settleMs = 0;
+    }
     await enterPin('1234');
     await waitFor(() => expect(bodies(fake, 'transfer').map((b) => b.pin)).toEqual(['1234']));
   });

@@ -120,7 +120,7 @@ const _ProofSheet = function ProofSheet({
         contentStyle={styles.buttonContent}
         labelStyle={quvoStyles.filledButtonLabel}
       >
-        {checking ? 'Checking...' : 'Confirm'}
+        {checking ? 'Checking…' : 'Confirm'}
       </Button>
       <Button
         testID="proof-resend"

@@ -1,6 +1,8 @@
 // The "Welcome back!" chooser of the accounts saved on this phone, shown by the start gate when nobody
-// is signed in. Picking one switches to it; the gate then re-decides.
+// is signed in. Picking one switches to it; the gate then re-decides. An entry kept after a sign-out has
+// no token left: picking it opens sign-in for that account instead.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,16 +22,33 @@ export interface SavedAccountsScreenProps {
   accounts: readonly LiveMap[];
   onUseAnother: () => void;
   refreshGate: () => void;
+  /** Opens sign-in for an account whose saved session has ended. */
+  onSignInTo: (email: string) => void;
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 
-export function SavedAccountsScreen({ api, accounts, onUseAnother, refreshGate }: SavedAccountsScreenProps) {
+export function SavedAccountsScreen({
+  api,
+  accounts,
+  onUseAnother,
+  refreshGate,
+  onSignInTo,
+}: SavedAccountsScreenProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  // One switch at a time: a second tap during a switch would trade a token already spent.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
   const pick = async (account: LiveMap) => {
+    if (busyRef.current) return;
+    if (text(account.refresh) === '') return onSignInTo(text(account.email));
+    busyRef.current = true;
+    setBusy(true);
     const ok = await api.switchTo(account);
+    busyRef.current = false;
     if (!mounted()) return;
+    setBusy(false);
     if (!ok) toast("That account needs a fresh sign-in. Use your email and I'll send a code.");
     refreshGate();
   };
@@ -54,6 +73,8 @@ export function SavedAccountsScreen({ api, accounts, onUseAnother, refreshGate }
             key={`${text(a.id)}-${i}`}
             testID={`saved-account-${i}`}
             accessibilityRole="button"
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
             onPress={() => void pick(a)}
             style={[styles.card, quvoStyles.card()]}
           >
@@ -75,6 +96,7 @@ export function SavedAccountsScreen({ api, accounts, onUseAnother, refreshGate }
       <Button
         testID="saved-accounts-other"
         mode="outlined"
+        disabled={busy}
         onPress={onUseAnother}
         style={[quvoStyles.outlinedButton(), styles.other]}
         contentStyle={styles.buttonContent}
@@ -93,7 +115,7 @@ const styles = StyleSheet.create({
   ask: { marginTop: 6, marginBottom: 20, fontSize: 16, fontFamily: fontFor(400) },
   card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, marginBottom: 10 },
   initial: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  initialText: { color: '#FFFFFF', fontSize: 18, fontFamily: fontFor(700), fontWeight: '700' },
+  initialText: { color: QuvoColors.white, fontSize: 18, fontFamily: fontFor(700), fontWeight: '700' },
   texts: { flex: 1 },
   name: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
   email: { marginTop: 2, fontSize: 13, fontFamily: fontFor(400) },

@@ -7,6 +7,7 @@ import { QuvoColors } from '../../theme/colors';
 import type { QuvoArtKind } from '../../widgets/brand/QuvoArt';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
+import type { LiveActivity } from '../api/records';
 import { ComingSoon } from './ComingSoon';
 
 // ---- tabs ---------------------------------------------------------------------------------------
@@ -22,15 +23,19 @@ export function LiveBizScreen() {
   );
 }
 
-export function LivePayBillsScreen(_props: { api: LiveApi; initialKind: number; embedded: boolean }) {
-  return (
+// ---- protection ---------------------------------------------------------------------------------
+
+/** The "Report a problem" sheet for one payment; ends when it closes. */
+export async function showReportProblem(_api: LiveApi, _activity: LiveActivity): Promise<void> {
+  await push<boolean>((close) => (
     <ComingSoon
-      testID="coming-bills"
-      title="Bills are on their way"
-      body="Airtime, data, TV and electricity in a few taps. Coming soon."
-      art="success"
+      testID="coming-report-problem"
+      title="Report a problem"
+      body="Reporting a problem with a payment from the app is coming soon."
+      art="notifications"
+      onBack={() => close(false)}
     />
-  );
+  ));
 }
 
 // ---- chat ---------------------------------------------------------------------------------------
@@ -181,7 +186,7 @@ export function SupportFab({ api }: { api: LiveApi }) {
       onPress={() => void push<void>((close) => <HelpCentreScreen api={api} onClose={() => close()} />)}
       style={[styles.fab, { backgroundColor: QuvoColors.primary }]}
     >
-      <MaterialCommunityIcons name="face-agent" size={28} color="#FFFFFF" />
+      <MaterialCommunityIcons name="face-agent" size={28} color={QuvoColors.white} />
     </Pressable>
   );
 }

@@ -44,14 +44,14 @@ describe('bill requests', () => {
     expect(Object.keys(sent[0] as object)).toEqual(Object.keys(body));
   });
 
-  it('copies the listed entries, and reads a missing list as none', async () => {
+  it('reads the listings as records, and a missing list as none', async () => {
     const { api, fake } = liveHarness();
-    fake.onBankAction('bill_categories', () => ({ categories: [{ id: '1', name: 'Airtime' }] }));
+    fake.onBankAction('bill_categories', () => ({ categories: [{ id: '12', name: 'Airtime' }] }));
     fake.onBankAction('bills', () => ({ bills: [{ id: 9, name: 'DStv', description: 'TV' }] }));
-    fake.onBankAction('bill_plans', () => ({ options: [{ value: 'p1', amount_kobo: 990000 }] }));
-    expect(await api.billCategories()).toEqual([{ id: '1', name: 'Airtime' }]);
+    fake.onBankAction('bill_plans', () => ({ options: [{ value: 'p1', amount_kobo: 990000 }, 'odd'] }));
+    expect(await api.billCategories()).toEqual([{ id: 12, name: 'Airtime' }]);
     expect(await api.billers(2)).toEqual([{ id: 9, name: 'DStv', description: 'TV' }]);
-    expect(await api.billPlans(9, '7012')).toEqual([{ value: 'p1', amount_kobo: 990000 }]);
+    expect(await api.billPlans(9, '7012')).toEqual([{ value: 'p1', label: 'p1', amountKobo: 990000 }]);
     fake.onBankAction('bill_categories', () => ({}));
     fake.onBankAction('bills', () => ({ bills: null }));
     fake.onBankAction('bill_plans', () => ({ data: [] }));
@@ -60,13 +60,14 @@ describe('bill requests', () => {
     expect(await api.billPlans(9, '7012')).toEqual([]);
   });
 
-  it('answers fields and validation as the reply itself', async () => {
+  it('reads the fields and the customer check', async () => {
     const { api, fake } = liveHarness();
-    const fields = { data: [{ name: 'meter', display_name: 'Meter number' }], options_need_customer: true };
-    fake.onBankAction('bill_fields', () => fields);
+    fake.onBankAction('bill_fields', () => ({ data: [{ name: 'meter', display_name: 'Meter number' }] }));
     fake.onBankAction('bill_validate', () => ({ customer_name: 'ADA OBI', renewal_kobo: 1850000 }));
-    expect(await api.billFields(9)).toEqual(fields);
-    expect(await api.billValidate(9, INPUTS)).toEqual({ customer_name: 'ADA OBI', renewal_kobo: 1850000 });
+    expect(await api.billFields(9)).toEqual([
+      { key: 'meter', label: 'Meter number', options: [], needsCustomer: false },
+    ]);
+    expect(await api.billValidate(9, INPUTS)).toEqual({ customerName: 'ADA OBI', renewalKobo: 1850000 });
   });
 
   it.each<[string, Record<string, unknown>, { status: string; message: string | null }]>([

@@ -1,5 +1,6 @@
 // Bills through the partner bank's bill service: categories, billers, a biller's fields and plans,
 // validation of the customer's inputs, and paying a bill intent with the PIN.
+import { BillCategory, BillCheck, BillField, BillOption, Biller } from '../billRecords';
 import { LiveCore, type LiveMap } from '../LiveCore';
 import { LiveError } from '../LiveError';
 import type { PayReply } from '../records';
@@ -12,24 +13,28 @@ export interface BillInput {
 }
 
 export const billOps = {
-  async billCategories(this: LiveCore): Promise<LiveMap[]> {
-    return this._maps((await this._fn({ action: 'bill_categories' })).categories);
+  async billCategories(this: LiveCore): Promise<BillCategory[]> {
+    const list = this._maps((await this._fn({ action: 'bill_categories' })).categories);
+    return list.map((m) => new BillCategory(m));
   },
 
-  async billers(this: LiveCore, categoryId: number): Promise<LiveMap[]> {
-    return this._maps((await this._fn({ action: 'bills', category_id: categoryId })).bills);
+  async billers(this: LiveCore, categoryId: number): Promise<Biller[]> {
+    const list = this._maps((await this._fn({ action: 'bills', category_id: categoryId })).bills);
+    return list.map((m) => new Biller(m));
   },
 
-  billFields(this: LiveCore, billId: number): Promise<LiveMap> {
-    return this._fn({ action: 'bill_fields', bill_id: billId });
+  /** The biller's inputs; one free-text number when it names none. */
+  async billFields(this: LiveCore, billId: number): Promise<BillField[]> {
+    return BillField.listOf(await this._fn({ action: 'bill_fields', bill_id: billId }));
   },
 
-  async billPlans(this: LiveCore, billId: number, customer: string): Promise<LiveMap[]> {
-    return this._maps((await this._fn({ action: 'bill_plans', bill_id: billId, customer })).options);
+  /** The options of a field that depend on the customer (plans, bundles). */
+  async billPlans(this: LiveCore, billId: number, customer: string): Promise<BillOption[]> {
+    return BillOption.listOf((await this._fn({ action: 'bill_plans', bill_id: billId, customer })).options);
   },
 
-  billValidate(this: LiveCore, billId: number, inputs: BillInput[]): Promise<LiveMap> {
-    return this._fn({ action: 'bill_validate', bill_id: billId, inputs });
+  async billValidate(this: LiveCore, billId: number, inputs: BillInput[]): Promise<BillCheck> {
+    return new BillCheck(await this._fn({ action: 'bill_validate', bill_id: billId, inputs }));
   },
 
   /**

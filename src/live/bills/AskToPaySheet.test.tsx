@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { dbError, type FakeBackend } from '../../test/fakeBackend';
+import { BASIC_USER } from '../../test/fakeScenarios';
+import { liveHarness, signIn } from '../../test/liveHarness';
+import { renderWithApp } from '../../test/renderWithApp';
+import { overlays, toasts } from '../../widgets/navigation';
+import { NO_ACCOUNT_TEXT, NO_WALLET_TEXT, showAskToPay } from './AskToPaySheet';
+
+async function open(kind: string | undefined, arrange: (fake: FakeBackend) => void = () => undefined) {
+  const h = liveHarness({ scenario: 'walletReady' });
+  arrange(h.fake);
+  await signIn(h, BASIC_USER.email);
+  const deps = {
+    clipboard: { getText: jest.fn(async () => ''), setText: jest.fn(async () => undefined) },
+    share: { available: true, shareText: jest.fn(async () => true) },
+  };
+  renderWithApp(<Text>page</Text>);
+  await screen.findByText('page');
+  act(() => void showAskToPay(h.api, kind, deps));
+  await screen.findByTestId('ask-to-pay');
+  return { ...h, deps };
+}
+
+afterEach(() => {
+  act(() => overlays.clear());
+  toasts.current = null;
+});
+
+describe('the ask-to-pay sheet', () => {
+  it('writes the message for the purpose and amount, and shares or copies it', async () => {
+    const { deps } = await open(undefined);
+    const preview = await screen.findByTestId('ask-preview');
+    expect(screen.getByTestId('ask-kind-light')).toBeChecked();
+    expect(preview).toHaveTextContent(/^Hi! 😊 Kindly help me pay my light bill on QUVO/);
+    fireEvent.press(screen.getByTestId('ask-kind-tv'));
+    fireEvent.changeText(screen.getByTestId('ask-amount'), '₦5,000abc');
+    expect(screen.getByTestId('ask-amount')).toHaveProp('value', '5000');
+    const message = String(screen.getByTestId('ask-preview').props.children);
+    expect(message).toContain('renew my TV subscription of ₦5,000 on QUVO');
+    expect(message).toContain('5012345678 · 9PSB\nADA OBI\n');
+    expect(message).toContain('https://quvo.ng/pay?to=5012345678&n=Ada+Obi&b=9PSB&f=tv&a=5000');
+
+    await act(async () => fireEvent.press(screen.getByTestId('ask-send')));
+    expect(deps.share.shareText).toHaveBeenCalledWith(message);
+    expect(toasts.current).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('ask-copy-link')));
+    expect(deps.clipboard.setText).toHaveBeenLastCalledWith(
+      'https://quvo.ng/pay?to=5012345678&n=Ada+Obi&b=9PSB&f=tv&a=5000',
+    );
+    expect(toasts.current?.message).toBe('Link copied');
+    await act(async () => fireEvent.press(screen.getByTestId('ask-copy-message')));
+    expect(deps.clipboard.setText).toHaveBeenLastCalledWith(message);
+    expect(toasts.current?.message).toBe('Message copied');
+  });
+
+  it.each<[string, (fake: FakeBackend) => void, string]>([
+    [
+      'no account number',
+      (f) => f.onRpc('my_bank_wallet', () => ({ account_number: '', status: 'none' })),
+      NO_ACCOUNT_TEXT,
+    ],
+    ['no wallet', (f) => f.onRpc('my_bank_wallet', () => null), NO_ACCOUNT_TEXT],
+    [
+      'a failed read',
+      (f) => f.onRpc('my_bank_wallet', () => dbError('boom', { status: 500 })),
+      NO_WALLET_TEXT,
+    ],
+  ])('offers no message with %s', async (_, arrange, text) => {
+    await open('rent', arrange);
+    expect(await screen.findByTestId('ask-error')).toHaveTextContent(text);
+    expect(screen.queryByTestId('ask-send')).toBeNull();
+    expect(screen.getByTestId('ask-kind-rent')).toBeChecked();
+  });
+});
