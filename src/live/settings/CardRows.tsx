@@ -12,7 +12,7 @@ export function CardRows({ rows, testID }: { rows: readonly ListRowProps[]; test
       {rows.map((r, i) => (
         <Fragment key={r.testID}>
           {i > 0 && <View style={quvoStyles.divider()} />}
-          <ListRow subtitleLines={0} {...r} />
+          <ListRow subtitleLines={0} titleLines={0} {...r} />
         </Fragment>
       ))}
     </SettingsCard>

@@ -24,6 +24,8 @@ export interface ListRowProps {
   disabled?: boolean;
   /** Lines of subtitle before it is cut short (3); settings pages show their explanations whole. */
   subtitleLines?: number;
+  /** Lines of title before it is cut short (2). */
+  titleLines?: number;
 }
 
 /** One row of a list or settings group: icon, title, subtitle and a trailing part. */
@@ -39,6 +41,7 @@ export function ListRow({
   destructive = false,
   disabled = false,
   subtitleLines = 3,
+  titleLines = 2,
 }: ListRowProps) {
   const tone = destructive ? QuvoColors.danger : QuvoColors.ink;
   const lead =
@@ -69,7 +72,7 @@ export function ListRow({
     >
       {lead}
       <View style={styles.words}>
-        <Text style={[quvoStyles.listTitle(), { color: tone }]} numberOfLines={2}>
+        <Text style={[quvoStyles.listTitle(), { color: tone }]} numberOfLines={titleLines}>
           {title}
         </Text>
         {subtitle != null && (
