@@ -6,6 +6,7 @@ out="${2:-dist-$mode}"
 cd "$(dirname "$0")/.."
 # A cache and log of this checkout's own, so two checkouts can build side by side.
 mkdir -p .expo/tmp
+node scripts/gen-licences.mjs
 log=".expo/export-$mode.log"
 TMPDIR="$PWD/.expo/tmp" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_QUVO_MODE="$mode" npx expo export -p web --output-dir "$out" --clear >"$log" 2>&1 || {
   cat "$log"

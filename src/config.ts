@@ -2,6 +2,9 @@
 // once here and fixed for the life of the process.
 export type QuvoMode = 'live' | 'sandbox';
 
+/** The version the app shows and reports (About, support chat). */
+export const APP_VERSION = '1.4.0';
+
 function readMode(raw: string | undefined): QuvoMode {
   return raw === 'sandbox' ? 'sandbox' : 'live';
 }
@@ -18,6 +21,8 @@ export const config = {
   whatsAppUrl: process.env.EXPO_PUBLIC_QUVO_WHATSAPP_URL ?? 'https://wa.me',
   /** Where users write to support when the backend cannot say. */
   supportEmail: process.env.EXPO_PUBLIC_QUVO_SUPPORT_EMAIL ?? 'support@quvo.ng',
+  /** The company that operates the product, as the terms name it. */
+  companyName: process.env.EXPO_PUBLIC_QUVO_COMPANY_NAME ?? 'Marunde Technology Limited',
   /** The operator's notice printed after the disclaimer on PDF receipts (a year and the company's name). */
   receiptLegalNotice: process.env.EXPO_PUBLIC_QUVO_RECEIPT_LEGAL_NOTICE ?? '© 2026 QUVO',
   /** LiveKit server for calls. */

@@ -1,6 +1,7 @@
 // Named worlds for the fake backend. "basic" has one user who can sign in with a code (the fake's
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
+import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
 import { installGroupMaking } from './fakeGroupMaking';
@@ -88,6 +89,9 @@ export const scenarios = {
     fake.rows('wallets').push({ user_id: bisi.id, has_pin: true });
     // Two bill payers, and the bank's bill service.
     installBills(fake);
+    // A user whose settings pages have something to show.
+    installHomeWorld(fake, undefined, SETTINGS_USER);
+    installSettingsWorld(fake, SETTINGS_USER.id);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

@@ -10,6 +10,8 @@ import { LivePrefs } from '../prefs/LivePrefs';
 import * as paySheet from '../groups/PaySheet';
 import * as destinations from './homeDestinations';
 import { LiveHome, TEST_NOTICE_KEY } from './LiveHome';
+// The Me tab hands the home its opener when it loads, as it does in the shell.
+import '../me/LiveMeScreen';
 
 async function settle() {
   for (let i = 0; i < 6; i++) await act(async () => {});
@@ -240,7 +242,7 @@ describe('LiveHome actions', () => {
 
   it.each([
     ['support', 'coming-help-centre'],
-    ['settings', 'coming-me-page'],
+    ['settings', 'live-me'],
     ['groups', 'groups-screen'],
   ])('the banner action %p opens %s', async (action, opened) => {
     await openHome({ change: (w) => void (w.banners = [{ id: 'a', title: 'Go', cta_action: action }]) });

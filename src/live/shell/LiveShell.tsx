@@ -22,7 +22,8 @@ import { LiveHome } from '../home/LiveHome';
 import { LivePayBillsScreen } from '../bills/LivePayBillsScreen';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
 import { useJoinLinks } from '../groups/useJoinLinks';
-import { LiveBizScreen, LiveMeScreen, SupportFab } from './comingScreens';
+import { LiveMeScreen } from '../me/LiveMeScreen';
+import { LiveBizScreen, SupportFab } from './comingScreens';
 import { PillNav, type PillNavItem } from './PillNav';
 
 export const UNREAD_EVERY_MS = 30_000;

@@ -21,26 +21,6 @@ export function LiveBizScreen() {
   );
 }
 
-export function LiveMeScreen({ api, refreshGate }: { api: LiveApi; name: string; refreshGate: () => void }) {
-  return (
-    <ComingSoon
-      testID="coming-me"
-      title="Your profile is on its way"
-      body="Settings, security and your account details will live here very soon."
-      art="people"
-      actions={[
-        {
-          label: 'Sign out',
-          testID: 'coming-me-sign-out',
-          onPress: () => {
-            api.signOut().then(refreshGate, () => undefined);
-          },
-        },
-      ]}
-    />
-  );
-}
-
 // ---- chat ---------------------------------------------------------------------------------------
 
 export function LiveChatScreen({
@@ -63,9 +43,18 @@ export function LiveChatScreen({
   );
 }
 
+// ---- Me tab pages ---------------------------------------------------------------------------------
+
 // ---- support ------------------------------------------------------------------------------------
 
-export function SupportChatScreen({ onClose }: { api: LiveApi; onClose: () => void }) {
+export function SupportChatScreen({
+  onClose,
+}: {
+  api: LiveApi;
+  /** Put in the composer, not sent. */
+  initialText?: string;
+  onClose: () => void;
+}) {
   return (
     <ComingSoon
       testID="coming-support-chat"

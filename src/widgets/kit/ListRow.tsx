@@ -22,6 +22,10 @@ export interface ListRowProps {
   /** Danger-coloured title and icon, for rows that remove or close something. */
   destructive?: boolean;
   disabled?: boolean;
+  /** Lines of subtitle before it is cut short (3); settings pages show their explanations whole. */
+  subtitleLines?: number;
+  /** Lines of title before it is cut short (2). */
+  titleLines?: number;
 }
 
 /** One row of a list or settings group: icon, title, subtitle and a trailing part. */
@@ -36,6 +40,8 @@ export function ListRow({
   onPress,
   destructive = false,
   disabled = false,
+  subtitleLines = 3,
+  titleLines = 2,
 }: ListRowProps) {
   const tone = destructive ? QuvoColors.danger : QuvoColors.ink;
   const lead =
@@ -66,11 +72,11 @@ export function ListRow({
     >
       {lead}
       <View style={styles.words}>
-        <Text style={[quvoStyles.listTitle(), { color: tone }]} numberOfLines={2}>
+        <Text style={[quvoStyles.listTitle(), { color: tone }]} numberOfLines={titleLines}>
           {title}
         </Text>
         {subtitle != null && (
-          <Text style={[quvoStyles.listSubtitle(), styles.subtitle]} numberOfLines={3}>
+          <Text style={[quvoStyles.listSubtitle(), styles.subtitle]} numberOfLines={subtitleLines}>
             {subtitle}
           </Text>
         )}

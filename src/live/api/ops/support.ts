@@ -1,7 +1,7 @@
 // The in-app support desk: the user's conversation, messages with an optional category and an
 // attachment (bucket "support", apart from chat media), unread replies, contact details, help
 // articles, tickets and app feedback.
-import { config } from '../../../config';
+import { APP_VERSION, config } from '../../../config';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError } from '../LiveError';
 import { isMap, wholeOf } from '../replies';
@@ -9,7 +9,6 @@ import { documentType, pathSegment, signUrl, uploadNew } from './storage';
 
 /** Largest attachment support takes; a file of exactly this size is accepted. */
 export const SUPPORT_FILE_MAX_BYTES = 10_485_760;
-const APP_VERSION = '1.4.0';
 
 export const supportOps = {
   /** The conversation, with its "messages" and "ticket". */

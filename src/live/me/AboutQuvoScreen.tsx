@@ -1,0 +1,127 @@
+// "About": the mark, motto and version, the product's web pages and support e-mail (opened outside
+// the app), the licences of the software it ships, and the legal line.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { APP_VERSION, config } from '../../config';
+import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
+import type { ExternalLinks } from '../../platform/externalLinks/types';
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { quvoStyles } from '../../theme/theme';
+import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
+import { ListRow } from '../../widgets/kit/ListRow';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { push } from '../../widgets/navigation';
+import licences from './licences.generated.json';
+import { aboutLinks } from './meModel';
+import { Says, SettingsCard } from './settingsKit';
+
+export function AboutQuvoScreen({
+  onClose,
+  links = platformLinks,
+}: {
+  onClose: () => void;
+  links?: ExternalLinks;
+}) {
+  const rows = aboutLinks(config.webOrigin, config.supportEmail);
+  return (
+    <View testID="about" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID="about" title="About" onBack={onClose} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <View style={styles.center}>
+          <QuvoWordmark size={34} />
+        </View>
+        <Text style={[styles.motto, { color: QuvoColors.muted }]}>Money is better together.</Text>
+        <Text testID="about-version" style={[styles.version, { color: QuvoColors.muted }]}>
+          {`Version ${APP_VERSION}`}
+        </Text>
+        <Says text="I'm QUVO. I help families, friends, roommates and estates talk about money and move it together, with every naira on record so nobody has to argue about who paid." />
+        <View style={styles.gap16} />
+        <SettingsCard testID="about-links">
+          {rows.map((r, i) => (
+            <Fragment key={r.testID}>
+              {i > 0 && <View style={quvoStyles.divider()} />}
+              <ListRow
+                testID={r.testID}
+                icon={r.icon}
+                title={r.title}
+                subtitle={r.subtitle}
+                right={
+                  r.subtitle == null ? (
+                    <MaterialIcons name="open-in-new" size={18} color={QuvoColors.muted} />
+                  ) : undefined
+                }
+                onPress={() => void links.open(r.url)}
+              />
+            </Fragment>
+          ))}
+          <View style={quvoStyles.divider()} />
+          <ListRow
+            testID="about-licences"
+            icon="description"
+            title="Open-source licences"
+            onPress={() => void push<void>((close) => <LicencesScreen onClose={() => close()} />)}
+          />
+        </SettingsCard>
+        <Text testID="about-legal" style={[styles.legal, { color: QuvoColors.muted }]}>
+          {`QUVO is operated by ${config.companyName}.`}
+        </Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+interface Licence {
+  name: string;
+  version: string;
+  licence: string;
+}
+
+/** The packages the app ships with their licences, listed at build time. */
+export function LicencesScreen({ onClose }: { onClose: () => void }) {
+  const list = licences as readonly Licence[];
+  return (
+    <View testID="licences" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID="licences" title="Licences" onBack={onClose} />
+      <FlashList
+        data={list}
+        keyExtractor={(l) => `${l.name}@${l.version}`}
+        ListHeaderComponent={
+          <View style={styles.licencesHead}>
+            <Text style={[styles.appName, { color: QuvoColors.ink }]}>QUVO</Text>
+            <Text style={[styles.version, { color: QuvoColors.muted }]}>{APP_VERSION}</Text>
+            <Text style={[styles.version, { color: QuvoColors.muted }]}>{`${list.length} packages`}</Text>
+          </View>
+        }
+        renderItem={({ item }) => (
+          <View style={[styles.licence, { borderColor: QuvoColors.outline }]}>
+            <Text style={[styles.pkg, { color: QuvoColors.ink }]} numberOfLines={1}>
+              {item.name}
+            </Text>
+            <Text
+              style={[styles.pkgLicence, { color: QuvoColors.muted }]}
+            >{`${item.version} · ${item.licence}`}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 32 },
+  center: { alignItems: 'center' },
+  motto: { marginTop: 8, textAlign: 'center', fontSize: 15, fontFamily: fontFor(500) },
+  version: { marginTop: 2, marginBottom: 20, textAlign: 'center', fontSize: 12, fontFamily: fontFor(400) },
+  gap16: { height: 16 },
+  legal: { marginTop: 4, textAlign: 'center', fontSize: 12, lineHeight: 17, fontFamily: fontFor(400) },
+  licencesHead: { alignItems: 'center', paddingVertical: 16 },
+  appName: { fontSize: 22, fontFamily: fontFor(800), fontWeight: '800' },
+  licence: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  pkg: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  pkgLicence: { fontSize: 12.5, marginTop: 2, fontFamily: fontFor(400) },
+});

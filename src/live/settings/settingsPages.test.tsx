@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { BioLockService, BiometricsService } from '../../security/Biometrics';
+import { installSettingsWorld, SETTINGS_USER, type SettingsWorld } from '../../test/fakeSettingsWorld';
+import { installHomeWorld } from '../../test/fakeHomeWorld';
+import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
+import { renderWithApp } from '../../test/renderWithApp';
+import { overlays, toasts } from '../../widgets/navigation';
+import { AlertSettingsScreen } from './AlertSettingsScreen';
+import { LoginSettingsScreen } from './LoginSettingsScreen';
+import { PaymentSettingsScreen, PIN_CHANGED_TEXT } from './PaymentSettingsScreen';
+import { BIO_TEXT } from './settingsModel';
+
+/** A switch's position, from the native switch it renders. */
+function isOn(testID: string): unknown {
+  return (screen.getByTestId(testID).props as { on?: boolean }).on;
+}
+
+async function settle() {
+  for (let i = 0; i < 6; i++) await act(async () => {});
+}
+
+async function start(): Promise<LiveHarness & { world: SettingsWorld }> {
+  const h = liveHarness({ scenario: 'basic' });
+  installHomeWorld(h.fake, undefined, SETTINGS_USER);
+  const world = installSettingsWorld(h.fake, SETTINGS_USER.id);
+  await signIn(h, SETTINGS_USER.email);
+  return { ...h, world };
+}
+
+beforeEach(() => {
+  toasts.current = null;
+});
+afterEach(() => {
+  act(() => overlays.clear());
+});
+
+describe('PaymentSettingsScreen', () => {
+  it('keeps the sheet open with the refusal and what was typed, then changes the PIN', async () => {
+    const h = await start();
+    renderWithApp(<PaymentSettingsScreen api={h.api} onClose={() => undefined} />);
+    fireEvent.press(screen.getByTestId('payment-change-pin'));
+    fireEvent.changeText(await screen.findByTestId('change-pin-current'), ' 11 ');
+    fireEvent.changeText(screen.getByTestId('change-pin-new'), '4826');
+    fireEvent.press(screen.getByTestId('form-sheet-submit'));
+    expect(await screen.findByText("Hmm, that PIN isn't right. Take a breath and try again.")).toBeTruthy();
+    expect(screen.getByTestId('change-pin-sheet')).toBeTruthy();
+    expect(screen.getByTestId('change-pin-current').props.value).toBe(' 11 ');
+    expect(h.world.pin).toBe('2580');
+
+    fireEvent.changeText(screen.getByTestId('change-pin-current'), '2580');
+    fireEvent.press(screen.getByTestId('form-sheet-submit'));
+    await waitFor(() => expect(toasts.current?.message).toBe(PIN_CHANGED_TEXT));
+    expect(screen.queryByTestId('change-pin-sheet')).toBeNull();
+    expect(h.fake.rpcCalls('set_transaction_pin')).toEqual([
+      { p_current: '11', p_new: '4826' },
+      { p_current: '2580', p_new: '4826' },
+    ]);
+  });
+});
+
+describe('AlertSettingsScreen', () => {
+  it('moves a switch at once and puts it back when the save fails, leaving the others', async () => {
+    const h = await start();
+    renderWithApp(<AlertSettingsScreen api={h.api} onClose={() => undefined} />);
+    await settle();
+    expect(isOn('alert-weekly_digest-switch')).toBe(true);
+    expect(isOn('alert-email_alerts-switch')).toBe(true);
+
+    h.fake.addFault({ kind: 'rpc', name: 'save_settings', times: 1 }, { type: 'drop' });
+    fireEvent(screen.getByTestId('alert-weekly_digest-switch'), 'valueChange', false);
+    expect(isOn('alert-weekly_digest-switch')).toBe(false);
+    await waitFor(() =>
+      expect(toasts.current?.message).toBe(
+        'Looks like your connection took a little break. Check your internet and try again.',
+      ),
+    );
+    expect(isOn('alert-weekly_digest-switch')).toBe(true);
+    expect(isOn('alert-email_alerts-switch')).toBe(true);
+
+    fireEvent(screen.getByTestId('alert-sms_alerts-switch'), 'valueChange', true);
+    await settle();
+    expect(isOn('alert-sms_alerts-switch')).toBe(true);
+    expect(h.fake.rpcCalls('save_settings')).toEqual([
+      { p: { weekly_digest: false } },
+      { p: { sms_alerts: true } },
+    ]);
+    expect(h.world.settings).toEqual({ email_alerts: true, sms_alerts: true });
+  });
+});
+
+describe('LoginSettingsScreen', () => {
+  function bio(available: boolean, passes: boolean, stored = false) {
+    let flag = stored;
+    const lock: BioLockService & { flag: () => boolean } = {
+      enabled: async () => flag,
+      set: async (on) => {
+        flag = on;
+      },
+      flag: () => flag,
+    };
+    const auth: BiometricsService & { asked: string[] } = {
+      asked: [],
+      available: async () => available,
+      authenticate: async (reason) => {
+        auth.asked.push(reason);
+        return passes;
+      },
+    };
+    return { lock, auth };
+  }
+
+  it.each([
+    ['no biometrics', bio(false, true), true, BIO_TEXT.unavailable, false],
+    ['a cancelled prompt', bio(true, false), true, null, false],
+    ['a passed prompt', bio(true, true), true, BIO_TEXT.on, true],
+    ['switching off', bio(true, false, true), false, BIO_TEXT.off, false],
+  ])('%s', async (_name, b, turnOn, message, after) => {
+    const h = await start();
+    renderWithApp(
+      <LoginSettingsScreen api={h.api} onClose={() => undefined} bioLock={b.lock} biometrics={b.auth} />,
+    );
+    await settle();
+    fireEvent(screen.getByTestId('login-bio-switch'), 'valueChange', turnOn);
+    await settle();
+    expect(toasts.current?.message ?? null).toBe(message);
+    expect(b.lock.flag()).toBe(after);
+    expect(isOn('login-bio-switch')).toBe(after);
+    // Turning off never asks for a fingerprint.
+    if (!turnOn) expect(b.auth.asked).toEqual([]);
+  });
+});

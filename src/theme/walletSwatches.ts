@@ -1,0 +1,19 @@
+// The wallet colours offered in the appearance settings, and the three "original" wallet colours.
+// They are stored as chosen, so they are fixed values rather than theme roles.
+
+/** The plain wallet colours, in the order they are offered. */
+export const WALLET_SWATCHES = [
+  '#FF6A1A',
+  '#1F9D55',
+  '#2F6FB0',
+  '#6C4BD8',
+  '#D6457A',
+  '#C0392B',
+  '#1F8A8A',
+  '#C7952E',
+  '#8B5A2B',
+  '#2B2B2B',
+] as const;
+
+/** The original wallet's three colours. */
+export const ORIGINAL_WALLET_COLORS = ['#FF6A1A', '#1F9D55', '#2F6FB0'] as const;
