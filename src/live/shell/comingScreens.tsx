@@ -81,17 +81,7 @@ export function LiveChatScreen({
 
 // ---- support ------------------------------------------------------------------------------------
 
-export function SupportChatScreen({ onClose }: { api: LiveApi; onClose: () => void }) {
-  return (
-    <ComingSoon
-      testID="coming-support-chat"
-      title="Chat with QUVO"
-      body="Chatting with our team from the app is coming soon."
-      art="notifications"
-      onBack={onClose}
-    />
-  );
-}
+export { SupportChatScreen, openSupportChat } from '../support/SupportChatScreen';
 
 export function HelpCentreScreen({ onClose }: { api: LiveApi; onClose: () => void }) {
   return (
@@ -103,11 +93,6 @@ export function HelpCentreScreen({ onClose }: { api: LiveApi; onClose: () => voi
       onBack={onClose}
     />
   );
-}
-
-/** Opens the support conversation as a new page; ends when it closes. */
-export async function openSupportChat(api: LiveApi): Promise<void> {
-  await push<void>((close) => <SupportChatScreen api={api} onClose={() => close()} />);
 }
 
 /** The floating support button of the signed-in tabs. */
