@@ -1,9 +1,6 @@
 // Stand-ins for the signed-in pages that are not built yet. Each keeps the name and the inputs of the
 // screen it stands for, so wiring the real one is a change of import here and nothing else.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { QuvoColors } from '../../theme/colors';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveActivity } from '../api/records';
@@ -82,6 +79,7 @@ export function LiveChatScreen({
 // ---- support ------------------------------------------------------------------------------------
 
 export { SupportChatScreen, openSupportChat } from '../support/SupportChatScreen';
+export { SupportFab } from '../support/SupportFab';
 
 export function HelpCentreScreen({ onClose }: { api: LiveApi; onClose: () => void }) {
   return (
@@ -94,32 +92,3 @@ export function HelpCentreScreen({ onClose }: { api: LiveApi; onClose: () => voi
     />
   );
 }
-
-/** The floating support button of the signed-in tabs. */
-export function SupportFab({ api }: { api: LiveApi }) {
-  return (
-    <Pressable
-      testID="support-fab"
-      accessibilityRole="button"
-      accessibilityLabel="Help and support"
-      onPress={() => void push<void>((close) => <HelpCentreScreen api={api} onClose={() => close()} />)}
-      style={[styles.fab, { backgroundColor: QuvoColors.primary }]}
-    >
-      <MaterialCommunityIcons name="face-agent" size={28} color="#FFFFFF" />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  fab: {
-    position: 'absolute',
-    right: 18,
-    bottom: 18,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: '0px 6px 16px rgba(0, 0, 0, 0.18)',
-  },
-});

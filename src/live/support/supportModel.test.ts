@@ -1,6 +1,8 @@
 import { SupportColors } from '../../theme/supportColors';
 import {
+  badgeText,
   clockText,
+  fabLabel,
   presenceLine,
   readConversation,
   shownBody,
@@ -63,4 +65,18 @@ describe('messages', () => {
     [{ online: true, reply_time: 'Replies in 5 min' }, true, 'Online · Replies in 5 min'],
     [{ online: false }, false, "Away · We'll reply as soon as we're back"],
   ])('presence %p', (info, online, line) => expect(presenceLine(info)).toEqual({ online, line }));
+});
+
+describe('the support button', () => {
+  it.each([
+    [0, '', 'Need help? Chat with QUVO Support'],
+    [-1, '', 'Need help? Chat with QUVO Support'],
+    [1, '1', 'QUVO Support, 1 new replies'],
+    [9, '9', 'QUVO Support, 9 new replies'],
+    [10, '9+', 'QUVO Support, 10 new replies'],
+    [42, '9+', 'QUVO Support, 42 new replies'],
+  ])('%d unread', (n, badge, label) => {
+    expect(badgeText(n)).toBe(badge);
+    expect(fabLabel(n)).toBe(label);
+  });
 });

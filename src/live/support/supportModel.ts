@@ -106,3 +106,13 @@ export function ticketBannerText(t: SupportTicket): string {
     t.status === 'resolved' ? " · Resolved. Write again if it's not sorted and we'll reopen it." : '';
   return `Ticket ${t.ref}${tail}`;
 }
+
+/** The unread badge's text: the count below 10, "9+" from 10 on; empty for none. */
+export function badgeText(unread: number): string {
+  if (unread <= 0) return '';
+  return unread < 10 ? String(unread) : '9+';
+}
+
+export function fabLabel(unread: number): string {
+  return unread > 0 ? `QUVO Support, ${unread} new replies` : 'Need help? Chat with QUVO Support';
+}
