@@ -11,4 +11,7 @@ export const SupportColors = {
   mineDark: '#3B2416',
   theirsLight: '#FFFFFF',
   theirsDark: '#1A1C21',
+  chat: '#16A34A',
+  mail: '#2563EB',
+  faq: '#D97706',
 } as const;

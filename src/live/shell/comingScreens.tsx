@@ -80,15 +80,4 @@ export function LiveChatScreen({
 
 export { SupportChatScreen, openSupportChat } from '../support/SupportChatScreen';
 export { SupportFab } from '../support/SupportFab';
-
-export function HelpCentreScreen({ onClose }: { api: LiveApi; onClose: () => void }) {
-  return (
-    <ComingSoon
-      testID="coming-help-centre"
-      title="Help centre"
-      body="Answers to common questions and a chat with our team are coming soon."
-      art="notifications"
-      onBack={onClose}
-    />
-  );
-}
+export { HelpCentreScreen } from '../support/HelpCentreScreen';

@@ -7,7 +7,7 @@ import { SupportColors } from '../../theme/supportColors';
 import { useMounted } from '../../widgets/hooks';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { HelpCentreScreen } from '../shell/comingScreens';
+import { HelpCentreScreen } from './HelpCentreScreen';
 import { SupportAvatar } from './SupportViews';
 import { badgeText, fabLabel } from './supportModel';
 

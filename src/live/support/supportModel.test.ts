@@ -1,5 +1,12 @@
 import { SupportColors } from '../../theme/supportColors';
 import {
+  shortDay,
+  EMAIL_SUBJECT,
+  emailTemplate,
+  filterFaqs,
+  helpFooter,
+  mailLink,
+  repliesLine,
   badgeText,
   clockText,
   fabLabel,
@@ -79,4 +86,61 @@ describe('the support button', () => {
     expect(badgeText(n)).toBe(badge);
     expect(fabLabel(n)).toBe(label);
   });
+});
+
+describe('the help centre', () => {
+  const faqs = [
+    { question: 'How do I reset my PIN?', answer: 'From Settings.', category: 'Security' },
+    { question: 'Where is my money?', answer: 'Check your pin code?', category: 'Wallet' },
+    { question: 'Limits', answer: 'By tier.', category: 'Security' },
+    { question: 'Fees', answer: 'Small.', category: 'Transfers' },
+  ];
+  it.each([
+    ['', 4, false],
+    ['  PIN ', 2, true],
+    ['pin', 2, true],
+    ['transfers', 1, true],
+    ['s', 4, false],
+    ['nothing', 0, true],
+  ])('search %p', (term, count, open) => {
+    const r = filterFaqs(faqs, term);
+    expect(r.groups.flatMap((g) => g.faqs)).toHaveLength(count);
+    expect(r.open).toBe(open);
+  });
+
+  it('groups by category in order of first appearance', () => {
+    expect(filterFaqs(faqs, '').groups.map((g) => [g.category, g.faqs.length])).toEqual([
+      ['Security', 2],
+      ['Wallet', 1],
+      ['Transfers', 1],
+    ]);
+  });
+
+  it('encodes the mail link and writes the template', () => {
+    expect(mailLink('help@quvo.ng', 'Hi there', 'a b\nc&d')).toBe(
+      'mailto:help@quvo.ng?subject=Hi%20there&body=a%20b%0Ac%26d',
+    );
+    expect(emailTemplate('help@quvo.ng', EMAIL_SUBJECT)).toBe(
+      'To: help@quvo.ng\nSubject: QUVO Customer Support Request\n\nHello QUVO Support,\n\nI need assistance with my QUVO account.\n\nMy registered phone number is:\n\nMy issue is:\n\nThank you.',
+    );
+  });
+
+  it.each([
+    [1, '1 new reply from support'],
+    [2, '2 new replies from support'],
+  ])('replies line %d', (n, text) => expect(repliesLine(n)).toBe(text));
+
+  it.each([
+    [undefined, 'QUVO staff will never ask for your PIN, password or codes.'],
+    ['Mon–Fri 8–6', 'Mon–Fri 8–6 · QUVO staff will never ask for your PIN, password or codes.'],
+  ])('footer %p', (hours, text) => expect(helpFooter(hours)).toBe(text));
+});
+
+describe('tickets', () => {
+  it.each([
+    [new Date(2025, 2, 1, 12).toISOString(), '1 Mar 2025'],
+    [new Date(2024, 11, 25, 8).toISOString(), '25 Dec 2024'],
+    ['soon', ''],
+    [null, ''],
+  ])('short day of %p', (value, text) => expect(shortDay(value)).toBe(text));
 });

@@ -116,3 +116,89 @@ export function badgeText(unread: number): string {
 export function fabLabel(unread: number): string {
   return unread > 0 ? `QUVO Support, ${unread} new replies` : 'Need help? Chat with QUVO Support';
 }
+
+export interface Faq {
+  question: string;
+  answer: string;
+  category: string;
+}
+
+const asText = (v: unknown): string => (v == null ? '' : typeof v === 'string' ? v : JSON.stringify(v));
+
+export function toFaq(m: LiveMap): Faq {
+  return { question: asText(m.question), answer: asText(m.answer), category: asText(m.category) };
+}
+
+/** The FAQs matching the search, grouped by category in the order each first appears. */
+export function filterFaqs(
+  faqs: Faq[],
+  search: string,
+): { groups: { category: string; faqs: Faq[] }[]; open: boolean } {
+  const term = search.trim().toLowerCase();
+  const passing = faqs.filter(
+    (f) => term === '' || `${f.question} ${f.answer} ${f.category}`.toLowerCase().includes(term),
+  );
+  const groups: { category: string; faqs: Faq[] }[] = [];
+  for (const f of passing) {
+    const g = groups.find((x) => x.category === f.category);
+    if (g) g.faqs.push(f);
+    else groups.push({ category: f.category, faqs: [f] });
+  }
+  return { groups, open: term !== '' && passing.length <= 3 };
+}
+
+export const EMAIL_SUBJECT = 'QUVO Customer Support Request';
+export const EMAIL_BODY = [
+  'Hello QUVO Support,',
+  '',
+  'I need assistance with my QUVO account.',
+  '',
+  'My registered phone number is:',
+  '',
+  'My issue is:',
+  '',
+  'Thank you.',
+].join('\n');
+
+export function mailLink(address: string, subject: string, body = EMAIL_BODY): string {
+  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+}
+
+export function emailTemplate(address: string, subject: string): string {
+  return `To: ${address}\nSubject: ${subject}\n\n${EMAIL_BODY}`;
+}
+
+export function repliesLine(unread: number): string {
+  return `${unread} new ${unread === 1 ? 'reply' : 'replies'} from support`;
+}
+
+export function helpFooter(hours: unknown): string {
+  const h = typeof hours === 'string' && hours !== '' ? `${hours} · ` : '';
+  return `${h}QUVO staff will never ask for your PIN, password or codes.`;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "5 Mar 2025" in local time; empty when the value is not a time. */
+export function shortDay(value: unknown): string {
+  if (value == null) return '';
+  const d = new Date(String(value));
+  if (Number.isNaN(d.getTime())) return '';
+  return `${d.getDate()} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export interface TicketRow {
+  ref: string;
+  subject: string;
+  status: string;
+  opened: string;
+}
+
+export function toTicketRow(m: LiveMap): TicketRow {
+  return {
+    ref: asText(m.ref),
+    subject: asText(m.subject),
+    status: asText(m.status),
+    opened: `Opened ${shortDay(m.created_at)}`,
+  };
+}
