@@ -239,7 +239,7 @@ describe('LiveHome actions', () => {
   });
 
   it.each([
-    ['support', 'coming-help-centre'],
+    ['support', 'help-centre'],
     ['settings', 'coming-me-page'],
     ['groups', 'groups-screen'],
   ])('the banner action %p opens %s', async (action, opened) => {
