@@ -3,6 +3,7 @@
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
+import { installSupport } from './fakeSupport';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installQuvoPay } from './fakeQuvoPay';
@@ -76,6 +77,8 @@ export const scenarios = {
     fake.rows('wallets').push({ user_id: bisi.id, has_pin: true });
     // Two bill payers, and the bank's bill service.
     installBills(fake);
+    // Everyone's support desk.
+    installSupport(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 
