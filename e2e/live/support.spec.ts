@@ -1,12 +1,13 @@
 import { expect, test } from '@playwright/test';
 
 import { audit } from '../a11y';
-import { backendRequests } from '../backend';
+import { backendRequests, requestMark } from '../backend';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { signInAs } from './session';
 
-const ADA = 'ada@quvo.test';
+// One user per theme: each has a support desk of its own in the shared fake backend.
+const USERS = { light: 'ada@quvo.test', dark: 'uche.bills@quvo.test' } as const;
 // The smallest PNG: one transparent pixel.
 const PIXEL = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -15,11 +16,16 @@ const PIXEL = Buffer.from(
 
 for (const theme of ['light', 'dark'] as const) {
   test(`help, a FAQ, a message with a picture and the ticket list (${theme})`, async ({ page, request }) => {
+    const ADA = USERS[theme];
+    const mark = await requestMark(request);
     await signInAs(page, request, ADA, { 'live.theme': theme, 'quvo.test_account_notice_v1': 'true' });
     await page.goto('/');
     await expect(page.getByTestId('live-home')).toBeVisible();
 
-    await expect(page.getByTestId('support-fab')).toHaveAttribute('aria-label', 'Need help? Chat with QUVO Support');
+    await expect(page.getByTestId('support-fab')).toHaveAttribute(
+      'aria-label',
+      'Need help? Chat with QUVO Support',
+    );
     await page.getByTestId('support-fab').click();
     await expect(page.getByText('How can we help you?')).toBeVisible();
     await audit(page);
@@ -39,7 +45,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('support-input').fill('My transfer to Tunde failed');
     await doubleTap(page.getByTestId('support-send'));
     await expect(page.getByTestId('support-ticket-banner')).toBeVisible();
-    const sends = await backendRequests(request, { kind: 'rpc', name: 'support_send', user: ADA });
+    const sends = await backendRequests(request, { kind: 'rpc', name: 'support_send', user: ADA }, mark);
     expect(sends).toHaveLength(1);
 
     const chooser = page.waitForEvent('filechooser');
@@ -47,7 +53,10 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('support-attach-library').click();
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PIXEL });
     await expect
-      .poll(async () => (await backendRequests(request, { kind: 'rpc', name: 'support_send', user: ADA })).length)
+      .poll(
+        async () =>
+          (await backendRequests(request, { kind: 'rpc', name: 'support_send', user: ADA }, mark)).length,
+      )
       .toBe(2);
     await expect(page.getByTestId('support-attachment')).toBeVisible();
     await audit(page);

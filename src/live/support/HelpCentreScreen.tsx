@@ -83,7 +83,9 @@ function EmailFallback({
         <IconButton
           testID="email-copy-address"
           accessibilityLabel="Copy email address"
-          icon={(p) => <MaterialIcons name="content-copy" size={p.size} color={QuvoColors.muted} />}
+          icon={(p) => (
+            <MaterialIcons name="content-copy" size={p.size} color={QuvoColors.muted} aria-hidden />
+          )}
           onPress={() => void clipboard.setText(address).then(() => toast('Email address copied'))}
         />
       </View>
@@ -243,14 +245,14 @@ function Option(props: {
       style={[styles.option, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
     >
       <View style={[styles.disc, { backgroundColor: withAlpha(props.color, 0.12) }]}>
-        <MaterialIcons name={props.icon} size={24} color={props.color} />
+        <MaterialIcons name={props.icon} size={24} color={props.color} aria-hidden />
       </View>
       <View style={styles.grow}>
         <Text style={[styles.optionTitle, { color: QuvoColors.ink }]}>{props.title}</Text>
         <Text style={[styles.optionSub, { color: QuvoColors.muted }]}>{props.subtitle}</Text>
       </View>
       {props.count < 1 ? (
-        <MaterialIcons name="chevron-right" size={24} color={QuvoColors.muted} />
+        <MaterialIcons name="chevron-right" size={24} color={QuvoColors.muted} aria-hidden />
       ) : (
         <View testID={`${props.testID}-badge`} style={[styles.badge, { backgroundColor: QuvoColors.danger }]}>
           <Text style={styles.badgeText}>{props.count}</Text>
@@ -295,7 +297,7 @@ export function FaqScreen({
         <View
           style={[styles.search, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
         >
-          <MaterialIcons name="search" size={20} color={QuvoColors.muted} />
+          <MaterialIcons name="search" size={20} color={QuvoColors.muted} aria-hidden />
           <TextInput
             testID="faq-search"
             value={search}
@@ -310,7 +312,7 @@ export function FaqScreen({
               testID="faq-search-clear"
               accessibilityLabel="Clear search"
               size={18}
-              icon={(p) => <MaterialIcons name="close" size={p.size} color={QuvoColors.muted} />}
+              icon={(p) => <MaterialIcons name="close" size={p.size} color={QuvoColors.muted} aria-hidden />}
               onPress={() => setSearch('')}
             />
           )}
@@ -380,6 +382,14 @@ function FaqRow({
       titleNumberOfLines={3}
       titleStyle={[styles.question, { color: QuvoColors.ink }]}
       expanded={open}
+      right={(p) => (
+        <MaterialIcons
+          name={p.isExpanded ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={QuvoColors.muted}
+          aria-hidden
+        />
+      )}
       onPress={() => setOpen((o) => !o)}
       style={{ backgroundColor: QuvoColors.surface }}
     >

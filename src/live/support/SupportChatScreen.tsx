@@ -253,7 +253,9 @@ export function SupportChatScreen({
           testID="support-attach"
           accessibilityLabel="Attach a screenshot or receipt"
           disabled={busy}
-          icon={(p) => <MaterialIcons name="attach-file" size={p.size} color={QuvoColors.muted} />}
+          icon={(p) => (
+            <MaterialIcons name="attach-file" size={p.size} color={QuvoColors.muted} aria-hidden />
+          )}
           onPress={() => void attach()}
         />
         <TextInput
@@ -276,7 +278,7 @@ export function SupportChatScreen({
           accessibilityLabel="Send"
           disabled={busy}
           containerColor={QuvoColors.primary}
-          icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.background} />}
+          icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.background} aria-hidden />}
           onPress={() => void send.run(text)}
         />
       </View>
@@ -364,7 +366,12 @@ function Attachment({
   if (pdf || url == null) {
     return (
       <Pressable testID="support-attachment" accessibilityRole="link" onPress={open} style={styles.fileRow}>
-        <MaterialCommunityIcons name={pdf ? 'file-pdf-box' : 'image'} size={18} color={QuvoColors.muted} />
+        <MaterialCommunityIcons
+          name={pdf ? 'file-pdf-box' : 'image'}
+          size={18}
+          color={QuvoColors.muted}
+          aria-hidden
+        />
         <Text style={[styles.fileName, { color: QuvoColors.ink }]}>{label}</Text>
       </Pressable>
     );
@@ -372,7 +379,7 @@ function Attachment({
   return (
     <Pressable
       testID="support-attachment"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={label}
       onPress={open}
     >

@@ -25,7 +25,7 @@ export function SupportAvatar({ size, online }: { size: number; online?: boolean
           },
         ]}
       >
-        <MaterialCommunityIcons name="face-agent" size={size * 0.55} color={SupportColors.ring} />
+        <MaterialCommunityIcons name="face-agent" size={size * 0.55} color={SupportColors.ring} aria-hidden />
       </View>
       {online !== undefined && (
         <View
