@@ -1,40 +1,65 @@
-// Layer rules: only src/platform reaches Expo and native modules; only src/live/api and src/auth reach
-// the backend library; logic layers (security, data, services, gateway, formats) import no React and
-// no screens. Later blocks replace the rule for the files they match.
+// Layer rules (scripts/eslintLayers.js, one rule per boundary, seeing static and dynamic imports and
+// require alike, in .ts and .tsx):
+// - native: only src/platform reaches Expo and native modules;
+// - backend: only src/live/api and src/auth reach the backend library;
+// - logic: the logic layers (security, data, services, the sign-in client, the live gateway, live
+//   preferences and push, and the pure theme modules) import no React and no screens; every live
+//   folder but those counts as screens;
+// - modes: live code never imports sandbox screens or the sandbox world, sandbox screens never import
+//   live code, shared widgets import neither mode's screens, and the screen kit not the sandbox world;
+// - main: nothing imports src/main.tsx.
+// Plus no import cycles, colours only from src/theme, and no package entry far heavier than the import
+// needs (all icon sets at once, all of hash-wasm).
+// scripts/check-lint-rules.mjs shows each rule refusing a scratch violation.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const react = ['react', 'react/*', 'react-native', 'react-native-*', '@react-navigation/*'];
+const layers = require('./scripts/eslintLayers');
+
+const react = ['react', 'react-dom', 'react-native', 'react-native-*', '@react-navigation/*', '@shopify/*'];
 // Device capabilities (Expo modules and native services). UI libraries (paper, svg, reanimated,
 // safe areas, lists) are the toolkit itself and stay usable by screens; @expo/vector-icons is a font.
 const native = [
   'expo',
   'expo-*',
   '@expo/*',
-  '!@expo/vector-icons',
-  '!@expo/vector-icons/*',
   '@react-native-async-storage/*',
   '@react-native-firebase/*',
   '@livekit/*',
   'livekit-client',
   'react-native-view-shot',
 ];
-const screens = ['**/screens/*', '**/widgets/*', '**/main'];
+const font = ['@expo/vector-icons'];
 const backend = ['@supabase/*'];
 
+const logic = [
+  'src/security/**',
+  'src/data/**',
+  'src/services/**',
+  'src/auth/**',
+  'src/live/api/**',
+  'src/live/prefs/**',
+  'src/live/push/**',
+  'src/theme/colors.ts',
+  'src/theme/money.ts',
+  'src/theme/format.ts',
+  'src/theme/userFacing.ts',
+];
+const liveLogic = ['src/live/api/**', 'src/live/prefs/**', 'src/live/push/**'];
+const screens = ['src/screens/**', 'src/widgets/**', 'src/main', 'src/live/**'];
+// Generic helpers that happen to live beside the sandbox world.
+const sharedData = ['src/data/ChangeNotifier', 'src/data/SeededRandom'];
 // Package entries that pull far more than one import needs into the bundle.
 const heavyEntries = [
   { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
   { name: 'hash-wasm', message: "Use the Argon2-only build: 'hash-wasm/dist/argon2.umd.min.js'." },
 ];
-const restrict = (group, message) => ({
-  'no-restricted-imports': [
-    'error',
-    { paths: heavyEntries, patterns: [{ group: [...new Set(group)], message }] },
-  ],
-});
+
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
+const code = ['src/**/*.ts', 'src/**/*.tsx'];
+const boundary = (name, options) => ({ [`quvo/${name}`]: ['error', options] });
+const HEX = '/#(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -42,10 +67,12 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'dist-*/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'android/*', 'ios/*'] },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    plugins: { quvo: layers.plugin },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports' }],
       '@typescript-eslint/ban-ts-comment': ['error', { 'ts-expect-error': 'allow-with-description' }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
@@ -56,36 +83,95 @@ module.exports = defineConfig([
       '*.config.js',
       'babel.config.js',
       'jest.config.js',
+      'scripts/*.js',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', ...tests],
-    rules: restrict(
-      [...native, ...backend],
-      'Reach native modules through src/platform and the backend through src/live/api.',
-    ),
+    files: ['scripts/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { __dirname: 'readonly' } },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    ignores: tests,
+    files: code,
+    ignores: ['src/platform/**', ...tests],
+    rules: boundary('native', {
+      packages: native,
+      allow: font,
+      message: 'reach native modules through src/platform.',
+    }),
+  },
+  {
+    files: code,
+    ignores: ['src/live/api/**', 'src/auth/**', ...tests],
+    rules: boundary('backend', { packages: backend, message: 'reach the backend through src/live/api.' }),
+  },
+  {
+    files: code,
     rules: { 'no-restricted-imports': ['error', { paths: heavyEntries }] },
   },
   {
-    files: ['src/live/api/**/*.ts', 'src/auth/**/*.ts'],
+    files: logic,
     ignores: tests,
-    rules: restrict(
-      [...react, ...native, ...screens],
-      'The gateway imports no React, screens or native modules.',
-    ),
+    rules: boundary('logic', {
+      packages: react,
+      paths: screens,
+      allow: liveLogic,
+      message: 'logic layers import no React and no screens.',
+    }),
   },
   {
-    files: ['src/security/**/*.ts', 'src/data/**/*.ts', 'src/services/**/*.ts', 'src/theme/format*.ts'],
+    files: ['src/live/**'],
     ignores: tests,
-    rules: restrict(
-      [...react, ...native, ...screens, ...backend],
-      'Logic layers import no React, screens or native modules.',
-    ),
+    rules: boundary('modes', {
+      paths: ['src/screens/**', 'src/data/**', 'src/main'],
+      allow: sharedData,
+      message: 'live code imports no sandbox screens and no sandbox world.',
+    }),
+  },
+  {
+    files: ['src/screens/**'],
+    ignores: tests,
+    rules: boundary('modes', {
+      paths: ['src/live/**', 'src/main'],
+      message: 'sandbox screens import no live code.',
+    }),
+  },
+  {
+    files: ['src/widgets/**'],
+    ignores: tests,
+    rules: boundary('modes', {
+      paths: ['src/screens/**', 'src/live/**', 'src/main'],
+      message: 'shared widgets import neither mode’s screens.',
+    }),
+  },
+  {
+    files: ['src/widgets/kit/**'],
+    ignores: tests,
+    rules: boundary('modes', {
+      paths: ['src/screens/**', 'src/live/**', 'src/main', 'src/data/**'],
+      message: 'the screen kit serves both modes: no live code, no sandbox world.',
+    }),
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/main.test.tsx'],
+    rules: boundary('main', {
+      paths: ['src/main'],
+      message: 'nothing imports src/main.tsx; each root hands its screens what they need.',
+    }),
+  },
+  {
+    files: code,
+    ignores: ['src/theme/**', ...tests],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: `Literal[value=${HEX}]`, message: 'Colours come from src/theme (QuvoColors).' },
+        {
+          selector: `TemplateElement[value.raw=${HEX}]`,
+          message: 'Colours come from src/theme (QuvoColors).',
+        },
+      ],
+    },
   },
 ]);

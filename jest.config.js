@@ -5,6 +5,9 @@ const common = {
 };
 
 module.exports = {
+  // Rendering walks are slow on a busy machine; the default 5 s fails them there for no fault. Jest reads
+  // the timeout from the top level only (a project's own is refused as an unknown option).
+  testTimeout: 15000,
   projects: [
     {
       ...common,
@@ -20,8 +23,6 @@ module.exports = {
       ...common,
       displayName: 'components',
       preset: 'jest-expo/android',
-      // Rendering walks are slow on a busy machine; the default 5 s fails them there for no fault.
-      testTimeout: 15000,
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/src/test/setupComponents.ts'],
       transformIgnorePatterns: [

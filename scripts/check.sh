@@ -19,6 +19,7 @@ fi
 
 step "typecheck" npm run -s typecheck
 step "lint" npm run -s lint
+step "layer rules" node scripts/check-lint-rules.mjs
 step "unit and component tests" npx jest --ci
 step "android config" bash scripts/check-android-config.sh
 step "web build (sandbox)" bash scripts/build-web.sh sandbox dist-sandbox

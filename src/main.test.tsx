@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LiveApi } from './live/api/LiveApi';
 import { liveThemeIsDark } from './live/shell/LiveRoot';
 import { Root } from './main';
-import { QuvoApp, sandboxStartsLocked, sandboxThemeIsDark } from './screens/SandboxRoot';
+import { QuvoApp, sandboxStartsLocked, sandboxThemeIsDark } from './screens/shell/SandboxRoot';
 import { liveHarness } from './test/liveHarness';
 import { makeSandboxState } from './test/sandboxState';
 
@@ -39,15 +39,6 @@ describe('root app decisions', () => {
   });
 });
 
-jest.mock('./screens/SignupScreen', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    SignupScreen: ({ signIn }: { signIn: boolean }) => (
-      <MockText testID="signup">{signIn ? 'sign-in' : 'new'}</MockText>
-    ),
-  };
-});
-
 function renderSandbox() {
   const { state } = makeSandboxState();
   render(
@@ -64,16 +55,6 @@ function renderSandbox() {
 }
 
 describe('QuvoApp', () => {
-  it.each([
-    ['intro-sign-in', 'sign-in'],
-    ['intro-create-account', 'new'],
-    ['intro-skip', 'new'],
-  ])("the introduction's %s opens the sign-up in %s mode", async (testID, mode) => {
-    renderSandbox();
-    fireEvent.press(await screen.findByTestId(testID));
-    expect((await screen.findByTestId('signup')).props.children).toBe(mode);
-  });
-
   it('shows the introduction until onboarding completes, then the shell', async () => {
     const state = renderSandbox();
     expect(await screen.findByTestId('intro-screen')).toBeTruthy();

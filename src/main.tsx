@@ -10,7 +10,8 @@ import { fontLoader } from './platform/fonts/fonts';
 import { systemBars } from './platform/systemBars/systemBars';
 import { installDeviceSecurity } from './security/deviceSecurity';
 import { ScreenProtector } from './security/ScreenProtector';
-import type * as SandboxRoot from './screens/SandboxRoot';
+import { QuvoColors, lightRoles } from './theme/colors';
+import type * as SandboxRoot from './screens/shell/SandboxRoot';
 import { overlays } from './widgets/navigation';
 
 // The bundler inlines the build-time mode and folds this test, so the other mode's root (and everything
@@ -20,7 +21,7 @@ import { overlays } from './widgets/navigation';
 function startMode(): Promise<ReactElement> {
   if (process.env.EXPO_PUBLIC_QUVO_MODE === 'sandbox') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
-    return (require('./screens/SandboxRoot') as typeof SandboxRoot).startSandbox();
+    return (require('./screens/shell/SandboxRoot') as typeof SandboxRoot).startSandbox();
   } else {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
     return (require('./live/shell/LiveRoot') as typeof LiveRoot).startLive();
@@ -69,7 +70,7 @@ export function Root() {
         <Button
           testID="startup-retry"
           mode="contained"
-          buttonColor="#EF5A22"
+          buttonColor={QuvoColors.orange}
           onPress={() => {
             overlays.clear();
             setFailed(false);
@@ -83,21 +84,26 @@ export function Root() {
   }
   return (
     <View style={styles.loading} testID="startup-loading">
-      <ActivityIndicator color="#EF5A22" />
+      <ActivityIndicator color={QuvoColors.orange} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F6F6F7' },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: lightRoles.background,
+  },
   failure: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 32,
     gap: 16,
-    backgroundColor: '#F6F6F7',
+    backgroundColor: lightRoles.background,
   },
-  failureTitle: { fontSize: 22, fontWeight: '700', color: '#14161A' },
-  failureBody: { fontSize: 15, color: '#6A6E76', textAlign: 'center' },
+  failureTitle: { fontSize: 22, fontWeight: '700', color: lightRoles.ink },
+  failureBody: { fontSize: 15, color: lightRoles.muted, textAlign: 'center' },
 });

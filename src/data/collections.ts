@@ -1,8 +1,8 @@
 // Collections: money gathered from a space's members into the ledger account "campaign:" + id. The
 // user pays a share through the payment pipeline; the demo books other members' payments from
 // outside. Records and ledger move together, so a collection reconciles at every pause.
-import { Policy } from '../security/Policy';
 import { isLedgerAmount, toKobo } from '../security/Ledger';
+import { Policy } from '../security/Policy';
 import { naira } from '../theme/money';
 import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';

@@ -2,8 +2,10 @@
 // enumerations every screen labels the same way. AppState owns them and changes them in place.
 // Money here is naira (a number that may carry kobo); sums are taken in whole kobo so that
 // 0.1 + 0.2 style drift never reaches a total.
-import { maskedPhone } from '../services/ContactDiscovery';
 import { toKobo } from '../security/Ledger';
+import { maskedPhone } from '../services/ContactDiscovery';
+import { QuvoColors } from '../theme/colors';
+import { Palette } from '../theme/palette';
 import { cast } from './cast';
 
 /** Sum of naira amounts, added as whole kobo (converted as the ledger converts, so totals reconcile). */
@@ -19,11 +21,11 @@ export function sumNaira(amounts: Iterable<number>): number {
 export type TxStatus = 'pending' | 'processing' | 'successful' | 'failed' | 'reversed';
 
 const TX_STATUS = {
-  pending: { label: 'Pending', color: '#F2B33D' },
-  processing: { label: 'Processing', color: '#2F6FB0' },
-  successful: { label: 'Successful', color: '#006837' },
-  failed: { label: 'Failed', color: '#C62828' },
-  reversed: { label: 'Reversed', color: '#7A4FA0' },
+  pending: { label: 'Pending', color: QuvoColors.gold },
+  processing: { label: 'Processing', color: QuvoColors.blue },
+  successful: { label: 'Successful', color: QuvoColors.green },
+  failed: { label: 'Failed', color: QuvoColors.danger },
+  reversed: { label: 'Reversed', color: QuvoColors.purple },
 } as const satisfies Record<TxStatus, { label: string; color: string }>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration's type and its table share one name
@@ -43,12 +45,12 @@ export type ComplaintStatus =
   'open' | 'acknowledged' | 'investigating' | 'awaitingExternal' | 'resolved' | 'closed';
 
 const COMPLAINT_STATUS = {
-  open: { label: 'Open', color: '#B8322A' },
-  acknowledged: { label: 'Acknowledged', color: '#DDA33A' },
-  investigating: { label: 'Investigating', color: '#3B6A9C' },
-  awaitingExternal: { label: 'Awaiting external response', color: '#7B5E96' },
-  resolved: { label: 'Resolved', color: '#2E8B57' },
-  closed: { label: 'Closed', color: '#756C61' },
+  open: { label: 'Open', color: Palette.complaint.open },
+  acknowledged: { label: 'Acknowledged', color: Palette.complaint.acknowledged },
+  investigating: { label: 'Investigating', color: Palette.complaint.investigating },
+  awaitingExternal: { label: 'Awaiting external response', color: Palette.complaint.awaitingExternal },
+  resolved: { label: 'Resolved', color: Palette.complaint.resolved },
+  closed: { label: 'Closed', color: Palette.complaint.closed },
 } as const satisfies Record<ComplaintStatus, { label: string; color: string }>;
 
 // eslint-disable-next-line @typescript-eslint/no-redeclare -- the enumeration's type and its table share one name

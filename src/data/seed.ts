@@ -4,6 +4,7 @@
 // construction below is what makes two starts give the same world.
 import { toKobo } from '../security/Ledger';
 import { QuvoColors } from '../theme/colors';
+import { Palette } from '../theme/palette';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
 import {
@@ -73,7 +74,7 @@ export const seedOps = defineOps({
       'October Electricity',
       'group',
       '💡',
-      '#F2B33D',
+      QuvoColors.gold,
       [
         new Member(me, 'owner'),
         new Member(c(1), 'admin'),
@@ -122,7 +123,7 @@ export const seedOps = defineOps({
       'Generator Fuel',
       'group',
       '⛽',
-      '#C62828',
+      QuvoColors.danger,
       [
         new Member(c(1), 'owner'),
         new Member(me, 'admin'),
@@ -166,7 +167,7 @@ export const seedOps = defineOps({
       msg(c(8), 'text', { text: 'Good morning, everyone. Who is picking up bread today?', time: ago(240) }),
       reacted(
         msg(c(10), 'image', {
-          imageColor: '#4DA3FF',
+          imageColor: Palette.seed.sky,
           imageEmoji: '🏆',
           text: 'Mum, I won first prize in maths!',
           time: ago(200),
@@ -201,7 +202,7 @@ export const seedOps = defineOps({
       'Sunrise Estate — Block A',
       'estate',
       '🏢',
-      '#7A4FA0',
+      QuvoColors.purple,
       [
         new Member(cast.manager, 'owner'),
         new Member(me, 'member'),
@@ -233,7 +234,7 @@ export const seedOps = defineOps({
         [c(12), c(11), c(7)],
       ),
       msg(c(12), 'image', {
-        imageColor: '#343A40',
+        imageColor: Palette.seed.slate,
         imageEmoji: '🔌',
         text: 'The meter has been blinking red since this morning.',
         time: ago(110),
@@ -288,11 +289,11 @@ export const seedOps = defineOps({
         text: `Are you coming to ${c(13)}'s wedding? We're contributing for aso-ebi.`,
         time: ago(700),
       }),
-      msg(c(5), 'viewOnce', { imageColor: '#E64980', imageEmoji: '👗', time: ago(690) }),
+      msg(c(5), 'viewOnce', { imageColor: Palette.seed.pink, imageEmoji: '👗', time: ago(690) }),
     );
 
     // The assistant.
-    const assistant = new Space('space-assistant', 'QUVO Assistant', 'assistant', '🤖', '#1A1A1A', [
+    const assistant = new Space('space-assistant', 'QUVO Assistant', 'assistant', '🤖', QuvoColors.charcoal, [
       new Member(me, 'member'),
       new Member('QUVO', 'member'),
     ]);
@@ -324,7 +325,7 @@ export const seedOps = defineOps({
       'Final Year Project',
       'group',
       '🎓',
-      '#2F6FB0',
+      QuvoColors.blue,
       [
         new Member(me, 'owner'),
         new Member(c(13), 'admin'),

@@ -22,6 +22,8 @@ export const GROUP_USERS = {
   dayo: user(2, 'Dayo', 'Okoro'),
   efe: user(3, 'Efe', 'Omoregie'),
   funke: user(4, 'Funke', 'Bello'),
+  gbenga: user(5, 'Gbenga', 'Ade'),
+  halima: user(6, 'Halima', 'Musa'),
 } as const;
 
 type Row = Record<string, unknown>;
@@ -212,6 +214,7 @@ export function installGroupsWorld(fake: FakeBackend, u: HomeUser): GroupsUserWo
     const amount = Number(p.p_amount_kobo);
     const { space, c } = found;
     c.collected_kobo = Number(c.collected_kobo) + amount;
+    c.held_kobo = Number(c.held_kobo ?? 0) + amount;
     const mine = (c.people as Row[]).find((x) => x.id === u.id);
     if (mine) mine.paid_kobo = Number(mine.paid_kobo) + amount;
     const entry = world.spaces.find((s) => s.id === space);

@@ -3,10 +3,13 @@
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
-import { installSupport } from './fakeSupport';
+import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
+import { installHistoryWorld } from './fakeHistoryWorld';
 import { installHomeWorld } from './fakeHomeWorld';
+import { installTierWorld } from './fakeTierWorld';
 import { installQuvoPay } from './fakeQuvoPay';
+import { installSupport } from './fakeSupport';
 import { installTransfers } from './fakeTransfers';
 
 export const BASIC_USER = {
@@ -63,13 +66,22 @@ export const scenarios = {
     fake.onRpc('register_fingerprint', () => undefined);
     fake.onRpc('register_device', () => undefined);
     // A second user with a full home (wallet, activity, dues, people, banners, notifications).
-    installHomeWorld(fake);
+    const home = installHomeWorld(fake);
     // Users with groups, collections and payouts, each with a home of their own.
-    for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
+    const groupUsers = Object.values(GROUP_USERS).map((u) => ({
+      user: u,
+      worlds: installGroupsWorld(fake, u),
+    }));
+    // Creation fees, invites between them, new collections and payout requests.
+    installGroupMaking(fake, groupUsers);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // A tier-2 user for the tier-3 page and one with invite rewards.
+    installTierWorld(fake);
     // A payer of other app users, their people and groups.
     installQuvoPay(fake);
+    // Her long history and statement, and a family with a request waiting and an estate's complaints.
+    installHistoryWorld(fake, home);
     const bisi = fake.auth.addUser({ email: NO_ACCOUNT_USER.email, metadata: { pw: true } });
     fake
       .rows('profiles')

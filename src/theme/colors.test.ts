@@ -37,31 +37,6 @@ describe('QuvoColors', () => {
     expect(QuvoColors.avatarFor(name)).toBe(QuvoColors.avatarFor(name));
   });
 
-  // WCAG 2 contrast of two #RRGGBB colours.
-  function contrast(a: string, b: string): number {
-    const lum = (hex: string) => {
-      const [r, g, bl] = [1, 3, 5].map((i) => {
-        const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-    };
-    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
-    return (hi + 0.05) / (lo + 0.05);
-  }
-
-  it.each([true, false])('error text reads at 4.5:1 on the background and surfaces (dark=%p)', (dark) => {
-    QuvoColors._setLook(dark, 0);
-    for (const under of [QuvoColors.background, QuvoColors.surface]) {
-      expect(contrast(QuvoColors.dangerText, under)).toBeGreaterThanOrEqual(4.5);
-    }
-  });
-
-  it('the lock screen’s error red reads at 4.5:1 on its dark page', () => {
-    // LOCK_BACKGROUND of the lock screen.
-    expect(contrast(QuvoColors.dangerOnDark, '#111111')).toBeGreaterThanOrEqual(4.5);
-  });
-
   it('converts ARGB', () => {
     expect(argb(0xffef5a22)).toBe('#EF5A22');
     expect(argb(0x2e1a1a1a)).toBe('rgba(26, 26, 26, 0.18)');

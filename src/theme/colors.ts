@@ -37,18 +37,42 @@ const avatars = [
   '#A0522D',
 ] as const;
 
-const role = (dark: string, light: string) => () => (look.dark ? dark : light);
+/** The role colours of each look, for the few places drawn in one look whatever the current one. */
+export const lightRoles = {
+  background: '#F6F6F7',
+  surface: '#FFFFFF',
+  ink: '#14161A',
+  muted: '#6A6E76',
+  outline: '#E7E8EB',
+  tint: '#FEF0E9',
+  positive: '#006837',
+  dangerText: '#C62828',
+  pending: '#946200',
+} as const;
+export const darkRoles = {
+  background: '#0E0F12',
+  surface: '#1A1C21',
+  ink: '#F2F3F5',
+  muted: '#9EA3AD',
+  outline: '#2A2D33',
+  tint: '#2B1D16',
+  // Text in the meaning colours: the brand green and red are too dark to read on the dark theme.
+  positive: '#4CC38A',
+  dangerText: '#FF8A80',
+  pending: '#E0B040',
+} as const;
 
-const background = role('#0E0F12', '#F6F6F7');
-const surface = role('#1A1C21', '#FFFFFF');
-const ink = role('#F2F3F5', '#14161A');
-const muted = role('#9EA3AD', '#6A6E76');
-const outline = role('#2A2D33', '#E7E8EB');
-const tint = role('#2B1D16', '#FEF0E9');
-// Text in the meaning colours: the brand green and red are too dark to read on the dark theme.
-const positive = role('#4CC38A', '#006837');
-const negative = role('#FF8A80', '#C62828');
-const pending = role('#E0B040', '#946200');
+const role = (name: keyof typeof lightRoles) => () => (look.dark ? darkRoles : lightRoles)[name];
+
+const background = role('background');
+const surface = role('surface');
+const ink = role('ink');
+const muted = role('muted');
+const outline = role('outline');
+const tint = role('tint');
+const positive = role('positive');
+const dangerText = role('dangerText');
+const pending = role('pending');
 
 function clampAccent(accent: number): number {
   return Math.min(2, Math.max(0, Math.trunc(Number.isFinite(accent) ? accent : 0)));
@@ -86,26 +110,36 @@ export const QuvoColors = {
   get tint() {
     return tint();
   },
-  /** Text (and icons beside it) for money in, success, failure and waiting; at least 4.5:1 on the page. */
+  /** Text (and icons beside it) for money in, success and waiting; at least 4.5:1 on the page. */
   get positive() {
     return positive();
-  },
-  get negative() {
-    return negative();
   },
   get pending() {
     return pending();
   },
+  // Fixed colours, the same under every look.
   green: '#006837',
+  /** The one danger colour: errors, failures, destructive actions, badges. */
   danger: '#C62828',
   /** The error red for text on dark pages: #C62828 reads at about 3:1 there, this at 4.5:1 or more. */
   dangerOnDark: '#EF5350',
   /** The error red for text on the current look's background and surfaces. */
   get dangerText(): string {
-    return look.dark ? '#EF5350' : '#C62828';
+    return dangerText();
   },
   gold: '#F2B33D',
+  orange: '#EF5A22',
+  /** The brand's near-black (the black accent, dark buttons and cards). */
+  charcoal: '#1A1A1A',
+  /** The light green of success marks on dark grounds. */
+  mint: '#3DBE7A',
   blue: '#2F6FB0',
+  purple: '#7A4FA0',
+  white: '#FFFFFF',
+  black: '#000000',
+  /** A QR code's modules and its tile: fixed in both themes, so every camera reads it. */
+  qrInk: '#14161A',
+  qrTile: '#FFFFFF',
   get primary(): string {
     return primaryFor(look.dark, look.accent);
   },

@@ -1,4 +1,5 @@
 import { QuvoColors } from './colors';
+import { Palette } from './palette';
 
 function luminance(hex: string): number {
   const n = parseInt(hex.slice(1), 16);
@@ -18,7 +19,7 @@ describe('text colours', () => {
   it.each([false, true])('reach 4.5:1 on the page and on cards (dark %p)', (dark) => {
     QuvoColors._setLook(dark, 0);
     try {
-      for (const text of ['ink', 'muted', 'positive', 'negative', 'pending'] as const) {
+      for (const text of ['ink', 'muted', 'positive', 'dangerText', 'pending'] as const) {
         for (const ground of ['background', 'surface'] as const) {
           expect([text, ground, contrast(QuvoColors[text], QuvoColors[ground]) >= 4.5]).toEqual([
             text,
@@ -30,5 +31,9 @@ describe('text colours', () => {
     } finally {
       QuvoColors._setLook(false, 0);
     }
+  });
+
+  it('the lock screen’s error red reads at 4.5:1 on its dark page', () => {
+    expect(contrast(QuvoColors.dangerOnDark, Palette.surfaces.lock)).toBeGreaterThanOrEqual(4.5);
   });
 });

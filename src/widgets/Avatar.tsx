@@ -50,5 +50,10 @@ export function Avatar({ name, radius, emoji, testID }: AvatarProps) {
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#FFFFFF', fontFamily: fontFor(800), fontWeight: '800', includeFontPadding: false },
+  initials: {
+    color: QuvoColors.white,
+    fontFamily: fontFor(800),
+    fontWeight: '800',
+    includeFontPadding: false,
+  },
 });

@@ -30,10 +30,6 @@ import { EmojiIcon } from './EmojiIcon';
 import { useNotifier } from './hooks';
 import { ProgressBar } from './ProgressBar';
 
-const GREEN = '#006837';
-const AMBER = '#F2B33D';
-const RED = '#C62828';
-
 export interface ContributionBoardProps {
   /** The sandbox state (AppState): the local user and change notifications. */
   state: ChangeNotifier & { readonly me: string };
@@ -56,7 +52,7 @@ export function ContributionBoard({ state, space, onOpenCampaign, onPayShare }: 
   if (!view) return null;
 
   const c = view.campaign;
-  const percentColor = view.targetReached ? GREEN : QuvoColors.primary;
+  const percentColor = view.targetReached ? QuvoColors.green : QuvoColors.primary;
   return (
     <Animated.View
       testID="contribution-board"
@@ -132,8 +128,8 @@ export function ContributionBoard({ state, space, onOpenCampaign, onPayShare }: 
                 mode="contained"
                 compact
                 icon="lightning-bolt"
-                buttonColor={GREEN}
-                textColor="#FFFFFF"
+                buttonColor={QuvoColors.green}
+                textColor={QuvoColors.white}
                 onPress={() => onOpenCampaign(c.id, true)}
               >
                 {view.action.label}
@@ -191,7 +187,7 @@ function MilestoneBar({ progress }: { progress: number }) {
         <ProgressBar value={progress} height={10} />
       </View>
       {MILESTONES.map((m) => {
-        const color = milestoneReached(m, progress) ? GREEN : QuvoColors.muted;
+        const color = milestoneReached(m, progress) ? QuvoColors.green : QuvoColors.muted;
         return (
           <View
             key={m}
@@ -216,8 +212,8 @@ function MemberTile({ tile, reduced }: { tile: MemberTileView; reduced: boolean 
   // Colours are worked out here: only plain values may enter the animated style.
   const neutralBg = withAlpha(QuvoColors.ink, 0.04);
   const neutralBorder = QuvoColors.outline;
-  const paidBg = withAlpha(GREEN, 0.1);
-  const paidBorder = withAlpha(GREEN, 0.35);
+  const paidBg = withAlpha(QuvoColors.green, 0.1);
+  const paidBorder = withAlpha(QuvoColors.green, 0.35);
   const look = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(paid.value, [0, 1], [neutralBg, paidBg]),
     borderColor: interpolateColor(paid.value, [0, 1], [neutralBorder, paidBorder]),
@@ -230,7 +226,7 @@ function MemberTile({ tile, reduced }: { tile: MemberTileView; reduced: boolean 
           <MaterialIcons
             name={tile.paid ? 'check-circle' : 'schedule'}
             size={15}
-            color={tile.paid ? GREEN : AMBER}
+            color={tile.paid ? QuvoColors.green : QuvoColors.gold}
             accessibilityLabel={tile.paid ? 'Paid' : 'Not paid yet'}
           />
         </View>
@@ -238,7 +234,10 @@ function MemberTile({ tile, reduced }: { tile: MemberTileView; reduced: boolean 
       <Text numberOfLines={1} style={[styles.tileLabel, { color: QuvoColors.ink }]}>
         {tile.label}
       </Text>
-      <Text numberOfLines={1} style={[styles.tileAmount, { color: tile.paid ? GREEN : RED }]}>
+      <Text
+        numberOfLines={1}
+        style={[styles.tileAmount, { color: tile.paid ? QuvoColors.green : QuvoColors.danger }]}
+      >
         {tile.amountText}
       </Text>
     </Animated.View>
@@ -278,7 +277,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     alignItems: 'center',
   },
-  badge: { position: 'absolute', right: -5, bottom: -3, borderRadius: 8, backgroundColor: '#FFFFFF' },
+  badge: { position: 'absolute', right: -5, bottom: -3, borderRadius: 8, backgroundColor: QuvoColors.white },
   tileLabel: { fontSize: 12, fontFamily: fontFor(700), fontWeight: '700', marginTop: 4 },
   tileAmount: { fontSize: 10.5, fontFamily: fontFor(600), fontWeight: '600' },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 4 },

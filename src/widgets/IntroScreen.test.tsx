@@ -49,6 +49,7 @@ describe('IntroScreen', () => {
     layOut();
     taps.forEach(go);
     expect(onStart.mock.calls).toEqual([[signIn]]);
+    expect(screen.queryByTestId('signup-screen')).toBeNull();
   });
 
   it('draws the third page’s bolt in a colour the orange card does not share', () => {

@@ -1,5 +1,5 @@
 // The animated introduction shown to a signed-out user. Three slides, then one choice: a new account
-// or signing in. It reports that choice (live gate) or, with no callback (sandbox), opens the sign-up.
+// or signing in. It reports that choice to whoever shows it (the live gate, the sandbox root).
 // It keeps its own light palette under either theme.
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
@@ -29,7 +29,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics/haptics';
-import { withAlpha } from '../theme/colors';
+import { QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { QuvoMark } from './brand/QuvoMark';
@@ -494,7 +494,13 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
               <Text style={[styles.back, index === 0 && styles.backOff]}>Back</Text>
             </IntroPressable>
             <IntroPressable testID="intro-next" label="Next" reduced={reduced} onPress={() => _go(index + 1)}>
-              <IntroButton label="Next" fill={INTRO.orange} color="#FFFFFF" width={128} height={52} />
+              <IntroButton
+                label="Next"
+                fill={INTRO.orange}
+                color={QuvoColors.white}
+                width={128}
+                height={52}
+              />
             </IntroPressable>
           </>
         )}
@@ -508,7 +514,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
             reduced={reduced}
             onPress={() => _start(false)}
           >
-            <IntroButton label="Get Started" fill={INTRO.green} color="#FFFFFF" />
+            <IntroButton label="Get Started" fill={INTRO.green} color={QuvoColors.white} />
           </IntroPressable>
         ) : (
           <IntroPressable
@@ -517,7 +523,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
             reduced={reduced}
             onPress={() => _start(false)}
           >
-            <IntroButton label="Create an account" fill="#FFFFFF" color={INTRO.ink} outlined />
+            <IntroButton label="Create an account" fill={QuvoColors.white} color={INTRO.ink} outlined />
           </IntroPressable>
         )}
         <IntroPressable
@@ -548,7 +554,7 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 9,
-    backgroundColor: '#EF5A22',
+    backgroundColor: QuvoColors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },

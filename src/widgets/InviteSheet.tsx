@@ -13,12 +13,13 @@ import type { ExternalLinks } from '../platform/externalLinks/types';
 import { Policy } from '../security/Policy';
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
+import { Palette } from '../theme/palette';
 import { Avatar } from './Avatar';
 import { useNotifier } from './hooks';
 import { showSheet, toast } from './navigation';
 import { SectionTitle } from './SectionTitle';
 
-const WHATSAPP_GREEN = '#1FAF5A';
+const WHATSAPP_GREEN = Palette.tones.whatsapp;
 
 /** What the invite sheet reads and changes of the sandbox state. */
 export interface InviteState extends ChangeNotifier {
@@ -127,7 +128,7 @@ function InviteSheet({ state, space, deps, isShown }: InviteSheetProps) {
           mode="contained"
           icon="chat"
           buttonColor={WHATSAPP_GREEN}
-          textColor="#FFFFFF"
+          textColor={QuvoColors.white}
           style={styles.half}
           onPress={() => void share(message)}
         >

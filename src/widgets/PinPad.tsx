@@ -83,7 +83,7 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
     setEntry({ entered, reset });
   }
 
-  const keyColor = onDark ? '#FFFFFF' : QuvoColors.ink;
+  const keyColor = onDark ? QuvoColors.white : QuvoColors.ink;
   const dotColor = onDark ? QuvoColors.gold : QuvoColors.primary;
 
   const [settled, setSettled] = useState(() => pinPadTiming.settleMs <= 0);
@@ -147,7 +147,10 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
                 accessibilityState={{ disabled: !active }}
                 disabled={!active}
                 onPress={() => tap(key)}
-                android_ripple={{ color: withAlpha(onDark ? '#FFFFFF' : '#000000', 0.12), radius: 30 }}
+                android_ripple={{
+                  color: withAlpha(onDark ? QuvoColors.white : QuvoColors.black, 0.12),
+                  radius: 30,
+                }}
                 style={styles.key}
               >
                 {key === 'back' ? (

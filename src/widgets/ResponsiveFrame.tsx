@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Palette } from '../theme/palette';
 
 /** Text scale the app honours: the platform's, held to 0.9..1.3 so layouts survive. */
 export function clampTextScale(scale: number | undefined): number {
@@ -46,7 +47,10 @@ export function ResponsiveFrame({ dark, children }: { dark: boolean; children: R
     <FrameContext.Provider value={metrics}>
       <View
         testID="responsive-frame"
-        style={[styles.backdrop, { backgroundColor: dark ? '#0A0A0A' : '#F3F4F6' }]}
+        style={[
+          styles.backdrop,
+          { backgroundColor: dark ? Palette.surfaces.frameDark : Palette.surfaces.frameLight },
+        ]}
       >
         <View style={[styles.column, { width: FRAME_WIDTH, height }]}>{children}</View>
       </View>

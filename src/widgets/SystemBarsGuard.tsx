@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { systemBars } from '../platform/systemBars/systemBars';
+import { lightRoles, darkRoles } from '../theme/colors';
 
 /** Bottom padding and the insets the page sees, given the bottom system inset. */
 export function guardInsets(
@@ -23,7 +24,7 @@ export function guardInsets(
  */
 export function SystemBarsGuard({ dark, children }: { dark: boolean; children: ReactNode }) {
   const insets = useSafeAreaInsets();
-  const background = dark ? '#0E0F12' : '#F6F6F7';
+  const background = dark ? darkRoles.background : lightRoles.background;
   useEffect(() => {
     systemBars.setNavigationBar({ color: background, lightIcons: dark });
   }, [background, dark]);

@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   noUnderline: { display: 'none' },
   button: { borderRadius: 14 },
   buttonContent: { minHeight: 52 },
-  buttonLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFF' },
+  buttonLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', color: QuvoColors.white },
 });

@@ -45,7 +45,6 @@ export interface PaymentRequest {
 
 type _Stage = 'verifying' | 'review' | 'pin' | 'otp' | 'processing' | 'ok' | 'failed' | 'blocked';
 
-const ERROR_RED = '#C62828';
 export const NO_NAME = 'We could not verify this beneficiary. Payment stopped.';
 export const NO_PIN = 'Create your transaction PIN in Profile → Security first.';
 export const WRONG_CODE = 'Wrong code. Check the SMS and try again.';
@@ -389,7 +388,7 @@ const styles = StyleSheet.create({
   limits: { fontSize: 12, fontFamily: fontFor(500), marginTop: 4 },
   prompt: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700', textAlign: 'center' },
   error: {
-    color: ERROR_RED,
+    color: QuvoColors.danger,
     fontSize: 13.5,
     fontFamily: fontFor(600),
     textAlign: 'center',
@@ -411,6 +410,6 @@ const styles = StyleSheet.create({
   },
   primaryButton: { alignSelf: 'stretch', borderRadius: 14, marginTop: 8 },
   primaryContent: { minHeight: 52 },
-  primaryLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', color: '#FFFFFF' },
+  primaryLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', color: QuvoColors.white },
   cancel: { alignSelf: 'center', marginTop: 4 },
 });

@@ -18,7 +18,6 @@ import { PinPad } from './PinPad';
 /** What the re-authentication sheet needs of the sandbox state. */
 export type ReauthState = Pick<AppState, 'unlock'>;
 
-const ERROR_RED = '#C62828';
 export const NO_PIN_SET = 'Create a PIN in Security first';
 
 /** The red line after a refused PIN. */
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center', gap: 6 },
   title: { fontSize: 18, fontFamily: fontFor(800), fontWeight: '800', textAlign: 'center' },
   error: {
-    color: ERROR_RED,
+    color: QuvoColors.danger,
     fontSize: 13.5,
     fontFamily: fontFor(600),
     textAlign: 'center',

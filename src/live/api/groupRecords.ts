@@ -46,10 +46,12 @@ export class LiveGroupEntry {
 }
 
 export class LiveMember {
+  readonly id: string;
   readonly name: string;
   readonly role: string;
 
   constructor(m: LiveMap) {
+    this.id = textOf(m.id);
     this.name = textOf(m.name);
     this.role = textOf(m.role);
   }
@@ -160,6 +162,47 @@ export class LiveGroupDetail {
 
   get isOwner(): boolean {
     return this.myRole === 'owner';
+  }
+}
+
+/** What creating a space of one type costs, as "group_creation_fee" says. */
+export class LiveCreationFee {
+  readonly amountKobo: number;
+  /** Paid before and not used yet: creating takes nothing more. */
+  readonly paidCredit: boolean;
+
+  constructor(m: LiveMap) {
+    this.amountKobo = whole(m.amount_kobo);
+    this.paidCredit = m.paid_credit === true;
+  }
+}
+
+/** The group behind an invite code, as "preview_invite" describes it. */
+export class LiveInvitePreview {
+  readonly name: string;
+  readonly type: string;
+  readonly category: string | null;
+  readonly description: string | null;
+  /** The apartment an estate invite is for. */
+  readonly unit: string | null;
+  readonly members: number;
+  readonly alreadyMember: boolean;
+  readonly reason: string | null;
+  readonly invitedBy: string | null;
+  /** Null when the backend did not say. */
+  readonly hasPhoto: boolean | null;
+
+  constructor(m: LiveMap) {
+    this.name = textOf(m.name);
+    this.type = textOf(m.type);
+    this.category = someText(m.category);
+    this.description = someText(m.description);
+    this.unit = m.unit == null ? null : textOf(m.unit);
+    this.members = whole(m.members);
+    this.alreadyMember = m.already_member === true;
+    this.reason = m.reason == null ? null : textOf(m.reason);
+    this.invitedBy = m.invited_by == null ? null : textOf(m.invited_by);
+    this.hasPhoto = typeof m.has_photo === 'boolean' ? m.has_photo : null;
   }
 }
 

@@ -22,7 +22,7 @@ import { push, showSheet } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { BillField } from '../api/billRecords';
 import { LiveError } from '../api/LiveError';
-import { pinTrouble } from '../home/troubleActions';
+import { pinTrouble } from '../shell/troubleActions';
 import { showPaymentResult } from '../pay/PaymentResultPage';
 import { BillReviewSheet, OptionField } from './billPayParts';
 import {

@@ -38,7 +38,7 @@ import {
 import { _kobo } from './groupsModel';
 import { GroupBar, Loading, LoadFailed, OneEntryMenu, _Avatar, _Chip, _Stat } from './groupParts';
 import { openPaySheet } from './PaySheet';
-import { openPayoutSheet } from './groupSheets';
+import { openPayoutSheet } from './PayoutSheet';
 import { useReload } from './useReload';
 
 export interface LiveCollectionScreenProps {

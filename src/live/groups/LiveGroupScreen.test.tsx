@@ -86,7 +86,7 @@ describe('LiveGroupScreen', () => {
     fireEvent.press(screen.getByTestId('group-invite'));
     fireEvent.changeText(await screen.findByTestId('invite-reason'), ' abc ');
     fireEvent.press(screen.getByTestId('invite-get'));
-    expect(await screen.findByTestId('coming-invite-extra')).toHaveTextContent('QV7K2M9P');
+    expect(await screen.findByTestId('invite-sheet-code')).toHaveTextContent('QV7K2M9P');
     expect(h.fake.rpcCalls('create_invite_with_reason')).toEqual([{ p_space: 'space-uni', p_reason: 'abc' }]);
   });
 

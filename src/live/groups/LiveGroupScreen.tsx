@@ -21,6 +21,8 @@ import { chatRows, type LiveChatRow, type LiveGroupDetail, type LiveMember } fro
 import { LiveError } from '../api/LiveError';
 import { LiveChatScreen } from '../shell/comingScreens';
 import { _CollectionCard } from './CollectionCard';
+import { ComplaintsSection } from './complaints/ComplaintsSection';
+import { FamilySection } from './family/FamilySection';
 import { askDelete, askInviteReason, askLeave } from './groupDialogs';
 import {
   INVITE_TOO_SHORT,
@@ -32,7 +34,8 @@ import {
   openCollections,
 } from './groupsModel';
 import { GroupBar, Loading, LoadFailed, OneEntryMenu, _Avatar } from './groupParts';
-import { openNewCollectionSheet, showInviteSheet } from './groupSheets';
+import { showInviteSheet } from './GroupInviteSheet';
+import { openNewCollectionSheet } from './NewCollectionSheet';
 import { openCollection } from './LiveCollectionScreen';
 import { useReload } from './useReload';
 
@@ -224,6 +227,10 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
             </View>
             <MaterialIcons name="chevron-right" size={22} color={QuvoColors.muted} />
           </Pressable>
+          {detail.type === 'family' && (
+            <FamilySection api={api} spaceId={spaceId} members={detail.members} me={detail.me} />
+          )}
+          {detail.type === 'estate' && <ComplaintsSection api={api} spaceId={spaceId} isAdmin={admin} />}
           {closed.length > 0 && (
             <>
               <SectionTitle title="Closed" />

@@ -17,7 +17,8 @@ import type { LiveGroupEntry } from '../api/groupRecords';
 import { PlacementBanners } from '../home/PlacementBanners';
 import { _kindIcon, groupCardLines } from './groupsModel';
 import { GroupBar, Loading, LoadFailed, _Avatar, _Chip, _Empty } from './groupParts';
-import { openCreateGroupSheet, openJoinSheet } from './groupSheets';
+import { openCreateGroupSheet } from './CreateGroupSheet';
+import { openJoinSheet } from './JoinSheet';
 import { openGroup } from './LiveGroupScreen';
 import { useReload } from './useReload';
 

@@ -19,14 +19,14 @@ import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
 import { showSheet } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
-import type { LiveApi } from '../api/LiveApi';
 import { LiveCollection } from '../api/groupRecords';
+import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import { textOf, wholeOf } from '../api/replies';
-import { pinTroubleText, showTrouble } from '../home/troubleActions';
-import { _kobo } from './groupsModel';
+import { pinTroubleText, showTrouble } from '../shell/troubleActions';
 import { _Sheet } from './groupParts';
+import { _kobo } from './groupsModel';
 import { _kobos, payLabel, prefillText } from './paySheetModel';
 
 /** true: paid; a problem page to show once the sheet is gone. */

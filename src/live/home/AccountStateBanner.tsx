@@ -9,11 +9,9 @@ import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
-import { openTroubleScreen } from './TroubleScreen';
-import { openQuvoAccount } from './troubleActions';
-import { bannerTrouble, copyFor } from './troubleCopy';
-
-const ORANGE = '#EF5A22';
+import { openQuvoAccount } from '../shell/troubleActions';
+import { bannerTrouble, copyFor } from '../shell/troubleCopy';
+import { openTroubleScreen } from '../shell/TroubleScreen';
 
 export function AccountStateBanner({
   wallet,
@@ -74,10 +72,10 @@ function OpenAccountCard({ api, onChanged }: { api: LiveApi; onChanged?: () => v
           if (mounted()) onChanged?.();
         })
       }
-      style={[styles.card, { backgroundColor: withAlpha(ORANGE, 0.1) }]}
+      style={[styles.card, { backgroundColor: withAlpha(QuvoColors.orange, 0.1) }]}
     >
       <View style={styles.circle}>
-        <MaterialIcons name={on ? 'account-balance' : 'hourglass-top'} size={20} color="#FFFFFF" />
+        <MaterialIcons name={on ? 'account-balance' : 'hourglass-top'} size={20} color={QuvoColors.white} />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: QuvoColors.ink }]}>
@@ -106,7 +104,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: ORANGE,
+    backgroundColor: QuvoColors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },

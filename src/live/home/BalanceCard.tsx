@@ -20,7 +20,6 @@ import { wholeNumber } from './homeText';
 import { softCard } from './softCard';
 
 export const HIDDEN_MONEY = '₦ ••••••';
-const ORANGE = '#EF5A22';
 const ARC_SIZE = 150;
 const PADDING = 20;
 
@@ -111,7 +110,7 @@ export function BalanceCard({ wallet, dues, hideBalance, onToggleHide, clipboard
             <_MiniStat
               label="Still to pay"
               value={moneyText(owed, hideBalance)}
-              valueColour={owed >= 1 ? ORANGE : undefined}
+              valueColour={owed >= 1 ? QuvoColors.orange : undefined}
               testID="still-to-pay"
             />
           </View>
@@ -223,7 +222,7 @@ const _DotArc = memo(function _DotArc({ size }: { size: number }) {
   return (
     <Svg testID="balance-dot-arc" width={size} height={size}>
       {dotArcDots(size).map((d, k) => (
-        <Circle key={k} cx={d.x} cy={d.y} r={1.6} fill={ORANGE} fillOpacity={d.opacity} />
+        <Circle key={k} cx={d.x} cy={d.y} r={1.6} fill={QuvoColors.orange} fillOpacity={d.opacity} />
       ))}
     </Svg>
   );

@@ -11,8 +11,6 @@ import type { LiveMap } from '../api/LiveCore';
 import { dueText, iconFor, textValue, wholeNumber } from './homeText';
 import { softCard } from './softCard';
 
-const ORANGE = '#EF5A22';
-
 export interface DuesListProps {
   items: readonly LiveMap[];
   onPay: (item: LiveMap) => void;
@@ -27,7 +25,7 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
     <View testID="dues-list" style={[softCard(), styles.card]}>
       <View style={styles.head}>
         <Text style={[styles.title, { color: QuvoColors.ink }]}>Waiting for you</Text>
-        <View style={[styles.badge, { backgroundColor: withAlpha(ORANGE, 0.12) }]}>
+        <View style={[styles.badge, { backgroundColor: withAlpha(QuvoColors.orange, 0.12) }]}>
           <Text testID="dues-count" style={styles.badgeText}>
             {String(items.length)}
           </Text>
@@ -89,7 +87,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, marginBottom: 4 },
   title: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  badgeText: { color: ORANGE, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
+  badgeText: { color: QuvoColors.orange, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 6 },
   open: {
     flex: 1,

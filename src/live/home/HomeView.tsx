@@ -28,8 +28,8 @@ import { useMounted } from '../../widgets/hooks';
 import { BalanceCard } from './BalanceCard';
 import { DuesList } from './DuesList';
 import { dueItems, greeting, isHomeBanner, nudge, setupItems, type SetupItem } from './homeText';
-import type { HomeActions, HomeData } from './homeTypes';
 import { HomeTiles } from './HomeTiles';
+import type { HomeActions, HomeData } from './homeTypes';
 import { PeopleRow } from './PeopleRow';
 import { PersonAvatar } from './PersonAvatar';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
@@ -225,7 +225,7 @@ function _ActionTile({
   primary?: boolean;
   testID: string;
 }) {
-  const fg = primary ? '#FFFFFF' : QuvoColors.primary;
+  const fg = primary ? QuvoColors.white : QuvoColors.primary;
   return (
     <QuvoPressable testID={testID} label={label} onTap={onTap} style={styles.tileWrap}>
       <View
@@ -237,7 +237,10 @@ function _ActionTile({
         ]}
       >
         <MaterialIcons name={icon} size={22} color={fg} />
-        <Text numberOfLines={1} style={[styles.tileLabel, { color: primary ? '#FFFFFF' : QuvoColors.ink }]}>
+        <Text
+          numberOfLines={1}
+          style={[styles.tileLabel, { color: primary ? QuvoColors.white : QuvoColors.ink }]}
+        >
           {label}
         </Text>
       </View>

@@ -5,28 +5,24 @@
 //
 // Until the authentication stream has reported the stored session once, "no session" is not yet
 // known, so the gate shows its loading page rather than flashing the introduction at a signed-in user.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
-import { fontFor } from '../../theme/fonts';
-import { serif } from '../../theme/text';
-import { quvoStyles } from '../../theme/theme';
+import { QuvoColors } from '../../theme/colors';
 import { QuvoWelcome } from '../../widgets/brand/QuvoWelcome';
 import { useMounted } from '../../widgets/hooks';
+import { ProblemState } from '../../widgets/kit/ProblemState';
 import { IntroScreen } from '../../widgets/IntroScreen';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
 import { openSupportChat } from '../shell/comingScreens';
-import { LiveSignupV2 } from '../signup/v2/LiveSignupV2';
 import { LiveShell } from '../shell/LiveShell';
 import { SavedAccountsScreen } from '../shell/SavedAccountsScreen';
+import { copyFor } from '../shell/troubleCopy';
 import { LiveSignup } from '../signup/LiveSignup';
-import { copyFor } from './troubleCopy';
+import { LiveSignupV2 } from '../signup/v2/LiveSignupV2';
 
 type Account = { name: string | null; wallet: LiveWallet | null };
 
@@ -234,64 +230,24 @@ interface ProblemProps {
 /** The gate's problem page when the signed-in user's name or wallet cannot be loaded. */
 function _Problem({ error, api, onRetry, onSignOut }: ProblemProps) {
   const copy = copyFor(error.trouble);
-  const text = error.trouble === 'generic' ? error.message : copy.body;
   return (
-    <View
+    <ProblemState
       testID="gate-problem"
-      style={[styles.fill, styles.problem, { backgroundColor: QuvoColors.background }]}
-    >
-      <View style={[styles.disc, { backgroundColor: withAlpha(copy.color, 0.14) }]}>
-        <MaterialIcons name={copy.icon} size={48} color={copy.color} />
-      </View>
-      <Text accessibilityRole="header" style={[serif(QuvoColors.ink, 26, { height: 1.2 }), styles.title]}>
-        {copy.title}
-      </Text>
-      <Text testID="gate-problem-text" style={[styles.text, { color: QuvoColors.muted }]}>
-        {text}
-      </Text>
-      <Button
-        testID="gate-problem-retry"
-        mode="contained"
-        onPress={onRetry}
-        style={[quvoStyles.filledButton(), styles.retry]}
-        contentStyle={styles.buttonContent}
-        labelStyle={quvoStyles.filledButtonLabel}
-      >
-        Try again
-      </Button>
-      <Button
-        testID="gate-problem-chat"
-        mode="text"
-        onPress={() => void openSupportChat(api)}
-        labelStyle={quvoStyles.textButtonLabel()}
-      >
-        Chat with QUVO
-      </Button>
-      <Button
-        testID="gate-problem-sign-out"
-        mode="text"
-        onPress={onSignOut}
-        labelStyle={quvoStyles.textButtonLabel()}
-      >
-        Sign out
-      </Button>
-    </View>
+      icon={copy.icon}
+      color={copy.color}
+      title={copy.title}
+      text={error.trouble === 'generic' ? error.message : copy.body}
+      actions={[
+        { label: 'Try again', onPress: onRetry, testID: 'gate-problem-retry' },
+        { label: 'Chat with QUVO', onPress: () => void openSupportChat(api), testID: 'gate-problem-chat' },
+        { label: 'Sign out', onPress: onSignOut, testID: 'gate-problem-sign-out' },
+      ]}
+      style={{ backgroundColor: QuvoColors.background }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  problem: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  disc: { width: 104, height: 104, borderRadius: 52, alignItems: 'center', justifyContent: 'center' },
-  title: { marginTop: 24, textAlign: 'center' },
-  text: {
-    marginTop: 10,
-    fontSize: 15,
-    lineHeight: 15 * 1.45,
-    textAlign: 'center',
-    fontFamily: fontFor(400),
-  },
-  retry: { marginTop: 24, alignSelf: 'stretch' },
-  buttonContent: { minHeight: 52 },
 });

@@ -169,7 +169,7 @@ describe('LiveHome actions', () => {
     ['tile-electricity', 'live-pay-bills'],
     ['tile-ask', 'ask-to-pay'],
     ['activity-0', 'receipt-sheet'],
-    ['view-history', 'coming-history'],
+    ['view-history', 'history-screen'],
     ['banner-0', 'live-pay-bills'],
     ['banner-1', 'groups-screen'],
   ])('%s opens %s', async (control, opened) => {

@@ -15,11 +15,11 @@ import type { ExternalLinks } from '../../platform/externalLinks/types';
 import { preferences as platformPreferences } from '../../platform/preferences/preferences';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import type { TextShare } from '../../platform/share/types';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted, useObservable } from '../../widgets/hooks';
+import { ProblemState } from '../../widgets/kit/ProblemState';
 import { showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
@@ -31,6 +31,11 @@ import { openGroup } from '../groups/LiveGroupScreen';
 import { openGroups } from '../groups/LiveGroupsScreen';
 import { payGroupDue } from '../groups/PaySheet';
 import { LivePrefs } from '../prefs/LivePrefs';
+import { openReferrals } from '../referrals/ReferralScreen';
+import { openTier3 } from '../tier/Tier3Screen';
+import { tierOf } from '../tier/tier3Model';
+import { openQuvoAccount, showTrouble, stateError } from '../shell/troubleActions';
+import { copyFor } from '../shell/troubleCopy';
 import { AccountStateBanner } from './AccountStateBanner';
 import { showAddMoneySheet } from './addMoneySheet';
 import {
@@ -47,8 +52,6 @@ import { billKindOf, recipientOf, textValue } from './homeText';
 import type { HomeActions, HomeData } from './homeTypes';
 import { HomeView } from './HomeView';
 import { openLink } from './PlacementBanners';
-import { openQuvoAccount, showTrouble, stateError } from './troubleActions';
-import { copyFor } from './troubleCopy';
 
 export const TEST_NOTICE_KEY = 'quvo.test_account_notice_v1';
 
@@ -215,6 +218,8 @@ export function LiveHome({
     if (action === 'to_bank') return void (w.canSend && _go(() => openSendToBank(api, w.balanceKobo)));
     if (action === 'settings') return void _go(() => openMe(api, name, refreshGate));
     if (action === 'groups') return void _go(() => openGroups(api));
+    if (action === 'tier3') return void openTier3(api, tierOf(extra.profile));
+    if (action === 'referral') return void openReferrals(api);
   };
 
   const _signOut = async () => {
@@ -295,29 +300,15 @@ export function LiveHome({
 function _HomeTrouble({ error, onRetry }: { error: LiveError; onRetry: () => void }) {
   const copy = copyFor(error.trouble);
   return (
-    <View
+    <ProblemState
       testID="home-error"
-      style={[styles.center, styles.padded, { backgroundColor: QuvoColors.background }]}
-    >
-      <View style={[styles.disc, { backgroundColor: withAlpha(copy.color, 0.14) }]}>
-        <MaterialIcons name={copy.icon} size={48} color={copy.color} />
-      </View>
-      <Text style={[serif(QuvoColors.ink, 24, { height: 1.2 }), styles.centred, styles.troubleTitle]}>
-        {copy.title}
-      </Text>
-      <Text testID="home-error-text" style={[styles.troubleText, { color: QuvoColors.muted }]}>
-        {error.trouble === 'generic' ? error.message : copy.body}
-      </Text>
-      <Button
-        testID="home-retry"
-        mode="contained"
-        onPress={onRetry}
-        style={[quvoStyles.filledButton(), styles.retry]}
-        labelStyle={quvoStyles.filledButtonLabel}
-      >
-        Try again
-      </Button>
-    </View>
+      icon={copy.icon}
+      color={copy.color}
+      title={copy.title}
+      text={error.trouble === 'generic' ? error.message : copy.body}
+      actions={[{ label: 'Try again', onPress: onRetry, testID: 'home-retry' }]}
+      style={{ backgroundColor: QuvoColors.background }}
+    />
   );
 }
 
@@ -370,7 +361,7 @@ function _MenuRow({
 function _TestModeNotice({ onClose }: { onClose: () => void }) {
   return (
     <>
-      <Dialog.Icon icon={() => <MaterialIcons name="info-outline" size={36} color="#EF5A22" />} />
+      <Dialog.Icon icon={() => <MaterialIcons name="info-outline" size={36} color={QuvoColors.orange} />} />
       <Dialog.Title style={[quvoStyles.dialogTitle(), styles.centred]}>
         Not a real bank account yet
       </Dialog.Title>
@@ -393,18 +384,7 @@ function _TestModeNotice({ onClose }: { onClose: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  padded: { padding: 24 },
   centred: { textAlign: 'center' },
-  disc: { width: 104, height: 104, borderRadius: 52, alignItems: 'center', justifyContent: 'center' },
-  troubleTitle: { marginTop: 24 },
-  troubleText: {
-    marginTop: 10,
-    fontSize: 15,
-    lineHeight: 15 * 1.45,
-    textAlign: 'center',
-    fontFamily: fontFor(400),
-  },
-  retry: { marginTop: 24, alignSelf: 'stretch' },
   menu: { paddingHorizontal: 12, paddingBottom: 8 },
   menuEmail: { paddingHorizontal: 12, paddingVertical: 10, fontSize: 14, fontFamily: fontFor(500) },
   menuRow: { borderRadius: 12 },

@@ -2,18 +2,16 @@
 // rows still show the read state from before, since the list is only shown once the marking is done.
 // A failure of either call leaves the spinner: the user goes back with the arrow.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { quvoStyles } from '../../theme/theme';
 import { QuvoEmptyState } from '../../widgets/brand/QuvoEmptyState';
 import { useMounted } from '../../widgets/hooks';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { isMap } from '../api/replies';
@@ -53,17 +51,7 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
       testID="notifications-screen"
       style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
     >
-      <View style={styles.bar}>
-        <IconButton
-          testID="notifications-back"
-          accessibilityLabel="Back"
-          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-          onPress={onBack}
-        />
-        <Text accessibilityRole="header" style={quvoStyles.appBarTitle()}>
-          Notifications
-        </Text>
-      </View>
+      <ScreenHeader testID="notifications" title="Notifications" onBack={onBack} safeTop={false} />
       {items == null ? (
         <View style={styles.center}>
           <ActivityIndicator testID="notifications-loading" color={QuvoColors.primary} />
@@ -130,7 +118,6 @@ function _Row({ item, index }: { item: LiveMap; index: number }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, height: 56 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1 },
   row: {

@@ -46,5 +46,10 @@ export function PersonAvatar({ name, pictureUrl, radius, testID }: PersonAvatarP
 
 const styles = StyleSheet.create({
   circle: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: '#FFFFFF', fontFamily: fontFor(700), fontWeight: '700', includeFontPadding: false },
+  initials: {
+    color: QuvoColors.white,
+    fontFamily: fontFor(700),
+    fontWeight: '700',
+    includeFontPadding: false,
+  },
 });

@@ -24,11 +24,11 @@ import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
+import { Palette } from '../../theme/palette';
 import { QuvoMark } from '../../widgets/brand/QuvoMark';
 import type { LiveMap } from '../api/LiveCore';
 import { bannerActionOf, textValue } from './homeText';
 
-const ORANGE = '#EF5A22';
 const HEIGHT = 112;
 
 export interface PromoCarouselProps {
@@ -87,7 +87,7 @@ function PageDot({ on }: { on: boolean }) {
   const off = QuvoColors.outline;
   const style = useAnimatedStyle(() => ({
     width: 6 + 10 * v.get(),
-    backgroundColor: interpolateColor(v.get(), [0, 1], [off, ORANGE]),
+    backgroundColor: interpolateColor(v.get(), [0, 1], [off, QuvoColors.orange]),
   }));
   return <Animated.View style={[styles.dot, style]} />;
 }
@@ -119,12 +119,12 @@ function BannerPage({
       onPress={() => onHide(textValue(banner.id))}
       style={styles.hide}
     >
-      <MaterialIcons name="close" size={18} color={picture ? '#FFFFFF' : QuvoColors.muted} />
+      <MaterialIcons name="close" size={18} color={picture ? QuvoColors.white : QuvoColors.muted} />
     </Pressable>
   );
   const texts = (light: boolean) => (
     <View style={styles.texts}>
-      <Text numberOfLines={1} style={[styles.title, { color: light ? '#FFFFFF' : QuvoColors.ink }]}>
+      <Text numberOfLines={1} style={[styles.title, { color: light ? QuvoColors.white : QuvoColors.ink }]}>
         {title}
       </Text>
       {body !== '' && (
@@ -136,7 +136,7 @@ function BannerPage({
         </Text>
       )}
       {cta !== '' && (
-        <Text numberOfLines={1} style={[styles.cta, { color: light ? '#FFFFFF' : ORANGE }]}>
+        <Text numberOfLines={1} style={[styles.cta, { color: light ? QuvoColors.white : QuvoColors.orange }]}>
           {`${cta} →`}
         </Text>
       )}
@@ -169,8 +169,8 @@ function BannerPage({
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <Svg width="100%" height="100%">
                 <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="0">
-                  <Stop offset="0" stopColor="#000000" stopOpacity={0.7} />
-                  <Stop offset="1" stopColor="#000000" stopOpacity={0} />
+                  <Stop offset="0" stopColor={QuvoColors.black} stopOpacity={0.7} />
+                  <Stop offset="1" stopColor={QuvoColors.black} stopOpacity={0} />
                 </LinearGradient>
                 <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${shadeId})`} />
               </Svg>
@@ -184,8 +184,8 @@ function BannerPage({
               <View style={StyleSheet.absoluteFill}>
                 <Svg width={56} height={56}>
                   <LinearGradient id={shadeId} x1="0" y1="0" x2="1" y2="1">
-                    <Stop offset="0" stopColor="#FF8A4C" />
-                    <Stop offset="1" stopColor={ORANGE} />
+                    <Stop offset="0" stopColor={Palette.promo.glow} />
+                    <Stop offset="1" stopColor={QuvoColors.orange} />
                   </LinearGradient>
                   <Rect x={0} y={0} width={56} height={56} rx={28} ry={28} fill={`url(#${shadeId})`} />
                 </Svg>
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   pager: { height: HEIGHT },
   page: { flex: 1, borderRadius: 16, overflow: 'hidden', borderWidth: 1 },
   fill: { flex: 1 },
-  pictureCard: { backgroundColor: '#1A1A1A', borderColor: 'transparent' },
+  pictureCard: { backgroundColor: QuvoColors.charcoal, borderColor: 'transparent' },
   inner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 40, gap: 12 },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },

@@ -13,6 +13,7 @@ import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
 import { navigatorKey, push, showSheet } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveActivity } from '../api/records';
+import { openLiveHistory } from '../history/LiveHistoryScreen';
 import { openLiveSend } from '../pay/LiveSendScreen';
 import { openToQuvo as openToQuvoScreen } from '../pay/ToQuvoScreen';
 import { showReceipt as showReceiptSheet } from '../receipts/ReceiptShareView';
@@ -76,8 +77,8 @@ export function openBills(api: LiveApi, kind: number): PageResult {
   return _billsPage ? _billsPage(api, kind) : Promise.resolve(undefined);
 }
 
-export function openHistory(_api: LiveApi, _pageSize: number): PageResult {
-  return comingPage('coming-history', 'History', 'Your full history is coming soon.', 'activity');
+export function openHistory(api: LiveApi, pageSize: number): PageResult {
+  return openLiveHistory(api, pageSize, (activity) => showReceipt(activity, api));
 }
 
 export function openMe(_api: LiveApi, _name: string, _refreshGate: () => void): PageResult {

@@ -1,12 +1,12 @@
 // The words and small rules of the live home, kept pure so they can be checked without a screen:
 // greeting and nudge, day and due labels, dues icons, activity looks, people's names, banner filtering
 // and actions, the setup checklist, the add-money fee line and notification times.
-import type { LiveMap } from '../api/LiveCore';
-import type { LiveActivity } from '../api/records';
-import { parseDateTime } from '../api/replies';
 import { QuvoColors } from '../../theme/colors';
 import { calendarDaysBetween } from '../../theme/format';
 import { nairaFromKobo, roundHalfAway } from '../../theme/money';
+import type { LiveMap } from '../api/LiveCore';
+import type { LiveActivity } from '../api/records';
+import { parseDateTime } from '../api/replies';
 
 export const MONTHS = [
   'Jan',
@@ -132,7 +132,7 @@ export function statusLook(status: string): StatusLook {
   if (status === 'submitted' || status === 'pending')
     return { label: 'Pending', color: QuvoColors.pending, icon: 'clock-outline' };
   if (status === 'failed')
-    return { label: 'Failed', color: QuvoColors.negative, icon: 'alert-circle-outline' };
+    return { label: 'Failed', color: QuvoColors.dangerText, icon: 'alert-circle-outline' };
   if (status === 'reversed') return { label: 'Reversed', color: null, icon: 'undo' };
   return { label: 'Successful', color: QuvoColors.positive, icon: 'check-circle-outline' };
 }

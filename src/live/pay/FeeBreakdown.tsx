@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
+import { Palette } from '../../theme/palette';
 import type { LiveQuote } from '../api/records';
 
 /** Naira text with the kobo digits only when there are some. */
@@ -40,7 +41,10 @@ export function FeeBreakdown({ quote, amountLabel }: { quote: LiveQuote; amountL
   return (
     <View
       testID="fee-breakdown"
-      style={[styles.box, { backgroundColor: QuvoColors.dark ? '#121317' : QuvoColors.tint }]}
+      style={[
+        styles.box,
+        { backgroundColor: QuvoColors.dark ? Palette.surfaces.feeBoxDark : QuvoColors.tint },
+      ]}
     >
       <Row testID="fee-amount" label={amountLabel} value={feeMoney(quote.amountKobo)} />
       <Row

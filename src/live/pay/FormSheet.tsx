@@ -1,16 +1,16 @@
 // The frame of the short bottom-sheet forms: a title, the inputs, a red error line and one button
 // that runs the form's action, reads "Please wait…" meanwhile and closes the sheet with true once the
 // action went through.
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
-import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
-import { LiveError } from '../api/LiveError';
+import { ErrorLine } from '../../widgets/kit/ErrorLine';
+import { useAction } from '../../widgets/kit/useAction';
 
 export interface FormSheetProps {
   title: string;
@@ -35,23 +35,12 @@ export function FormSheet({
   testID,
 }: FormSheetProps) {
   const mounted = useMounted();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-
-  const _go = async () => {
+  const { busy, error, run } = useAction(async () => {
     if (!onSubmit) return;
-    setBusy(true);
-    setError(null);
-    try {
-      await onSubmit();
-      if (mounted()) close(true);
-    } catch (e) {
-      if (!(e instanceof LiveError)) throw e;
-      if (mounted()) setError(e.message);
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  };
+    await onSubmit();
+    if (mounted()) close(true);
+  });
+  const _go = run;
 
   const press = onSubmit ? () => void _go() : (onPressed ?? undefined);
   return (
@@ -59,11 +48,7 @@ export function FormSheet({
       <Text style={serif(QuvoColors.ink, 22, { height: 1.25 })}>{title}</Text>
       <View style={styles.gap} />
       {children}
-      {error != null && (
-        <Text testID="form-sheet-error" style={[styles.error, { color: QuvoColors.danger }]}>
-          {error}
-        </Text>
-      )}
+      <ErrorLine error={error} testID="form-sheet-error" style={styles.error} />
       <View style={styles.gap} />
       <Button
         testID="form-sheet-submit"
@@ -83,6 +68,6 @@ export function FormSheet({
 const styles = StyleSheet.create({
   body: { paddingLeft: 20, paddingTop: 20, paddingRight: 20, paddingBottom: 16 },
   gap: { height: 16 },
-  error: { marginTop: 10, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+  error: { marginTop: 10 },
   buttonContent: { minHeight: 52 },
 });

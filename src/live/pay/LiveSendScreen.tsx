@@ -7,7 +7,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -16,27 +16,29 @@ import { decimalKobo, nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { ErrorLine } from '../../widgets/kit/ErrorLine';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
 import { LiveBank, type BankSuggestion, type LiveQuote } from '../api/records';
-import { pinTrouble } from '../home/troubleActions';
 import { confirmRisks } from '../protection/confirmRisks';
 import { copiedAccountNumber } from '../protection/copiedAccountNumber';
+import { pinTrouble } from '../shell/troubleActions';
 import { AmountChips, SEND_AMOUNTS } from './AmountChips';
 import { BalanceStrip } from './BalanceStrip';
 import { CopiedNumberChip } from './CopiedNumberChip';
 import { pickBank } from './BankSearchSheet';
-import { PaymentReview } from './PaymentReview';
 import { showPaymentProgress } from './PaymentProgressPage';
+import { PaymentReview } from './PaymentReview';
 import type { PayProgress } from './payProgress';
 import { VerifiedName } from './VerifiedName';
 
 export const NOT_FOUND_TEXT = "I couldn't find that account. Double-check the number and the bank.";
 export const CHOOSE_BANK_TEXT = "Choose their bank and I'll check the name.";
 const REVIEW_NOTE = 'Check the name before you send. Money sent to the wrong account may not come back.';
-const RED = '#C62828';
 
 /** The typed naira amount in kobo (read as a decimal, rounded to kobo), or null when not above zero. */
 export function sendAmountKobo(text: string): number | null {
@@ -52,36 +54,6 @@ function _k(kobo: number): string {
 interface Checked {
   name: string;
   onQuvo: boolean;
-}
-
-/** The one-action-at-a-time state a screen and its sheet share: a busy flag and a red line. */
-function useBusy(mounted: () => boolean) {
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const run = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (e) {
-      if (!(e instanceof LiveError)) {
-        if (mounted()) setBusy(false);
-        throw e;
-      }
-      if (mounted()) setError(e.message);
-    }
-    if (mounted()) setBusy(false);
-  };
-  return { busy, error, setError, run };
-}
-
-function ErrorText({ error, testID }: { error: string | null; testID: string }) {
-  if (error == null) return null;
-  return (
-    <Text testID={testID} style={[styles.error, { color: RED }]}>
-      {error}
-    </Text>
-  );
 }
 
 interface ConfirmSheetProps {
@@ -121,7 +93,7 @@ const _ConfirmSheet = function ConfirmSheet({
           <Text style={[styles.pinLine, { color: QuvoColors.muted }]}>
             {`to send ${_k(quote.amountKobo)} to ${name}`}
           </Text>
-          <ErrorText error={error} testID="confirm-error" />
+          <ErrorLine error={error} testID="confirm-error" />
           <View style={styles.pinGap} />
           <PinPad onComplete={(pin) => close(pin)} reset={pinReset} onDark={false} />
         </View>
@@ -149,7 +121,8 @@ export interface LiveSendScreenProps {
 export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const { busy, error, setError, run } = useBusy(mounted);
+  // The payment itself: its busy flag and red line; `_continue` guards the whole way to it.
+  const { busy, error, setError, run } = useAction((pay: () => Promise<void>) => pay());
   const [banks, setBanks] = useState<LiveBank[] | null>(null);
   const [bank, setBank] = useState<LiveBank | null>(null);
   const [account, setAccount] = useState('');
@@ -158,11 +131,9 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
   const [checking, setChecking] = useState(false);
   const [copied, setCopied] = useState<string | null>(null);
   const [suggestions, setSuggestions] = useState<BankSuggestion[] | null>(null);
-  const [guarded, setGuarded] = useState(false);
   // What is on the screen now, for answers that come back later, and the latest lookup's number.
   const form = useRef<{ account: string; bank: LiveBank | null }>({ account: '', bank: null });
   const lookupGen = useRef(0);
-  const guard = useRef(false);
 
   useEffect(() => {
     // The bank list once per screen; a failure leaves bank picking unavailable here.
@@ -307,48 +278,31 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
   const kobo = sendAmountKobo(amount);
 
   const _continue = async () => {
-    if (guard.current) return;
     const chosen = bank;
     const checked = resolved;
     const asked = account;
     if (kobo == null || !chosen || !checked) return;
-    guard.current = true;
-    setGuarded(true);
-    try {
-      const toAccount = `external:bank:${chosen.code}:${asked}`;
-      const go = await confirmRisks(mounted, api, toAccount, kobo);
-      if (!go || !mounted()) return;
-      await run(async () => {
-        // A fresh intent (and idempotency key) on every Continue.
-        const intentId = await api.createPayment(kobo, checked.name, toAccount);
-        const quote = await api.quote(intentId);
-        if (!mounted()) return;
-        const result = await _confirm(intentId, quote, checked.name, chosen.name);
-        if (!result || !mounted()) return;
-        if (result.status !== 'failed') close(true);
-        else if (!result.retry) close(false);
-      });
-    } finally {
-      guard.current = false;
-      if (mounted()) setGuarded(false);
-    }
+    const toAccount = `external:bank:${chosen.code}:${asked}`;
+    const go = await confirmRisks(mounted, api, toAccount, kobo);
+    if (!go || !mounted()) return;
+    await run(async () => {
+      // A fresh intent (and idempotency key) on every Continue.
+      const intentId = await api.createPayment(kobo, checked.name, toAccount);
+      const quote = await api.quote(intentId);
+      if (!mounted()) return;
+      const result = await _confirm(intentId, quote, checked.name, chosen.name);
+      if (!result || !mounted()) return;
+      if (result.status !== 'failed') close(true);
+      else if (!result.retry) close(false);
+    });
   };
+  const guard = useAction(_continue);
 
-  const holding = busy || guarded;
+  const holding = busy || guard.busy;
   const bankText = bank ? bank.name : banks == null ? 'Getting the list of banks…' : 'Select bank';
   return (
     <View testID="live-send" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-      <View style={[styles.bar, { paddingTop: insets.top + 4 }]}>
-        <IconButton
-          testID="send-back"
-          accessibilityLabel="Back"
-          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-          onPress={() => close()}
-        />
-        <Text accessibilityRole="header" style={quvoStyles.appBarTitle()}>
-          Send to a bank
-        </Text>
-      </View>
+      <ScreenHeader testID="send" title="Send to a bank" onBack={() => close()} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
@@ -451,12 +405,12 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           style={[quvoStyles.textField(), styles.field]}
           accessibilityLabel="Amount in naira"
         />
-        <ErrorText error={error} testID="send-error" />
+        <ErrorLine error={error} testID="send-error" />
         <Button
           testID="send-continue"
           mode="contained"
           disabled={holding || resolved == null || kobo == null}
-          onPress={() => void _continue()}
+          onPress={() => void guard.run()}
           style={[quvoStyles.filledButton(), styles.continue]}
           contentStyle={styles.buttonContent}
           labelStyle={quvoStyles.filledButtonLabel}
@@ -475,7 +429,6 @@ export function openLiveSend(api: LiveApi, balanceKobo: number): Promise<boolean
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, paddingBottom: 4, gap: 4 },
   list: { paddingHorizontal: 20, paddingTop: 4 },
   heading: { marginTop: 22 },
   lead: { marginTop: 6, fontSize: 14.5, lineHeight: 20, fontFamily: fontFor(400) },
@@ -507,7 +460,6 @@ const styles = StyleSheet.create({
   suggestionTexts: { flex: 1 },
   verified: { marginTop: 14 },
   amountHeading: { marginTop: 24, marginBottom: 12 },
-  error: { marginTop: 12, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   continue: { marginTop: 20 },
   buttonContent: { minHeight: 52 },
   sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16 },

@@ -77,7 +77,7 @@ const Face = memo(function Face({
         cy={shadow.cy}
         rx={shadow.rx}
         ry={shadow.ry}
-        fill="#000000"
+        fill={QuvoColors.black}
         fillOpacity={0.07}
       />
       <Circle cx={face.cx} cy={face.cy} r={face.r} fill={`url(#mood-${mood})`} />

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { later } from '../../test/later';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
 import { LiveError } from '../api/LiveError';
@@ -8,16 +9,6 @@ import type { PayReply } from '../api/records';
 import { LiveNotifier } from '../push/LiveNotifier';
 import { showPaymentProgress } from './PaymentProgressPage';
 import type { PayProgress } from './payProgress';
-
-function later<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let notify: jest.SpyInstance;
 beforeEach(() => {

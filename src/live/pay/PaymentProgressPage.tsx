@@ -8,7 +8,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics/haptics';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, withAlpha, darkRoles } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
@@ -38,24 +38,20 @@ import {
 } from './payProgress';
 import { pageActivity, showReceiptShare } from './receiptShare';
 
-const GREEN = '#006837';
-const AMBER = '#F2B33D';
-const RED = '#C62828';
-
 function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time: string; index: number }) {
   let circle;
   switch (dot) {
     case 'done':
       circle = (
-        <View style={[styles.disc, { backgroundColor: GREEN }]}>
-          <MaterialIcons name="check" size={18} color="#FFFFFF" />
+        <View style={[styles.disc, { backgroundColor: QuvoColors.green }]}>
+          <MaterialIcons name="check" size={18} color={QuvoColors.white} />
         </View>
       );
       break;
     case 'active':
       circle = (
         <View style={styles.disc} aria-hidden>
-          <ActivityIndicator size={22} color={AMBER} />
+          <ActivityIndicator size={22} color={QuvoColors.gold} />
         </View>
       );
       break;
@@ -64,8 +60,8 @@ function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time:
       break;
     case 'failed':
       circle = (
-        <View style={[styles.disc, { backgroundColor: RED }]}>
-          <MaterialIcons name="close" size={18} color="#FFFFFF" />
+        <View style={[styles.disc, { backgroundColor: QuvoColors.danger }]}>
+          <MaterialIcons name="close" size={18} color={QuvoColors.white} />
         </View>
       );
       break;
@@ -86,7 +82,11 @@ function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time:
 }
 
 function _Link({ done }: { done: boolean }) {
-  return <View style={[styles.link, { backgroundColor: done ? GREEN : withAlpha(QuvoColors.muted, 0.3) }]} />;
+  return (
+    <View
+      style={[styles.link, { backgroundColor: done ? QuvoColors.green : withAlpha(QuvoColors.muted, 0.3) }]}
+    />
+  );
 }
 
 export interface PaymentProgressPageProps {
@@ -152,7 +152,7 @@ export function PaymentProgressPage({
   return (
     <ScrollView
       testID="payment-progress"
-      style={{ backgroundColor: QuvoColors.dark ? '#1A1C21' : '#FFFFFF' }}
+      style={{ backgroundColor: QuvoColors.dark ? darkRoles.surface : QuvoColors.white }}
       contentContainerStyle={[
         styles.page,
         { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clipboard } from '../../platform/clipboard/clipboard';
 import { haptics } from '../../platform/haptics/haptics';
-import { QuvoColors } from '../../theme/colors';
+import { QuvoColors, darkRoles } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
@@ -98,7 +98,7 @@ export function PaymentResultPage({
   return (
     <ScrollView
       testID="payment-result"
-      style={{ backgroundColor: QuvoColors.dark ? '#1A1C21' : '#FFFFFF' }}
+      style={{ backgroundColor: QuvoColors.dark ? darkRoles.surface : QuvoColors.white }}
       contentContainerStyle={[
         styles.page,
         { paddingTop: 24 + insets.top, paddingBottom: 24 + insets.bottom },

@@ -1,13 +1,18 @@
 // The geometry of the mood face: what to paint for a mood at animation value t (0 ≤ t < 1) in a
 // square of side s. Pure, so the drawing rules are checked in node; PayMoodView paints the result.
+import { QuvoColors } from '../../theme/colors';
+import { Palette } from '../../theme/palette';
 import type { PayMood } from './payProgress';
 
 export const MOOD_PERIOD_MS = 2400;
 
-const FACE: Record<PayMood, string> = { waiting: '#F6C65B', happy: '#6FD39B', sad: '#F08A80' };
-const CORAL = '#F08A80';
-const GOLD = '#F2B33D';
-const TEAR = '#6FB7E8';
+const FACE: Record<PayMood, string> = {
+  waiting: Palette.mood.waiting,
+  happy: Palette.mood.happy,
+  sad: Palette.mood.coral,
+};
+const CORAL = Palette.mood.coral;
+const TEAR = Palette.mood.tear;
 
 export type MoodShape =
   | {
@@ -60,7 +65,7 @@ export function moodFrame(mood: PayMood, t: number, s: number, dark: boolean): M
   const cy = 0.54 * s + b;
   const R = 0.33 * s * (mood === 'waiting' ? 1 + 0.025 * S : 1);
   const color = FACE[mood];
-  const ink = dark ? '#F3F3F5' : '#2A2A2E';
+  const ink: string = dark ? Palette.mood.inkOnDark : Palette.mood.inkOnLight;
   const stroke = 0.03 * s;
   const eyeY = cy - 0.12 * R;
   const eyes = [cx - 0.38 * R, cx + 0.38 * R];
@@ -122,8 +127,8 @@ export function moodFrame(mood: PayMood, t: number, s: number, dark: boolean): M
       const px = cx + 1.5 * R * Math.cos(theta);
       const py = cy + 1.3 * R * Math.sin(theta);
       const a = s * (0.014 + 0.018 * q);
-      line(px - a, py, px + a, py, 0.012 * s, GOLD, 0.4 + 0.5 * q);
-      line(px, py - a, px, py + a, 0.012 * s, GOLD, 0.4 + 0.5 * q);
+      line(px - a, py, px + a, py, 0.012 * s, QuvoColors.gold, 0.4 + 0.5 * q);
+      line(px, py - a, px, py + a, 0.012 * s, QuvoColors.gold, 0.4 + 0.5 * q);
     }
   } else {
     openEyes();

@@ -1,3 +1,4 @@
+import { later } from '../../test/later';
 import { LiveError } from '../api/LiveError';
 import type { PayReply } from '../api/records';
 import {
@@ -20,17 +21,6 @@ beforeEach(() => {
   jest.setSystemTime(new Date(2026, 2, 4, 9, 5, 3));
 });
 afterEach(() => jest.useRealTimers());
-
-/** A promise settled from outside. */
-function later<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = async () => {
   for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -13,7 +13,7 @@ import { showSheet, toast } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
-import { pinTrouble } from '../home/troubleActions';
+import { pinTrouble } from '../shell/troubleActions';
 import { confirmRisks } from '../protection/confirmRisks';
 import { showPaymentProgress } from './PaymentProgressPage';
 import { PaymentReview } from './PaymentReview';

@@ -10,7 +10,7 @@ import { quvoStyles } from '../../theme/theme';
 import { showDialog } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { RiskWarning } from '../api/records';
-import { DANGER_RED, risksDialogCopy } from './protectionCopy';
+import { risksDialogCopy } from './protectionCopy';
 
 function RisksDialog({
   warnings,
@@ -28,7 +28,7 @@ function RisksDialog({
             testID={`risks-icon-${copy.icon}`}
             name={copy.icon}
             size={36}
-            color={copy.danger ? DANGER_RED : QuvoColors.primary}
+            color={copy.danger ? QuvoColors.danger : QuvoColors.primary}
           />
         )}
       />
@@ -41,7 +41,7 @@ function RisksDialog({
             {copy.showTitles && (
               <Text
                 testID={`risk-title-${i}`}
-                style={[styles.title, { color: w.danger ? DANGER_RED : QuvoColors.ink }]}
+                style={[styles.title, { color: w.danger ? QuvoColors.danger : QuvoColors.ink }]}
               >
                 {w.title}
               </Text>
@@ -60,8 +60,8 @@ function RisksDialog({
           testID="risks-go"
           mode="contained"
           // White on the brand orange is too faint to read (3.4:1); the strong ink fill reads in both looks.
-          buttonColor={copy.danger ? DANGER_RED : QuvoColors.ink}
-          textColor={copy.danger ? '#FFFFFF' : QuvoColors.background}
+          buttonColor={copy.danger ? QuvoColors.danger : QuvoColors.ink}
+          textColor={copy.danger ? QuvoColors.white : QuvoColors.background}
           onPress={() => close(true)}
           style={styles.go}
           labelStyle={styles.goLabel}

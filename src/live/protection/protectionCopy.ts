@@ -1,8 +1,6 @@
 // The words of the protection dialogs and the code sheet, as tables so they are checked in node.
 import type { RiskWarning } from '../api/records';
 
-export const DANGER_RED = '#C62828';
-
 export interface RisksDialogCopy {
   /** Material icon names: the crossed badge at danger level, the information mark otherwise. */
   icon: 'gpp-bad' | 'info-outline';

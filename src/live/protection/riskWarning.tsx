@@ -7,13 +7,13 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { showDialog } from '../../widgets/navigation';
-import { DANGER_RED, DONT_PAY, PAY_ANYWAY, RISK_WARNING_TITLE } from './protectionCopy';
+import { DONT_PAY, PAY_ANYWAY, RISK_WARNING_TITLE } from './protectionCopy';
 
 /** True only for "Pay anyway"; "Don't pay" and a tap outside answer false. */
 export async function riskWarning(message: string): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
     <>
-      <Dialog.Icon icon={() => <MaterialIcons name="warning" size={36} color={DANGER_RED} />} />
+      <Dialog.Icon icon={() => <MaterialIcons name="warning" size={36} color={QuvoColors.danger} />} />
       <Dialog.Title testID="risk-warning-title" style={[quvoStyles.dialogTitle(), styles.centred]}>
         {RISK_WARNING_TITLE}
       </Dialog.Title>

@@ -16,7 +16,7 @@ import { useAction } from '../../widgets/kit/useAction';
 import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveActivity } from '../api/records';
-import { showReportProblem } from '../shell/comingScreens';
+import { showReportProblem } from '../protection/ReportProblemSheet';
 import { quietIcon } from '../pay/quietIcon';
 import { ReceiptCard } from './ReceiptCard';
 import { ReceiptData } from './receiptData';

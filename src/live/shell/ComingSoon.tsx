@@ -1,15 +1,14 @@
 // What a part of the signed-in app shows until its screen is built: a drawing, a title, one line,
 // and, on a page of its own, a way back.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 
 export interface ComingAction {
   label: string;
@@ -36,19 +35,9 @@ export function ComingSoon({
   onBack,
   actions = [],
 }: ComingSoonProps) {
-  const insets = useSafeAreaInsets();
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-      {onBack && (
-        <View style={[styles.top, { paddingTop: insets.top + 4 }]}>
-          <IconButton
-            testID={`${testID}-back`}
-            icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-            accessibilityLabel="Back"
-            onPress={onBack}
-          />
-        </View>
-      )}
+      {onBack && <ScreenHeader testID={testID} onBack={onBack} />}
       <View style={styles.center}>
         <QuvoArt kind={art} size={132} />
         <Text style={[serif(QuvoColors.ink, 24, { height: 1.2 }), styles.title]}>{title}</Text>
@@ -72,7 +61,6 @@ export function ComingSoon({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  top: { paddingHorizontal: 4 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   title: { marginTop: 20, textAlign: 'center' },
   body: {

@@ -21,12 +21,14 @@ import { LivePush } from '../push/LivePush';
 import { LiveHome } from '../home/LiveHome';
 import { LivePayBillsScreen } from '../bills/LivePayBillsScreen';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
+import { useJoinLinks } from '../groups/useJoinLinks';
 import { LiveBizScreen, LiveMeScreen, SupportFab } from './comingScreens';
 import { PillNav, type PillNavItem } from './PillNav';
 
 export const UNREAD_EVERY_MS = 30_000;
-const ME = 4;
-const GROUPS = 1;
+/** The live shell's tabs, by key, in bar order. */
+export const LIVE_TABS = ['home', 'groups', 'biz', 'bills', 'me'] as const;
+export type LiveTab = (typeof LIVE_TABS)[number];
 
 /** What the shell calls beyond the gateway; the app uses the real ones, tests hand in fakes. */
 export interface ShellServices {
@@ -54,20 +56,21 @@ export interface LiveShellProps {
 
 type LockState = 'checking' | 'locked' | 'open';
 
-const TABS: readonly Omit<PillNavItem, 'badge'>[] = [
-  { label: 'Home', icon: 'home-outline', activeIcon: 'home' },
-  { label: 'Groups', icon: 'account-group-outline', activeIcon: 'account-group' },
-  { label: 'Biz', icon: 'storefront-outline', activeIcon: 'storefront' },
-  { label: 'Bills', icon: 'receipt-text-outline', activeIcon: 'receipt-text' },
-  { label: 'Me', icon: 'account-outline', activeIcon: 'account' },
-];
+const TABS: Record<LiveTab, Omit<PillNavItem, 'badge'>> = {
+  home: { label: 'Home', icon: 'home-outline', activeIcon: 'home' },
+  groups: { label: 'Groups', icon: 'account-group-outline', activeIcon: 'account-group' },
+  biz: { label: 'Biz', icon: 'storefront-outline', activeIcon: 'storefront' },
+  bills: { label: 'Bills', icon: 'receipt-text-outline', activeIcon: 'receipt-text' },
+  me: { label: 'Me', icon: 'account-outline', activeIcon: 'account' },
+};
 
 export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) {
   const [s] = useState<ShellServices>(() => ({ ...realServices, ...services }));
   const mounted = useMounted();
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<LiveTab>('home');
   const [unread, setUnread] = useState(0);
   const [lock, setLock] = useState<LockState>('checking');
+  useJoinLinks(api, lock === 'open', () => setTab('groups'));
 
   // One check at a time: on a slow link a check can outlast the 30 s period, and a resume or a tap
   // on Me while one runs would only repeat its question.
@@ -120,9 +123,9 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTab = (i: number) => {
-    setTab(i);
-    if (i === ME) checkUnread();
+  const onTab = (key: LiveTab) => {
+    setTab(key);
+    if (key === 'me') checkUnread();
   };
 
   const signOutInstead = () => {
@@ -175,32 +178,32 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
     );
   }
 
-  const pages: ReactNode[] = [
-    <LiveHome key="home" api={api} name={name} refreshGate={refreshGate} />,
-    <LiveGroupsScreen key="groups" api={api} />,
-    <LiveBizScreen key="biz" />,
-    <LivePayBillsScreen key="bills" api={api} initialKind={0} embedded />,
-    <LiveMeScreen key="me" api={api} name={name} refreshGate={refreshGate} />,
-  ];
-  const items = TABS.map((t, i) => ({ ...t, badge: i === ME ? unread : 0 }));
+  const pages: Record<LiveTab, ReactNode> = {
+    home: <LiveHome api={api} name={name} refreshGate={refreshGate} />,
+    groups: <LiveGroupsScreen api={api} />,
+    biz: <LiveBizScreen />,
+    bills: <LivePayBillsScreen api={api} initialKind={0} embedded />,
+    me: <LiveMeScreen api={api} name={name} refreshGate={refreshGate} />,
+  };
+  const items = LIVE_TABS.map((key) => ({ ...TABS[key], badge: key === 'me' ? unread : 0 }));
   return (
     <View testID="live-shell" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <View style={styles.fill}>
-        {pages.map((page, i) => (
+        {LIVE_TABS.map((key, i) => (
           // Every tab stays built, so switching keeps each one's scroll position and data.
           <View
-            key={i}
+            key={key}
             testID={`shell-tab-${i}`}
-            style={[StyleSheet.absoluteFill, i === tab ? null : styles.hidden]}
-            accessibilityElementsHidden={i !== tab}
-            importantForAccessibility={i === tab ? 'auto' : 'no-hide-descendants'}
+            style={[StyleSheet.absoluteFill, key === tab ? null : styles.hidden]}
+            accessibilityElementsHidden={key !== tab}
+            importantForAccessibility={key === tab ? 'auto' : 'no-hide-descendants'}
           >
-            {page}
+            {pages[key]}
           </View>
         ))}
-        {tab !== GROUPS && <SupportFab api={api} />}
+        {tab !== 'groups' && <SupportFab api={api} />}
       </View>
-      <PillNav index={tab} items={items} onChanged={onTab} />
+      <PillNav index={LIVE_TABS.indexOf(tab)} items={items} onChanged={(i) => onTab(LIVE_TABS[i])} />
     </View>
   );
 }

@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10.5, fontFamily: fontFor(700), fontWeight: '700' },
+  badgeText: { color: QuvoColors.white, fontSize: 10.5, fontFamily: fontFor(700), fontWeight: '700' },
 });

@@ -124,7 +124,7 @@ function DatePickerSheet({
               }}
               style={[styles.year, item === y && { backgroundColor: QuvoColors.primary }]}
             >
-              <Text style={[styles.yearText, { color: item === y ? '#FFFFFF' : QuvoColors.ink }]}>
+              <Text style={[styles.yearText, { color: item === y ? QuvoColors.white : QuvoColors.ink }]}>
                 {item}
               </Text>
             </Pressable>
@@ -158,7 +158,13 @@ function DatePickerSheet({
                     <Text
                       style={[
                         styles.day,
-                        { color: on ? '#FFFFFF' : ok ? QuvoColors.ink : withAlpha(QuvoColors.muted, 0.5) },
+                        {
+                          color: on
+                            ? QuvoColors.white
+                            : ok
+                              ? QuvoColors.ink
+                              : withAlpha(QuvoColors.muted, 0.5),
+                        },
                       ]}
                     >
                       {d.getDate()}

@@ -4,11 +4,10 @@
 // The flow's state is one mutable object (`s`) with an explicit rebuild, so handlers that resume
 // after an await always read the current values instead of the ones of the render that started them.
 /* eslint-disable react-hooks/immutability -- `s` is that deliberately mutable flow state */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
@@ -21,19 +20,18 @@ import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { useMounted } from '../../widgets/hooks';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { toast, useBackHandler } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import type { LiveWallet } from '../api/records';
 import { LiveError } from '../api/LiveError';
-import { openTroubleScreen } from '../home/TroubleScreen';
-import { isSerious } from '../home/troubleCopy';
+import type { LiveWallet } from '../api/records';
+import { isSerious } from '../shell/troubleCopy';
+import { openTroubleScreen } from '../shell/TroubleScreen';
 import { accountSteps } from './accountSteps';
 import { pickDate } from './DatePickerSheet';
 import { askLeave, askOtherAccount } from './signupDialogs';
-import { initialState } from './signupState';
 import { StepProgress, StepSwap, useKeyboardUp } from './SignupFrame';
-import { SignupConfetti, StepHero, Tip } from './SignupVisuals';
-import { StepBody, StepLinks, type LinkActions, type StepActions } from './StepBody';
+import { initialState } from './signupState';
 import {
   backMove,
   busyText,
@@ -48,6 +46,8 @@ import {
   type KeptField,
   type SignupStep,
 } from './signupSteps';
+import { SignupConfetti, StepHero, Tip } from './SignupVisuals';
+import { StepBody, StepLinks, type LinkActions, type StepActions } from './StepBody';
 
 export interface LiveSignupProps {
   api: LiveApi;
@@ -633,24 +633,18 @@ export function LiveSignup({
       testID="live-signup"
       style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
     >
-      <View style={styles.header}>
-        <View style={styles.side}>
-          {_canGoBack() && (
-            <IconButton
-              testID="signup-back"
-              accessibilityLabel="Back"
-              icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-              onPress={_back}
-            />
-          )}
-        </View>
-        <QuvoWordmark size={20} />
-        <View style={[styles.side, styles.sideRight]}>
+      <ScreenHeader
+        testID="signup"
+        centerTitle
+        safeTop={false}
+        onBack={_canGoBack() ? _back : undefined}
+        title={<QuvoWordmark size={20} />}
+        right={
           <Text testID="signup-progress" style={[styles.progress, { color: QuvoColors.muted }]}>
             {progress.label}
           </Text>
-        </View>
-      </View>
+        }
+      />
       <StepProgress value={progress.n / progress.total} reduced={reduced} />
       <StepSwap stepKey={step} reduced={reduced} width={width}>
         <ScrollView
@@ -718,9 +712,6 @@ export function LiveSignup({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, height: 56 },
-  side: { flex: 1, justifyContent: 'center', alignItems: 'flex-start' },
-  sideRight: { alignItems: 'flex-end', paddingRight: 12 },
   progress: { fontSize: 13, fontFamily: fontFor(700), fontWeight: '700', fontVariant: ['tabular-nums'] },
   content: { flexGrow: 1, paddingHorizontal: 22, paddingTop: 16 },
   column: { width: '100%', maxWidth: 520, alignSelf: 'center' },

@@ -15,7 +15,7 @@ import Animated, {
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
-import { BRAND_GREEN, ChoiceCard, Tip, YELLOW } from './SignupVisuals';
+import { Palette } from '../../theme/palette';
 import {
   ROLES,
   fieldConfig,
@@ -27,6 +27,7 @@ import {
   type ReviewRow,
   type SignupStep,
 } from './signupSteps';
+import { ChoiceCard, Tip } from './SignupVisuals';
 
 // ---- text field --------------------------------------------------------------------------------
 
@@ -62,7 +63,7 @@ export function StepField(p: StepFieldProps) {
   const tick = (label: string) => (
     <TextInput.Icon
       accessibilityLabel={label}
-      icon={({ size }) => <MaterialIcons name="check-circle" size={size} color={BRAND_GREEN} />}
+      icon={({ size }) => <MaterialIcons name="check-circle" size={size} color={QuvoColors.green} />}
     />
   );
   const right = config.hidden ? toggle : looksValid(p.step, p.value) ? tick('Looks good') : undefined;
@@ -153,7 +154,7 @@ export function Tick(p: {
       <Checkbox.Android
         status={p.checked ? 'checked' : 'unchecked'}
         disabled={!p.enabled}
-        color={BRAND_GREEN}
+        color={QuvoColors.green}
       />
       <Text style={[styles.tickText, { color: QuvoColors.ink }]}>{p.label}</Text>
     </Pressable>
@@ -162,8 +163,8 @@ export function Tick(p: {
 
 // ---- strength meter ----------------------------------------------------------------------------
 
-const WEAK = '#E4572E';
-const GREY = '#D5D7DB';
+const WEAK = Palette.signup.weak;
+const GREY = Palette.signup.meterOff;
 
 function StrengthBar({ on, color }: { on: boolean; color: string }) {
   const reduced = useReducedMotion();
@@ -179,7 +180,7 @@ function StrengthBar({ on, color }: { on: boolean; color: string }) {
 
 export function StrengthMeter({ text }: { text: string }) {
   const { score, word, rules } = strength(text);
-  const color = score <= 1 ? WEAK : score === 2 ? YELLOW : BRAND_GREEN;
+  const color = score <= 1 ? WEAK : score === 2 ? QuvoColors.gold : QuvoColors.green;
   return (
     <View testID="signup-strength" style={styles.meter}>
       <View style={styles.bars}>
@@ -197,7 +198,7 @@ export function StrengthMeter({ text }: { text: string }) {
           <MaterialIcons
             name={r.met ? 'check-circle' : 'radio-button-unchecked'}
             size={16}
-            color={r.met ? BRAND_GREEN : QuvoColors.muted}
+            color={r.met ? QuvoColors.green : QuvoColors.muted}
           />
           <Text style={[styles.ruleText, { color: QuvoColors.muted }]}>{r.label}</Text>
         </View>

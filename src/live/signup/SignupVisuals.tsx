@@ -18,16 +18,11 @@ import { clipboard } from '../../platform/clipboard/clipboard';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
-import { easeInOutCubic, easeOutBack, easeOutCubic, elasticOut, linear } from '../../widgets/curves';
+import { Palette } from '../../theme/palette';
 import { ConfettiFall } from '../../widgets/Confetti';
+import { easeInOutCubic, easeOutBack, easeOutCubic, elasticOut, linear } from '../../widgets/curves';
 import { toast } from '../../widgets/navigation';
 import { CONFETTI_MS, confettiAt, confettiPaths, type ConfettiPath } from './confettiModel';
-
-export const BRAND_GREEN = '#006837';
-export const LIGHT_GREEN = '#3DBE7A';
-export const BRAND_ORANGE = '#EF5A22';
-export const YELLOW = '#F2B33D';
-export const RED = '#C62828';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -38,7 +33,7 @@ function SwooshPainter({ width, height }: { width: number; height: number }) {
   const d = `M0 ${0.7 * height} Q${0.5 * width} ${-0.4 * height} ${width} ${0.5 * height}`;
   return (
     <Svg width={width} height={height}>
-      <Path d={d} stroke={BRAND_ORANGE} strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Path d={d} stroke={QuvoColors.orange} strokeWidth={3} strokeLinecap="round" fill="none" />
     </Svg>
   );
 }
@@ -88,7 +83,7 @@ function StepHero({ icon, big }: { icon: string; big: boolean }) {
             width: S,
             height: S,
             borderRadius: S / 2,
-            backgroundColor: withAlpha(BRAND_GREEN, 0.1),
+            backgroundColor: withAlpha(QuvoColors.green, 0.1),
           },
         ]}
       />
@@ -96,27 +91,27 @@ function StepHero({ icon, big }: { icon: string; big: boolean }) {
         style={[
           styles.abs,
           styles.dot,
-          { top: 8, right: 22, width: 18, height: 18, backgroundColor: BRAND_ORANGE },
+          { top: 8, right: 22, width: 18, height: 18, backgroundColor: QuvoColors.orange },
         ]}
       />
       <View
         style={[
           styles.abs,
           styles.dot,
-          { bottom: 30, left: 18, width: 12, height: 12, backgroundColor: YELLOW },
+          { bottom: 30, left: 18, width: 12, height: 12, backgroundColor: QuvoColors.gold },
         ]}
       />
       <Animated.View style={[styles.abs, styles.disc, { top, left: 20 + (S - 88) / 2 }, discStyle]}>
         <View style={styles.fill}>
           <Svg width={88} height={88}>
             <LinearGradient id="hero" x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={LIGHT_GREEN} />
-              <Stop offset="1" stopColor={BRAND_GREEN} />
+              <Stop offset="0" stopColor={QuvoColors.mint} />
+              <Stop offset="1" stopColor={QuvoColors.green} />
             </LinearGradient>
             <Rect width={88} height={88} rx={44} fill="url(#hero)" />
           </Svg>
         </View>
-        <MaterialIcons name={icon as IconName} size={42} color="#FFFFFF" />
+        <MaterialIcons name={icon as IconName} size={42} color={QuvoColors.white} />
       </Animated.View>
     </Animated.View>
   );
@@ -176,18 +171,29 @@ function ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, test
       style={[
         styles.card,
         selected
-          ? { borderColor: BRAND_GREEN, borderWidth: 2, backgroundColor: withAlpha(BRAND_GREEN, 0.08) }
+          ? {
+              borderColor: QuvoColors.green,
+              borderWidth: 2,
+              backgroundColor: withAlpha(QuvoColors.green, 0.08),
+            }
           : { borderColor: QuvoColors.outline, borderWidth: 1, backgroundColor: QuvoColors.surface },
       ]}
     >
       <View style={styles.cardTop}>
         <View
-          style={[styles.cardIcon, { backgroundColor: selected ? BRAND_GREEN : withAlpha(BRAND_GREEN, 0.1) }]}
+          style={[
+            styles.cardIcon,
+            { backgroundColor: selected ? QuvoColors.green : withAlpha(QuvoColors.green, 0.1) },
+          ]}
         >
-          <MaterialIcons name={icon as IconName} size={24} color={selected ? '#FFFFFF' : BRAND_GREEN} />
+          <MaterialIcons
+            name={icon as IconName}
+            size={24}
+            color={selected ? QuvoColors.white : QuvoColors.green}
+          />
         </View>
         <Animated.View style={checkStyle}>
-          <MaterialIcons name="check-circle" size={22} color={BRAND_GREEN} />
+          <MaterialIcons name="check-circle" size={22} color={QuvoColors.green} />
         </Animated.View>
       </View>
       <Text style={[styles.cardTitle, { color: QuvoColors.ink }]}>{title}</Text>
@@ -212,12 +218,12 @@ function AccountCard({ accountNumber, accountName }: { accountNumber: string; ac
         <Svg width="100%" height="100%" preserveAspectRatio="none">
           <LinearGradient id="account" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={QuvoColors.primary} />
-            <Stop offset="1" stopColor="#1A1A1A" />
+            <Stop offset="1" stopColor={QuvoColors.charcoal} />
           </LinearGradient>
           <Rect width="100%" height="100%" fill="url(#account)" />
         </Svg>
       </View>
-      <MaterialIcons name="account-balance" size={28} color="#FFFFFF" />
+      <MaterialIcons name="account-balance" size={28} color={QuvoColors.white} />
       <View style={styles.accountText}>
         <Text testID="account-card-number" style={styles.accountNumber}>
           {accountNumber}
@@ -228,7 +234,7 @@ function AccountCard({ accountNumber, accountName }: { accountNumber: string; ac
       <IconButton
         testID="account-card-copy"
         accessibilityLabel="Copy account number"
-        icon={(p) => <MaterialIcons name="content-copy" size={p.size} color="#FFFFFF" />}
+        icon={(p) => <MaterialIcons name="content-copy" size={p.size} color={QuvoColors.white} />}
         onPress={copy}
       />
     </View>
@@ -236,7 +242,7 @@ function AccountCard({ accountNumber, accountName }: { accountNumber: string; ac
 }
 
 function Tip({ text, testID }: { text: string; testID?: string }) {
-  const bg = QuvoColors.dark ? '#3A2516' : '#FFF1E8';
+  const bg = QuvoColors.dark ? Palette.signup.tipDark : Palette.signup.tipLight;
   return (
     <View testID={testID} style={[styles.tip, { backgroundColor: bg }]}>
       <MaterialIcons name="info-outline" size={18} color={QuvoColors.primary} style={styles.tipIcon} />
@@ -256,7 +262,7 @@ const styles = StyleSheet.create({
     borderRadius: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: `0px 8px 18px ${withAlpha(BRAND_GREEN, 0.3)}`,
+    boxShadow: `0px 8px 18px ${withAlpha(QuvoColors.green, 0.3)}`,
   },
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   card: { flex: 1, borderRadius: 18, padding: 14, minHeight: 120 },
@@ -274,7 +280,7 @@ const styles = StyleSheet.create({
   },
   accountText: { flex: 1, marginLeft: 14 },
   accountNumber: {
-    color: '#FFFFFF',
+    color: QuvoColors.white,
     fontSize: 20,
     fontFamily: fontFor(800),
     fontWeight: '800',

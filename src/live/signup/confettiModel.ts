@@ -1,8 +1,15 @@
 // The confetti of the last sign-up step as numbers: 70 pieces whose paths come from a generator
 // seeded with 7, so every frame and every run shows the same pieces in the same places.
 import { SeededRandom } from '../../data/SeededRandom';
+import { QuvoColors } from '../../theme/colors';
 
-export const CONFETTI_COLORS = ['#EF5A22', '#006837', '#F2B33D', '#3DBE7A', '#C62828'] as const;
+export const CONFETTI_COLORS = [
+  QuvoColors.orange,
+  QuvoColors.green,
+  QuvoColors.gold,
+  QuvoColors.mint,
+  QuvoColors.danger,
+] as const;
 export const CONFETTI_PIECES = 70;
 export const CONFETTI_MS = 3200;
 

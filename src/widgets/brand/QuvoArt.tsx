@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { SeededRandom } from '../../data/SeededRandom';
-import { QuvoColors } from '../../theme/colors';
+import { QuvoColors, lightRoles, darkRoles } from '../../theme/colors';
+import { Palette } from '../../theme/palette';
 
 /** The drawing kinds, in order; the order seeds each kind's dot scatter. */
 export const QuvoArtKinds = [
@@ -26,12 +27,7 @@ export function artKindText(kind: QuvoArtKind): string {
   return `QuvoArtKind.${kind}`;
 }
 
-const ORANGE = '#EF5A22';
-const GREEN = '#006837';
-const GOLD = '#F2B33D';
-const AMBER = '#D08700';
-const RED = '#C62828';
-const WHITE = '#FFFFFF';
+const AMBER = Palette.art.amber;
 const C = 0.5;
 
 export interface ArtDot {
@@ -71,14 +67,14 @@ function Dots({ kind, count, distance }: { kind: QuvoArtKind; count: number; dis
   return (
     <G>
       {artDots(kind, count, distance).map((d, i) => (
-        <Circle key={i} cx={d.x} cy={d.y} r={d.r} fill={ORANGE} fillOpacity={d.opacity} />
+        <Circle key={i} cx={d.x} cy={d.y} r={d.r} fill={QuvoColors.orange} fillOpacity={d.opacity} />
       ))}
     </G>
   );
 }
 
 function Figures({ stroke }: { stroke: string }) {
-  const colours = [stroke, ORANGE, GREEN];
+  const colours = [stroke, QuvoColors.orange, QuvoColors.green];
   return (
     <G>
       {colours.map((fill, i) => {
@@ -134,7 +130,7 @@ function Receipt({ stroke, sheet }: Look) {
           {...line}
         />
       ))}
-      <Circle cx={right} cy={top + 0.02} r={0.07} fill={ORANGE} />
+      <Circle cx={right} cy={top + 0.02} r={0.07} fill={QuvoColors.orange} />
     </G>
   );
 }
@@ -145,7 +141,7 @@ function Bell({ stroke, sheet }: Look) {
     <G>
       <Path d={d} fill={sheet} stroke={stroke} strokeWidth={0.022} strokeLinejoin="round" />
       <Path d="M0.44 0.64 A0.06 0.05 0 0 0 0.56 0.64" stroke={stroke} strokeWidth={0.022} {...line} />
-      <Circle cx={0.64} cy={0.32} r={0.055} fill={ORANGE} />
+      <Circle cx={0.64} cy={0.32} r={0.055} fill={QuvoColors.orange} />
     </G>
   );
 }
@@ -158,7 +154,7 @@ function Drawing({ kind, stroke, sheet }: { kind: QuvoArtKind } & Look) {
       return (
         <G>
           <Figures stroke={stroke} />
-          <Circle cx={0.76} cy={0.26} r={0.08} fill={GOLD} stroke={stroke} strokeWidth={0.018} />
+          <Circle cx={0.76} cy={0.26} r={0.08} fill={QuvoColors.gold} stroke={stroke} strokeWidth={0.018} />
           <Dots kind={kind} count={5} distance={0.42} />
         </G>
       );
@@ -179,10 +175,10 @@ function Drawing({ kind, stroke, sheet }: { kind: QuvoArtKind } & Look) {
       return (
         <G>
           <Dots kind={kind} count={7} distance={0.44} />
-          <Disc color={ORANGE} />
+          <Disc color={QuvoColors.orange} />
           <Path
             d={`M${at(-0.42, 0.02)} L${at(-0.1, 0.34)} L${at(0.46, -0.3)}`}
-            stroke={WHITE}
+            stroke={QuvoColors.white}
             strokeWidth={0.05}
             {...line}
           />
@@ -192,10 +188,10 @@ function Drawing({ kind, stroke, sheet }: { kind: QuvoArtKind } & Look) {
       return (
         <G>
           <Disc color={AMBER} />
-          <Circle cx={C} cy={C} r={0.55 * R} stroke={WHITE} strokeWidth={0.035} fill="none" />
+          <Circle cx={C} cy={C} r={0.55 * R} stroke={QuvoColors.white} strokeWidth={0.035} fill="none" />
           <Path
             d={`M${C} ${C} L${at(0, -0.34)} M${C} ${C} L${at(0.26, 0.12)}`}
-            stroke={WHITE}
+            stroke={QuvoColors.white}
             strokeWidth={0.035}
             {...line}
           />
@@ -204,9 +200,14 @@ function Drawing({ kind, stroke, sheet }: { kind: QuvoArtKind } & Look) {
     case 'failed':
       return (
         <G>
-          <Disc color={RED} />
-          <Path d={`M${at(0, -0.42)} L${at(0, 0.12)}`} stroke={WHITE} strokeWidth={0.05} {...line} />
-          <Circle cx={C} cy={C + 0.4 * R} r={0.03} fill={WHITE} />
+          <Disc color={QuvoColors.danger} />
+          <Path
+            d={`M${at(0, -0.42)} L${at(0, 0.12)}`}
+            stroke={QuvoColors.white}
+            strokeWidth={0.05}
+            {...line}
+          />
+          <Circle cx={C} cy={C + 0.4 * R} r={0.03} fill={QuvoColors.white} />
         </G>
       );
     case 'activity':
@@ -226,7 +227,10 @@ function Drawing({ kind, stroke, sheet }: { kind: QuvoArtKind } & Look) {
             stroke={stroke}
             strokeWidth={0.022}
           />
-          <Path d="M0.53 0.36 L0.44 0.52 L0.51 0.52 L0.47 0.65 L0.57 0.47 L0.5 0.47 Z" fill={ORANGE} />
+          <Path
+            d="M0.53 0.36 L0.44 0.52 L0.51 0.52 L0.47 0.65 L0.57 0.47 L0.5 0.47 Z"
+            fill={QuvoColors.orange}
+          />
         </G>
       );
   }
@@ -242,9 +246,9 @@ const ArtPainter = memo(function ArtPainter({
   dark: boolean;
   size: number;
 }) {
-  const stroke = dark ? '#E9EAEE' : '#1A1A1A';
-  const sheet = dark ? '#1F2126' : WHITE;
-  const backdrop = dark ? '#2B1D16' : '#FEF0E9';
+  const stroke = dark ? Palette.art.darkStroke : QuvoColors.charcoal;
+  const sheet = dark ? Palette.art.darkSheet : QuvoColors.white;
+  const backdrop = dark ? darkRoles.tint : lightRoles.tint;
   return (
     <Svg width={size} height={size} viewBox="0 0 1 1">
       <Circle cx={C} cy={C} r={0.46} fill={backdrop} />

@@ -3,13 +3,13 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { QuvoColors } from '../../theme/colors';
+import { QuvoColors, lightRoles, darkRoles } from '../../theme/colors';
+import { Palette } from '../../theme/palette';
 
 /** Width : height of the mark (687 : 590). */
 export const MARK_ASPECT = 1.164406779661017;
 
-const ORANGE = '#EF5A22';
-const OFF_WHITE = '#F7F7F5';
+const OFF_WHITE = Palette.mark.offWhite;
 
 /** Pins the brightness the plain form is drawn for, for screens with a fixed palette. */
 export type MarkLook = 'light' | 'dark';
@@ -23,12 +23,18 @@ export interface MarkColors {
 
 /** The four colours of a form: plain (follows the look), on dark, or on the accent colour. */
 export function markColors(form: { onDark?: boolean; onAccent?: boolean; look?: MarkLook }): MarkColors {
-  if (form.onAccent) return { bars: '#1A1A1A', main: '#1A1A1A', accent: OFF_WHITE, dot: ORANGE };
-  if (form.onDark) return { bars: OFF_WHITE, main: OFF_WHITE, accent: ORANGE, dot: OFF_WHITE };
+  if (form.onAccent)
+    return {
+      bars: QuvoColors.charcoal,
+      main: QuvoColors.charcoal,
+      accent: OFF_WHITE,
+      dot: QuvoColors.orange,
+    };
+  if (form.onDark) return { bars: OFF_WHITE, main: OFF_WHITE, accent: QuvoColors.orange, dot: OFF_WHITE };
   const dark = form.look ? form.look === 'dark' : QuvoColors.dark;
-  const ink = dark ? '#F2F3F5' : '#14161A';
-  const background = dark ? '#0E0F12' : '#F6F6F7';
-  return { bars: ink, main: ink, accent: ORANGE, dot: background };
+  const ink = dark ? darkRoles.ink : lightRoles.ink;
+  const background = dark ? darkRoles.background : lightRoles.background;
+  return { bars: ink, main: ink, accent: QuvoColors.orange, dot: background };
 }
 
 const BARS: readonly (readonly [number, number, number, number])[] = [

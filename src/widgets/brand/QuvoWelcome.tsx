@@ -18,8 +18,6 @@ import { Confetti } from '../Confetti';
 import { elasticOut } from '../curves';
 import { QuvoEnter } from './QuvoEnter';
 
-const GREEN = '#006837';
-
 const POINTS = [
   {
     icon: 'account-group-outline',
@@ -48,7 +46,7 @@ function Badge() {
   const style = useAnimatedStyle(() => ({ transform: [{ scale: 0.4 + 0.6 * t.get() }] }));
   return (
     <Animated.View testID="welcome-badge" style={[styles.badge, style]}>
-      <MaterialIcons name="check" size={62} color="#FFFFFF" />
+      <MaterialIcons name="check" size={62} color={QuvoColors.white} />
     </Animated.View>
   );
 }
@@ -122,7 +120,7 @@ const styles = StyleSheet.create({
     width: 104,
     height: 104,
     borderRadius: 52,
-    backgroundColor: GREEN,
+    backgroundColor: QuvoColors.green,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 0px 28px 4px rgba(0, 104, 55, 0.28)',

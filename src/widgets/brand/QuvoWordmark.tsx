@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QuvoColors } from '../../theme/colors';
+import { QuvoColors, lightRoles, darkRoles } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMark, type MarkLook } from './QuvoMark';
 
@@ -16,7 +16,7 @@ export interface QuvoWordmarkProps {
 /** The mark followed by the product name. */
 export function QuvoWordmark({ size, onDark = false, look, testID }: QuvoWordmarkProps) {
   const dark = look ? look === 'dark' : QuvoColors.dark;
-  const color = onDark ? '#FFFFFF' : dark ? '#F2F3F5' : '#14161A';
+  const color = onDark ? QuvoColors.white : dark ? darkRoles.ink : lightRoles.ink;
   return (
     <View testID={testID} style={styles.row} accessibilityRole="image" accessibilityLabel="QUVO">
       <QuvoMark size={size} onDark={onDark} look={look} />

@@ -4,7 +4,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
+import { Palette } from '../../theme/palette';
 import { QuvoWordmark } from './QuvoWordmark';
 
 /** Width : height of a payment card. */
@@ -50,27 +52,27 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
       <View style={[styles.fill, { borderRadius: 0.06 * w, overflow: 'hidden' }]}>
         <Svg width={Math.ceil(w)} height={Math.ceil(h)}>
           <LinearGradient id="cardFill" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor="#2A241E" />
-            <Stop offset="1" stopColor="#13110E" />
+            <Stop offset="0" stopColor={Palette.card.top} />
+            <Stop offset="1" stopColor={Palette.card.bottom} />
           </LinearGradient>
           <LinearGradient id="cardShine" x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFFFFF" stopOpacity={0} />
-            <Stop offset="0.5" stopColor="#FFFFFF" stopOpacity={0.18} />
-            <Stop offset="1" stopColor="#FFFFFF" stopOpacity={0} />
+            <Stop offset="0" stopColor={QuvoColors.white} stopOpacity={0} />
+            <Stop offset="0.5" stopColor={QuvoColors.white} stopOpacity={0.18} />
+            <Stop offset="1" stopColor={QuvoColors.white} stopOpacity={0} />
           </LinearGradient>
           <Rect x={0} y={0} width={Math.ceil(w)} height={Math.ceil(h)} fill="url(#cardFill)" />
           <Circle
             cx={w + 0.2 * w - 0.35 * w}
             cy={-0.25 * w + 0.35 * w}
             r={0.35 * w}
-            fill="#FFFFFF"
+            fill={QuvoColors.white}
             opacity={0.06}
           />
           <Circle
             cx={-0.15 * w + 0.3 * w}
             cy={h + 0.35 * w - 0.3 * w}
             r={0.3 * w}
-            fill="#3DBE7A"
+            fill={QuvoColors.mint}
             opacity={0.12}
           />
           <Rect
@@ -92,8 +94,8 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
           <View style={{ width: 0.13 * w, height: 0.1 * w }}>
             <Svg width={Math.ceil(0.13 * w)} height={Math.ceil(0.1 * w)}>
               <LinearGradient id="cardChip" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor="#FFE39A" />
-                <Stop offset="1" stopColor="#E0B04A" />
+                <Stop offset="0" stopColor={Palette.card.chipLight} />
+                <Stop offset="1" stopColor={Palette.card.chipDark} />
               </LinearGradient>
               <Rect width={0.13 * w} height={0.1 * w} rx={0.015 * w} ry={0.015 * w} fill="url(#cardChip)" />
             </Svg>
@@ -122,7 +124,7 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
             </Text>
             <View style={{ width: 0.04 * w }} />
             <View style={{ width: 0.14 * w, height: 0.085 * w, justifyContent: 'center' }}>
-              <View style={[styles.disc, disc(w, '#B8322A'), { left: 0 }]} />
+              <View style={[styles.disc, disc(w, Palette.card.disc), { left: 0 }]} />
               <View style={[styles.disc, disc(w, 'rgba(255, 200, 61, 0.8)'), { right: 0 }]} />
             </View>
           </View>
@@ -141,7 +143,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1, minWidth: 0 },
-  number: { color: '#FFFFFF', fontFamily: fontFor(600), fontWeight: '600', letterSpacing: 1.5 },
+  number: { color: QuvoColors.white, fontFamily: fontFor(600), fontWeight: '600', letterSpacing: 1.5 },
   semibold: { fontFamily: fontFor(600), fontWeight: '600' },
   regular: { fontFamily: fontFor(400) },
   disc: { position: 'absolute' },

@@ -20,7 +20,7 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { haptics } from '../../platform/haptics/haptics';
-import { withAlpha } from '../../theme/colors';
+import { withAlpha, QuvoColors } from '../../theme/colors';
 import { QuvoMotion } from '../../theme/motion';
 import { clamp, easeOutBack, easeOutCubic, elasticOut, interval } from '../curves';
 import type { IconName } from '../EmojiIcon';
@@ -90,7 +90,14 @@ function Ring({ value, size }: { value: number; size: number }) {
   return (
     <View style={{ width: size, height: size }}>
       <Svg width={size} height={size}>
-        <Circle cx={size / 2} cy={size / 2} r={r} stroke="#FFFFFF" strokeWidth={stroke} fill="none" />
+        <Circle
+          cx={size / 2}
+          cy={size / 2}
+          r={r}
+          stroke={QuvoColors.white}
+          strokeWidth={stroke}
+          fill="none"
+        />
         <Circle
           cx={size / 2}
           cy={size / 2}
@@ -104,7 +111,7 @@ function Ring({ value, size }: { value: number; size: number }) {
         />
       </Svg>
       <View style={styles.centre}>
-        <MaterialIcons name="bolt" size={44} color="#FFFFFF" />
+        <MaterialIcons name="bolt" size={44} color={QuvoColors.white} />
       </View>
     </View>
   );
@@ -132,7 +139,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
             0.2,
             0.15,
             { left: 30, top: 60 },
-            <Badge icon="check" size={62} disc={INTRO.green} color="#FFFFFF" />,
+            <Badge icon="check" size={62} disc={INTRO.green} color={QuvoColors.white} />,
           ),
           layer(
             'heartBadge',
@@ -140,7 +147,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
             0.45,
             0.3,
             { right: 30, bottom: 80 },
-            <Badge icon="favorite" size={74} disc="#FFFFFF" color={INTRO.orange} />,
+            <Badge icon="favorite" size={74} disc={QuvoColors.white} color={INTRO.orange} />,
           ),
           layer(
             'heart',
@@ -148,7 +155,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
             0.8,
             0.2,
             'centre',
-            <MaterialIcons name="favorite" size={120} color="#FFFFFF" />,
+            <MaterialIcons name="favorite" size={120} color={QuvoColors.white} />,
           ),
         ]
       : index === 1
@@ -159,7 +166,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
               0.1,
               0.1,
               { left: 36, top: 60 },
-              <Badge icon="home" size={70} disc={INTRO.green} color="#FFFFFF" />,
+              <Badge icon="home" size={70} disc={INTRO.green} color={QuvoColors.white} />,
             ),
             layer(
               'estate',
@@ -167,7 +174,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
               0.4,
               0.2,
               { top: 110, right: 40 },
-              <Badge icon="apartment" size={84} disc={INTRO.ink} color="#FFFFFF" />,
+              <Badge icon="apartment" size={84} disc={INTRO.ink} color={QuvoColors.white} />,
             ),
             layer(
               'people',
@@ -175,7 +182,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
               0.7,
               0.3,
               { left: 80, bottom: 70 },
-              <Badge icon="groups" size={92} disc="#FFFFFF" color={INTRO.orange} />,
+              <Badge icon="groups" size={92} disc={QuvoColors.white} color={INTRO.orange} />,
             ),
           ]
         : [
@@ -186,7 +193,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
               0.6,
               0.3,
               { right: 40, bottom: 80 },
-              <Badge icon="check" size={66} disc={INTRO.green} color="#FFFFFF" />,
+              <Badge icon="check" size={66} disc={INTRO.green} color={QuvoColors.white} />,
             ),
           ];
   return (
@@ -197,7 +204,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
         0.1,
         0,
         { top: -60, right: -70 },
-        <Disc size={220} color={withAlpha('#FFFFFF', 0.12)} />,
+        <Disc size={220} color={withAlpha(QuvoColors.white, 0.12)} />,
       )}
       {layer(
         'discGreen',

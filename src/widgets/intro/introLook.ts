@@ -1,12 +1,13 @@
+import { Palette } from '../../theme/palette';
 // The introduction's own fixed palette and slides: it looks the same under the light and dark themes.
 
 export const INTRO = {
-  background: '#FFF6EC',
-  ink: '#0A2A1A',
-  muted: '#5B6B62',
-  line: '#E6DCCF',
-  orange: '#FF3200',
-  green: '#0E7A3D',
+  background: Palette.intro.background,
+  ink: Palette.intro.ink,
+  muted: Palette.intro.muted,
+  line: Palette.intro.line,
+  orange: Palette.intro.orange,
+  green: Palette.intro.green,
 } as const;
 
 export interface IntroSlide {

@@ -47,15 +47,31 @@ export function ProblemState({
   textTestID = `${testID}-text`,
   style,
 }: ProblemStateProps) {
+  const size = page ? SIZES.page : SIZES.block;
   const words = (
     <View style={styles.center}>
-      <View style={[styles.disc, { backgroundColor: withAlpha(color, 0.14) }]}>
-        <MaterialIcons name={icon} size={48} color={color} />
+      <View
+        style={[
+          styles.disc,
+          { width: size.disc, height: size.disc, borderRadius: size.disc / 2 },
+          { backgroundColor: withAlpha(color, 0.14) },
+        ]}
+      >
+        <MaterialIcons name={icon} size={size.icon} color={color} />
       </View>
-      <Text accessibilityRole="header" style={[serif(QuvoColors.ink, 26, { height: 1.2 }), styles.title]}>
+      <Text
+        accessibilityRole="header"
+        style={[serif(QuvoColors.ink, size.title, { height: 1.2 }), styles.title]}
+      >
         {title}
       </Text>
-      <Text testID={textTestID} style={[styles.text, { color: QuvoColors.muted }]}>
+      <Text
+        testID={textTestID}
+        style={[
+          styles.text,
+          { marginTop: size.gap, fontSize: size.text, lineHeight: size.text * 1.45, color: QuvoColors.muted },
+        ]}
+      >
         {text}
       </Text>
       {detail != null && (
@@ -110,6 +126,12 @@ export function ProblemState({
   );
 }
 
+// A full page speaks a little larger than a block inside a tab.
+const SIZES = {
+  page: { disc: 112, icon: 52, title: 28, text: 15.5, gap: 12 },
+  block: { disc: 104, icon: 48, title: 26, text: 15, gap: 10 },
+} as const;
+
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   block: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -117,15 +139,9 @@ const styles = StyleSheet.create({
   grow2: { flex: 2 },
   center: { alignItems: 'center' },
   stack: { alignSelf: 'stretch', marginTop: 24 },
-  disc: { width: 104, height: 104, borderRadius: 52, alignItems: 'center', justifyContent: 'center' },
+  disc: { alignItems: 'center', justifyContent: 'center' },
   title: { marginTop: 24, textAlign: 'center' },
-  text: {
-    marginTop: 12,
-    fontSize: 15,
-    lineHeight: 15 * 1.45,
-    textAlign: 'center',
-    fontFamily: fontFor(400),
-  },
+  text: { textAlign: 'center', fontFamily: fontFor(400) },
   detail: { marginTop: 12, fontSize: 13, textAlign: 'center', fontFamily: fontFor(400) },
   buttonContent: { minHeight: 52 },
   more: { marginTop: 8 },

@@ -2,22 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { LiveError } from '../../live/api/LiveError';
 import { PermissionDenied } from '../../security/Policy';
+import { later } from '../../test/later';
 import { ArgumentError } from '../../theme/userFacing';
 import { useAction } from './useAction';
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 describe('useAction', () => {
   it('runs once while a run is in flight, then answers the result', async () => {
-    const gate = deferred<string>();
+    const gate = later<string>();
     const action = jest.fn((_n: number) => gate.promise);
     const { result } = renderHook(() => useAction(action));
     let first!: Promise<string | undefined>;
@@ -86,7 +77,7 @@ describe('useAction', () => {
   });
 
   it('sets no state once the screen is gone', async () => {
-    const gate = deferred<void>();
+    const gate = later<void>();
     const { result, unmount } = renderHook(() => useAction(() => gate.promise));
     const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     let run!: Promise<void | undefined>;

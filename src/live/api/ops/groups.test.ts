@@ -19,13 +19,23 @@ const rows: RpcRows = [
     },
   ],
   [
-    'previewInvite',
+    'previewInvite: only an explicit false says there is no photo',
     {
       call: (api) => api.previewInvite('AB12CD34'),
       rpc: 'preview_invite',
       params: { p_code: 'AB12CD34' },
-      reply: { name: 'G' },
-      result: { name: 'G' },
+      reply: { name: 'G', members: 3.7, already_member: true },
+      result: expect.objectContaining({ name: 'G', members: 3, alreadyMember: true, hasPhoto: null }),
+    },
+  ],
+  [
+    'creationFee: absent amount is free; credit only when true',
+    {
+      call: (api) => api.creationFee('estate'),
+      rpc: 'group_creation_fee',
+      params: { p_type: 'estate' },
+      reply: { paid_credit: 'yes' },
+      result: expect.objectContaining({ amountKobo: 0, paidCredit: false }),
     },
   ],
   [

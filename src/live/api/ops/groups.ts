@@ -2,7 +2,7 @@
 // payouts, the family board and the complaints board. The backend calls a collection a campaign and a
 // payout request an expense; its parameter names keep those words. Membership, roles and balances are
 // the backend's to check.
-import { LiveGroupDetail, LiveGroupEntry } from '../groupRecords';
+import { LiveCreationFee, LiveGroupDetail, LiveGroupEntry, LiveInvitePreview } from '../groupRecords';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { isMap, textOf, wholeOf } from '../replies';
 import { localDay, raiseRefusal, utcInstant } from './shapes';
@@ -67,8 +67,13 @@ export const groupOps = {
     );
   },
 
-  previewInvite(this: LiveCore, code: string): Promise<LiveMap> {
-    return this._rpcMap('preview_invite', { p_code: code });
+  /** The fee for creating a space of `type` ("group", "complex", "estate", "family"). */
+  async creationFee(this: LiveCore, type: string): Promise<LiveCreationFee> {
+    return new LiveCreationFee(await this._rpcMap('group_creation_fee', { p_type: type }));
+  },
+
+  async previewInvite(this: LiveCore, code: string): Promise<LiveInvitePreview> {
+    return new LiveInvitePreview(await this._rpcMap('preview_invite', { p_code: code }));
   },
 
   /** The joined space's id. */

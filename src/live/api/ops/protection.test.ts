@@ -280,16 +280,16 @@ describe('emergencyLock', () => {
     const h = await signedInHarness();
     h.fake.onRpc('emergency_lock', () => ({ locked: true }));
     h.fake.onBankAction('sign_out_others', () => ({ ok: true }));
-    await expect(h.api.emergencyLock()).resolves.toEqual({ locked: true });
+    await expect(h.api.emergencyLock()).resolves.toEqual({ state: { locked: true }, othersSignedOut: true });
     expect(h.fake.rpcCalls('emergency_lock')).toEqual([LOCK]);
     expect(h.fake.functionCalls('psb-wallet')).toEqual([{ action: 'sign_out_others' }]);
   });
 
-  it('still answers the lock reply when the sign-out fails', async () => {
+  it('still answers the lock reply when the sign-out fails, and says so', async () => {
     const h = await signedInHarness();
     h.fake.onRpc('emergency_lock', () => ({ locked: true }));
     h.fake.onBankAction('sign_out_others', () => functionError('Bank is down', { status: 503 }));
-    await expect(h.api.emergencyLock()).resolves.toEqual({ locked: true });
+    await expect(h.api.emergencyLock()).resolves.toEqual({ state: { locked: true }, othersSignedOut: false });
   });
 
   it('fails with the lock refusal and signs nobody out', async () => {

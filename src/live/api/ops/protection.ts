@@ -42,16 +42,18 @@ export const protectionOps = {
 
   /**
    * Stops every payment, then signs out the user's other devices. Once the lock holds, nothing
-   * after it can fail the call: the lock is what the user asked for.
+   * after it can fail the call: the lock is what the user asked for; `othersSignedOut` says whether
+   * the sign-out went through, so the page does not promise it when it did not.
    */
-  async emergencyLock(this: LiveCore): Promise<LiveMap> {
+  async emergencyLock(this: LiveCore): Promise<{ state: LiveMap; othersSignedOut: boolean }> {
     const reply = await this._rpc('emergency_lock', { p_reason: LOCK_REASON });
+    let othersSignedOut = true;
     try {
       await this._fn({ action: 'sign_out_others' });
     } catch {
-      // The other devices stay signed in, but no payment can go through.
+      othersSignedOut = false;
     }
-    return isMap(reply) ? { ...reply } : {};
+    return { state: isMap(reply) ? { ...reply } : {}, othersSignedOut };
   },
 
   async emergencyUnlock(this: LiveCore, pin: string): Promise<LiveMap> {

@@ -165,9 +165,12 @@ export const walletOps = {
     return textOf((row as { status?: unknown } | null)?.status, 'pending');
   },
 
-  /** Pays the fee for creating a space of `type` ("group", "complex", "estate", "family"). */
-  async payCreationFee(this: LiveCore, type: string, pin: string): Promise<LiveMap> {
-    return this._fn({ action: 'space_fee_pay', type, pin, ...(await this._client()) });
+  /**
+   * Pays the fee for creating a space of `type` ("group", "complex", "estate", "family"); paid once
+   * the status is "successful".
+   */
+  async payCreationFee(this: LiveCore, type: string, pin: string): Promise<PayReply> {
+    return payReply(await this._fn({ action: 'space_fee_pay', type, pin, ...(await this._client()) }));
   },
 };
 

@@ -9,8 +9,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
+import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
+import { Palette } from '../../../theme/palette';
 import { easeOutCubic } from '../../../widgets/curves';
 import type { WalletStyle } from '../../prefs/walletChoice';
 import {
@@ -69,7 +71,7 @@ export interface WalletDrawingProps {
 
 /** How much of the pocket stays in view when the wallet is open. */
 export const OPEN_LIP = 44;
-const PAPER = '#FFFDF2';
+const PAPER = Palette.wallet.paper;
 const PAPER_HEIGHT = 182;
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 
@@ -406,9 +408,9 @@ function _Clasp({
           <View key={i} style={styles.ball}>
             <Svg width={16} height={16}>
               <RadialGradient id={`${id}${i}`} cx="35%" cy="30%" r="50%" fx="35%" fy="30%">
-                <Stop offset="0" stopColor="#FFF1C2" />
+                <Stop offset="0" stopColor={Palette.wallet.claspLight} />
                 <Stop offset="0.5" stopColor={GOLD} />
-                <Stop offset="1" stopColor="#9C7A2A" />
+                <Stop offset="1" stopColor={Palette.wallet.claspDark} />
               </RadialGradient>
               <Rect x={0} y={0} width={16} height={16} rx={8} ry={8} fill={`url(#${id}${i})`} />
             </Svg>
@@ -422,9 +424,9 @@ function _Clasp({
       <View style={StyleSheet.absoluteFill}>
         <Svg width={38} height={24}>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#FFE9A8" />
+            <Stop offset="0" stopColor={Palette.wallet.goldLight} />
             <Stop offset="0.5" stopColor={GOLD} />
-            <Stop offset="1" stopColor="#A9832E" />
+            <Stop offset="1" stopColor={Palette.wallet.goldMid} />
           </LinearGradient>
           <Rect x={0} y={0} width={38} height={24} rx={6} ry={6} fill={`url(#${id})`} />
         </Svg>
@@ -475,7 +477,7 @@ const styles = StyleSheet.create({
   },
   faceAmount: {
     marginTop: 4,
-    color: '#FFFFFF',
+    color: QuvoColors.white,
     fontSize: 26,
     fontFamily: fontFor(800),
     fontWeight: '800',
@@ -488,7 +490,7 @@ const styles = StyleSheet.create({
   openLabel: {
     flex: 1,
     marginRight: 8,
-    color: '#FFFFFF',
+    color: QuvoColors.white,
     fontSize: 12,
     fontFamily: fontFor(800),
     fontWeight: '800',
@@ -516,7 +518,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: '#8A6A22' },
+  ring: { width: 12, height: 12, borderRadius: 6, borderWidth: 2, borderColor: Palette.wallet.ring },
   tie: { position: 'absolute', top: 120, width: 26, height: 7, borderRadius: 4, backgroundColor: GOLD },
   curtainText: { position: 'absolute', left: 22, right: 22, bottom: 12, alignItems: 'center' },
   curtainOpenRow: { position: 'absolute', left: 40, right: 40, bottom: 12 },

@@ -3,7 +3,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
+import { Palette } from '../../../theme/palette';
 import type { WalletStyle } from '../../prefs/walletChoice';
 import { WalletDrawing } from './WalletDrawing';
 import { PREVIEW_WIDTH, previewHeight } from './walletLook';
@@ -73,12 +75,12 @@ const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   brand: {
     height: 28,
-    color: '#FF6A1A',
+    color: Palette.wallet.previewAccent,
     fontSize: 14,
     fontFamily: fontFor(700),
     fontWeight: '700',
     lineHeight: 28,
   },
-  label: { marginTop: 6, color: '#77735F', fontSize: 13, fontFamily: fontFor(500) },
-  amount: { color: '#1A1A1A', fontSize: 26, fontFamily: fontFor(700), fontWeight: '700' },
+  label: { marginTop: 6, color: Palette.wallet.previewLabel, fontSize: 13, fontFamily: fontFor(500) },
+  amount: { color: QuvoColors.charcoal, fontSize: 26, fontFamily: fontFor(700), fontWeight: '700' },
 });

@@ -4,9 +4,11 @@
 import { memo } from 'react';
 import Svg, { Circle, ClipPath, G, Line, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
+import { QuvoColors } from '../../../theme/colors';
+import { Palette } from '../../../theme/palette';
 import { quiltPath, roundRect, toBlack, toWhite, weavePath } from './walletLook';
 
-export const GOLD = '#D9B45A';
+export const GOLD = Palette.wallet.gold;
 
 interface Area {
   w: number;
@@ -83,7 +85,7 @@ export const Straps = memo(function Straps({ w, h, color }: Area & { color: stri
               y1={4}
               x2={x + dx}
               y2={h}
-              stroke="#FFFFFF"
+              stroke={QuvoColors.white}
               strokeOpacity={0.25}
               strokeWidth={1}
               strokeDasharray="4 4"
@@ -97,7 +99,7 @@ export const Straps = memo(function Straps({ w, h, color }: Area & { color: stri
             rx={3}
             ry={3}
             fill="none"
-            stroke="#DADADA"
+            stroke={Palette.wallet.stitch}
             strokeWidth={2.5}
           />
         </G>
@@ -113,8 +115,8 @@ export const CardShine = memo(function CardShine({ w, h, id }: Area & { id: stri
         <Path d={roundRect(0, 0, w, h, 20)} />
       </ClipPath>
       <G clipPath={`url(#${id})`}>
-        <Circle cx={0.95 * w} cy={1.1 * h} r={0.55 * w} fill="#FFFFFF" fillOpacity={0.08} />
-        <Circle cx={1.05 * w} cy={1.2 * h} r={0.38 * w} fill="#FFFFFF" fillOpacity={0.08} />
+        <Circle cx={0.95 * w} cy={1.1 * h} r={0.55 * w} fill={QuvoColors.white} fillOpacity={0.08} />
+        <Circle cx={1.05 * w} cy={1.2 * h} r={0.38 * w} fill={QuvoColors.white} fillOpacity={0.08} />
       </G>
     </G>
   );
@@ -173,7 +175,7 @@ export const Handle = memo(function Handle({
       <Path
         d={d}
         fill="none"
-        stroke="#000000"
+        stroke={QuvoColors.black}
         strokeOpacity={0.2}
         strokeWidth={stroke + 2}
         strokeLinecap="round"
@@ -190,9 +192,9 @@ export const Chip = memo(function Chip({ id }: { id: string }) {
   return (
     <Svg width={w} height={h}>
       <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-        <Stop offset="0" stopColor="#FFE9A8" />
+        <Stop offset="0" stopColor={Palette.wallet.goldLight} />
         <Stop offset="0.5" stopColor={GOLD} />
-        <Stop offset="1" stopColor="#B8913A" />
+        <Stop offset="1" stopColor={Palette.wallet.goldDeep} />
       </LinearGradient>
       <Rect
         x={0.3}
@@ -202,11 +204,11 @@ export const Chip = memo(function Chip({ id }: { id: string }) {
         rx={6}
         ry={6}
         fill={`url(#${id})`}
-        stroke="#000000"
+        stroke={QuvoColors.black}
         strokeOpacity={0.4}
         strokeWidth={0.6}
       />
-      <G stroke="#000000" strokeOpacity={0.33} strokeWidth={0.8}>
+      <G stroke={QuvoColors.black} strokeOpacity={0.33} strokeWidth={0.8}>
         <Line x1={w / 3} y1={0} x2={w / 3} y2={h} />
         <Line x1={(2 * w) / 3} y1={0} x2={(2 * w) / 3} y2={h} />
         <Line x1={0} y1={h / 2} x2={w} y2={h / 2} />
@@ -228,7 +230,7 @@ export function SoftShadow({ d, reach, opacity }: { d: string; reach: number; op
         <Path
           key={i}
           d={d}
-          fill="#000000"
+          fill={QuvoColors.black}
           fillOpacity={opacity / steps}
           transform={`translate(0 ${(-reach * (i + 1)) / steps})`}
         />

@@ -1,4 +1,5 @@
 // The numbers of each drawn wallet style and the colour mixes its layers are painted in. Pure.
+import { QuvoColors } from '../../../theme/colors';
 import type { WalletStyle } from '../../prefs/walletChoice';
 
 export type Texture = 'stitch' | 'quilt' | 'weave' | 'none';
@@ -176,8 +177,8 @@ export function mix(a: string, b: string, t: number): string {
   return format({ r: f(x.r, y.r), g: f(x.g, y.g), b: f(x.b, y.b), a: f(x.a, y.a) });
 }
 
-export const toBlack = (c: string, t: number) => mix(c, '#000000', t);
-export const toWhite = (c: string, t: number) => mix(c, '#FFFFFF', t);
+export const toBlack = (c: string, t: number) => mix(c, QuvoColors.black, t);
+export const toWhite = (c: string, t: number) => mix(c, QuvoColors.white, t);
 
 /** Main and deep shades of the base colour; the purse is drawn lighter. */
 export function shades(style: WalletStyle, c: string): { s1: string; s2: string } {

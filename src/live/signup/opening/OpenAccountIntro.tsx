@@ -3,7 +3,7 @@
 // pushes it decides what the start button opens.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../../theme/colors';
@@ -11,6 +11,7 @@ import { fontFor } from '../../../theme/fonts';
 import { serif } from '../../../theme/text';
 import { quvoStyles } from '../../../theme/theme';
 import { QuvoEnter } from '../../../widgets/brand/QuvoEnter';
+import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { pop } from '../../../widgets/navigation';
 
 export interface OpenAccountIntroProps {
@@ -46,7 +47,7 @@ function step({
               testID={`open-intro-step-${n}-done`}
               style={[styles.circle, { backgroundColor: QuvoColors.green, borderColor: QuvoColors.green }]}
             >
-              <MaterialIcons name="check" size={16} color="#FFFFFF" />
+              <MaterialIcons name="check" size={16} color={QuvoColors.white} />
             </View>
           ) : (
             <View style={[styles.circle, { borderColor: ink }]}>
@@ -71,14 +72,7 @@ export function OpenAccountIntro({ onStart, onClose }: OpenAccountIntroProps) {
       testID="open-account-intro"
       style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
     >
-      <View style={styles.bar}>
-        <IconButton
-          testID="open-intro-back"
-          accessibilityLabel="Back"
-          icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-          onPress={onClose ?? pop}
-        />
-      </View>
+      <ScreenHeader testID="open-intro" onBack={onClose ?? pop} safeTop={false} />
       <View style={[styles.content, { paddingBottom: 20 + insets.bottom }]}>
         <View style={styles.push} />
         <QuvoEnter delay={0}>
@@ -130,7 +124,6 @@ export function OpenAccountIntro({ onStart, onClose }: OpenAccountIntroProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   content: { flex: 1, paddingHorizontal: 24 },
   push: { flex: 1 },
   heading: { marginBottom: 14 },

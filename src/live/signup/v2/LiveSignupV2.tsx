@@ -431,7 +431,11 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
               contentStyle={styles.ctaContent}
               labelStyle={quvoStyles.filledButtonLabel}
             >
-              {busy ? <ActivityIndicator testID="v2-busy" size="small" color="#FFFFFF" /> : 'Continue'}
+              {busy ? (
+                <ActivityIndicator testID="v2-busy" size="small" color={QuvoColors.white} />
+              ) : (
+                'Continue'
+              )}
             </Button>
           </View>
         </>

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput as NativeInput } from 'react-native';
-import { IconButton, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import Animated, {
   interpolateColor,
   useAnimatedStyle,
@@ -16,25 +16,23 @@ import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { QuvoWordmark } from '../../../widgets/brand/QuvoWordmark';
 import { easeOutCubic } from '../../../widgets/curves';
+import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { dobText, typedText, V2_COUNT, type V2Field } from './v2Steps';
 
 export function V2Header({ place, onBack }: { place: number | null; onBack: () => void }) {
   return (
-    <View style={styles.header}>
-      <IconButton
-        testID="v2-back"
-        accessibilityLabel="Back"
-        icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
-        onPress={onBack}
-        style={styles.back}
-      />
-      <View style={styles.brand} pointerEvents="none">
-        <QuvoWordmark size={20} />
-      </View>
-      <Text testID="v2-counter" style={[styles.counter, { color: QuvoColors.muted }]}>
-        {place == null ? '' : `${place}/${V2_COUNT}`}
-      </Text>
-    </View>
+    <ScreenHeader
+      testID="v2"
+      centerTitle
+      safeTop={false}
+      onBack={onBack}
+      title={<QuvoWordmark size={20} />}
+      right={
+        <Text testID="v2-counter" style={[styles.counter, { color: QuvoColors.muted }]}>
+          {place == null ? '' : `${place}/${V2_COUNT}`}
+        </Text>
+      }
+    />
   );
 }
 
@@ -154,7 +152,7 @@ function GenderCard({
   }, [picked, reduced, on]);
   // The picked card is the filled, strongest one: dark on a light page, light on a dark one.
   const { surface, outline, ink } = QuvoColors;
-  const pickedText = QuvoColors.dark ? QuvoColors.background : '#FFFFFF';
+  const pickedText = QuvoColors.dark ? QuvoColors.background : QuvoColors.white;
   const card = useAnimatedStyle(() => ({
     backgroundColor: interpolateColor(on.get(), [0, 1], [surface, ink]),
     borderColor: interpolateColor(on.get(), [0, 1], [outline, ink]),
@@ -208,19 +206,7 @@ export function GenderPick({
 }
 
 const styles = StyleSheet.create({
-  header: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  back: { margin: 0 },
-  brand: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   counter: {
-    marginLeft: 'auto',
     paddingRight: 16,
     fontSize: 14,
     fontFamily: fontFor(700),

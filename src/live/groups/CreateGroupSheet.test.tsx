@@ -1,0 +1,111 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { installGroupMaking, type MakingWorld } from '../../test/fakeGroupMaking';
+import { GROUP_USERS, installGroupsWorld, type GroupsUserWorlds } from '../../test/fakeGroupsWorld';
+import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
+import { renderWithApp } from '../../test/renderWithApp';
+import { overlays } from '../../widgets/navigation';
+import { _CreateGroupSheet } from './CreateGroupSheet';
+
+const U = GROUP_USERS.gbenga;
+
+async function settle() {
+  for (let i = 0; i < 8; i++) await act(async () => {});
+}
+
+async function openSheet(
+  change?: (m: MakingWorld) => void,
+): Promise<LiveHarness & { worlds: GroupsUserWorlds; making: MakingWorld; close: jest.Mock }> {
+  const h = liveHarness({ scenario: 'basic' });
+  const worlds = installGroupsWorld(h.fake, U);
+  const making = installGroupMaking(h.fake, [{ user: U, worlds }]).get(U.id)!;
+  await signIn(h, U.email);
+  change?.(making);
+  const close = jest.fn();
+  renderWithApp(<_CreateGroupSheet api={h.api} close={close} />);
+  await settle();
+  return { ...h, worlds, making, close };
+}
+
+async function pin(digits: string) {
+  for (const d of digits) fireEvent.press(await screen.findByTestId(`pin-key-${d}`));
+  await settle();
+}
+
+afterEach(() => act(() => overlays.clear()));
+
+describe('_CreateGroupSheet', () => {
+  it('reads the fees again after a pending fee payment, so the second tap creates without paying', async () => {
+    const h = await openSheet();
+    // The bank takes the fee but has not confirmed it yet.
+    h.fake.onBankAction('space_fee_pay', () => {
+      h.making.fees.group.paid_credit = true;
+      return { status: 'pending' };
+    });
+    fireEvent.changeText(screen.getByTestId('new-group-name'), 'Flat 3 Light Bill');
+    expect(screen.getByTestId('new-group-create')).toHaveTextContent('Pay ₦5,000 and create');
+    expect(screen.getByTestId('new-group-create')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('new-group-fee-accept'));
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    await pin('1234');
+
+    expect(screen.getByTestId('new-group-error')).toHaveTextContent(
+      "We're confirming the payment with the bank. Try again in a few minutes.",
+    );
+    expect(screen.getByTestId('new-group-fee-title')).toHaveTextContent('Creation fee already paid');
+    expect(screen.getByTestId('new-group-create')).toHaveTextContent('Create');
+    expect(h.fake.rpcCalls('group_creation_fee').map((p) => (p as { p_type: string }).p_type)).toEqual([
+      ...['group', 'complex', 'estate', 'family'],
+      ...['group', 'complex', 'estate', 'family'],
+    ]);
+    expect(h.fake.rpcCalls('create_group')).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    await settle();
+    expect(screen.queryByTestId('fee-pin')).toBeNull();
+    const fees = h.fake.requests.filter(
+      (r) => r.kind === 'function' && (r.body as { action?: string })?.action === 'space_fee_pay',
+    );
+    expect(fees).toHaveLength(1);
+    expect(h.fake.rpcCalls('create_group')).toEqual([
+      { p_type: 'group', p_name: 'Flat 3 Light Bill', p_description: '', p_rule: 'owner' },
+    ]);
+    await waitFor(() => expect(h.close).toHaveBeenCalledWith(expect.stringMatching(/^space-new-/)));
+    expect(h.fake.rpcCalls('set_group_category')).toEqual([
+      { p_space: h.close.mock.calls[0][0], p_category: 'friends' },
+    ]);
+  });
+
+  it('creates a free family without a tick or a PIN, and a complex from its address', async () => {
+    const h = await openSheet();
+    fireEvent.press(screen.getByTestId('new-group-kind-family'));
+    expect(screen.queryByTestId('new-group-fee')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('new-group-name'), ' A ');
+    expect(screen.getByTestId('new-group-create')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('new-group-name'), ' The Ades ');
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    await settle();
+    expect(h.fake.rpcCalls('create_group')).toEqual([
+      { p_type: 'family', p_name: 'The Ades', p_description: '', p_rule: 'owner' },
+    ]);
+    expect(h.fake.rpcCalls('set_group_category')).toEqual([]);
+  });
+
+  it('asks a complex for its address and sends empty city and state as none', async () => {
+    const h = await openSheet((m) => void (m.fees.complex.paid_credit = true));
+    fireEvent.press(screen.getByTestId('new-group-kind-shops'));
+    fireEvent.changeText(screen.getByTestId('new-group-name'), 'Ikorodu Plaza');
+    // A credit still needs the tick, but no PIN.
+    expect(screen.getByTestId('new-group-fee-title')).toHaveTextContent('Creation fee already paid');
+    fireEvent.press(screen.getByTestId('new-group-fee-accept'));
+    fireEvent.changeText(screen.getByTestId('new-group-address'), 'ab');
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    expect(screen.getByTestId('new-group-error')).toHaveTextContent('Enter the address of the complex');
+    fireEvent.changeText(screen.getByTestId('new-group-address'), ' 12 Allen Ave ');
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    await settle();
+    expect(h.fake.rpcCalls('create_complex')).toEqual([
+      { p_name: 'Ikorodu Plaza', p_address: '12 Allen Ave', p_city: null, p_state: null },
+    ]);
+  });
+});

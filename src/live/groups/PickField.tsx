@@ -1,0 +1,80 @@
+// A labelled drop-down: the current choice in an outlined box that opens a menu of the choices.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Menu } from 'react-native-paper';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+
+export interface PickChoice<T> {
+  value: T;
+  label: string;
+}
+
+export interface PickFieldProps<T> {
+  label: string;
+  choices: readonly PickChoice<T>[];
+  value: T;
+  onPick: (value: T) => void;
+  testID: string;
+}
+
+export function PickField<T>({ label, choices, value, onPick, testID }: PickFieldProps<T>) {
+  const [open, setOpen] = useState(false);
+  const current = choices.find((c) => c.value === value)?.label ?? '';
+  return (
+    <Menu
+      visible={open}
+      onDismiss={() => setOpen(false)}
+      anchorPosition="bottom"
+      contentStyle={{ backgroundColor: QuvoColors.surface }}
+      anchor={
+        <Pressable
+          testID={testID}
+          accessibilityRole="button"
+          // The visible words in their order, so the name matches what is shown.
+          accessibilityLabel={`${label} ${current}`}
+          onPress={() => setOpen(true)}
+          style={[styles.box, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
+        >
+          <View style={styles.texts}>
+            <Text style={[styles.label, { color: QuvoColors.muted }]}>{label}</Text>
+            <Text numberOfLines={1} style={[styles.value, { color: QuvoColors.ink }]}>
+              {current}
+            </Text>
+          </View>
+          <MaterialIcons name="arrow-drop-down" size={24} color={QuvoColors.ink} aria-hidden />
+        </Pressable>
+      }
+    >
+      {choices.map((c, i) => (
+        <Menu.Item
+          key={c.label}
+          testID={`${testID}-${i}`}
+          title={c.label}
+          titleStyle={{ color: QuvoColors.ink }}
+          onPress={() => {
+            setOpen(false);
+            onPick(c.value);
+          }}
+        />
+      ))}
+    </Menu>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    minHeight: 56,
+  },
+  texts: { flex: 1, minWidth: 0 },
+  label: { fontSize: 12, fontFamily: fontFor(500) },
+  value: { marginTop: 2, fontSize: 16, fontFamily: fontFor(500) },
+});

@@ -1,0 +1,76 @@
+// One activity of the history: an icon by kind, the title and a line of kind, time and reference,
+// and the signed amount over its status.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import type { LiveActivity } from '../api/records';
+import { statusLook } from '../home/homeText';
+import { rowAmount, rowSubtitle, rowTitle } from './historyModel';
+
+const KIND_ICONS = {
+  received: 'call-received',
+  bill: 'receipt',
+  contribution: 'groups',
+} as const;
+
+export interface HistoryRowProps {
+  activity: LiveActivity;
+  onTap: () => void;
+  testID?: string;
+}
+
+export const HistoryRow = memo(function HistoryRow({ activity: a, onTap, testID }: HistoryRowProps) {
+  const look = statusLook(a.status);
+  const statusColor = look.color ?? QuvoColors.muted;
+  const received = a.kind === 'received';
+  const failed = look.label === 'Failed';
+  const icon = KIND_ICONS[a.kind as keyof typeof KIND_ICONS] ?? 'call-made';
+  const amountColor = received && look.label === 'Successful' ? QuvoColors.green : QuvoColors.ink;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
+    >
+      <View style={[styles.circle, { backgroundColor: QuvoColors.background }]}>
+        <MaterialIcons name={icon} size={20} color={QuvoColors.ink} />
+      </View>
+      <View style={styles.middle}>
+        <Text numberOfLines={1} style={[styles.title, { color: QuvoColors.ink }]}>
+          {rowTitle(a)}
+        </Text>
+        <Text numberOfLines={1} style={[styles.sub, { color: QuvoColors.muted }]}>
+          {rowSubtitle(a)}
+        </Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text
+          style={[styles.amount, { color: amountColor }, failed && { textDecorationLine: 'line-through' }]}
+        >
+          {rowAmount(a)}
+        </Text>
+        <View style={styles.status}>
+          <MaterialCommunityIcons name={look.icon} size={13} color={statusColor} />
+          <Text style={[styles.statusLabel, { color: statusColor }]}>{look.label}</Text>
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 10 },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  middle: { flex: 1, minWidth: 0 },
+  title: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
+  sub: { marginTop: 2, fontSize: 12.5, fontFamily: fontFor(400) },
+  trailing: { alignItems: 'flex-end' },
+  amount: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700' },
+  status: { marginTop: 2, flexDirection: 'row', alignItems: 'center', gap: 3 },
+  statusLabel: { fontSize: 12, fontFamily: fontFor(600), fontWeight: '600' },
+});

@@ -1,0 +1,81 @@
+import { LiveActivity } from '../api/records';
+import {
+  dateChipLabel,
+  earliestPickable,
+  historyEntries,
+  historyKindLabel,
+  rangeBounds,
+  rowAmount,
+  rowSubtitle,
+  rowTitle,
+  shortReference,
+} from './historyModel';
+
+const act = (m: Record<string, unknown>) =>
+  new LiveActivity({ kind: 'sent', title: 'Ada', amount_kobo: 150_000, status: 'successful', ...m });
+
+describe('history rows', () => {
+  it.each([
+    ['received', 'Money in'],
+    ['bill', 'Bill or airtime'],
+    ['contribution', 'Contribution'],
+    ['sent', 'Transfer'],
+    ['Received', 'Transfer'],
+    ['', 'Transfer'],
+  ])('kind %p reads %p', (kind, label) => {
+    expect(historyKindLabel(kind)).toBe(label);
+  });
+
+  it.each([
+    ['', ''],
+    ['QV-1234567', 'QV-1234567'],
+    ['QV-12345678901', '…45678901'],
+  ])('reference %p is shown as %p', (ref, shown) => {
+    expect(shortReference(ref)).toBe(shown);
+  });
+
+  it('titles a blank row by its kind and leaves out an empty reference', () => {
+    const a = act({ kind: 'bill', title: '  ', reference: '', created_at: '2026-03-05T09:04:00' });
+    expect(rowTitle(a)).toBe('Bill or airtime');
+    expect(rowSubtitle(a)).toBe('Bill or airtime · 09:04');
+    const b = act({ reference: 'QV-12345678901', created_at: '2026-03-05T21:30:00' });
+    expect(rowSubtitle(b)).toBe('Transfer · 21:30 · …45678901');
+  });
+
+  it('signs money in with + and everything else with the typographic minus, without kobo', () => {
+    expect(rowAmount(act({ kind: 'received', amount_kobo: 2_500_050 }))).toBe('+₦25,000');
+    expect(rowAmount(act({ kind: 'bill', amount_kobo: 150_000 }))).toBe('\u2212₦1,500');
+  });
+});
+
+describe('date range', () => {
+  it('labels the chip and sends midnight of the first day to midnight after the last', () => {
+    const range = { first: new Date(2026, 2, 3, 15, 20), last: new Date(2026, 2, 9, 8) };
+    expect(dateChipLabel(null)).toBe('Any date');
+    expect(dateChipLabel(range)).toBe('3 Mar – 9 Mar');
+    const { from, to } = rangeBounds(range);
+    expect(from).toEqual(new Date(2026, 2, 3));
+    expect(to).toEqual(new Date(2026, 2, 10));
+    // The last day of a month runs into the next one.
+    expect(rangeBounds({ first: range.first, last: new Date(2026, 11, 31) }).to).toEqual(
+      new Date(2027, 0, 1),
+    );
+    expect(earliestPickable(new Date(2026, 6, 4))).toEqual(new Date(2021, 0, 1));
+  });
+});
+
+describe('day headings', () => {
+  it('puts one heading before each new local day, with the year only for another year', () => {
+    const now = new Date(2026, 2, 10, 12);
+    const at = (d: Date) => act({ created_at: d.toISOString() });
+    const items = [
+      at(new Date(2026, 2, 10, 9)),
+      at(new Date(2026, 2, 10, 0, 5)),
+      at(new Date(2026, 2, 9, 23, 59)),
+      at(new Date(2026, 1, 1, 10)),
+      at(new Date(2025, 11, 28, 10)),
+    ];
+    const shown = historyEntries(items, now).map((e) => (e.type === 'day' ? e.label : e.index));
+    expect(shown).toEqual(['Today', 0, 1, 'Yesterday', 2, '1 Feb', 3, '28 Dec 2025', 4]);
+  });
+});

@@ -1,0 +1,100 @@
+// The words and small rules of the activity history, pure so they are checked in node: the kind
+// chips, a row's labels and amount, the shortened reference, the date chip and the range sent to the
+// backend, and the flat list of day headings and rows the page virtualises.
+import { nairaFromKobo } from '../../theme/money';
+import type { LiveActivity } from '../api/records';
+import { clockText, dayLabel, MONTHS } from '../home/homeText';
+
+export interface KindChip {
+  label: string;
+  /** Sent as the kind filter; null for every kind. */
+  kind: string | null;
+}
+
+export const KIND_CHIPS: readonly KindChip[] = [
+  { label: 'All', kind: null },
+  { label: 'Money in', kind: 'received' },
+  { label: 'Transfers', kind: 'sent' },
+  { label: 'Bills & airtime', kind: 'bill' },
+  { label: 'Contributions', kind: 'contribution' },
+];
+
+/** First and last calendar day chosen (local dates, time of day ignored). */
+export interface DayRange {
+  first: Date;
+  last: Date;
+}
+
+export function historyKindLabel(kind: string): string {
+  if (kind === 'received') return 'Money in';
+  if (kind === 'bill') return 'Bill or airtime';
+  if (kind === 'contribution') return 'Contribution';
+  return 'Transfer';
+}
+
+/** Up to 10 characters as they are; a longer reference as "…" and its last 8. */
+export function shortReference(reference: string): string {
+  const chars = Array.from(reference);
+  return chars.length <= 10 ? reference : `…${chars.slice(-8).join('')}`;
+}
+
+/** "3 Mar": the date chip's day, without the year. */
+export function shortDay(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+}
+
+export function dateChipLabel(range: DayRange | null): string {
+  return range == null ? 'Any date' : `${shortDay(range.first)} – ${shortDay(range.last)}`;
+}
+
+/** Local midnight of the first day up to local midnight after the last, so the last day is whole. */
+export function rangeBounds(range: DayRange): { from: Date; to: Date } {
+  const { first, last } = range;
+  return {
+    from: new Date(first.getFullYear(), first.getMonth(), first.getDate()),
+    to: new Date(last.getFullYear(), last.getMonth(), last.getDate() + 1),
+  };
+}
+
+/** The earliest day the range picker offers: 1 January five years before this one. */
+export function earliestPickable(now: Date): Date {
+  return new Date(now.getFullYear() - 5, 0, 1);
+}
+
+export function rowTitle(a: LiveActivity): string {
+  return a.title.trim() === '' ? historyKindLabel(a.kind) : a.title;
+}
+
+export function rowSubtitle(a: LiveActivity): string {
+  const parts = [historyKindLabel(a.kind), clockText(a.time)];
+  if (a.reference !== '') parts.push(shortReference(a.reference));
+  return parts.join(' · ');
+}
+
+/** "+₦25,000" for money in, "−₦1,500" (typographic minus) for anything else; no kobo digits. */
+export function rowAmount(a: LiveActivity): string {
+  return (a.kind === 'received' ? '+' : '\u2212') + nairaFromKobo(a.amountKobo);
+}
+
+export function emptyWords(filtered: boolean): { title: string; body: string } {
+  return filtered
+    ? { title: 'No matching transactions', body: 'Try a different filter, date or search.' }
+    : { title: 'Nothing here just yet', body: 'Your transactions will live here.' };
+}
+
+export type HistoryEntry =
+  | { type: 'day'; key: string; label: string }
+  | { type: 'row'; key: string; activity: LiveActivity; index: number };
+
+/** The items in order with a day heading before each item whose day differs from the one before. */
+export function historyEntries(items: readonly LiveActivity[], now: Date): HistoryEntry[] {
+  const out: HistoryEntry[] = [];
+  let previous: string | null = null;
+  items.forEach((activity, index) => {
+    const label = dayLabel(activity.time, now);
+    if (label !== previous) out.push({ type: 'day', key: `d${index}`, label });
+    previous = label;
+    out.push({ type: 'row', key: `r${index}`, activity, index });
+  });
+  return out;
+}

@@ -1,0 +1,79 @@
+// The full-screen problem page: a state the user has to understand (a locked PIN, a paused or closed
+// account, an identity already used) rather than a line of red text.
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors } from '../../theme/colors';
+import { ProblemState, type ProblemAction } from '../../widgets/kit/ProblemState';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { push } from '../../widgets/navigation';
+import type { LiveApi } from '../api/LiveApi';
+import type { Trouble } from '../api/LiveError';
+import { openSupportChat } from './comingScreens';
+import { SUPPORT_KINDS, copyFor, genericDetail, isSerious } from './troubleCopy';
+
+export interface TroubleScreenProps {
+  trouble: Trouble;
+  api: LiveApi | null;
+  /** The raw failure text. */
+  detail?: string | null;
+  lockedUntil?: Date | null;
+  /** Closes this page. */
+  close: () => void;
+}
+
+export function TroubleScreen({
+  trouble,
+  api,
+  detail = null,
+  lockedUntil = null,
+  close,
+}: TroubleScreenProps) {
+  const insets = useSafeAreaInsets();
+  const copy = copyFor(trouble, lockedUntil);
+  const extra = trouble === 'generic' ? genericDetail(detail) : null;
+  const toSupport = () => {
+    if (!api) return;
+    close();
+    void openSupportChat(api);
+  };
+  const main = api && SUPPORT_KINDS.has(trouble) ? toSupport : close;
+  const actions: ProblemAction[] = [{ label: copy.button, onPress: main, testID: 'trouble-main' }];
+  if (api && !SUPPORT_KINDS.has(trouble)) {
+    actions.push({
+      label: 'Chat with QUVO',
+      onPress: toSupport,
+      testID: 'trouble-chat',
+      icon: 'chat-bubble-outline',
+    });
+  }
+  return (
+    <View testID="trouble-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID="trouble" onBack={close} backIcon="close" />
+      <ProblemState
+        page
+        testID="trouble"
+        textTestID="trouble-body"
+        icon={copy.icon}
+        color={copy.color}
+        title={copy.title}
+        text={copy.body}
+        detail={extra}
+        actions={actions}
+        style={{ paddingBottom: 24 + insets.bottom }}
+      />
+    </View>
+  );
+}
+
+TroubleScreen.isSerious = isSerious;
+TroubleScreen.copyFor = copyFor;
+
+/** Opens the problem page as a full-screen page and waits until it closes. */
+export async function openTroubleScreen(props: Omit<TroubleScreenProps, 'close'>): Promise<void> {
+  await push<void>((close) => <TroubleScreen {...props} close={() => close()} />);
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});
