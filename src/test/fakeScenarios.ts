@@ -10,6 +10,7 @@ import { installHistoryWorld } from './fakeHistoryWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTierWorld } from './fakeTierWorld';
 import { installQuvoPay } from './fakeQuvoPay';
+import { installSupport } from './fakeSupport';
 import { installTransfers } from './fakeTransfers';
 
 export const BASIC_USER = {
@@ -92,6 +93,8 @@ export const scenarios = {
     // A user whose settings pages have something to show.
     installHomeWorld(fake, undefined, SETTINGS_USER);
     installSettingsWorld(fake, SETTINGS_USER.id);
+    // Everyone's support desk.
+    installSupport(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

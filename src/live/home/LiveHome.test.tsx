@@ -241,7 +241,7 @@ describe('LiveHome actions', () => {
   });
 
   it.each([
-    ['support', 'coming-help-centre'],
+    ['support', 'help-centre'],
     ['settings', 'live-me'],
     ['groups', 'groups-screen'],
   ])('the banner action %p opens %s', async (action, opened) => {

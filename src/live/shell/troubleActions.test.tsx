@@ -99,7 +99,7 @@ describe('showTrouble and the problem page', () => {
     expect(await screen.findByText('This account is closed')).toBeTruthy();
     expect(screen.queryByTestId('trouble-chat')).toBeNull();
     fireEvent.press(screen.getByTestId('trouble-main'));
-    expect(await screen.findByTestId('coming-support-chat')).toBeTruthy();
+    expect(await screen.findByTestId('support-chat')).toBeTruthy();
     expect(screen.queryByTestId('trouble-screen')).toBeNull();
   });
 });

@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+
+import { audit } from '../a11y';
+import { backendRequests, requestMark } from '../backend';
+import { doubleTap } from '../doubleTap';
+import { shot } from '../shots';
+import { signInAs } from './session';
+
+// One user per theme: each has a support desk of its own in the shared fake backend.
+const USERS = { light: 'ada@quvo.test', dark: 'uche.bills@quvo.test' } as const;
+// The smallest PNG: one transparent pixel.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`help, a FAQ, a message with a picture and the ticket list (${theme})`, async ({ page, request }) => {
+    const ADA = USERS[theme];
+    const mark = await requestMark(request);
+    await signInAs(page, request, ADA, { 'live.theme': theme, 'quvo.test_account_notice_v1': 'true' });
+    await page.goto('/');
+    await expect(page.getByTestId('live-home')).toBeVisible();
+
+    await expect(page.getByTestId('support-fab')).toHaveAttribute(
+      'aria-label',
+      'Need help? Chat with QUVO Support',
+    );
+    await page.getByTestId('support-fab').click();
+    await expect(page.getByText('How can we help you?')).toBeVisible();
+    await audit(page);
+    await shot(page, `support-help-${theme}`);
+
+    await page.getByTestId('help-faqs').click();
+    await page.getByTestId('faq-search').fill('  PIN ');
+    await expect(page.getByText('Open Me, then Payment settings.')).toBeVisible();
+    await expect(page.getByText('Why did my transfer fail?')).toHaveCount(0);
+    await audit(page);
+    await shot(page, `support-faq-${theme}`);
+    await page.getByTestId('faq-back').click();
+
+    await page.getByTestId('help-chat').click();
+    await expect(page.getByText('What is it about?')).toBeVisible();
+    await page.getByTestId('support-topic-transfer').click();
+    await page.getByTestId('support-input').fill('My transfer to Tunde failed');
+    await doubleTap(page.getByTestId('support-send'));
+    await expect(page.getByTestId('support-ticket-banner')).toBeVisible();
+    const sends = await backendRequests(request, { kind: 'rpc', name: 'support_send', user: ADA }, mark);
+    expect(sends).toHaveLength(1);
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('support-attach').click();
+    await page.getByTestId('support-attach-library').click();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PIXEL });
+    await expect
+      .poll(
+        async () =>
+          (await backendRequests(request, { kind: 'rpc', name: 'support_send', user: ADA }, mark)).length,
+      )
+      .toBe(2);
+    await expect(page.getByTestId('support-attachment')).toBeVisible();
+    await audit(page);
+    await shot(page, `support-chat-${theme}`);
+    await page.getByTestId('support-chat-back').click();
+
+    await page.getByTestId('help-my-tickets').click();
+    await expect(page.getByTestId('ticket-0-status')).toHaveText('Open');
+    await audit(page);
+    await shot(page, `support-tickets-${theme}`);
+  });
+}

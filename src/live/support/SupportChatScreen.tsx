@@ -1,0 +1,452 @@
+// The user's one conversation with the support team: a topic before the first message, text and
+// picture attachments, and a reload every few seconds while the page is open.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Chip, IconButton, List } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
+import type { ExternalLinks } from '../../platform/externalLinks/types';
+import { files as platformFiles } from '../../platform/files/files';
+import type { Files } from '../../platform/files/types';
+import { imagePick as platformPick } from '../../platform/imagePick/imagePick';
+import type { ImagePick } from '../../platform/imagePick/types';
+import { QuvoColors } from '../../theme/colors';
+import { isUserFacing } from '../../theme/userFacing';
+import { useMounted } from '../../widgets/hooks';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useAction } from '../../widgets/kit/useAction';
+import { push, showSheet, toast } from '../../widgets/navigation';
+import type { LiveApi } from '../api/LiveApi';
+import type { LiveMap } from '../api/LiveCore';
+import { AgentSays, StatusChip, SupportAvatar, bubbleColor } from './SupportViews';
+import {
+  DEFAULT_WELCOME,
+  SUPPORT_TOPICS,
+  type SupportMessage,
+  type SupportTicket,
+  clockText,
+  presenceLine,
+  readConversation,
+  shownBody,
+  ticketBannerText,
+} from './supportModel';
+
+const POLL_MS = 6000;
+
+export interface SupportChatDeps {
+  pick: ImagePick;
+  files: Files;
+  links: ExternalLinks;
+}
+
+const platformDeps: SupportChatDeps = { pick: platformPick, files: platformFiles, links: platformLinks };
+
+export interface SupportChatScreenProps {
+  api: LiveApi;
+  initialText?: string;
+  onClose: () => void;
+  deps?: SupportChatDeps;
+}
+
+export function SupportChatScreen({
+  api,
+  initialText,
+  onClose,
+  deps = platformDeps,
+}: SupportChatScreenProps) {
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const list = useRef<FlashListRef<SupportMessage>>(null);
+  const [text, setText] = useState(initialText ?? '');
+  const [messages, setMessages] = useState<SupportMessage[]>([]);
+  const [ticket, setTicket] = useState<SupportTicket | null>(null);
+  const [info, setInfo] = useState<LiveMap>({});
+  const [category, setCategory] = useState('other');
+  const [loaded, setLoaded] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  const settled = useRef(0);
+  const loadedRef = useRef(false);
+
+  const toBottom = useCallback(() => {
+    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
+  }, []);
+
+  const refresh = useCallback(async () => {
+    try {
+      const { messages: next, ticket: t } = readConversation(await api.supportChat());
+      if (!mounted()) return;
+      const before = settled.current;
+      settled.current = next.length;
+      setMessages(next);
+      setTicket(t);
+      setLoaded(true);
+      loadedRef.current = true;
+      if (next.length !== before) toBottom();
+    } catch {
+      // The next reload tries again; only the first failure ends the spinner.
+      if (mounted() && !loadedRef.current) {
+        loadedRef.current = true;
+        setLoaded(true);
+      }
+    }
+  }, [api, mounted, toBottom]);
+
+  useEffect(() => {
+    void api.supportInfo().then((i) => {
+      if (mounted()) setInfo(i);
+    });
+    // The first reload starts at once; its answers land after the effect, never within it.
+    const first = setTimeout(() => void refresh(), 0);
+    const poll = setInterval(() => void refresh(), POLL_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(poll);
+    };
+  }, [api, mounted, refresh]);
+
+  const send = useAction(async (body: string, path?: string, name?: string) => {
+    const trimmed = body.trim();
+    if (trimmed === '' && path == null) return;
+    const pending: SupportMessage = {
+      mine: true,
+      body: trimmed === '' ? 'Attachment' : trimmed,
+      attachmentPath: path ?? null,
+      attachmentName: null,
+      createdAt: new Date().toISOString(),
+      agent: null,
+      pending: true,
+    };
+    setMessages((m) => [...m, pending]);
+    setText('');
+    toBottom();
+    try {
+      await api.supportSend(trimmed, name ?? null, path ?? null, category);
+      await refresh();
+    } catch (e) {
+      if (!isUserFacing(e)) throw e;
+      if (!mounted()) return;
+      setMessages((m) => m.filter((x) => !x.pending));
+      setText(trimmed);
+      toast(e.message);
+    }
+  });
+
+  const busy = send.busy || uploading;
+
+  const attach = async () => {
+    if (busy) return;
+    const source = await showSheet<'library' | 'camera'>((close) => <AttachSheet close={close} />);
+    if (source == null) return;
+    const picked = await deps.pick.pick(source, { quality: 0.8, maxWidth: 1800 });
+    if (picked == null || !mounted()) return;
+    setUploading(true);
+    let path: string;
+    try {
+      const bytes = await deps.files.readBytes(picked.uri);
+      path = await api.uploadSupportFile(bytes, picked.name);
+    } catch (e) {
+      if (mounted()) {
+        setUploading(false);
+        if (isUserFacing(e)) toast(e.message);
+        else toast("We couldn't read that file. Try another one.");
+      }
+      return;
+    }
+    // The page closed while the file went up: the upload stays, nothing is sent.
+    if (!mounted()) return;
+    setUploading(false);
+    await send.run(text, path, picked.name);
+  };
+
+  const presence = presenceLine(info);
+  const welcome = typeof info.welcome === 'string' && info.welcome !== '' ? info.welcome : DEFAULT_WELCOME;
+
+  const header = (
+    <View style={styles.intro}>
+      <AgentSays text={`${welcome}\n\nPlease never share your PIN, password or codes.`} />
+      {ticket == null && (
+        <View style={styles.topics}>
+          <Text style={[styles.topicsHead, { color: QuvoColors.muted }]}>What is it about?</Text>
+          <View style={styles.chips}>
+            {SUPPORT_TOPICS.map((t) => (
+              <Chip
+                key={t.key}
+                testID={`support-topic-${t.key}`}
+                compact
+                selected={category === t.key}
+                showSelectedCheck={false}
+                onPress={() => setCategory(t.key)}
+                style={category === t.key ? { backgroundColor: QuvoColors.tint } : undefined}
+                accessibilityState={{ selected: category === t.key }}
+              >
+                {t.label}
+              </Chip>
+            ))}
+          </View>
+        </View>
+      )}
+    </View>
+  );
+
+  return (
+    <View testID="support-chat" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader
+        testID="support-chat"
+        onBack={onClose}
+        title={
+          <View style={styles.titleRow}>
+            <SupportAvatar size={38} online={presence.online} />
+            <View style={styles.titleText}>
+              <Text accessibilityRole="header" style={[styles.title, { color: QuvoColors.ink }]}>
+                QUVO Customer Support
+              </Text>
+              <Text
+                testID="support-presence"
+                numberOfLines={1}
+                style={[styles.sub, { color: QuvoColors.muted }]}
+              >
+                {presence.line}
+              </Text>
+            </View>
+          </View>
+        }
+      />
+      {ticket != null && (
+        <View testID="support-ticket-banner" style={[styles.banner, { backgroundColor: QuvoColors.tint }]}>
+          <Text style={[styles.bannerText, { color: QuvoColors.ink }]}>{ticketBannerText(ticket)}</Text>
+          <StatusChip status={ticket.status} testID="support-ticket-status" />
+        </View>
+      )}
+      <View style={styles.body}>
+        {!loaded ? (
+          <View style={styles.centre}>
+            <ActivityIndicator testID="support-loading" color={QuvoColors.primary} />
+          </View>
+        ) : (
+          <FlashList
+            ref={list}
+            data={messages}
+            keyExtractor={(m, i) => `${i}-${m.createdAt}-${m.pending ? 'p' : 's'}`}
+            ListHeaderComponent={header}
+            contentContainerStyle={styles.listPad}
+            renderItem={({ item, index }) => (
+              <Msg message={item} api={api} links={deps.links} index={index} />
+            )}
+          />
+        )}
+      </View>
+      <View
+        style={[
+          styles.composer,
+          {
+            paddingBottom: 8 + insets.bottom,
+            backgroundColor: QuvoColors.surface,
+            borderColor: QuvoColors.outline,
+          },
+        ]}
+      >
+        <IconButton
+          testID="support-attach"
+          accessibilityLabel="Attach a screenshot or receipt"
+          disabled={busy}
+          icon={(p) => (
+            <MaterialIcons name="attach-file" size={p.size} color={QuvoColors.muted} aria-hidden />
+          )}
+          onPress={() => void attach()}
+        />
+        <TextInput
+          testID="support-input"
+          value={text}
+          onChangeText={setText}
+          placeholder="Type your message…"
+          placeholderTextColor={QuvoColors.muted}
+          autoCapitalize="sentences"
+          multiline
+          numberOfLines={4}
+          maxLength={4000}
+          accessibilityLabel="Message"
+          style={[styles.input, { color: QuvoColors.ink, borderColor: QuvoColors.outline }]}
+          onSubmitEditing={() => void send.run(text)}
+        />
+        <IconButton
+          testID="support-send"
+          mode="contained"
+          accessibilityLabel="Send"
+          disabled={busy}
+          containerColor={QuvoColors.primary}
+          icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.background} aria-hidden />}
+          onPress={() => void send.run(text)}
+        />
+      </View>
+    </View>
+  );
+}
+
+function AttachSheet({ close }: { close: (v?: 'library' | 'camera') => void }) {
+  return (
+    <View style={styles.sheet}>
+      <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
+      <List.Item
+        testID="support-attach-library"
+        title="Screenshot or receipt from gallery"
+        left={(p) => <List.Icon {...p} icon="image-multiple" />}
+        onPress={() => close('library')}
+      />
+      <List.Item
+        testID="support-attach-camera"
+        title="Take a photo"
+        left={(p) => <List.Icon {...p} icon="camera" />}
+        onPress={() => close('camera')}
+      />
+    </View>
+  );
+}
+
+function Msg({
+  message,
+  api,
+  links,
+  index,
+}: {
+  message: SupportMessage;
+  api: LiveApi;
+  links: ExternalLinks;
+  index: number;
+}) {
+  const mine = message.mine;
+  const body = shownBody(message);
+  const time = message.pending ? 'Sending…' : clockText(message.createdAt);
+  return (
+    <View testID={`support-msg-${index}`} style={[styles.msgRow, mine ? styles.mineRow : styles.theirRow]}>
+      {!mine && <SupportAvatar size={28} />}
+      <View style={[styles.bubble, { backgroundColor: bubbleColor(mine) }]}>
+        {!mine && (
+          <Text
+            style={[styles.agent, { color: QuvoColors.primary }]}
+          >{`${message.agent ?? 'QUVO'} · Support`}</Text>
+        )}
+        {message.attachmentPath != null && (
+          <Attachment path={message.attachmentPath} name={message.attachmentName} api={api} links={links} />
+        )}
+        {body != null && <Text style={[styles.msgText, { color: QuvoColors.ink }]}>{body}</Text>}
+        <Text style={[styles.time, { color: QuvoColors.muted }]}>{time}</Text>
+      </View>
+    </View>
+  );
+}
+
+function Attachment({
+  path,
+  name,
+  api,
+  links,
+}: {
+  path: string;
+  name: string | null;
+  api: LiveApi;
+  links: ExternalLinks;
+}) {
+  const mounted = useMounted();
+  const [url, setUrl] = useState<string | null>(null);
+  const [broken, setBroken] = useState(false);
+  useEffect(() => {
+    void api.supportFileUrl(path).then((u) => {
+      if (mounted()) setUrl(u);
+    });
+  }, [api, mounted, path]);
+  const label = name ?? 'Attachment';
+  const pdf = path.toLowerCase().endsWith('.pdf');
+  const open = () => {
+    if (url != null) void links.open(url);
+  };
+  if (pdf || url == null) {
+    return (
+      <Pressable testID="support-attachment" accessibilityRole="link" onPress={open} style={styles.fileRow}>
+        <MaterialCommunityIcons
+          name={pdf ? 'file-pdf-box' : 'image'}
+          size={18}
+          color={QuvoColors.muted}
+          aria-hidden
+        />
+        <Text style={[styles.fileName, { color: QuvoColors.ink }]}>{label}</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <Pressable
+      testID="support-attachment"
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={open}
+    >
+      {broken ? (
+        <Text style={{ color: QuvoColors.muted }}>{label}</Text>
+      ) : (
+        <Image
+          source={{ uri: url }}
+          style={styles.picture}
+          resizeMode="cover"
+          onError={() => setBroken(true)}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+/** Opens the support conversation as a new page; ends when it closes. */
+export async function openSupportChat(api: LiveApi, initialText?: string): Promise<void> {
+  await push<void>((close) => (
+    <SupportChatScreen api={api} initialText={initialText} onClose={() => close()} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
+  titleText: { flexShrink: 1 },
+  title: { fontSize: 16, fontWeight: '700' },
+  sub: { fontSize: 12 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  bannerText: { flex: 1, fontSize: 12.5, fontWeight: '600' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listPad: { padding: 16 },
+  intro: { paddingBottom: 12 },
+  topics: { marginTop: 12 },
+  topicsHead: { fontSize: 12.5, fontWeight: '600', marginBottom: 6 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 8,
+    paddingTop: 8,
+    gap: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 110,
+    borderWidth: 1,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    fontSize: 15,
+  },
+  sheet: { paddingBottom: 16 },
+  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
+  msgRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 8 },
+  mineRow: { justifyContent: 'flex-end' },
+  theirRow: { justifyContent: 'flex-start' },
+  bubble: { maxWidth: '74%', borderRadius: 16, padding: 10 },
+  agent: { fontSize: 12, fontWeight: '800', marginBottom: 2 },
+  msgText: { fontSize: 14, lineHeight: 14 * 1.35 },
+  time: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2 },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
+  fileName: { textDecorationLine: 'underline' },
+  picture: { width: 220, height: 160, borderRadius: 10, marginBottom: 4 },
+});
