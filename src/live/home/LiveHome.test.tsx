@@ -240,7 +240,7 @@ describe('LiveHome actions', () => {
 
   it.each([
     ['support', 'coming-help-centre'],
-    ['settings', 'coming-me-page'],
+    ['settings', 'live-me'],
     ['groups', 'groups-screen'],
     ['bills:3', 'coming-bills-3'],
     ['bills:99', 'coming-bills-6'],

@@ -191,13 +191,19 @@ describe('LiveShell tabs', () => {
     }
   });
 
-  it('the stand-in Me tab signs out and lets the gate decide again', async () => {
-    const { signOut, refreshGate } = setUp();
+  it('the Me tab signs out after asking, forgets this account and lets the gate decide again', async () => {
+    const { api, refreshGate } = setUp();
+    const forget = jest.spyOn(api, 'signOutAndForget').mockResolvedValue(undefined);
     await flush();
     fireEvent.press(screen.getByTestId('pill-nav-4'));
-    fireEvent.press(screen.getByTestId('coming-me-sign-out'));
+    fireEvent.press(screen.getByTestId('me-sign-out'));
+    fireEvent.press(await screen.findByTestId('me-sign-out-stay'));
     await flush();
-    expect(signOut).toHaveBeenCalled();
+    expect(forget).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('me-sign-out'));
+    fireEvent.press(await screen.findByTestId('me-sign-out-confirm'));
+    await flush();
+    expect(forget).toHaveBeenCalled();
     expect(refreshGate).toHaveBeenCalled();
   });
 });
