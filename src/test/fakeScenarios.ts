@@ -3,6 +3,7 @@
 import type { FakeBackend } from './fakeBackend';
 import { installBank } from './fakeBank';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
+import { installMeWorld } from './fakeMeWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTransfers } from './fakeTransfers';
 
@@ -58,6 +59,7 @@ export const scenarios = {
     for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    installMeWorld(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

@@ -92,7 +92,6 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
               key={s}
               testID={`wallet-style-${s}`}
               accessibilityRole="button"
-              accessibilityLabel={STYLE_LABELS[s]}
               accessibilityState={{ selected: on }}
               onPress={() => LivePrefs.setWalletStyle(s)}
               style={[

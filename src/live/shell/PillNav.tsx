@@ -55,6 +55,17 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
             style={styles.cell}
           >
             <View importantForAccessibility="no-hide-descendants" style={styles.inner}>
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.label,
+                  selected
+                    ? { color: QuvoColors.ink, fontFamily: fontFor(700), fontWeight: '700' }
+                    : { color: QuvoColors.muted, fontFamily: fontFor(500), fontWeight: '500' },
+                ]}
+              >
+                {item.label}
+              </Text>
               <View>
                 <MaterialCommunityIcons
                   name={selected ? item.activeIcon : item.icon}
@@ -67,17 +78,6 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
                   </View>
                 )}
               </View>
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.label,
-                  selected
-                    ? { color: QuvoColors.ink, fontFamily: fontFor(700), fontWeight: '700' }
-                    : { color: QuvoColors.muted, fontFamily: fontFor(500), fontWeight: '500' },
-                ]}
-              >
-                {item.label}
-              </Text>
             </View>
           </Pressable>
         );
@@ -89,7 +89,8 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },
   cell: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
-  inner: { alignItems: 'center' },
+  // The label comes first in reading order, so the announced name starts with what is seen.
+  inner: { alignItems: 'center', flexDirection: 'column-reverse' },
   label: { marginTop: 3, fontSize: 11.5 },
   badge: {
     position: 'absolute',
