@@ -74,20 +74,26 @@ test('Me: username, switching to a second account and back, themes and About', a
   await page.getByTestId('pill-nav-4').click();
   await expect(page.getByTestId('me-username')).toHaveText('@kemia');
 
-  // Dark theme and a blue wallet, stored as the preferences say.
+  // A blue wallet and the ATM card, then the dark theme (the app is rebuilt in the new look),
+  // stored as the preferences say.
   await page.getByTestId('me-row-themes').click();
   await expect(page.getByTestId('themes')).toBeVisible();
-  await audit(page, 'themes, light');
-  await page.getByTestId('theme-dark').click();
-  await expect(page.getByTestId('theme-dark-on')).toBeVisible();
+  await expect(page.getByTestId('theme-light-on')).toBeVisible();
   await page.getByTestId('wallet-colour-2F6FB0').click();
   await page.getByTestId('wallet-style-card').click();
+  await audit(page, 'themes, light');
+  await shot(page, 'live-themes-light');
+  await page.getByTestId('theme-dark').click();
+  await expect(page.getByTestId('live-home')).toBeVisible();
   const stored = await page.evaluate(() => [
     window.localStorage.getItem('live.theme'),
     window.localStorage.getItem('live.wallet_color'),
     window.localStorage.getItem('live.wallet_style'),
   ]);
   expect(stored).toEqual(['dark', '4281298864', 'card']);
+  await page.getByTestId('pill-nav-4').click();
+  await page.getByTestId('me-row-themes').click();
+  await expect(page.getByTestId('theme-dark-on')).toBeVisible();
   await audit(page, 'themes, dark');
   await shot(page, 'live-themes-dark');
   await page.getByTestId('themes-back').click();
@@ -98,12 +104,20 @@ test('Me: username, switching to a second account and back, themes and About', a
   await expect(page.getByTestId('about-legal')).toHaveText('QUVO is operated by Marunde Technology Limited.');
   await audit(page, 'about, dark');
   await shot(page, 'live-about-dark');
-  const popup = page.waitForEvent('popup');
+  // The site is outside this closed network: the new tab gets a stand-in page at the same address.
+  await page
+    .context()
+    .route('https://quvo.ng/**', (r) => r.fulfill({ body: 'terms', contentType: 'text/html' }));
+  const opened = page.context().waitForEvent('page');
   await page.getByTestId('about-terms').click();
-  expect((await popup).url()).toContain('/terms.html');
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toContain('/terms.html');
+  await tab.close();
   await expect(page.getByTestId('about')).toBeVisible();
   await page.getByTestId('about-licences').click();
-  await expect(page.getByText('@supabase/supabase-js')).toBeVisible();
+  await expect(page.getByTestId('licences-app')).toHaveText('QUVO');
+  await expect(page.getByTestId('licences-version')).toHaveText('1.4.0');
+  await expect(page.getByText('@babel/code-frame')).toBeVisible();
   await shot(page, 'live-licences-dark');
 });
 

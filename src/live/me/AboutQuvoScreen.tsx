@@ -91,8 +91,12 @@ export function LicencesScreen({ onClose }: { onClose: () => void }) {
         keyExtractor={(l) => `${l.name}@${l.version}`}
         ListHeaderComponent={
           <View style={styles.licencesHead}>
-            <Text style={[styles.appName, { color: QuvoColors.ink }]}>QUVO</Text>
-            <Text style={[styles.version, { color: QuvoColors.muted }]}>{APP_VERSION}</Text>
+            <Text testID="licences-app" style={[styles.appName, { color: QuvoColors.ink }]}>
+              QUVO
+            </Text>
+            <Text testID="licences-version" style={[styles.version, { color: QuvoColors.muted }]}>
+              {APP_VERSION}
+            </Text>
             <Text style={[styles.version, { color: QuvoColors.muted }]}>{`${list.length} packages`}</Text>
           </View>
         }

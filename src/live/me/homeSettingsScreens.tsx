@@ -40,6 +40,7 @@ function SwitchRow({
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => LivePrefs.setBool(notifier, prefKey, !value)}
     >
       <ListRow
