@@ -20,12 +20,24 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** Audits the current screen; `label` names it in the failure message (e.g. "send review, dark"). */
-export async function audit(page: Page, label = 'screen'): Promise<void> {
-  await settle(page);
-  const results = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-    .analyze();
+/** The element by its test id and accessible label where it has them, else its opening tag. */
+function where(html: string): string {
+  const id = /data-testid="([^"]*)"/.exec(html)?.[1];
+  const label = /aria-label="([^"]*)"/.exec(html)?.[1];
+  if (id == null && label == null) return html.slice(0, 160);
+  return [id && `testID ${id}`, label && `label "${label}"`, /^<(\w+)/.exec(html)?.[1]]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/**
+ * Audits the current screen; `label` names it in the failure message (e.g. "send review, dark").
+ * `settled`: the caller has already waited for the screen to come to rest.
+ */
+export async function audit(page: Page, label = 'screen', opts: { settled?: boolean } = {}): Promise<void> {
+  if (!opts.settled) await settle(page);
+  // axe's own rule set: every WCAG A/AA rule and its best practices, not its experimental rules.
+  const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter((v) => v.impact != null && BLOCKING.has(v.impact));
   const report = blocking
     .map(
@@ -33,7 +45,7 @@ export async function audit(page: Page, label = 'screen'): Promise<void> {
         `${v.id} (${v.impact}): ${v.help}\n` +
         v.nodes
           .slice(0, 8)
-          .map((n) => `    ${n.html.slice(0, 160)}\n      ${n.failureSummary?.replace(/\n/g, '\n      ')}`)
+          .map((n) => `    ${where(n.html)}\n      ${n.failureSummary?.replace(/\n/g, '\n      ')}`)
           .join('\n'),
     )
     .join('\n');

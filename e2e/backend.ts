@@ -75,16 +75,25 @@ export const answerHtml500 = (request: APIRequestContext, match: FaultMatch) =>
 export const neverAnswer = (request: APIRequestContext, match: FaultMatch) =>
   injectFault(request, match, { type: 'hang' });
 
-/** The backend's request log, optionally only the requests that hold every given entry. */
+/** How many requests the backend has logged so far: a mark for `backendRequests(…, since)`. */
+export async function requestMark(request: APIRequestContext): Promise<number> {
+  return (await backendRequests(request)).length;
+}
+
+/**
+ * The backend's request log from `since` on (a `requestMark`), optionally only the requests that hold
+ * every given entry.
+ */
 export async function backendRequests(
   request: APIRequestContext,
   filter: Partial<Pick<LoggedRequest, 'kind' | 'name' | 'method' | 'user'>> & {
     body?: Record<string, unknown>;
   } = {},
+  since = 0,
 ): Promise<LoggedRequest[]> {
   const res = await request.get(`${BACKEND}/__fake/requests`);
   expect(res.ok()).toBeTruthy();
-  const all = (await res.json()) as LoggedRequest[];
+  const all = ((await res.json()) as LoggedRequest[]).slice(since);
   const { body, ...plain } = filter;
   return all.filter(
     (r) =>

@@ -3,27 +3,41 @@
 // request log, e2e/backend.ts, or the sandbox ledger) to see one intent and one debit.
 import { expect, type Locator } from '@playwright/test';
 
-/** Most a second tap may trail the first for the pair to count as a double tap. */
-const WITHIN_MS = 60;
+/** The pause between the two taps (ms); the second lands on whatever is under the finger by then. */
+const GAP_MS = 4;
 
 /**
- * Taps the element twice in quick succession, at its centre, without waiting for anything the first
- * tap may start. Answers the gap between the two taps (ms).
+ * Taps the element's centre twice, GAP_MS apart, without waiting for anything the first tap starts.
+ * The taps are dispatched in the page: two taps through the browser's input pipeline take tens of
+ * milliseconds each on a busy machine. As on a phone, a second tap that comes while the page is still
+ * busy with the first waits its turn. Answers the time between the two taps (ms).
  */
 export async function doubleTap(locator: Locator): Promise<number> {
   await expect(locator).toBeVisible();
   await expect(locator).toBeEnabled();
   await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('doubleTap: the element has no box on screen');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const mouse = locator.page().mouse;
-  const first = Date.now();
-  await mouse.click(x, y);
-  const second = Date.now();
-  await mouse.click(x, y);
-  const gap = second - first;
-  expect(gap, 'the second tap came too late to be a double tap').toBeLessThan(WITHIN_MS);
+  const gap = await locator.evaluate(async (el, pause) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    // As a real tap: the click goes to the innermost element at the point and bubbles up from there.
+    const tap = () => {
+      const target = document.elementFromPoint(x, y) ?? el;
+      target.dispatchEvent(
+        new MouseEvent('click', {
+          bubbles: true,
+          cancelable: true,
+          view: window,
+          clientX: x,
+          clientY: y,
+          detail: 1,
+        }),
+      );
+      return performance.now();
+    };
+    const first = tap();
+    await new Promise((resolve) => setTimeout(resolve, pause));
+    return tap() - first;
+  }, GAP_MS);
   return gap;
 }

@@ -23,6 +23,8 @@ export const config = {
   supportEmail: process.env.EXPO_PUBLIC_QUVO_SUPPORT_EMAIL ?? 'support@quvo.ng',
   /** The company that operates the product, as the terms name it. */
   companyName: process.env.EXPO_PUBLIC_QUVO_COMPANY_NAME ?? 'Marunde Technology Limited',
+  /** The operator's notice printed after the disclaimer on PDF receipts (a year and the company's name). */
+  receiptLegalNotice: process.env.EXPO_PUBLIC_QUVO_RECEIPT_LEGAL_NOTICE ?? '© 2026 QUVO',
   /** LiveKit server for calls. */
   callsUrl: process.env.EXPO_PUBLIC_QUVO_CALLS_URL ?? '',
   /**

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { backendRequests, requestMark } from '../backend';
+import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { CODE, signInAs } from './session';
 
@@ -8,9 +10,14 @@ import { CODE, signInAs } from './session';
 const TOLU = 'tolu@quvo.test';
 const FEMI = 'femi@quvo.test';
 
-async function openHome(page: Page, request: Parameters<typeof signInAs>[1], email: string) {
+async function openHome(
+  page: Page,
+  request: Parameters<typeof signInAs>[1],
+  email: string,
+  look: 'light' | 'dark' = 'light',
+) {
   // The fake is a test bank; its one-time notice is taken as seen.
-  await signInAs(page, request, email, { 'live.theme': 'light', 'quvo.test_account_notice_v1': 'true' });
+  await signInAs(page, request, email, { 'live.theme': look, 'quvo.test_account_notice_v1': 'true' });
   await page.goto('/');
   await expect(page.getByTestId('live-home')).toBeVisible();
   await expect(page.getByTestId('balance-amount')).toHaveText('₦150,000.00');
@@ -27,6 +34,7 @@ test('sends to a bank from the home: copied number, name check, review, PIN, pro
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openHome(page, request, TOLU);
+  const mark = await requestMark(request);
   await page.evaluate(() => navigator.clipboard.writeText('Chidi GTB 012 345 6789'));
 
   await page.getByTestId('action-to-bank').click();
@@ -45,18 +53,20 @@ test('sends to a bank from the home: copied number, name check, review, PIN, pro
   await expect(page.getByTestId('send-continue')).toBeEnabled();
   await shot(page, 'live-send-2-name-checked');
 
-  await page.getByTestId('send-continue').click();
+  // Every money button below is tapped twice in quick succession: one intent, one transfer.
+  await doubleTap(page.getByTestId('send-continue'));
   await expect(page.getByTestId('payment-review')).toBeVisible();
+  await expect(page.getByTestId('payment-review')).toHaveCount(1);
   await expect(page.getByTestId('review-amount')).toHaveText('₦5,000.00');
   await expect(page.getByTestId('review-row-2')).toContainText('₦10.75');
   await expect(page.getByTestId('review-row-3')).toContainText('Total₦5,010.75');
   await shot(page, 'live-send-3-review');
 
-  await page.getByTestId('review-confirm').click();
+  await doubleTap(page.getByTestId('review-confirm'));
   await expect(page.getByText('to send ₦5,000.00 to CHIDI OKAFOR')).toBeVisible();
   await pin(page, '123');
   await shot(page, 'live-send-4-pin');
-  await pin(page, '4');
+  await doubleTap(page.getByTestId('pin-key-4'));
 
   await expect(page.getByTestId('progress-title')).toHaveText('Confirming with the bank');
   await expect(page.getByTestId('progress-keep-working')).toBeVisible();
@@ -74,13 +84,27 @@ test('sends to a bank from the home: copied number, name check, review, PIN, pro
   await expect(page.getByTestId('balance-amount')).toHaveText('₦144,989.25');
   await expect(page.getByTestId('recent-activity')).toContainText('CHIDI OKAFOR');
   await shot(page, 'live-send-7-home-after');
+
+  const mine = { user: TOLU } as const;
+  const intents = await backendRequests(
+    request,
+    { ...mine, kind: 'table', name: 'payment_intents', method: 'POST' },
+    mark,
+  );
+  const transfers = await backendRequests(
+    request,
+    { ...mine, name: 'psb-wallet', body: { action: 'transfer' } },
+    mark,
+  );
+  expect(intents).toHaveLength(1);
+  expect(transfers).toHaveLength(1);
 });
 
 test('a large transfer: two suggestions, the risk warning, a wrong PIN, then the e-mailed code', async ({
   page,
   request,
 }) => {
-  await openHome(page, request, FEMI);
+  await openHome(page, request, FEMI, 'dark');
   await page.getByTestId('action-to-bank').click();
   await page.getByTestId('send-bank').click();
   await page.getByTestId('bank-search-field').fill('bank');

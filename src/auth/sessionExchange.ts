@@ -29,10 +29,15 @@ function errorText(body: unknown, status: number): string {
   return `Sign-in failed (${status})`;
 }
 
+/**
+ * `onExchanged` gets the new refresh token as soon as the backend hands it out: the old one is spent
+ * by then, so a caller that keeps tokens must store it before anything else can fail.
+ */
 export async function adoptRefreshToken(
   client: SupabaseClient,
   at: AuthEndpoint,
   refreshToken: string,
+  onExchanged?: (refreshToken: string) => Promise<void>,
 ): Promise<void> {
   const res = await at.fetch(`${at.url.replace(/\/+$/, '')}/auth/v1/token?grant_type=refresh_token`, {
     method: 'POST',
@@ -48,6 +53,7 @@ export async function adoptRefreshToken(
   if (!isMap(body) || typeof body.access_token !== 'string' || typeof body.refresh_token !== 'string') {
     throw new Error('The sign-in reply had no session');
   }
+  if (onExchanged) await onExchanged(body.refresh_token);
   const { data, error } = await client.auth.setSession({
     access_token: body.access_token,
     refresh_token: body.refresh_token,

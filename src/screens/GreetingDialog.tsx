@@ -69,6 +69,7 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
         <Animated.View style={[StyleSheet.absoluteFill, barrier]}>
           <Pressable
             testID="greeting-barrier"
+            accessibilityRole="button"
             accessibilityLabel="Close greeting"
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={close}

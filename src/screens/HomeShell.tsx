@@ -154,6 +154,13 @@ function TabBar({
             onPress={() => onSelect(i)}
             style={styles.item}
           >
+            {/* The label comes first in reading order (drawn below the icon), so the spoken name
+                begins with the visible text: "Chat, 11 unread" reads as it shows. */}
+            <Text
+              style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}
+            >
+              {t.label}
+            </Text>
             <View>
               <MaterialCommunityIcons
                 name={on ? t.selectedIcon : t.icon}
@@ -166,11 +173,6 @@ function TabBar({
                 </Badge>
               )}
             </View>
-            <Text
-              style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}
-            >
-              {t.label}
-            </Text>
           </Pressable>
         );
       })}
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
   pages: { flex: 1 },
   hidden: { display: 'none' },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4 },
+  item: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', gap: 4 },
   badge: { position: 'absolute', top: -4, right: -12, backgroundColor: QuvoColors.danger, color: '#FFFFFF' },
   label: { marginTop: 0 },
 });

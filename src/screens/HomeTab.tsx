@@ -359,29 +359,27 @@ function PendingTile({
   onAction: () => void;
   testID: string;
 }) {
+  // The action button sits beside the tile's own button, not inside it.
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onAction}
-      style={[styles.pending, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
-    >
-      <View style={[styles.pendingIcon, { backgroundColor: QuvoColors.tint }]}>
-        <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
-      </View>
-      <View style={styles.fill}>
-        {/* Wraps rather than cuts: the amount is at the end of the line. */}
-        <Text testID={`${testID}-title`} style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={2}>
-          {title}
-        </Text>
-        <Text
-          testID={`${testID}-subtitle`}
-          style={[styles.subtitle, { color: QuvoColors.muted }]}
-          numberOfLines={3}
-        >
-          {subtitle}
-        </Text>
-      </View>
+    <View style={[styles.pending, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}>
+      <Pressable testID={testID} accessibilityRole="button" onPress={onAction} style={styles.pendingOpen}>
+        <View style={[styles.pendingIcon, { backgroundColor: QuvoColors.tint }]}>
+          <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
+        </View>
+        <View style={styles.fill}>
+          {/* Wraps rather than cuts: the amount is at the end of the line. */}
+          <Text testID={`${testID}-title`} style={[styles.bold, { color: QuvoColors.ink }]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text
+            testID={`${testID}-subtitle`}
+            style={[styles.subtitle, { color: QuvoColors.muted }]}
+            numberOfLines={3}
+          >
+            {subtitle}
+          </Text>
+        </View>
+      </Pressable>
       <Button
         testID={`${testID}-action`}
         mode="contained-tonal"
@@ -392,7 +390,7 @@ function PendingTile({
       >
         {action}
       </Button>
-    </Pressable>
+    </View>
   );
 }
 
@@ -495,6 +493,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     marginBottom: 8,
   },
+  pendingOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, minWidth: 0 },
   pendingIcon: { width: 40, height: 40, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   tonal: { borderRadius: 12 },
   tonalLabel: { fontFamily: fontFor(700), fontWeight: '700', marginHorizontal: 14 },

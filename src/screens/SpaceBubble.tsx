@@ -17,13 +17,12 @@ export function SpaceBubble({ space }: { space: Space }) {
     <TouchableRipple
       testID={`space-bubble-${space.id}`}
       accessibilityRole="button"
-      accessibilityLabel={space.name}
       onPress={() => openSpace(space)}
       borderless
       style={[styles.card, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
     >
       <View style={styles.inner}>
-        <View>
+        <View aria-hidden>
           <EmojiIcon emoji={space.emoji} size={20} tile />
           {space.unread >= 1 && (
             <Badge size={18} style={styles.badge} testID={`space-unread-${space.id}`}>

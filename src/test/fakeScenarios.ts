@@ -5,6 +5,7 @@ import { installBank } from './fakeBank';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installMeWorld } from './fakeMeWorld';
 import { installHomeWorld } from './fakeHomeWorld';
+import { installQuvoPay } from './fakeQuvoPay';
 import { installTransfers } from './fakeTransfers';
 
 export const BASIC_USER = {
@@ -13,6 +14,13 @@ export const BASIC_USER = {
   password: 'Quvo-pass-2026',
   phone: '08012345678',
   name: 'Ada Obi',
+} as const;
+
+/** In "walletReady": a named user with a PIN but no bank account yet (the home offers to open one). */
+export const NO_ACCOUNT_USER = {
+  email: 'ifeoma.noaccount@quvo.test',
+  name: 'Ifeoma Adeyemi',
+  phone: '08035550101',
 } as const;
 
 export const BASIC_WALLET = {
@@ -59,6 +67,13 @@ export const scenarios = {
     for (const u of Object.values(GROUP_USERS)) installGroupsWorld(fake, u);
     // Two senders of their own, and the bank's side of transfers.
     installTransfers(fake);
+    // A payer of other app users, their people and groups.
+    installQuvoPay(fake);
+    const bisi = fake.auth.addUser({ email: NO_ACCOUNT_USER.email, metadata: { pw: true } });
+    fake
+      .rows('profiles')
+      .push({ id: bisi.id, display_name: NO_ACCOUNT_USER.name, phone: NO_ACCOUNT_USER.phone });
+    fake.rows('wallets').push({ user_id: bisi.id, has_pin: true });
     installMeWorld(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;

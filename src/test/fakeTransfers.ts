@@ -21,6 +21,35 @@ export const SENDERS = [
     name: 'Femi Okoro',
     account: '5077777772',
   },
+  // Of the e2e fault walks alone, so a fault injected for them touches no other test's requests.
+  {
+    id: '9d4f6081-3c5e-4a7d-8f91-1c2d3e4f5061',
+    email: 'sade@quvo.test',
+    name: 'Sade Ojo',
+    account: '5077777773',
+  },
+  {
+    id: 'ae507192-4d6f-4b8e-9a02-2d3e4f506172',
+    email: 'bayo@quvo.test',
+    name: 'Bayo Ade',
+    account: '5077777774',
+    phone: '08055501234',
+    password: 'Bayo-pass-2026',
+  },
+  // Of the back-button walk alone.
+  {
+    id: 'bf618203-5e7a-4c9f-8b13-3e4f50617283',
+    email: 'kola@quvo.test',
+    name: 'Kola Eze',
+    account: '5077777775',
+  },
+  // Pays other users of the app in the e2e walk of "Send to QUVO" (src/test/fakeQuvoPay.ts).
+  {
+    id: 'c0729314-6f8b-4da0-9c24-4f5061728394',
+    email: 'zainab@quvo.test',
+    name: 'Zainab Musa',
+    account: '5077777776',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
 /** Every fake wallet's transaction PIN. */
@@ -75,7 +104,13 @@ function parseTo(to: unknown): { code: string; account: string } | null {
 export function installTransfers(fake: FakeBackend): void {
   for (const s of SENDERS) {
     if (fake.auth.userByEmail(s.email)) continue;
-    fake.auth.addUser({ id: s.id, email: s.email, password: 'Quvo-pass-2026', metadata: { pw: true } });
+    fake.auth.addUser({
+      id: s.id,
+      email: s.email,
+      password: 'password' in s ? s.password : 'Quvo-pass-2026',
+      ...('phone' in s ? { phone: s.phone } : {}),
+      metadata: { pw: true },
+    });
     fake.rows('profiles').push({ id: s.id, display_name: s.name });
     fake.rows('wallets').push({
       user_id: s.id,
@@ -94,6 +129,12 @@ export function installTransfers(fake: FakeBackend): void {
   const intentOf = (id: unknown, ctx: HandlerContext) =>
     fake.rows('payment_intents').find((r) => r.id === id && r.user_id === me(ctx));
   const holder = (code: string, account: string) => DIRECTORY[account]?.find((h) => h.code === code) ?? null;
+  // Another user's wallet, or a bank account that is on QUVO.
+  const freeTo = (toAccount: unknown) => {
+    if (typeof toAccount === 'string' && toAccount.startsWith('wallet:')) return true;
+    const to = parseTo(toAccount);
+    return to != null && holder(to.code, to.account)?.onQuvo === true;
+  };
   // Each sender's own history; anyone else gets what answered before.
   const activity = new Map<string, Row[]>();
   const before: RpcHandler | undefined = fake.rpcs.get('my_activity');
@@ -128,8 +169,7 @@ export function installTransfers(fake: FakeBackend): void {
     const intent = intentOf(b.intent_id, ctx);
     if (!intent) return functionError('That payment was not found.', { status: 404 });
     const amount = Number(intent.amount_kobo);
-    const to = parseTo(intent.to_account);
-    const onQuvo = to != null && holder(to.code, to.account)?.onQuvo === true;
+    const onQuvo = freeTo(intent.to_account);
     const fee = feeFor(amount, onQuvo);
     const duty = amount >= 1_000_000 ? 5000 : 0;
     return {
@@ -195,8 +235,7 @@ export function installTransfers(fake: FakeBackend): void {
         );
       }
     }
-    const to = parseTo(intent.to_account);
-    const onQuvo = to != null && holder(to.code, to.account)?.onQuvo === true;
+    const onQuvo = freeTo(intent.to_account);
     const fee = feeFor(amount, onQuvo);
     const duty = amount >= 1_000_000 ? 5000 : 0;
     const balance = Number(wallet.balance_kobo ?? 0);

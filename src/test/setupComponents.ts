@@ -35,3 +35,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A new PIN pad waits a moment before it takes touches; tests press its keys at once.
+require('../widgets/pinPadTiming').pinPadTiming.settleMs = 0;

@@ -45,6 +45,10 @@ const ink = role('#F2F3F5', '#14161A');
 const muted = role('#9EA3AD', '#6A6E76');
 const outline = role('#2A2D33', '#E7E8EB');
 const tint = role('#2B1D16', '#FEF0E9');
+// Text in the meaning colours: the brand green and red are too dark to read on the dark theme.
+const positive = role('#4CC38A', '#006837');
+const negative = role('#FF8A80', '#C62828');
+const pending = role('#E0B040', '#946200');
 
 function clampAccent(accent: number): number {
   return Math.min(2, Math.max(0, Math.trunc(Number.isFinite(accent) ? accent : 0)));
@@ -81,6 +85,16 @@ export const QuvoColors = {
   },
   get tint() {
     return tint();
+  },
+  /** Text (and icons beside it) for money in, success, failure and waiting; at least 4.5:1 on the page. */
+  get positive() {
+    return positive();
+  },
+  get negative() {
+    return negative();
+  },
+  get pending() {
+    return pending();
   },
   green: '#006837',
   danger: '#C62828',

@@ -21,3 +21,18 @@ export function fontFor(weight: number): string {
   if (weight >= 500) return fonts.medium;
   return fonts.regular;
 }
+
+/** Inter by weight, for the parts drawn in it (the receipt): the bundled faces are 400 to 800. */
+export function interFor(weight: number): string {
+  const face =
+    weight >= 800
+      ? 'Inter_800ExtraBold'
+      : weight >= 700
+        ? 'Inter_700Bold'
+        : weight >= 600
+          ? 'Inter_600SemiBold'
+          : weight >= 500
+            ? 'Inter_500Medium'
+            : 'Inter_400Regular';
+  return Platform.OS === 'web' ? `${face}, system-ui, sans-serif` : face;
+}

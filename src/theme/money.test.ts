@@ -1,4 +1,4 @@
-import { naira, parseAmount, roundHalfAway } from './money';
+import { MAX_KOBO, decimalKobo, naira, parseAmount, roundHalfAway } from './money';
 
 describe('naira', () => {
   it.each([
@@ -59,4 +59,27 @@ describe('parseAmount (kobo)', () => {
     ['90071992547409.91', 9007199254740991],
     ['90071992547409.92', null],
   ])('%p → %p', (text, kobo) => expect(parseAmount(text)).toBe(kobo));
+});
+
+describe('decimalKobo', () => {
+  it.each<[string, number | null]>([
+    ['5', 500],
+    ['5.', 500],
+    ['.5', 50],
+    ['1.234', 123],
+    ['1.235', 124],
+    ['0.995', 100],
+    ['007.10', 710],
+    [String(MAX_KOBO / 100 + 1), null],
+    ['90071992547409.91', MAX_KOBO],
+    ['90071992547409.92', null],
+    ['-1', null],
+    ['+1', null],
+    ['1e2', null],
+    ['0x1', null],
+    ['Infinity', null],
+    ['1,000', null],
+    ['', null],
+    ['.', null],
+  ])('%p → %p', (text, kobo) => expect(decimalKobo(text)).toBe(kobo));
 });

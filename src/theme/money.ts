@@ -53,3 +53,22 @@ export function parseAmount(text: string): number | null {
   if (digits.length > max.length || (digits.length === max.length && digits > max)) return null;
   return Number(digits);
 }
+
+/**
+ * A typed decimal naira amount ("5", "5.", ".5", "1.234") in kobo, rounded to the nearest kobo with
+ * halves away from zero. Worked on the digits, so no float rounding creeps in. Only plain digits with
+ * one optional point: no signs, exponents, hex, grouping or Infinity. Null when it is not such a
+ * number or is past the largest amount.
+ */
+export function decimalKobo(text: string): number | null {
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(text.trim());
+  if (!m || (m[1] === '' && (m[2] ?? '') === '')) return null;
+  const frac = m[2] ?? '';
+  const digits = ((m[1] || '0') + frac.padEnd(2, '0').slice(0, 2)).replace(/^0+(?=\d)/, '');
+  const up = frac.length > 2 && frac[2] >= '5' ? 1 : 0;
+  const max = String(MAX_KOBO);
+  if (digits.length > max.length || (digits.length === max.length && digits >= max)) {
+    return digits === max && up === 0 ? MAX_KOBO : null;
+  }
+  return Number(digits) + up;
+}

@@ -185,6 +185,7 @@ function Progress({
       testID="intro-progress"
       style={styles.progress}
       accessible
+      role="group"
       accessibilityLabel={`Screen ${index + 1} of ${count}: ${SLIDES[index].label}`}
     >
       {Array.from({ length: count }, (_, i) => (

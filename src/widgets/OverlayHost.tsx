@@ -2,7 +2,6 @@
 import { useEffect, useState } from 'react';
 import {
   Animated,
-  BackHandler,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -16,7 +15,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuvoColors } from '../theme/colors';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { quvoStyles } from '../theme/theme';
-import { toasts, useOverlays, useToast, type Overlay } from './navigation';
+import { backButton } from '../platform/backButton/backButton';
+import {
+  canHandleBack,
+  handleBack,
+  subscribeBackChanges,
+  toasts,
+  useOverlays,
+  useToast,
+  useTransitionRunning,
+  type Overlay,
+} from './navigation';
 
 function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
   const reduced = useReducedMotion();
@@ -85,15 +94,13 @@ function Toast() {
 export function OverlayHost() {
   const items = useOverlays();
   const topId = items.length ? items[items.length - 1].id : 0;
-  useEffect(() => {
-    if (!items.length) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const top = items[items.length - 1];
-      if (top.dismissable || top.closeOnBack) top.close(undefined);
-      return true;
-    });
-    return () => sub.remove();
-  }, [items]);
+  const shielded = useTransitionRunning();
+  // Mounted after the navigator, so this back listener is asked before the navigator's own.
+  useEffect(
+    () =>
+      backButton.install({ onBack: handleBack, wantsBack: canHandleBack, subscribe: subscribeBackChanges }),
+    [],
+  );
   return (
     <>
       {items
@@ -118,6 +125,11 @@ export function OverlayHost() {
           ))}
       </Portal>
       <Toast />
+      {shielded ? (
+        <Portal>
+          <View testID="transition-shield" style={StyleSheet.absoluteFill} />
+        </Portal>
+      ) : null}
     </>
   );
 }

@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Button, StyleSheet } from 'react-native';
+import { Button, Platform, StyleSheet } from 'react-native';
 
 import { haptics } from '../platform/haptics/haptics';
 import { renderWithApp } from '../test/renderWithApp';
-import { PinPad, type PinKey } from './PinPad';
+import { PinPad, keyOfKeyboard, type PinKey } from './PinPad';
+import { pinPadTiming } from './pinPadTiming';
 
 jest.mock('../platform/haptics/haptics', () => ({ haptics: { play: jest.fn() } }));
 
@@ -79,5 +80,58 @@ describe('PinPad', () => {
     renderWithApp(<PinPad onComplete={jest.fn()} onDark={onDark} />);
     expect(StyleSheet.flatten(screen.getByText('5').props.style).color).toBe(key);
     expect(StyleSheet.flatten(screen.getByTestId('pin-dot-0').props.style).borderColor).toBe(dot);
+  });
+});
+
+describe('PinPad: a pad that just appeared, and the keyboard', () => {
+  it('ignores taps while it settles, then takes them', () => {
+    jest.useFakeTimers();
+    pinPadTiming.settleMs = 350;
+    try {
+      const onComplete = jest.fn();
+      renderWithApp(<PinPad onComplete={onComplete} />);
+      // The second tap of a double tap on the button this pad replaced.
+      press(['1']);
+      expect(screen.getByLabelText(dotsLabel(0))).toBeTruthy();
+      act(() => jest.advanceTimersByTime(350));
+      press(['1', '2', '3', '4']);
+      expect(onComplete).toHaveBeenCalledWith('1234');
+    } finally {
+      pinPadTiming.settleMs = 0;
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    [{ key: '7' }, '7'],
+    [{ key: 'Backspace' }, 'back'],
+    [{ key: 'a' }, null],
+    [{ key: '7', ctrlKey: true }, null],
+    [{ key: '7', target: { tagName: 'INPUT' } }, null],
+  ] as const)('reads the keyboard key %j as %s', (e, key) => {
+    expect(keyOfKeyboard(e)).toBe(key);
+  });
+
+  it('takes digits and Backspace from the keyboard on the web', () => {
+    const doc = new EventTarget();
+    const g = globalThis as { document?: unknown };
+    const before = g.document;
+    g.document = doc;
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      const onComplete = jest.fn();
+      renderWithApp(<PinPad onComplete={onComplete} />);
+      const key = (k: string) =>
+        act(() => void doc.dispatchEvent(Object.assign(new Event('keydown'), { key: k })));
+      key('5');
+      key('9');
+      key('Backspace');
+      expect(screen.getByLabelText(dotsLabel(1))).toBeTruthy();
+      for (const k of ['1', '2', '3']) key(k);
+      expect(onComplete).toHaveBeenCalledWith('5123');
+    } finally {
+      os.restore();
+      g.document = before;
+    }
   });
 });

@@ -1,16 +1,40 @@
 // The one four-digit PIN keypad. It shows dots, never digits, and checks nothing: its owner gets the
 // complete entry through onComplete, clears it by changing `reset` and locks it with `enabled` false.
+// A new pad takes no touches for a moment: it often replaces the button just tapped, and the second
+// tap of a double tap would otherwise enter a digit. On the web it also takes the keyboard's digits
+// and Backspace.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { haptics } from '../platform/haptics/haptics';
 import { QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
+import { pinPadTiming } from './pinPadTiming';
 
 export const PIN_LENGTH = 4;
+
+interface KeyTarget {
+  tagName?: string;
+  isContentEditable?: boolean;
+}
+
+/** The pad key of a keyboard key, or null; typing into a text field is left alone. */
+export function keyOfKeyboard(e: {
+  key: string;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  altKey?: boolean;
+  target?: unknown;
+}): PinKey | null {
+  if (e.ctrlKey || e.metaKey || e.altKey) return null;
+  const t = (e.target ?? null) as KeyTarget | null;
+  if (t && (t.tagName === 'INPUT' || t.tagName === 'TEXTAREA' || t.isContentEditable === true)) return null;
+  if (/^[0-9]$/.test(e.key)) return e.key as PinKey;
+  return e.key === 'Backspace' ? 'back' : null;
+}
 
 export type PinKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'back';
 
@@ -62,13 +86,38 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
   const keyColor = onDark ? '#FFFFFF' : QuvoColors.ink;
   const dotColor = onDark ? QuvoColors.gold : QuvoColors.primary;
 
+  const [settled, setSettled] = useState(() => pinPadTiming.settleMs <= 0);
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => setSettled(true), pinPadTiming.settleMs);
+    return () => clearTimeout(timer);
+  }, [settled]);
+  const active = enabled && settled;
+
   const tap = (key: PinKey) => {
-    if (!enabled) return;
+    if (!active) return;
     haptics.play('selection');
     const next = pinAfter(entered, key);
     if (next !== entered) setEntry({ entered: next, reset });
     if (next.length === PIN_LENGTH) onComplete(next);
   };
+  const tapRef = useRef(tap);
+  useEffect(() => {
+    tapRef.current = tap;
+  });
+
+  useEffect(() => {
+    const doc = (globalThis as { document?: EventTarget }).document;
+    if (Platform.OS !== 'web' || !active || doc == null) return;
+    const onKey = (e: Event) => {
+      const key = keyOfKeyboard(e as unknown as Parameters<typeof keyOfKeyboard>[0]);
+      if (key == null) return;
+      e.preventDefault();
+      tapRef.current(key);
+    };
+    doc.addEventListener('keydown', onKey);
+    return () => doc.removeEventListener('keydown', onKey);
+  }, [active]);
 
   return (
     <View style={styles.pad} testID="pin-pad">
@@ -95,8 +144,8 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
                 testID={`pin-key-${key}`}
                 accessibilityRole="button"
                 accessibilityLabel={key === 'back' ? 'Delete' : key}
-                accessibilityState={{ disabled: !enabled }}
-                disabled={!enabled}
+                accessibilityState={{ disabled: !active }}
+                disabled={!active}
                 onPress={() => tap(key)}
                 android_ripple={{ color: withAlpha(onDark ? '#FFFFFF' : '#000000', 0.12), radius: 30 }}
                 style={styles.key}

@@ -16,7 +16,7 @@ export interface ProgressBarProps {
   testID?: string;
 }
 
-export function ProgressBar({ value, height, color, label, testID }: ProgressBarProps) {
+export function ProgressBar({ value, height, color, label = 'Progress', testID }: ProgressBarProps) {
   const reduced = useReducedMotion();
   const shown = useSharedValue(0);
   const safe = Number.isFinite(value) ? value : 0;
@@ -35,7 +35,9 @@ export function ProgressBar({ value, height, color, label, testID }: ProgressBar
       testID={testID}
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(Math.min(1, Math.max(0, safe)) * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(Math.min(1, Math.max(0, safe)) * 100)}
       style={{ height, borderRadius: height, backgroundColor: QuvoColors.outline, overflow: 'hidden' }}
     >
       <Animated.View style={[{ height, borderRadius: height }, fill]} />

@@ -7,10 +7,13 @@ import type { QuvoTheme } from '../theme/theme';
 import { QuvoThemeContext } from '../theme/theme';
 import { QuvoNavigator } from './navigation';
 import { OverlayHost } from './OverlayHost';
+import { PaperIcon } from './PaperIcon';
 import { ResponsiveFrame } from './ResponsiveFrame';
 import { SystemBarsGuard } from './SystemBarsGuard';
 
 export const APP_TITLE = 'QUVO';
+
+const PAPER_SETTINGS = { icon: PaperIcon };
 
 // `identity` keys the navigator and overlays, so a change of look rebuilds every page from the root;
 // whatever `wrap` adds (the sandbox lock) stays mounted across such a change and covers the overlays.
@@ -33,7 +36,7 @@ export function RootChrome({
   );
   return (
     <QuvoThemeContext.Provider value={theme}>
-      <PaperProvider theme={theme.paper}>
+      <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
         <SystemBarsGuard dark={theme.dark}>
           <ResponsiveFrame dark={theme.dark}>
             <View style={[styles.fill, { backgroundColor: theme.paper.colors.background }]}>

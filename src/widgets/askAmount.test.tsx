@@ -24,6 +24,9 @@ describe('askAmount', () => {
     ['1,2,5', 125],
     [' 40 ', 40],
     ['0.5', 0.5],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['12.345', 12.35],
   ])('%s closes the sheet with %s', async (text, amount) => {
     const result = await open();
     fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
@@ -32,7 +35,7 @@ describe('askAmount', () => {
     expect(screen.queryByTestId('ask-amount-sheet')).toBeNull();
   });
 
-  it.each(['0', '-5', '', 'abc', '1e3', '0x10', 'Infinity', '12.345', '0.00'])(
+  it.each(['0', '-5', '', 'abc', '1e3', '0x10', 'Infinity', '+5', '0.00'])(
     '%p leaves the sheet open',
     async (text) => {
       await open();

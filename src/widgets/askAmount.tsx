@@ -5,15 +5,15 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
-import { parseAmount } from '../theme/money';
+import { decimalKobo } from '../theme/money';
 import { showSheet } from './navigation';
 
 /**
- * Reads the typed text as naira: every comma is dropped, then the rest must be plain digits with at
- * most two decimals (no signs, exponents or hex). Null for anything else or for an amount of 0.
+ * Reads the typed text as naira: every comma is dropped, then the rest is read as a plain decimal
+ * ("5.", ".5") and rounded to kobo (no signs, exponents or hex). Null for anything else or for 0.
  */
 export function readAmount(text: string): number | null {
-  const kobo = parseAmount(text.replace(/,/g, ''));
+  const kobo = decimalKobo(text.replace(/,/g, ''));
   if (kobo == null || kobo <= 0) return null;
   return kobo / 100;
 }

@@ -1,9 +1,14 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { useEffect, useState } from 'react';
+import { DeviceEventEmitter, Text, TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { renderWithApp } from '../test/renderWithApp';
 import {
+  TRANSITION_MS,
+  canHandleBack,
+  handleBack,
   navigatorKey,
   overlays,
   pop,
@@ -13,6 +18,7 @@ import {
   showSheet,
   toast,
   toasts,
+  useBackHandler,
 } from './navigation';
 
 function Home() {
@@ -124,4 +130,101 @@ describe('navigation kit', () => {
       spy.mockRestore();
     },
   );
+});
+
+describe('back', () => {
+  const back = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+  afterEach(() => act(() => overlays.clear()));
+
+  function Blocking({ blocked }: { blocked: boolean }) {
+    usePreventRemove(blocked, () => undefined);
+    return <Text>blocking page</Text>;
+  }
+
+  function Steps() {
+    const [step, setStep] = useState(2);
+    useBackHandler(() => {
+      if (step === 0) return false;
+      setStep(step - 1);
+      return true;
+    });
+    return <Text>step {step}</Text>;
+  }
+
+  it('closes the top sheet or dialog first, then the top page; a sheet that refuses back stays', async () => {
+    renderWithApp(<Home />);
+    let page: Promise<unknown> = Promise.resolve('x');
+    let sheet: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      page = push(() => <Text>second</Text>);
+    });
+    await screen.findByText('second');
+    act(() => {
+      sheet = showSheet(() => <Text>the sheet</Text>);
+      void showSheet(() => <Text>sticky</Text>, { dismissable: false, closeOnBack: false });
+    });
+    back();
+    expect(screen.getByText('sticky')).toBeTruthy();
+    act(() => overlays.items[overlays.items.length - 1].close(undefined));
+    back();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.getByText('second')).toBeTruthy();
+    back();
+    await expect(page).resolves.toBeUndefined();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('respects a page that blocks back, and lets it go once it no longer does', async () => {
+    renderWithApp(<Home />);
+    const setters: ((blocked: boolean) => void)[] = [];
+    function Holder() {
+      const [blocked, setBlocked] = useState(true);
+      useEffect(() => void setters.push(setBlocked), []);
+      return <Blocking blocked={blocked} />;
+    }
+    let page: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      page = push(() => <Holder />);
+    });
+    await screen.findByText('blocking page');
+    back();
+    back();
+    expect(screen.getByText('blocking page')).toBeTruthy();
+    act(() => setters.forEach((set) => set(false)));
+    back();
+    await expect(page).resolves.toBeUndefined();
+  });
+
+  it("gives a page's own steps the back before the page closes, and answers false on the first page", async () => {
+    renderWithApp(<Steps />);
+    expect(canHandleBack()).toBe(true);
+    const handled: boolean[] = [];
+    for (let i = 0; i < 3; i++) act(() => void handled.push(handleBack()));
+    expect(handled).toEqual([true, true, false]);
+    expect(screen.getByText('step 0')).toBeTruthy();
+  });
+});
+
+describe('transitions', () => {
+  afterEach(() => act(() => overlays.clear()));
+
+  it('shields touches while a sheet or page comes in, then lets them through', async () => {
+    // Let the transitions of earlier tests end first.
+    await act(() => new Promise((r) => setTimeout(r, TRANSITION_MS + 20)));
+    jest.useFakeTimers();
+    try {
+      renderWithApp(<Home />);
+      expect(screen.queryByTestId('transition-shield')).toBeNull();
+      act(() => void showSheet(() => <Text>the sheet</Text>));
+      expect(screen.getByTestId('transition-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TRANSITION_MS));
+      expect(screen.queryByTestId('transition-shield')).toBeNull();
+      act(() => void push(() => <Text>second</Text>));
+      expect(screen.getByTestId('transition-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TRANSITION_MS));
+      expect(screen.queryByTestId('transition-shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

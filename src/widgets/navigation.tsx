@@ -8,7 +8,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
 import { ChangeNotifier } from '../data/ChangeNotifier';
@@ -48,9 +48,49 @@ function register<T>(render: Render<T>): { id: string; done: Promise<T | undefin
   return { id, done };
 }
 
+// ---- transitions ----------------------------------------------------------------------------------
+// While a page, sheet or dialog comes in, touches are swallowed (OverlayHost draws a transparent
+// shield): the second tap of a double tap would otherwise land on whatever just appeared.
+
+export const TRANSITION_MS = 350;
+
+class TransitionState extends ChangeNotifier {
+  running = false;
+  private _timer: ReturnType<typeof setTimeout> | null = null;
+
+  begin(ms = TRANSITION_MS) {
+    if (this._timer != null) clearTimeout(this._timer);
+    this._timer = setTimeout(() => {
+      this._timer = null;
+      this.running = false;
+      this.notifyListeners();
+    }, ms);
+    if (!this.running) {
+      this.running = true;
+      this.notifyListeners();
+    }
+  }
+}
+
+export const transitions = new TransitionState();
+
+/** Marks a change of what is shown (a page, a sheet, a new root screen): touches wait for it. */
+export function beginTransition(ms = TRANSITION_MS): void {
+  transitions.begin(ms);
+}
+
+export function useTransitionRunning(): boolean {
+  return useSyncExternalStore(
+    transitions.subscribe,
+    () => transitions.running,
+    () => transitions.running,
+  );
+}
+
 /** Pushes a full page; resolves with the value it closed with, or undefined when it was popped. */
 export function push<T = unknown>(render: Render<T>): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  beginTransition();
   const { id, done } = register(render);
   navigatorKey.dispatch(StackActions.push('Page', { id }));
   return done;
@@ -59,6 +99,7 @@ export function push<T = unknown>(render: Render<T>): Promise<T | undefined> {
 /** Makes the page the only one on the navigator, so back cannot return to what was beneath. */
 export function resetTo<T = unknown>(render: Render<T>): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
+  beginTransition();
   const { id, done } = register(render);
   navigatorKey.reset({ index: 0, routes: [{ name: 'Page', params: { id } }] });
   return done;
@@ -98,6 +139,13 @@ const Stack = createNativeStackNavigator<Routes>();
 
 /** The one navigator of a root app: `home` is the first page. */
 export function QuvoNavigator({ home, theme, title }: { home: ReactNode; theme: Theme; title: string }) {
+  // A new first page (signed in, signed out) is a transition like a pushed page.
+  const homeType = isValidElement(home) ? home.type : null;
+  const firstHome = useRef(true);
+  useEffect(() => {
+    if (firstHome.current) firstHome.current = false;
+    else beginTransition();
+  }, [homeType]);
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}>
@@ -130,6 +178,7 @@ class OverlayStore extends ChangeNotifier {
     dismissable: boolean,
     closeOnBack = dismissable,
   ): Promise<T | undefined> {
+    beginTransition();
     return new Promise<T | undefined>((resolve) => {
       const id = this._next++;
       let done = false;
@@ -162,6 +211,69 @@ class OverlayStore extends ChangeNotifier {
 }
 
 export const overlays = new OverlayStore();
+
+// ---- back -----------------------------------------------------------------------------------------
+// One back action for Android's back button and the browser's back: the top sheet or dialog first,
+// then a page's own step back (a flow of steps on one page), then the top page. A page that blocks
+// back (usePreventRemove) stays. At the first page nothing is handled, so the platform leaves.
+
+type BackHandlerFn = () => boolean;
+const pageBackHandlers: { fn: { current: BackHandlerFn } }[] = [];
+const pageHandlersChanged = new ChangeNotifier();
+
+/** Calls `listener` whenever what back would do may have changed. */
+export function subscribeBackChanges(listener: () => void): () => void {
+  const offOverlays = overlays.subscribe(listener);
+  const offPages = pageHandlersChanged.subscribe(listener);
+  const offNav = navigatorKey.addListener('state', listener);
+  return () => {
+    offOverlays();
+    offPages();
+    offNav();
+  };
+}
+
+/** Lets a page take back for itself while `active`; answer true when it did something with it. */
+export function useBackHandler(handler: BackHandlerFn, active = true): void {
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const entry = { fn: ref };
+    pageBackHandlers.push(entry);
+    pageHandlersChanged.notifyListeners();
+    return () => {
+      const at = pageBackHandlers.indexOf(entry);
+      if (at >= 0) pageBackHandlers.splice(at, 1);
+      pageHandlersChanged.notifyListeners();
+    };
+  }, [active]);
+}
+
+/** True while back has something to do in the app: it then must not leave. */
+export function canHandleBack(): boolean {
+  if (overlays.items.length > 0 || pageBackHandlers.length > 0) return true;
+  return navigatorKey.isReady() && navigatorKey.canGoBack();
+}
+
+/** Runs one back action; true when the app handled it (even when a blocking page stayed). */
+export function handleBack(): boolean {
+  const top = overlays.items[overlays.items.length - 1];
+  if (top) {
+    if (top.dismissable || top.closeOnBack) top.close(undefined);
+    return true;
+  }
+  for (let i = pageBackHandlers.length - 1; i >= 0; i--) {
+    if (pageBackHandlers[i].fn.current()) return true;
+  }
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+    navigatorKey.goBack();
+    return true;
+  }
+  return false;
+}
 
 export function useOverlays(): Overlay[] {
   return useSyncExternalStore(

@@ -11,6 +11,7 @@ import { estateOps, type EstateOps } from './ops/estates';
 import { groupOps, type GroupOps } from './ops/groups';
 import { identityOps, type IdentityOps } from './ops/identity';
 import { mediaOps, type MediaOps } from './ops/media';
+import { payOps, type PayOps } from './ops/pay';
 import { protectionOps, type ProtectionOps } from './ops/protection';
 import { rewardOps, type RewardOps } from './ops/rewards';
 import { sessionOps, type SessionOps } from './ops/session';
@@ -43,7 +44,8 @@ export interface LiveApi
     EstateOps,
     ComplexOps,
     SettingsOps,
-    ProtectionOps {}
+    ProtectionOps,
+    PayOps {}
 
 Object.assign(
   LiveApi.prototype,
@@ -63,4 +65,5 @@ Object.assign(
   complexOps,
   settingsOps,
   protectionOps,
+  payOps,
 );

@@ -1,11 +1,13 @@
-import { AuthApiError, AuthRetryableFetchError, PostgrestError } from '@supabase/supabase-js';
+import { AuthApiError, AuthRetryableFetchError, PostgrestError, createClient } from '@supabase/supabase-js';
 
 import { AuthGatewayError } from '../../auth/AuthGateway';
 import { FakeReply, dbError, functionError } from '../../test/fakeBackend';
-import { cryptoRandom, fakeDeviceInfo, liveHarness } from '../../test/liveHarness';
+import { BASIC_USER } from '../../test/fakeScenarios';
+import { cryptoRandom, fakeDeviceInfo, liveHarness, signIn } from '../../test/liveHarness';
 import { LiveApi } from './LiveApi';
 import { DEVICE_ID_KEY, LiveCore, sessionKeyFor } from './LiveCore';
 import { LiveError, NETWORK_TEXT } from './LiveError';
+import { MalformedReply } from './replies';
 
 const fail = (p: Promise<unknown>) =>
   p.then(
@@ -135,14 +137,14 @@ describe('_call', () => {
     ['a list', [1, 2]],
     ['a number', 7],
     ['text', 'done'],
-  ])('a success reply of %s where an object is due is a failure to show', async (_, body) => {
+    ['nothing', ''],
+  ])('a success reply of %s where an object is due yields an empty map', async (_, body) => {
     const { api, fake } = liveHarness();
     fake.onFunction(
       'fn',
       () => new FakeReply(200, body, typeof body === 'string' ? 'text/plain' : 'application/json'),
     );
-    const e = await fail(api._call('fn', {}));
-    expect(e).toMatchObject({ raw: 'Something went wrong. Please try again.', trouble: 'generic' });
+    await expect(api._call('fn', {})).resolves.toEqual({});
   });
 
   it('sends the partner-bank function its body', async () => {
@@ -150,6 +152,31 @@ describe('_call', () => {
     fake.onBankAction('banks', () => ({ banks: [] }));
     await expect(api._fn({ action: 'banks' })).resolves.toEqual({ banks: [] });
     expect(fake.functionCalls('psb-wallet')).toEqual([{ action: 'banks' }]);
+  });
+});
+
+describe('_maps', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a number', 3],
+    ['text', 'x'],
+    ['a list', [{}]],
+  ])('an entry of %s fails the listing as a malformed reply, not a message to show', (_, entry) => {
+    const { api } = liveHarness();
+    let thrown: unknown = null;
+    try {
+      api._maps([{ id: 'a' }, entry]);
+    } catch (e) {
+      thrown = e;
+    }
+    expect(thrown).toBeInstanceOf(MalformedReply);
+    expect(thrown).not.toBeInstanceOf(LiveError);
+  });
+
+  it('reads a null entry as an empty map where the listing allows it', () => {
+    const { api } = liveHarness();
+    expect(api._maps([{ id: 'a' }, null], true)).toEqual([{ id: 'a' }, {}]);
+    expect(() => api._maps([7], true)).toThrow(MalformedReply);
   });
 });
 
@@ -319,6 +346,29 @@ describe('construction', () => {
     ).rejects.toMatchObject({ raw: NETWORK_TEXT });
     expect(fake.calls('table')).toHaveLength(1);
     expect(Date.now() - started).toBeLessThan(500);
+  });
+
+  // The gateway reaches into two private members of the backend client (no public option does the
+  // same); these fail when an upgrade of the library renames or drops either.
+  it("finds the client library's own table-retry switch", () => {
+    const bare = createClient('http://fake.backend.test', 'k', { auth: { persistSession: false } });
+    const rest = (client: unknown) => (client as { rest: unknown }).rest;
+    expect(rest(bare)).toHaveProperty('retry');
+    expect(rest(liveHarness().api._backend)).toHaveProperty('retry', false);
+  });
+
+  it("forgets this device's session through the client's own remover, telling the server nothing", async () => {
+    const h = liveHarness();
+    expect(typeof (h.api._backend.auth as unknown as { _removeSession?: unknown })._removeSession).toBe(
+      'function',
+    );
+    await signIn(h, BASIC_USER.email);
+    const refresh = h.api.session!.refresh_token;
+    await h.api._dropLocalSession();
+    expect(h.api.session).toBeNull();
+    expect((await h.api._backend.auth.getSession()).data.session).toBeNull();
+    expect(h.fake.calls('auth').filter((r) => r.name.startsWith('logout'))).toEqual([]);
+    expect(h.fake.auth.isLive(refresh)).toBe(true);
   });
 
   it('gives up on a request that never answers', async () => {

@@ -22,7 +22,7 @@ import type { RandomSource } from '../../platform/crypto/types';
 import type { SecureStorage } from '../../platform/secureStore/types';
 import { chunkedStorage } from './chunkedStorage';
 import { LiveError, NETWORK_TEXT, ODD_REPLY_TEXT } from './LiveError';
-import { isMap } from './replies';
+import { isMap, MalformedReply } from './replies';
 
 export type LiveMap = Record<string, unknown>;
 export type LiveSession = Session;
@@ -265,10 +265,18 @@ export class LiveCore {
     throw new LiveError(ODD_REPLY_TEXT);
   }
 
-  /** A list of maps: absent or not a list gives an empty list; entries that are not maps read as empty. */
-  _maps(value: unknown): LiveMap[] {
+  /**
+   * A list of maps: absent or not a list gives an empty list. An entry that is not a map is a
+   * malformed reply and fails the listing (an empty row would show as a real one); `nullAsEmpty`
+   * lets a null entry read as an empty map where a listing allows it.
+   */
+  _maps(value: unknown, nullAsEmpty = false): LiveMap[] {
     if (!Array.isArray(value)) return [];
-    return value.map((v) => (isMap(v) ? { ...v } : {}));
+    return value.map((v, i) => {
+      if (isMap(v)) return { ...v };
+      if (v == null && nullAsEmpty) return {};
+      throw new MalformedReply(`List entry ${i} is not an object`);
+    });
   }
 
   /** The server function `name` with a JSON body; converts its own failures. */
@@ -279,7 +287,8 @@ export class LiveCore {
         if (error instanceof FunctionsHttpError) throw await LiveCore._functionError(error.context);
         throw error;
       }
-      return this._m(data === '' ? null : data);
+      // A function that answers a list or plain text carries nothing for the caller to read.
+      return isMap(data) ? { ...data } : {};
     } catch (e) {
       if (e instanceof LiveError) throw e;
       throw new LiveError(NETWORK_TEXT);
@@ -381,8 +390,8 @@ export class LiveCore {
   }
 
   /** Makes the session behind `refreshToken` current; fails without touching the current one. */
-  _adoptRefresh(refreshToken: string): Promise<void> {
-    return adoptRefreshToken(this._backend, this._endpoint, refreshToken);
+  _adoptRefresh(refreshToken: string, onExchanged?: (refreshToken: string) => Promise<void>): Promise<void> {
+    return adoptRefreshToken(this._backend, this._endpoint, refreshToken, onExchanged);
   }
 
   /**

@@ -1,6 +1,9 @@
 // The backend client's session storage over the secure store. A session (with its refresh token) is a
 // secret, and it is larger than the phone keystore's ~2048-byte limit per value, so a long value is
-// split into numbered parts: "<key>.0", "<key>.1", … with "<key>" holding only the count.
+// split into numbered parts of one generation: "<key>.<gen>.0", "<key>.<gen>.1", … with "<key>" naming
+// the generation and the count. A new value is written under the next generation and only then named
+// by the head, so a write that fails part-way leaves the old value whole. (Values written before
+// generations, "<key>.0" … with the head holding only the count, are still read.)
 import type { SecureStorage } from '../../platform/secureStore/types';
 
 export const SECURE_VALUE_LIMIT = 2048;
@@ -36,17 +39,27 @@ export function splitUtf8(text: string, limit: number): string[] {
   return parts;
 }
 
-function countOf(head: string | null): number {
-  if (head == null || !head.startsWith(MARK)) return 0;
-  const n = Number(head.slice(MARK.length));
-  return Number.isInteger(n) && n > 0 ? n : 0;
+/** Where a value's parts live: the part keys, or none when the head holds the value itself. */
+function partsOf(key: string, head: string | null): string[] {
+  if (head == null || !head.startsWith(MARK)) return [];
+  const m = /^(?:(\d+)\/)?(\d+)$/.exec(head.slice(MARK.length));
+  if (!m) return [];
+  const n = Number(m[2]);
+  if (!Number.isSafeInteger(n) || n <= 0) return [];
+  const prefix = m[1] == null ? key : `${key}.${m[1]}`;
+  return Array.from({ length: n }, (_, i) => `${prefix}.${i}`);
+}
+
+function generationOf(head: string | null): number {
+  const m = head?.startsWith(MARK) ? /^(\d+)\//.exec(head.slice(MARK.length)) : null;
+  return m ? Number(m[1]) : 0;
 }
 
 export function chunkedStorage(store: SecureStorage, limit = SECURE_VALUE_LIMIT): SessionStorage {
   const fits = (v: string) => splitUtf8(v, limit).length === 1;
 
-  async function dropParts(key: string, from: number, to: number): Promise<void> {
-    for (let i = from; i < to; i++) await store.remove(`${key}.${i}`);
+  async function drop(keys: readonly string[]): Promise<void> {
+    for (const k of keys) await store.remove(k);
   }
 
   return {
@@ -55,11 +68,11 @@ export function chunkedStorage(store: SecureStorage, limit = SECURE_VALUE_LIMIT)
     async getItem(key) {
       try {
         const head = await store.get(key);
-        const n = countOf(head);
-        if (n === 0) return head;
+        const keys = partsOf(key, head);
+        if (keys.length === 0) return head;
         let out = '';
-        for (let i = 0; i < n; i++) {
-          const part = await store.get(`${key}.${i}`);
+        for (const k of keys) {
+          const part = await store.get(k);
           // A half-written value reads as none rather than as a broken session.
           if (part == null) return null;
           out += part;
@@ -70,21 +83,30 @@ export function chunkedStorage(store: SecureStorage, limit = SECURE_VALUE_LIMIT)
       }
     },
     async setItem(key, value) {
-      const before = countOf(await store.get(key));
+      const head = await store.get(key);
+      const before = partsOf(key, head);
       if (fits(value) && !value.startsWith(MARK)) {
         await store.set(key, value);
-        await dropParts(key, 0, before);
+        await drop(before);
         return;
       }
+      const gen = (generationOf(head) + 1) % Number.MAX_SAFE_INTEGER;
       const parts = splitUtf8(value, limit);
-      for (let i = 0; i < parts.length; i++) await store.set(`${key}.${i}`, parts[i]);
-      await store.set(key, MARK + parts.length);
-      await dropParts(key, parts.length, before);
+      const keys = parts.map((_, i) => `${key}.${gen}.${i}`);
+      try {
+        for (let i = 0; i < parts.length; i++) await store.set(keys[i], parts[i]);
+      } catch (e) {
+        // The head still names the old value; clear what was written of the new one.
+        await drop(keys).catch(() => undefined);
+        throw e;
+      }
+      await store.set(key, `${MARK}${gen}/${parts.length}`);
+      await drop(before);
     },
     async removeItem(key) {
-      const n = countOf(await store.get(key));
+      const keys = partsOf(key, await store.get(key));
       await store.remove(key);
-      await dropParts(key, 0, n);
+      await drop(keys);
     },
   };
 }

@@ -2,6 +2,11 @@
 // ISO-8601 times. A value of the wrong kind reads as the default, never as NaN.
 import type { LiveMap } from './LiveCore';
 
+/** A reply of a shape the backend never sends; a programming fault, not a message for the user. */
+export class MalformedReply extends Error {
+  override name = 'MalformedReply';
+}
+
 export function isMap(v: unknown): v is LiveMap {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

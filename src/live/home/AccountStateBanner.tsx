@@ -15,8 +15,17 @@ import { bannerTrouble, copyFor } from './troubleCopy';
 
 const ORANGE = '#EF5A22';
 
-export function AccountStateBanner({ wallet, api }: { wallet: LiveWallet; api: LiveApi }) {
-  if (!wallet.hasAccount) return <OpenAccountCard api={api} />;
+export function AccountStateBanner({
+  wallet,
+  api,
+  onChanged,
+}: {
+  wallet: LiveWallet;
+  api: LiveApi;
+  /** Run after the account-opening flow, which may have opened the account. */
+  onChanged?: () => void;
+}) {
+  if (!wallet.hasAccount) return <OpenAccountCard api={api} onChanged={onChanged} />;
   const trouble = bannerTrouble(wallet);
   if (trouble == null) return null;
   const copy = copyFor(trouble);
@@ -41,7 +50,7 @@ export function AccountStateBanner({ wallet, api }: { wallet: LiveWallet; api: L
 }
 
 // The open-account prompt (`_OpenAccountCard`); hooks need a capitalised name.
-function OpenAccountCard({ api }: { api: LiveApi }) {
+function OpenAccountCard({ api, onChanged }: { api: LiveApi; onChanged?: () => void }) {
   const mounted = useMounted();
   // Unknown while the bank is being asked; unknown reads as "not ready".
   const [ready, setReady] = useState<boolean | null>(null);
@@ -60,7 +69,11 @@ function OpenAccountCard({ api }: { api: LiveApi }) {
     <Pressable
       testID="open-account-card"
       accessibilityRole="button"
-      onPress={() => void openQuvoAccount(mounted, api)}
+      onPress={() =>
+        void openQuvoAccount(mounted, api).then(() => {
+          if (mounted()) onChanged?.();
+        })
+      }
       style={[styles.card, { backgroundColor: withAlpha(ORANGE, 0.1) }]}
     >
       <View style={styles.circle}>

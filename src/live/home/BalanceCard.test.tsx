@@ -1,4 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { useState } from 'react';
 
 import { renderWithApp } from '../../test/renderWithApp';
 import type { LiveMap } from '../api/LiveCore';
@@ -49,6 +51,35 @@ describe('BalanceCard', () => {
       expect(screen.getByTestId('copy-account')).toHaveTextContent(/^QUVO · 5031234567/);
     },
   );
+});
+
+describe('BalanceCard: hiding', () => {
+  it('removes the amount from the tree at once when hidden, and drops the old text after showing', () => {
+    jest.useFakeTimers();
+    try {
+      function Owner() {
+        const [hidden, setHidden] = useState(false);
+        return (
+          <BalanceCard
+            wallet={wallet}
+            dues={{}}
+            hideBalance={hidden}
+            onToggleHide={() => setHidden((h) => !h)}
+            clipboard={clipboard}
+          />
+        );
+      }
+      renderWithApp(<Owner />);
+      fireEvent.press(screen.getByLabelText('Hide balance'));
+      expect(screen.queryByText('₦124,500.75', { includeHiddenElements: true })).toBeNull();
+      expect(screen.getByLabelText('Balance hidden')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText('Show balance'));
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.queryByText('₦ ••••••', { includeHiddenElements: true })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
 
 describe('dotArcDots', () => {

@@ -139,12 +139,16 @@ function FadingText({
   const reduced = useReducedMotion();
   const [shown, setShown] = useState({ now: text, before: null as string | null });
   const t = useSharedValue(1);
-  // A new text replaces the shown one at once; the effect then fades the old one out.
-  if (text !== shown.now) setShown({ now: text, before: shown.now });
+  // A new text replaces the shown one at once; the effect then fades the old one out and drops it.
+  // Hiding the amount drops it at once: a hidden balance must not linger, not even for a reader.
+  if (text !== shown.now) setShown({ now: text, before: text === HIDDEN_MONEY ? null : shown.now });
   useEffect(() => {
     if (shown.before == null) return;
+    const ms = QuvoMotion.of(reduced, 240);
     t.set(0);
-    t.set(withTiming(1, { duration: QuvoMotion.of(reduced, 240) }));
+    t.set(withTiming(1, { duration: ms }));
+    const done = setTimeout(() => setShown((s) => (s.before == null ? s : { now: s.now, before: null })), ms);
+    return () => clearTimeout(done);
   }, [shown, reduced, t]);
   const nowStyle = useAnimatedStyle(() => ({ opacity: t.get() }));
   const beforeStyle = useAnimatedStyle(() => ({ opacity: 1 - t.get() }));
@@ -152,7 +156,12 @@ function FadingText({
   return (
     <View accessible accessibilityLabel={label} style={styles.amountBox}>
       {shown.before != null && (
-        <Animated.Text numberOfLines={1} style={[textStyle, styles.stacked, beforeStyle]}>
+        <Animated.Text
+          numberOfLines={1}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[textStyle, styles.stacked, beforeStyle]}
+        >
           {shown.before}
         </Animated.Text>
       )}
@@ -243,5 +252,5 @@ const styles = StyleSheet.create({
   stat: { flex: 1 },
   statLabel: { fontSize: 12, fontFamily: fontFor(400) },
   statValue: { marginTop: 2, fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
-  partner: { marginTop: 14, opacity: 0.6, fontSize: 11, fontFamily: fontFor(500) },
+  partner: { marginTop: 14, fontSize: 12, fontFamily: fontFor(500) },
 });

@@ -36,32 +36,34 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
       {items.map((item, i) => {
         const title = textValue(item.title);
         return (
-          <Pressable
-            key={i}
-            testID={`due-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={title}
-            onPress={() => onOpen(item)}
-            style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
-          >
-            <View style={[styles.circle, { backgroundColor: QuvoColors.background }]}>
-              <MaterialCommunityIcons
-                name={iconFor(title, textValue(item.space_type))}
-                size={20}
-                color={QuvoColors.ink}
-              />
-            </View>
-            <View style={styles.texts}>
-              <Text numberOfLines={1} style={[styles.itemTitle, { color: QuvoColors.ink }]}>
-                {title}
+          // The Pay button sits beside the row's own button: a button inside a button reaches neither
+          // a screen reader nor the web's keyboard properly.
+          <View key={i} style={styles.row}>
+            <Pressable
+              testID={`due-${i}`}
+              accessibilityRole="button"
+              onPress={() => onOpen(item)}
+              style={({ pressed }) => [styles.open, pressed && { backgroundColor: QuvoColors.tint }]}
+            >
+              <View style={[styles.circle, { backgroundColor: QuvoColors.background }]}>
+                <MaterialCommunityIcons
+                  name={iconFor(title, textValue(item.space_type))}
+                  size={20}
+                  color={QuvoColors.ink}
+                />
+              </View>
+              <View style={styles.texts}>
+                <Text numberOfLines={1} style={[styles.itemTitle, { color: QuvoColors.ink }]}>
+                  {title}
+                </Text>
+                <Text numberOfLines={1} style={[styles.sub, { color: QuvoColors.muted }]}>
+                  {textValue(item.space_name) + dueText(item.deadline, now)}
+                </Text>
+              </View>
+              <Text style={[styles.amount, { color: QuvoColors.ink }]}>
+                {nairaFromKobo(wholeNumber(item.due_kobo))}
               </Text>
-              <Text numberOfLines={1} style={[styles.sub, { color: QuvoColors.muted }]}>
-                {textValue(item.space_name) + dueText(item.deadline, now)}
-              </Text>
-            </View>
-            <Text style={[styles.amount, { color: QuvoColors.ink }]}>
-              {nairaFromKobo(wholeNumber(item.due_kobo))}
-            </Text>
+            </Pressable>
             <Button
               testID={`due-${i}-pay`}
               mode="contained"
@@ -73,7 +75,7 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
             >
               Pay
             </Button>
-          </Pressable>
+          </View>
         );
       })}
     </View>
@@ -88,7 +90,16 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
   badgeText: { color: ORANGE, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8, padding: 6, borderRadius: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 6 },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 6,
+    borderRadius: 14,
+    minWidth: 0,
+  },
   circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   itemTitle: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },

@@ -177,6 +177,36 @@ describe('LiveGate: signed out', () => {
   });
 });
 
+describe('LiveGate: saved accounts after a sign-out or a double tap', () => {
+  it('an account signed out on this phone opens sign-in with its e-mail filled in, not a failing switch', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    await h.api.rememberAccount(BASIC_USER.name);
+    await h.api.signOut();
+    await start(h);
+    const exchanges = h.fake.calls('auth', 'token').length;
+    fireEvent.press(await screen.findByTestId('saved-account-0'));
+    expect(await screen.findByTestId('signup-input')).toHaveDisplayValue(BASIC_USER.email);
+    expect(h.fake.calls('auth', 'token')).toHaveLength(exchanges);
+  });
+
+  it('a second tap while a switch runs is ignored', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    await h.api.rememberAccount(BASIC_USER.name);
+    await h.api.addAnotherAccount();
+    h.api.addingAccount = false;
+    h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, { type: 'delay', ms: 50 });
+    await start(h);
+    const row = await screen.findByTestId('saved-account-0');
+    const exchanges = h.fake.calls('auth', 'token').length;
+    fireEvent.press(row);
+    fireEvent.press(row);
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    expect(h.fake.calls('auth', 'token')).toHaveLength(exchanges + 1);
+  });
+});
+
 describe('LiveGate: re-deciding', () => {
   it('follows sign-in and sign-out as they happen', async () => {
     const h = world();

@@ -58,6 +58,8 @@ export function LiveGate({ api }: { api: LiveApi }) {
   const [useAnother, setUseAnother] = useState(false);
   const [welcome, setWelcome] = useState(false);
   const [signInMode, setSignInMode] = useState(false);
+  // The e-mail of a saved account whose session ended, for a sign-in that starts with it.
+  const [signInEmail, setSignInEmail] = useState<string | null>(null);
   const [authKnown, setAuthKnown] = useState(api.session != null);
   const onboardingRef = useRef(false);
   useEffect(() => {
@@ -148,6 +150,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
     <IntroScreen
       onStart={(signIn) => {
         setSignInMode(signIn);
+        setSignInEmail(null);
         setInOnboarding(true);
       }}
     />
@@ -160,6 +163,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
         key="true"
         api={api}
         signIn
+        email={signInEmail}
         openAccount={false}
         onDone={_chatDone}
         onBack={leaveOnboarding}
@@ -200,6 +204,11 @@ export function LiveGate({ api }: { api: LiveApi }) {
       accounts={list}
       onUseAnother={() => setUseAnother(true)}
       refreshGate={refresh}
+      onSignInTo={(email) => {
+        setSignInMode(true);
+        setSignInEmail(email);
+        setInOnboarding(true);
+      }}
     />
   );
 }

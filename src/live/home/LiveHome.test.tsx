@@ -161,14 +161,14 @@ describe('LiveHome loading', () => {
 
 describe('LiveHome actions', () => {
   it.each([
-    ['action-to-quvo', 'coming-to-quvo'],
+    ['action-to-quvo', 'to-quvo'],
     ['action-to-bank', 'live-send'],
     ['due-0', 'group-screen'],
     ['due-0-pay', 'pay-sheet'],
     ['home-notifications', 'notifications-screen'],
     ['tile-electricity', 'coming-bills-3'],
     ['tile-ask', 'coming-ask-to-pay'],
-    ['activity-0', 'coming-receipt'],
+    ['activity-0', 'receipt-sheet'],
     ['view-history', 'coming-history'],
     ['banner-0', 'coming-bills-0'],
     ['banner-1', 'groups-screen'],
@@ -179,15 +179,15 @@ describe('LiveHome actions', () => {
   });
 
   it.each([
-    ['people-row-person-0', 'Paying @tunde from the app is coming soon.'],
-    ['people-row-person-1', 'Paying 5022222222 from the app is coming soon.'],
-    ['people-row-person-3', 'Paying 5044444444 from the app is coming soon.'],
-  ])('%s is paid by username, else account number', async (person, text) => {
+    ['people-row-person-0', '@tunde'],
+    ['people-row-person-1', '5022222222'],
+    ['people-row-person-3', '5044444444'],
+  ])('%s is paid by username, else account number', async (person, recipient) => {
     const open = jest.spyOn(destinations, 'openToQuvo');
     await openHome();
     fireEvent.press(screen.getByTestId(person));
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(open).toHaveBeenCalledWith(expect.anything(), 12_450_075, text.split(' ')[1]);
+    expect(await screen.findByTestId('to-quvo-query')).toHaveProp('value', recipient);
+    expect(open).toHaveBeenCalledWith(expect.anything(), 12_450_075, recipient);
   });
 
   it('opens "Add money" with the account details and the fee for bank transfers', async () => {
@@ -265,7 +265,7 @@ describe('LiveHome actions', () => {
     fireEvent.press(screen.getByTestId('groups-back'));
     await waitFor(() => expect(screen.queryByTestId('groups-screen')).toBeNull());
     fireEvent.press(screen.getByTestId('setup-1'));
-    expect(await screen.findByTestId('coming-to-quvo')).toBeTruthy();
+    expect(await screen.findByTestId('to-quvo')).toBeTruthy();
   });
 
   it('opens only approved banner links, outside the app', async () => {
@@ -304,7 +304,7 @@ describe('LiveHome for a wallet that may not send', () => {
       fireEvent.press(screen.getByTestId('trouble-close'));
       await waitFor(() => expect(screen.queryByTestId('trouble-screen')).toBeNull());
     }
-    expect(screen.queryByTestId('coming-to-quvo')).toBeNull();
+    expect(screen.queryByTestId('to-quvo')).toBeNull();
   });
 
   it('does nothing for the banner actions that send money', async () => {

@@ -283,7 +283,7 @@ export function LiveHome({
       <HomeView
         data={homeData}
         actions={actions}
-        stateBanner={<AccountStateBanner wallet={wallet} api={api} />}
+        stateBanner={<AccountStateBanner wallet={wallet} api={api} onChanged={() => void _refresh()} />}
         hideBalance={hideBalance}
         onToggleHide={() => setHideBalance((h) => !h)}
         clipboard={clipboard}

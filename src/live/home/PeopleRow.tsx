@@ -37,7 +37,6 @@ export function PeopleRow({ avatarUrl, people, onTap, title, testID = 'people-ro
               key={`${i}-${name}`}
               testID={`${testID}-person-${i}`}
               accessibilityRole="button"
-              accessibilityLabel={first || name}
               onPress={() => onTap(person)}
               style={({ pressed }) => [styles.item, pressed && { backgroundColor: QuvoColors.tint }]}
             >

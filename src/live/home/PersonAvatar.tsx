@@ -25,6 +25,7 @@ export function PersonAvatar({ name, pictureUrl, radius, testID }: PersonAvatarP
       testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
+      aria-hidden
       style={[styles.circle, size, { backgroundColor: QuvoColors.avatarFor(name) }]}
     >
       <Text allowFontScaling={false} style={[styles.initials, { fontSize: 0.66 * radius }]}>

@@ -13,7 +13,6 @@ import { clockText, counterpartyName, dayLabel, kindLabel, statusLook } from './
 import { PersonAvatar } from './PersonAvatar';
 import { softCard } from './softCard';
 
-const GREEN = '#006837';
 const SHOWN = 5;
 
 export interface RecentTransactionsProps {
@@ -101,7 +100,6 @@ function _Row({
     <Pressable
       testID={`activity-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={a.title}
       onPress={() => onOpen(a)}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
     >
@@ -121,7 +119,7 @@ function _Row({
         </Text>
       </View>
       <View style={styles.trailing}>
-        <Text style={[styles.amount, { color: received ? GREEN : QuvoColors.ink }]}>
+        <Text style={[styles.amount, { color: received ? QuvoColors.positive : QuvoColors.ink }]}>
           {(received ? '+' : '\u2212') + money(a.amountKobo)}
         </Text>
         <View style={styles.status}>

@@ -16,6 +16,8 @@ import type { LiveActivity } from '../api/records';
 import { LiveMeScreen } from '../me/LiveMeScreen';
 import { showSwitchAccount as openSwitchAccount } from '../me/switchAccount';
 import { openLiveSend } from '../pay/LiveSendScreen';
+import { openToQuvo as openToQuvoScreen } from '../pay/ToQuvoScreen';
+import { showReceipt as showReceiptSheet } from '../receipts/ReceiptShareView';
 import { ComingSoon } from '../shell/ComingSoon';
 import { HelpCentreScreen } from '../shell/comingScreens';
 import { LiveNotificationsScreen } from './LiveNotificationsScreen';
@@ -53,15 +55,8 @@ function comingSheet(
   )).then(() => undefined);
 }
 
-export function openToQuvo(_api: LiveApi, _balanceKobo: number, recipient?: string): PageResult {
-  return comingPage(
-    'coming-to-quvo',
-    'Sending to QUVO accounts',
-    recipient
-      ? `Paying ${recipient} from the app is coming soon.`
-      : 'Sending to other QUVO accounts is coming soon.',
-    'people',
-  );
+export function openToQuvo(api: LiveApi, balanceKobo: number, recipient?: string): PageResult {
+  return openToQuvoScreen(api, balanceKobo, recipient);
 }
 
 export function openSendToBank(api: LiveApi, balanceKobo: number): PageResult {
@@ -101,8 +96,8 @@ export function backToShell(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
 }
 
-export function showReceipt(_activity: LiveActivity, _api: LiveApi): Promise<void> {
-  return comingSheet('coming-receipt', 'Receipts', 'Receipts you can share are coming soon.', 'success');
+export function showReceipt(activity: LiveActivity, api: LiveApi): Promise<void> {
+  return showReceiptSheet(activity, api);
 }
 
 export function showAskToPay(_api: LiveApi, _kind = 'light'): Promise<void> {

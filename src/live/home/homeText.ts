@@ -4,6 +4,7 @@
 import type { LiveMap } from '../api/LiveCore';
 import type { LiveActivity } from '../api/records';
 import { parseDateTime } from '../api/replies';
+import { QuvoColors } from '../../theme/colors';
 import { calendarDaysBetween } from '../../theme/format';
 import { nairaFromKobo, roundHalfAway } from '../../theme/money';
 
@@ -129,10 +130,11 @@ export interface StatusLook {
 
 export function statusLook(status: string): StatusLook {
   if (status === 'submitted' || status === 'pending')
-    return { label: 'Pending', color: '#B7791F', icon: 'clock-outline' };
-  if (status === 'failed') return { label: 'Failed', color: '#C62828', icon: 'alert-circle-outline' };
+    return { label: 'Pending', color: QuvoColors.pending, icon: 'clock-outline' };
+  if (status === 'failed')
+    return { label: 'Failed', color: QuvoColors.negative, icon: 'alert-circle-outline' };
   if (status === 'reversed') return { label: 'Reversed', color: null, icon: 'undo' };
-  return { label: 'Successful', color: '#006837', icon: 'check-circle-outline' };
+  return { label: 'Successful', color: QuvoColors.positive, icon: 'check-circle-outline' };
 }
 
 export function kindLabel(kind: string): 'Received' | 'Bill' | 'Transfer' {

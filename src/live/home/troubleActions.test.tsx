@@ -162,6 +162,21 @@ describe('AccountStateBanner', () => {
   });
 });
 
+describe('AccountStateBanner: after the opening flow', () => {
+  it('tells the home to refresh once the flow from the card has closed', async () => {
+    const h = await world(undefined, { page: false });
+    h.fake.onBankAction('bank_status', () => ({ ready: false }));
+    const onChanged = jest.fn();
+    renderWithApp(
+      <AccountStateBanner api={h.api} wallet={new LiveWallet({ status: 'none' })} onChanged={onChanged} />,
+    );
+    fireEvent.press(await screen.findByTestId('open-account-card'));
+    fireEvent.press(await screen.findByTestId('account-coming-ok'));
+    await flush();
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('openQuvoAccount', () => {
   it('opens the account-opening introduction when the bank is ready', async () => {
     const h = await world();

@@ -32,7 +32,7 @@ export function AmountChips({
             },
           ]}
         >
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.label, { color: QuvoColors.ink }]}>
+          <Text numberOfLines={1} style={[styles.label, { color: QuvoColors.ink }]}>
             {naira(v)}
           </Text>
         </Pressable>
@@ -42,9 +42,12 @@ export function AmountChips({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 8 },
+  // Chips wrap to a second line on a narrow phone rather than cutting "₦10,000" short (shrinking the
+  // text to fit does not happen on the web).
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 68,
     minHeight: 44,
     borderRadius: 10,
     borderWidth: 1,

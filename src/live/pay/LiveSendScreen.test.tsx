@@ -6,6 +6,7 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
+import { pinPadTiming } from '../../widgets/pinPadTiming';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { CHOOSE_BANK_TEXT, LiveSendScreen, NOT_FOUND_TEXT, sendAmountKobo } from './LiveSendScreen';
 
@@ -68,6 +69,7 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('se
 
 async function enterPin(pin = '1234') {
   await screen.findByTestId('pin-pad');
+  await waitFor(() => expect(screen.getByTestId('pin-key-1')).toBeEnabled());
   // The last digit closes the sheet and opens the progress page a few promises later.
   for (const d of pin.slice(0, -1)) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
   await act(async () => fireEvent.press(screen.getByTestId(`pin-key-${pin.slice(-1)}`)));
@@ -243,6 +245,16 @@ describe('the amount', () => {
     ['', null],
     ['1e3', null],
     ['0x10', null],
+    ['5.', 500],
+    ['.5', 50],
+    ['1.234', 123],
+    ['1.235', 124],
+    ['0.005', 1],
+    ['0.004', null],
+    ['+5', null],
+    ['Infinity', null],
+    ['1.2.3', null],
+    ['.', null],
   ])('%j gives %s kobo', (text, kobo) => expect(sendAmountKobo(text)).toBe(kobo));
 
   it('writes a chip as whole naira digits', async () => {
@@ -321,6 +333,23 @@ describe('sending', () => {
     await waitFor(() => expect(screen.getByTestId('send-continue')).toHaveTextContent('Continue'));
     expect(fake.rows('payment_intents')).toEqual([]);
     expect(screen.queryByTestId('confirm-sheet')).toBeNull();
+  });
+
+  it('takes no key from the second tap of a double tap on Send', async () => {
+    const { fake } = await readyToSend();
+    pinPadTiming.settleMs = 350;
+    try {
+      fireEvent.press(screen.getByTestId('send-continue'));
+      fireEvent.press(await screen.findByTestId('review-confirm'));
+      // The pad has just replaced the review: a tap landing on a key now is the same tap's twin.
+      fireEvent.press(screen.getByTestId('pin-key-8'));
+      expect(screen.getByTestId('pin-dots')).toHaveProp('accessibilityLabel', 'PIN, 0 of 4 digits entered');
+      await act(() => new Promise((done) => setTimeout(done, 400)));
+    } finally {
+      pinPadTiming.settleMs = 0;
+    }
+    await enterPin('1234');
+    await waitFor(() => expect(bodies(fake, 'transfer').map((b) => b.pin)).toEqual(['1234']));
   });
 
   it('reopens the PIN pad with the tries left after a wrong PIN, on the same intent', async () => {

@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { nairaFromKobo, parseAmount } from '../../theme/money';
+import { decimalKobo, nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
@@ -26,6 +26,7 @@ import { confirmRisks } from '../protection/confirmRisks';
 import { copiedAccountNumber } from '../protection/copiedAccountNumber';
 import { AmountChips, SEND_AMOUNTS } from './AmountChips';
 import { BalanceStrip } from './BalanceStrip';
+import { CopiedNumberChip } from './CopiedNumberChip';
 import { pickBank } from './BankSearchSheet';
 import { PaymentReview } from './PaymentReview';
 import { showPaymentProgress } from './PaymentProgressPage';
@@ -37,9 +38,9 @@ export const CHOOSE_BANK_TEXT = "Choose their bank and I'll check the name.";
 const REVIEW_NOTE = 'Check the name before you send. Money sent to the wrong account may not come back.';
 const RED = '#C62828';
 
-/** The typed naira amount in kobo, or null when it is not an amount above zero. */
+/** The typed naira amount in kobo (read as a decimal, rounded to kobo), or null when not above zero. */
 export function sendAmountKobo(text: string): number | null {
-  const kobo = parseAmount(text.replace(/,/g, '').trim());
+  const kobo = decimalKobo(text.replace(/,/g, ''));
   return kobo != null && kobo > 0 ? kobo : null;
 }
 
@@ -360,17 +361,7 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           Type their account number. I&apos;ll find the bank and check the name before anything moves.
         </Text>
         {copied != null && account === '' && (
-          <Pressable
-            testID="send-use-copied"
-            accessibilityRole="button"
-            onPress={takeCopied}
-            style={[styles.copied, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
-          >
-            <MaterialIcons name="content-paste" size={18} color={QuvoColors.primary} />
-            <Text
-              style={[styles.copiedText, { color: QuvoColors.ink }]}
-            >{`Use copied number ${copied}`}</Text>
-          </Pressable>
+          <CopiedNumberChip testID="send-use-copied" number={copied} onPress={takeCopied} />
         )}
         <TextInput
           testID="send-account"
@@ -379,7 +370,6 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           value={account}
           onChangeText={onAccountChange}
           keyboardType="number-pad"
-          maxLength={10}
           outlineStyle={styles.outline}
           style={[quvoStyles.textField(), styles.field]}
         />
@@ -489,18 +479,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 20, paddingTop: 4 },
   heading: { marginTop: 22 },
   lead: { marginTop: 6, fontSize: 14.5, lineHeight: 20, fontFamily: fontFor(400) },
-  copied: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 8,
-    marginTop: 14,
-    borderWidth: 1,
-    borderRadius: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
-  copiedText: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   field: { marginTop: 14 },
   outline: { borderRadius: 12 },
   bankBox: {

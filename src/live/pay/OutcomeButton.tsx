@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { quvoStyles } from '../../theme/theme';
+import { quietIcon } from './quietIcon';
 
 export function OutcomeButton({
   testID,
@@ -15,7 +16,7 @@ export function OutcomeButton({
 }: {
   testID: string;
   filled: boolean;
-  icon?: string;
+  icon?: Parameters<typeof quietIcon>[0];
   onPress: () => void;
   children: ReactNode;
 }) {
@@ -23,7 +24,7 @@ export function OutcomeButton({
     <Button
       testID={testID}
       mode={filled ? 'contained' : 'outlined'}
-      icon={icon}
+      icon={icon ? quietIcon(icon) : undefined}
       onPress={onPress}
       style={filled ? quvoStyles.filledButton() : quvoStyles.outlinedButton()}
       contentStyle={styles.content}

@@ -103,7 +103,7 @@ describe('showPaymentProgress', () => {
     fireEvent.press(screen.getByTestId('progress-share-receipt'));
     expect(await screen.findByTestId('receipt-sheet')).toBeTruthy();
     expect(screen.getByTestId('receipt-status')).toHaveTextContent('Successful');
-    fireEvent.press(screen.getByTestId('receipt-close'));
+    act(() => overlays.clear());
     fireEvent.press(screen.getByTestId('progress-done'));
     await waitFor(() =>
       expect(out.progress).toEqual({ status: 'successful', message: null, retry: false, error: null }),

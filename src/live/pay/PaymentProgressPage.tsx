@@ -54,7 +54,7 @@ function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time:
       break;
     case 'active':
       circle = (
-        <View style={styles.disc}>
+        <View style={styles.disc} aria-hidden>
           <ActivityIndicator size={22} color={AMBER} />
         </View>
       );

@@ -95,6 +95,7 @@ const _ProofSheet = function ProofSheet({
         testID="proof-code"
         mode="outlined"
         label="Code from the email"
+        accessibilityLabel="Code from the email"
         value={code}
         autoFocus
         keyboardType="number-pad"
@@ -119,7 +120,7 @@ const _ProofSheet = function ProofSheet({
         contentStyle={styles.buttonContent}
         labelStyle={quvoStyles.filledButtonLabel}
       >
-        {checking ? 'Checking...' : 'Confirm'}
+        {checking ? 'Checking…' : 'Confirm'}
       </Button>
       <Button
         testID="proof-resend"

@@ -59,7 +59,9 @@ function RisksDialog({
         <Button
           testID="risks-go"
           mode="contained"
-          buttonColor={copy.danger ? DANGER_RED : undefined}
+          // White on the brand orange is too faint to read (3.4:1); the strong ink fill reads in both looks.
+          buttonColor={copy.danger ? DANGER_RED : QuvoColors.ink}
+          textColor={copy.danger ? '#FFFFFF' : QuvoColors.background}
           onPress={() => close(true)}
           style={styles.go}
           labelStyle={styles.goLabel}

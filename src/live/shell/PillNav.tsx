@@ -54,7 +54,9 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
             }}
             style={styles.cell}
           >
-            <View importantForAccessibility="no-hide-descendants" style={styles.inner}>
+            {/* The label comes first in reading order (drawn below the icon), so the spoken name
+                begins with the visible text: "Me, 2 new" reads as it shows. */}
+            <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.inner}>
               <Text
                 numberOfLines={1}
                 style={[
@@ -89,7 +91,6 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },
   cell: { flex: 1, height: 62, alignItems: 'center', justifyContent: 'center' },
-  // The label comes first in reading order, so the announced name starts with what is seen.
   inner: { alignItems: 'center', flexDirection: 'column-reverse' },
   label: { marginTop: 3, fontSize: 11.5 },
   badge: {

@@ -1,6 +1,8 @@
 // The "Welcome back!" chooser of the accounts saved on this phone, shown by the start gate when nobody
-// is signed in. Picking one switches to it; the gate then re-decides.
+// is signed in. Picking one switches to it; the gate then re-decides. An entry kept after a sign-out has
+// no token left: picking it opens sign-in for that account instead.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -20,16 +22,33 @@ export interface SavedAccountsScreenProps {
   accounts: readonly LiveMap[];
   onUseAnother: () => void;
   refreshGate: () => void;
+  /** Opens sign-in for an account whose saved session has ended. */
+  onSignInTo: (email: string) => void;
 }
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 
-export function SavedAccountsScreen({ api, accounts, onUseAnother, refreshGate }: SavedAccountsScreenProps) {
+export function SavedAccountsScreen({
+  api,
+  accounts,
+  onUseAnother,
+  refreshGate,
+  onSignInTo,
+}: SavedAccountsScreenProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  // One switch at a time: a second tap during a switch would trade a token already spent.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
   const pick = async (account: LiveMap) => {
+    if (busyRef.current) return;
+    if (text(account.refresh) === '') return onSignInTo(text(account.email));
+    busyRef.current = true;
+    setBusy(true);
     const ok = await api.switchTo(account);
+    busyRef.current = false;
     if (!mounted()) return;
+    setBusy(false);
     if (!ok) toast("That account needs a fresh sign-in. Use your email and I'll send a code.");
     refreshGate();
   };
@@ -54,11 +73,12 @@ export function SavedAccountsScreen({ api, accounts, onUseAnother, refreshGate }
             key={`${text(a.id)}-${i}`}
             testID={`saved-account-${i}`}
             accessibilityRole="button"
-            accessibilityLabel={name || text(a.email)}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
             onPress={() => void pick(a)}
             style={[styles.card, quvoStyles.card()]}
           >
-            <View style={[styles.initial, { backgroundColor: QuvoColors.primary }]}>
+            <View aria-hidden style={[styles.initial, { backgroundColor: QuvoColors.primary }]}>
               <Text style={styles.initialText}>{name === '' ? '?' : Array.from(name)[0]}</Text>
             </View>
             <View style={styles.texts}>
@@ -76,6 +96,7 @@ export function SavedAccountsScreen({ api, accounts, onUseAnother, refreshGate }
       <Button
         testID="saved-accounts-other"
         mode="outlined"
+        disabled={busy}
         onPress={onUseAnother}
         style={[quvoStyles.outlinedButton(), styles.other]}
         contentStyle={styles.buttonContent}

@@ -7,6 +7,7 @@ import { QuvoColors } from '../../theme/colors';
 import type { QuvoArtKind } from '../../widgets/brand/QuvoArt';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
+import type { LiveActivity } from '../api/records';
 import { ComingSoon } from './ComingSoon';
 
 // ---- tabs ---------------------------------------------------------------------------------------
@@ -31,6 +32,21 @@ export function LivePayBillsScreen(_props: { api: LiveApi; initialKind: number; 
       art="success"
     />
   );
+}
+
+// ---- protection ---------------------------------------------------------------------------------
+
+/** The "Report a problem" sheet for one payment; ends when it closes. */
+export async function showReportProblem(_api: LiveApi, _activity: LiveActivity): Promise<void> {
+  await push<boolean>((close) => (
+    <ComingSoon
+      testID="coming-report-problem"
+      title="Report a problem"
+      body="Reporting a problem with a payment from the app is coming soon."
+      art="notifications"
+      onBack={() => close(false)}
+    />
+  ));
 }
 
 // ---- chat ---------------------------------------------------------------------------------------

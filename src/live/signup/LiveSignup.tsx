@@ -6,16 +6,8 @@
 /* eslint-disable react-hooks/immutability -- `s` is that deliberately mutable flow state */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  BackHandler,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,7 +21,7 @@ import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { useMounted } from '../../widgets/hooks';
-import { overlays, toast } from '../../widgets/navigation';
+import { toast, useBackHandler } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
 import { LiveError } from '../api/LiveError';
@@ -63,6 +55,8 @@ export interface LiveSignupProps {
   openAccount: boolean;
   /** Sign-in mode. */
   signIn: boolean;
+  /** In sign-in mode, the e-mail of a known account: sign-in starts at the e-mail code. */
+  email?: string | null;
   /** Run by "Go to my account" on the last step. */
   onDone?: (() => void) | null;
   /** Run when the user leaves the flow. */
@@ -72,13 +66,20 @@ export interface LiveSignupProps {
 const SIGN_IN_AGAIN =
   'Sign in with your phone number and password. If you never set a password, tap "Forgot password" to use your email.';
 
-export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = null }: LiveSignupProps) {
+export function LiveSignup({
+  api,
+  openAccount,
+  signIn,
+  email = null,
+  onDone = null,
+  onBack = null,
+}: LiveSignupProps) {
   const mounted = useMounted();
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const [s] = useState(() => initialState(api, signIn));
+  const [s] = useState(() => initialState(api, signIn, email));
   const [, setTick] = useState(0);
   const rebuild = () => {
     if (mounted()) setTick((t) => t + 1);
@@ -115,6 +116,7 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
   const _call = async (action: () => Promise<unknown>): Promise<boolean> => {
     s.busy = true;
     s.error = null;
+    s.errorRaw = null;
     rebuild();
     try {
       await action();
@@ -128,6 +130,7 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
       }
       if (mounted()) {
         s.error = e.message;
+        s.errorRaw = e.raw;
         rebuild();
       }
       if (mounted() && (isSerious(e.trouble) || e.trouble === 'wrongCode' || e.trouble === 'network')) {
@@ -498,21 +501,10 @@ export function LiveSignup({ api, openAccount, signIn, onDone = null, onBack = n
   };
 
   // The platform's back never closes the page by itself; sheets and dialogs above it go first.
-  const backRef = useRef(() => {});
-  useEffect(() => {
-    backRef.current = () => {
-      if (_canGoBack()) _back();
-    };
-  });
-  useEffect(() => {
-    if (!focused) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (overlays.items.length > 0) return false;
-      backRef.current();
-      return true;
-    });
-    return () => sub.remove();
-  }, [focused]);
+  useBackHandler(() => {
+    if (_canGoBack()) _back();
+    return true;
+  }, focused);
 
   // ---- start ------------------------------------------------------------------------------------
 

@@ -18,7 +18,10 @@ export function StepProgress({ value, reduced }: { value: number; reduced: boole
     <View
       testID="signup-progress-bar"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      accessibilityLabel="Progress"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(value * 100)}
       style={[frame.bar, { backgroundColor: QuvoColors.outline }]}
     >
       <Animated.View style={[frame.barFill, { backgroundColor: QuvoColors.primary }, fill]} />

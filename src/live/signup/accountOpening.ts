@@ -54,19 +54,22 @@ export interface OpenFailedMove {
   offerSignOut: string | null;
 }
 
-/** Where a failed opening leads; the phrase tests are case-sensitive. */
-export function openFailedMove(message: string): OpenFailedMove {
-  if (message.includes('different BVN') || message.includes('other QUVO account')) {
+/**
+ * Where a failed opening leads, decided from the backend's `raw` text (the phrase tests are
+ * case-sensitive); `message` is the text shown.
+ */
+export function openFailedMove(raw: string, message: string = raw): OpenFailedMove {
+  if (raw.includes('different BVN') || raw.includes('other QUVO account')) {
     return { step: 'bvn', say: message, offerSignOut: 'Try another BVN' };
   }
-  if (message.includes('phone number')) {
+  if (raw.includes('phone number')) {
     return {
       step: 'phone',
       say: `${message}\n\nWhat's the phone number linked to your BVN?`,
       offerSignOut: null,
     };
   }
-  if (message.includes('male or female')) return { step: 'gender', say: message, offerSignOut: null };
+  if (raw.includes('male or female')) return { step: 'gender', say: message, offerSignOut: null };
   return {
     step: 'bvn',
     say: `${message}\n\nLet's check your details. Enter your BVN again.`,

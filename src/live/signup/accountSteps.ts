@@ -34,9 +34,10 @@ export function accountSteps(ctx: SignupContext) {
     if (mounted()) await _openAccount(s.homeAddress);
   };
 
-  const _openFailed = (message: string) => {
+  // Where to go is read from the backend's own text; the friendly one is what the user is shown.
+  const _openFailed = (message: string, raw: string = message) => {
     s.error = null;
-    const move = openFailedMove(message);
+    const move = openFailedMove(raw, message);
     go(move.step);
     say(move.say);
     if (move.offerSignOut != null) void offerSignOut(message, move.offerSignOut);
@@ -50,7 +51,7 @@ export function accountSteps(ctx: SignupContext) {
       got.reply = await api.openAccount(openRequest(s, address));
     });
     if (!mounted()) return;
-    if (!ok) return _openFailed(s.error ?? 'Something went wrong.');
+    if (!ok) return _openFailed(s.error ?? 'Something went wrong.', s.errorRaw ?? undefined);
     const r = got.reply;
     s.bankRef = r.ref == null ? '' : String(r.ref);
     go('otp');
@@ -73,13 +74,14 @@ export function accountSteps(ctx: SignupContext) {
     if (!mounted()) return;
     if (!ok) {
       const message = s.error ?? 'Something went wrong.';
+      const raw = s.errorRaw ?? message;
       s.error = null;
-      if (retryCode(message)) {
+      if (retryCode(raw)) {
         go('otp');
         return say(`${message}\n\nEnter the code again.`);
       }
       s.bankRef = null;
-      return _openFailed(message);
+      return _openFailed(message, raw);
     }
     s.bvnNumber = '';
     s.ninNumber = '';

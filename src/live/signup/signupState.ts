@@ -12,6 +12,8 @@ export interface SignupState {
   sayText: string | null;
   sayTip: string | null;
   error: string | null;
+  /** The backend's own text behind `error`: routing rules read it, the user reads `error`. */
+  errorRaw: string | null;
   busy: boolean;
   forgot: boolean;
   passwordSaved: boolean;
@@ -41,15 +43,17 @@ export interface SignupState {
   reveal: boolean;
 }
 
-export function initialState(api: LiveApi, signIn: boolean): SignupState {
+export function initialState(api: LiveApi, signIn: boolean, email: string | null = null): SignupState {
+  const known = signIn && email != null && email !== '';
   return {
-    step: signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
+    step: known ? 'email' : signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
     signIn,
-    input: '',
+    input: known ? email : '',
     confirmInput: '',
     sayText: null,
     sayTip: null,
     error: null,
+    errorRaw: null,
     busy: false,
     forgot: false,
     passwordSaved: false,
@@ -59,7 +63,7 @@ export function initialState(api: LiveApi, signIn: boolean): SignupState {
     givenName: '',
     surname: '',
     fullName: '',
-    emailAddress: '',
+    emailAddress: known ? email : '',
     phoneNumber: '',
     bvnNumber: '',
     ninNumber: '',

@@ -6,6 +6,8 @@ import {
   backMove,
   checkStep,
   dobLimits,
+  fieldConfig,
+  fieldText,
   looksValid,
   mask,
   prefillFor,
@@ -17,6 +19,21 @@ import {
 } from './signupSteps';
 
 const CODE_MESSAGE = 'Enter the full code from the email.';
+
+describe('pasted phone numbers', () => {
+  it.each([
+    ['+234 801 234 5678', '8012345678'],
+    ['+234 803-123-4567', '8031234567'],
+    ['2348031234567', '8031234567'],
+    ['0803 123 4567', '08031234567'],
+    ['234', '234'],
+  ])('the sign-in phone keeps %j as %j, and it passes the check', (pasted, kept) => {
+    const config = fieldConfig('signPhone')!;
+    const text = fieldText(config, pasted);
+    expect(text).toBe(kept);
+    if (kept.length >= 10) expect(checkStep('signPhone', text, '')).toMatchObject({ ok: true });
+  });
+});
 
 describe('checkStep', () => {
   // [step, typed, confirm, kept value or the message shown]

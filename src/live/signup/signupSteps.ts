@@ -497,8 +497,18 @@ export function fieldConfig(step: _Step): FieldConfig | null {
 }
 
 /** What a field keeps of a change: digits only and the length limit where the step has them. */
-export function fieldText(config: FieldConfig, text: string): string {
-  const t = config.digitsOnly ? text.replace(/\D/g, '') : text;
+/**
+ * What a field keeps of typed or pasted text. Digits only where asked; a phone field (phone keyboard)
+ * keeps digits and drops a leading country code 234 once the number is too long for a national one.
+ * Only then does the length apply, so a pasted "+234 803-123-4567" keeps every digit.
+ */
+export function fieldText(
+  config: { digitsOnly: boolean; max: number | null; keyboard: string },
+  text: string,
+): string {
+  const phone = config.keyboard === 'phone-pad';
+  let t = config.digitsOnly || phone ? text.replace(/\D/g, '') : text;
+  if (phone && t.startsWith('234') && t.length > 11) t = t.slice(3);
   return config.max != null ? t.slice(0, config.max) : t;
 }
 

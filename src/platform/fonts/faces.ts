@@ -30,6 +30,9 @@ export const laterFaces: Faces = {
   Manrope_600SemiBold,
 };
 
+/** The receipt card's own family (it is drawn in Inter, as the shared PDF is). */
+export const receiptFaces: Faces = { Inter_400Regular, Inter_600SemiBold, Inter_700Bold };
+
 /** The component library's icon font; its icons also load it themselves when first drawn. */
 export const libraryIconFaces: Faces = { ...MaterialCommunityIcons.font };
 

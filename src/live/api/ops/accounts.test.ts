@@ -150,6 +150,45 @@ describe('switching accounts', () => {
     await expect(h.api.switchTo(ben)).resolves.toBe(true);
   });
 
+  it.each([
+    ['no connection', { type: 'refused' } as const],
+    ['a server fault', { type: 'raw', status: 503, body: '{"msg":"upstream"}' } as const],
+  ])('keeps the renewed token when the user request after the exchange meets %s', async (_, fault) => {
+    const h = liveHarness();
+    await signIn(h, BEN);
+    await h.api.rememberAccount('Ben');
+    const [ben] = await h.api.savedAccounts();
+    await h.api.addAnotherAccount();
+    await signIn(h, BASIC_USER.email);
+    h.fake.fault({ kind: 'auth', name: 'user', times: 1 }, fault);
+
+    await expect(h.api.switchTo(ben)).resolves.toBe(false);
+    expect(h.api.myId).toBe(BASIC_USER.id);
+    const kept = (await h.api.savedAccounts()).find((a) => a.email === BEN)!;
+    expect(kept.refresh).not.toBe(ben.refresh);
+    // The next try (from the list as the screen reads it again, or the stale row) goes through.
+    await expect(h.api.switchTo(ben)).resolves.toBe(true);
+    expect(h.api.email).toBe(BEN);
+  });
+
+  it('runs two overlapping switches one after the other, keeping both accounts', async () => {
+    const h = liveHarness();
+    await signIn(h, BEN);
+    await h.api.rememberAccount('Ben');
+    const [ben] = await h.api.savedAccounts();
+    await h.api.addAnotherAccount();
+    await signIn(h, BASIC_USER.email);
+    await h.api.rememberAccount('Ada Obi');
+
+    const both = await Promise.all([h.api.switchTo(ben), h.api.switchTo(ben)]);
+    expect(both).toEqual([true, true]);
+    expect(h.api.email).toBe(BEN);
+    expect(h.fake.calls('auth', 'logout')).toHaveLength(0);
+    const list = await h.api.savedAccounts();
+    expect(list.map((a) => a.email)).toEqual([BEN, BASIC_USER.email]);
+    for (const a of list) expect(h.fake.auth.isLive(String(a.refresh))).toBe(true);
+  });
+
   it('still switches when the list cannot be saved after the exchange', async () => {
     const h = liveHarness();
     await signIn(h, BEN);
@@ -180,11 +219,20 @@ describe('switching accounts', () => {
     expect(await saved(h)).toEqual(['|X']);
   });
 
-  it('a plain sign-out keeps the saved list', async () => {
+  it('a plain sign-out keeps the saved entry without its now dead token', async () => {
     const h = liveHarness();
+    await signIn(h, BEN);
+    await h.api.rememberAccount('Ben');
+    await h.api.addAnotherAccount();
     await signIn(h, BASIC_USER.email);
     await h.api.rememberAccount('Ada');
+    const adaToken = h.api.session!.refresh_token;
     await h.api.signOut();
-    expect(await saved(h)).toEqual(['ada@quvo.test|Ada']);
+    expect(h.fake.auth.isLive(adaToken)).toBe(false);
+    const list = await h.api.savedAccounts();
+    expect(list.map((a) => `${a.email}|${a.name}|${a.refresh === '' ? 'none' : 'token'}`)).toEqual([
+      'ada@quvo.test|Ada|none',
+      `${BEN}|${BEN}|token`,
+    ]);
   });
 });

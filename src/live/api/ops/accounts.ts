@@ -3,10 +3,11 @@
 import { isAuthApiError, isAuthSessionMissingError } from '@supabase/supabase-js';
 
 import type { LiveCore, LiveMap } from '../LiveCore';
-import { isMap, textOf } from '../replies';
+import { textOf } from '../replies';
+import { ACCOUNTS_KEY, readSaved, setSavedToken, writeSaved } from './savedList';
 import { sessionOps } from './session';
 
-export const ACCOUNTS_KEY = 'quvo.accounts.v1';
+export { ACCOUNTS_KEY };
 const MAX_ACCOUNTS = 5;
 
 /**
@@ -30,18 +31,45 @@ async function rememberCurrent(api: LiveCore): Promise<void> {
   await accountOps.rememberAccount.call(api, name ?? api.email ?? '');
 }
 
+// The switch in progress per gateway; the next one waits for it.
+const switching = new WeakMap<LiveCore, Promise<boolean>>();
+
+async function _switch(api: LiveCore, account: LiveMap): Promise<boolean> {
+  const id = textOf(account.id);
+  if (id !== '' && api.myId === id) return true;
+  try {
+    await rememberCurrent(api);
+  } catch {
+    // The current account's token could not be saved; the switch the user asked for still goes on.
+  }
+  // An earlier switch may have renewed this entry's token since the caller read the list.
+  const latest = (await readSaved(api)).find((a) => textOf(a.id) === id) ?? account;
+  try {
+    // The exchange spends the old token: keep the new one before the user is fetched.
+    await api._adoptRefresh(textOf(latest.refresh), (fresh) =>
+      setSavedToken(api, id, fresh).catch(() => undefined),
+    );
+  } catch (e) {
+    if (!tokenRefused(e)) return false;
+    try {
+      await accountOps.forgetAccount.call(api, id);
+    } catch {
+      // Nothing more to do: the entry stays and fails again next time.
+    }
+    return false;
+  }
+  try {
+    await accountOps.rememberAccount.call(api, textOf(latest.name));
+  } catch {
+    // Switched; the list keeps the older token of this account until the next save.
+  }
+  return true;
+}
+
 export const accountOps = {
   /** The saved accounts, newest first; any failure gives an empty list. */
-  async savedAccounts(this: LiveCore): Promise<LiveMap[]> {
-    try {
-      const raw = await this._secure.get(ACCOUNTS_KEY);
-      if (raw == null) return [];
-      const list: unknown = JSON.parse(raw);
-      if (!Array.isArray(list) || !list.every(isMap)) return [];
-      return list.map((entry) => ({ ...entry }));
-    } catch {
-      return [];
-    }
+  savedAccounts(this: LiveCore): Promise<LiveMap[]> {
+    return readSaved(this);
   },
 
   /** Puts the current account first in the list with its current refresh token. */
@@ -63,38 +91,23 @@ export const accountOps = {
   },
 
   async _writeAccounts(this: LiveCore, list: LiveMap[]): Promise<void> {
-    await this._secure.set(ACCOUNTS_KEY, JSON.stringify(list));
+    await writeSaved(this, list);
   },
 
   /**
    * Switches to a saved account. False when its token no longer gives a session; that entry is then
    * forgotten and the user signs in to it afresh. False too when the backend cannot be reached, but
    * the entry stays for the next try. Saving the list is secondary: a storage failure around a
-   * successful switch leaves the switch in place.
+   * successful switch leaves the switch in place. Switches run one at a time.
    */
-  async switchTo(this: LiveCore, account: LiveMap): Promise<boolean> {
-    try {
-      await rememberCurrent(this);
-    } catch {
-      // The current account's token could not be saved; the switch the user asked for still goes on.
-    }
-    try {
-      await this._adoptRefresh(textOf(account.refresh));
-    } catch (e) {
-      if (!tokenRefused(e)) return false;
-      try {
-        await accountOps.forgetAccount.call(this, textOf(account.id));
-      } catch {
-        // Nothing more to do: the entry stays and fails again next time.
-      }
-      return false;
-    }
-    try {
-      await accountOps.rememberAccount.call(this, textOf(account.name));
-    } catch {
-      // Switched; the list keeps the older token of this account until the next save.
-    }
-    return true;
+  switchTo(this: LiveCore, account: LiveMap): Promise<boolean> {
+    const before = switching.get(this) ?? Promise.resolve(true);
+    const run = before.then(
+      () => _switch(this, account),
+      () => _switch(this, account),
+    );
+    switching.set(this, run);
+    return run;
   },
 
   /** Readies the start gate for a second sign-in; the first account stays switchable. */

@@ -3,7 +3,7 @@ import { BASIC_USER } from '../../../test/fakeScenarios';
 import { liveHarness } from '../../../test/liveHarness';
 import { checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
 import type { LiveApi } from '../LiveApi';
-import { LiveError, NETWORK_TEXT, ODD_REPLY_TEXT } from '../LiveError';
+import { LiveError, NETWORK_TEXT } from '../LiveError';
 import type { MediaKind } from './media';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -419,12 +419,12 @@ describe('server functions', () => {
   });
 
   it.each([
-    ['openViewOnce', (api: LiveApi) => api.openViewOnce('m1'), 'media-once'],
-    ['callToken', (api: LiveApi) => api.callToken('k1'), 'call-token'],
-  ] as const)('%s: a success reply that is not an object is a failure to show', async (_, call, fn) => {
+    ['openViewOnce', (api: LiveApi) => api.openViewOnce('m1'), 'media-once', { mime: 'image/jpeg', url: '' }],
+    ['callToken', (api: LiveApi) => api.callToken('k1'), 'call-token', { token: '', url: '', video: false }],
+  ] as const)('%s: a success reply that is not an object reads as an empty one', async (_, call, fn, out) => {
     const h = await signedInHarness();
     h.fake.onFunction(fn, () => new FakeReply(200, ['x']));
-    await expect(call(h.api)).rejects.toMatchObject({ raw: ODD_REPLY_TEXT });
+    await expect(call(h.api)).resolves.toEqual(out);
   });
 
   it('callToken refused without words reads the status', async () => {

@@ -31,7 +31,7 @@ export const complexOps = {
   },
 
   async complexShops(this: LiveCore, spaceId: string): Promise<LiveMap[]> {
-    return this._maps(await this._rpc('complex_shops', { p_space: spaceId }));
+    return this._maps(await this._rpc('complex_shops', { p_space: spaceId }), true);
   },
 
   /** How many shops were added; 0 for an empty reply. */

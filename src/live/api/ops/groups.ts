@@ -21,7 +21,7 @@ export const groupOps = {
   // ---- spaces and invitations -------------------------------------------------------------------
 
   async mySpaces(this: LiveCore): Promise<LiveGroupEntry[]> {
-    return this._maps(await this._rpc('my_spaces')).map((m) => new LiveGroupEntry(m));
+    return this._maps(await this._rpc('my_spaces'), true).map((m) => new LiveGroupEntry(m));
   },
 
   async spaceDetail(this: LiveCore, spaceId: string): Promise<LiveGroupDetail> {

@@ -1,6 +1,8 @@
 // Sign-in by one-time code (e-mail, or phone and password then a code), the password, sign-out
 // variants and the sign-up checks.
 import type { LiveCore } from '../LiveCore';
+import { textOf } from '../replies';
+import { readSaved, writeSaved } from './savedList';
 
 const norm = (email: string) => email.trim().toLowerCase();
 
@@ -60,10 +62,27 @@ export const sessionOps = {
     }
   },
 
-  /** Ends this device's session (on the server too); the client's own failure is passed on. */
+  /**
+   * Ends this device's session (on the server too); the client's own failure is passed on. The
+   * ended session's refresh token is dead, so a saved entry of this account keeps only its name and
+   * e-mail: the chooser then offers a fresh sign-in instead of a switch that must fail.
+   */
   async signOut(this: LiveCore): Promise<void> {
+    const id = this.myId;
     const { error } = await this._backend.auth.signOut({ scope: 'local' });
     if (error) throw error;
+    if (id == null) return;
+    try {
+      const list = await readSaved(this);
+      if (list.some((a) => textOf(a.id) === id && textOf(a.refresh) !== '')) {
+        await writeSaved(
+          this,
+          list.map((a) => (textOf(a.id) === id ? { ...a, refresh: '' } : a)),
+        );
+      }
+    } catch {
+      // The entry keeps its dead token; tapping it then asks for a fresh sign-in as before.
+    }
   },
 
   async signOutOthers(this: LiveCore): Promise<void> {

@@ -196,6 +196,22 @@ describe('account opening', () => {
     expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true, true]);
   });
 
+  it('a wrong bank code, shown in friendly words, still asks for the code again', async () => {
+    const h = await world();
+    open(h);
+    await walkToOtp(h);
+    type('000000');
+    cta();
+    const close = await screen.findByTestId('trouble-close').catch(() => null);
+    if (close) fireEvent.press(close);
+    await waitFor(() => expect(line()).toMatch(/\n\nEnter the code again\.$/));
+    expect(title()).toBe('Enter the bank code');
+    type(h.fake.otp);
+    cta();
+    await onStep('Create your PIN');
+    expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true, true]);
+  });
+
   it('asks "Is this you?" again when the question closes without an answer', async () => {
     const h = await world();
     open(h);

@@ -95,6 +95,7 @@ describe('LiveSignupV2: the whole way', () => {
     expect(calls).toEqual([
       'auth-login',
       'auth-login',
+      'my_bank_wallet',
       'ensure_profile',
       'identity_send',
       'identity_verify',
@@ -321,4 +322,45 @@ describe('LiveSignupV2: going back', () => {
 
 afterEach(async () => {
   await act(async () => {});
+});
+
+describe('LiveSignupV2: the e-mail of an existing user', () => {
+  /** An existing user with a name and a saved phone types their e-mail and the code. */
+  async function existing(wallet: Record<string, unknown> | null) {
+    const h = liveHarness();
+    const u = h.fake.auth.addUser({ email: 'known@quvo.test', metadata: { pw: true } });
+    h.fake.rows('profiles').push({ id: u.id, display_name: 'Kemi Bello' });
+    h.fake.onRpc('my_profile', () => ({ display_name: 'Kemi Bello', phone: '08031234567' }));
+    if (wallet) h.fake.rows('wallets').push({ user_id: u.id, ...wallet });
+    const flow = { onDone: jest.fn(), onBack: jest.fn(), onComplete: jest.fn() };
+    renderWithApp(<LiveSignupV2 api={h.api} {...flow} />);
+    type('email', 'known@quvo.test');
+    await next('emailCode');
+    type('emailCode', h.fake.otp);
+    press('v2-continue');
+    return { h, ...flow };
+  }
+
+  it('a complete account leaves for the shell without asking or writing anything again', async () => {
+    const { h, onComplete, onDone } = await existing({ account_number: '9012345600', has_pin: true });
+    await waitFor(() => expect(onComplete).toHaveBeenCalledTimes(1));
+    expect(onDone).not.toHaveBeenCalled();
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
+  });
+
+  it.each([
+    ['no bank account', null, 'phone'],
+    ['an open account without a PIN', { account_number: '9012345601', has_pin: false }, 'pin'],
+  ])('an account with %s resumes at its first missing step', async (_what, wallet, step) => {
+    const { h, onBack } = await existing(wallet);
+    expect(await screen.findByTestId(`v2-step-${step}`)).toBeTruthy();
+    expect(screen.queryByTestId('v2-step-name')).toBeNull();
+    if (step === 'phone') {
+      expect(screen.getByTestId('v2-input-phone')).toHaveDisplayValue('08031234567');
+      type('address', '3 Broad Street, Lagos');
+      await next('dobGender');
+    }
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
+    expect(onBack).not.toHaveBeenCalled();
+  });
 });

@@ -2,9 +2,10 @@
 // code to the transaction PIN. The start gate keys it "signup-v2", so its step and everything typed
 // survive the gate's rebuilds (the sign-in at the code step causes one).
 //
-// A restarted app brings a half-finished account back here. An account whose wallet is already open
-// but has no PIN resumes at the password (when none is set) or the PIN, and going back from there
-// offers to sign out instead of walking back into identity steps that are already done.
+// A restarted app, or "Create an account" with the e-mail of an existing user, brings an account that
+// already exists here. It continues at its first missing step (a complete one leaves for the shell),
+// nothing it already has is asked for or written again, and going back from there offers to sign out
+// instead of walking back into steps that are already done.
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -41,6 +42,7 @@ import {
   v2Fields,
   v2Info,
   v2Place,
+  v2Resume,
   type V2Input as InputName,
   type V2Inputs,
   type V2Step,
@@ -52,13 +54,15 @@ export interface LiveSignupV2Props {
   onDone: () => void;
   /** Called on going back from the first step, or from the name step while signed in. */
   onBack: () => void;
+  /** Called when the e-mail code signs in an account that needs nothing more; defaults to `onBack`. */
+  onComplete?: () => void;
 }
 
 const OTHER_FAILURE = 'Something went wrong. Please try again.';
 
 type Outcome<T> = { value: T } | null;
 
-export function LiveSignupV2({ api, onDone, onBack }: LiveSignupV2Props) {
+export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveSignupV2Props) {
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   // Null while a signed-in start looks for a wallet that is already open.
@@ -80,28 +84,6 @@ export function LiveSignupV2({ api, onDone, onBack }: LiveSignupV2Props) {
   const [ninPhone, setNinPhone] = useState('');
   const [bvnPhone, setBvnPhone] = useState('');
   const fieldRefs = useRef<(NativeInput | null)[]>([]);
-
-  useEffect(() => {
-    if (_step != null) return;
-    api
-      .wallet()
-      .then(
-        (w) => w,
-        () => null,
-      )
-      .then((wallet) => {
-        if (!mounted()) return;
-        if (wallet != null && wallet.hasAccount && !wallet.hasPin) {
-          const at: V2Step = api.hasPassword ? 'pin' : 'password';
-          setResumedAt(at);
-          setStep(at);
-        } else {
-          setStep('name');
-        }
-      });
-    // Decided once, when the flow first opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const _go = (step: V2Step) => {
     setStep(step);
@@ -132,6 +114,63 @@ export function LiveSignupV2({ api, onDone, onBack }: LiveSignupV2Props) {
     }
   };
 
+  // What the signed-in account already has: its profile (name and phone as saved) and an open wallet.
+  const known = useRef<{ name: string | null; phone: string; hasAccount: boolean }>({
+    name: null,
+    phone: '',
+    hasAccount: false,
+  });
+
+  /** Reads what the signed-in account has; a failure passes on (nothing may be guessed here). */
+  const _loadAccount = async () => {
+    const name = await api.myName();
+    const wallet = await api.wallet();
+    // Without the saved phone the phone step simply asks for it.
+    const profile = name == null ? {} : await api.myProfile().catch(() => ({}) as Record<string, unknown>);
+    return { name, wallet, phone: replyText(profile.phone) };
+  };
+
+  /** Continues a signed-in account at its first missing step. */
+  const _resume = (a: Awaited<ReturnType<typeof _loadAccount>>) => {
+    known.current = { name: a.name, phone: a.phone, hasAccount: a.wallet?.hasAccount === true };
+    const r = v2Resume({
+      name: a.name,
+      phone: a.phone,
+      hasAccount: a.wallet?.hasAccount === true,
+      hasPin: a.wallet?.hasPin === true,
+      hasPassword: api.hasPassword,
+    });
+    if (r.kind === 'complete') return onComplete();
+    setFirstName(r.firstName);
+    setSurname(r.surname);
+    if (r.step === 'phone') setInputs((v) => ({ ...v, phone: r.phone }));
+    if (r.step !== 'name') setResumedAt(r.step);
+    _go(r.step);
+  };
+
+  // A load that failed after the e-mail code: the main button tries the load again.
+  const [resumeFailed, setResumeFailed] = useState(false);
+  const _resumeAfterCode = async () => {
+    const r = await _call(_loadAccount);
+    if (!mounted()) return;
+    setResumeFailed(r == null);
+    if (r) _resume(r.value);
+  };
+
+  useEffect(() => {
+    if (_step != null) return;
+    _loadAccount().then(
+      (a) => {
+        if (mounted()) _resume(a);
+      },
+      () => {
+        if (mounted()) _go('name');
+      },
+    );
+    // Decided once, when the flow first opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   const _openAccount = async () => {
     await api.openAccountVerified(
       openVerifiedRequest({ firstName, surname, inputs, dateOfBirth, savedPhone, gender, bvnRef, ninRef }),
@@ -140,6 +179,7 @@ export function LiveSignupV2({ api, onDone, onBack }: LiveSignupV2Props) {
 
   const _submit = async () => {
     if (busyRef.current || _step == null || _step === 'dobGender') return;
+    if (resumeFailed) return _resumeAfterCode();
     const c = checkV2(_step, inputs);
     if (!c.ok) {
       if (c.empty) setInputs((v) => ({ ...v, ...Object.fromEntries(c.empty!.map((k) => [k, ''])) }));
@@ -154,19 +194,29 @@ export function LiveSignupV2({ api, onDone, onBack }: LiveSignupV2Props) {
         }
         return;
       case 'emailCode':
-        if (await _call(() => api.verifyCode(codeEmail, c.code))) _go('name');
+        if (await _call(() => api.verifyCode(codeEmail, c.code))) await _resumeAfterCode();
         return;
       case 'name':
         setFirstName(c.firstName);
         setSurname(c.surname);
         _go('phone');
         return;
-      case 'phone':
-        if (await _call(() => api.saveProfile(`${firstName} ${surname}`, c.phone))) {
+      case 'phone': {
+        const k = known.current;
+        // An existing profile keeps its own name, and is only written when the phone changed.
+        const name = k.name ?? `${firstName} ${surname}`;
+        if (k.name != null && k.phone === c.phone) {
           setSavedPhone(c.phone);
-          _go('dobGender');
+        } else if (await _call(() => api.saveProfile(name, c.phone))) {
+          known.current = { ...k, name, phone: c.phone };
+          setSavedPhone(c.phone);
+        } else {
+          return;
         }
+        if (k.hasAccount) _go(api.hasPassword ? 'pin' : 'password');
+        else _go('dobGender');
         return;
+      }
       case 'nin':
       case 'bvn': {
         const r = await _call(() => api.identitySend(c.step, c.digits));

@@ -51,7 +51,10 @@ export function V2Progress({ place }: { place: number }) {
     <View
       testID="v2-progress"
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: V2_COUNT, now: place }}
+      accessibilityLabel="Sign-up progress"
+      aria-valuemin={0}
+      aria-valuemax={V2_COUNT}
+      aria-valuenow={place}
       style={[styles.track, { backgroundColor: QuvoColors.outline }]}
     >
       <Animated.View style={[styles.fill, { backgroundColor: QuvoColors.primary }, fill]} />
@@ -90,7 +93,6 @@ export const V2Input = forwardRef<NativeInput, V2InputProps>(function V2Input(p,
         keyboardType={field.keyboard}
         autoCapitalize={field.keyboard === 'default' && !field.obscured ? 'words' : 'none'}
         autoCorrect={false}
-        maxLength={field.max ?? undefined}
         returnKeyType={p.last ? 'done' : 'next'}
         submitBehavior={p.last ? 'blurAndSubmit' : 'submit'}
         onSubmitEditing={p.onAction}
@@ -165,7 +167,8 @@ function GenderCard({
       testID={`v2-gender-${value}`}
       accessibilityRole="radio"
       accessibilityLabel={title}
-      accessibilityState={{ selected: picked, disabled: !enabled }}
+      aria-checked={picked}
+      aria-disabled={!enabled}
       onPress={enabled ? () => onPick(value) : undefined}
       style={styles.genderSlot}
     >

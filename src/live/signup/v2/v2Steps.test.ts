@@ -41,11 +41,11 @@ describe('the step list', () => {
     expect(all).toHaveLength(13);
     for (const f of all) expect(f.digitsOnly).toBe(f.keyboard === 'number-pad');
     const phone = v2Fields('phone')[0];
-    expect([phone.keyboard, phone.max, typedText(phone, '+234 803 123 4567 89')]).toEqual([
-      'phone-pad',
-      14,
-      '+234 803 123 4',
-    ]);
+    expect([
+      phone.keyboard,
+      typedText(phone, '+234 803-123-4567'),
+      typedText(phone, '0803 123 4567 89'),
+    ]).toEqual(['phone-pad', '8031234567', '08031234567']);
     expect(typedText(v2Fields('emailCode')[0], '12a34-5678901')).toBe('1234567890');
   });
 

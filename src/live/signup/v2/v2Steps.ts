@@ -2,7 +2,7 @@
 // the checks of what was typed with their messages, and the wallet-opening request. No screen here.
 import type { VerifiedAccountDetails } from '../../api/ops/identity';
 import { tooEasyPin } from '../accountOpening';
-import { capitalise, isoDay, phoneDigits } from '../signupSteps';
+import { capitalise, fieldText, isoDay, phoneDigits } from '../signupSteps';
 
 const STEPS = [
   'email',
@@ -106,7 +106,7 @@ export function v2Fields(step: _V2): V2Field[] {
       ];
     case 'phone':
       return [
-        f('phone', '803 123 4567', { label: 'Phone number', keyboard: 'phone-pad', max: 14 }),
+        f('phone', '803 123 4567', { label: 'Phone number', keyboard: 'phone-pad', max: 11 }),
         f('address', 'e.g. 12 Allen Avenue, Ikeja, Lagos', { label: 'Home address', max: 120 }),
       ];
     case 'dobGender':
@@ -131,8 +131,7 @@ export function v2Fields(step: _V2): V2Field[] {
 
 /** What an input keeps of a change: digits only and the length limit where it has them. */
 export function typedText(field: V2Field, text: string): string {
-  const t = field.digitsOnly ? text.replace(/\D/g, '') : text;
-  return field.max != null ? t.slice(0, field.max) : t;
+  return fieldText(field, text);
 }
 
 // ---- headings -----------------------------------------------------------------------------------
@@ -312,4 +311,36 @@ export function openVerifiedRequest(s: {
     bvnRef: s.bvnRef,
     ninRef: s.ninRef,
   };
+}
+
+// ---- where a signed-in account continues --------------------------------------------------------
+
+export type V2Resume =
+  { kind: 'complete' } | { kind: 'step'; step: _V2; firstName: string; surname: string; phone: string };
+
+/**
+ * Where an account that is already signed in (a restart, or "Create an account" with the e-mail of
+ * an existing user) continues: its first missing step. What the account already has (the profile's
+ * name, an open wallet, a PIN) is not asked for again.
+ */
+export function v2Resume(a: {
+  name: string | null;
+  phone: string;
+  hasAccount: boolean;
+  hasPin: boolean;
+  hasPassword: boolean;
+}): V2Resume {
+  const words = (a.name ?? '')
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== '');
+  const firstName = words[0] ?? '';
+  const surname = words.slice(1).join(' ');
+  const at = (step: _V2): V2Resume => ({ kind: 'step', step, firstName, surname, phone: a.phone });
+  const named = a.name != null && firstName !== '';
+  if (named && a.hasPin) return { kind: 'complete' };
+  if (!named) return at('name');
+  if (a.hasAccount) return at(a.hasPassword ? 'pin' : 'password');
+  // The phone step also takes the home address, which no profile holds; the saved phone is filled in.
+  return at('phone');
 }

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { audit } from '../a11y';
+import { shot } from '../shots';
+import { BACKEND, CODE, signInAs } from './session';
+
+// Walks a new user would take with an account that already exists, over the fake backend.
+
+async function requests(page: Page, name: string): Promise<Record<string, unknown>[]> {
+  const res = await page.request.get(`${BACKEND}/__fake/requests`);
+  const all = (await res.json()) as { name: string; body: Record<string, unknown> }[];
+  return all.filter((r) => r.name === name).map((r) => r.body);
+}
+
+test('"Create an account" with the e-mail of a complete account signs in without asking again', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-create-account').click();
+  await page.getByTestId('v2-input-email').fill('ada@quvo.test');
+  await page.getByTestId('v2-continue').click();
+  await page.getByTestId('v2-input-emailCode').fill(CODE);
+  await page.getByTestId('v2-continue').click();
+  await expect(page.getByTestId('live-home')).toBeVisible();
+  await expect(page.getByTestId('v2-step-name')).toHaveCount(0);
+  expect((await requests(page, 'ensure_profile')).filter((b) => b.p_phone === '08012345678')).toEqual([]);
+  await shot(page, 'live-existing-1-home');
+});
+
+test('a wrong bank code asks for the code again, not for the BVN', async ({ page, request }) => {
+  await signInAs(page, request, 'ifeoma.noaccount@quvo.test', {
+    'live.theme': 'light',
+    'quvo.test_account_notice_v1': 'true',
+  });
+  await page.goto('/');
+  await page.getByTestId('open-account-card').click();
+  await page.getByTestId('open-intro-start').click();
+  await page.getByTestId('signup-who-ok').click();
+  const title = page.getByTestId('signup-title');
+  const input = page.getByTestId('signup-input');
+  const cta = page.getByTestId('signup-cta');
+  await expect(title).toHaveText('Your phone number');
+  await input.fill('0803 555 0101');
+  await cta.click();
+  await expect(title).toHaveText("Let's verify your identity");
+  await input.fill('22233344455');
+  await page.getByTestId('signup-bvn-consent').click();
+  await cta.click();
+  await expect(title).toHaveText(/^One more number/);
+  await input.fill('11122233344');
+  await cta.click();
+  await expect(title).toHaveText("When's your birthday?");
+  await cta.click();
+  await page.getByTestId('date-day-7').click();
+  await page.getByTestId('date-ok').click();
+  await expect(title).toHaveText('Male or female?');
+  await page.getByTestId('signup-gender-male').click();
+  await expect(title).toHaveText('Your home address');
+  await input.fill('4 Marina Road, Lagos');
+  await cta.click();
+  await expect(title).toHaveText('Enter the bank code');
+
+  await input.fill('000000');
+  await cta.click();
+  const trouble = page.getByTestId('trouble-close');
+  await expect(trouble.or(page.getByText('Enter the code again.', { exact: false }))).toBeVisible();
+  if (await trouble.isVisible()) await trouble.click();
+  await expect(title).toHaveText('Enter the bank code');
+  await expect(page.getByTestId('signup-line')).toContainText('Enter the code again.');
+  await shot(page, 'live-existing-2-code-again');
+  await audit(page, 'bank code again');
+
+  await input.fill(CODE);
+  await cta.click();
+  await expect(page.getByText(/All set/)).toBeVisible();
+  const opens = (await requests(page, 'psb-wallet')).filter(
+    (b) => b.action === 'open_wallet' && b.bvn === '22233344455' && b.phone === '08035550101',
+  );
+  expect(opens.map((b) => b.ref != null)).toEqual([false, true, true]);
+});

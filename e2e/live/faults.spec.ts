@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { answerHtml500, backendRequests, injectFault, neverAnswer, stopBackend } from '../backend';
+import { shot } from '../shots';
+import { seedStorage, signInAs } from './session';
+
+// The backend failing mid-flow. Each walk has a user of its own in the fake's "walletReady" world
+// (src/test/fakeTransfers.ts), so the faults it injects leave the other tests' requests alone.
+const SADE = 'sade@quvo.test';
+const BAYO = { email: 'bayo@quvo.test', phone: '805 550 1234', password: 'Bayo-pass-2026' };
+// The gateway gives up on a request after 30 s.
+const GIVES_UP_MS = 30_000;
+
+/** Records the notices the app posts, as the browser would show them. */
+async function catchNotices(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shown: { title: string; body: string }[] = [];
+    (window as unknown as { __notices: typeof shown }).__notices = shown;
+    class RecordedNotification {
+      static permission = 'granted';
+      static requestPermission = async () => 'granted';
+      constructor(title: string, opts?: { body?: string }) {
+        shown.push({ title, body: opts?.body ?? '' });
+      }
+    }
+    Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+  });
+}
+
+// The walks of one user run one after another: a fault for one would reach the other's requests.
+test.describe.configure({ mode: 'serial' });
+
+const notices = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __notices: { title: string; body: string }[] }).__notices);
+
+async function openHome(page: Page, request: Parameters<typeof signInAs>[1], email: string, look = 'light') {
+  await signInAs(page, request, email, { 'live.theme': look, 'quvo.test_account_notice_v1': 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('live-home')).toBeVisible();
+}
+
+test('the backend stops while a payment is on its progress page; the watch and a reload find the result', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  await catchNotices(page);
+  await openHome(page, request, SADE);
+  await expect(page.getByTestId('balance-amount')).toHaveText('₦150,000.00');
+  await page.getByTestId('action-to-bank').click();
+  await page.getByTestId('send-account').fill('0123456789');
+  await expect(page.getByTestId('verified-name-title')).toHaveText('CHIDI OKAFOR');
+  await page.getByTestId('amount-chip-5000').click();
+  await page.getByTestId('send-continue').click();
+  await page.getByTestId('review-confirm').click();
+  // The bank's status is out of reach from the first check on; the transfer itself goes through.
+  const statusDown = await injectFault(
+    request,
+    { kind: 'function', name: 'psb-status', user: SADE },
+    { type: 'refused' },
+  );
+  for (const d of '1234') await page.getByTestId(`pin-key-${d}`).click();
+  await expect(page.getByTestId('progress-title')).toHaveText('Confirming with the bank');
+  const down = await stopBackend(request, SADE);
+
+  // Checks fail quietly: the page keeps saying it is checking, with no error and no end.
+  await page.waitForTimeout(7_000);
+  await expect(page.getByTestId('progress-title')).toHaveText('Confirming with the bank');
+  await expect(page.getByTestId('progress-body')).toContainText("we'll keep checking and tell you");
+  await expect(page.getByTestId('progress-note')).toHaveText("We'll tell you the moment the bank confirms.");
+  await shot(page, 'live-fault-progress-backend-down');
+
+  // Leaving hands the payment to the background watch; the home says the backend is out of reach.
+  await page.getByTestId('progress-keep-working').click();
+  await expect(page.getByTestId('home-error')).toBeVisible();
+  await shot(page, 'live-fault-home-backend-down');
+  expect(await notices(page)).toEqual([]);
+
+  // The backend comes back: the watch posts the outcome, and the home recovers on "Try again".
+  await down.clear();
+  await statusDown.clear();
+  await expect
+    .poll(() => notices(page), { timeout: 20_000 })
+    .toEqual([{ title: 'Payment confirmed', body: 'Your ₦5,000.00 transfer to CHIDI OKAFOR went through.' }]);
+  await page.getByTestId('home-retry').click();
+  await expect(page.getByTestId('balance-amount')).toHaveText('₦144,989.25');
+
+  await page.reload();
+  await expect(page.getByTestId('balance-amount')).toHaveText('₦144,989.25');
+  await expect(page.getByTestId('recent-activity')).toContainText('CHIDI OKAFOR');
+  const transfers = await backendRequests(request, {
+    user: SADE,
+    name: 'psb-wallet',
+    body: { action: 'transfer' },
+  });
+  expect(transfers).toHaveLength(1);
+});
+
+for (const [fault, inject, wait] of [
+  ['a 500 with an HTML page', answerHtml500, 0],
+  ['a request that never answers', neverAnswer, GIVES_UP_MS],
+] as const) {
+  test(`the start after ${fault}: the friendly message, "Try again", and the home without a restart`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000 + wait);
+    const broken = await inject(request, { kind: 'rpc', name: 'my_bank_wallet', user: BAYO.email });
+    await signInAs(page, request, BAYO.email, {
+      'live.theme': 'dark',
+      'quvo.test_account_notice_v1': 'true',
+    });
+    await page.goto('/');
+    // The start gate loads the wallet before the home shows: its problem page, never a spinner for ever.
+    await expect(page.getByTestId('gate-problem')).toBeVisible({ timeout: 15_000 + wait });
+    await expect(page.getByTestId('gate-problem-text')).not.toContainText('<');
+    await expect(page.getByTestId('gate-problem-retry')).toBeEnabled();
+    await shot(page, `live-fault-start-${inject === neverAnswer ? 'no-answer' : 'html-500'}-dark`);
+    await broken.clear();
+    await page.getByTestId('gate-problem-retry').click();
+    await expect(page.getByTestId('live-home')).toBeVisible();
+    await expect(page.getByTestId('balance-amount')).toHaveText('₦150,000.00');
+  });
+
+  test(`sign-in after ${fault}: the friendly message and the same step to try again`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000 + wait);
+    const broken = await inject(request, {
+      kind: 'function',
+      name: 'auth-login',
+      body: { action: 'phone_login', password: BAYO.password },
+    });
+    await seedStorage(page, { 'live.theme': 'light' });
+    await page.goto('/');
+    await page.getByTestId('intro-next').click();
+    await page.getByTestId('intro-next').click();
+    await page.getByTestId('intro-sign-in').click();
+    await page.getByTestId('signup-input').fill(BAYO.phone);
+    await page.getByTestId('signup-cta').click();
+    await expect(page.getByTestId('signup-title')).toHaveText('Your password');
+    await page.getByTestId('signup-input').fill(BAYO.password);
+    await page.getByTestId('signup-cta').click();
+    await expect(page.getByTestId('trouble-screen')).toBeVisible({ timeout: 15_000 + wait });
+    await expect(page.getByTestId('trouble-screen')).not.toContainText('<');
+    await shot(page, `live-fault-signin-${inject === neverAnswer ? 'no-answer' : 'html-500'}`);
+    await broken.clear();
+    // "Try again" leads back to the same step with what was typed; the next go gets through.
+    await page.getByTestId('trouble-main').click();
+    await expect(page.getByTestId('signup-title')).toHaveText('Your password');
+    await page.getByTestId('signup-input').fill(BAYO.password);
+    await page.getByTestId('signup-cta').click();
+    await expect(page.getByTestId('signup-title')).toHaveText('Confirm it is you');
+  });
+}
