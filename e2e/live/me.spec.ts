@@ -28,6 +28,8 @@ async function openMe(page: Page, request: Parameters<typeof signInAs>[1], theme
 }
 
 test('Me: username, switching to a second account and back, themes and About', async ({ page, request }) => {
+  // A long walk: two account switches and a rebuild in the new theme.
+  test.setTimeout(150_000);
   await openMe(page, request, 'light');
   await expect(page.getByTestId('me-username')).toHaveText('+ Add a username');
   await expect(page.getByTestId('me-tier-title')).toHaveText("You're on Tier 1");

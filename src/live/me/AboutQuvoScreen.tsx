@@ -87,6 +87,9 @@ export function LicencesScreen({ onClose }: { onClose: () => void }) {
     <View testID="licences" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID="licences" title="Licences" onBack={onClose} />
       <FlashList
+        // A list of plain text: focusable itself, so the keyboard can scroll it.
+        tabIndex={0}
+        accessibilityLabel="Software licences"
         data={list}
         keyExtractor={(l) => `${l.name}@${l.version}`}
         ListHeaderComponent={
