@@ -51,10 +51,11 @@ test('a signed-in user passes the start gate into the shell', async ({ page, req
   await expect(page.getByTestId('support-fab')).toHaveCount(0);
   await shot(page, 'live-shell-groups');
 
-  // Signing out from Me hands the user back to the gate, which now offers the remembered account.
+  // Signing out from Me forgets this account on the phone and hands the user back to the gate.
   await page.getByTestId('pill-nav-4').click();
-  await page.getByTestId('coming-me-sign-out').click();
-  await expect(page.getByText('Welcome back!')).toBeVisible();
+  await page.getByTestId('me-sign-out').click();
+  await page.getByTestId('me-sign-out-confirm').click();
+  await expect(page.getByRole('heading', { name: 'Money Is Better Together.' })).toBeVisible();
 });
 
 test('a start without a session shows the introduction', async ({ page }) => {

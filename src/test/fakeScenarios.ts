@@ -7,6 +7,7 @@ import { installBills } from './fakeBills';
 import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHistoryWorld } from './fakeHistoryWorld';
+import { installMeWorld } from './fakeMeWorld';
 import { installHomeWorld } from './fakeHomeWorld';
 import { installTierWorld } from './fakeTierWorld';
 import { installQuvoPay } from './fakeQuvoPay';
@@ -95,6 +96,7 @@ export const scenarios = {
     installSettingsWorld(fake, SETTINGS_USER.id);
     // Everyone's support desk.
     installSupport(fake);
+    installMeWorld(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

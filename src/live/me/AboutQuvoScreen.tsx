@@ -87,12 +87,19 @@ export function LicencesScreen({ onClose }: { onClose: () => void }) {
     <View testID="licences" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID="licences" title="Licences" onBack={onClose} />
       <FlashList
+        // A list of plain text: focusable itself, so the keyboard can scroll it.
+        tabIndex={0}
+        accessibilityLabel="Software licences"
         data={list}
         keyExtractor={(l) => `${l.name}@${l.version}`}
         ListHeaderComponent={
           <View style={styles.licencesHead}>
-            <Text style={[styles.appName, { color: QuvoColors.ink }]}>QUVO</Text>
-            <Text style={[styles.version, { color: QuvoColors.muted }]}>{APP_VERSION}</Text>
+            <Text testID="licences-app" style={[styles.appName, { color: QuvoColors.ink }]}>
+              QUVO
+            </Text>
+            <Text testID="licences-version" style={[styles.version, { color: QuvoColors.muted }]}>
+              {APP_VERSION}
+            </Text>
             <Text style={[styles.version, { color: QuvoColors.muted }]}>{`${list.length} packages`}</Text>
           </View>
         }

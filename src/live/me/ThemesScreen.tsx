@@ -68,12 +68,13 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
               subtitle={r.subtitle}
               onPress={() => r.key !== theme && LivePrefs.setTheme(r.key)}
               right={
-                <MaterialIcons
-                  testID={`theme-${r.key}-${r.key === theme ? 'on' : 'off'}`}
-                  name={r.key === theme ? 'radio-button-checked' : 'radio-button-unchecked'}
-                  size={22}
-                  color={r.key === theme ? QuvoColors.primary : QuvoColors.muted}
-                />
+                <View testID={`theme-${r.key}-${r.key === theme ? 'on' : 'off'}`}>
+                  <MaterialIcons
+                    name={r.key === theme ? 'radio-button-checked' : 'radio-button-unchecked'}
+                    size={22}
+                    color={r.key === theme ? QuvoColors.primary : QuvoColors.muted}
+                  />
+                </View>
               }
             />
           </Fragment>
@@ -93,7 +94,6 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
               key={s}
               testID={`wallet-style-${s}`}
               accessibilityRole="button"
-              accessibilityLabel={STYLE_LABELS[s]}
               accessibilityState={{ selected: on }}
               onPress={() => LivePrefs.setWalletStyle(s)}
               style={[

@@ -2,64 +2,67 @@
 // They read and write live preferences only; nothing goes to the backend.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Observable } from '../../data/ChangeNotifier';
+import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { useObservable } from '../../widgets/hooks';
 import { ListRow } from '../../widgets/kit/ListRow';
-import { SettingsList } from '../../widgets/kit/SettingsList';
 import { toast } from '../../widgets/navigation';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { SettingsCard, SettingsPage } from './settingsKit';
 
 type IconName = React.ComponentProps<typeof MaterialIcons>['name'];
 
-function useSwitchRow(
-  notifier: Observable<boolean>,
-  key: string,
-  icon: IconName,
-  title: string,
-  subtitle?: string,
-) {
+/**
+ * One switch bound to a live preference. The whole row is the switch (one control, named by its
+ * title), with a drawn toggle at the end.
+ */
+function SwitchRow({
+  notifier,
+  prefKey,
+  icon,
+  title,
+  subtitle,
+}: {
+  notifier: Observable<boolean>;
+  prefKey: string;
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+}) {
   const value = useObservable(notifier);
-  return {
-    kind: 'switch' as const,
-    testID: `pref-${key.replace('live.', '')}`,
-    title,
-    subtitle,
-    icon,
-    value,
-    onValueChange: (on: boolean) => LivePrefs.setBool(notifier, key, on),
-  };
+  const testID = `pref-${prefKey.replace('live.', '')}`;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: value }}
+      aria-checked={value}
+      onPress={() => LivePrefs.setBool(notifier, prefKey, !value)}
+    >
+      <ListRow
+        testID={`${testID}-row`}
+        icon={icon}
+        title={title}
+        subtitle={subtitle}
+        right={
+          <View
+            testID={`${testID}-${value ? 'on' : 'off'}`}
+            style={[styles.track, { backgroundColor: value ? QuvoColors.primary : QuvoColors.muted }]}
+          >
+            <View style={[styles.thumb, value ? styles.thumbOn : null]} />
+          </View>
+        }
+      />
+    </Pressable>
+  );
 }
 
 export function HomepageSettingsScreen({ onClose }: { onClose: () => void }) {
   const { keys } = LivePrefs;
-  const rows = [
-    useSwitchRow(
-      LivePrefs.hideBalance,
-      keys.hideBalance,
-      'visibility-off',
-      'Hide my balance',
-      'Handy in public. Tap the eye on Home to peek.',
-    ),
-    useSwitchRow(
-      LivePrefs.showQuickActions,
-      keys.showQuickActions,
-      'apps',
-      'Quick actions',
-      'Airtime, data and bills, one tap away',
-    ),
-    useSwitchRow(
-      LivePrefs.showBanners,
-      keys.showBanners,
-      'campaign',
-      'News and offers',
-      'Short notes from me about new features and deals',
-    ),
-  ];
   return (
     <SettingsPage
       testID="homepage-settings"
@@ -67,7 +70,31 @@ export function HomepageSettingsScreen({ onClose }: { onClose: () => void }) {
       says="Make Home yours. Choose what you see when you open QUVO."
       onBack={onClose}
     >
-      <SettingsList groups={[{ rows }]} />
+      <SettingsCard>
+        <SwitchRow
+          notifier={LivePrefs.hideBalance}
+          prefKey={keys.hideBalance}
+          icon="visibility-off"
+          title="Hide my balance"
+          subtitle="Handy in public. Tap the eye on Home to peek."
+        />
+        <View style={quvoStyles.divider()} />
+        <SwitchRow
+          notifier={LivePrefs.showQuickActions}
+          prefKey={keys.showQuickActions}
+          icon="apps"
+          title="Quick actions"
+          subtitle="Airtime, data and bills, one tap away"
+        />
+        <View style={quvoStyles.divider()} />
+        <SwitchRow
+          notifier={LivePrefs.showBanners}
+          prefKey={keys.showBanners}
+          icon="campaign"
+          title="News and offers"
+          subtitle="Short notes from me about new features and deals"
+        />
+      </SettingsCard>
     </SettingsPage>
   );
 }
@@ -121,12 +148,6 @@ export function SavingSettingsScreen({ onClose }: { onClose: () => void }) {
 }
 
 export function ClipboardSettingsScreen({ onClose }: { onClose: () => void }) {
-  const row = useSwitchRow(
-    LivePrefs.clipboard,
-    LivePrefs.keys.clipboard,
-    'content-paste-search',
-    'Let QUVO check for copied account numbers',
-  );
   return (
     <SettingsPage
       testID="clipboard-settings"
@@ -134,11 +155,21 @@ export function ClipboardSettingsScreen({ onClose }: { onClose: () => void }) {
       says="When someone sends you their account number and you copy it, I can spot it and offer to fill it in when you transfer. I only look when you open a transfer screen, and I never save what's there."
       onBack={onClose}
     >
-      <SettingsList groups={[{ rows: [row] }]} />
+      <SettingsCard>
+        <SwitchRow
+          notifier={LivePrefs.clipboard}
+          prefKey={LivePrefs.keys.clipboard}
+          icon="content-paste-search"
+          title="Let QUVO check for copied account numbers"
+        />
+      </SettingsCard>
     </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginTop: 4 },
+  track: { width: 46, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
+  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: QuvoColors.white },
+  thumbOn: { alignSelf: 'flex-end' },
 });

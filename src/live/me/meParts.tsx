@@ -32,7 +32,7 @@ export function ProfileCard(p: ProfileCardProps) {
         <Pressable
           testID="me-avatar"
           accessibilityRole="button"
-          accessibilityLabel="Change my picture"
+          accessibilityLabel={`${letter}, change my picture`}
           accessibilityState={{ busy: p.busy }}
           onPress={p.busy ? undefined : p.onPhoto}
           style={[styles.avatar, { backgroundColor: QuvoColors.primary }]}
@@ -76,7 +76,7 @@ export function ProfileCard(p: ProfileCardProps) {
         <Pressable
           testID="me-account-strip"
           accessibilityRole="button"
-          accessibilityLabel={`Copy account number ${p.wallet.accountNumber}`}
+          accessibilityHint="Copies the account number"
           onPress={p.onCopy}
           style={[styles.strip, { backgroundColor: QuvoColors.tint }]}
         >
@@ -119,7 +119,6 @@ export function TierCard({ profile, onTap }: { profile: LiveMap; onTap: () => vo
     <Pressable
       testID="me-tier-card"
       accessibilityRole="button"
-      accessibilityLabel={`${lines.title}. ${lines.detail}`}
       onPress={onTap}
       style={[styles.tier, { backgroundColor: QuvoColors.surface }]}
     >

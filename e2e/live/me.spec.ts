@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { audit } from '../a11y';
+import { backendRequests } from '../backend';
+import { doubleTap } from '../doubleTap';
+import { shot } from '../shots';
+import { backendSession, SECURE_PREFIX, signInAs } from './session';
+
+// Kemi has a full home in the fake's "walletReady" world; Ada (the basic user) is saved on the phone
+// as a second account.
+const KEMI = 'kemi@quvo.test';
+const ADA = 'ada@quvo.test';
+const ACCOUNTS_KEY = `${SECURE_PREFIX}quvo.accounts.v1`;
+
+async function openMe(page: Page, request: Parameters<typeof signInAs>[1], theme: 'light' | 'dark') {
+  const ada = await backendSession(request, ADA);
+  const saved = [{ id: ada.user.id, email: ADA, name: 'Ada Obi', refresh: ada.refresh_token }];
+  await signInAs(page, request, KEMI, {
+    'live.theme': theme,
+    'quvo.test_account_notice_v1': 'true',
+    [ACCOUNTS_KEY]: JSON.stringify(saved),
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('live-home')).toBeVisible();
+  await page.getByTestId('pill-nav-4').click();
+  await expect(page.getByTestId('live-me')).toBeVisible();
+  await expect(page.getByTestId('me-account-number')).toHaveText('QUVO · 5031234567');
+}
+
+test('Me: username, switching to a second account and back, themes and About', async ({ page, request }) => {
+  // A long walk: two account switches and a rebuild in the new theme.
+  test.setTimeout(150_000);
+  await openMe(page, request, 'light');
+  await expect(page.getByTestId('me-username')).toHaveText('+ Add a username');
+  await expect(page.getByTestId('me-tier-title')).toHaveText("You're on Tier 1");
+  await expect(page.getByTestId('me-row-questions-value')).toHaveText('Not Set');
+  await audit(page, 'me, light');
+  await shot(page, 'live-me-light');
+  await page.getByTestId('me-list').evaluate((el) => void (el.scrollTop = el.scrollHeight));
+  await shot(page, 'live-me-light-bottom');
+  await page.getByTestId('me-list').evaluate((el) => void (el.scrollTop = 0));
+
+  // A username: the field drops what a username cannot hold; two quick taps on Save record it once.
+  await page.getByTestId('me-edit-username').click();
+  await page.getByTestId('me-username-field').fill('kemi a!');
+  await expect(page.getByTestId('me-username-field')).toHaveValue('kemia');
+  await shot(page, 'live-me-username');
+  await doubleTap(page.getByTestId('form-sheet-submit'));
+  await expect(page.getByText("Nice! You're @kemia on QUVO now.")).toBeVisible();
+  await expect(page.getByTestId('me-username')).toHaveText('@kemia');
+  const saves = await backendRequests(request, { kind: 'rpc', name: 'set_username', user: KEMI });
+  expect(saves.filter((r) => (r.body as { p_username?: string }).p_username === 'kemia')).toHaveLength(1);
+
+  // The tier page.
+  await page.getByTestId('me-tier-card').click();
+  await expect(page.getByTestId('tier-open-account')).toBeVisible();
+  await audit(page, 'tier, light');
+  await shot(page, 'live-tier-light');
+  await page.getByTestId('tier-back').click();
+
+  // To Ada and back again.
+  await page.getByTestId('me-switch-account').click();
+  await expect(page.getByTestId('switch-account-sheet')).toBeVisible();
+  await expect(page.getByTestId('switch-account-current')).toContainText(KEMI);
+  await shot(page, 'live-switch-sheet-light');
+  await page.getByTestId('switch-account-0').click();
+  await expect(page.getByText('Welcome back, Ada!')).toBeVisible();
+  await expect(page.getByTestId('live-home')).toBeVisible();
+  await page.getByTestId('pill-nav-4').click();
+  await expect(page.getByTestId('switch-account-current')).toHaveCount(0);
+  await page.getByTestId('me-switch-account').click();
+  await expect(page.getByTestId('switch-account-current')).toContainText(ADA);
+  await expect(page.getByTestId('switch-account-0')).toContainText(KEMI);
+  await page.getByTestId('switch-account-0').click();
+  await expect(page.getByText('Welcome back, Kemi!')).toBeVisible();
+  await page.getByTestId('pill-nav-4').click();
+  await expect(page.getByTestId('me-username')).toHaveText('@kemia');
+
+  // A blue wallet and the ATM card, then the dark theme (the app is rebuilt in the new look),
+  // stored as the preferences say.
+  await page.getByTestId('me-row-themes').click();
+  await expect(page.getByTestId('themes')).toBeVisible();
+  await expect(page.getByTestId('theme-light-on')).toBeVisible();
+  await page.getByTestId('wallet-colour-2F6FB0').click();
+  await page.getByTestId('wallet-style-card').click();
+  await audit(page, 'themes, light');
+  await shot(page, 'live-themes-light');
+  await page.getByTestId('theme-dark').click();
+  await expect(page.getByTestId('live-home')).toBeVisible();
+  const stored = await page.evaluate(() => [
+    window.localStorage.getItem('live.theme'),
+    window.localStorage.getItem('live.wallet_color'),
+    window.localStorage.getItem('live.wallet_style'),
+  ]);
+  expect(stored).toEqual(['dark', '4281298864', 'card']);
+  await page.getByTestId('pill-nav-4').click();
+  await page.getByTestId('me-row-themes').click();
+  await expect(page.getByTestId('theme-dark-on')).toBeVisible();
+  await audit(page, 'themes, dark');
+  await shot(page, 'live-themes-dark');
+  await page.getByTestId('themes-back').click();
+
+  // About, its links and the licences.
+  await page.getByTestId('me-row-about').click();
+  await expect(page.getByTestId('about-version')).toHaveText('Version 1.4.0');
+  await expect(page.getByTestId('about-legal')).toHaveText('QUVO is operated by Marunde Technology Limited.');
+  await audit(page, 'about, dark');
+  await shot(page, 'live-about-dark');
+  // The site is outside this closed network: the new tab gets a stand-in page at the same address.
+  await page
+    .context()
+    .route('https://quvo.ng/**', (r) => r.fulfill({ body: 'terms', contentType: 'text/html' }));
+  const opened = page.context().waitForEvent('page');
+  await page.getByTestId('about-terms').click();
+  const tab = await opened;
+  await expect.poll(() => tab.url()).toContain('/terms.html');
+  await tab.close();
+  await expect(page.getByTestId('about')).toBeVisible();
+  await page.getByTestId('about-licences').click();
+  await expect(page.getByTestId('licences-app')).toHaveText('QUVO');
+  await expect(page.getByTestId('licences-version')).toHaveText('1.4.0');
+  await expect(page.getByText('@babel/code-frame')).toBeVisible();
+  await shot(page, 'live-licences-dark');
+});
+
+test('Me in the dark theme and at 320 px', async ({ page, request }) => {
+  await page.setViewportSize({ width: 320, height: 720 });
+  await openMe(page, request, 'dark');
+  await audit(page, 'me, dark');
+  await shot(page, 'live-me-dark-320');
+  await page.getByTestId('me-switch-account').click();
+  await expect(page.getByTestId('switch-account-sheet')).toBeVisible();
+  await audit(page, 'switch sheet, dark');
+  await shot(page, 'live-switch-sheet-dark-320');
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+  await page.getByTestId('me-row-themes').click();
+  await shot(page, 'live-themes-dark-320');
+  await page.getByTestId('themes-back').click();
+  await page.getByTestId('me-row-homepage').click();
+  await expect(page.getByTestId('homepage-settings')).toBeVisible();
+  await audit(page, 'homepage settings, dark');
+  await shot(page, 'live-homepage-settings-dark-320');
+});
