@@ -9,7 +9,7 @@ import { signInAs } from './session';
 // The fake backend's "walletReady" world gives Kemi a long history and a statement, and Gbenga a
 // family with a request waiting and an estate with complaints (src/test/fakeHistoryWorld.ts).
 const KEMI = 'kemi@quvo.test';
-const GBENGA = 'gbenga@quvo.test';
+const GBENGA = 'gbenga.family@quvo.test';
 
 async function openHome(page: Page, request: APIRequestContext, email: string, theme = 'light') {
   await signInAs(page, request, email, { 'live.theme': theme, 'quvo.test_account_notice_v1': 'true' });

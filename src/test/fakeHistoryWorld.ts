@@ -12,7 +12,7 @@ const DAY = 86_400_000;
 
 export const FAMILY_USER: HomeUser = {
   id: '9d0c4f2e-1b3a-4c5d-8e6f-7a8b9c0d1e21',
-  email: 'gbenga@quvo.test',
+  email: 'gbenga.family@quvo.test',
   password: 'Quvo-pass-2026',
   phone: '08070000021',
   name: 'Gbenga Ola',

@@ -68,6 +68,7 @@ function ReportSheet({
       </View>
       <TextInput
         testID="report-description"
+        accessibilityLabel="What happened?"
         mode="outlined"
         label="What happened?"
         multiline
