@@ -130,74 +130,92 @@ async function openGroup(page: Page, id: string) {
   await expect(page.getByTestId('group-screen')).toBeVisible();
 }
 
-for (const theme of ['light', 'dark'] as const) {
-  // The complaint sheet's status line does not show yet in the merged app; open in the history issue.
-  test.fixme(`files a complaint once for a double tap and reads one (${theme})`, async ({
-    page,
-    request,
-  }) => {
-    await openHome(page, request, GBENGA, theme);
-    await openGroup(page, 'space-palm');
-    const section = page.getByTestId('complaints-section');
-    await section.scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('complaint-0-status')).toHaveText('Waiting on provider');
-    await audit(page, `estate complaints, ${theme}`);
-    await shot(page, `live-complaints-1-list-${theme}`);
+// In order, dark first: the light walk files the complaint that comes first in the list.
+test.describe.serial('the complaints', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`files a complaint once for a double tap and reads one (${theme})`, async ({ page, request }) => {
+      await openHome(page, request, GBENGA, theme);
+      await openGroup(page, 'space-palm');
+      const section = page.getByTestId('complaints-section');
+      await section.scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('complaint-0-status')).toHaveText('Waiting on provider');
+      await audit(page, `estate complaints, ${theme}`);
+      await shot(page, `live-complaints-1-list-${theme}`);
 
-    await page.getByTestId('complaint-0').click();
-    await expect(page.getByTestId('complaint-sheet')).toContainText('We have called the DisCo.');
-    await expect(page.getByTestId('complaint-new-status')).toHaveCount(0);
-    await audit(page, `complaint sheet, ${theme}`);
-    await shot(page, `live-complaints-2-sheet-${theme}`);
-    await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
-    await expect(page.getByTestId('complaint-sheet')).toHaveCount(0);
+      await page.getByTestId('complaint-0').click();
+      await expect(page.getByTestId('complaint-sheet')).toContainText('We have called the DisCo.');
+      await expect(page.getByTestId('complaint-new-status')).toHaveCount(0);
+      await audit(page, `complaint sheet, ${theme}`);
+      await shot(page, `live-complaints-2-sheet-${theme}`);
+      await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
+      await expect(page.getByTestId('complaint-sheet')).toHaveCount(0);
 
-    if (theme === 'dark') return;
-    await page.getByTestId('complaints-report').click();
-    await page.getByTestId('complaint-title').fill('  Water off in block C ');
-    await page.getByTestId('complaint-details').fill('Since 6am');
-    await shot(page, 'live-complaints-3-file');
-    await doubleTap(page.getByTestId('form-sheet-submit'));
-    await expect(page.getByTestId('complaint-file-sheet')).toHaveCount(0);
-    await expect(page.getByTestId('complaint-0')).toContainText('Water off in block C');
-    const filed = await backendRequests(request, { name: 'file_complaint', user: GBENGA });
-    expect(filed.map((r) => r.body)).toEqual([
-      {
-        p_space: 'space-palm',
-        p_title: 'Water off in block C',
-        p_category: 'electricity',
-        p_description: 'Since 6am',
-      },
-    ]);
-    await shot(page, 'live-complaints-4-filed');
-  });
-}
+      if (theme === 'dark') return;
+      await page.getByTestId('complaints-report').click();
+      await page.getByTestId('complaint-title').fill('  Water off in block C ');
+      await page.getByTestId('complaint-details').fill('Since 6am');
+      await shot(page, 'live-complaints-3-file');
+      await doubleTap(page.getByTestId('form-sheet-submit'));
+      await expect(page.getByTestId('complaint-file-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('complaint-0')).toContainText('Water off in block C');
+      const filed = await backendRequests(request, { name: 'file_complaint', user: GBENGA });
+      expect(filed.map((r) => r.body)).toEqual([
+        {
+          p_space: 'space-palm',
+          p_title: 'Water off in block C',
+          p_category: 'electricity',
+          p_description: 'Since 6am',
+        },
+      ]);
+      await shot(page, 'live-complaints-4-filed');
+    });
+  }
+});
 
-for (const theme of ['light', 'dark'] as const) {
-  test(`the family board and asking the family for money once (${theme})`, async ({ page, request }) => {
-    await openHome(page, request, GBENGA, theme);
-    await openGroup(page, 'space-fam');
-    await page.getByTestId('family-section').scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('request-0')).toContainText('Tobi Ola needs ₦15,000');
-    await expect(page.getByTestId('request-0-pay')).toBeVisible();
-    await expect(page.getByTestId('allowance-0-stop')).toBeVisible();
-    await audit(page, `family board, ${theme}`);
-    await shot(page, `live-family-1-board-${theme}`);
-    if (theme === 'dark') return;
+// In order, dark first: the light walk pays the request the dark one reads as waiting.
+test.describe.serial('the family board', () => {
+  for (const theme of ['dark', 'light'] as const) {
+    test(`the family board, asking the family for money once and paying a request (${theme})`, async ({
+      page,
+      request,
+    }) => {
+      await openHome(page, request, GBENGA, theme);
+      await openGroup(page, 'space-fam');
+      await page.getByTestId('family-section').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('request-0')).toContainText('Tobi Ola needs ₦15,000');
+      await expect(page.getByTestId('request-0-pay')).toBeVisible();
+      await expect(page.getByTestId('allowance-0-stop')).toBeVisible();
+      await audit(page, `family board, ${theme}`);
+      await shot(page, `live-family-1-board-${theme}`);
+      if (theme === 'dark') return;
 
-    await page.getByTestId('family-ask').click();
-    await page.getByTestId('ask-amount').fill('2500');
-    await page.getByTestId('ask-purpose').fill('  Data bundle ');
-    await audit(page, 'ask sheet');
-    await shot(page, 'live-family-2-ask');
-    await doubleTap(page.getByTestId('form-sheet-submit'));
-    await expect(page.getByText('Request sent to the family.')).toBeVisible();
-    await expect(page.getByTestId('request-1')).toContainText('Gbenga Ola needs ₦2,500');
-    await expect(page.getByTestId('request-1-cancel')).toBeVisible();
-    const asked = await backendRequests(request, { name: 'request_money', user: GBENGA });
-    expect(asked.map((r) => r.body)).toEqual([
-      { p_space: 'space-fam', p_amount_kobo: 250_000, p_purpose: 'Data bundle' },
-    ]);
-    await shot(page, 'live-family-3-asked');
-  });
-}
+      await page.getByTestId('family-ask').click();
+      await page.getByTestId('ask-amount').fill('2500');
+      await page.getByTestId('ask-purpose').fill('  Data bundle ');
+      await audit(page, 'ask sheet');
+      await shot(page, 'live-family-2-ask');
+      await doubleTap(page.getByTestId('form-sheet-submit'));
+      await expect(page.getByText('Request sent to the family.')).toBeVisible();
+      await expect(page.getByTestId('request-1')).toContainText('Gbenga Ola needs ₦2,500');
+      await expect(page.getByTestId('request-1-cancel')).toBeVisible();
+      const asked = await backendRequests(request, { name: 'request_money', user: GBENGA });
+      expect(asked.map((r) => r.body)).toEqual([
+        { p_space: 'space-fam', p_amount_kobo: 250_000, p_purpose: 'Data bundle' },
+      ]);
+      await shot(page, 'live-family-3-asked');
+
+      // Paying Tobi's request: the review, the PIN, the progress page, then the board says who paid.
+      await page.getByTestId('request-0-pay').click();
+      await expect(page.getByTestId('review-confirm')).toHaveText('Send ₦15,000');
+      await page.getByTestId('review-confirm').click();
+      for (const d of '1234') await page.getByTestId(`pin-key-${d}`).click();
+      await expect(page.getByTestId('progress-title')).toHaveText('Transfer successful', { timeout: 20_000 });
+      await page.getByTestId('progress-done').click();
+      await expect(page.getByTestId('request-0')).toContainText('Paid by Gbenga Ola');
+      await expect(page.getByTestId('request-0-pay')).toHaveCount(0);
+      const noted = await backendRequests(request, { name: 'attach_request_payment', user: GBENGA });
+      expect(noted).toHaveLength(1);
+      await shot(page, 'live-family-4-paid');
+    });
+  }
+});

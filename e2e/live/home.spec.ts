@@ -43,6 +43,26 @@ async function expectTidyBalance(page: Page) {
   }
 }
 
+/** Scrolled to its end, a tab keeps room under the support button: no control of its own lies there. */
+async function expectNothingUnderFab(page: Page, scroller: string) {
+  // Not el.scrollTo: the web ScrollView's node carries React Native's own scrollTo(y, x).
+  await page.getByTestId(scroller).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const fab = (await page.getByTestId('support-fab').boundingBox()) as Box;
+  const covered = await page.getByTestId(scroller).evaluate((el, f) => {
+    const hits: string[] = [];
+    for (const b of Array.from(el.querySelectorAll('[role="button"], button, a, input'))) {
+      const r = b.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      if (r.x < f.x + f.width && f.x < r.x + r.width && r.y < f.y + f.height && f.y < r.y + r.height)
+        hits.push(b.getAttribute('data-testid') ?? b.textContent ?? '?');
+    }
+    return hits;
+  }, fab);
+  expect(covered, `under the support button on ${scroller}`).toEqual([]);
+}
+
 test('the signed-in home shows the balance, dues, people, banners and activity', async ({
   page,
   request,
@@ -120,6 +140,11 @@ for (const theme of ['light', 'dark'] as const) {
       await openHome(page, request, { 'live.theme': theme });
       await expectTidyBalance(page);
       await shot(page, `live-home-${theme}-${width}`);
+      if (width === 320) {
+        await expectNothingUnderFab(page, 'home-view');
+        await page.getByTestId('pill-nav-4').click();
+        await expectNothingUnderFab(page, 'me-list');
+      }
     });
   }
 }

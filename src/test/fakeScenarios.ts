@@ -1,6 +1,7 @@
 // Named worlds for the fake backend. "basic" has one user who can sign in with a code (the fake's
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
+import { installProtectionWorld } from './fakeProtection';
 import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
@@ -91,12 +92,15 @@ export const scenarios = {
     fake.rows('wallets').push({ user_id: bisi.id, has_pin: true });
     // Two bill payers, and the bank's bill service.
     installBills(fake);
+    // The Me tab's answers for everyone; the settings user's own world below wraps them.
+    installMeWorld(fake);
     // A user whose settings pages have something to show.
     installHomeWorld(fake, undefined, SETTINGS_USER);
     installSettingsWorld(fake, SETTINGS_USER.id);
+    // A user who locks, shields, panics, reports and asks to close her account.
+    installProtectionWorld(fake);
     // Everyone's support desk.
     installSupport(fake);
-    installMeWorld(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

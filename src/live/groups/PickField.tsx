@@ -33,8 +33,7 @@ export function PickField<T>({ label, choices, value, onPick, testID }: PickFiel
         <Pressable
           testID={testID}
           accessibilityRole="button"
-          // The visible words in their order, so the name matches what is shown.
-          accessibilityLabel={`${label} ${current}`}
+          // Named by its visible label and choice; a written label never quite matches the shown text.
           onPress={() => setOpen(true)}
           style={[styles.box, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
         >

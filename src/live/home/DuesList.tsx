@@ -54,9 +54,19 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
                 <Text numberOfLines={1} style={[styles.itemTitle, { color: QuvoColors.ink }]}>
                   {title}
                 </Text>
-                <Text numberOfLines={1} style={[styles.sub, { color: QuvoColors.muted }]}>
-                  {textValue(item.space_name) + dueText(item.deadline, now)}
-                </Text>
+                {/* The group's name gives way before the date does. */}
+                <View style={styles.subRow}>
+                  <Text numberOfLines={1} style={[styles.sub, styles.subName, { color: QuvoColors.muted }]}>
+                    {textValue(item.space_name)}
+                  </Text>
+                  <Text
+                    testID={`due-${i}-when`}
+                    numberOfLines={1}
+                    style={[styles.sub, { color: QuvoColors.muted }]}
+                  >
+                    {dueText(item.deadline, now)}
+                  </Text>
+                </View>
               </View>
               <Text style={[styles.amount, { color: QuvoColors.ink }]}>
                 {nairaFromKobo(wholeNumber(item.due_kobo))}
@@ -101,7 +111,9 @@ const styles = StyleSheet.create({
   circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
   itemTitle: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
-  sub: { marginTop: 2, fontSize: 12.5, fontFamily: fontFor(400) },
+  subRow: { flexDirection: 'row', marginTop: 2 },
+  sub: { fontSize: 12.5, fontFamily: fontFor(400) },
+  subName: { flexShrink: 1 },
   amount: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700' },
   pay: { borderRadius: 10, minWidth: 0 },
   payContent: { minHeight: 40, paddingHorizontal: 2 },

@@ -167,7 +167,7 @@ function _Header({
       </Pressable>
       <View style={styles.headerTexts}>
         <QuvoEnter>
-          <Text testID="home-greeting" numberOfLines={1} style={[styles.greeting, { color: QuvoColors.ink }]}>
+          <Text testID="home-greeting" numberOfLines={2} style={[styles.greeting, { color: QuvoColors.ink }]}>
             {`${greeting(now.getHours())}, ${first}`}
           </Text>
           <Text testID="home-nudge" numberOfLines={2} style={[styles.nudge, { color: QuvoColors.muted }]}>

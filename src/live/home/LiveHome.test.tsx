@@ -83,7 +83,8 @@ describe('LiveHome loading', () => {
     expect(screen.getByTestId('home-greeting')).toHaveTextContent(/, Kemi$/);
     expect(screen.getByTestId('home-nudge')).toHaveTextContent('You have 2 contributions waiting.');
     expect(screen.getByTestId('dues-count')).toHaveTextContent('2');
-    expect(screen.getByText('Palm Court Estate · due tomorrow')).toBeTruthy();
+    expect(within(screen.getByTestId('due-0')).getByText('Palm Court Estate')).toBeTruthy();
+    expect(screen.getByTestId('due-0-when')).toHaveTextContent(' · due tomorrow');
     expect(within(screen.getByTestId('people-row')).getByText('Ngozi')).toBeTruthy();
     // The home's own banner and the one for every place; not the bills page's.
     expect(screen.getByText('Airtime in two taps')).toBeTruthy();

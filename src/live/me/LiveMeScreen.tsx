@@ -325,7 +325,7 @@ function UsernameForm({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 32 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
   fill: { flex: 1 },
   gap12: { marginTop: 12 },
   banners: { marginTop: 16, marginBottom: 14 },

@@ -3,12 +3,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { useMounted } from '../../widgets/hooks';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { Tick } from '../../widgets/kit/Tick';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -122,6 +124,7 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
               testID="closure-reason"
               mode="outlined"
               label="Why are you leaving? (optional)"
+              accessibilityLabel="Why are you leaving? (optional)"
               multiline
               numberOfLines={2}
               maxLength={500}
@@ -130,15 +133,15 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
               style={styles.field}
             />
             <Text style={[styles.counter, { color: QuvoColors.muted }]}>{`${reason.length}/500`}</Text>
-            <Checkbox.Item
+            <Tick
               testID="closure-confirm"
               label="I understand and want to delete my QUVO account"
-              status={confirmed ? 'checked' : 'unchecked'}
+              checked={confirmed}
+              enabled
+              color={QuvoColors.danger}
               onPress={() => setConfirmed((c) => !c)}
-              position="leading"
-              style={styles.check}
-              labelStyle={[styles.text, { color: QuvoColors.ink }]}
             />
+            <View style={styles.tickGap} />
             <Button
               testID="closure-delete"
               mode="contained"
@@ -167,11 +170,11 @@ const styles = StyleSheet.create({
   list: { padding: 20 },
   pending: { alignItems: 'center', gap: 14 },
   centred: { textAlign: 'center' },
-  text: { fontSize: 15, lineHeight: 21 },
+  text: { fontSize: 15, lineHeight: 21, fontFamily: fontFor(400) },
   point: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 6 },
-  pointText: { flex: 1, fontSize: 15, lineHeight: 21 },
+  pointText: { flex: 1, fontSize: 15, lineHeight: 21, fontFamily: fontFor(400) },
   field: { marginTop: 12 },
   counter: { fontSize: 12, alignSelf: 'flex-end', marginTop: 2 },
-  check: { paddingHorizontal: 0 },
   buttonContent: { minHeight: 52 },
+  tickGap: { height: 12 },
 });

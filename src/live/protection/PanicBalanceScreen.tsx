@@ -211,6 +211,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
                   key={d.minutes}
                   testID={`panic-minutes-${d.minutes}`}
                   selected={d.minutes === minutes}
+                  showSelectedCheck={false}
                   disabled={busy}
                   onPress={() => setMinutes(d.minutes)}
                 >
@@ -224,6 +225,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
           testID="panic-amount"
           mode="outlined"
           label="Balance to show"
+          accessibilityLabel="Balance to show"
           keyboardType="number-pad"
           maxLength={7}
           value={amount}
@@ -246,7 +248,9 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
           <Button
             testID="panic-on"
             mode="contained"
-            icon="shield"
+            icon={({ size, color }) => (
+              <MaterialCommunityIcons name="shield" size={size} color={color} aria-hidden />
+            )}
             buttonColor={QuvoColors.danger}
             textColor={QuvoColors.white}
             disabled={busy}

@@ -117,7 +117,7 @@ function confirmLock(): Promise<boolean | undefined> {
         </Text>
       </Dialog.Content>
       <Dialog.Actions>
-        <Button testID="lock-cancel" onPress={() => close(false)}>
+        <Button testID="lock-cancel" onPress={() => close(false)} labelStyle={quvoStyles.textButtonLabel()}>
           Cancel
         </Button>
         <Button
@@ -147,6 +147,7 @@ function InviteDialog({ close }: { close: (name?: string) => void }) {
           testID="invite-username"
           mode="outlined"
           label="Their QUVO username"
+          accessibilityLabel="Their QUVO username"
           autoFocus
           autoCapitalize="none"
           value={name}
@@ -155,7 +156,7 @@ function InviteDialog({ close }: { close: (name?: string) => void }) {
         />
       </Dialog.Content>
       <Dialog.Actions>
-        <Button testID="invite-cancel" onPress={() => close()}>
+        <Button testID="invite-cancel" onPress={() => close()} labelStyle={quvoStyles.textButtonLabel()}>
           Cancel
         </Button>
         <Button testID="invite-send" mode="contained" onPress={() => close(name.trim())}>
@@ -423,6 +424,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
             right={
               <Switch
                 testID="shield-new-switch"
+                accessibilityLabel="Paying someone new"
                 value={data.newRecipient}
                 disabled={busy}
                 onValueChange={(v) => change(data, { newRecipient: v })}
@@ -445,6 +447,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
             right={
               <Switch
                 testID="night-guard-switch"
+                accessibilityLabel="Night Guard"
                 value={data.nightGuard}
                 disabled={busy}
                 onValueChange={(v) => change(data, { nightGuard: v })}
@@ -519,7 +522,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: 18, overflow: 'hidden' },
   lockCard: { borderWidth: 1, padding: 16, gap: 12, marginTop: 8 },
   lockHead: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  lockText: { fontSize: 14, lineHeight: 20 },
+  lockText: { fontSize: 14, lineHeight: 20, fontFamily: fontFor(400) },
   section: { marginTop: 18, marginBottom: 8 },
   sectionTitle: { fontSize: 17, fontFamily: fontFor(700), fontWeight: '700' },
   sectionLine: { fontSize: 13, marginTop: 2 },

@@ -60,6 +60,7 @@ function ReportSheet({
             key={k.key}
             testID={`report-kind-${k.key}`}
             selected={kind === k.key}
+            showSelectedCheck={false}
             onPress={() => setKind(k.key)}
           >
             {k.label}
@@ -84,6 +85,7 @@ function ReportSheet({
             testID="report-scam-account"
             mode="outlined"
             label="Scammer's account number (optional)"
+            accessibilityLabel="Scammer's account number (optional)"
             keyboardType="number-pad"
             maxLength={10}
             value={account}

@@ -7,7 +7,7 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { PinPad } from '../../widgets/PinPad';
-import { Tick } from './SignupForms';
+import { Tick } from '../../widgets/kit/Tick';
 import { AccountCard, Tip } from './SignupVisuals';
 
 export function TermsInput(p: {

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 import Animated, {
   useAnimatedStyle,
   useSharedValue,
@@ -28,6 +28,7 @@ import {
   type SignupStep,
 } from './signupSteps';
 import { ChoiceCard, Tip } from './SignupVisuals';
+import { Tick } from '../../widgets/kit/Tick';
 
 // ---- text field --------------------------------------------------------------------------------
 
@@ -131,33 +132,6 @@ export function StepField(p: StepFieldProps) {
         </>
       )}
     </View>
-  );
-}
-
-/** A tick box with its text, the whole row tappable. */
-export function Tick(p: {
-  testID: string;
-  checked: boolean;
-  enabled: boolean;
-  label: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable
-      testID={p.testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: p.checked, disabled: !p.enabled }}
-      disabled={!p.enabled}
-      onPress={p.onPress}
-      style={styles.tick}
-    >
-      <Checkbox.Android
-        status={p.checked ? 'checked' : 'unchecked'}
-        disabled={!p.enabled}
-        color={QuvoColors.green}
-      />
-      <Text style={[styles.tickText, { color: QuvoColors.ink }]}>{p.label}</Text>
-    </Pressable>
   );
 }
 
@@ -343,8 +317,6 @@ const styles = StyleSheet.create({
   input: { fontSize: 17, backgroundColor: 'transparent' },
   spread: { letterSpacing: 8 },
   outline: { borderRadius: 14 },
-  tick: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
-  tickText: { flex: 1, fontSize: 13.5, lineHeight: 19, paddingTop: 8, fontFamily: fontFor(400) },
   meter: { marginTop: 14 },
   bars: { flexDirection: 'row', gap: 6 },
   bar: { flex: 1, height: 5, borderRadius: 3 },

@@ -5,6 +5,8 @@ import { Contribution } from '../../data/spaceModels';
 import { AppHarness } from '../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../widgets/navigation';
+import { DailyMessages } from '../../services/DailyMessages';
+import { PULL_DISTANCE } from '../../widgets/pullToRefresh';
 import { AppScope } from '../shell/AppScope';
 import { HIDDEN_BALANCE, PANIC_CARD_COLOR } from './BalanceCard';
 import { fadeSlideDelay } from './FadeSlideIn';
@@ -18,11 +20,11 @@ function seeded(): AppState {
   return state;
 }
 
-function renderHome(state: AppState, onSwitchTab = jest.fn()) {
+function renderHome(state: AppState, onSwitchTab = jest.fn(), os?: string) {
   render(
     <AppScope.Provider value={state}>
       <AppHarness>
-        <HomeTab onSwitchTab={onSwitchTab} />
+        <HomeTab onSwitchTab={onSwitchTab} os={os} />
       </AppHarness>
     </AppScope.Provider>,
   );
@@ -39,6 +41,18 @@ afterEach(() => {
 });
 
 describe('HomeTab', () => {
+  it('refreshes on a pull from the top on the web, where the native control does nothing', async () => {
+    const state = seeded();
+    const reschedule = jest.spyOn(DailyMessages, 'reschedule');
+    renderHome(state, jest.fn(), 'web');
+    const page = screen.getByTestId('home-tab');
+    fireEvent(page, 'touchStart', { nativeEvent: { pageY: 100 } });
+    fireEvent(page, 'touchEnd', { nativeEvent: { pageY: 100 + PULL_DISTANCE + 1 } });
+    expect(reschedule).toHaveBeenCalledWith(state);
+    await act(async () => {});
+    reschedule.mockRestore();
+  });
+
   it('lists what waits for the user in order: collections, then the split, then the requests', () => {
     renderHome(seeded());
     const ids = screen

@@ -2,7 +2,16 @@
 // spaces, a coming-soon card and the last wallet transactions, in one pull-to-refresh page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Badge, Button, IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -21,6 +30,7 @@ import { QuvoMark } from '../../widgets/brand/QuvoMark';
 import { easeOut } from '../../widgets/curves';
 import { EmojiIcon, type IconName } from '../../widgets/EmojiIcon';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { toast } from '../../widgets/navigation';
 import { useFrame } from '../../widgets/ResponsiveFrame';
 import { SectionTitle } from '../../widgets/SectionTitle';
@@ -54,6 +64,8 @@ import { SpaceBubble } from './SpaceBubble';
 
 export interface HomeTabProps {
   onSwitchTab: (tab: SandboxTab) => void;
+  /** The platform whose pull to refresh applies; tests pass "web". */
+  os?: string;
 }
 
 const SOON_PURPLE = QuvoColors.purple;
@@ -66,7 +78,7 @@ function kebab(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-export function HomeTab({ onSwitchTab }: HomeTabProps) {
+export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
   const state = AppScope.of();
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
@@ -80,6 +92,8 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
       if (mounted()) setRefreshing(false);
     }
   };
+
+  const pull = usePullToRefresh(() => void refresh(), os);
 
   const me = state.me;
   const promos = billPromos(state.spaces);
@@ -214,6 +228,7 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
 
   return (
     <ScrollView
+      {...pull}
       testID="home-tab"
       style={[styles.page, { backgroundColor: QuvoColors.background }]}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
@@ -227,6 +242,9 @@ export function HomeTab({ onSwitchTab }: HomeTabProps) {
         />
       }
     >
+      {refreshing && (os ?? Platform.OS) === 'web' ? (
+        <ActivityIndicator testID="home-refreshing" color={QuvoColors.primary} />
+      ) : null}
       {items}
     </ScrollView>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import type { LiveApi } from '../../api/LiveApi';
@@ -75,9 +75,9 @@ describe('ComplaintsSection', () => {
     await waitFor(
       () => {
         fireEvent.press(screen.getByTestId('complaint-new-status-5', hidden));
-        expect(screen.getByTestId('complaint-new-status', hidden).props.accessibilityLabel).toMatch(
-          /Resolved$/,
-        );
+        expect(
+          within(screen.getByTestId('complaint-new-status', hidden)).getByText('Resolved', hidden),
+        ).toBeTruthy();
       },
       { timeout: 4000 },
     );
