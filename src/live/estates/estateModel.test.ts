@@ -36,9 +36,18 @@ describe('dues and owing texts', () => {
 
   it.each([
     [{ resident: null, owing_kobo: 0 }, null],
-    [{ resident: 'Ngozi', owing_kobo: 0 }, { text: 'Paid up', tone: 'paid' }],
-    [{ resident: 'Ngozi', owing_kobo: 250_000 }, { text: '₦2,500 due', tone: 'due' }],
-    [{ resident: null, owing_kobo: 250_000 }, { text: '₦2,500 due', tone: 'due' }],
+    [
+      { resident: 'Ngozi', owing_kobo: 0 },
+      { text: 'Paid up', tone: 'paid' },
+    ],
+    [
+      { resident: 'Ngozi', owing_kobo: 250_000 },
+      { text: '₦2,500 due', tone: 'due' },
+    ],
+    [
+      { resident: null, owing_kobo: 250_000 },
+      { text: '₦2,500 due', tone: 'due' },
+    ],
     [{ resident: 'Ngozi' }, { text: 'Paid up', tone: 'paid' }],
   ])('apartment %j ends with %j', (unit, status) => {
     expect(owingStatus(new EstateApartment(unit))).toEqual(status);

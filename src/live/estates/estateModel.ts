@@ -22,7 +22,9 @@ export type MoneyTone = 'paid' | 'due';
 /** A due of the user's apartment: "Paid" once nothing remains, else what remains and " due". */
 export function dueStatus(due: EstateDue): { text: string; tone: MoneyTone } {
   const remaining = due.remainingKobo;
-  return remaining <= 0 ? { text: 'Paid', tone: 'paid' } : { text: `${estateAmount(remaining)} due`, tone: 'due' };
+  return remaining <= 0
+    ? { text: 'Paid', tone: 'paid' }
+    : { text: `${estateAmount(remaining)} due`, tone: 'due' };
 }
 
 /** The "Apartments" card's subtitle; `data` is null before the first load. */
@@ -33,7 +35,9 @@ export function apartmentsSubtitle(data: EstateUnits | null, isAdmin: boolean): 
 }
 
 export function reportsSubtitle(isAdmin: boolean): string {
-  return isAdmin ? 'Collections, payments and complaints by month' : 'Reports published by the estate managers';
+  return isAdmin
+    ? 'Collections, payments and complaints by month'
+    : 'Reports published by the estate managers';
 }
 
 /** The apartments page's summary line. */
