@@ -4,6 +4,7 @@ import type { FakeBackend } from './fakeBackend';
 import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
+import { installEstates } from './fakeEstates';
 import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHistoryWorld } from './fakeHistoryWorld';
@@ -97,6 +98,8 @@ export const scenarios = {
     // Everyone's support desk.
     installSupport(fake);
     installMeWorld(fake);
+    // An estate's owner and resident, and a trader for the Biz tab.
+    installEstates(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 
