@@ -116,7 +116,7 @@ const _Setup = function Setup({ onDone }: { onDone: (name: string) => Promise<bo
           mode="contained"
           disabled={_continue.busy}
           onPress={() => void _continue.run()}
-          style={quvoStyles.filledButton()}
+          style={[quvoStyles.filledButton(), styles.continue]}
           contentStyle={styles.tall}
           labelStyle={quvoStyles.filledButtonLabel}
         >
@@ -269,6 +269,7 @@ const styles = StyleSheet.create({
   lead: { marginTop: 12, fontSize: 15, lineHeight: 22, fontFamily: fontFor(400) },
   ask: { marginTop: 28, marginBottom: 8, fontSize: 15.5, fontFamily: fontFor(700), fontWeight: '700' },
   tall: { minHeight: 52 },
+  continue: { marginTop: 4 },
   home: { padding: 16, paddingBottom: 96 },
   today: { padding: 18, marginBottom: 12 },
   todayLabel: { fontSize: 13.5, fontFamily: fontFor(500) },

@@ -100,7 +100,12 @@ export function EstateReportsScreen({
   const _open = (entry: PublishedReport) =>
     void push<void>((done) => (
       <EstatePage testID="estate-published" title={publishedTitle(entry.month)} close={() => done()}>
-        <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}>
+        <ScrollView
+          // The report holds nothing focusable: the page itself is, so the keyboard can scroll it.
+          focusable
+          accessibilityLabel={`Report for ${publishedTitle(entry.month)}`}
+          contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
+        >
           <EstateReportView data={entry.data} showUnpaid={false} testID="estate-published-report" />
         </ScrollView>
       </EstatePage>

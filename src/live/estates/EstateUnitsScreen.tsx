@@ -343,7 +343,7 @@ const styles = StyleSheet.create({
   paidUp: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' },
   fab: { position: 'absolute', right: 16 },
   sheetList: { paddingBottom: 16 },
-  sheetHead: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
+  sheetHead: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 8 },
   sheetTitle: { fontSize: 18, fontFamily: fontFor(800), fontWeight: '800' },
   sheetSub: { marginTop: 2, fontSize: 14, fontFamily: fontFor(400) },
   addSheet: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },
