@@ -11,22 +11,7 @@ const OWNER = 'kemi.estate@quvo.test';
 const RESIDENT = 'lanre.estate@quvo.test';
 const TRADER = 'musa.estate@quvo.test';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const now = new Date();
-const THIS_MONTH = `${MONTHS[now.getMonth()]} ${now.getFullYear()}`;
+const THIS_MONTH = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' });
 
 async function openHome(page: Page, request: APIRequestContext, email: string) {
   await signInAs(page, request, email, { 'live.theme': 'light', 'quvo.test_account_notice_v1': 'true' });

@@ -5,7 +5,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,7 @@ import type { LiveApi } from '../api/LiveApi';
 import { EstateReport, publishedReports, type PublishedReport } from '../api/estateRecords';
 import { monthKey, monthOf, monthTitle } from '../history/statementModel';
 import { publishLabel, publishedTitle, shiftReportMonth } from './estateModel';
-import { EstatePage, MutedLine, Spinner } from './estateParts';
+import { EstatePage, MutedLine, Spinner, usePullToReload } from './estateParts';
 import { EstateReportView } from './EstateReportView';
 
 export interface EstateReportsScreenProps {
@@ -49,7 +49,6 @@ export function EstateReportsScreen({
   const [month, setMonth] = useState(() => monthOf(now()));
   const [published, setPublished] = useState<PublishedReport[] | null>(null);
   const [report, setReport] = useState<{ key: string; report: EstateReport } | null>(null);
-  const [pulling, setPulling] = useState(false);
   const generation = useRef(0);
   const monthRef = useRef(month);
   useEffect(() => {
@@ -78,6 +77,7 @@ export function EstateReportsScreen({
   }, [_load, month]);
 
   const _reload = () => _load(monthRef.current);
+  const pull = usePullToReload(_reload);
 
   const _shift = (delta: number) => {
     const next = shiftReportMonth(month, delta, now());
@@ -121,15 +121,7 @@ export function EstateReportsScreen({
         <ScrollView
           testID="estate-reports-list"
           contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={() => {
-                setPulling(true);
-                void _reload().finally(() => mounted() && setPulling(false));
-              }}
-            />
-          }
+          refreshControl={pull}
         >
           {isAdmin && (
             <>

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,7 +23,7 @@ import type { LiveMember } from '../api/groupRecords';
 import { showInviteSheet } from '../groups/GroupInviteSheet';
 import { _Avatar } from '../groups/groupParts';
 import { NO_UNITS, RANGE_REFUSED, filterUnits, owingStatus, rangeLabels, unitsSummary } from './estateModel';
-import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
+import { EstatePage, MutedLine, Spinner, moneyToneColor, usePullToReload } from './estateParts';
 
 export interface EstateUnitsScreenProps {
   api: LiveApi;
@@ -49,7 +49,6 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
   const mounted = useMounted();
   const [loaded, setLoaded] = useState<{ spaceId: string; data: EstateUnits } | null>(null);
   const [query, setQuery] = useState('');
-  const [pulling, setPulling] = useState(false);
   const generation = useRef(0);
 
   const _load = useCallback(async () => {
@@ -114,10 +113,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
     }, 'Apartments updated');
   });
 
-  const _refresh = () => {
-    setPulling(true);
-    void _load().finally(() => mounted() && setPulling(false));
-  };
+  const pull = usePullToReload(_load);
 
   const data = loaded?.spaceId === spaceId ? loaded.data : null;
   const shown = data == null ? [] : filterUnits(data.units, query);
@@ -133,7 +129,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
           keyExtractor={(u, i) => `${u.id}-${i}`}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 96 + insets.bottom }}
-          refreshControl={<RefreshControl refreshing={pulling} onRefresh={_refresh} />}
+          refreshControl={pull}
           ListHeaderComponent={
             <View style={styles.head}>
               <MutedLine testID="estate-units-summary" text={unitsSummary(data)} />
@@ -272,54 +268,30 @@ function _UnitSheet({
 const _AddSheet = function AddSheet({ close }: { close: (form?: RangeForm) => void }) {
   // Every opening starts from these values.
   const [form, setForm] = useState<RangeForm>({ block: '', prefix: 'Flat ', from: '1', to: '10' });
-  const field = (key: keyof RangeForm) => (text: string) => setForm((f) => ({ ...f, [key]: text }));
+  const field = (key: keyof RangeForm, label: string, more: { placeholder?: string; half?: boolean }) => (
+    <TextInput
+      testID={`estate-add-${key}`}
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      placeholder={more.placeholder}
+      keyboardType={more.half ? 'number-pad' : 'default'}
+      value={form[key]}
+      onChangeText={(text) => setForm((f) => ({ ...f, [key]: text }))}
+      style={[quvoStyles.textField(), more.half ? styles.half : styles.field]}
+    />
+  );
   return (
     <View testID="estate-add-sheet" style={styles.addSheet}>
       <Text accessibilityRole="header" style={[styles.addTitle, { color: QuvoColors.ink }]}>
         Add apartments
       </Text>
       <MutedLine text="e.g. Block A, Flat 1 to Flat 12. Apartments that already exist are skipped." />
-      <TextInput
-        testID="estate-add-block"
-        mode="outlined"
-        label="Block or building (optional)"
-        accessibilityLabel="Block or building (optional)"
-        placeholder="Block A"
-        value={form.block}
-        onChangeText={field('block')}
-        style={[quvoStyles.textField(), styles.field]}
-      />
-      <TextInput
-        testID="estate-add-prefix"
-        mode="outlined"
-        label="Name before the number"
-        accessibilityLabel="Name before the number"
-        placeholder="Flat "
-        value={form.prefix}
-        onChangeText={field('prefix')}
-        style={[quvoStyles.textField(), styles.field]}
-      />
+      {field('block', 'Block or building (optional)', { placeholder: 'Block A' })}
+      {field('prefix', 'Name before the number', { placeholder: 'Flat ' })}
       <View style={styles.pair}>
-        <TextInput
-          testID="estate-add-from"
-          mode="outlined"
-          label="From"
-          accessibilityLabel="From"
-          keyboardType="number-pad"
-          value={form.from}
-          onChangeText={field('from')}
-          style={[quvoStyles.textField(), styles.half]}
-        />
-        <TextInput
-          testID="estate-add-to"
-          mode="outlined"
-          label="To"
-          accessibilityLabel="To"
-          keyboardType="number-pad"
-          value={form.to}
-          onChangeText={field('to')}
-          style={[quvoStyles.textField(), styles.half]}
-        />
+        {field('from', 'From', { half: true })}
+        {field('to', 'To', { half: true })}
       </View>
       <Button
         testID="estate-add-submit"
