@@ -5,6 +5,7 @@ import { installProtectionWorld } from './fakeProtection';
 import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
+import { installEstates } from './fakeEstates';
 import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHistoryWorld } from './fakeHistoryWorld';
@@ -101,6 +102,8 @@ export const scenarios = {
     installProtectionWorld(fake);
     // Everyone's support desk.
     installSupport(fake);
+    // An estate's owner and resident, and a trader for the Biz tab.
+    installEstates(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

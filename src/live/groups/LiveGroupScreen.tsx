@@ -19,6 +19,7 @@ import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { chatRows, type LiveChatRow, type LiveGroupDetail, type LiveMember } from '../api/groupRecords';
 import { LiveError } from '../api/LiveError';
+import { EstateSection } from '../estates/EstateSection';
 import { LiveChatScreen } from '../shell/comingScreens';
 import { _CollectionCard } from './CollectionCard';
 import { ComplaintsSection } from './complaints/ComplaintsSection';
@@ -229,6 +230,15 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
           </Pressable>
           {detail.type === 'family' && (
             <FamilySection api={api} spaceId={spaceId} members={detail.members} me={detail.me} />
+          )}
+          {detail.type === 'estate' && (
+            <EstateSection
+              api={api}
+              spaceId={spaceId}
+              name={detail.name}
+              isAdmin={admin}
+              members={detail.members}
+            />
           )}
           {detail.type === 'estate' && <ComplaintsSection api={api} spaceId={spaceId} isAdmin={admin} />}
           {closed.length > 0 && (

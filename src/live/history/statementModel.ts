@@ -4,7 +4,7 @@
 import { naira } from '../../theme/money';
 import type { LiveStatementLine } from '../api/boardRecords';
 
-const MONTH_NAMES = [
+export const MONTH_NAMES = [
   'January',
   'February',
   'March',

@@ -6,16 +6,7 @@ import { ComingSoon } from './ComingSoon';
 
 // ---- tabs ---------------------------------------------------------------------------------------
 
-export function LiveBizScreen() {
-  return (
-    <ComingSoon
-      testID="coming-biz"
-      title="Biz is on its way"
-      body="Set up your shop and share it with your customers. Coming soon."
-      art="charged"
-    />
-  );
-}
+export { LiveBizScreen } from '../biz/LiveBizScreen';
 
 // ---- chat ---------------------------------------------------------------------------------------
 

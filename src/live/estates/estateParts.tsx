@@ -1,0 +1,82 @@
+// Small parts the estate pages share: the colour of a money status, the page frame with its spinner,
+// a muted centred line and the pull-to-refresh control.
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { useMounted } from '../../widgets/hooks';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import type { MoneyTone } from './estateModel';
+
+/** Paid in the success colour, owing in the danger colour, each readable on the current look. */
+export function moneyToneColor(tone: MoneyTone): string {
+  return tone === 'paid' ? QuvoColors.positive : QuvoColors.dangerText;
+}
+
+/** A full estate page: its title bar over the body. */
+export function EstatePage({
+  testID,
+  title,
+  close,
+  children,
+}: {
+  testID: string;
+  title: string;
+  close: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={`${testID}-screen`} style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID={testID} title={title} onBack={close} />
+      <View style={styles.fill}>{children}</View>
+    </View>
+  );
+}
+
+export function Spinner({ testID, centred = true }: { testID: string; centred?: boolean }) {
+  return (
+    <View style={centred ? styles.centre : styles.inline}>
+      <ActivityIndicator testID={testID} color={QuvoColors.primary} />
+    </View>
+  );
+}
+
+export function MutedLine({
+  text,
+  testID,
+  centred = false,
+}: {
+  text: string;
+  testID?: string;
+  centred?: boolean;
+}) {
+  return (
+    <Text testID={testID} style={[styles.muted, centred && styles.centredText, { color: QuvoColors.muted }]}>
+      {text}
+    </Text>
+  );
+}
+
+/** A pull-to-refresh control that spins until `load` settles. */
+export function usePullToReload(load: () => Promise<void>) {
+  const mounted = useMounted();
+  const [pulling, setPulling] = useState(false);
+  return (
+    <RefreshControl
+      refreshing={pulling}
+      onRefresh={() => {
+        setPulling(true);
+        void load().finally(() => mounted() && setPulling(false));
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  inline: { margin: 24, alignItems: 'center' },
+  muted: { fontSize: 14, lineHeight: 20, fontFamily: fontFor(400) },
+  centredText: { textAlign: 'center', margin: 24 },
+});
