@@ -1,7 +1,7 @@
 // The re-authentication sheet: asks for the PIN again before a sensitive action and answers whether it
 // was right. It checks through AppState.unlock, so the sign-in PIN counts when it is on.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -12,6 +12,7 @@ import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { durationText } from './durationText';
 import { useMounted } from './hooks';
+import { useAction } from './kit/useAction';
 import { showSheet } from './navigation';
 import { PinPad } from './PinPad';
 
@@ -57,25 +58,21 @@ function ReauthSheet({
   const mounted = useMounted();
   const [error, setError] = useState<string | null>(null);
   const [pinReset, setPinReset] = useState(0);
-  const [busy, setBusy] = useState(false);
-  // The pad's `enabled` only takes effect on the next render; this drops an entry reported before then.
-  const checking = useRef(false);
+  // Once the PIN is right the sheet is closing: the pad takes nothing more.
+  const [done, setDone] = useState(false);
 
-  const _check = async (pin: string) => {
-    if (checking.current) return;
-    checking.current = true;
-    setBusy(true);
+  const check = useAction(async (pin: string) => {
     const result = await state.unlock(pin).catch(() => null);
     if (!mounted()) return;
     if (result?.check === 'ok') {
+      setDone(true);
       close(true);
       return;
     }
-    checking.current = false;
-    setBusy(false);
     setPinReset((n) => n + 1);
     setError(result ? _refusal(result) : null);
-  };
+  });
+  const busy = check.busy || done;
 
   return (
     <View testID="reauth-sheet" style={styles.body}>
@@ -84,7 +81,7 @@ function ReauthSheet({
       <Text testID="reauth-error" style={styles.error} accessibilityLiveRegion="polite">
         {error ?? ''}
       </Text>
-      <PinPad onComplete={(pin) => void _check(pin)} enabled={!busy} reset={pinReset} />
+      <PinPad onComplete={(pin) => void check.run(pin)} enabled={!busy} reset={pinReset} />
       <Button testID="reauth-cancel" mode="text" onPress={() => close(false)} style={styles.cancel}>
         Cancel
       </Button>

@@ -1,7 +1,7 @@
 // Proof of identity by a code e-mailed to the signed-in user: the code sheet, and `withProof`, which
 // runs a backend action again once the user has proved who they are.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -10,6 +10,7 @@ import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { useAction } from '../../widgets/kit/useAction';
 import { showSheet } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
@@ -33,43 +34,40 @@ const _ProofSheet = function ProofSheet({
 }) {
   const mounted = useMounted();
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(true);
-  const [checking, setChecking] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const checkingRef = useRef(false);
+  // Until the first send has started, the sheet counts as sending.
+  const [opened, setOpened] = useState(false);
 
-  const send = async () => {
-    setSending(true);
+  // Failures of either are shown on the sheet, whatever their kind.
+  const send = useAction(async () => {
     setError(null);
     try {
       await api.sendProofCode();
     } catch (e) {
       if (mounted()) setError(failureText(e));
     }
-    if (mounted()) setSending(false);
-  };
-
-  const check = async (text: string) => {
-    const typed = text.trim();
-    if (typed.length < CODE_LENGTH || checkingRef.current) return;
-    checkingRef.current = true;
-    setChecking(true);
+  });
+  const checkCode = useAction(async (typed: string) => {
     setError(null);
     try {
       await api.checkProofCode(typed);
       if (mounted()) close(true);
     } catch (e) {
-      if (mounted()) {
-        setError(failureText(e));
-        setChecking(false);
-      }
-    } finally {
-      checkingRef.current = false;
+      if (mounted()) setError(failureText(e));
     }
+  });
+  const sending = send.busy || !opened;
+  const checking = checkCode.busy;
+
+  const check = async (text: string) => {
+    const typed = text.trim();
+    if (typed.length < CODE_LENGTH) return;
+    await checkCode.run(typed);
   };
 
   useEffect(() => {
-    void send();
+    void send.run();
+    setOpened(true);
     // The code is asked for once, when the sheet opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -125,7 +123,7 @@ const _ProofSheet = function ProofSheet({
       <Button
         testID="proof-resend"
         disabled={sending}
-        onPress={() => void send()}
+        onPress={() => void send.run()}
         labelStyle={quvoStyles.textButtonLabel()}
         style={styles.resend}
       >

@@ -12,6 +12,7 @@ import { fontFor } from '../../theme/fonts';
 import { Palette } from '../../theme/palette';
 import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
 import { useMounted, useNotifier } from '../../widgets/hooks';
+import { useAction } from '../../widgets/kit/useAction';
 import { PinPad } from '../../widgets/PinPad';
 
 export const LOCK_BACKGROUND = Palette.surfaces.lock;
@@ -30,9 +31,8 @@ export function LockScreen({ state, onUnlocked, onSignOut, biometrics = Biometri
   const mounted = useMounted();
   const [error, setError] = useState<string | null>(null);
   const [resetCount, setResetCount] = useState(0);
-  const [busy, setBusy] = useState(false);
-  // The pad's `enabled` only changes on the next render; this ref drops a second entry before then.
-  const checking = useRef(false);
+  // Once the PIN is right the app opens: the pad takes nothing more.
+  const [done, setDone] = useState(false);
 
   const _bio = useCallback(async () => {
     const passed = await biometrics.authenticate('Unlock QUVO');
@@ -41,21 +41,18 @@ export function LockScreen({ state, onUnlocked, onSignOut, biometrics = Biometri
     onUnlocked();
   }, [biometrics, mounted, onUnlocked, state]);
 
-  const _try = async (pin: string) => {
-    if (checking.current) return;
-    checking.current = true;
-    setBusy(true);
+  const unlock = useAction(async (pin: string) => {
     const result = await state.unlock(pin).catch(() => null);
-    checking.current = false;
     if (!mounted()) return;
     if (result?.check === 'ok') {
+      setDone(true);
       onUnlocked();
       return;
     }
-    setBusy(false);
     setResetCount((n) => n + 1);
     setError(result ? lockScreenError(result) : null);
-  };
+  });
+  const busy = unlock.busy || done;
 
   // After the first frame, offer the biometric prompt by itself when it is turned on.
   const bioOn = state.biometricUnlock;
@@ -82,7 +79,7 @@ export function LockScreen({ state, onUnlocked, onSignOut, biometrics = Biometri
               {error ?? ''}
             </Text>
           </View>
-          <PinPad onComplete={(pin) => void _try(pin)} enabled={!busy} reset={resetCount} onDark />
+          <PinPad onComplete={(pin) => void unlock.run(pin)} enabled={!busy} reset={resetCount} onDark />
           {bioOn && (
             <Pressable
               testID="lock-bio"
