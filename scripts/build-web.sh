@@ -12,4 +12,6 @@ TMPDIR="$PWD/.expo/tmp" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_QUVO_MODE
   cat "$log"
   exit 1
 }
+# The PIN hash worker loads hash-wasm's Argon2 build from beside the app (src/platform/argon2/worker.ts).
+cp node_modules/hash-wasm/dist/argon2.umd.min.js "$out/argon2.umd.min.js"
 echo "built $mode web app in $out"

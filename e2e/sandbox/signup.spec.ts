@@ -29,6 +29,8 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
 }
 
 test('sign-in asks only the phone, the code and a PIN, and opens the demo account', async ({ page }) => {
+  // PINs are hashed in a worker, which loads its library from beside the app.
+  const library = page.waitForResponse((r) => r.url().endsWith('/argon2.umd.min.js'));
   await prepare(page, 'light');
   await page.goto('/');
   await page.getByTestId('intro-next').click();
@@ -58,6 +60,7 @@ test('sign-in asks only the phone, the code and a PIN, and opens the demo accoun
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('signup-user-line').filter({ hasText: 'Sign-in PIN ••••' })).toBeVisible();
   await botSays(page, "You're signed in on this device.");
+  expect((await library).status()).toBe(200);
   await still(page, 'sandbox-light-signin-done');
   await page.getByTestId('signup-finish').click();
   await expect(page.getByTestId('home-name')).toHaveText('Tunde');

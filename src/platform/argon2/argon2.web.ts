@@ -1,4 +1,23 @@
 import { hashWasmArgon2 } from './hashWasm';
 import type { Argon2 } from './types';
+import { WORKER_LIBRARY_PATH, workerArgon2, workerSource, type WorkerLike } from './worker';
 
-export const argon2 = hashWasmArgon2 satisfies Argon2;
+function createWorker(): WorkerLike | null {
+  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof location === 'undefined') {
+    return null;
+  }
+  const library = new URL(WORKER_LIBRARY_PATH, location.href).href;
+  const program = URL.createObjectURL(new Blob([workerSource(library)], { type: 'text/javascript' }));
+  const worker = new Worker(program);
+  const like: WorkerLike = {
+    onmessage: null,
+    onerror: null,
+    postMessage: (message) => worker.postMessage(message),
+    terminate: () => worker.terminate(),
+  };
+  worker.onmessage = (event) => like.onmessage?.({ data: event.data });
+  worker.onerror = (event) => like.onerror?.(event);
+  return like;
+}
+
+export const argon2 = workerArgon2(createWorker, hashWasmArgon2) satisfies Argon2;
