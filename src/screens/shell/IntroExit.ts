@@ -2,16 +2,14 @@
 // it down, since the introduction leads to the sign-up, which leads back to the shell.
 import { createContext, useContext } from 'react';
 
-const IntroExitContext = createContext<(() => void) | null>(null);
-
-function useIntroExit(): () => void {
-  const exit = useContext(IntroExitContext);
-  if (!exit) throw new Error('IntroExit.use used outside the sandbox app');
-  return exit;
+function _noRoot(): void {
+  throw new Error('IntroExit used outside the sandbox app');
 }
+
+const IntroExitContext = createContext<() => void>(_noRoot);
 
 export const IntroExit = {
   Provider: IntroExitContext.Provider,
   /** Makes the introduction the only page, so back cannot return to the signed-in screens. */
-  use: useIntroExit,
+  use: (): (() => void) => useContext(IntroExitContext),
 };
