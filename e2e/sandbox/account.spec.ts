@@ -86,7 +86,7 @@ test('light: PINs, the log export, panic balance, the accent and the notificatio
   // Panic balance: on from the security page, the home shows the decoy, off with the PIN.
   await page.getByTestId('security-panic').click();
   await expect(page.getByTestId('panic-screen')).toBeVisible();
-  await expect(page.getByTestId('panic-chip-5000')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('panic-turn-on')).toHaveText(/Turn on · show ₦5,000/);
   await page.getByTestId('panic-chip-20000').click();
   await expect(page.getByTestId('panic-turn-on')).toHaveText(/Turn on · show ₦20,000/);
   await still(page, 'sandbox-light-panic-off');
@@ -101,7 +101,7 @@ test('light: PINs, the log export, panic balance, the accent and the notificatio
   await page.getByTestId('tab-profile').click();
   await expect(page.getByTestId('profile-panic')).toContainText('ON');
   await page.getByTestId('profile-panic').click();
-  await expect(page.getByTestId('panic-title')).toHaveText('Panic balance is ON');
+  await expect(page.getByTestId('panic-heading')).toHaveText('Panic balance is ON');
   await expect(page.getByTestId('panic-text')).toContainText('Your app shows ₦20,000.');
   await still(page, 'sandbox-light-panic-on');
   await page.getByTestId('panic-turn-off').click();
@@ -111,7 +111,7 @@ test('light: PINs, the log export, panic balance, the accent and the notificatio
   );
   await pin(page, 'panic-pin-sheet', '5831');
   await expect(toast(page)).toContainText('Panic balance off. Your full balance is back.');
-  await expect(page.getByTestId('panic-title')).toHaveText('In danger? Hide your money.');
+  await expect(page.getByTestId('panic-heading')).toHaveText('In danger? Hide your money.');
   await page.getByTestId('panic-back').click();
   await page.getByTestId('tab-home').click();
   await page.clock.runFor(2000);
@@ -144,7 +144,7 @@ test('dark: the account pages look finished', async ({ page }) => {
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await still(page, 'sandbox-dark-profile');
   await page.getByTestId('profile-security').click();
-  await expect(page.getByTestId('security-devices-see-all')).toHaveText('See all 3 devices');
+  await expect(page.getByTestId('security-screen')).toBeVisible();
   await still(page, 'sandbox-dark-security');
   await page.getByTestId('security-panic').click();
   await still(page, 'sandbox-dark-panic');

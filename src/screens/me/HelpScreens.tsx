@@ -1,8 +1,9 @@
 // The profile's help pages: contact support, the FAQ and the legal summaries. Fixed texts; the
 // contact details and the documents' web address are deployment settings.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, List } from 'react-native-paper';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { config } from '../../config';
@@ -27,7 +28,7 @@ function Page({
   testID: string;
   title: string;
   close: () => void;
-  children: React.ReactNode;
+  children: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -96,24 +97,40 @@ export function SupportScreen({ close, links = deviceLinks }: { close: () => voi
   );
 }
 
+function FaqItem({ index, question, answer }: { index: number; question: string; answer: string }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={[quvoStyles.card(), styles.card, styles.faqCard]}>
+      <Pressable
+        testID={`faq-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => setOpen((o) => !o)}
+        style={styles.faqRow}
+      >
+        <Text style={[styles.question, { color: QuvoColors.ink }]}>{question}</Text>
+        <MaterialIcons
+          name={open ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={QuvoColors.muted}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+      </Pressable>
+      {open && (
+        <Text testID={`faq-answer-${index}`} style={[styles.answer, { color: QuvoColors.muted }]}>
+          {answer}
+        </Text>
+      )}
+    </View>
+  );
+}
+
 export function FaqScreen({ close }: { close: () => void }) {
   return (
     <Page testID="faq" title="FAQ" close={close}>
       {FAQ.map((item, i) => (
-        <View key={item.question} style={[quvoStyles.card(), styles.card, styles.faqCard]}>
-          <List.Accordion
-            testID={`faq-${i}`}
-            title={item.question}
-            titleNumberOfLines={3}
-            titleStyle={[styles.question, { color: QuvoColors.ink }]}
-            style={{ backgroundColor: QuvoColors.surface }}
-            rippleColor={QuvoColors.tint}
-          >
-            <Text testID={`faq-answer-${i}`} style={[styles.answer, { color: QuvoColors.muted }]}>
-              {item.answer}
-            </Text>
-          </List.Accordion>
-        </View>
+        <FaqItem key={item.question} index={i} question={item.question} answer={item.answer} />
       ))}
     </Page>
   );
@@ -169,7 +186,8 @@ const styles = StyleSheet.create({
   small: { fontSize: 12.5, fontFamily: fontFor(400), textAlign: 'center', marginTop: 14 },
   left: { textAlign: 'left' },
   faqCard: { marginBottom: 10 },
-  question: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
+  faqRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  question: { flex: 1, fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   answer: {
     fontSize: 14.5,
     lineHeight: 21,

@@ -29,7 +29,6 @@ function Row({ item, index, onTap }: { item: AppNotification; index: number; onT
     <Pressable
       testID={`notification-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${unread ? 'Unread. ' : ''}${item.title}. ${item.body}. ${timeLabel(item.time)}`}
       onPress={onTap}
       style={[
         styles.row,

@@ -109,7 +109,6 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
       icon={icon}
       title={title}
       subtitle={subtitle}
-      onPress={() => setNote(key, !state[key])}
       right={
         <Switch
           testID={`profile-${key}-switch`}

@@ -23,6 +23,7 @@ function SwatchButton({ swatch, onPick }: { swatch: Swatch; onPick: () => void }
       testID={`swatch-${swatch.index}`}
       accessibilityRole="radio"
       accessibilityState={{ checked: swatch.selected }}
+      aria-checked={swatch.selected}
       accessibilityLabel={swatch.name}
       onPress={onPick}
       style={styles.item}

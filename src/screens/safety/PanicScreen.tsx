@@ -64,7 +64,7 @@ function Header({ on, shownBalance }: { on: boolean; shownBalance: number }) {
         importantForAccessibility="no"
       />
       <Text
-        testID="panic-title"
+        testID="panic-heading"
         accessibilityRole="header"
         style={[styles.headerTitle, { color: QuvoColors.white }]}
       >

@@ -99,7 +99,6 @@ function SwitchRow({
       title={title}
       subtitle={subtitle}
       disabled={disabled}
-      onPress={() => onChange(!value)}
       right={
         <Switch
           testID={`${testID}-switch`}
@@ -369,6 +368,9 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
           onAction={() => void logOutOthers()}
         />
         <Card>
+          {devices.shown.length === 0 && (
+            <Text style={[styles.empty, { color: QuvoColors.muted }]}>No other devices are signed in.</Text>
+          )}
           {devices.shown.map((s, i) => (
             <ListRow
               key={`${s.name}-${i}`}
