@@ -3,30 +3,14 @@ import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 
 import { doubleTap } from '../doubleTap';
-import { prepare, still, type Look } from './onboarding';
+import { prepare, signedIn, still, type Look } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
 /** A signed-up user of this walk alone (its own phone and e-mail), with no PIN yet. */
 async function openHome(page: Page, look: Look, who: { phone: string; email: string }) {
   await prepare(page, look);
-  const profile = {
-    onboarded: true,
-    name: 'Tola',
-    fullName: 'Tola Adeyemi',
-    phone: who.phone,
-    email: who.email,
-    kyc: false,
-    bvn4: '',
-    nin4: '',
-    hasPin: false,
-  };
-  await page.addInitScript((text) => {
-    if (window.localStorage.getItem('e2e-seeded') == null) {
-      window.localStorage.setItem('insecure-web-stand-in:quvo.profile', text);
-      window.localStorage.setItem('e2e-seeded', '1');
-    }
-  }, JSON.stringify(profile));
+  await signedIn(page, 'Tola', { fullName: 'Tola Adeyemi', ...who, kyc: false, bvn4: '', nin4: '' });
   await page.goto('/');
   await expect(page.getByTestId('home-shell')).toBeVisible();
 }
@@ -143,9 +127,14 @@ test('dark: the account pages look finished', async ({ page }) => {
   await page.getByTestId('tab-profile').click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
   await still(page, 'sandbox-dark-profile');
+  await page.getByTestId('profile-delete').scrollIntoViewIfNeeded();
+  await still(page, 'sandbox-dark-profile-bottom');
+  await page.getByTestId('profile-email').scrollIntoViewIfNeeded();
   await page.getByTestId('profile-security').click();
   await expect(page.getByTestId('security-screen')).toBeVisible();
   await still(page, 'sandbox-dark-security');
+  await page.getByTestId('security-footer').scrollIntoViewIfNeeded();
+  await still(page, 'sandbox-dark-security-bottom');
   await page.getByTestId('security-panic').click();
   await still(page, 'sandbox-dark-panic');
   await page.getByTestId('panic-back').click();

@@ -2,7 +2,7 @@
 // friends, notes and help, replaying the intro, signing out and deleting the account. It keeps no
 // state: every setting goes through AppState.update, which saves it and rebuilds the whole app.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, SegmentedButtons, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -42,6 +42,7 @@ import {
   swatchSettings,
   tierLabel,
 } from './profileModel';
+import { RowsCard } from './RowsCard';
 import { Swatches } from './Swatches';
 
 export const PHOTO_FAILED = "Couldn't open the camera or gallery";
@@ -65,20 +66,6 @@ const NOTES: readonly { key: NoteKey; icon: IconName; title: string; subtitle: s
     subtitle: 'A soft nudge, never more than once a day',
   },
 ];
-
-function Card({ children }: { children: ReactNode }) {
-  const rows = (Array.isArray(children) ? children : [children]).filter(Boolean);
-  return (
-    <View style={[quvoStyles.card(), styles.card]}>
-      {rows.map((row, i) => (
-        <Fragment key={i}>
-          {i > 0 && <View style={[quvoStyles.divider(), styles.divider]} />}
-          {row}
-        </Fragment>
-      ))}
-    </View>
-  );
-}
 
 export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments }: ProfileScreenProps) {
   const state = AppScope.of();
@@ -224,8 +211,8 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
             }
             buttons={[
               { value: 'system', label: 'System', icon: 'brightness-auto', testID: 'profile-theme-system' },
-              { value: 'light', label: 'Light', icon: 'light-mode', testID: 'profile-theme-light' },
-              { value: 'dark', label: 'Dark', icon: 'dark-mode', testID: 'profile-theme-dark' },
+              { value: 'light', label: 'Light', icon: 'white-balance-sunny', testID: 'profile-theme-light' },
+              { value: 'dark', label: 'Dark', icon: 'weather-night', testID: 'profile-theme-dark' },
             ]}
           />
         </View>
@@ -247,7 +234,7 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
         </View>
 
         <SectionTitle title="Safety" />
-        <Card>
+        <RowsCard>
           {_tile(
             'profile-security',
             'security',
@@ -262,10 +249,10 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
             state.panicOn ? 'ON' : 'Hide your money if you are forced',
             () => void openPanicScreen(),
           )}
-        </Card>
+        </RowsCard>
 
         <SectionTitle title="Friends" />
-        <Card>
+        <RowsCard>
           {_tile(
             'profile-find-friends',
             'contacts',
@@ -294,10 +281,10 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
             'Share QUVO on WhatsApp',
             () => void showInviteSheet(state),
           )}
-        </Card>
+        </RowsCard>
 
         <SectionTitle title="Notifications" />
-        <Card>
+        <RowsCard>
           {NOTES.map((n) => (
             <Fragment key={n.key}>{_switch(n.key, n.icon, n.title, n.subtitle)}</Fragment>
           ))}
@@ -308,10 +295,10 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
             'Payments, group updates and messages',
             () => void allowNotifications.run(),
           )}
-        </Card>
+        </RowsCard>
 
         <SectionTitle title="Help" />
-        <Card>
+        <RowsCard>
           {_tile(
             'profile-support',
             'support-agent',
@@ -335,7 +322,7 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
             () => void openLegalScreen('privacy'),
           )}
           <ListRow testID="profile-replay-intro" icon="replay" title="Replay the intro" onPress={toIntro} />
-        </Card>
+        </RowsCard>
 
         <Button
           testID="profile-sign-out"
@@ -440,8 +427,6 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   list: { paddingHorizontal: 16 },
-  card: { overflow: 'hidden' },
-  divider: { marginLeft: 16 },
   padded: { padding: 16 },
   gapAbove: { marginTop: 12 },
   profileCard: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16, marginTop: 12 },

@@ -3,7 +3,7 @@
 // row reads the state as it is and every change goes through an AppState operation.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +25,7 @@ import { push, toast } from '../../widgets/navigation';
 import { requirePin } from '../../widgets/requirePin';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { StatusPill } from '../../widgets/StatusPill';
+import { RowsCard } from '../me/RowsCard';
 import { showNewPinSheet } from '../signup/NewPinSheet';
 import { AppScope } from '../shell/AppScope';
 import { SafetyMode } from '../shell/SafetyMode';
@@ -59,20 +60,6 @@ export interface SecurityScreenProps {
   /** Test seams; the device's otherwise. */
   biometrics?: BiometricsService;
   share?: FileShare;
-}
-
-function Card({ children, tint }: { children: ReactNode; tint?: string }) {
-  const rows = (Array.isArray(children) ? children : [children]).filter(Boolean);
-  return (
-    <View style={[quvoStyles.card(), styles.card, tint != null && { backgroundColor: tint }]}>
-      {rows.map((row, i) => (
-        <Fragment key={i}>
-          {i > 0 && <View style={[quvoStyles.divider(), styles.divider]} />}
-          {row}
-        </Fragment>
-      ))}
-    </View>
-  );
 }
 
 function SwitchRow({
@@ -247,7 +234,7 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
         </View>
 
         <SectionTitle title="Sign-in & unlock" />
-        <Card>
+        <RowsCard>
           <SwitchRow
             testID="security-biometric"
             icon="fingerprint"
@@ -301,20 +288,27 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
             value={state.privacyScreen}
             onChange={setScreenshots}
           />
-        </Card>
+        </RowsCard>
 
         <SectionTitle title="When you are in danger" />
-        <Card>
+        <RowsCard>
           <ListRow
             testID="security-panic"
             left={
-              <MaterialCommunityIcons
-                name={state.panicOn ? 'shield' : 'shield-outline'}
-                size={24}
-                color={state.panicOn ? QuvoColors.danger : QuvoColors.primary}
-                accessibilityElementsHidden
-                importantForAccessibility="no"
-              />
+              <View
+                style={[
+                  styles.circle,
+                  { backgroundColor: withAlpha(state.panicOn ? QuvoColors.danger : QuvoColors.primary, 0.1) },
+                ]}
+              >
+                <MaterialCommunityIcons
+                  name={state.panicOn ? 'shield' : 'shield-outline'}
+                  size={20}
+                  color={state.panicOn ? QuvoColors.danger : QuvoColors.primary}
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
+              </View>
             }
             title="Panic balance"
             subtitle={panicRowSubtitle(state.panicOn, state.shownBalance)}
@@ -359,7 +353,7 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
               onPress={() => void restoreIcon.run()}
             />
           )}
-        </Card>
+        </RowsCard>
 
         <SectionTitle
           title="Devices"
@@ -367,7 +361,7 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
           actionTestID="security-log-out-others"
           onAction={() => void logOutOthers()}
         />
-        <Card>
+        <RowsCard>
           {devices.shown.length === 0 && (
             <Text style={[styles.empty, { color: QuvoColors.muted }]}>No other devices are signed in.</Text>
           )}
@@ -384,24 +378,21 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
             />
           ))}
           {devices.seeAll != null && (
-            <Button
+            <SeeAll
               testID="security-devices-see-all"
-              mode="text"
-              labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primary }]}
+              label={devices.seeAll}
               onPress={() => void showAllDevices(state.sessions)}
-            >
-              {devices.seeAll}
-            </Button>
+            />
           )}
-        </Card>
+        </RowsCard>
 
         <SectionTitle title="Limits" />
-        <Card>
+        <RowsCard>
           <ListRow testID="security-limits" icon="speed" title={limits.title} subtitle={limits.subtitle} />
-        </Card>
+        </RowsCard>
 
         <SectionTitle title="Safety" />
-        <Card>
+        <RowsCard>
           <ListRow
             testID="security-report"
             left={<CircleIcon name="report" color={QuvoColors.danger} />}
@@ -417,7 +408,7 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
             chevron={blocked.length > 0}
             onPress={blocked.length > 0 ? () => void showBlocked(state) : undefined}
           />
-        </Card>
+        </RowsCard>
 
         <SectionTitle
           title="Activity (last 24 hours)"
@@ -425,7 +416,7 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
           actionTestID="security-export"
           onAction={() => void _export.run()}
         />
-        <Card>
+        <RowsCard>
           {log.shown.length === 0 && (
             <Text style={[styles.empty, { color: QuvoColors.muted }]}>Nothing in the last 24 hours</Text>
           )}
@@ -439,21 +430,31 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
             />
           ))}
           {log.seeAll != null && (
-            <Button
+            <SeeAll
               testID="security-log-see-all"
-              mode="text"
-              labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primary }]}
+              label={log.seeAll}
               onPress={() => void showFullLog(state.recentLog)}
-            >
-              {log.seeAll}
-            </Button>
+            />
           )}
-        </Card>
+        </RowsCard>
         <Text testID="security-footer" style={[styles.footer, { color: QuvoColors.muted }]}>
           {logFooter(state.archivedLog.length)}
         </Text>
       </ScrollView>
     </View>
+  );
+}
+
+function SeeAll({ label, testID, onPress }: { label: string; testID: string; onPress: () => void }) {
+  return (
+    <Button
+      testID={testID}
+      mode="text"
+      labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primary }]}
+      onPress={onPress}
+    >
+      {label}
+    </Button>
   );
 }
 
@@ -486,7 +487,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16 },
   card: { overflow: 'hidden' },
   integrity: { marginTop: 8, borderWidth: 0 },
-  divider: { marginLeft: 16 },
   empty: { padding: 16, fontSize: 14, fontFamily: fontFor(400) },
   footer: { fontSize: 12, fontFamily: fontFor(400), marginTop: 12, paddingHorizontal: 4, lineHeight: 17 },
   value: { flexDirection: 'row', alignItems: 'center' },
