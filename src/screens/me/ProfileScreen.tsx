@@ -24,6 +24,7 @@ import { ListRow } from '../../widgets/kit/ListRow';
 import { useAction } from '../../widgets/kit/useAction';
 import { showDialog, showSheet, toast } from '../../widgets/navigation';
 import { requirePin } from '../../widgets/requirePin';
+import { useFrame } from '../../widgets/ResponsiveFrame';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { StatusPill } from '../../widgets/StatusPill';
 import { ProfileAvatar } from '../home/ProfileAvatar';
@@ -72,6 +73,7 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const toIntro = IntroExit.use();
+  const roomy = useFrame().width >= 360;
 
   const _tile = (
     testID: string,
@@ -210,9 +212,25 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
               })
             }
             buttons={[
-              { value: 'system', label: 'System', icon: 'brightness-auto', testID: 'profile-theme-system' },
-              { value: 'light', label: 'Light', icon: 'white-balance-sunny', testID: 'profile-theme-light' },
-              { value: 'dark', label: 'Dark', icon: 'weather-night', testID: 'profile-theme-dark' },
+              // On a narrow phone the words need the room: the icons go.
+              {
+                value: 'system',
+                label: 'System',
+                icon: roomy ? 'brightness-auto' : undefined,
+                testID: 'profile-theme-system',
+              },
+              {
+                value: 'light',
+                label: 'Light',
+                icon: roomy ? 'white-balance-sunny' : undefined,
+                testID: 'profile-theme-light',
+              },
+              {
+                value: 'dark',
+                label: 'Dark',
+                icon: roomy ? 'weather-night' : undefined,
+                testID: 'profile-theme-dark',
+              },
             ]}
           />
         </View>
