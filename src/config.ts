@@ -21,6 +21,8 @@ export const config = {
   whatsAppUrl: process.env.EXPO_PUBLIC_QUVO_WHATSAPP_URL ?? 'https://wa.me',
   /** Where users write to support when the backend cannot say. */
   supportEmail: process.env.EXPO_PUBLIC_QUVO_SUPPORT_EMAIL ?? 'support@quvo.ng',
+  /** The support line, written as people read it; it is dialled without the spaces. */
+  supportPhone: process.env.EXPO_PUBLIC_QUVO_SUPPORT_PHONE ?? '+234 201 700 7886',
   /** The company that operates the product, as the terms name it. */
   companyName: process.env.EXPO_PUBLIC_QUVO_COMPANY_NAME ?? 'Marunde Technology Limited',
   /** The operator's notice printed after the disclaimer on PDF receipts (a year and the company's name). */

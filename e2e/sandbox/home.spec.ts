@@ -76,13 +76,13 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
     ['spaces', 'tab-coming-spaces'],
     ['chat', 'tab-coming-chat'],
     ['wallet', 'tab-coming-wallet'],
-    ['profile', 'tab-coming-profile'],
+    ['profile', 'profile-screen'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
     await expect(page.getByTestId(page_)).toBeVisible();
     await expect(home).toBeHidden();
   }
-  await still(page, 'sandbox-dark-tab-profile-coming');
+  await still(page, 'sandbox-dark-tab-profile');
   await page.getByTestId('tab-home').click();
   await expect(page.getByTestId('home-activity')).toBeInViewport();
 

@@ -27,7 +27,13 @@ export async function prepare(
 }
 
 /** A user who finished sign-up earlier and set no PIN: the app opens on the shell, unlocked. */
-export async function signedIn(page: Page, name = 'Ada'): Promise<void> {
+export async function signedIn(
+  page: Page,
+  name = 'Ada',
+  overrides: Partial<
+    Record<'fullName' | 'phone' | 'email' | 'bvn4' | 'nin4', string> & { kyc: boolean }
+  > = {},
+): Promise<void> {
   const profile = {
     onboarded: true,
     name,
@@ -38,6 +44,7 @@ export async function signedIn(page: Page, name = 'Ada'): Promise<void> {
     bvn4: '5678',
     nin4: '5432',
     hasPin: false,
+    ...overrides,
   };
   await page.addInitScript((text) => {
     // The web build's stand-in for secure storage (see src/platform/secureStore).

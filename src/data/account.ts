@@ -18,6 +18,12 @@ export const PIN_COMPARISONS_ALLOWED = 3;
 
 const TOO_MANY_TRIES = 'Too many tries. Wait 10 minutes and try again.';
 
+const CURRENT_PIN_WRONG = 'Your current transaction PIN is wrong.';
+const CURRENT_PIN_LOCKED = 'Too many wrong PINs. Try again later.';
+
+/** The answers of changeTransactionPin that refuse the current PIN (a lock-out included). */
+export const CURRENT_PIN_REFUSALS: ReadonlySet<string> = new Set([CURRENT_PIN_WRONG, CURRENT_PIN_LOCKED]);
+
 function daysBefore(t: Date, days: number): Date {
   const d = new Date(t);
   d.setDate(d.getDate() - days);
@@ -86,9 +92,7 @@ export const accountOps = defineOps({
     if (check.check !== 'ok') {
       this.audit('tx_pin_change_failed', 'Wrong current transaction PIN');
       this.notifyListeners();
-      return check.lockRemaining !== null
-        ? 'Too many wrong PINs. Try again later.'
-        : 'Your current transaction PIN is wrong.';
+      return check.lockRemaining !== null ? CURRENT_PIN_LOCKED : CURRENT_PIN_WRONG;
     }
     const weak = PinVault.validate(newPin);
     if (weak !== null) return weak;

@@ -46,6 +46,22 @@ describe('security log', () => {
     );
   });
 
+  it.each([
+    ['an ordinary detail, byte for byte', 'Auto-lock set to 5 min', '"Auto-lock set to 5 min"'],
+    ['a formula', '=HYPERLINK("http://x.example","pay")', `"'=HYPERLINK('http://x.example','pay')"`],
+    ['a leading plus', '+2348031234567 blocked', `"'+2348031234567 blocked"`],
+    ['a leading minus', '-1 tries', `"'-1 tries"`],
+    ['a leading at', '@SUM(A1)', `"'@SUM(A1)"`],
+    ['a minus inside', 'Panic balance on (shows -₦5)', '"Panic balance on (shows -₦5)"'],
+    ['line breaks', 'one\ntwo\r\nthree\rfour', '"one two three four"'],
+    ['a break before a formula', '\n=1+1', `"' =1+1"`],
+  ])('exports %s safely for a spreadsheet', async (_, detail, cell) => {
+    const { state } = await stateAt(T);
+    state.audit('report', detail);
+    const lines = state.exportLogCsv().split('\n');
+    expect(lines).toEqual(['time,type,detail', `2025-10-30T09:15:02.123,report,${cell}`]);
+  });
+
   it('archives only events older than a day, listing each once before the rest', async () => {
     const { state, prefs, advance } = await stateAt(T);
     state.audit('logout', 'Signed out');

@@ -39,9 +39,19 @@ export function parseLocalIso(text: string): Date | null {
   return date;
 }
 
+/**
+ * A cell a spreadsheet opens as text: one that begins with "=", "+", "-" or "@" would be read as a
+ * formula (also after spaces), so it gets a leading apostrophe; a line break inside it would start a new row, so it
+ * becomes a space. Any other text stays as it is.
+ */
+function _safeCell(text: string): string {
+  const flat = text.replace(/\r\n|[\r\n]/g, ' ');
+  return /^\s*[=+\-@]/.test(flat) ? `'${flat}` : flat;
+}
+
 /** One CSV line: time,type,"detail" with double quotes in the detail turned into apostrophes. */
 export function csvLine(e: AuditEvent): string {
-  return `${localIsoText(e.time)},${e.type},"${e.detail.replace(/"/g, "'")}"`;
+  return `${localIsoText(e.time)},${_safeCell(e.type)},"${_safeCell(e.detail.replace(/"/g, "'"))}"`;
 }
 
 export function encodeAuditLog(events: readonly AuditEvent[]): string {

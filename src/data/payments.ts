@@ -290,9 +290,14 @@ export const paymentOps = defineOps({
     this.notifyListeners();
   },
 
+  /** The payment limits of the user's tier, naira: before KYC 50,000 a payment and a day. */
+  get txLimits(): TxLimits {
+    return this.kyc ? new TxLimits(100_000, 200_000) : new TxLimits(50_000, 50_000);
+  },
+
   /** The risk verdict for a wallet payment, against the shown balance less payments in progress. */
   previewRisk(amount: number, beneficiary: string): RiskResult {
-    const limits = this.kyc ? new TxLimits(100_000, 200_000) : new TxLimits(50_000, 50_000);
+    const limits = this.txLimits;
     const heldKobo = this.holds.get(this.walletAccount) ?? 0;
     const available = (toKobo(this.shownBalance) - heldKobo) / 100;
     return this.risk.assess(amount, beneficiary, limits, available);

@@ -46,6 +46,8 @@ export const Palette = {
     panicCard: '#3A3631',
   },
   tones: { whatsapp: '#1FAF5A' },
+  /** The panic balance header while it is on. */
+  panic: { from: '#B8322A', to: '#6E1A14' },
   complaint: {
     open: '#B8322A',
     acknowledged: '#DDA33A',

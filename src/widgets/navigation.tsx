@@ -105,6 +105,11 @@ export function resetTo<T = unknown>(render: Render<T>): Promise<T | undefined> 
   return done;
 }
 
+/** Pops every page, back to the app's first screen. */
+export function popToFirst(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
+}
+
 /** Pops the top page, if there is one beneath it. */
 export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();

@@ -31,7 +31,7 @@ export function ProfileAvatar({
       {showPhoto ? (
         <Image
           testID="profile-photo"
-          source={{ uri: path.startsWith('file:') || path.includes('://') ? path : `file://${path}` }}
+          source={{ uri: /^(file:|data:)|:\/\//.test(path) ? path : `file://${path}` }}
           onError={() => setFailed(path)}
           style={{ width: 2 * size, height: 2 * size, borderRadius: size }}
           accessibilityLabel={state.name}

@@ -15,6 +15,7 @@ import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
 import { chatBadgeCount } from '../home/homeModel';
 import { HomeTab } from '../home/HomeTab';
+import { ProfileScreen } from '../me/ProfileScreen';
 import { SANDBOX_TABS, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
 import { ComingTab } from './ComingScreen';
@@ -51,12 +52,20 @@ interface ShownGreeting {
   done: () => void;
 }
 
+// A change of look rebuilds every page from the root: the tab in front survives it, until the user
+// leaves the signed-in screens (forgetShellTab).
+let _keptTab: SandboxTab = 'home';
+
+export function forgetShellTab(): void {
+  _keptTab = 'home';
+}
+
 export function HomeShell() {
   const state = AppScope.of();
   const mounted = useMounted();
   // The shell can be built beneath the sign-up page; it greets once it is the page in front.
   const focused = useIsFocused();
-  const [_tab, setTab] = useState<SandboxTab>('home');
+  const [_tab, setTab] = useState<SandboxTab>(() => _keptTab);
   const [greeting, setGreeting] = useState<ShownGreeting | null>(null);
   const considered = useRef(false);
 
@@ -77,14 +86,17 @@ export function HomeShell() {
     return () => cancelAnimationFrame(frame);
   }, [focused, mounted, state]);
 
-  const onSwitchTab = (tab: SandboxTab) => setTab(tab);
+  const onSwitchTab = (tab: SandboxTab) => {
+    _keptTab = tab;
+    setTab(tab);
+  };
 
   const screens: Record<SandboxTab, ReactNode> = {
     home: <HomeTab onSwitchTab={onSwitchTab} />,
     spaces: <ComingTab title="Spaces" icon="dashboard" />,
     chat: <ComingTab title="Chat" icon="chat-bubble-outline" />,
     wallet: <ComingTab title="Wallet" icon="account-balance-wallet" />,
-    profile: <ComingTab title="Profile" icon="person-outline" />,
+    profile: <ProfileScreen />,
   };
 
   return (

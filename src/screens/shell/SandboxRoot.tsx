@@ -12,7 +12,8 @@ import { hasCurrentPage, resetTo } from '../../widgets/navigation';
 import { RootChrome } from '../../widgets/RootChrome';
 import { SandboxIntro } from '../signup/SandboxIntro';
 import { AppScope } from './AppScope';
-import { HomeShell } from './HomeShell';
+import { forgetShellTab, HomeShell } from './HomeShell';
+import { IntroExit } from './IntroExit';
 import { SafetyMode } from './SafetyMode';
 import { SessionGuard } from './SessionGuard';
 
@@ -32,20 +33,28 @@ function QuvoAppBody() {
   const theme = useMemo(() => buildQuvoTheme(dark, { accent }), [dark, accent]);
   const signOut = useCallback(async () => {
     await state.signOut();
+    forgetShellTab();
     if (hasCurrentPage()) void resetTo(() => <SandboxIntro />);
   }, [state]);
   return (
-    <RootChrome
-      identity={`theme-${dark}-${theme.accent}`}
-      theme={theme}
-      home={state.onboarded ? <HomeShell /> : <SandboxIntro />}
-      wrap={(nav) => (
-        <SessionGuard state={state} startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
-          <SafetyMode state={state}>{nav}</SafetyMode>
-        </SessionGuard>
-      )}
-    />
+    <IntroExit.Provider value={toIntro}>
+      <RootChrome
+        identity={`theme-${dark}-${theme.accent}`}
+        theme={theme}
+        home={state.onboarded ? <HomeShell /> : <SandboxIntro />}
+        wrap={(nav) => (
+          <SessionGuard state={state} startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
+            <SafetyMode state={state}>{nav}</SafetyMode>
+          </SessionGuard>
+        )}
+      />
+    </IntroExit.Provider>
   );
+}
+
+function toIntro(): void {
+  forgetShellTab();
+  void resetTo(() => <SandboxIntro />);
 }
 
 export function QuvoApp({ state }: { state: AppState }) {

@@ -13,7 +13,7 @@ function coming(title: string, icon: IconName): Promise<void> {
 }
 
 export const openScanScreen = () => coming('Scan to pay', 'qr-code-scanner');
-export const openNotificationsScreen = () => coming('Notifications', 'notifications-none');
+export { openNotificationsScreen } from '../me/NotificationsScreen';
 export const openRewardsScreen = () => coming('Rewards', 'card-giftcard');
 export const openSplitsScreen = () => coming('Lunch split', 'lunch-dining');
 export const openFindFriendsScreen = () => coming('Find friends', 'contacts');
@@ -22,6 +22,7 @@ export const openSendMoney = () => coming('Send money', 'north-east');
 export const showSubscribeSheet = () => coming('Subscribe', 'bolt');
 export const openFamilyScreen = () => coming('Family', 'family-restroom');
 export const openEstateScreen = () => coming('Estate', 'apartment');
+export const openPricingScreen = () => coming('Fees', 'receipt-long');
 
 /** The chat of one space. */
 export const openChatScreen = (_spaceId: string) => coming('Chat', 'chat-bubble-outline');

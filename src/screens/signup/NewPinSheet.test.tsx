@@ -88,6 +88,23 @@ describe('NewPinSheet', () => {
     expect(await state.txPinVault.matches('5831')).toBe(true);
   });
 
+  it('after a lock-out asks the current PIN again instead of retrying the one typed', async () => {
+    const state = sandbox();
+    await state.setPin('4829');
+    for (let i = 0; i < 5; i++) await state.txPinVault.verify('0000');
+    const change = jest.spyOn(state, 'changeTransactionPin');
+    await open(state, false);
+    await enter('1357');
+    await enter('5831');
+    await enter('5831');
+    expect(error()).toHaveTextContent('Too many wrong PINs. Try again later.');
+    expect(title()).toHaveTextContent('Enter your current transaction PIN');
+    await enter('4829');
+    await enter('5831');
+    await enter('5831');
+    expect(change.mock.calls.map((c) => c[0])).toEqual(['1357', '4829']);
+  });
+
   it('refuses a sign-in PIN equal to the transaction PIN and saves a different one', async () => {
     const state = sandbox();
     await state.setPin('4829');

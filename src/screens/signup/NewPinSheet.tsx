@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CURRENT_PIN_REFUSALS } from '../../data/account';
 import type { AppState } from '../../data/AppState';
 import { PinVault } from '../../security/PinVault';
 import { ScreenProtector } from '../../security/ScreenProtector';
@@ -82,7 +83,8 @@ export function NewPinSheet({ appPin, close, protector = ScreenProtector }: NewP
     }
     setPadReset((n) => n + 1);
     setChosen(null);
-    if (failure.includes('current')) setCurrent(null);
+    // A refused current PIN (a lock-out too) is asked again, never retried by itself.
+    if (failure.includes('current') || CURRENT_PIN_REFUSALS.has(failure)) setCurrent(null);
     setError(failure);
   };
 
