@@ -27,8 +27,14 @@ beforeAll(async () => {
   });
 }, 20_000);
 
-afterAll(() => {
-  server.kill();
+// Waits for the server to be gone: a child and its pipe still open keep the test worker from exiting.
+afterAll(async () => {
+  if (server.exitCode === null && server.signalCode === null) {
+    const gone = new Promise((resolve) => server.once('exit', resolve));
+    server.kill();
+    await gone;
+  }
+  server.stdout?.destroy();
 });
 
 /** The real gateway over HTTP, signed in as the seeded user. */
