@@ -449,7 +449,7 @@ function Header({
         <Pressable
           testID="chat-info"
           accessibilityRole="button"
-          accessibilityLabel={`${space.name}, group info`}
+          accessibilityHint="Opens group info"
           onPress={() => void openGroupInfo(space.id)}
           style={styles.titleArea}
         >

@@ -275,7 +275,7 @@ function PollBody({ state, m }: { state: AppState; m: Message }) {
           key={i}
           testID={`message-${m.id}-option-${i}`}
           accessibilityRole="radio"
-          accessibilityState={{ checked: row.mine }}
+          aria-checked={row.mine}
           accessibilityLabel={`${row.label}, ${row.votes} votes`}
           onPress={() => state.vote(m, i)}
           style={styles.pollRow}
