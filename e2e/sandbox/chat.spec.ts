@@ -73,7 +73,7 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await shot(page, `sandbox-${look}-chat-menu`);
     await page.getByTestId('react-🔥').click();
     await expect(page.getByTestId('message-menu')).toHaveCount(0);
-    await expect(chat.getByTestId(/^message-msg-\d+-reactions$/).last()).toContainText('🔥 1');
+    await expect(chat.getByTestId(/^message-msg-\d+-reactions$/).last()).toHaveAttribute('aria-label', '1 reactions');
 
     // One of the other members answers a moment later.
     await expect(

@@ -26,9 +26,9 @@ export async function prepare(
   if (time != null) await page.clock.install({ time: new Date(time) });
 }
 
-/** A user who finished sign-up earlier and set no PIN: the app opens on the shell, unlocked. */
-export async function signedIn(page: Page, name = 'Ada'): Promise<void> {
-  const profile = {
+/** The stored profile of a user who finished sign-up earlier and set no PIN. */
+export function signedInProfile(name = 'Ada') {
+  return {
     onboarded: true,
     name,
     fullName: `${name} Obi`,
@@ -39,6 +39,11 @@ export async function signedIn(page: Page, name = 'Ada'): Promise<void> {
     nin4: '5432',
     hasPin: false,
   };
+}
+
+/** A user who finished sign-up earlier and set no PIN: the app opens on the shell, unlocked. */
+export async function signedIn(page: Page, name = 'Ada'): Promise<void> {
+  const profile = signedInProfile(name);
   await page.addInitScript((text) => {
     // The web build's stand-in for secure storage (see src/platform/secureStore).
     if (window.localStorage.getItem('e2e-seeded') == null) {

@@ -14,6 +14,11 @@ export const ChatColors = {
   viewer: '#000000',
   viewerText: '#FFFFFF',
   viewerMuted: 'rgba(255, 255, 255, 0.7)',
+  // The reaction glyphs, drawn as icons so they read the same whatever the device's emoji font.
+  thumb: '#C68642',
+  heart: '#E53935',
+  face: '#F2B33D',
+  fire: '#F4511E',
 } as const;
 
 /** '#RRGGBB' moved `t` (0..1) of the way toward black. */

@@ -27,6 +27,7 @@ import {
   viewOnceTap,
   viewOnceView,
 } from './chatModel';
+import { ReactionGlyph } from './ReactionGlyph';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
 
 export interface MessageBubbleProps {
@@ -192,7 +193,7 @@ function SpeechBubble({
           <Pressable
             testID={`message-${m.id}-reactions`}
             accessibilityRole="button"
-            accessibilityLabel={`Reactions ${chip}`}
+            accessibilityLabel={`${chip.total} reactions`}
             onPress={onMenu}
             style={[
               styles.chip,
@@ -204,7 +205,10 @@ function SpeechBubble({
               },
             ]}
           >
-            <Text style={[styles.chipText, { color: QuvoColors.ink }]}>{chip}</Text>
+            {chip.emojis.map((e) => (
+              <ReactionGlyph key={e} emoji={e} size={15} />
+            ))}
+            <Text style={[styles.chipText, { color: QuvoColors.ink }]}>{` ${chip.total}`}</Text>
           </Pressable>
         )}
       </Pressable>
@@ -340,6 +344,8 @@ const styles = StyleSheet.create({
   metaText: { fontSize: 11, fontFamily: fontFor(400) },
   chip: {
     position: 'absolute',
+    flexDirection: 'row',
+    alignItems: 'center',
     bottom: -15,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,

@@ -190,7 +190,7 @@ describe('bubble labels', () => {
     const m = msg('Kemi', 'text');
     m.reactions.set('👍🏾', new Set([ME, 'Kemi']));
     m.reactions.set('🔥', new Set(['Tobi']));
-    expect(reactionsChip(m)).toBe('👍🏾🔥 3');
+    expect(reactionsChip(m)).toEqual({ emojis: ['👍🏾', '🔥'], total: 3 });
     expect(reactionsChip(msg('Kemi', 'text'))).toBeNull();
   });
 });

@@ -133,15 +133,15 @@ export function pollView(m: Message, me: string): { rows: PollRow[]; footer: str
 }
 
 /** The reactions chip: the emojis in the order first used, then the total; none without reactions. */
-export function reactionsChip(m: Message): string | null {
-  let emojis = '';
+export function reactionsChip(m: Message): { emojis: string[]; total: number } | null {
+  const emojis: string[] = [];
   let total = 0;
   for (const [emoji, names] of m.reactions) {
     if (names.size === 0) continue;
-    emojis += emoji;
+    emojis.push(emoji);
     total += names.size;
   }
-  return total === 0 ? null : `${emojis} ${total}`;
+  return total === 0 ? null : { emojis, total };
 }
 
 export const REACTIONS = ['👍🏾', '❤️', '😂', '😮', '🙏🏾', '🔥'] as const;

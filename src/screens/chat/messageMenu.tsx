@@ -12,6 +12,7 @@ import { fontFor } from '../../theme/fonts';
 import type { IconName } from '../../widgets/EmojiIcon';
 import { showSheet, toast } from '../../widgets/navigation';
 import { REACTIONS, REPORT_REASONS, complaintFrom, menuView } from './chatModel';
+import { ReactionGlyph } from './ReactionGlyph';
 
 type _Choice = { react: string } | 'reply' | 'copy' | 'pin' | 'complaint' | 'report' | 'block' | 'delete';
 
@@ -63,7 +64,7 @@ export async function openMessageMenu(
             onPress={() => close({ react: emoji })}
             style={styles.emoji}
           >
-            <Text style={styles.emojiText}>{emoji}</Text>
+            <ReactionGlyph emoji={emoji} size={30} />
           </Pressable>
         ))}
       </View>
@@ -173,7 +174,6 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 12, paddingBottom: 16 },
   reactions: { flexDirection: 'row', justifyContent: 'space-evenly', paddingVertical: 8 },
   emoji: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
-  emojiText: { fontSize: 28 },
   item: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 52, paddingHorizontal: 12 },
   itemText: { flex: 1, paddingVertical: 6 },
   label: { fontSize: 15.5, fontFamily: fontFor(500), fontWeight: '500' },
