@@ -73,7 +73,10 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await shot(page, `sandbox-${look}-chat-menu`);
     await page.getByTestId('react-🔥').click();
     await expect(page.getByTestId('message-menu')).toHaveCount(0);
-    await expect(chat.getByTestId(/^message-msg-\d+-reactions$/).last()).toHaveAttribute('aria-label', '1 reactions');
+    await expect(chat.getByTestId(/^message-msg-\d+-reactions$/).last()).toHaveAttribute(
+      'aria-label',
+      '1 reactions',
+    );
 
     // One of the other members answers a moment later.
     await expect(
@@ -109,6 +112,12 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await expect(chat.getByTestId(/^photo-msg-\d+$/).last()).toBeVisible();
     await expect(chat.getByText('The meter this morning')).toBeVisible();
     await shot(page, `sandbox-${look}-chat-posted`);
+    if (look === 'light') {
+      // The narrowest phones: bubbles, the poll and the photo still fit.
+      await page.setViewportSize({ width: 320, height: 640 });
+      await shot(page, 'sandbox-light-chat-narrow');
+      await page.setViewportSize({ width: 390, height: 844 });
+    }
     await page.getByTestId('chat-back').click();
 
     // The assistant proposes a payment; its button goes once the payment went through.
