@@ -21,6 +21,11 @@ EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 npx expo prebuild --platform android --n
 }
 test -f android/app/build.gradle
 grep -q 'ng.quvo.app' android/app/build.gradle
+# Voice notes record from the microphone: the manifest must ask for it.
+grep -q 'android.permission.RECORD_AUDIO' android/app/src/main/AndroidManifest.xml || {
+  echo "the manifest lacks the microphone permission" >&2
+  exit 1
+}
 # Native modules join the Gradle build through Expo's autolinking, which the generated settings apply;
 # the app's own Argon2 module (modules/quvo-argon2) must be among those it links, with its C library.
 grep -q 'useExpoModules' android/settings.gradle

@@ -74,7 +74,7 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
   expect(scrolled).toBeGreaterThan(0);
   for (const [tab, page_] of [
     ['spaces', 'tab-coming-spaces'],
-    ['chat', 'tab-coming-chat'],
+    ['chat', 'chat-list-tab'],
     ['wallet', 'tab-coming-wallet'],
     ['profile', 'profile-screen'],
   ] as const) {

@@ -26,15 +26,13 @@ export async function prepare(
   if (time != null) await page.clock.install({ time: new Date(time) });
 }
 
-/** A user who finished sign-up earlier and set no PIN: the app opens on the shell, unlocked. */
-export async function signedIn(
-  page: Page,
-  name = 'Ada',
-  overrides: Partial<
-    Record<'fullName' | 'phone' | 'email' | 'bvn4' | 'nin4', string> & { kyc: boolean }
-  > = {},
-): Promise<void> {
-  const profile = {
+type ProfileOverrides = Partial<
+  Record<'fullName' | 'phone' | 'email' | 'bvn4' | 'nin4', string> & { kyc: boolean }
+>;
+
+/** The stored profile of a user who finished sign-up earlier and set no PIN. */
+export function signedInProfile(name = 'Ada', overrides: ProfileOverrides = {}) {
+  return {
     onboarded: true,
     name,
     fullName: `${name} Obi`,
@@ -46,6 +44,11 @@ export async function signedIn(
     hasPin: false,
     ...overrides,
   };
+}
+
+/** A user who finished sign-up earlier and set no PIN: the app opens on the shell, unlocked. */
+export async function signedIn(page: Page, name = 'Ada', overrides: ProfileOverrides = {}): Promise<void> {
+  const profile = signedInProfile(name, overrides);
   await page.addInitScript((text) => {
     // The web build's stand-in for secure storage (see src/platform/secureStore).
     if (window.localStorage.getItem('e2e-seeded') == null) {

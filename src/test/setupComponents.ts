@@ -24,6 +24,7 @@ if (!g.WebSocket) g.WebSocket = WebSocket;
 
 // Native modules without a jest-expo mock: every export is an async no-op.
 jest.mock('expo-notifications', () => require('./inertModule').inertModule());
+jest.mock('expo-audio', () => require('./inertModule').inertModule());
 
 // Icon fonts count as loaded, so icons render at once instead of updating outside act().
 jest.mock('expo-font', () => {

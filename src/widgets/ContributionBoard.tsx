@@ -102,6 +102,9 @@ export function ContributionBoard({ state, space, onOpenCampaign, onPayShare }: 
           )}
           <ScrollView
             horizontal
+            // Reachable by keyboard on the web: the member tiles hold nothing focusable of their own.
+            focusable
+            accessibilityLabel="Who has paid"
             showsHorizontalScrollIndicator={false}
             style={styles.tiles}
             contentContainerStyle={styles.tilesContent}

@@ -146,9 +146,9 @@ describe('openSpace', () => {
   it.each([
     ['space-family', 'coming-family'],
     ['space-estate', 'coming-estate'],
-    ['space-elec', 'coming-chat'],
-    ['space-dm-amaka', 'coming-chat'],
-    ['space-assistant', 'coming-chat'],
+    ['space-elec', 'chat-screen'],
+    ['space-dm-amaka', 'chat-screen'],
+    ['space-assistant', 'chat-screen'],
   ])('%p opens %p', async (id, page) => {
     const state = onboarded(new Date(2025, 2, 7, 14, 0));
     renderShell(state);

@@ -11,6 +11,7 @@ import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { Shown } from '../../widgets/Shown';
+import { ChatListScreen } from '../chat/ChatListScreen';
 import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
 import { chatBadgeCount } from '../home/homeModel';
@@ -94,7 +95,7 @@ export function HomeShell() {
   const screens: Record<SandboxTab, ReactNode> = {
     home: <HomeTab onSwitchTab={onSwitchTab} />,
     spaces: <ComingTab title="Spaces" icon="dashboard" />,
-    chat: <ComingTab title="Chat" icon="chat-bubble-outline" />,
+    chat: <ChatListScreen />,
     wallet: <ComingTab title="Wallet" icon="account-balance-wallet" />,
     profile: <ProfileScreen />,
   };

@@ -4,6 +4,7 @@
 import type { Space } from '../../data/spaceModels';
 import type { IconName } from '../../widgets/EmojiIcon';
 import { push } from '../../widgets/navigation';
+import { openChat } from '../chat/openChat';
 import { ComingScreen } from './ComingScreen';
 
 function coming(title: string, icon: IconName): Promise<void> {
@@ -25,7 +26,11 @@ export const openEstateScreen = () => coming('Estate', 'apartment');
 export const openPricingScreen = () => coming('Fees', 'receipt-long');
 
 /** The chat of one space. */
-export const openChatScreen = (_spaceId: string) => coming('Chat', 'chat-bubble-outline');
+export const openChatScreen = (spaceId: string) =>
+  openChat(spaceId, { openGroupInfo: openGroupInfoScreen, openCampaign: openCampaignScreen });
+
+/** A group's members, roles and settings. */
+export const openGroupInfoScreen = (_spaceId: string) => coming('Group info', 'info-outline');
 
 /** A collection; `openRequest` asks it to open its payment request at once. */
 export const openCampaignScreen = (_campaignId: string, _openRequest: boolean) =>
