@@ -110,6 +110,14 @@ export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
 }
 
+/** Closes every page above the first one (back to the root's home page). */
+export function popToFirst(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+    beginTransition();
+    navigatorKey.dispatch(StackActions.popToTop());
+  }
+}
+
 function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>) {
   const id = route.params.id;
   const [entry] = useState(() => pages.get(id));

@@ -15,6 +15,7 @@ import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
 import { chatBadgeCount } from '../home/homeModel';
 import { HomeTab } from '../home/HomeTab';
+import { SpacesScreen } from '../spaces/SpacesScreen';
 import { SANDBOX_TABS, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
 import { ComingTab } from './ComingScreen';
@@ -81,7 +82,7 @@ export function HomeShell() {
 
   const screens: Record<SandboxTab, ReactNode> = {
     home: <HomeTab onSwitchTab={onSwitchTab} />,
-    spaces: <ComingTab title="Spaces" icon="dashboard" />,
+    spaces: <SpacesScreen />,
     chat: <ComingTab title="Chat" icon="chat-bubble-outline" />,
     wallet: <ComingTab title="Wallet" icon="account-balance-wallet" />,
     profile: <ComingTab title="Profile" icon="person-outline" />,

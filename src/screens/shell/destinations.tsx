@@ -27,8 +27,10 @@ export const openEstateScreen = () => coming('Estate', 'apartment');
 export const openChatScreen = (_spaceId: string) => coming('Chat', 'chat-bubble-outline');
 
 /** A collection; `openRequest` asks it to open its payment request at once. */
-export const openCampaignScreen = (_campaignId: string, _openRequest: boolean) =>
-  coming('Collection', 'savings');
+export { openCampaignScreen } from '../spaces/CampaignScreen';
+
+/** A space's information and management page. */
+export { openGroupInfo } from '../spaces/GroupInfoScreen';
 
 /** Opens a space's screen: the family and estate spaces their own screens, every other its chat. */
 export function openSpace(space: Space): void {
