@@ -14,7 +14,7 @@ import { Palette } from '../../theme/palette';
 import { quvoStyles } from '../../theme/theme';
 import { isUserFacing } from '../../theme/userFacing';
 import { Avatar } from '../../widgets/Avatar';
-import { EmojiIcon } from '../../widgets/EmojiIcon';
+import { EmojiIcon, type IconName } from '../../widgets/EmojiIcon';
 import { inviteMessage, shareOnWhatsApp } from '../../widgets/InviteSheet';
 import { useMounted } from '../../widgets/hooks';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
@@ -112,7 +112,8 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
             <ChoiceChip
               key={p.label}
               testID={`purpose-${i}`}
-              label={`${p.emoji} ${p.label}`}
+              label={p.label}
+              icon={EmojiIcon.iconFor(p.emoji)}
               selected={p.emoji === _emoji}
               onPress={() => pickPurpose(p)}
             />
@@ -232,7 +233,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
                 testID={`pick-${name}`}
                 accessibilityRole="checkbox"
                 accessibilityState={{ checked: on }}
-                accessibilityLabel={name}
+                aria-checked={on}
                 onPress={() => toggle(name)}
                 style={[
                   styles.person,
@@ -296,7 +297,7 @@ function ChoiceChip({
   label: string;
   selected: boolean;
   onPress: () => void;
-  icon?: ReturnType<typeof categoryIcon>;
+  icon?: IconName;
   testID: string;
 }) {
   return (

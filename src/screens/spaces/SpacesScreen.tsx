@@ -206,7 +206,6 @@ function SpaceTile({ space }: { space: Space }) {
     <TouchableRipple
       testID={`space-tile-${space.id}`}
       accessibilityRole="button"
-      accessibilityLabel={space.unread > 0 ? `${space.name}, ${space.unread} unread` : space.name}
       onPress={() => openSpace(space)}
       borderless
       style={[styles.tile, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
@@ -229,7 +228,7 @@ function SpaceTile({ space }: { space: Space }) {
             <>
               <ProgressBar value={collection.progress} height={6} label={`${collection.title} progress`} />
               <Text
-                testID={`space-tile-money-${space.id}`}
+                testID={`space-money-${space.id}`}
                 numberOfLines={1}
                 ellipsizeMode="tail"
                 style={[styles.money, { color: QuvoColors.muted }]}
@@ -262,7 +261,7 @@ const styles = StyleSheet.create({
   statValue: { fontSize: 17, fontFamily: fontFor(700), fontWeight: '700', marginTop: 2 },
   search: { marginTop: 4, marginBottom: 8, marginHorizontal: GAP / 2 },
   searchOutline: { borderRadius: 14 },
-  chipStrip: { height: 44, flexGrow: 0 },
+  chipStrip: { height: 44, flexGrow: 0, marginBottom: 8 },
   chipRow: { paddingHorizontal: 12 - (INSET - GAP / 2), alignItems: 'center' },
   chip: { margin: 4 },
   chipText: { fontSize: 13, fontFamily: fontFor(600) },
