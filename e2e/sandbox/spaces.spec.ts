@@ -92,13 +92,15 @@ test('create a group, pay into it, pay out with another approver and archive it'
   await expect(page.getByTestId('spaces-screen')).toBeVisible();
   const tile = page.getByTestId(/^space-tile-/).filter({ hasText: 'Flat 3B rent' });
   await expect(tile).toHaveCount(1);
-  // First in the grid: the top left, before the seeded electricity group.
-  const [mine, elec] = await Promise.all([
-    tile.boundingBox(),
-    page.getByTestId('space-tile-space-elec').boundingBox(),
-  ]);
-  expect(Math.round(mine!.y)).toBe(Math.round(elec!.y));
-  expect(mine!.x).toBeLessThan(elec!.x);
+  // First in the grid: the top left, before the seeded electricity group (once the tiles have come in).
+  await expect(async () => {
+    const [mine, elec] = await Promise.all([
+      tile.boundingBox(),
+      page.getByTestId('space-tile-space-elec').boundingBox(),
+    ]);
+    expect(Math.round(mine!.y)).toBe(Math.round(elec!.y));
+    expect(mine!.x).toBeLessThan(elec!.x);
+  }).toPass();
   await expect(tile).toContainText('3 members · owner');
   await expect(tile).toContainText('₦0 of ₦30,000');
 
@@ -111,7 +113,9 @@ test('create a group, pay into it, pay out with another approver and archive it'
   await page.getByTestId('chat-info').click();
   await expect(page.getByTestId('group-info-screen')).toBeVisible();
   await expect(page.getByTestId('group-name')).toHaveText('Flat 3B rent');
-  await expect(page.getByText('3 members')).toBeVisible();
+  await expect(
+    page.getByTestId('group-info-screen').getByRole('heading', { name: '3 members', exact: true }),
+  ).toBeVisible();
   await still(page, 'sandbox-light-group-info');
 
   await page.getByTestId(/^group-campaign-/).click();
@@ -146,7 +150,9 @@ test('create a group, pay into it, pay out with another approver and archive it'
   await still(page, 'sandbox-light-campaign-request');
   await page.getByTestId('request-next').click();
   await page.getByTestId('ask-amount-field').fill('25,000');
+  await page.clock.runFor(500); // the sheet has come in: touches reach it
   await page.getByTestId('ask-amount-continue').click();
+  await expect(page.getByTestId('ask-amount-sheet')).toHaveCount(0);
   const expense = page.getByTestId(/^expense-exp-/).first();
   await expect(expense).toContainText('Approvals: 0/2');
   await expect(expense).toContainText('Approvers: Chidi, Kemi');

@@ -4,6 +4,8 @@
 import type { Space } from '../../data/spaceModels';
 import type { IconName } from '../../widgets/EmojiIcon';
 import { push } from '../../widgets/navigation';
+import { openCampaignScreen } from '../spaces/CampaignScreen';
+import { openGroupInfo } from '../spaces/GroupInfoScreen';
 import { ComingScreen } from './ComingScreen';
 
 function coming(title: string, icon: IconName): Promise<void> {
@@ -26,11 +28,9 @@ export const openEstateScreen = () => coming('Estate', 'apartment');
 /** The chat of one space. */
 export const openChatScreen = (_spaceId: string) => coming('Chat', 'chat-bubble-outline');
 
-/** A collection; `openRequest` asks it to open its payment request at once. */
-export { openCampaignScreen } from '../spaces/CampaignScreen';
-
-/** A space's information and management page. */
-export { openGroupInfo } from '../spaces/GroupInfoScreen';
+/** A collection, `openCampaignScreen(campaignId, openRequest)`: `openRequest` asks it to open its
+ * payment request at once. A space's information and management page, `openGroupInfo(spaceId)`. */
+export { openCampaignScreen, openGroupInfo };
 
 /** Opens a space's screen: the family and estate spaces their own screens, every other its chat. */
 export function openSpace(space: Space): void {

@@ -283,7 +283,6 @@ function ShareButtons({ state, campaign }: { state: AppState; campaign: Campaign
         testID="campaign-pay-share"
         mode="contained"
         disabled={!canPayShare(campaign, state.me) || pay.busy}
-        loading={pay.busy}
         onPress={() => void pay.run()}
         style={[quvoStyles.filledButton(), partStyles.fill]}
         contentStyle={styles.buttonContent}
@@ -451,7 +450,6 @@ function ExpenseCard({
               testID={`expense-pay-${expense.id}`}
               mode="contained"
               disabled={payNow.busy}
-              loading={payNow.busy}
               onPress={() => void payNow.run()}
               style={quvoStyles.filledButton()}
               contentStyle={styles.buttonContent}

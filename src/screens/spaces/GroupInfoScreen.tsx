@@ -207,6 +207,7 @@ function GroupInfoBody({ state, space, close }: { state: AppState; space: Space;
             testID={`group-rule-${row.rule}`}
             accessibilityRole="radio"
             accessibilityState={{ checked: current, disabled: !enabled }}
+            aria-checked={current}
             disabled={!enabled}
             onPress={() => void chooseRule(row.rule)}
             style={cardRow(row.first, row.last)}

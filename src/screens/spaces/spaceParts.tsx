@@ -22,7 +22,11 @@ export async function confirmYesNo(title: string, text: string): Promise<boolean
         <Button testID="confirm-cancel" onPress={() => done(false)} labelStyle={quvoStyles.textButtonLabel()}>
           Cancel
         </Button>
-        <Button testID="confirm-yes" mode="contained" onPress={() => done(true)}>
+        <Button
+          testID="confirm-yes"
+          onPress={() => done(true)}
+          labelStyle={[quvoStyles.textButtonLabel(), styles.confirm]}
+        >
           Yes
         </Button>
       </Dialog.Actions>
@@ -80,8 +84,8 @@ function TwoFields({ opts, done }: { opts: TwoFieldsOptions; done: (answer?: [st
         </Button>
         <Button
           testID={`${opts.testID}-${opts.confirm.key}`}
-          mode="contained"
           onPress={() => done([first, second])}
+          labelStyle={[quvoStyles.textButtonLabel(), styles.confirm]}
         >
           {opts.confirm.label}
         </Button>
@@ -183,4 +187,6 @@ const styles = StyleSheet.create({
   },
   dialogText: { fontSize: 15, lineHeight: 22, fontFamily: fontFor(400) },
   dialogField: { marginTop: 10 },
+  // Ink, not the accent: small white-on-accent text is too faint to read.
+  confirm: { fontFamily: fontFor(800), fontWeight: '800' },
 });
