@@ -190,3 +190,27 @@ test('create a group, pay into it, pay out with another approver and archive it'
   await expect(page.getByTestId('group-info-screen')).toHaveCount(0);
   await expect(page.getByTestId(/^space-tile-/).filter({ hasText: 'Flat 3B rent' })).toHaveCount(0);
 });
+
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the figures, tiles and the form keep their text whole', async ({ page }) => {
+    await prepare(page, 'dark');
+    await signedIn(page);
+    await page.goto('/');
+    await openSpacesTab(page);
+    for (const id of ['count', 'owe', 'unread']) {
+      const value = page.getByTestId(`spaces-stat-${id}-value`);
+      await expect.poll(() => value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+    }
+    await still(page, 'sandbox-dark-320-spaces-tab');
+    await page.getByTestId('spaces-new').click();
+    await expect(page.getByTestId('create-group-screen')).toBeVisible();
+    await page.getByTestId('create-group-target').fill('1000');
+    await page.getByTestId('pick-Chidi').click();
+    await page.getByTestId('pick-Kemi').click();
+    await expect(page.getByTestId('create-group-split')).toHaveText('Equal split: ₦334 each for 3 people');
+    await page.getByTestId('create-group-split').scrollIntoViewIfNeeded();
+    await still(page, 'sandbox-dark-320-create-group');
+  });
+});

@@ -113,6 +113,22 @@ describe('GroupInfoScreen', () => {
     expect(space.member(cast.contact(2))!.role).toBe('member');
   });
 
+  it('saving the edit dialog with a blank name keeps the name, saves the description and says so', async () => {
+    const state = await world();
+    state.name = 'Ada';
+    show(state);
+    const space = state.space('space-elec');
+    const name = space.name;
+    fireEvent.press(screen.getByTestId('group-edit'));
+    fireEvent.changeText(await screen.findByTestId('edit-group-name'), '   ');
+    fireEvent.changeText(screen.getByTestId('edit-group-description'), '  Light for the flat  ');
+    fireEvent.press(screen.getByTestId('edit-group-save'));
+    await waitFor(() => expect(space.description).toBe('Light for the flat'));
+    expect(space.name).toBe(name);
+    expect(space.messages.at(-1)).toMatchObject({ author: 'QUVO', text: 'Ada updated the group info' });
+    expect(await screen.findByText('Light for the flat')).toBeTruthy();
+  });
+
   it('offers a plain member no management, with the rule rows disabled', async () => {
     const state = await world();
     show(state, 'space-estate');

@@ -33,6 +33,7 @@ import {
 
 const INSET = 16;
 const GAP = 12;
+const STAT_SIZE = 17;
 
 export function SpacesScreen() {
   const state = AppScope.of();
@@ -132,9 +133,14 @@ function Stat({
   highlight?: boolean;
   testID: string;
 }) {
+  // Scaled down to fit the cell: the web has no font fitting of its own, so the size comes from the
+  // cell's width and a generous width per character of the bold figures.
+  const [width, setWidth] = useState(0);
+  const size = width > 0 ? Math.min(STAT_SIZE, width / (value.length * 0.66)) : STAT_SIZE;
   return (
     <View
       testID={testID}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 24)}
       style={[
         styles.stat,
         { backgroundColor: highlight ? withAlpha(QuvoColors.danger, 0.1) : QuvoColors.tint },
@@ -145,7 +151,10 @@ function Stat({
         testID={`${testID}-value`}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[styles.statValue, { color: highlight ? QuvoColors.dangerText : QuvoColors.ink }]}
+        style={[
+          styles.statValue,
+          { fontSize: size, color: highlight ? QuvoColors.dangerText : QuvoColors.ink },
+        ]}
       >
         {value}
       </Text>
@@ -258,7 +267,7 @@ const styles = StyleSheet.create({
   stats: { flexDirection: 'row', gap: 10, paddingBottom: 8, paddingHorizontal: GAP / 2 },
   stat: { flex: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 10 },
   statLabel: { fontSize: 12, fontFamily: fontFor(500) },
-  statValue: { fontSize: 17, fontFamily: fontFor(700), fontWeight: '700', marginTop: 2 },
+  statValue: { fontSize: STAT_SIZE, fontFamily: fontFor(700), fontWeight: '700', marginTop: 2 },
   search: { marginTop: 4, marginBottom: 8, marginHorizontal: GAP / 2 },
   searchOutline: { borderRadius: 14 },
   chipStrip: { height: 44, flexGrow: 0, marginBottom: 8 },
