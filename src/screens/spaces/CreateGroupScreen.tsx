@@ -107,6 +107,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
         keyboardShouldPersistTaps="handled"
       >
         <SectionTitle title="Wetin the group for?" />
+        {/* Each purpose wears its emoji's icon: a phone without the emoji font would show boxes. */}
         <View style={styles.wrap}>
           {PURPOSES.map((p, i) => (
             <ChoiceChip
