@@ -73,7 +73,7 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
   });
   expect(scrolled).toBeGreaterThan(0);
   for (const [tab, page_] of [
-    ['spaces', 'tab-coming-spaces'],
+    ['spaces', 'spaces-screen'],
     ['chat', 'chat-list-tab'],
     ['wallet', 'tab-coming-wallet'],
     ['profile', 'profile-screen'],
@@ -88,7 +88,7 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
 
   // "See all" under the spaces jumps to the Spaces tab; a quick tile opens its page.
   await page.getByTestId('section-action-your-spaces').click();
-  await expect(page.getByTestId('tab-coming-spaces')).toBeVisible();
+  await expect(page.getByTestId('spaces-screen')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await page.getByTestId('quick-rewards').click();
   await expect(page.getByTestId('coming-rewards')).toBeVisible();

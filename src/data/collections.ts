@@ -16,6 +16,11 @@ function _percent(campaign: Campaign): number {
   return Math.min(100, Math.max(0, Math.floor((toKobo(campaign.collected) * 100) / target)));
 }
 
+/** Each of `people` members' share of a target, rounded up to a whole naira. */
+export function equalShare(target: number, people: number): number {
+  return Math.ceil(toKobo(target) / (people * 100));
+}
+
 export const collectionOps = defineOps({
   /** The collection with this id in any space (spaces, then collections, in order), or none. */
   campaign(id: string): Campaign | null {
@@ -49,7 +54,7 @@ export const collectionOps = defineOps({
     if (!(target > 0)) throw new ArgumentError('Target must be positive');
     if (!isLedgerAmount(target)) throw new ArgumentError('Invalid amount');
     const members = space.members.map((m) => m.name);
-    const share = Math.ceil(toKobo(target) / (members.length * 100));
+    const share = equalShare(target, members.length);
     const campaign = new Campaign(this.nextId('camp'), title, target, share, deadline, members, {
       emoji: opts.emoji ?? '💰',
     });

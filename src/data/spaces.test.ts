@@ -215,6 +215,16 @@ describe('createGroup', () => {
       text: 'New contribution: Fuel',
     });
   });
+
+  it('refuses a target past the largest amount before making anything', () => {
+    const state = world();
+    const before = state.spaces.length;
+    expect(() => state.createGroup('⛽', [cast.contact(1)], 'Huge', '', Number.MAX_SAFE_INTEGER)).toThrow(
+      'Invalid amount',
+    );
+    expect(state.spaces).toHaveLength(before);
+    expect(state.notifications.some((n) => n.title === 'Group created')).toBe(false);
+  });
 });
 
 describe('blocking and reports', () => {

@@ -1,8 +1,10 @@
 // Spaces and their people: look-ups, the block list, safety reports, members, roles, ownership, the
 // payout approval rule, archiving and new groups. Every rule check runs before any change, so an
 // operation that raises `PermissionDenied` leaves the state as it was.
+import { isLedgerAmount } from '../security/Ledger';
 import { PermissionDenied, Policy } from '../security/Policy';
 import { QuvoColors } from '../theme/colors';
+import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
 import { SafetyReport } from './models';
 import { ApprovalRule, Member, Space, type Message, type Role, type SpaceType } from './spaceModels';
@@ -133,6 +135,8 @@ export const spaceOps = defineOps({
     target: number | null,
     opts: CreateGroupOptions = {},
   ): Space {
+    // Checked before anything is made, so a refused target leaves no half-made group behind.
+    if (target != null && target > 0 && !isLedgerAmount(target)) throw new ArgumentError('Invalid amount');
     const space = new Space(
       this.nextId('space'),
       name,

@@ -105,14 +105,17 @@ export function resetTo<T = unknown>(render: Render<T>): Promise<T | undefined> 
   return done;
 }
 
-/** Pops every page, back to the app's first screen. */
-export function popToFirst(): void {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.dispatch(StackActions.popToTop());
-}
-
 /** Pops the top page, if there is one beneath it. */
 export function pop(): void {
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+}
+
+/** Closes every page above the first one (back to the root's home page). */
+export function popToFirst(): void {
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+    beginTransition();
+    navigatorKey.dispatch(StackActions.popToTop());
+  }
 }
 
 function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>) {

@@ -53,7 +53,7 @@ import {
 import { showModerationNotice, showSupportSheet } from './chatSheets';
 import { MessageBubble } from './MessageBubble';
 import { openMessageMenu } from './messageMenu';
-import { payShare } from './payShare';
+import { payShare } from '../spaces/payShare';
 import { RecordingSession, type TakeOutcome } from './recordingSession';
 
 /** How long the assistant "types" before it answers. */

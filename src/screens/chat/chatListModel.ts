@@ -2,7 +2,6 @@
 // one-line preview of a space's last message. Pure.
 import { Member, Space, type Message } from '../../data/spaceModels';
 import { QuvoColors } from '../../theme/colors';
-import type { IconName } from '../../widgets/EmojiIcon';
 
 export const CHAT_CHIPS = [
   'All',
@@ -15,20 +14,8 @@ export const CHAT_CHIPS = [
   'Personal',
 ] as const;
 
-const CATEGORY_ICONS: Record<string, IconName> = {
-  Home: 'home',
-  School: 'school',
-  Family: 'family-restroom',
-  Work: 'work-outline',
-  Friends: 'diversity-3',
-  Estate: 'apartment',
-  Personal: 'person-outline',
-};
-
-/** The icon of a category (exact, case-sensitive); any other text gets the groups icon. */
-export function categoryIcon(category: string): IconName {
-  return Object.hasOwn(CATEGORY_ICONS, category) ? CATEGORY_ICONS[category] : 'groups';
-}
+// The Spaces tab's icons: one table for both tabs.
+export { categoryIcon } from '../spaces/spacesModel';
 
 const APP = 'QUVO';
 

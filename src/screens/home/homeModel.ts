@@ -2,6 +2,7 @@
 import type { MoneyRequest } from '../../data/models';
 import { sumNaira } from '../../data/models';
 import type { Campaign, Space } from '../../data/spaceModels';
+import { toKobo } from '../../security/Ledger';
 import { naira, roundHalfAway } from '../../theme/money';
 
 /** The header's greeting word by the local hour. */
@@ -30,8 +31,11 @@ export function waitingCollections(spaces: readonly Space[], me: string): Campai
 
 /** 100 × collected ÷ target rounded, the ratio kept within 0..1; 0 for a target of 0. */
 export function collectedPercent(c: Campaign): number {
-  if (c.target === 0) return 0;
-  return roundHalfAway(100 * Math.min(1, Math.max(0, c.collected / c.target)));
+  const target = toKobo(c.target);
+  if (target <= 0) return 0;
+  const collected = Math.min(target, Math.max(0, toKobo(c.collected)));
+  // A quotient of whole kobo: an exact half stays a half (87.5, not 87.4999…) before rounding.
+  return roundHalfAway((collected * 100) / target);
 }
 
 /** "Your share ₦3,000 · 75% collected · due 9/3". */

@@ -17,6 +17,7 @@ import { GreetingDialog } from '../home/GreetingDialog';
 import { chatBadgeCount } from '../home/homeModel';
 import { HomeTab } from '../home/HomeTab';
 import { ProfileScreen } from '../me/ProfileScreen';
+import { SpacesScreen } from '../spaces/SpacesScreen';
 import { SANDBOX_TABS, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
 import { ComingTab } from './ComingScreen';
@@ -94,7 +95,7 @@ export function HomeShell() {
 
   const screens: Record<SandboxTab, ReactNode> = {
     home: <HomeTab onSwitchTab={onSwitchTab} />,
-    spaces: <ComingTab title="Spaces" icon="dashboard" />,
+    spaces: <SpacesScreen />,
     chat: <ChatListScreen />,
     wallet: <ComingTab title="Wallet" icon="account-balance-wallet" />,
     profile: <ProfileScreen />,

@@ -5,6 +5,8 @@ import type { Space } from '../../data/spaceModels';
 import type { IconName } from '../../widgets/EmojiIcon';
 import { push } from '../../widgets/navigation';
 import { openChat } from '../chat/openChat';
+import { openCampaignScreen } from '../spaces/CampaignScreen';
+import { openGroupInfo } from '../spaces/GroupInfoScreen';
 import { ComingScreen } from './ComingScreen';
 
 function coming(title: string, icon: IconName): Promise<void> {
@@ -27,14 +29,11 @@ export const openPricingScreen = () => coming('Fees', 'receipt-long');
 
 /** The chat of one space. */
 export const openChatScreen = (spaceId: string) =>
-  openChat(spaceId, { openGroupInfo: openGroupInfoScreen, openCampaign: openCampaignScreen });
+  openChat(spaceId, { openGroupInfo, openCampaign: openCampaignScreen });
 
-/** A group's members, roles and settings. */
-export const openGroupInfoScreen = (_spaceId: string) => coming('Group info', 'info-outline');
-
-/** A collection; `openRequest` asks it to open its payment request at once. */
-export const openCampaignScreen = (_campaignId: string, _openRequest: boolean) =>
-  coming('Collection', 'savings');
+/** A collection, `openCampaignScreen(campaignId, openRequest)`: `openRequest` asks it to open its
+ * payment request at once. A space's information and management page, `openGroupInfo(spaceId)`. */
+export { openCampaignScreen, openGroupInfo };
 
 /** Opens a space's screen: the family and estate spaces their own screens, every other its chat. */
 export function openSpace(space: Space): void {
