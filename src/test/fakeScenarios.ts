@@ -4,6 +4,7 @@ import type { FakeBackend } from './fakeBackend';
 import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
+import { installComplexes } from './fakeComplexes';
 import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
 import { installHistoryWorld } from './fakeHistoryWorld';
@@ -97,6 +98,8 @@ export const scenarios = {
     // Everyone's support desk.
     installSupport(fake);
     installMeWorld(fake);
+    // A landlord's shopping complex and a user who becomes its tenant (after the bank's transfers).
+    installComplexes(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 
