@@ -60,8 +60,8 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
   await page.getByTestId('complex-new-bill').click();
   await page.getByTestId('new-bill-kind').click();
   await page.getByTestId('new-bill-kind-0').click();
-  await expect(page.getByTestId('new-bill-title')).toHaveValue('Rent');
-  await page.getByTestId('new-bill-title').fill('December rent');
+  await expect(page.getByTestId('new-bill-name')).toHaveValue('Rent');
+  await page.getByTestId('new-bill-name').fill('December rent');
   await page.getByTestId('new-bill-amount').fill('15,000');
   await page.getByTestId('new-bill-all').click();
   await page.getByTestId('new-bill-shop-A1').click();
@@ -89,7 +89,7 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
   const tenant = await other.newPage();
   await openComplex(tenant, request, TENANT);
   await expect(tenant.getByTestId('complex-tenant')).toBeVisible();
-  await expect(tenant.getByTestId('tenant-shop-0')).toHaveText('Shop A1 · Block A');
+  await expect(tenant.getByTestId('tenant-shop-0')).toContainText('Shop A1 · Block A');
   await expect(tenant.getByTestId('tenant-due-0-pay')).toHaveText('Pay ₦15,000');
   await shot(tenant, 'live-complex-6-tenant');
   await tenant.getByTestId('tenant-due-0-pay').click();
@@ -124,7 +124,7 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
   await page.getByTestId('bill-back').click();
   await page.getByTestId('complex-report').click();
   await expect(page.getByTestId('report-payment-0')).toContainText('December rent · shop A1');
-  await expect(page.getByTestId('report-kind-0')).toContainText('Rent');
+  await expect(page.getByTestId('report-payment-1')).toContainText('Security levy · shop B1');
   await shot(page, 'live-complex-10-report');
   await page.getByTestId('report-period-12').click();
   await expect(page.getByTestId('report-payment-0')).toBeVisible();

@@ -419,8 +419,15 @@ export function installComplexes(fake: FakeBackend): { complex: Complex; worlds:
           collected_kobo: sum(mine, 'paid'),
         };
       }),
-      payments: items
-        .filter((i) => i.status === 'paid')
+      // Money received in the period, newest first, whenever its bill falls due.
+      payments: c.items
+        .filter(
+          (i) =>
+            i.status === 'paid' &&
+            day(Date.parse(String(i.paid_at))) >= from &&
+            day(Date.parse(String(i.paid_at))) <= to,
+        )
+        .sort((a, b) => String(b.paid_at).localeCompare(String(a.paid_at)))
         .map((i) => ({
           bill: billOf(i.bill_id)?.title,
           shop: shopOf(i.shop_id)?.label,

@@ -115,7 +115,9 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
                 Cancelled
               </Text>
             )}
-            <Heading title="Shops" />
+            <View style={styles.pad}>
+              <Heading title="Shops" />
+            </View>
           </View>
         );
       case 'item': {
@@ -152,7 +154,11 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
         );
       }
       case 'historyTitle':
-        return <Heading title="History" />;
+        return (
+          <View style={styles.pad}>
+            <Heading title="History" />
+          </View>
+        );
       case 'change':
         return (
           <SmallRow
@@ -181,7 +187,9 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
                   testID="bill-menu"
                   accessibilityLabel="More"
                   disabled={run.busy}
-                  icon={(p) => <MaterialIcons name="more-vert" size={p.size} color={QuvoColors.ink} />}
+                  icon={(p) => (
+                    <MaterialIcons aria-hidden name="more-vert" size={p.size} color={QuvoColors.ink} />
+                  )}
                   onPress={() => setMenu(true)}
                 />
               }
@@ -226,6 +234,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { fontSize: 15, textAlign: 'center', fontFamily: fontFor(500) },
   list: { paddingHorizontal: 8, paddingTop: 4 },
+  pad: { paddingHorizontal: 8 },
   headline: {
     paddingHorizontal: 8,
     fontSize: 15,

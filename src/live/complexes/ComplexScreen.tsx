@@ -91,13 +91,13 @@ export function ComplexSection({ api, spaceId, title }: { api: LiveApi; spaceId:
       ]}
     >
       <View style={[styles.badge, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
-        <MaterialIcons name="storefront" size={22} color={QuvoColors.primary} />
+        <MaterialIcons aria-hidden name="storefront" size={22} color={QuvoColors.primary} />
       </View>
       <View style={styles.words}>
         <Text style={[styles.tileTitle, { color: QuvoColors.ink }]}>Shops and bills</Text>
         <Text style={[styles.tileLine, { color: QuvoColors.muted }]}>Shops, tenants, bills and payments</Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={QuvoColors.muted} />
+      <MaterialIcons aria-hidden name="chevron-right" size={22} color={QuvoColors.muted} />
     </Pressable>
   );
 }

@@ -13,6 +13,7 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
@@ -49,6 +50,7 @@ type Row = { kind: 'top' } | { kind: 'bill'; bill: ComplexBillRow; index: number
 export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const pull = usePullToRefresh(reload);
   const run = useRun(reload);
   const can = data.can;
   const [pulling, setPulling] = useState(false);
@@ -120,7 +122,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
           testID="complex-overdue"
           style={[styles.overdue, { backgroundColor: withAlpha(QuvoColors.danger, 0.08) }]}
         >
-          <MaterialIcons name="warning-amber" size={24} color={QuvoColors.danger} />
+          <MaterialIcons aria-hidden name="warning-amber" size={24} color={QuvoColors.danger} />
           <View style={styles.words}>
             <Text style={[styles.overdueTitle, { color: QuvoColors.ink }]}>{overdue}</Text>
             <Text style={[styles.overdueLine, { color: QuvoColors.muted }]}>
@@ -142,7 +144,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
       {data.role === 'landlord' && (
         <Expandable
           testID="complex-managers"
-          icon={<MaterialIcons name="manage-accounts" size={24} color={QuvoColors.primary} />}
+          icon={<MaterialIcons aria-hidden name="manage-accounts" size={24} color={QuvoColors.primary} />}
           title="Managers"
           subtitle={managersLine(data.managers)}
         >
@@ -157,7 +159,12 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
                 accessibilityLabel={`Remove ${m.name}`}
                 disabled={run.busy}
                 icon={(p) => (
-                  <MaterialIcons name="person-remove" size={p.size} color={QuvoColors.dangerText} />
+                  <MaterialIcons
+                    aria-hidden
+                    name="person-remove"
+                    size={p.size}
+                    color={QuvoColors.dangerText}
+                  />
                 )}
                 onPress={() =>
                   void run.run(() => api.removeComplexManager(spaceId, m.userId), 'Manager removed')
@@ -192,7 +199,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
             <IconButton
               testID="complex-report"
               accessibilityLabel="Report"
-              icon={(p) => <MaterialIcons name="insights" size={p.size} color={QuvoColors.ink} />}
+              icon={(p) => <MaterialIcons aria-hidden name="insights" size={p.size} color={QuvoColors.ink} />}
               onPress={_report}
             />
           ) : undefined
@@ -204,6 +211,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
         getItemType={(r) => r.kind}
         keyExtractor={(r) => (r.kind === 'top' ? 'top' : `bill-${r.bill.id}-${r.index}`)}
         contentContainerStyle={{ ...styles.list, paddingBottom: 96 + insets.bottom }}
+        {...pull}
         refreshControl={
           <RefreshControl
             refreshing={pulling}
@@ -226,7 +234,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
       {can.has('bills') && (
         <FAB
           testID="complex-new-bill"
-          icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
+          icon={(p) => <MaterialIcons aria-hidden name="add" size={p.size} color={p.color} />}
           label="New bill"
           onPress={() => void _newBill()}
           color={QuvoColors.white}
@@ -264,7 +272,7 @@ function _BillCard({ bill, index, onOpen }: { bill: ComplexBillRow; index: numbe
           {billProgress(bill)}
         </Text>
       </View>
-      <MaterialIcons name="chevron-right" size={22} color={QuvoColors.muted} />
+      <MaterialIcons aria-hidden name="chevron-right" size={22} color={QuvoColors.muted} />
     </Pressable>
   );
 }
@@ -272,7 +280,7 @@ function _BillCard({ bill, index, onOpen }: { bill: ComplexBillRow; index: numbe
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
-  stats: { flexDirection: 'row', gap: 8, marginTop: 8 },
+  stats: { flexDirection: 'row', gap: 6, marginTop: 8 },
   first: { marginTop: 12 },
   words: { flex: 1, minWidth: 0 },
   overdue: {

@@ -136,7 +136,7 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
           onPick={_pickKind}
         />
         <TextInput
-          testID="new-bill-title"
+          testID="new-bill-name"
           mode="outlined"
           label="Title"
           placeholder="e.g. November service charge"
@@ -160,11 +160,11 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
           onPress={() => void _pickDue()}
           style={[styles.due, styles.gap]}
         >
-          <MaterialIcons name="calendar-today" size={20} color={QuvoColors.primary} />
+          <MaterialIcons aria-hidden name="calendar-today" size={20} color={QuvoColors.primary} />
           <Text testID="new-bill-due-text" style={[styles.dueText, { color: QuvoColors.ink }]}>
             {`Due ${complexDate(localDateText(due))}`}
           </Text>
-          <MaterialIcons name="edit-calendar" size={20} color={QuvoColors.muted} />
+          <MaterialIcons aria-hidden name="edit-calendar" size={20} color={QuvoColors.muted} />
         </Pressable>
         <PickField
           testID="new-bill-repeat"

@@ -102,9 +102,14 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
                 testID={`shop-${index}`}
                 icon={
                   vacant ? (
-                    <MaterialCommunityIcons name="store-outline" size={24} color={QuvoColors.muted} />
+                    <MaterialCommunityIcons
+                      aria-hidden
+                      name="store-outline"
+                      size={24}
+                      color={QuvoColors.muted}
+                    />
                   ) : (
-                    <MaterialIcons name="storefront" size={24} color={QuvoColors.primary} />
+                    <MaterialIcons aria-hidden name="storefront" size={24} color={QuvoColors.primary} />
                   )
                 }
                 title={shopTitle(shop)}
@@ -158,7 +163,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
       {can.has('shops') && (
         <FAB
           testID="shops-add"
-          icon={(p) => <MaterialIcons name="add-business" size={p.size} color={p.color} />}
+          icon={(p) => <MaterialIcons aria-hidden name="add-business" size={p.size} color={p.color} />}
           label="Add shops"
           disabled={run.busy}
           onPress={() => void _add()}

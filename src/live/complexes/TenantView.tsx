@@ -13,6 +13,7 @@ import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { showSheet, toast } from '../../widgets/navigation';
@@ -63,6 +64,7 @@ function askPin(item: TenantItem, landlord: string): Promise<string | undefined>
 export function TenantView({ api, data, reload, close }: TenantViewProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
+  const pull = usePullToRefresh(reload);
   const { due, done } = splitItems(data.items);
 
   const pay = useAction(async (item: TenantItem) => {
@@ -105,7 +107,7 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
                   testID={`tenant-shop-${i}`}
                   style={[quvoStyles.chip(), styles.chip]}
                 >
-                  <MaterialIcons name="storefront" size={18} color={QuvoColors.primary} />
+                  <MaterialIcons aria-hidden name="storefront" size={18} color={QuvoColors.primary} />
                   <Text style={[styles.chipText, { color: QuvoColors.ink }]}>{shopChip(s)}</Text>
                 </View>
               ))}
@@ -176,6 +178,7 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
           r.kind === 'due' || r.kind === 'receipt' ? `${r.kind}-${r.item.id}-${r.index}` : r.kind
         }
         contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
+        {...pull}
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         renderItem={renderRow}
       />

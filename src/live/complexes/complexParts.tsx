@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -86,14 +85,21 @@ export function Expandable({
         onPress={() => setOpen((o) => !o)}
         style={styles.head}
       >
-        <View style={styles.headIcon}>{icon}</View>
+        <View style={styles.headIcon} aria-hidden>
+          {icon}
+        </View>
         <View style={styles.words}>
           <Text style={[styles.title, { color: QuvoColors.ink }]}>{title}</Text>
           <Text testID={`${testID}-subtitle`} style={[styles.subtitle, { color: QuvoColors.muted }]}>
             {subtitle}
           </Text>
         </View>
-        <MaterialIcons name={open ? 'expand-less' : 'expand-more'} size={24} color={QuvoColors.muted} />
+        <MaterialIcons
+          aria-hidden
+          name={open ? 'expand-less' : 'expand-more'}
+          size={24}
+          color={QuvoColors.muted}
+        />
       </Pressable>
       {open && <View style={styles.body}>{children}</View>}
     </View>
@@ -128,7 +134,7 @@ export function SmallRow({
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
     >
-      <MaterialIcons name={icon} size={18} color={iconColor ?? QuvoColors.muted} />
+      <MaterialIcons aria-hidden name={icon} size={18} color={iconColor ?? QuvoColors.muted} />
       <View style={styles.words}>
         <Text style={[styles.rowTitle, { color: QuvoColors.ink }]}>{title}</Text>
         {subtitle != null && subtitle !== '' && (
@@ -153,7 +159,7 @@ export function Amount({ text, testID, strong }: { text: string; testID?: string
   );
 }
 
-/** A tick box with its label; the whole row takes the tap. */
+/** A tick box with its label; the whole row takes the tap and is the one control. */
 export function TickRow({
   testID,
   label,
@@ -166,27 +172,23 @@ export function TickRow({
   onToggle: () => void;
 }) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
-      accessibilityLabel={label}
-      onPress={onToggle}
-      style={styles.tick}
-    >
-      <View pointerEvents="none">
-        <Checkbox.Android status={ticked ? 'checked' : 'unchecked'} color={QuvoColors.primary} />
-      </View>
+    <Pressable testID={testID} role="checkbox" aria-checked={ticked} onPress={onToggle} style={styles.tick}>
+      <MaterialIcons
+        aria-hidden
+        name={ticked ? 'check-box' : 'check-box-outline-blank'}
+        size={24}
+        color={ticked ? QuvoColors.primary : QuvoColors.muted}
+      />
       <Text style={[styles.tickLabel, { color: QuvoColors.ink }]}>{label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tick: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  tick: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingHorizontal: 4 },
   tickLabel: { flex: 1, fontSize: 15, fontFamily: fontFor(500) },
-  stat: { flex: 1, padding: 12, minWidth: 0 },
-  statLabel: { fontSize: 12, fontFamily: fontFor(500) },
+  stat: { flex: 1, paddingVertical: 12, paddingHorizontal: 9, minWidth: 0 },
+  statLabel: { fontSize: 11.5, fontFamily: fontFor(500) },
   statValue: { marginTop: 4, fontSize: 17, fontFamily: fontFor(800), fontWeight: '800' },
   heading: { marginTop: 20, marginBottom: 8, fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
   muted: { fontSize: 14, lineHeight: 20, fontFamily: fontFor(400) },
