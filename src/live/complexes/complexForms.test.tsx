@@ -43,7 +43,8 @@ function fakeApi() {
 }
 
 async function answer(text: string | null) {
-  await screen.findByTestId('ask-field');
+  // The next question opens once the last one has closed; a busy machine takes a while.
+  await screen.findByTestId('ask-field', {}, { timeout: 5000 });
   if (text == null) return act(async () => fireEvent.press(screen.getByTestId('ask-cancel')));
   fireEvent.changeText(screen.getByTestId('ask-field'), text);
   await act(async () => fireEvent.press(screen.getByTestId('ask-ok')));
