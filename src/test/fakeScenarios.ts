@@ -5,6 +5,7 @@ import { installProtectionWorld } from './fakeProtection';
 import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
 import { installBills } from './fakeBills';
+import { installComplexes } from './fakeComplexes';
 import { installEstates } from './fakeEstates';
 import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
@@ -104,6 +105,8 @@ export const scenarios = {
     installSupport(fake);
     // An estate's owner and resident, and a trader for the Biz tab.
     installEstates(fake);
+    // A landlord's shopping complex and a user who becomes its tenant (after the bank's transfers).
+    installComplexes(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

@@ -19,6 +19,7 @@ import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { chatRows, type LiveChatRow, type LiveGroupDetail, type LiveMember } from '../api/groupRecords';
 import { LiveError } from '../api/LiveError';
+import { ComplexSection } from '../complexes/ComplexScreen';
 import { EstateSection } from '../estates/EstateSection';
 import { LiveChatScreen } from '../shell/comingScreens';
 import { _CollectionCard } from './CollectionCard';
@@ -228,6 +229,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
             </View>
             <MaterialIcons name="chevron-right" size={22} color={QuvoColors.muted} />
           </Pressable>
+          {detail.type === 'complex' && <ComplexSection api={api} spaceId={spaceId} title={detail.name} />}
           {detail.type === 'family' && (
             <FamilySection api={api} spaceId={spaceId} members={detail.members} me={detail.me} />
           )}

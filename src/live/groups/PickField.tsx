@@ -1,7 +1,7 @@
 // A labelled drop-down: the current choice in an outlined box that opens a menu of the choices.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Menu } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
@@ -37,12 +37,12 @@ export function PickField<T>({ label, choices, value, onPick, testID }: PickFiel
           onPress={() => setOpen(true)}
           style={[styles.box, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
         >
-          <View style={styles.texts}>
+          {/* One text block, so the words read (and are audited) as "label choice", as named. */}
+          <Text numberOfLines={2} style={styles.texts}>
             <Text style={[styles.label, { color: QuvoColors.muted }]}>{label}</Text>
-            <Text numberOfLines={1} style={[styles.value, { color: QuvoColors.ink }]}>
-              {current}
-            </Text>
-          </View>
+            {'\n'}
+            <Text style={[styles.value, { color: QuvoColors.ink }]}>{current}</Text>
+          </Text>
           <MaterialIcons name="arrow-drop-down" size={24} color={QuvoColors.ink} aria-hidden />
         </Pressable>
       }
@@ -75,5 +75,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, minWidth: 0 },
   label: { fontSize: 12, fontFamily: fontFor(500) },
-  value: { marginTop: 2, fontSize: 16, fontFamily: fontFor(500) },
+  value: { fontSize: 16, lineHeight: 24, fontFamily: fontFor(500) },
 });

@@ -1,6 +1,7 @@
 // Complexes: shops in sections, a landlord with managers who hold permissions, tenants, bills sent to
 // shops with per-shop items that can be waived or paid, and a report over a date range. A complex
 // itself is made with `createComplex`; a tenant pays an item through the ordinary payment path.
+import type { ComplexGrant } from '../complexRecords';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError, ODD_REPLY_TEXT } from '../LiveError';
 import type { PayReply } from '../records';
@@ -9,7 +10,14 @@ import { localDay } from './shapes';
 import { walletOps } from './wallet';
 
 /** What a complex manager may do. */
-export type ManagerPermission = 'shops' | 'tenants' | 'bills';
+export type ManagerPermission = ComplexGrant;
+
+/** Asked when the backend's amount for an item differs from the one the payer was shown. */
+export interface PayAmountCheck {
+  shownKobo: number;
+  /** True to pay `kobo` instead; nothing is recorded or sent before it answers. */
+  confirmNewAmount: (kobo: number) => Promise<boolean>;
+}
 
 export const complexOps = {
   complexDashboard(this: LiveCore, spaceId: string): Promise<LiveMap> {
@@ -110,13 +118,20 @@ export const complexOps = {
   /**
    * Pays a shop's bill item to the landlord: its target, a payment intent, the intent tied to the
    * item, then the transfer with the PIN. Nothing is undone when a later step fails; money moves only
-   * in the last one.
+   * in the last one. With `check`, an amount other than the one shown is put to the payer first;
+   * null when they decline it (nothing recorded, nothing sent).
    */
-  async payShopBill(this: LiveCore, itemId: string, pin: string): Promise<PayReply> {
+  async payShopBill(
+    this: LiveCore,
+    itemId: string,
+    pin: string,
+    check?: PayAmountCheck,
+  ): Promise<PayReply | null> {
     const target = await this._rpcMap('complex_payment_target', { p_item: itemId });
     const amountKobo = wholeOf(target.amount_kobo, null);
     // Without an amount there is nothing sound to pay; no intent is made.
     if (amountKobo == null) throw new LiveError(ODD_REPLY_TEXT);
+    if (check && amountKobo !== check.shownKobo && !(await check.confirmNewAmount(amountKobo))) return null;
     const intentId = await walletOps.createPayment.call(
       this,
       amountKobo,

@@ -1,0 +1,252 @@
+// One bill of a complex: its terms, every shop's item with its payment state, and the history of
+// changes. With the permission to change bills the viewer changes the amount of the unpaid items,
+// cancels the bill or waives one shop's item, each with a reason tenants see; the backend holds the
+// same permission check.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton, Menu } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { useMounted } from '../../widgets/hooks';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import type { LiveApi } from '../api/LiveApi';
+import {
+  complexBillDetailOf,
+  type BillItem,
+  type BillChange,
+  type ComplexBillDetail,
+} from '../api/complexRecords';
+import { useReload } from '../groups/useReload';
+import { billHeadline, changeSubtitle, itemSubtitle, itemTitle, newAmountKobo, reasonOk } from './billModel';
+import { askText } from './complexDialogs';
+import { complexKobo } from './complexModel';
+import { Amount, Heading, SmallRow, owedColor, paidColor } from './complexParts';
+import { useRun } from './useRun';
+
+export interface BillScreenProps {
+  api: LiveApi;
+  billId: string;
+  canEdit: boolean;
+  close: () => void;
+}
+
+type Row =
+  | { kind: 'top' }
+  | { kind: 'item'; item: BillItem; index: number }
+  | { kind: 'historyTitle' }
+  | { kind: 'change'; change: BillChange; index: number };
+
+export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const _fetch = useCallback(
+    async () => complexBillDetailOf(await api.complexBillDetail(billId)),
+    [api, billId],
+  );
+  const { loaded, refresh } = useReload<ComplexBillDetail>(_fetch, billId);
+  const run = useRun(() => void refresh());
+  const [menu, setMenu] = useState(false);
+
+  const _waive = async (item: BillItem) => {
+    const reason = await askText(`Waive for shop ${item.shop}`, { hint: 'Why' });
+    if (!reasonOk(reason) || !mounted()) return;
+    void run.run(() => api.waiveComplexItem(item.id, reason), 'Waived');
+  };
+
+  const _change = async () => {
+    const kobo = newAmountKobo(await askText('New amount per shop (₦)', { label: 'Amount', numeric: true }));
+    if (kobo == null || !mounted()) return;
+    const reason = await askText('Why is it changing?', { hint: 'Tenants see this' });
+    if (!reasonOk(reason) || !mounted()) return;
+    void run.run(() => api.changeComplexBill(billId, kobo, reason), 'Unpaid bills updated');
+  };
+
+  const _cancel = async () => {
+    const reason = await askText('Cancel this bill', { hint: 'Why' });
+    if (!reasonOk(reason) || !mounted()) return;
+    void run.run(() => api.cancelComplexBill(billId, reason), 'Bill cancelled');
+  };
+
+  if (loaded.state !== 'done') {
+    return (
+      <View testID="bill-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+        <ScreenHeader testID="bill" title="" onBack={close} />
+        <View style={styles.middle}>
+          {loaded.state === 'loading' ? (
+            <ActivityIndicator testID="bill-loading" color={QuvoColors.primary} />
+          ) : (
+            <Text testID="bill-failed" style={[styles.failed, { color: QuvoColors.ink }]}>
+              Could not load
+            </Text>
+          )}
+        </View>
+      </View>
+    );
+  }
+
+  const bill = loaded.data;
+  const open = bill.status === 'open';
+  const editable = canEdit && open;
+  const rows: Row[] = [
+    { kind: 'top' },
+    ...bill.items.map((item, index) => ({ kind: 'item' as const, item, index })),
+  ];
+  if (bill.changes.length > 0) {
+    rows.push(
+      { kind: 'historyTitle' },
+      ...bill.changes.map((change, index) => ({ kind: 'change' as const, change, index })),
+    );
+  }
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    switch (row.kind) {
+      case 'top':
+        return (
+          <View>
+            <Text testID="bill-headline" style={[styles.headline, { color: QuvoColors.ink }]}>
+              {billHeadline(bill)}
+            </Text>
+            {!open && (
+              <Text testID="bill-cancelled" style={[styles.cancelled, { color: owedColor() }]}>
+                Cancelled
+              </Text>
+            )}
+            <View style={styles.pad}>
+              <Heading title="Shops" />
+            </View>
+          </View>
+        );
+      case 'item': {
+        const { item, index } = row;
+        const icon =
+          item.status === 'paid' ? 'check-circle' : item.status === 'due' ? 'schedule' : 'do-not-disturb';
+        const color =
+          item.status === 'paid' ? paidColor() : item.status === 'due' ? QuvoColors.gold : QuvoColors.muted;
+        const amount = complexKobo(item.amountKobo);
+        return (
+          <SmallRow
+            testID={`bill-item-${index}`}
+            icon={icon}
+            iconColor={color}
+            title={itemTitle(item)}
+            subtitle={itemSubtitle(item)}
+            right={
+              item.status === 'due' && canEdit ? (
+                <Button
+                  testID={`bill-item-${index}-waive`}
+                  mode="text"
+                  accessibilityLabel={`${amount}, waive for shop ${item.shop}`}
+                  disabled={run.busy}
+                  onPress={() => void _waive(item)}
+                  labelStyle={{ color: QuvoColors.primary }}
+                >
+                  {amount}
+                </Button>
+              ) : (
+                <Amount testID={`bill-item-${index}-amount`} text={amount} />
+              )
+            }
+          />
+        );
+      }
+      case 'historyTitle':
+        return (
+          <View style={styles.pad}>
+            <Heading title="History" />
+          </View>
+        );
+      case 'change':
+        return (
+          <SmallRow
+            testID={`bill-change-${row.index}`}
+            icon="history"
+            title={`${row.change.action} by ${row.change.by}`}
+            subtitle={changeSubtitle(row.change)}
+          />
+        );
+    }
+  };
+
+  return (
+    <View testID="bill-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader
+        testID="bill"
+        title={bill.title}
+        onBack={close}
+        right={
+          editable ? (
+            <Menu
+              visible={menu}
+              onDismiss={() => setMenu(false)}
+              anchor={
+                <IconButton
+                  testID="bill-menu"
+                  accessibilityLabel="More"
+                  disabled={run.busy}
+                  icon={(p) => (
+                    <MaterialIcons aria-hidden name="more-vert" size={p.size} color={QuvoColors.ink} />
+                  )}
+                  onPress={() => setMenu(true)}
+                />
+              }
+            >
+              <Menu.Item
+                testID="bill-change"
+                title="Change amount"
+                onPress={() => {
+                  setMenu(false);
+                  void _change();
+                }}
+              />
+              <Menu.Item
+                testID="bill-cancel"
+                title="Cancel bill"
+                titleStyle={{ color: QuvoColors.dangerText }}
+                onPress={() => {
+                  setMenu(false);
+                  void _cancel();
+                }}
+              />
+            </Menu>
+          ) : undefined
+        }
+      />
+      <FlashList
+        testID="bill-list"
+        data={rows}
+        getItemType={(r) => r.kind}
+        keyExtractor={(r) =>
+          r.kind === 'item' ? `i-${r.item.id}-${r.index}` : r.kind === 'change' ? `c-${r.index}` : r.kind
+        }
+        contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
+        renderItem={renderRow}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontSize: 15, textAlign: 'center', fontFamily: fontFor(500) },
+  list: { paddingHorizontal: 8, paddingTop: 4 },
+  pad: { paddingHorizontal: 8 },
+  headline: {
+    paddingHorizontal: 8,
+    fontSize: 15,
+    lineHeight: 21,
+    fontFamily: fontFor(700),
+    fontWeight: '700',
+  },
+  cancelled: {
+    paddingHorizontal: 8,
+    marginTop: 4,
+    fontSize: 14,
+    fontFamily: fontFor(700),
+    fontWeight: '700',
+  },
+});

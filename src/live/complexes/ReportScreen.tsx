@@ -1,0 +1,158 @@
+// The collections report of a complex over this month, 3 or 12 months: by bill kind, by shop and the
+// payments received. The period is worked out from the phone's local calendar at each drawing; a new
+// period starts from a spinner.
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, SegmentedButtons } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { localDateText } from '../../theme/format';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import type { LiveApi } from '../api/LiveApi';
+import { complexReportOf, type ComplexReport } from '../api/complexRecords';
+import { useReload } from '../groups/useReload';
+import { complexDate, complexKobo, kindLabel, reportPeriod, type ReportMonths } from './complexModel';
+import { Amount, Heading, SmallRow, paidColor } from './complexParts';
+
+export interface ReportScreenProps {
+  api: LiveApi;
+  spaceId: string;
+  close: () => void;
+  now?: () => Date;
+}
+
+const PERIODS: { value: string; label: string }[] = [
+  { value: '1', label: 'This month' },
+  { value: '3', label: '3 months' },
+  { value: '12', label: '12 months' },
+];
+
+type Row =
+  | { kind: 'heading'; title: string }
+  | { kind: 'byKind'; entry: ComplexReport['byKind'][number]; index: number }
+  | { kind: 'byShop'; entry: ComplexReport['byShop'][number]; index: number }
+  | { kind: 'payment'; entry: ComplexReport['payments'][number]; index: number };
+
+export function ReportScreen({ api, spaceId, close, now = () => new Date() }: ReportScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [months, setMonths] = useState<ReportMonths>(1);
+  const { from, to } = reportPeriod(months, now());
+  // Keyed by the period's days: a new period (or a new month) is a new load, older answers dropped.
+  const key = `${localDateText(from)}/${localDateText(to)}`;
+  const _fetch = async () => complexReportOf(await api.complexReport(spaceId, from, to));
+  const { loaded } = useReload<ComplexReport>(_fetch, key);
+
+  let body;
+  if (loaded.state !== 'done') {
+    body = (
+      <View style={styles.middle}>
+        {loaded.state === 'loading' ? (
+          <ActivityIndicator testID="report-loading" color={QuvoColors.primary} />
+        ) : (
+          <Text testID="report-failed" style={[styles.failed, { color: QuvoColors.ink }]}>
+            Could not load
+          </Text>
+        )}
+      </View>
+    );
+  } else {
+    const r = loaded.data;
+    const rows: Row[] = [
+      { kind: 'heading', title: 'By bill type' },
+      ...r.byKind.map((entry, index) => ({ kind: 'byKind' as const, entry, index })),
+      { kind: 'heading', title: 'By shop' },
+      ...r.byShop.map((entry, index) => ({ kind: 'byShop' as const, entry, index })),
+      { kind: 'heading', title: 'Payments received' },
+      ...r.payments.map((entry, index) => ({ kind: 'payment' as const, entry, index })),
+    ];
+    body = (
+      <FlashList
+        testID="report-list"
+        data={rows}
+        getItemType={(row) => row.kind}
+        keyExtractor={(row, i) => `${row.kind}-${i}`}
+        ListHeaderComponent={
+          <SegmentedButtons
+            value={String(months)}
+            onValueChange={(v) => setMonths(Number(v) as ReportMonths)}
+            buttons={PERIODS.map((p) => ({
+              ...p,
+              testID: `report-period-${p.value}`,
+              accessibilityLabel: p.label,
+            }))}
+            style={styles.periods}
+          />
+        }
+        contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
+        renderItem={({ item: row }) => {
+          switch (row.kind) {
+            case 'heading':
+              return (
+                <View style={styles.pad}>
+                  <Heading title={row.title} />
+                </View>
+              );
+            case 'byKind':
+              return (
+                <SmallRow
+                  testID={`report-kind-${row.index}`}
+                  icon="category"
+                  iconColor={QuvoColors.primary}
+                  title={kindLabel(row.entry.kind)}
+                  subtitle={`Expected ${complexKobo(row.entry.expectedKobo)} · outstanding ${complexKobo(row.entry.outstandingKobo)}`}
+                  right={<Amount strong text={complexKobo(row.entry.collectedKobo)} />}
+                />
+              );
+            case 'byShop':
+              return (
+                <SmallRow
+                  testID={`report-shop-${row.index}`}
+                  icon="storefront"
+                  title={`Shop ${row.entry.shop}`}
+                  subtitle={
+                    row.entry.outstandingKobo > 0
+                      ? `Owes ${complexKobo(row.entry.outstandingKobo)}`
+                      : undefined
+                  }
+                  right={<Amount text={complexKobo(row.entry.collectedKobo)} />}
+                />
+              );
+            case 'payment': {
+              const p = row.entry;
+              const ref = p.reference != null ? ` · ref ${p.reference}` : '';
+              return (
+                <SmallRow
+                  testID={`report-payment-${row.index}`}
+                  icon="payments"
+                  iconColor={paidColor()}
+                  title={`${p.bill} · shop ${p.shop}`}
+                  subtitle={`${p.tenant} · ${complexDate(p.at)}${ref}`}
+                  right={<Amount text={complexKobo(p.amountKobo)} />}
+                />
+              );
+            }
+          }
+        }}
+      />
+    );
+  }
+
+  return (
+    <View testID="report-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID="report" title="Collections report" onBack={close} />
+      {body}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontSize: 15, textAlign: 'center', fontFamily: fontFor(500) },
+  list: { paddingHorizontal: 8, paddingTop: 8 },
+  periods: { marginHorizontal: 8 },
+  pad: { paddingHorizontal: 8 },
+});

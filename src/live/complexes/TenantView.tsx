@@ -1,0 +1,202 @@
+// The complex as a tenant sees it: their shops, the items still to pay and the receipts of the rest.
+// One item is paid at a time with the PIN, from the tenant's wallet to the landlord's. The PIN sheet
+// shows the amount the dashboard lists; should the backend ask a different amount, the tenant sees
+// it and agrees again before anything is recorded or sent.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+import { serif } from '../../theme/text';
+import { quvoStyles } from '../../theme/theme';
+import { useMounted } from '../../widgets/hooks';
+import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useAction } from '../../widgets/kit/useAction';
+import { showSheet, toast } from '../../widgets/navigation';
+import { PinPad } from '../../widgets/PinPad';
+import type { LiveApi } from '../api/LiveApi';
+import type { ComplexDashboard, TenantItem } from '../api/complexRecords';
+import { LiveError } from '../api/LiveError';
+import { confirmNewAmount } from './complexDialogs';
+import { complexKobo, payOutcomeText } from './complexModel';
+import { Amount, Heading, inkFill, Muted, SmallRow, owedColor, paidColor } from './complexParts';
+import {
+  dueSubtitle,
+  landlordNote,
+  payLine,
+  receiptSubtitle,
+  receiptTitle,
+  shopChip,
+  splitItems,
+} from './tenantModel';
+
+export interface TenantViewProps {
+  api: LiveApi;
+  data: ComplexDashboard;
+  reload: () => void;
+  close: () => void;
+}
+
+type Row =
+  | { kind: 'top' }
+  | { kind: 'due'; item: TenantItem; index: number }
+  | { kind: 'receiptsTitle' }
+  | { kind: 'receipt'; item: TenantItem; index: number }
+  | { kind: 'note' };
+
+/** The four digits, or nothing when the sheet was closed without them. */
+function askPin(item: TenantItem, landlord: string): Promise<string | undefined> {
+  return showSheet<string>((done) => (
+    <View testID="tenant-pin-sheet" style={styles.sheet}>
+      <Text testID="tenant-pin-amount" style={serif(QuvoColors.ink, 28)}>
+        {complexKobo(item.amountKobo)}
+      </Text>
+      <Text style={[styles.sheetLine, { color: QuvoColors.muted }]}>{payLine(item, landlord)}</Text>
+      <PinPad onComplete={(pin) => done(pin)} />
+    </View>
+  ));
+}
+
+export function TenantView({ api, data, reload, close }: TenantViewProps) {
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const pull = usePullToRefresh(reload);
+  const { due, done } = splitItems(data.items);
+
+  const pay = useAction(async (item: TenantItem) => {
+    const pin = await askPin(item, data.landlord);
+    if (pin == null || !mounted()) return;
+    try {
+      const reply = await api.payShopBill(item.id, pin, {
+        shownKobo: item.amountKobo,
+        confirmNewAmount: (kobo) => confirmNewAmount(complexKobo(item.amountKobo), complexKobo(kobo)),
+      });
+      // Declined at the new amount: nothing was recorded or sent.
+      if (reply == null || !mounted()) return;
+      toast(payOutcomeText(reply.status, reply.message));
+      reload();
+    } catch (e) {
+      if (!(e instanceof LiveError)) throw e;
+      if (mounted()) toast(e.message);
+    }
+  });
+
+  const rows: Row[] = [{ kind: 'top' }, ...due.map((item, index) => ({ kind: 'due' as const, item, index }))];
+  if (done.length > 0) {
+    rows.push(
+      { kind: 'receiptsTitle' },
+      ...done.map((item, index) => ({ kind: 'receipt' as const, item, index })),
+    );
+  }
+  rows.push({ kind: 'note' });
+
+  const renderRow = ({ item: row }: { item: Row }) => {
+    switch (row.kind) {
+      case 'top':
+        return (
+          <View>
+            <Muted testID="tenant-address" text={data.address} />
+            <View style={styles.chips}>
+              {data.shops.map((s, i) => (
+                <View
+                  key={`${s.label}-${i}`}
+                  testID={`tenant-shop-${i}`}
+                  style={[quvoStyles.chip(), styles.chip]}
+                >
+                  <MaterialIcons aria-hidden name="storefront" size={18} color={QuvoColors.primary} />
+                  <Text style={[styles.chipText, { color: QuvoColors.ink }]}>{shopChip(s)}</Text>
+                </View>
+              ))}
+            </View>
+            <Heading title="To pay" />
+            {due.length === 0 && <Muted testID="tenant-nothing" text="Nothing to pay right now." />}
+          </View>
+        );
+      case 'due': {
+        const { item, index } = row;
+        return (
+          <View testID={`tenant-due-${index}`} style={[quvoStyles.card(), styles.dueCard]}>
+            <View style={styles.words}>
+              <Text style={[styles.dueTitle, { color: QuvoColors.ink }]}>{item.title}</Text>
+              <Text
+                testID={`tenant-due-${index}-line`}
+                style={[styles.dueLine, { color: item.overdue ? owedColor() : QuvoColors.muted }]}
+              >
+                {dueSubtitle(item)}
+              </Text>
+            </View>
+            <Button
+              testID={`tenant-due-${index}-pay`}
+              mode="contained"
+              {...inkFill()}
+              disabled={pay.busy}
+              onPress={() => void pay.run(item)}
+              labelStyle={quvoStyles.filledButtonLabel}
+            >
+              {`Pay ${complexKobo(item.amountKobo)}`}
+            </Button>
+          </View>
+        );
+      }
+      case 'receiptsTitle':
+        return <Heading title="Receipts" />;
+      case 'receipt': {
+        const { item, index } = row;
+        const paid = item.status === 'paid';
+        return (
+          <SmallRow
+            testID={`tenant-receipt-${index}`}
+            icon={paid ? 'receipt' : 'do-not-disturb'}
+            iconColor={paid ? paidColor() : QuvoColors.muted}
+            title={receiptTitle(item)}
+            subtitle={receiptSubtitle(item)}
+            right={<Amount text={complexKobo(item.amountKobo)} />}
+          />
+        );
+      }
+      case 'note':
+        return (
+          <View style={styles.note}>
+            <Muted testID="tenant-note" text={landlordNote(data.landlord)} small />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <View testID="complex-tenant" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID="complex" title={data.name} onBack={close} />
+      <FlashList
+        testID="tenant-list"
+        data={rows}
+        getItemType={(r) => r.kind}
+        keyExtractor={(r) =>
+          r.kind === 'due' || r.kind === 'receipt' ? `${r.kind}-${r.item.id}-${r.index}` : r.kind
+        }
+        contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
+        {...pull}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        renderItem={renderRow}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 6 },
+  chipText: { fontSize: 13.5, fontFamily: fontFor(600), fontWeight: '600' },
+  dueCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, marginBottom: 8 },
+  words: { flex: 1, minWidth: 0 },
+  dueTitle: { fontSize: 15.5, fontFamily: fontFor(800), fontWeight: '800' },
+  dueLine: { marginTop: 3, fontSize: 13, lineHeight: 18, fontFamily: fontFor(400) },
+  note: { marginTop: 12 },
+  sheet: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, alignItems: 'center' },
+  sheetLine: { marginTop: 4, marginBottom: 12, fontSize: 14, textAlign: 'center', fontFamily: fontFor(400) },
+});
