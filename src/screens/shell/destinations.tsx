@@ -4,6 +4,7 @@
 import type { Space } from '../../data/spaceModels';
 import type { IconName } from '../../widgets/EmojiIcon';
 import { push } from '../../widgets/navigation';
+import { openEstatePage } from '../community/estate/EstateScreen';
 import { ComingScreen } from './ComingScreen';
 
 function coming(title: string, icon: IconName): Promise<void> {
@@ -21,7 +22,7 @@ export const openAddMoney = () => coming('Add money', 'add');
 export const openSendMoney = () => coming('Send money', 'north-east');
 export const showSubscribeSheet = () => coming('Subscribe', 'bolt');
 export const openFamilyScreen = () => coming('Family', 'family-restroom');
-export const openEstateScreen = () => coming('Estate', 'apartment');
+export const openEstateScreen = () => openEstatePage({ openChat: openChatScreen });
 
 /** The chat of one space. */
 export const openChatScreen = (_spaceId: string) => coming('Chat', 'chat-bubble-outline');
