@@ -5,6 +5,7 @@ import type { Space } from '../../data/spaceModels';
 import type { IconName } from '../../widgets/EmojiIcon';
 import { push } from '../../widgets/navigation';
 import { openEstatePage } from '../community/estate/EstateScreen';
+import { openFamilyPage } from '../community/family/FamilyScreen';
 import { ComingScreen } from './ComingScreen';
 
 function coming(title: string, icon: IconName): Promise<void> {
@@ -21,11 +22,15 @@ export const openFindFriendsScreen = () => coming('Find friends', 'contacts');
 export const openAddMoney = () => coming('Add money', 'add');
 export const openSendMoney = () => coming('Send money', 'north-east');
 export const showSubscribeSheet = () => coming('Subscribe', 'bolt');
-export const openFamilyScreen = () => coming('Family', 'family-restroom');
+export const openFamilyScreen = () =>
+  openFamilyPage({ openChat: openChatScreen, openGroupInfo: openGroupInfoScreen });
 export const openEstateScreen = () => openEstatePage({ openChat: openChatScreen });
 
 /** The chat of one space. */
 export const openChatScreen = (_spaceId: string) => coming('Chat', 'chat-bubble-outline');
+
+/** The members and settings of one space. */
+export const openGroupInfoScreen = (_spaceId: string) => coming('Group info', 'groups');
 
 /** A collection; `openRequest` asks it to open its payment request at once. */
 export const openCampaignScreen = (_campaignId: string, _openRequest: boolean) =>
