@@ -181,16 +181,26 @@ function _mix(a: string, b: string, t: number): string {
   return `#${part(16)}${part(8)}${part(0)}`.toUpperCase();
 }
 
+/** The first of ten steps from `color` towards `target` that `ok` accepts; `target` when none does. */
+function _stepTowards(color: string, target: string, ok: (c: string) => boolean): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  for (let step = 0; step <= 10; step++) {
+    const c = _mix(color, target, step / 10);
+    if (ok(c)) return c;
+  }
+  return target;
+}
+
 /**
  * A meaning colour as text on the current look's page and cards: the colour itself where it reads at
  * 4.5:1 on both, else the nearest step of it towards the ink that does (amber on white, grey on dark).
  */
 export function legibleText(color: string): string {
-  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
   const grounds = [background(), surface()];
-  for (let step = 0; step <= 10; step++) {
-    const c = _mix(color, ink(), step / 10);
-    if (grounds.every((g) => contrastRatio(c, g) >= 4.5)) return c;
-  }
-  return ink();
+  return _stepTowards(color, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
+}
+
+/** A fill for small white text: the colour itself, or the nearest deeper shade where white reads at 4.5:1. */
+export function groundForWhite(color: string): string {
+  return _stepTowards(color, '#000000', (c) => contrastRatio('#FFFFFF', c) >= 4.5);
 }

@@ -1,4 +1,4 @@
-import { contrastRatio, legibleText, QuvoColors } from './colors';
+import { contrastRatio, groundForWhite, legibleText, QuvoColors } from './colors';
 import { Palette } from './palette';
 
 const contrast = contrastRatio;
@@ -48,4 +48,11 @@ describe('legibleText', () => {
       }
     },
   );
+});
+
+it('groundForWhite keeps a fill white reads on and deepens one it does not', () => {
+  expect(groundForWhite(QuvoColors.green)).toBe(QuvoColors.green);
+  for (const accent of QuvoColors.accents) {
+    expect(contrast('#FFFFFF', groundForWhite(accent.color))).toBeGreaterThanOrEqual(4.5);
+  }
 });

@@ -144,8 +144,8 @@ describe('maybeShowGreeting', () => {
 
 describe('openSpace', () => {
   it.each([
-    ['space-family', 'coming-family'],
-    ['space-estate', 'coming-estate'],
+    ['space-family', 'family-screen'],
+    ['space-estate', 'estate-screen'],
     ['space-elec', 'coming-chat'],
     ['space-dm-amaka', 'coming-chat'],
     ['space-assistant', 'coming-chat'],

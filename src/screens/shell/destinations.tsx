@@ -6,6 +6,8 @@ import type { IconName } from '../../widgets/EmojiIcon';
 import { push } from '../../widgets/navigation';
 import { openEstatePage } from '../community/estate/EstateScreen';
 import { openFamilyPage } from '../community/family/FamilyScreen';
+import { openFindFriendsPage } from '../community/friends/FindFriendsScreen';
+import { openRewardsPage } from '../community/rewards/RewardsScreen';
 import { ComingScreen } from './ComingScreen';
 
 function coming(title: string, icon: IconName): Promise<void> {
@@ -16,9 +18,9 @@ function coming(title: string, icon: IconName): Promise<void> {
 
 export const openScanScreen = () => coming('Scan to pay', 'qr-code-scanner');
 export const openNotificationsScreen = () => coming('Notifications', 'notifications-none');
-export const openRewardsScreen = () => coming('Rewards', 'card-giftcard');
+export const openRewardsScreen = () => openRewardsPage();
 export const openSplitsScreen = () => coming('Lunch split', 'lunch-dining');
-export const openFindFriendsScreen = () => coming('Find friends', 'contacts');
+export const openFindFriendsScreen = () => openFindFriendsPage();
 export const openAddMoney = () => coming('Add money', 'add');
 export const openSendMoney = () => coming('Send money', 'north-east');
 export const showSubscribeSheet = () => coming('Subscribe', 'bolt');
