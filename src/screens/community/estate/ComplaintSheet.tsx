@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Chip, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
@@ -29,27 +29,26 @@ export function ComplaintSheet({ close }: { close: (filed?: NewComplaint) => voi
       </Text>
       <View style={styles.chips} accessibilityRole="radiogroup">
         {COMPLAINT_CATEGORIES.map((c) => (
-          <Chip
+          <Pressable
             key={c}
             testID={`complaint-category-${c.toLowerCase()}`}
-            selected={c === category}
-            showSelectedCheck
             accessibilityRole="radio"
-            accessibilityState={{ selected: c === category }}
+            aria-checked={c === category}
             onPress={() => setCategory(c)}
             style={[
               quvoStyles.chip(),
+              styles.choice,
               c === category && { backgroundColor: QuvoColors.tint, borderColor: QuvoColors.primary },
             ]}
-            textStyle={{ color: QuvoColors.ink }}
           >
-            {c}
-          </Chip>
+            <Text style={[styles.choiceText, { color: QuvoColors.ink }]}>{c}</Text>
+          </Pressable>
         ))}
       </View>
       <TextInput
         testID="complaint-title"
         label="Title"
+        accessibilityLabel="Title"
         value={title}
         onChangeText={setTitle}
         mode="outlined"
@@ -58,6 +57,7 @@ export function ComplaintSheet({ close }: { close: (filed?: NewComplaint) => voi
       <TextInput
         testID="complaint-detail"
         label="What happened?"
+        accessibilityLabel="What happened?"
         value={detail}
         onChangeText={setDetail}
         mode="outlined"
@@ -68,14 +68,24 @@ export function ComplaintSheet({ close }: { close: (filed?: NewComplaint) => voi
       <Pressable
         testID="complaint-photo"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: photo }}
+        aria-checked={photo}
         onPress={() => setPhoto((p) => !p)}
         style={styles.photoRow}
       >
-        <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-          <Checkbox.Android status={photo ? 'checked' : 'unchecked'} color={QuvoColors.primary} />
-        </View>
-        <MaterialIcons name="photo-camera" size={20} color={QuvoColors.muted} />
+        <MaterialIcons
+          name={photo ? 'check-box' : 'check-box-outline-blank'}
+          size={24}
+          color={photo ? QuvoColors.primary : QuvoColors.muted}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <MaterialIcons
+          name="photo-camera"
+          size={20}
+          color={QuvoColors.muted}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
         <Text style={[styles.photoText, { color: QuvoColors.ink }]}>Attach photo from chat</Text>
       </Pressable>
       <Button
@@ -96,8 +106,10 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20, gap: 12 },
   heading: { fontSize: 18, fontFamily: fontFor(800), fontWeight: '800' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  choice: { minHeight: 40, paddingHorizontal: 14, justifyContent: 'center' },
+  choiceText: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   detail: { maxHeight: 110 },
-  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48 },
+  photoRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   photoText: { fontSize: 14.5, fontFamily: fontFor(500) },
   buttonContent: { minHeight: 52 },
 });

@@ -260,7 +260,7 @@ export function RequestCard({
             onPress={onDecline}
             disabled={busy}
             style={[quvoStyles.outlinedButton(), styles.half]}
-            labelStyle={quvoStyles.outlinedButtonLabel()}
+            labelStyle={[quvoStyles.outlinedButtonLabel(), styles.halfLabel]}
           >
             Decline
           </Button>
@@ -271,7 +271,7 @@ export function RequestCard({
             disabled={busy}
             style={[quvoStyles.filledButton(), styles.half]}
             contentStyle={styles.buttonContent}
-            labelStyle={[quvoStyles.filledButtonLabel, { color: QuvoColors.white }]}
+            labelStyle={[quvoStyles.filledButtonLabel, styles.halfLabel, { color: QuvoColors.white }]}
           >
             Approve & pay
           </Button>
@@ -370,6 +370,8 @@ const styles = StyleSheet.create({
   pillRow: { marginTop: 12, alignItems: 'flex-end' },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
   half: { flex: 1, minHeight: 48, justifyContent: 'center' },
+  // Two buttons share a narrow card: the labels keep to one line down to 320 px.
+  halfLabel: { fontSize: 15, marginHorizontal: 6 },
   sheet: { paddingHorizontal: 20, paddingBottom: 12 },
   memberRow: { minHeight: 56 },
   goalName: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },

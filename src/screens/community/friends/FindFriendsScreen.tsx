@@ -190,7 +190,13 @@ function IntroView({
       contentContainerStyle={[styles.intro, { paddingBottom: 24 + insets.bottom }]}
     >
       <View style={[styles.disc, { backgroundColor: QuvoColors.tint }]}>
-        <MaterialIcons name="contacts" size={46} color={QuvoColors.primary} />
+        <MaterialIcons
+          name="contacts"
+          size={46}
+          color={QuvoColors.primary}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
       </View>
       <Text accessibilityRole="header" style={[styles.heading, { color: QuvoColors.ink }]}>
         See who is on QUVO
@@ -202,7 +208,13 @@ function IntroView({
       <View style={styles.points}>
         {POINTS.map((p) => (
           <View key={p.icon} style={cs.row}>
-            <MaterialIcons name={p.icon} size={20} color={QuvoColors.primary} />
+            <MaterialIcons
+              name={p.icon}
+              size={20}
+              color={QuvoColors.primary}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
             <Text style={[cs.body, cs.grow, { color: QuvoColors.ink }]}>{p.text}</Text>
           </View>
         ))}

@@ -188,7 +188,13 @@ export function RewardsScreen({
             <Card testID="rewards-history">
               {state.rewards.map((e, i) => (
                 <View key={i} style={[cs.row, i > 0 && styles.rowGap]}>
-                  <MaterialIcons name="card-giftcard" size={20} color={QuvoColors.primary} />
+                  <MaterialIcons
+                    name="card-giftcard"
+                    size={20}
+                    color={QuvoColors.primary}
+                    accessibilityElementsHidden
+                    importantForAccessibility="no"
+                  />
                   <View style={cs.grow}>
                     <Text style={[styles.entryTitle, { color: QuvoColors.ink }]}>{e.title}</Text>
                     <Text style={[cs.small, { color: QuvoColors.muted }]}>{rewardDate(e.time)}</Text>
