@@ -147,7 +147,10 @@ describe('addEstateBill', () => {
     expect(state.notifications).toHaveLength(seeded);
     state.panicOn = false;
     state.addEstateBill(1000);
-    expect(state.notifications[0]).toMatchObject({ title: 'New estate bill', body: 'Maintenance levy: ₦1,000' });
+    expect(state.notifications[0]).toMatchObject({
+      title: 'New estate bill',
+      body: 'Maintenance levy: ₦1,000',
+    });
   });
 
   it.each([
