@@ -71,9 +71,10 @@ test('a resident reports a problem and a manager raises a bill', async ({ page }
   await page.getByTestId('complaint-detail').fill('Only a trickle on the third floor.');
   await page.getByTestId('complaint-photo').click();
   await still(page, 'sandbox-light-estate-report-sheet');
-  await page.getByTestId('complaint-submit').click();
+  await doubleTap(page.getByTestId('complaint-submit'));
   await expect(page.getByText('Complaint submitted. The manager has been notified.')).toBeVisible();
   await expect(page.getByTestId('complaint-CMP-103')).toContainText('Low water pressure');
+  await expect(page.getByTestId('complaint-CMP-104')).toHaveCount(0);
   await expect(page.getByTestId('complaint-CMP-103-status')).toHaveText('OPEN');
 });
 
@@ -98,7 +99,10 @@ test('family: pay a member’s request once, and ask the family for money', asyn
 
   await page.getByTestId('family-request-money').click();
   await page.getByTestId('ask-amount-field').fill('12000');
-  await page.getByTestId('ask-amount-continue').click();
+  // Taps wait until the sheet has come in (the app swallows touches while it does).
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
+  await doubleTap(page.getByTestId('ask-amount-continue'));
+  await expect(page.getByTestId(/^family-request-\d+$/)).toHaveCount(3);
   const own = page.getByTestId('family-request-0');
   await expect(own).toContainText('Tunde · Household');
   await expect(page.getByTestId('family-request-0-status')).toHaveText('WAITING FOR FAMILY');
