@@ -91,9 +91,9 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
   await expect(page.getByTestId('spaces-screen')).toBeVisible();
   await page.getByTestId('tab-home').click();
   await page.getByTestId('quick-rewards').click();
-  await expect(page.getByTestId('coming-rewards')).toBeVisible();
-  await still(page, 'sandbox-dark-coming-page');
-  await page.getByTestId('coming-back').click();
+  await expect(page.getByTestId('rewards-screen')).toBeVisible();
+  await still(page, 'sandbox-dark-rewards-page');
+  await page.getByTestId('rewards-screen-back').click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
 
   await page.getByTestId('coming-soon-virtual-card').click();

@@ -129,3 +129,37 @@ describe('complaints', () => {
     });
   });
 });
+
+describe('addEstateBill', () => {
+  it('puts a maintenance levy for every apartment first, due in 14 days, and tells even in panic', async () => {
+    const state = await world();
+    state.setEstateManager(true);
+    state.panicOn = true;
+    const seeded = state.notifications.length;
+    let told = 0;
+    state.subscribe(() => told++);
+    const bill = state.addEstateBill(7500);
+    expect(state.estateBills[0]).toBe(bill);
+    expect(bill).toMatchObject({ title: 'Maintenance levy', amount: 7500, emoji: '🧰', paid: false });
+    expect([bill.paidCount, bill.unitCount]).toEqual([0, 24]);
+    expect(bill.due).toEqual(new Date(2025, 10, 13, 9, 0, 0));
+    expect(told).toBe(1);
+    expect(state.notifications).toHaveLength(seeded);
+    state.panicOn = false;
+    state.addEstateBill(1000);
+    expect(state.notifications[0]).toMatchObject({
+      title: 'New estate bill',
+      body: 'Maintenance levy: ₦1,000',
+    });
+  });
+
+  it.each([
+    [false, 5000, 'Only estate management can create bills'],
+    [true, 0, 'Amount must be positive'],
+  ])('manager %p, ₦%p: refused with "%s" and nothing added', async (manager, amount, message) => {
+    const state = await world();
+    state.setEstateManager(manager);
+    expect(() => state.addEstateBill(amount)).toThrow(message);
+    expect(state.estateBills).toHaveLength(3);
+  });
+});

@@ -3,12 +3,19 @@
 // estate space that is not archived.
 import { PermissionDenied } from '../security/Policy';
 import { naira } from '../theme/money';
+import { ArgumentError } from '../theme/userFacing';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
-import { Complaint, ComplaintStatus, PayResult, type EstateBill } from './models';
+import { Complaint, ComplaintStatus, EstateBill, PayResult } from './models';
 
 /** The payee of every estate bill; the pay sheet authorises the payment to this name. */
 export const ESTATE_PAYEE = 'Sunrise Estate Collections';
+
+/** The apartments of the demo estate: every bill is for all of them. */
+export const ESTATE_UNITS = 24;
+
+/** The one kind of bill estate management raises in the demo, and how long residents have to pay. */
+export const NEW_BILL = { title: 'Maintenance levy', emoji: '🧰', dueInDays: 14 } as const;
 
 export const estateOps = defineOps({
   /** Pays the user's part of a bill once; a paid bill answers success and moves nothing. */
@@ -73,6 +80,18 @@ export const estateOps = defineOps({
       this.post(estate, 'system', cast.manager, { text: `${complaint.id} is now ${label}. ${note}` });
     }
     this._notifyChange(`Complaint ${label.toLowerCase()}`, `${complaint.id}: ${note}`, 'build');
+  },
+
+  /** Estate management raises a maintenance levy per apartment; it is listed first at once. */
+  addEstateBill(amount: number): EstateBill {
+    if (!this.estateManager) throw new PermissionDenied('Only estate management can create bills');
+    if (!(amount > 0)) throw new ArgumentError('Amount must be positive');
+    const due = this.clock();
+    due.setDate(due.getDate() + NEW_BILL.dueInDays);
+    const bill = new EstateBill(NEW_BILL.title, amount, due, NEW_BILL.emoji, false, 0, ESTATE_UNITS);
+    this.estateBills.unshift(bill);
+    this._notifyChange('New estate bill', `${NEW_BILL.title}: ${naira(amount)}`, 'receipt');
+    return bill;
   },
 
   /** Demo: the user sees the manager's view and may advance complaints. */

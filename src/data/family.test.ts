@@ -153,3 +153,35 @@ describe('savings goals', () => {
     expect(state.notifications).toHaveLength(count);
   });
 });
+
+describe('requestFamilyMoney', () => {
+  it('puts the user’s household request first, waiting, and tells even in panic', async () => {
+    const state = await world();
+    state.panicOn = true;
+    const seeded = state.notifications.length;
+    let told = 0;
+    state.subscribe(() => told++);
+    const request = state.requestFamilyMoney(12000);
+    expect(state.moneyRequests[0]).toBe(request);
+    expect(request).toMatchObject({
+      from: cast.me,
+      amount: 12000,
+      reason: 'Household',
+      note: 'Requested by you',
+      status: 'pending',
+    });
+    expect([told, state.notifications.length]).toEqual([1, seeded]);
+    state.panicOn = false;
+    state.requestFamilyMoney(500);
+    expect(state.notifications[0]).toMatchObject({
+      title: 'Request sent',
+      body: 'Your family has been asked for ₦500.',
+    });
+  });
+
+  it('refuses an amount that is not positive', async () => {
+    const state = await world();
+    expect(() => state.requestFamilyMoney(0)).toThrow('Amount must be positive');
+    expect(state.moneyRequests).toHaveLength(2);
+  });
+});

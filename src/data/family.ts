@@ -5,7 +5,7 @@ import { PermissionDenied, Policy } from '../security/Policy';
 import { naira } from '../theme/money';
 import { ArgumentError } from '../theme/userFacing';
 import { defineOps } from './defineOps';
-import { Allowance, PayResult, sumNaira, type MoneyRequest, type SavingsGoal } from './models';
+import { Allowance, MoneyRequest, PayResult, sumNaira, type SavingsGoal } from './models';
 import type { Space } from './spaceModels';
 
 export const FAMILY_MESSAGES = {
@@ -34,6 +34,15 @@ export const familyOps = defineOps({
     allowance.active = !allowance.active;
     this.audit('allowance', `${allowance.child} allowance ${allowance.active ? 'resumed' : 'paused'}`);
     this.notifyListeners();
+  },
+
+  /** The user asks the family for money; the request waits at the top of the list for them. */
+  requestFamilyMoney(amount: number): MoneyRequest {
+    if (!(amount > 0)) throw new ArgumentError('Amount must be positive');
+    const request = new MoneyRequest(this.me, amount, 'Household', 'Requested by you', 'pending');
+    this.moneyRequests.unshift(request);
+    this._notifyChange('Request sent', `Your family has been asked for ${naira(amount)}.`, 'request-quote');
+    return request;
   },
 
   /** A parent or admin pays a family member's request from the wallet. */

@@ -155,3 +155,52 @@ export function primaryFor(dark: boolean, accent: number): string {
   if (a === 2) return dark ? '#3A3A3A' : '#1A1A1A';
   return accents[a].color;
 }
+
+function _luminance(hex: string): number {
+  const n = parseInt(hex.slice(1), 16);
+  const [r, g, b] = [n >> 16, (n >> 8) & 255, n & 255].map((v) => {
+    const c = v / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The WCAG contrast ratio of two '#RRGGBB' colours. */
+export function contrastRatio(a: string, b: string): number {
+  const [hi, lo] = [_luminance(a), _luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+function _mix(a: string, b: string, t: number): string {
+  const x = parseInt(a.slice(1), 16);
+  const y = parseInt(b.slice(1), 16);
+  const part = (shift: number) =>
+    Math.round(((x >> shift) & 255) * (1 - t) + ((y >> shift) & 255) * t)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${part(16)}${part(8)}${part(0)}`.toUpperCase();
+}
+
+/** The first of ten steps from `color` towards `target` that `ok` accepts; `target` when none does. */
+function _stepTowards(color: string, target: string, ok: (c: string) => boolean): string {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
+  for (let step = 0; step <= 10; step++) {
+    const c = _mix(color, target, step / 10);
+    if (ok(c)) return c;
+  }
+  return target;
+}
+
+/**
+ * A meaning colour as text on the current look's page and cards: the colour itself where it reads at
+ * 4.5:1 on both, else the nearest step of it towards the ink that does (amber on white, grey on dark).
+ */
+export function legibleText(color: string): string {
+  const grounds = [background(), surface()];
+  return _stepTowards(color, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
+}
+
+/** A fill for small white text: the colour itself, or the nearest deeper shade where white reads at 4.5:1. */
+export function groundForWhite(color: string): string {
+  return _stepTowards(color, '#000000', (c) => contrastRatio('#FFFFFF', c) >= 4.5);
+}

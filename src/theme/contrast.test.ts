@@ -1,19 +1,7 @@
-import { QuvoColors } from './colors';
+import { contrastRatio, groundForWhite, legibleText, QuvoColors } from './colors';
 import { Palette } from './palette';
 
-function luminance(hex: string): number {
-  const n = parseInt(hex.slice(1), 16);
-  const [r, g, b] = [n >> 16, (n >> 8) & 255, n & 255].map((v) => {
-    const c = v / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: string, b: string): number {
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
-}
+const contrast = contrastRatio;
 
 describe('text colours', () => {
   it.each([false, true])('reach 4.5:1 on the page and on cards (dark %p)', (dark) => {
@@ -36,4 +24,35 @@ describe('text colours', () => {
   it('the lock screen’s error red reads at 4.5:1 on its dark page', () => {
     expect(contrast(QuvoColors.dangerOnDark, Palette.surfaces.lock)).toBeGreaterThanOrEqual(4.5);
   });
+});
+
+describe('legibleText', () => {
+  it.each([false, true])(
+    'turns every meaning colour into text that reads on page and card (dark %p)',
+    (dark) => {
+      QuvoColors._setLook(dark, 0);
+      try {
+        for (const color of [
+          ...Object.values(Palette.complaint),
+          QuvoColors.gold,
+          QuvoColors.blue,
+          QuvoColors.danger,
+        ]) {
+          const text = legibleText(color);
+          expect(contrast(text, QuvoColors.background)).toBeGreaterThanOrEqual(4.5);
+          expect(contrast(text, QuvoColors.surface)).toBeGreaterThanOrEqual(4.5);
+        }
+        expect(legibleText(QuvoColors.ink)).toBe(QuvoColors.ink);
+      } finally {
+        QuvoColors._setLook(false, 0);
+      }
+    },
+  );
+});
+
+it('groundForWhite keeps a fill white reads on and deepens one it does not', () => {
+  expect(groundForWhite(QuvoColors.green)).toBe(QuvoColors.green);
+  for (const accent of QuvoColors.accents) {
+    expect(contrast('#FFFFFF', groundForWhite(accent.color))).toBeGreaterThanOrEqual(4.5);
+  }
 });

@@ -21,3 +21,13 @@ export function localDateText(date: Date): string {
   const dd = String(date.getDate()).padStart(2, '0');
   return `${date.getFullYear()}-${mm}-${dd}`;
 }
+
+/** "7/3": day and month without leading zeros. */
+export function dayMonthText(date: Date): string {
+  return `${date.getDate()}/${date.getMonth() + 1}`;
+}
+
+/** "7/3/2025": day, month and year without leading zeros. */
+export function dayMonthYearText(date: Date): string {
+  return `${dayMonthText(date)}/${date.getFullYear()}`;
+}

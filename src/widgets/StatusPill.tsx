@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { withAlpha } from '../theme/colors';
+import { legibleText, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 
 export function StatusPill({ label, color, testID }: { label: string; color: string; testID?: string }) {
   return (
     <View testID={testID} style={[styles.pill, { borderColor: withAlpha(color, 0.55) }]}>
-      <Text style={[styles.label, { color }]}>{label.toUpperCase()}</Text>
+      <Text style={[styles.label, { color: legibleText(color) }]}>{label.toUpperCase()}</Text>
     </View>
   );
 }

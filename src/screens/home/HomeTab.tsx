@@ -99,7 +99,7 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
   const promos = billPromos(state.spaces);
   const waiting = waitingCollections(state.spaces, me);
   const splits = state.splitsToPay;
-  const requests = pendingMoneyRequests(state.moneyRequests);
+  const requests = pendingMoneyRequests(state.moneyRequests, me);
   const anyWaiting = waiting.length + splits.length + requests.length > 0;
   const unread = state.unreadNotifications;
 

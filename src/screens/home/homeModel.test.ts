@@ -45,9 +45,9 @@ describe('the seeded home', () => {
     expect(state.splitsToPay.map((s) => `${s.requester} asked for ${s.share} · ${s.title}`)).toEqual([
       'Ifeoma asked for 3500 · Lunch at Mama Put',
     ]);
-    expect(pendingMoneyRequests(state.moneyRequests).map((r) => `${r.from} ${r.amount} ${r.reason}`)).toEqual(
-      ['Kemi 59000 School fees', 'Dayo 3500 Textbook'],
-    );
+    expect(
+      pendingMoneyRequests(state.moneyRequests, me).map((r) => `${r.from} ${r.amount} ${r.reason}`),
+    ).toEqual(['Kemi 59000 School fees', 'Dayo 3500 Textbook']);
     expect(billPromos(state.spaces)).toEqual([]);
   });
 
@@ -129,4 +129,10 @@ describe('header and card texts', () => {
     expect(cardDate(new Date(2025, 2, 7))).toBe('07.03');
     expect(cardDate(new Date(2025, 10, 23))).toBe('23.11');
   });
+});
+
+it('the user’s own money request does not wait for the user', () => {
+  const { state } = makeSandboxState();
+  state.requestFamilyMoney(12000);
+  expect(pendingMoneyRequests(state.moneyRequests, me).map((r) => r.from)).toEqual(['Kemi', 'Dayo']);
 });

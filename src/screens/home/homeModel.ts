@@ -45,8 +45,9 @@ export function waitingSubtitle(c: Campaign, me: string): string {
   return `Your share ${naira(owed)} · ${collectedPercent(c)}% collected · due ${due}`;
 }
 
-export function pendingMoneyRequests(requests: readonly MoneyRequest[]): MoneyRequest[] {
-  return requests.filter((r) => r.status === 'pending');
+/** Requests waiting for the user to answer; the user's own wait for the family, not for the user. */
+export function pendingMoneyRequests(requests: readonly MoneyRequest[], me: string): MoneyRequest[] {
+  return requests.filter((r) => r.status === 'pending' && r.from !== me);
 }
 
 /** The spaces strip: groups, the family and the estate that are not archived. */

@@ -144,8 +144,8 @@ describe('maybeShowGreeting', () => {
 
 describe('openSpace', () => {
   it.each([
-    ['space-family', 'coming-family'],
-    ['space-estate', 'coming-estate'],
+    ['space-family', 'family-screen'],
+    ['space-estate', 'estate-screen'],
     ['space-elec', 'chat-screen'],
     ['space-dm-amaka', 'chat-screen'],
     ['space-assistant', 'chat-screen'],

@@ -7,6 +7,10 @@ import { push } from '../../widgets/navigation';
 import { openChat } from '../chat/openChat';
 import { openCampaignScreen } from '../spaces/CampaignScreen';
 import { openGroupInfo } from '../spaces/GroupInfoScreen';
+import { openEstatePage } from '../community/estate/EstateScreen';
+import { openFamilyPage } from '../community/family/FamilyScreen';
+import { openFindFriendsPage } from '../community/friends/FindFriendsScreen';
+import { openRewardsPage } from '../community/rewards/RewardsScreen';
 import { ComingScreen } from './ComingScreen';
 
 function coming(title: string, icon: IconName): Promise<void> {
@@ -17,14 +21,14 @@ function coming(title: string, icon: IconName): Promise<void> {
 
 export const openScanScreen = () => coming('Scan to pay', 'qr-code-scanner');
 export { openNotificationsScreen } from '../me/NotificationsScreen';
-export const openRewardsScreen = () => coming('Rewards', 'card-giftcard');
+export const openRewardsScreen = () => openRewardsPage();
 export const openSplitsScreen = () => coming('Lunch split', 'lunch-dining');
-export const openFindFriendsScreen = () => coming('Find friends', 'contacts');
+export const openFindFriendsScreen = () => openFindFriendsPage();
 export const openAddMoney = () => coming('Add money', 'add');
 export const openSendMoney = () => coming('Send money', 'north-east');
 export const showSubscribeSheet = () => coming('Subscribe', 'bolt');
-export const openFamilyScreen = () => coming('Family', 'family-restroom');
-export const openEstateScreen = () => coming('Estate', 'apartment');
+export const openFamilyScreen = () => openFamilyPage({ openChat: openChatScreen, openGroupInfo });
+export const openEstateScreen = () => openEstatePage({ openChat: openChatScreen });
 export const openPricingScreen = () => coming('Fees', 'receipt-long');
 
 /** The chat of one space. */
