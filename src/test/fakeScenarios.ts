@@ -3,6 +3,7 @@
 import type { FakeBackend } from './fakeBackend';
 import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
+import { installChat } from './fakeChat';
 import { installBills } from './fakeBills';
 import { installGroupMaking } from './fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld } from './fakeGroupsWorld';
@@ -97,6 +98,8 @@ export const scenarios = {
     // Everyone's support desk.
     installSupport(fake);
     installMeWorld(fake);
+    // Users with a group chat of their own, and the chat's media, polls and calls.
+    installChat(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 
