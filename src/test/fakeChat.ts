@@ -63,7 +63,7 @@ export function seedChat(fake: FakeBackend, spaceId: string, now = fake.now()): 
       sender_id: 'u-tunde',
       sender: 'Tunde Bakare',
       kind: 'text',
-      body: 'I paid my part 🎉',
+      body: 'I paid my part',
       created_at: at(59),
     },
     {

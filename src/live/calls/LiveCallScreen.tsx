@@ -392,6 +392,7 @@ function Tile({
   return (
     <View
       testID={person.local ? 'call-tile-local' : `call-tile-${person.identity}`}
+      accessibilityRole="image"
       accessibilityLabel={`${label}${person.micEnabled ? '' : ', muted'}${person.speaking ? ', speaking' : ''}`}
       style={[
         styles.tile,

@@ -42,6 +42,7 @@ export function Photo({ api, path }: { api: LiveApi; path: string }) {
     return (
       <View
         testID="chat-photo-broken"
+        accessibilityRole="image"
         accessibilityLabel="Photo unavailable"
         style={[styles.placeholder, { backgroundColor: withAlpha(QuvoColors.muted, 0.12) }]}
       >
@@ -52,7 +53,7 @@ export function Photo({ api, path }: { api: LiveApi; path: string }) {
   return (
     <Pressable
       testID="chat-photo"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Photo. Opens full screen"
       onPress={() => void openPhoto(url)}
     >
@@ -198,7 +199,7 @@ export function VideoScreen({ url, viewOnce, close }: { url: string; viewOnce: b
 
 const styles = StyleSheet.create({
   placeholder: { width: 200, height: 150, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  photo: { width: 220, height: 220, borderRadius: 10 },
+  photo: { width: 220, height: 165, borderRadius: 10 },
   dark: { flex: 1, backgroundColor: QuvoColors.black },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuvoColors.black, paddingRight: 16 },
   barTitle: { flex: 1, color: QuvoColors.white, fontSize: 17, fontWeight: '700' },

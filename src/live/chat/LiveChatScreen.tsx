@@ -280,8 +280,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
 
   const hasText = input.trim() !== '';
   return (
-    <View testID="group-chat" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
-      <ScreenHeader testID="group-chat" title={title} onBack={onClose} right={callButtons} />
+    <View testID="chat-page" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID="chat" title={title} onBack={onClose} right={callButtons} />
       {activeCall != null && (
         <CallBanner call={activeCall} onOpen={() => void _openCall(activeCall.id, activeCall.video)} />
       )}
@@ -353,8 +353,8 @@ function CallBanner({ call, onOpen }: { call: ActiveCall; onOpen: () => void }) 
   return (
     <Pressable
       testID="chat-call-banner"
-      accessibilityRole="button"
-      accessibilityLabel={`${callBannerText(call)}. ${callButtonText(call)}`}
+      // The whole strip opens the call too; the button inside is the one announced.
+      accessible={false}
       onPress={onOpen}
       style={[styles.banner, { backgroundColor: QuvoColors.green }]}
     >
@@ -365,6 +365,7 @@ function CallBanner({ call, onOpen }: { call: ActiveCall; onOpen: () => void }) 
       <Pressable
         testID="chat-call-join"
         accessibilityRole="button"
+        accessibilityLabel={`${callButtonText(call)} the call`}
         onPress={onOpen}
         style={[styles.bannerButton, { backgroundColor: QuvoColors.white }]}
       >
