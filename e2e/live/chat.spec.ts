@@ -5,7 +5,7 @@ import path from 'node:path';
 import { backendRequests, injectFault, requestMark } from '../backend';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
-import { signInAs } from './session';
+import { openGroupChat } from './groupChat';
 
 // A chat user of the fake backend's "walletReady" world (src/test/fakeChat.ts) with a group of their
 // own, so what this walk sends reaches no other walk. There is no media server under test: the call
@@ -24,14 +24,8 @@ test('chats in a group: text, a photo, a receipt row and a call left again', asy
       remotes: [{ name: 'Tunde Bakare', speaking: true }, { name: 'Ngozi Eze' }],
     };
   });
-  await signInAs(page, request, IKENNA, { 'live.theme': 'light', 'quvo.test_account_notice_v1': 'true' });
-  await page.goto('/');
-  await expect(page.getByTestId('live-home')).toBeVisible();
-  await page.getByTestId('pill-nav-1').click();
-  await page.getByTestId(`group-card-${SPACE}`).click();
-  await page.getByTestId('group-chat').click();
+  const chat = await openGroupChat(page, request, IKENNA, SPACE);
 
-  const chat = page.getByTestId('chat-page');
   await expect(page.getByTestId('chat-title')).toHaveText('Uni friends');
   await expect(chat.getByText("Who's bringing the drinks?")).toBeVisible();
   await expect(page.getByTestId('chat-receipt')).toContainText('Bank-confirmed receipt');
@@ -111,15 +105,7 @@ test('chats in a group: text, a photo, a receipt row and a call left again', asy
 
 test('the chat at 320 px in the dark', async ({ page, request }) => {
   await page.setViewportSize({ width: 320, height: 700 });
-  await signInAs(page, request, 'kola.chat@quvo.test', {
-    'live.theme': 'dark',
-    'quvo.test_account_notice_v1': 'true',
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('live-home')).toBeVisible();
-  await page.getByTestId('pill-nav-1').click();
-  await page.getByTestId('group-card-space-chat-03').click();
-  await page.getByTestId('group-chat').click();
+  await openGroupChat(page, request, 'kola.chat@quvo.test', 'space-chat-03', 'dark');
   await expect(page.getByTestId('chat-receipt')).toBeVisible();
   await shot(page, 'live-chat-6-narrow-dark');
 });

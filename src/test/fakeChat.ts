@@ -29,6 +29,14 @@ export const CLIENT_KINDS = ['text', 'image', 'video', 'voice', 'view_once'];
 
 const MINUTE = 60_000;
 
+/** A small chequered picture, for the seeded view-once photo. */
+const CHEQUER = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAGAAAABACAIAAABqVuVZAAAAhUlEQVR42u3aQQ0AIAwDwGnBBF5QgHssoGFPyiV9N9k9m9VZo5Xas5XX+wsQIECAAAECBAgQIECAAAECBCgM6LeD2/2AAAECBAgQIECAAAECBAgQIEBhQAYziyIgQIAAAQIECBAgQIAAAQIEyH+QwcyiCAgQIECAAAECBAgQIECAAAGKBboetnlp1nRsWwAAAABJRU5ErkJggg==',
+  ),
+  (c) => c.charCodeAt(0),
+);
+
 /** The chat's own space id for a user. */
 export const chatSpaceOf = (u: HomeUser) => `space-chat-${u.id.slice(-2)}`;
 
@@ -86,6 +94,28 @@ export function seedChat(fake: FakeBackend, spaceId: string, now = fake.now()): 
     },
   ];
   fake.rows('messages').push(...rows.map((r) => ({ ...r, seeded: true })));
+  // Tunde's view-once photo, for each reader to open once.
+  const path = `u-tunde/${spaceId}/once-1.png`;
+  fake.objects.set(`media/${path}`, { bytes: CHEQUER, contentType: 'image/png' });
+  fake.rows('media').push({
+    id: `${spaceId}-once`,
+    owner: 'u-tunde',
+    space_id: spaceId,
+    path,
+    mime: 'image/png',
+    view_once: true,
+  });
+  fake.rows('messages').push({
+    id: `${spaceId}-6`,
+    space_id: spaceId,
+    sender_id: 'u-tunde',
+    sender: 'Tunde Bakare',
+    kind: 'view_once',
+    body: null,
+    media_id: `${spaceId}-once`,
+    created_at: at(5),
+    seeded: true,
+  });
 }
 
 /** The chat operations, answering for any space (rows are kept by space id). */
@@ -93,8 +123,84 @@ export function installChatOps(fake: FakeBackend): ChatWorld {
   const world: ChatWorld = { calls: [] };
   const nameOf = (id: unknown) => String(fake.rows('profiles').find((p) => p.id === id)?.display_name ?? '');
   const media = fake.rows('media');
+  const polls: Row[] = [];
+  const pollFor = (poll: Row, me: string) => {
+    const options = poll.options as { id: string; label: string; voters: string[] }[];
+    const voters = new Set(options.flatMap((o) => o.voters));
+    return {
+      id: poll.id,
+      question: poll.question,
+      multi: poll.multi,
+      anonymous: poll.anonymous,
+      closed: poll.closed === true,
+      voters: voters.size,
+      options: options.map((o) => ({
+        id: o.id,
+        label: o.label,
+        votes: o.voters.length,
+        me: o.voters.includes(me),
+        names: poll.anonymous ? [] : o.voters.map(nameOf),
+      })),
+    };
+  };
 
-  fake.onRpc('chat_page', (p) => {
+  fake.onFunction('media-once', (b, ctx) => {
+    const item = media.find((x) => x.id === b.media_id && x.view_once === true);
+    const me = ctx.user?.id ?? '';
+    if (!item) return functionError('This item is no longer available.', { status: 404 });
+    const opened = (item.opened_by as string[] | undefined) ?? [];
+    if (item.owner === me || opened.includes(me))
+      return functionError("You've already opened this.", { status: 403, code: 'opened' });
+    item.opened_by = [...opened, me];
+    const host = ctx.request.headers.host;
+    const base = host ? `http://${host}` : fake.url;
+    return { url: `${base}/storage/v1/object/sign/media/${String(item.path)}?token=once`, mime: item.mime };
+  });
+
+  fake.onRpc('create_poll', (p, ctx) => {
+    const id = `poll-${polls.length + 1}`;
+    const labels = Array.isArray(p.p_options) ? p.p_options.map(String) : [];
+    polls.push({
+      id,
+      owner: ctx.user?.id,
+      question: p.p_question,
+      multi: p.p_multi === true,
+      anonymous: p.p_anonymous === true,
+      closes_at: p.p_closes_at,
+      options: labels.map((label, i) => ({ id: `${id}-o${i + 1}`, label, voters: [] })),
+    });
+    fake.rows('messages').push({
+      id: `msg-${id}`,
+      space_id: p.p_space,
+      sender_id: ctx.user?.id,
+      kind: 'poll',
+      body: p.p_question,
+      poll_id: id,
+      seeded: true,
+      created_at: new Date(fake.now()).toISOString(),
+    });
+    return id;
+  });
+  fake.onRpc('vote_poll', (p, ctx) => {
+    const poll = polls.find((x) => x.id === p.p_poll);
+    if (!poll) return { error: 'No such poll.' };
+    if (poll.closed) return { error: 'This poll is closed.' };
+    const me = ctx.user?.id ?? '';
+    const chosen = Array.isArray(p.p_options) ? p.p_options.map(String) : [];
+    for (const o of poll.options as { id: string; voters: string[] }[]) {
+      o.voters = o.voters.filter((v) => v !== me);
+      if (chosen.includes(o.id)) o.voters.push(me);
+    }
+    return undefined;
+  });
+  fake.onRpc('close_poll', (p, ctx) => {
+    const poll = polls.find((x) => x.id === p.p_poll);
+    if (!poll || poll.owner !== ctx.user?.id) return { error: 'Only whoever asked can close this poll.' };
+    poll.closed = true;
+    return undefined;
+  });
+
+  fake.onRpc('chat_page', (p, ctx) => {
     const space = String(p.p_space);
     const rows = fake
       .rows('messages')
@@ -102,15 +208,21 @@ export function installChatOps(fake: FakeBackend): ChatWorld {
       // A member's row of a kind only the backend writes never shows.
       .filter((m) => m.seeded === true || (m.sender_id != null && CLIENT_KINDS.includes(String(m.kind))))
       .sort((a, b) => String(a.created_at).localeCompare(String(b.created_at)));
+    const me = ctx.user?.id ?? '';
     return rows.slice(-Number(p.p_limit ?? 60)).map((m) => {
       const item = media.find((x) => x.id === m.media_id);
-      const { seeded: _s, ...row } = m;
+      const { seeded: _s, poll_id: pollId, ...row } = m;
+      const opened = (item?.opened_by as string[] | undefined) ?? [];
+      const poll = polls.find((x) => x.id === pollId);
       return {
         ...row,
         sender: m.sender ?? (m.sender_id == null ? null : nameOf(m.sender_id)),
-        media_path: m.media_path ?? item?.path ?? null,
+        media_path: m.media_path ?? (item?.view_once ? null : item?.path) ?? null,
         mime: item?.mime ?? null,
-        view_once: item?.view_once ? { opened: false, mine: item.owner === m.sender_id } : undefined,
+        view_once: item?.view_once
+          ? { opened: opened.includes(me), expired: false, views: opened.length }
+          : undefined,
+        poll: poll ? pollFor(poll, me) : undefined,
       };
     });
   });

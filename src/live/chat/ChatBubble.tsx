@@ -10,6 +10,9 @@ import type { ChatMessage } from '../api/chatRecords';
 import type { LiveApi } from '../api/LiveApi';
 import { Photo, VideoTile } from './ChatMedia';
 import { contentOf, receiptText, timeOfDay } from './chatModel';
+import { PollCard } from './PollViews';
+import { ViewOnceTile } from './ViewOnceTile';
+import { VoiceNote } from './VoiceViews';
 
 export interface BubbleProps {
   api: LiveApi;
@@ -18,12 +21,10 @@ export interface BubbleProps {
   showName: boolean;
   /** Runs a quiet reload of the chat (after a vote or a view-once open). */
   onChanged: () => void;
-  /** Draws the kinds that other parts of the chat own (voice notes, view-once items, polls). */
-  extra?: (message: ChatMessage, mine: boolean) => ReactNode | null;
   testID?: string;
 }
 
-export function Bubble({ api, message, mine, showName, extra, testID }: BubbleProps) {
+export function Bubble({ api, message, mine, showName, onChanged, testID }: BubbleProps) {
   const { width } = useFrame();
   const content = contentOf(message);
   if (content.type === 'note') {
@@ -62,9 +63,26 @@ export function Bubble({ api, message, mine, showName, extra, testID }: BubblePr
         </View>
       );
       break;
+    case 'voice':
+      inner = <VoiceNote api={api} path={content.path} caption={content.caption} mine={mine} />;
+      break;
+    case 'viewOnce':
+      inner = (
+        <ViewOnceTile
+          api={api}
+          mediaId={content.mediaId}
+          video={content.video}
+          status={content.status}
+          mine={mine}
+          onChanged={onChanged}
+        />
+      );
+      break;
+    case 'poll':
+      inner = <PollCard api={api} poll={content.poll} mine={mine} onChanged={onChanged} />;
+      break;
     default:
-      inner = extra?.(message, mine) ?? null;
-      if (inner == null) inner = <Text style={[styles.text, { color: onColour }]}>{message.body ?? ''}</Text>;
+      inner = <Text style={[styles.text, { color: onColour }]}>{message.body ?? ''}</Text>;
   }
   const corner = mine ? { borderBottomRightRadius: 4 } : { borderBottomLeftRadius: 4 };
   return (

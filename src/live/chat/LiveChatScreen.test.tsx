@@ -5,12 +5,16 @@ import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { LiveChatScreen, type ChatDeps } from './LiveChatScreen';
+import { recorderDouble } from '../../platform/voice/voiceRecorder.double';
 import { PHOTO_TOO_BIG } from './chatModel';
+import { MIC_REFUSED, TOO_SHORT } from './richModel';
 
 const USER = CHAT_USERS.jumoke;
 const SPACE = chatSpaceOf(USER);
 
-async function open(opts: { slowFirstLoad?: boolean; photoBytes?: number } = {}) {
+async function open(
+  opts: { slowFirstLoad?: boolean; photoBytes?: number; recorder?: ReturnType<typeof recorderDouble> } = {},
+) {
   const h = liveHarness({ scenario: 'walletReady' });
   await signIn(h, USER.email);
   if (opts.slowFirstLoad) {
@@ -25,7 +29,9 @@ async function open(opts: { slowFirstLoad?: boolean; photoBytes?: number } = {})
     });
   }
   const size = opts.photoBytes ?? 3;
+  const recorder = opts.recorder ?? recorderDouble();
   const deps: ChatDeps = {
+    useRecorder: recorder.useRecorder,
     photos: { pick: jest.fn(async () => ({ uri: 'file:///p.jpg', name: 'p.jpg' })) },
     videos: { pick: jest.fn(async () => null) },
     files: {
@@ -33,10 +39,10 @@ async function open(opts: { slowFirstLoad?: boolean; photoBytes?: number } = {})
       readBytes: jest.fn(async () => new Uint8Array(Math.min(size, 3))),
     },
   };
-  renderWithApp(
+  const view = renderWithApp(
     <LiveChatScreen api={h.api} spaceId={SPACE} title="Uni friends" onClose={jest.fn()} deps={deps} />,
   );
-  return { ...h, deps };
+  return { ...h, deps, recorder, view };
 }
 
 const inserts = (h: { fake: { calls: (k: 'table', n: string) => { method: string; body: unknown }[] } }) =>
@@ -54,7 +60,8 @@ describe('the group chat', () => {
   it('shows names once per run, the backend note and a receipt, and sends trimmed text as the user', async () => {
     const h = await open();
     await screen.findByText("Who's bringing the drinks?");
-    expect(screen.getAllByText('Tunde Bakare')).toHaveLength(1);
+    // Tunde's three rows in a row show his name once; his view-once photo after Ngozi shows it again.
+    expect(screen.getAllByText('Tunde Bakare')).toHaveLength(2);
     expect(screen.getByText('Tunde Bakare joined the group')).toBeTruthy();
     expect(screen.getByTestId('chat-receipt')).toHaveTextContent(
       /Bank-confirmed receipt₦5,000 to Uni friends/,
@@ -105,7 +112,76 @@ describe('the group chat', () => {
       p_size: 3,
       p_view_once: false,
     });
-    expect(inserts(h)[0]).toMatchObject({ sender_id: USER.id, kind: 'image', media_id: 'media-1' });
+    expect(inserts(h)[0]).toMatchObject({
+      sender_id: USER.id,
+      kind: 'image',
+      media_id: expect.stringMatching(/^media-/),
+    });
     expect(h.deps.photos.pick).toHaveBeenCalledWith('library', { quality: 0.78, maxWidth: 1600 });
+  });
+});
+
+describe('voice notes', () => {
+  const voiceSends = (h: { fake: { rpcCalls: (n: string) => unknown[] } }) =>
+    h.fake.rpcCalls('add_media').filter((p) => (p as { p_mime: string }).p_mime === 'audio/mp4');
+  let clock = 1_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => clock);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function record(ms: number, finish: 'chat-recording-send' | 'chat-recording-cancel') {
+    const h = await open();
+    await screen.findByText("Who's bringing the drinks?");
+    await act(async () => fireEvent.press(screen.getByTestId('chat-mic')));
+    await screen.findByTestId('chat-recording-time');
+    clock += ms;
+    await act(async () => fireEvent.press(screen.getByTestId(finish)));
+    return h;
+  }
+
+  it.each([
+    [999, null],
+    [1000, '1s'],
+    [2500, '3s'],
+  ])('a recording of %p ms sends caption %p', async (ms, caption) => {
+    const h = await record(ms, 'chat-recording-send');
+    if (caption == null) {
+      await waitFor(() => expect(toasts.current?.message).toBe(TOO_SHORT));
+      expect(voiceSends(h)).toHaveLength(0);
+    } else {
+      await waitFor(() => expect(inserts(h)).toHaveLength(1));
+      expect(inserts(h)[0]).toMatchObject({ kind: 'voice', body: caption, sender_id: USER.id });
+      expect(voiceSends(h)).toHaveLength(1);
+    }
+    expect(screen.getByTestId('chat-mic')).toBeTruthy();
+  });
+
+  it('cancel never sends, however long the recording', async () => {
+    const h = await record(30_000, 'chat-recording-cancel');
+    expect(h.recorder.log).toEqual(['permit', 'start', 'stop']);
+    expect(screen.getByTestId('chat-input')).toBeTruthy();
+    expect(h.fake.rpcCalls('add_media')).toHaveLength(0);
+    expect(inserts(h)).toHaveLength(0);
+  });
+
+  it('leaving the chat while recording releases the recorder and sends nothing', async () => {
+    const h = await open();
+    await screen.findByText("Who's bringing the drinks?");
+    await act(async () => fireEvent.press(screen.getByTestId('chat-mic')));
+    await screen.findByTestId('chat-recording-time');
+    h.view.unmount();
+    expect(h.recorder.log).toContain('release');
+    expect(h.recorder.log).not.toContain('stop');
+    expect(h.fake.rpcCalls('add_media')).toHaveLength(0);
+  });
+
+  it('a refused microphone says so and does not record', async () => {
+    const h = await open({ recorder: recorderDouble({ permit: false }) });
+    await screen.findByText("Who's bringing the drinks?");
+    await act(async () => fireEvent.press(screen.getByTestId('chat-mic')));
+    expect(toasts.current?.message).toBe(MIC_REFUSED);
+    expect(h.recorder.log).toEqual(['permit']);
+    expect(screen.queryByTestId('chat-recording-time')).toBeNull();
   });
 });

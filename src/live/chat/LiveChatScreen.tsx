@@ -22,6 +22,9 @@ import type { Files } from '../../platform/files/types';
 import { imagePick as platformImagePick } from '../../platform/imagePick/imagePick';
 import type { ImagePick } from '../../platform/imagePick/types';
 import { videoPick as platformVideoPick } from '../../platform/videoPick/videoPick';
+import { haptics } from '../../platform/haptics/haptics';
+import type { UseVoiceRecorder } from '../../platform/voice/types';
+import { useVoiceRecorder as platformRecorder } from '../../platform/voice/voiceRecorder';
 import type { VideoPick } from '../../platform/videoPick/types';
 import { QuvoColors } from '../../theme/colors';
 import { isUserFacing } from '../../theme/userFacing';
@@ -33,6 +36,9 @@ import { activeCallOf, chatMessage, type ActiveCall, type ChatMessage } from '..
 import type { LiveApi } from '../api/LiveApi';
 import { LiveCallScreen } from '../calls/LiveCallScreen';
 import { Bubble } from './ChatBubble';
+import { PollSheet } from './PollViews';
+import { MIC_REFUSED, voiceCaption } from './richModel';
+import { RecordingRow } from './VoiceViews';
 import {
   CHAT_POLL_MS,
   EMPTY_CHAT,
@@ -51,9 +57,15 @@ export interface ChatDeps {
   photos: ImagePick;
   videos: VideoPick;
   files: Files;
+  useRecorder: UseVoiceRecorder;
 }
 
-const platformDeps: ChatDeps = { photos: platformImagePick, videos: platformVideoPick, files: platformFiles };
+const platformDeps: ChatDeps = {
+  photos: platformImagePick,
+  videos: platformVideoPick,
+  files: platformFiles,
+  useRecorder: platformRecorder,
+};
 
 export interface LiveChatScreenProps {
   api: LiveApi;
@@ -65,7 +77,7 @@ export interface LiveChatScreenProps {
 }
 
 type Source = 'camera' | 'library';
-type AttachChoice = { what: 'photo' | 'video'; source: Source };
+type AttachChoice = { what: 'photo' | 'video'; source: Source; viewOnce?: boolean } | { what: 'poll' };
 
 export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDeps }: LiveChatScreenProps) {
   const mounted = useMounted();
@@ -79,6 +91,14 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   const [input, setInput] = useState('');
   const started = useRef(0);
   const applied = useRef(0);
+  const useRecorder = deps.useRecorder;
+  const recorder = useRecorder();
+  const [recordStart, setRecordStart] = useState<number | null>(null);
+  const recording = useRef(false);
+  const recordStartAt = useRef(0);
+  // Closing the chat mid-recording stops it and lets go of the microphone; nothing is sent.
+  useEffect(() => () => recorder.release(), [recorder]);
+  const longPress = useRef(false);
 
   const _toBottom = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -172,17 +192,62 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
     });
   };
 
+  const _startRecording = async () => {
+    if (recording.current || busy) return;
+    recording.current = true;
+    try {
+      if (!(await recorder.permit())) {
+        recording.current = false;
+        if (mounted()) toast(MIC_REFUSED);
+        return;
+      }
+      if (!mounted()) return;
+      await recorder.start();
+    } catch {
+      recording.current = false;
+      if (mounted()) toast(MIC_REFUSED);
+      return;
+    }
+    haptics.play('selection');
+    recordStartAt.current = Date.now();
+    setRecordStart(recordStartAt.current);
+  };
+
+  const _stopRecording = async (send = true) => {
+    if (!recording.current) return;
+    recording.current = false;
+    const rec = await recorder.stop().catch(() => null);
+    const elapsed = Date.now() - recordStartAt.current;
+    if (!mounted()) return;
+    setRecordStart(null);
+    if (!send || rec == null) return;
+    const length = voiceCaption(elapsed);
+    if ('error' in length) return toast(length.error);
+    await run.run(async () => {
+      const bytes = await deps.files.readBytes(rec.uri);
+      await api.sendMedia(spaceId, bytes, rec.ext, 'voice', { caption: length.caption });
+    });
+  };
+
   const _attach = async () => {
     if (busy) return;
     const choice = await showSheet<AttachChoice>((close) => <AttachSheet close={close} />);
     if (choice == null || !mounted()) return;
+    if (choice.what === 'poll') return _newPoll();
     try {
-      if (choice.what === 'photo') await _sendPhoto(choice.source);
-      else await _sendVideo(choice.source);
+      if (choice.what === 'photo') await _sendPhoto(choice.source, choice.viewOnce);
+      else await _sendVideo(choice.source, choice.viewOnce);
     } catch {
       // The picker or the file could not be read; backend failures were shown already.
       if (mounted()) toast("We couldn't read that file. Try another one.");
     }
+  };
+
+  const _newPoll = async () => {
+    const posted = await showSheet<boolean>((close) => (
+      <PollSheet api={api} spaceId={spaceId} close={close} />
+    ));
+    if (posted === true && mounted()) void _load(true);
   };
 
   const _openCall = async (callId: string, video: boolean) => {
@@ -296,29 +361,35 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
           },
         ]}
       >
-        <IconButton
-          testID="chat-attach"
-          accessibilityLabel="Photo, video, View Once or poll"
-          disabled={busy}
-          icon={(p) => (
-            <MaterialIcons name="add-circle-outline" size={p.size} color={QuvoColors.muted} aria-hidden />
-          )}
-          onPress={() => void _attach()}
-        />
-        <TextInput
-          testID="chat-input"
-          value={input}
-          onChangeText={setInput}
-          placeholder="Message"
-          placeholderTextColor={QuvoColors.muted}
-          autoCapitalize="sentences"
-          multiline
-          numberOfLines={1}
-          maxLength={4000}
-          accessibilityLabel="Message"
-          style={[styles.input, { color: QuvoColors.ink, backgroundColor: QuvoColors.background }]}
-        />
-        {hasText ? (
+        {recordStart != null ? (
+          <RecordingRow start={recordStart} onCancel={() => void _stopRecording(false)} />
+        ) : (
+          <>
+            <IconButton
+              testID="chat-attach"
+              accessibilityLabel="Photo, video, View Once or poll"
+              disabled={busy}
+              icon={(p) => (
+                <MaterialIcons name="add-circle-outline" size={p.size} color={QuvoColors.muted} aria-hidden />
+              )}
+              onPress={() => void _attach()}
+            />
+            <TextInput
+              testID="chat-input"
+              value={input}
+              onChangeText={setInput}
+              placeholder="Message"
+              placeholderTextColor={QuvoColors.muted}
+              autoCapitalize="sentences"
+              multiline
+              numberOfLines={1}
+              maxLength={4000}
+              accessibilityLabel="Message"
+              style={[styles.input, { color: QuvoColors.ink, backgroundColor: QuvoColors.background }]}
+            />
+          </>
+        )}
+        {hasText && recordStart == null ? (
           <IconButton
             testID="chat-send"
             mode="contained"
@@ -329,20 +400,34 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
             onPress={_sendText}
           />
         ) : (
-          <IconButton
-            testID="chat-mic"
-            mode="contained"
-            accessibilityLabel="Hold to record a voice note"
-            containerColor={QuvoColors.primary}
-            icon={(p) =>
-              busy ? (
-                <ActivityIndicator size="small" color={QuvoColors.white} />
-              ) : (
-                <MaterialIcons name="mic" size={p.size} color={QuvoColors.white} aria-hidden />
-              )
-            }
-            onPress={() => toast('Hold to record a voice note')}
-          />
+          // One button for the whole recording, so a held press still ends here once the bar changes.
+          <Pressable
+            testID={recordStart == null ? 'chat-mic' : 'chat-recording-send'}
+            accessibilityRole="button"
+            accessibilityLabel={recordStart == null ? 'Hold to record a voice note' : 'Send voice note'}
+            style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
+            onPress={() => void (recording.current ? _stopRecording(true) : _startRecording())}
+            onLongPress={() => {
+              longPress.current = true;
+              void _startRecording();
+            }}
+            onPressOut={() => {
+              if (!longPress.current) return;
+              longPress.current = false;
+              void _stopRecording(true);
+            }}
+          >
+            {busy ? (
+              <ActivityIndicator size="small" color={QuvoColors.white} />
+            ) : (
+              <MaterialIcons
+                name={recordStart == null ? 'mic' : 'send'}
+                size={24}
+                color={QuvoColors.white}
+                aria-hidden
+              />
+            )}
+          </Pressable>
         )}
       </View>
     </View>
@@ -375,11 +460,14 @@ function CallBanner({ call, onOpen }: { call: ActiveCall; onOpen: () => void }) 
   );
 }
 
+const ONCE_SUB = 'Each person can open it once';
+
 function AttachSheet({ close }: { close: (v?: AttachChoice) => void }) {
-  const item = (testID: string, label: string, icon: string, choice: AttachChoice) => (
+  const item = (testID: string, label: string, icon: string, choice: AttachChoice, sub?: string) => (
     <List.Item
       testID={testID}
       title={label}
+      description={sub}
       left={(p) => <List.Icon {...p} icon={icon} />}
       onPress={() => close(choice)}
     />
@@ -391,6 +479,21 @@ function AttachSheet({ close }: { close: (v?: AttachChoice) => void }) {
       {item('chat-attach-choose-photo', 'Choose a photo', 'image', { what: 'photo', source: 'library' })}
       {item('chat-attach-record-video', 'Record a video', 'video', { what: 'video', source: 'camera' })}
       {item('chat-attach-choose-video', 'Choose a video', 'video-box', { what: 'video', source: 'library' })}
+      {item(
+        'chat-attach-once-photo',
+        'View Once photo',
+        'numeric-1-box',
+        { what: 'photo', source: 'library', viewOnce: true },
+        ONCE_SUB,
+      )}
+      {item(
+        'chat-attach-once-video',
+        'View Once video',
+        'numeric-1-box-outline',
+        { what: 'video', source: 'library', viewOnce: true },
+        ONCE_SUB,
+      )}
+      {item('chat-attach-poll', 'Poll', 'poll', { what: 'poll' }, 'Ask the group to vote')}
     </View>
   );
 }
@@ -438,6 +541,7 @@ const styles = StyleSheet.create({
     fontSize: 15,
     lineHeight: 21,
   },
+  mic: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', margin: 4 },
   sheet: { paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
 });

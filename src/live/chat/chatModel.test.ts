@@ -79,6 +79,7 @@ describe('what a row shows', () => {
       type: 'viewOnce',
       mediaId: '',
       video: true,
+      status: { opened: false, expired: false, views: 0 },
     });
   });
 

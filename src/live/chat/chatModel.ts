@@ -1,6 +1,6 @@
 // The group chat's own rules: when a load scrolls to the end, who a row is from, what a row shows,
 // the call banner's words and the size limits of what is sent.
-import type { ActiveCall, ChatMessage } from '../api/chatRecords';
+import type { ActiveCall, ChatMessage, ChatPoll, ViewOnceStatus } from '../api/chatRecords';
 import { PHOTO_MAX_BYTES, VIDEO_MAX_BYTES } from '../api/ops/media';
 
 export const CHAT_POLL_MS = 4000;
@@ -47,9 +47,9 @@ export type BubbleContent =
   | { type: 'photo'; path: string }
   | { type: 'voice'; path: string; caption: string }
   | { type: 'video'; path: string }
-  | { type: 'viewOnce'; mediaId: string; video: boolean }
+  | { type: 'viewOnce'; mediaId: string; video: boolean; status: ViewOnceStatus }
   | { type: 'receipt' }
-  | { type: 'poll' }
+  | { type: 'poll'; poll: ChatPoll }
   | { type: 'text' };
 
 /** What a row shows; the first matching line wins, and anything unmatched shows its body text. */
@@ -68,12 +68,17 @@ export function contentOf(row: ChatMessage): BubbleContent {
       break;
     case 'view_once':
       if (row.viewOnce != null)
-        return { type: 'viewOnce', mediaId: row.mediaId, video: row.mime.startsWith('video') };
+        return {
+          type: 'viewOnce',
+          mediaId: row.mediaId,
+          video: row.mime.startsWith('video'),
+          status: row.viewOnce,
+        };
       break;
     case 'payment':
       return { type: 'receipt' };
     case 'poll':
-      if (row.poll != null) return { type: 'poll' };
+      if (row.poll != null) return { type: 'poll', poll: row.poll };
       break;
   }
   return { type: 'text' };
