@@ -4,6 +4,7 @@ import type { FakeBackend } from './fakeBackend';
 import { installProtectionWorld } from './fakeProtection';
 import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
+import { installChat } from './fakeChat';
 import { installBills } from './fakeBills';
 import { installComplexes } from './fakeComplexes';
 import { installEstates } from './fakeEstates';
@@ -107,6 +108,8 @@ export const scenarios = {
     installEstates(fake);
     // A landlord's shopping complex and a user who becomes its tenant (after the bank's transfers).
     installComplexes(fake);
+    // Users with a group chat of their own, and the chat's media, polls and calls.
+    installChat(fake);
   },
 } satisfies Record<string, (fake: FakeBackend) => void>;
 

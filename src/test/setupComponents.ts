@@ -24,6 +24,9 @@ if (!g.WebSocket) g.WebSocket = WebSocket;
 
 // Native modules without a jest-expo mock: every export is an async no-op.
 jest.mock('expo-notifications', () => require('./inertModule').inertModule());
+// The phone's call SDK (WebRTC); call screens get the room double in tests.
+jest.mock('@livekit/react-native', () => require('./inertModule').inertModule());
+jest.mock('expo-video', () => require('./inertModule').inertModule());
 jest.mock('expo-audio', () => require('./inertModule').inertModule());
 
 // Icon fonts count as loaded, so icons render at once instead of updating outside act().

@@ -33,6 +33,11 @@ export function mediaType(ext: string): string {
       return 'audio/mp4';
     case 'aac':
       return 'audio/aac';
+    // What browsers record: a voice note keeps the format it really has.
+    case 'webm':
+      return 'audio/webm';
+    case 'ogg':
+      return 'audio/ogg';
     case 'mp4':
       return 'video/mp4';
     default:
