@@ -21,7 +21,7 @@ import { chatRows, type LiveChatRow, type LiveGroupDetail, type LiveMember } fro
 import { LiveError } from '../api/LiveError';
 import { ComplexSection } from '../complexes/ComplexScreen';
 import { EstateSection } from '../estates/EstateSection';
-import { LiveChatScreen } from '../shell/comingScreens';
+import { LiveChatScreen } from '../chat/LiveChatScreen';
 import { _CollectionCard } from './CollectionCard';
 import { ComplaintsSection } from './complaints/ComplaintsSection';
 import { FamilySection } from './family/FamilySection';

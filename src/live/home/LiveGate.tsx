@@ -17,7 +17,7 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
-import { openSupportChat } from '../shell/comingScreens';
+import { openSupportChat } from '../support/SupportChatScreen';
 import { LiveShell } from '../shell/LiveShell';
 import { SavedAccountsScreen } from '../shell/SavedAccountsScreen';
 import { copyFor } from '../shell/troubleCopy';

@@ -10,7 +10,7 @@ import { showSwitchAccount as openSwitchAccount } from '../me/switchAccount';
 import { openLiveSend } from '../pay/LiveSendScreen';
 import { openToQuvo as openToQuvoScreen } from '../pay/ToQuvoScreen';
 import { showReceipt as showReceiptSheet } from '../receipts/ReceiptShareView';
-import { HelpCentreScreen } from '../shell/comingScreens';
+import { HelpCentreScreen } from '../support/HelpCentreScreen';
 import { LiveNotificationsScreen } from './LiveNotificationsScreen';
 
 /** A page's answer: true when its opener should reload. */

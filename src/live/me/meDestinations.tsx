@@ -11,7 +11,7 @@ import { PanicBalanceScreen } from '../protection/PanicBalanceScreen';
 import { ProtectionScreen } from '../protection/ProtectionScreen';
 import { MyReportsScreen } from '../protection/ReportProblemSheet';
 import { ReferralScreen } from '../referrals/ReferralScreen';
-import { HelpCentreScreen } from '../shell/comingScreens';
+import { HelpCentreScreen } from '../support/HelpCentreScreen';
 import { AlertSettingsScreen } from '../settings/AlertSettingsScreen';
 import { FeedbackScreen } from '../settings/FeedbackScreen';
 import { LoginSettingsScreen } from '../settings/LoginSettingsScreen';

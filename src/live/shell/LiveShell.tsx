@@ -23,7 +23,8 @@ import { LivePayBillsScreen } from '../bills/LivePayBillsScreen';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
 import { useJoinLinks } from '../groups/useJoinLinks';
 import { LiveMeScreen } from '../me/LiveMeScreen';
-import { LiveBizScreen, SupportFab } from './comingScreens';
+import { LiveBizScreen } from '../biz/LiveBizScreen';
+import { SupportFab } from '../support/SupportFab';
 import { PillNav, type PillNavItem } from './PillNav';
 
 export const UNREAD_EVERY_MS = 30_000;
