@@ -75,7 +75,7 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
   for (const [tab, page_] of [
     ['spaces', 'tab-coming-spaces'],
     ['chat', 'tab-coming-chat'],
-    ['wallet', 'tab-coming-wallet'],
+    ['wallet', 'wallet-screen'],
     ['profile', 'tab-coming-profile'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();

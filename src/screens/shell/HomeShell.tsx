@@ -15,6 +15,7 @@ import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
 import { chatBadgeCount } from '../home/homeModel';
 import { HomeTab } from '../home/HomeTab';
+import { WalletScreen } from '../wallet/WalletScreen';
 import { SANDBOX_TABS, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
 import { ComingTab } from './ComingScreen';
@@ -83,7 +84,7 @@ export function HomeShell() {
     home: <HomeTab onSwitchTab={onSwitchTab} />,
     spaces: <ComingTab title="Spaces" icon="dashboard" />,
     chat: <ComingTab title="Chat" icon="chat-bubble-outline" />,
-    wallet: <ComingTab title="Wallet" icon="account-balance-wallet" />,
+    wallet: <WalletScreen />,
     profile: <ComingTab title="Profile" icon="person-outline" />,
   };
 

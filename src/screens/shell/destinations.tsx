@@ -17,9 +17,8 @@ export const openNotificationsScreen = () => coming('Notifications', 'notificati
 export const openRewardsScreen = () => coming('Rewards', 'card-giftcard');
 export const openSplitsScreen = () => coming('Lunch split', 'lunch-dining');
 export const openFindFriendsScreen = () => coming('Find friends', 'contacts');
-export const openAddMoney = () => coming('Add money', 'add');
-export const openSendMoney = () => coming('Send money', 'north-east');
-export const showSubscribeSheet = () => coming('Subscribe', 'bolt');
+export { openAddMoney, openSendMoney } from '../wallet/walletOpeners';
+export { showSubscribeSheet } from '../wallet/SubscribeSheet';
 export const openFamilyScreen = () => coming('Family', 'family-restroom');
 export const openEstateScreen = () => coming('Estate', 'apartment');
 
