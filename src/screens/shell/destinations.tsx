@@ -12,10 +12,10 @@ function coming(title: string, icon: IconName): Promise<void> {
   );
 }
 
-export const openScanScreen = () => coming('Scan to pay', 'qr-code-scanner');
+export { openScanScreen } from '../wallet/ScanScreen';
 export const openNotificationsScreen = () => coming('Notifications', 'notifications-none');
 export const openRewardsScreen = () => coming('Rewards', 'card-giftcard');
-export const openSplitsScreen = () => coming('Lunch split', 'lunch-dining');
+export { openSplitsScreen } from '../wallet/splits/SplitScreens';
 export const openFindFriendsScreen = () => coming('Find friends', 'contacts');
 export { openAddMoney, openSendMoney } from '../wallet/walletOpeners';
 export { showSubscribeSheet } from '../wallet/SubscribeSheet';

@@ -31,7 +31,8 @@ import { AppScope } from '../shell/AppScope';
 import { openScanScreen } from '../shell/destinations';
 import { openPricingScreen } from './PricingScreen';
 import { showSubscribeSheet } from './SubscribeSheet';
-import { openAddMoney, openInvoiceDetail, openNewInvoice, openSendMoney } from './walletOpeners';
+import { openInvoiceDetail, openNewInvoice } from './invoices/invoiceOpeners';
+import { openAddMoney, openSendMoney } from './walletOpeners';
 import {
   invoiceStatus,
   invoiceSubtitle,

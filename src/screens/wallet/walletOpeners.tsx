@@ -1,10 +1,8 @@
 // The wallet's openers, shared by the Wallet tab and the home tab: the demo top-up and the transfer page.
 import type { AppState } from '../../data/AppState';
-import type { Invoice } from '../../data/models';
 import { naira } from '../../theme/money';
 import { askAmount } from '../../widgets/askAmount';
 import { push, toast } from '../../widgets/navigation';
-import { ComingScreen } from '../shell/ComingScreen';
 import { TransferScreen } from './TransferScreen';
 
 /**
@@ -27,14 +25,4 @@ export async function openAddMoney(
 /** The send-money page; resolves when it closes. */
 export async function openSendMoney(): Promise<void> {
   await push<void>((close) => <TransferScreen close={() => close()} />);
-}
-
-/** The new-invoice form. */
-export async function openNewInvoice(): Promise<void> {
-  await push<void>((close) => <ComingScreen title="New invoice" icon="receipt" close={() => close()} />);
-}
-
-/** One invoice. */
-export async function openInvoiceDetail(_invoice: Invoice): Promise<void> {
-  await push<void>((close) => <ComingScreen title="Invoice" icon="receipt" close={() => close()} />);
 }

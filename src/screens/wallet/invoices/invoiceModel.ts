@@ -96,3 +96,12 @@ export function invoiceShareText(
 export function invoiceFileName(invoice: Pick<Invoice, 'number'>): string {
   return `${invoice.number.replace(/[^A-Za-z0-9-]/g, '')}.pdf`;
 }
+
+/** The pay code for the invoice's total and number, or null for a total no code can carry. */
+export function invoicePayCode(state: Pick<AppState, 'payLink'>, invoice: Pick<Invoice, 'number' | 'total'>) {
+  try {
+    return state.payLink(invoice.total, { ref: invoice.number });
+  } catch {
+    return null;
+  }
+}
