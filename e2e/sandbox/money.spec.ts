@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { doubleTap } from '../doubleTap';
-import { PIN, prepare, signUpToHome, still, type Look } from './onboarding';
+import { PIN, prepare, signedIn, signUpToHome, still, type Look } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -132,4 +132,31 @@ test('the home balance card and quick actions open the real money screens', asyn
   await page.getByTestId('subscribe-tab-3').click();
   await expect(page.getByTestId('subscribe-bet-notice')).toBeVisible();
   await still(page, 'sandbox-light-money-betting');
+});
+
+test.describe('at 320 px', () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+
+  test('the wallet, the transfer form and the subscribe sheet keep their text whole', async ({ page }) => {
+    await prepare(page, 'light');
+    await signedIn(page);
+    await page.goto('/');
+    await page.getByTestId('tab-wallet').click();
+    await expect(page.getByTestId('wallet-screen')).toBeVisible();
+    const uncut = (id: string) => page.getByTestId(id).evaluate((el) => el.scrollWidth <= el.clientWidth + 1);
+    expect(await uncut('wallet-balance')).toBe(true);
+    for (const action of ['add-money', 'transfer', 'subscribe', 'scan']) {
+      const box = await page.getByTestId(`wallet-action-${action}`).boundingBox();
+      expect(box!.x + box!.width).toBeLessThanOrEqual(320.5);
+    }
+    await still(page, 'sandbox-light-320-money-wallet');
+
+    await page.getByTestId('wallet-action-subscribe').click();
+    await page.getByTestId('subscribe-tab-1').click();
+    const betting = await page.getByTestId('subscribe-tab-3').boundingBox();
+    expect(betting!.x + betting!.width).toBeLessThanOrEqual(320.5);
+    const tile = await page.getByTestId('plan-40GB').boundingBox();
+    expect(tile!.x + tile!.width).toBeLessThanOrEqual(320.5);
+    await still(page, 'sandbox-light-320-money-data');
+  });
 });

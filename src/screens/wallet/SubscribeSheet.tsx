@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, SegmentedButtons, Switch, TextInput } from 'react-native-paper';
+import { Button, Switch, TextInput } from 'react-native-paper';
 
 import type { AppState } from '../../data/AppState';
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -115,17 +115,30 @@ function SubscribeSheet({ close }: { close: () => void }) {
       <Text style={[styles.title, { color: QuvoColors.ink }]} accessibilityRole="header">
         Subscribe
       </Text>
-      <SegmentedButtons
-        value={String(_tab)}
-        onValueChange={(v) => chooseTab(Number(v) as SubscribeTab)}
-        buttons={SUBSCRIBE_TABS.map((label, i) => ({
-          value: String(i),
-          label,
-          showSelectedCheck: false,
-          testID: `subscribe-tab-${i}`,
-          labelStyle: styles.segmentLabel,
-        }))}
-      />
+      {/* A row of its own: four labels fit a 320 px phone only with less padding than a segmented button has. */}
+      <View accessibilityRole="tablist" style={[styles.segments, { borderColor: QuvoColors.outline }]}>
+        {SUBSCRIBE_TABS.map((label, i) => {
+          const on = _tab === i;
+          return (
+            <Pressable
+              key={label}
+              testID={`subscribe-tab-${i}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: on }}
+              onPress={() => chooseTab(i as SubscribeTab)}
+              style={[
+                styles.segment,
+                i > 0 && { borderLeftColor: QuvoColors.outline, borderLeftWidth: 1 },
+                on && { backgroundColor: QuvoColors.tint },
+              ]}
+            >
+              <Text style={[styles.segmentLabel, { color: QuvoColors.ink }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
         {providersOf(_tab).map((p) => {
           const on = p.name === provider;
@@ -273,7 +286,9 @@ function SubscribeSheet({ close }: { close: () => void }) {
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 12, gap: 14 },
   title: { fontSize: 22, fontFamily: fontFor(800), fontWeight: '800' },
-  segmentLabel: { fontSize: 13, fontFamily: fontFor(600) },
+  segments: { flexDirection: 'row', borderWidth: 1, borderRadius: 22, overflow: 'hidden' },
+  segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  segmentLabel: { fontSize: 13.5, fontFamily: fontFor(600), fontWeight: '600' },
   chips: { gap: 8, alignItems: 'center', minHeight: 44 },
   chip: {
     flexDirection: 'row',
