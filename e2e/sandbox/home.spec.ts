@@ -75,7 +75,7 @@ test('the tabs stay alive: switching away and back keeps the home tab where it w
   for (const [tab, page_] of [
     ['spaces', 'spaces-screen'],
     ['chat', 'chat-list-tab'],
-    ['wallet', 'tab-coming-wallet'],
+    ['wallet', 'wallet-screen'],
     ['profile', 'profile-screen'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();

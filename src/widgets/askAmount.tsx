@@ -5,18 +5,8 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
-import { decimalKobo } from '../theme/money';
+import { readAmount } from './kit/amountText';
 import { showSheet } from './navigation';
-
-/**
- * Reads the typed text as naira: every comma is dropped, then the rest is read as a plain decimal
- * ("5.", ".5") and rounded to kobo (no signs, exponents or hex). Null for anything else or for 0.
- */
-export function readAmount(text: string): number | null {
-  const kobo = decimalKobo(text.replace(/,/g, ''));
-  if (kobo == null || kobo <= 0) return null;
-  return kobo / 100;
-}
 
 function initialText(initial: number | undefined): string {
   return initial != null && Number.isFinite(initial) ? String(initial) : '';

@@ -6,7 +6,8 @@ import { PDFDocument } from 'pdf-lib';
 
 import { LiveActivity } from '../api/records';
 import { ReceiptData } from './receiptData';
-import { PAGE_HEIGHT, PAGE_WIDTH, buildReceiptPdf, wrap, type ReceiptAssets } from './receiptPdf';
+import { wrap } from '../../widgets/pdf/pdfDraw';
+import { PAGE_HEIGHT, PAGE_WIDTH, buildReceiptPdf, type ReceiptAssets } from './receiptPdf';
 
 const root = path.join(__dirname, '../../..');
 const asset = (p: string) => new Uint8Array(readFileSync(path.join(root, 'assets', p)));

@@ -231,7 +231,7 @@ export function BalanceCard() {
                   testID={`balance-add-money-${p}`}
                   icon="add"
                   label="Add money"
-                  onPress={() => void openAddMoney()}
+                  onPress={() => void openAddMoney(state)}
                 />
                 <PillButton
                   testID={`balance-send-${p}`}

@@ -54,13 +54,13 @@ describe('HomeShell', () => {
     const home = screen.getByTestId('tab-page-home');
     expect(screen.getByTestId('home-tab')).toBeVisible();
     fireEvent.press(screen.getByTestId('tab-wallet'));
-    expect(screen.getByTestId('tab-coming-wallet')).toBeVisible();
+    expect(screen.getByTestId('wallet-screen')).toBeVisible();
     expect(screen.getByTestId('home-tab', { includeHiddenElements: true })).not.toBeVisible();
     // The same home page instance, not a new one.
     expect(screen.getByTestId('tab-page-home', { includeHiddenElements: true })).toBe(home);
     fireEvent.press(screen.getByTestId('tab-home'));
     fireEvent.press(screen.getByTestId('quick-history'));
-    expect(screen.getByTestId('tab-coming-wallet')).toBeVisible();
+    expect(screen.getByTestId('wallet-screen')).toBeVisible();
     expect(screen.getByTestId('tab-wallet')).toBeSelected();
   });
 

@@ -18,9 +18,9 @@ import { chatBadgeCount } from '../home/homeModel';
 import { HomeTab } from '../home/HomeTab';
 import { ProfileScreen } from '../me/ProfileScreen';
 import { SpacesScreen } from '../spaces/SpacesScreen';
+import { WalletScreen } from '../wallet/WalletScreen';
 import { SANDBOX_TABS, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
-import { ComingTab } from './ComingScreen';
 
 type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -97,7 +97,7 @@ export function HomeShell() {
     home: <HomeTab onSwitchTab={onSwitchTab} />,
     spaces: <SpacesScreen />,
     chat: <ChatListScreen />,
-    wallet: <ComingTab title="Wallet" icon="account-balance-wallet" />,
+    wallet: <WalletScreen />,
     profile: <ProfileScreen />,
   };
 

@@ -1,9 +1,6 @@
-// Where the shell and the home tab lead for screens that are not in this build yet. Each opener shows
-// the plain "coming" page; when a screen lands, its opener here is replaced by the real one. `openSpace`
-// is the one rule for which screen a space opens.
+// Where the shell and the home tab lead: one opener per screen, so the shell and the home import no
+// feature folder themselves. `openSpace` is the one rule for which screen a space opens.
 import type { Space } from '../../data/spaceModels';
-import type { IconName } from '../../widgets/EmojiIcon';
-import { push } from '../../widgets/navigation';
 import { openChat } from '../chat/openChat';
 import { openCampaignScreen } from '../spaces/CampaignScreen';
 import { openGroupInfo } from '../spaces/GroupInfoScreen';
@@ -11,25 +8,17 @@ import { openEstatePage } from '../community/estate/EstateScreen';
 import { openFamilyPage } from '../community/family/FamilyScreen';
 import { openFindFriendsPage } from '../community/friends/FindFriendsScreen';
 import { openRewardsPage } from '../community/rewards/RewardsScreen';
-import { ComingScreen } from './ComingScreen';
 
-function coming(title: string, icon: IconName): Promise<void> {
-  return push<void>((close) => <ComingScreen title={title} icon={icon} close={() => close()} />).then(
-    () => undefined,
-  );
-}
-
-export const openScanScreen = () => coming('Scan to pay', 'qr-code-scanner');
+export { openScanScreen } from '../wallet/ScanScreen';
 export { openNotificationsScreen } from '../me/NotificationsScreen';
 export const openRewardsScreen = () => openRewardsPage();
-export const openSplitsScreen = () => coming('Lunch split', 'lunch-dining');
+export { openSplitsScreen } from '../wallet/splits/SplitScreens';
 export const openFindFriendsScreen = () => openFindFriendsPage();
-export const openAddMoney = () => coming('Add money', 'add');
-export const openSendMoney = () => coming('Send money', 'north-east');
-export const showSubscribeSheet = () => coming('Subscribe', 'bolt');
+export { openAddMoney, openSendMoney } from '../wallet/walletOpeners';
+export { showSubscribeSheet } from '../wallet/SubscribeSheet';
 export const openFamilyScreen = () => openFamilyPage({ openChat: openChatScreen, openGroupInfo });
 export const openEstateScreen = () => openEstatePage({ openChat: openChatScreen });
-export const openPricingScreen = () => coming('Fees', 'receipt-long');
+export { openPricingScreen } from '../wallet/PricingScreen';
 
 /** The chat of one space. */
 export const openChatScreen = (spaceId: string) =>

@@ -1,5 +1,5 @@
 // What an amount field lets in and what it reads. Pure, so it is checked in node.
-import { parseAmount } from '../../theme/money';
+import { decimalKobo, parseAmount } from '../../theme/money';
 
 /** Whole naira only (sandbox records, most live inputs) or naira with up to two kobo digits. */
 export type AmountPrecision = 'naira' | 'kobo';
@@ -20,4 +20,15 @@ export function amountKobo(text: string, precision: AmountPrecision = 'kobo'): n
  */
 export function amountKeys(text: string): string {
   return text.replace(/[^\d,.]/g, '');
+}
+
+/**
+ * Reads the typed text as naira: every comma is dropped, then the rest is read as a plain decimal
+ * ("5.", ".5") and rounded to kobo (no signs, exponents or hex). Null for anything else or for an
+ * amount that rounds to 0 kobo.
+ */
+export function readAmount(text: string): number | null {
+  const kobo = decimalKobo(text.replace(/,/g, ''));
+  if (kobo == null || kobo <= 0) return null;
+  return kobo / 100;
 }

@@ -1,0 +1,99 @@
+import {
+  payLabel,
+  plansOf,
+  purchaseText,
+  selectedPlan,
+  subscribeFee,
+  subscribeRefusal,
+  type SubscribeChoice,
+  type SubscribeTab,
+} from './subscribeModel';
+
+const choice = (tab: SubscribeTab, over: Partial<SubscribeChoice> = {}): SubscribeChoice => ({
+  tab,
+  network: 'MTN',
+  tvProvider: 'DStv',
+  betProvider: 'Bet9ja',
+  plan: null,
+  ...over,
+});
+
+const typed = (tab: SubscribeTab, text: string) => selectedPlan(tab, null, text);
+
+describe('typed amounts', () => {
+  it.each([
+    [0, '49', 'Enter an amount between ₦50 and ₦50,000'],
+    [0, '50', null],
+    [0, '50000', null],
+    [0, '50001', 'Enter an amount between ₦50 and ₦50,000'],
+    [3, '99', 'Enter an amount between ₦100 and ₦50,000'],
+    [3, '100', null],
+  ] as const)('tab %d, %s naira: %p', (tab, text, refusal) => {
+    const plan = typed(tab, text)!;
+    const number = tab === 3 ? 'ADA123' : '08031234567';
+    expect(subscribeRefusal(choice(tab), plan, number)).toBe(refusal);
+  });
+
+  it('is only taken on Airtime and Betting, and never as 0', () => {
+    expect(typed(1, '500')).toBeNull();
+    expect(typed(2, '500')).toBeNull();
+    expect(typed(0, '0')).toBeNull();
+    expect(typed(0, '')).toBeNull();
+    expect(typed(0, '1,200')).toEqual({ label: '₦1,200', price: 1200, validity: '' });
+  });
+
+  it('gives way to a chosen tile', () => {
+    const tile = plansOf(0, 'DStv')[2];
+    expect(selectedPlan(0, tile, '700')).toBe(tile);
+    expect(payLabel(0, 'DStv', tile)).toBe('Pay ₦500');
+    expect(payLabel(0, 'DStv', null)).toBe('Choose or enter an amount');
+    expect(payLabel(2, 'DStv', null)).toBe('Choose a plan');
+  });
+});
+
+describe('numbers and user IDs', () => {
+  const plan = plansOf(0, 'DStv')[0];
+  it.each([
+    [0, '803123456', 'Enter the phone number'],
+    [0, '8031234567', null],
+    [1, '08031234567', null],
+    [2, '12345', 'Enter the smartcard / IUC number'],
+    [2, '1234567890', null],
+    [3, 'abc', 'Enter your Bet9ja user ID'],
+    [3, 'ab c1', 'Enter your Bet9ja user ID'],
+    [3, 'ab-c1', 'Enter your Bet9ja user ID'],
+    [3, 'A1b2C3d4E5f6G7h8I9j0', null],
+    [3, 'A1b2C3d4E5f6G7h8I9j0x', 'Enter your Bet9ja user ID'],
+  ] as const)('tab %d, %j: %p', (tab, number, refusal) => {
+    expect(subscribeRefusal(choice(tab, { plan }), plan, number)).toBe(refusal);
+  });
+});
+
+describe('fees and descriptions', () => {
+  const tv = (provider: string, label: string) => plansOf(2, provider).find((p) => p.label === label)!;
+
+  it.each([
+    ['DStv', 'Padi', 5000, 'Pay ₦4,450'],
+    ['GOtv', 'Max', 5000, 'Pay ₦8,550'],
+    ['StarTimes', 'Nova', 5000, 'Pay ₦1,950'],
+    ['Showmax', 'Pro', 0, 'Pay ₦6,300'],
+  ])('%s %s carries %d kobo: %s', (provider, label, feeKobo, pay) => {
+    const plan = tv(provider, label);
+    expect(subscribeFee(2, provider, plan.price).feeKobo).toBe(feeKobo);
+    expect(payLabel(2, provider, plan)).toBe(pay);
+  });
+
+  it('charges nothing for airtime, data and betting', () => {
+    for (const tab of [0, 1, 3] as const) expect(subscribeFee(tab, 'DStv', 5000).feeKobo).toBe(0);
+    expect(subscribeFee(2, 'Showmax', 1600).label).toBe('No fee');
+  });
+
+  it.each([
+    [choice(0), 'MTN airtime'],
+    [choice(1, { plan: plansOf(1, '')[0] }), 'MTN data 1GB'],
+    [choice(2, { plan: plansOf(2, 'DStv')[0] }), 'DStv Padi'],
+    [choice(3, { betProvider: 'SportyBet' }), 'SportyBet wallet top-up'],
+  ])('describes %o as %j', (c, text) => {
+    expect(purchaseText(c)).toBe(text);
+  });
+});

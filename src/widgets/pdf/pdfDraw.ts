@@ -1,0 +1,139 @@
+// Drawing helpers for the PDF documents laid out by hand on pdf-lib (receipts, invoices): colours,
+// fonts with a fallback face for the characters a font lacks, measured and wrapped text, and rounded
+// boxes. Positions are from the page's top, as a layout thinks of them.
+import {
+  appendBezierCurve,
+  closePath,
+  lineTo,
+  moveTo,
+  rgb,
+  type Color,
+  type PDFFont,
+  type PDFOperator,
+  type PDFPage,
+} from 'pdf-lib/dist/pdf-lib.min.js';
+
+/** '#RRGGBB' → a PDF colour. */
+export function colorOf(hex: string): Color {
+  const n = parseInt(hex.slice(1), 16);
+  return rgb(((n >> 16) & 0xff) / 255, ((n >> 8) & 0xff) / 255, (n & 0xff) / 255);
+}
+
+/** A pale version of a colour: each channel × 0.1 + 0.9. */
+export function tintOf(hex: string): Color {
+  const n = parseInt(hex.slice(1), 16);
+  const c = (v: number) => (v / 255) * 0.1 + 0.9;
+  return rgb(c((n >> 16) & 0xff), c((n >> 8) & 0xff), c(n & 0xff));
+}
+
+export interface Face {
+  font: PDFFont;
+  /** Characters `font` has no glyph for go to this one. */
+  fallback?: PDFFont;
+  /** Code points `font` can draw; none means all. */
+  has?: (cp: number) => boolean;
+}
+
+interface Run {
+  text: string;
+  font: PDFFont;
+}
+
+function runsOf(text: string, face: Face): Run[] {
+  const runs: Run[] = [];
+  for (const ch of text) {
+    const font = face.fallback && face.has && !face.has(ch.codePointAt(0)!) ? face.fallback : face.font;
+    const last = runs[runs.length - 1];
+    if (last && last.font === font) last.text += ch;
+    else runs.push({ text: ch, font });
+  }
+  return runs;
+}
+
+export function widthOf(text: string, face: Face, size: number, spacing = 0): number {
+  let w = 0;
+  for (const r of runsOf(text, face))
+    w += r.font.widthOfTextAtSize(r.text, size) + spacing * [...r.text].length;
+  return w - (spacing > 0 && text.length > 0 ? spacing : 0);
+}
+
+/** Draws one line with its baseline at `baseline` (from the page's top). */
+export function drawLine(
+  page: PDFPage,
+  text: string,
+  x: number,
+  baseline: number,
+  face: Face,
+  size: number,
+  color: Color,
+  spacing = 0,
+) {
+  const y = page.getHeight() - baseline;
+  let at = x;
+  for (const r of runsOf(text, face)) {
+    if (spacing > 0) {
+      for (const ch of r.text) {
+        page.drawText(ch, { x: at, y, size, font: r.font, color });
+        at += r.font.widthOfTextAtSize(ch, size) + spacing;
+      }
+    } else {
+      page.drawText(r.text, { x: at, y, size, font: r.font, color });
+      at += r.font.widthOfTextAtSize(r.text, size);
+    }
+  }
+}
+
+/** Greedy word wrap; a word longer than the width is broken by characters. */
+export function wrap(text: string, width: number, measure: (s: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(/\s+/).filter((w) => w !== '')) {
+    const candidate = line === '' ? word : `${line} ${word}`;
+    if (measure(candidate) <= width) {
+      line = candidate;
+      continue;
+    }
+    if (line !== '') lines.push(line);
+    line = '';
+    let rest = word;
+    while (measure(rest) > width && rest.length > 1) {
+      let n = rest.length - 1;
+      while (n > 1 && measure(rest.slice(0, n)) > width) n--;
+      lines.push(rest.slice(0, n));
+      rest = rest.slice(n);
+    }
+    line = rest;
+  }
+  if (line !== '' || lines.length === 0) lines.push(line);
+  return lines;
+}
+
+/** The ascent of a face at a size, for placing a baseline under a line's top. */
+export function ascentOf(face: Face, size: number): number {
+  return face.font.heightAtSize(size, { descender: false });
+}
+
+/** SVG path of a rounded box in top-left coordinates; drawSvgPath takes the box's top-left as origin. */
+export function roundedRect(w: number, h: number, r: number): string {
+  return (
+    `M ${r} 0 H ${w - r} A ${r} ${r} 0 0 1 ${w} ${r} V ${h - r} A ${r} ${r} 0 0 1 ${w - r} ${h} ` +
+    `H ${r} A ${r} ${r} 0 0 1 0 ${h - r} V ${r} A ${r} ${r} 0 0 1 ${r} 0 Z`
+  );
+}
+
+/** A rounded rectangle as path operators, in page coordinates (x, y: the bottom-left corner). */
+export function roundedClip(x: number, y: number, w: number, h: number, r: number): PDFOperator[] {
+  const k = 0.5523 * r;
+  return [
+    moveTo(x + r, y),
+    lineTo(x + w - r, y),
+    appendBezierCurve(x + w - r + k, y, x + w, y + r - k, x + w, y + r),
+    lineTo(x + w, y + h - r),
+    appendBezierCurve(x + w, y + h - r + k, x + w - r + k, y + h, x + w - r, y + h),
+    lineTo(x + r, y + h),
+    appendBezierCurve(x + r - k, y + h, x, y + h - r + k, x, y + h - r),
+    lineTo(x, y + r),
+    appendBezierCurve(x, y + r - k, x + r - k, y, x + r, y),
+    closePath(),
+  ];
+}
