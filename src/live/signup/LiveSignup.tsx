@@ -21,6 +21,7 @@ import { quvoStyles } from '../../theme/theme';
 import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { useMounted } from '../../widgets/hooks';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useAction } from '../../widgets/kit/useAction';
 import { toast, useBackHandler } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
@@ -112,22 +113,17 @@ export function LiveSignup({
 
   // ---- backend actions --------------------------------------------------------------------------
 
-  /** True when the action went through; false after a LiveError (shown); other failures pass on. */
-  const _call = async (action: () => Promise<unknown>): Promise<boolean> => {
-    s.busy = true;
+  // One backend action at a time: a second tap while one runs does nothing. A LiveError is shown on
+  // the step (the serious ones open the trouble page too); other failures pass on.
+  const stepAction = useAction(async (action: () => Promise<unknown>): Promise<boolean> => {
     s.error = null;
     s.errorRaw = null;
     rebuild();
     try {
       await action();
+      return true;
     } catch (e) {
-      if (!(e instanceof LiveError)) {
-        if (mounted()) {
-          s.busy = false;
-          rebuild();
-        }
-        throw e;
-      }
+      if (!(e instanceof LiveError)) throw e;
       if (mounted()) {
         s.error = e.message;
         s.errorRaw = e.raw;
@@ -136,17 +132,13 @@ export function LiveSignup({
       if (mounted() && (isSerious(e.trouble) || e.trouble === 'wrongCode' || e.trouble === 'network')) {
         await openTroubleScreen({ trouble: e.trouble, api: signedIn() ? api : null, detail: e.raw });
       }
-      if (mounted()) {
-        s.busy = false;
-        rebuild();
-      }
       return false;
     }
-    if (!mounted()) return true;
-    s.busy = false;
-    rebuild();
-    return true;
-  };
+  });
+  /** True when the action went through; false after a LiveError (shown) or while another runs. */
+  const _call = async (action: () => Promise<unknown>) => (await stepAction.run(action)) === true;
+  const busy = stepAction.busy;
+  const running = stepAction.running;
 
   // ---- code countdown ---------------------------------------------------------------------------
 
@@ -263,7 +255,7 @@ export function LiveSignup({
   // ---- main button of the text steps ------------------------------------------------------------
 
   const _submit = async () => {
-    if (s.busy) return;
+    if (running()) return;
     const typed = s.input;
     s.error = null;
     rebuild();
@@ -350,13 +342,13 @@ export function LiveSignup({
 
   const _emailStep = async (email: string) => {
     s.emailAddress = email;
-    s.busy = true;
-    rebuild();
-    const registered = await api.emailRegistered(email);
-    const problem = registered === true ? null : await api.signupEmailProblem(email);
-    if (!mounted()) return;
-    s.busy = false;
-    rebuild();
+    const found: { registered: boolean | null; problem: string | null } = { registered: null, problem: null };
+    const looked = await _call(async () => {
+      found.registered = await api.emailRegistered(email);
+      found.problem = found.registered === true ? null : await api.signupEmailProblem(email);
+    });
+    if (!looked || !mounted()) return;
+    const { registered, problem } = found;
     if (problem != null) {
       s.error = problem;
       return rebuild();
@@ -441,6 +433,7 @@ export function LiveSignup({
     go: _go,
     say: _say,
     call: _call,
+    running,
     first,
     offerSignOut: _offerSignOut,
     closeAfterSignOut: () => _closeAfterSignOut(),
@@ -449,7 +442,7 @@ export function LiveSignup({
   // ---- date and gender --------------------------------------------------------------------------
 
   const _pickDob = async () => {
-    if (s.busy) return;
+    if (running()) return;
     const limits = dobLimits(new Date());
     const date = await pickDate({ help: 'Your date of birth', ...limits });
     if (date == null || !mounted()) return;
@@ -458,7 +451,7 @@ export function LiveSignup({
   };
 
   const _pickGender = (gender: string) => {
-    if (s.busy) return;
+    if (running()) return;
     s.genderChoice = gender;
     _after('address');
   };
@@ -480,7 +473,7 @@ export function LiveSignup({
   const _canGoBack = () => canGoBack(s.step, { hasOnBack: onBack != null, openAccount });
 
   const _back = () => {
-    if (s.busy) return;
+    if (running()) return;
     const move = backMove(s.step, {
       fullSignup: s.fullSignup,
       forgot: s.forgot,
@@ -520,7 +513,7 @@ export function LiveSignup({
   const step = s.step;
   const info = stepInfo(step, { first: first(), forgot: s.forgot });
   const progress = progressOf(step, { forgot: s.forgot, openAccount });
-  const enabled = !s.busy;
+  const enabled = !busy;
 
   const ctaDisabled = (() => {
     switch (step) {
@@ -529,13 +522,13 @@ export function LiveSignup({
       case 'resetDone':
         return false;
       case 'bvn':
-        return s.busy || !s.bvnConsent;
+        return busy || !s.bvnConsent;
       case 'terms':
-        return s.busy || !s.over18 || !s.termsAgreed;
+        return busy || !s.over18 || !s.termsAgreed;
       case 'done':
-        return s.busy || onDone == null;
+        return busy || onDone == null;
       default:
-        return s.busy;
+        return busy;
     }
   })();
 
@@ -673,7 +666,7 @@ export function LiveSignup({
                 <Text testID="signup-error" style={styles.error}>
                   {s.error}
                 </Text>
-              ) : s.busy ? (
+              ) : busy ? (
                 <View testID="signup-busy" style={styles.busy}>
                   <ActivityIndicator size={14} color={QuvoColors.primary} />
                   <Text style={[styles.busyText, { color: QuvoColors.muted }]}>{busyText(step)}</Text>
@@ -682,7 +675,7 @@ export function LiveSignup({
             </View>
             <StepLinks
               step={step}
-              busy={s.busy}
+              busy={busy}
               signedIn={signedIn()}
               signIn={s.signIn}
               forgot={s.forgot}

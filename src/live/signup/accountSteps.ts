@@ -6,7 +6,7 @@ import { askIsThisYou } from './signupDialogs';
 import type { SignupContext } from './signupState';
 
 export function accountSteps(ctx: SignupContext) {
-  const { s, api, mounted, rebuild, go, say, call, first, offerSignOut, closeAfterSignOut } = ctx;
+  const { s, api, mounted, rebuild, go, say, call, running, first, offerSignOut, closeAfterSignOut } = ctx;
 
   const _confirmWho = async (): Promise<'ok' | 'name' | null> => {
     // Closed without a choice, it asks again: that must never open an account in an unconfirmed name.
@@ -22,13 +22,13 @@ export function accountSteps(ctx: SignupContext) {
   };
 
   const _objectTerms = async () => {
-    if (s.busy) return;
+    if (running()) return;
     await api.signOut().catch(() => undefined);
     if (mounted()) go('roles');
   };
 
   const _agreeAndOpen = async () => {
-    if (s.busy || !s.over18 || !s.termsAgreed) return;
+    if (running() || !s.over18 || !s.termsAgreed) return;
     if (!(await call(() => api.acceptTerms('android')))) return;
     if (!(await call(() => api.saveProfile(s.fullName, s.phoneNumber)))) return;
     if (mounted()) await _openAccount(s.homeAddress);
@@ -103,7 +103,7 @@ export function accountSteps(ctx: SignupContext) {
   };
 
   const _onPin = async (pin: string) => {
-    if (s.busy) return;
+    if (running()) return;
     if (s.firstPin == null) {
       if (tooEasyPin(pin)) {
         s.error = 'That PIN is too easy to guess. Try another.';

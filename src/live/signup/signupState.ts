@@ -14,7 +14,6 @@ export interface SignupState {
   error: string | null;
   /** The backend's own text behind `error`: routing rules read it, the user reads `error`. */
   errorRaw: string | null;
-  busy: boolean;
   forgot: boolean;
   passwordSaved: boolean;
   fullSignup: boolean;
@@ -54,7 +53,6 @@ export function initialState(api: LiveApi, signIn: boolean, email: string | null
     sayTip: null,
     error: null,
     errorRaw: null,
-    busy: false,
     forgot: false,
     passwordSaved: false,
     fullSignup: false,
@@ -94,6 +92,8 @@ export interface SignupContext {
   go: (step: SignupStep) => void;
   say: (text: string, tip?: string | null) => void;
   call: (action: () => Promise<unknown>) => Promise<boolean>;
+  /** True while a call is in flight (read at once, for a second tap). */
+  running: () => boolean;
   first: () => string;
   offerSignOut: (message: string, stay: string) => Promise<void>;
   closeAfterSignOut: () => void;

@@ -76,6 +76,21 @@ describe('useAction', () => {
     expect(action).toHaveBeenCalledTimes(2);
   });
 
+  it('shows the given text for a failure without a message of its own, and says when it runs', async () => {
+    const gate = later<void>();
+    const { result } = renderHook(() => useAction(() => gate.promise, { otherFailure: 'Try again.' }));
+    let run!: Promise<void | undefined>;
+    expect(result.current.running()).toBe(false);
+    act(() => {
+      run = result.current.run();
+    });
+    expect(result.current.running()).toBe(true);
+    await act(async () => gate.reject(new TypeError('undefined is not a function')));
+    await expect(run).resolves.toBeUndefined();
+    expect(result.current.running()).toBe(false);
+    expect(result.current.error).toBe('Try again.');
+  });
+
   it('sets no state once the screen is gone', async () => {
     const gate = later<void>();
     const { result, unmount } = renderHook(() => useAction(() => gate.promise));

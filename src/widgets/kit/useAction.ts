@@ -16,6 +16,13 @@ export interface Action<A extends unknown[], R> {
   error: string | null;
   /** Sets or clears the error text (for checks the screen makes before it calls). */
   setError: (error: string | null) => void;
+  /** True while a run is in flight, read at once (for handlers that chain several runs). */
+  running: () => boolean;
+}
+
+export interface ActionOptions {
+  /** Shown for a failure that carries no message for the user; without it such failures rethrow. */
+  otherFailure?: string;
 }
 
 /**
@@ -26,7 +33,11 @@ export interface Action<A extends unknown[], R> {
  *   <Button loading={send.busy} disabled={send.busy} onPress={() => void send.run(kobo)} />
  *   <ErrorLine error={send.error} testID="send-error" />
  */
-export function useAction<A extends unknown[], R>(action: (...args: A) => Promise<R>): Action<A, R> {
+export function useAction<A extends unknown[], R>(
+  action: (...args: A) => Promise<R>,
+  options: ActionOptions = {},
+): Action<A, R> {
+  const { otherFailure } = options;
   const mounted = useMounted();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -41,16 +52,17 @@ export function useAction<A extends unknown[], R>(action: (...args: A) => Promis
       try {
         return await action(...args);
       } catch (e) {
-        if (!isUserFacing(e)) throw e;
-        if (mounted()) setError(e.message);
+        if (!isUserFacing(e) && otherFailure == null) throw e;
+        if (mounted()) setError(isUserFacing(e) ? e.message : (otherFailure ?? null));
         return undefined;
       } finally {
         inFlight.current = false;
         if (mounted()) setBusy(false);
       }
     },
-    [action, mounted],
+    [action, mounted, otherFailure],
   );
+  const running = useCallback(() => inFlight.current, []);
 
-  return { run, busy, error, setError };
+  return { run, busy, error, setError, running };
 }

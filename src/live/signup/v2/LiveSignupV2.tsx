@@ -25,9 +25,9 @@ import { fontFor } from '../../../theme/fonts';
 import { serif } from '../../../theme/text';
 import { quvoStyles } from '../../../theme/theme';
 import { useMounted } from '../../../widgets/hooks';
+import { useAction } from '../../../widgets/kit/useAction';
 import { showDialog } from '../../../widgets/navigation';
 import type { LiveApi } from '../../api/LiveApi';
-import { LiveError } from '../../api/LiveError';
 import { pickDate } from '../DatePickerSheet';
 import { dobLimits } from '../signupSteps';
 import { DobBox, GenderPick, V2Header, V2Input, V2Progress } from './V2Parts';
@@ -60,7 +60,9 @@ export interface LiveSignupV2Props {
 
 const OTHER_FAILURE = 'Something went wrong. Please try again.';
 
-type Outcome<T> = { value: T } | null;
+type Outcome<T> = { value: T } | undefined;
+
+const runStep = async (action: () => Promise<unknown>) => ({ value: await action() });
 
 export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveSignupV2Props) {
   const mounted = useMounted();
@@ -69,9 +71,9 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   const [_step, setStep] = useState<V2Step | null>(() => (api.session != null ? null : 'email'));
   // The step a restarted, half-finished account resumed at; back there offers to sign out.
   const [resumedAt, setResumedAt] = useState<V2Step | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [error, setError] = useState<string | null>(null);
+  // One backend action at a time under the busy flag; a failure leaves its line on the page.
+  const step = useAction(runStep, { otherFailure: OTHER_FAILURE });
+  const { busy, error, setError } = step;
   const [inputs, setInputs] = useState<V2Inputs>(emptyInputs);
   const [codeEmail, setCodeEmail] = useState('');
   const [firstName, setFirstName] = useState('');
@@ -94,25 +96,8 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
 
   const setInput = (name: InputName, text: string) => setInputs((v) => ({ ...v, [name]: text }));
 
-  /** One backend action under the busy flag; null when it failed (the error line says why). */
-  const _call = async <T,>(action: () => Promise<T>): Promise<Outcome<T>> => {
-    busyRef.current = true;
-    setBusy(true);
-    setError(null);
-    try {
-      const value = await action();
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-      return { value };
-    } catch (e) {
-      busyRef.current = false;
-      if (mounted()) {
-        setBusy(false);
-        setError(e instanceof LiveError ? e.message : OTHER_FAILURE);
-      }
-      return null;
-    }
-  };
+  /** One backend action under the busy flag; undefined when it failed (the error line says why). */
+  const _call = <T,>(action: () => Promise<T>) => step.run(action) as Promise<Outcome<T>>;
 
   // What the signed-in account already has: its profile (name and phone as saved) and an open wallet.
   const known = useRef<{ name: string | null; phone: string; hasAccount: boolean }>({
@@ -153,7 +138,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   const _resumeAfterCode = async () => {
     const r = await _call(_loadAccount);
     if (!mounted()) return;
-    setResumeFailed(r == null);
+    setResumeFailed(r === undefined);
     if (r) _resume(r.value);
   };
 
@@ -178,7 +163,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   };
 
   const _submit = async () => {
-    if (busyRef.current || _step == null || _step === 'dobGender') return;
+    if (step.running() || _step == null || _step === 'dobGender') return;
     if (resumeFailed) return _resumeAfterCode();
     const c = checkV2(_step, inputs);
     if (!c.ok) {
@@ -265,13 +250,13 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   };
 
   const _primaryAction = () => {
-    if (busyRef.current) return;
+    if (step.running()) return;
     if (_step === 'dobGender') _continueDobGender();
     else void _submit();
   };
 
   const _resend = async () => {
-    if (busyRef.current || _step == null || !canResend(_step)) return;
+    if (step.running() || _step == null || !canResend(_step)) return;
     if (_step === 'emailCode') {
       await _call(() => api.sendCode(codeEmail));
       return;
@@ -313,7 +298,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   };
 
   const _back = () => {
-    if (busyRef.current || _step == null) return;
+    if (step.running() || _step == null) return;
     // A signed-in user at the first step left to do can only leave by signing out; otherwise the gate
     // would send them straight back here.
     if (_step === resumedAt || (_step === 'name' && api.session != null)) {
@@ -326,7 +311,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   };
 
   const _pickDob = async () => {
-    if (busyRef.current) return;
+    if (step.running()) return;
     const { earliest, latest, initial } = dobLimits(new Date());
     const picked = await pickDate({ help: 'Your date of birth', earliest, latest, initial });
     if (picked && mounted()) {
