@@ -8,6 +8,9 @@ module.exports = {
   // Rendering walks are slow on a busy machine; the default 5 s fails them there for no fault. Jest reads
   // the timeout from the top level only (a project's own is refused as an unknown option).
   testTimeout: 15000,
+  // Half the cores: every worker ends with most of a gigabyte of heap, and a dozen of them freeing it at
+  // once take longer than the half second Jest waits before it kills them (and warns of a leak).
+  maxWorkers: '50%',
   projects: [
     {
       ...common,

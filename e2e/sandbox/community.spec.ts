@@ -123,7 +123,10 @@ test('find friends: the sample book, a search by local number and by name', asyn
   await expect(page.getByTestId('friends-note')).toHaveText(
     "This device can't share contacts, so we're showing a sample address book.",
   );
-  await expect(page.getByText(/of your contacts are on QUVO|None of your contacts/)).toBeVisible();
+  // The count comes as a toast (the Profile tab behind shows the same words on its card).
+  await expect(
+    page.getByTestId('toast').getByText(/of your contacts are on QUVO|None of your contacts/),
+  ).toBeVisible();
   await still(page, 'sandbox-light-friends-list');
 
   const rows = page.getByTestId(/^friends-(on|invite)-row$/);

@@ -52,7 +52,9 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await page.getByTestId('bank-search').fill('gt');
     await still(page, `sandbox-${look}-money-banks`);
     await page.getByTestId('bank-058').click();
-    await page.getByTestId('transfer-account').fill('0123456789');
+    // Pasted with spaces, as a bank app shows it: every digit is kept.
+    await page.getByTestId('transfer-account').fill('012 345 6789');
+    await expect(page.getByTestId('transfer-account')).toHaveValue('0123456789');
     await expect(page.getByTestId('transfer-name')).toBeVisible();
     await page.getByTestId('transfer-amount').fill('5,000');
     await expect(page.getByTestId('transfer-fee')).toHaveText(

@@ -183,7 +183,9 @@ describe('confirmPayment outcomes', () => {
     fireEvent.press(screen.getByTestId('pay-verify'));
     expect(await screen.findByText('Wrong code. Check the SMS and try again.')).toBeTruthy();
     expect(screen.getByTestId('pay-otp')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('pay-otp-field'), ` ${code} `);
+    // Pasted from the SMS with a space in the middle: every digit is kept.
+    fireEvent.changeText(screen.getByTestId('pay-otp-field'), ` ${code.slice(0, 3)} ${code.slice(3)} `);
+    expect(screen.getByTestId('pay-otp-field').props.value).toBe(code);
     fireEvent.press(screen.getByTestId('pay-verify'));
     expect(await screen.findByText('Payment successful')).toBeTruthy();
     expect(state.balance).toBe(before - 25_000);

@@ -306,11 +306,11 @@ function PaySheet({ state, request, paymentKey, close }: PaySheetProps) {
           <TextInput
             testID="pay-otp-field"
             value={codeField}
-            onChangeText={setCodeField}
+            // Digits only, cut to six here: a maxLength would cut a pasted "907 318" before its space goes.
+            onChangeText={(t) => setCodeField(t.replace(/\D/g, '').slice(0, 6))}
             autoFocus
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={6}
             mode="outlined"
             style={[styles.codeField, { backgroundColor: QuvoColors.surface }]}
             contentStyle={[styles.codeDigits, { color: QuvoColors.ink }]}

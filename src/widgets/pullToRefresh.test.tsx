@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import { renderWithApp } from '../test/renderWithApp';
-import { PULL_DISTANCE, usePullToRefresh } from './pullToRefresh';
+import { later } from '../test/later';
+import { PULL_DISTANCE, usePullToRefresh, usePullToReload } from './pullToRefresh';
 
 function List({ onRefresh, os }: { onRefresh: () => void; os: string }) {
   const pull = usePullToRefresh(onRefresh, os);
@@ -37,5 +38,37 @@ describe('pull to refresh on the web', () => {
     fireEvent(screen.getByTestId('list'), 'touchStart', at(0));
     fireEvent(screen.getByTestId('list'), 'touchEnd', at(300));
     expect(onRefresh).not.toHaveBeenCalled();
+  });
+});
+
+function Reloading({ load, busy = false }: { load: () => Promise<void>; busy?: boolean }) {
+  const pull = usePullToReload(load, { enabled: !busy, os: 'web' });
+  return (
+    <ScrollView testID="list" {...pull}>
+      <Text>rows</Text>
+    </ScrollView>
+  );
+}
+
+describe('pull to reload', () => {
+  it('spins from the pull until the load settles, on the web as with the native control', async () => {
+    const gate = later<void>();
+    const load = jest.fn(() => gate.promise);
+    renderWithApp(<Reloading load={load} />);
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'touchStart', at(0));
+    fireEvent(list, 'touchEnd', at(PULL_DISTANCE + 5));
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(true);
+    await act(async () => gate.resolve());
+    expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
+  });
+
+  it('does nothing on the web while the page is busy', () => {
+    const load = jest.fn(async () => undefined);
+    renderWithApp(<Reloading load={load} busy />);
+    fireEvent(screen.getByTestId('list'), 'touchStart', at(0));
+    fireEvent(screen.getByTestId('list'), 'touchEnd', at(PULL_DISTANCE + 5));
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,17 @@
 // Pull to refresh for the web, where RefreshControl does nothing: a downward drag that starts with the
 // list at its top and travels past a threshold refreshes. Elsewhere the native control does it.
-import { useRef } from 'react';
+import { createElement, useRef, useState, type ReactElement } from 'react';
 
 import {
   Platform,
+  RefreshControl,
+  type RefreshControlProps,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { useMounted } from './hooks';
 
 export const PULL_DISTANCE = 72;
 
@@ -37,4 +41,35 @@ export function usePullToRefresh(onRefresh: () => void, os: string = Platform.OS
       if (from != null && top.current <= 0 && e.nativeEvent.pageY - from >= PULL_DISTANCE) onRefresh();
     },
   };
+}
+
+export interface RefreshProps extends PullHandlers {
+  refreshControl: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * Both ways to pull to refresh, to spread on a ScrollView or a list: the native control, and on the web
+ * the drag handlers. A list with an `onScroll` of its own calls this one's too.
+ */
+export function useRefreshProps(
+  onRefresh: () => void,
+  refreshing: boolean,
+  { enabled = true, os = Platform.OS }: { enabled?: boolean; os?: string } = {},
+): RefreshProps {
+  const pull = usePullToRefresh(() => enabled && onRefresh(), os);
+  return { ...pull, refreshControl: createElement(RefreshControl, { refreshing, onRefresh, enabled }) };
+}
+
+/** Pull-to-refresh props (both ways) whose spinner turns until `load` settles. */
+export function usePullToReload(
+  load: () => Promise<unknown>,
+  opts: { enabled?: boolean; os?: string } = {},
+): RefreshProps {
+  const mounted = useMounted();
+  const [pulling, setPulling] = useState(false);
+  const reload = () => {
+    setPulling(true);
+    void load().finally(() => mounted() && setPulling(false));
+  };
+  return useRefreshProps(reload, pulling, opts);
 }

@@ -22,7 +22,8 @@ import type { LiveApi } from '../api/LiveApi';
 import { EstateReport, publishedReports, type PublishedReport } from '../api/estateRecords';
 import { monthKey, monthOf, monthTitle } from '../history/statementModel';
 import { publishLabel, publishedTitle, shiftReportMonth } from './estateModel';
-import { EstatePage, MutedLine, Spinner, usePullToReload } from './estateParts';
+import { usePullToReload } from '../../widgets/pullToRefresh';
+import { EstatePage, MutedLine, Spinner } from './estateParts';
 import { EstateReportView } from './EstateReportView';
 
 export interface EstateReportsScreenProps {
@@ -121,7 +122,7 @@ export function EstateReportsScreen({
         <ScrollView
           testID="estate-reports-list"
           contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}
-          refreshControl={pull}
+          {...pull}
         >
           {isAdmin && (
             <>

@@ -23,7 +23,8 @@ import type { LiveMember } from '../api/groupRecords';
 import { showInviteSheet } from '../groups/GroupInviteSheet';
 import { _Avatar } from '../groups/groupParts';
 import { NO_UNITS, RANGE_REFUSED, filterUnits, owingStatus, rangeLabels, unitsSummary } from './estateModel';
-import { EstatePage, MutedLine, Spinner, moneyToneColor, usePullToReload } from './estateParts';
+import { usePullToReload } from '../../widgets/pullToRefresh';
+import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
 
 export interface EstateUnitsScreenProps {
   api: LiveApi;
@@ -129,7 +130,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
           keyExtractor={(u, i) => `${u.id}-${i}`}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 96 + insets.bottom }}
-          refreshControl={pull}
+          {...pull}
           ListHeaderComponent={
             <View style={styles.head}>
               <MutedLine testID="estate-units-summary" text={unitsSummary(data)} />

@@ -1,11 +1,10 @@
-// Small parts the estate pages share: the colour of a money status, the page frame with its spinner,
-// a muted centred line and the pull-to-refresh control.
-import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+// Small parts the estate pages share: the colour of a money status, the page frame with its spinner
+// and a muted centred line.
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { useMounted } from '../../widgets/hooks';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { MoneyTone } from './estateModel';
 
@@ -55,21 +54,6 @@ export function MutedLine({
     <Text testID={testID} style={[styles.muted, centred && styles.centredText, { color: QuvoColors.muted }]}>
       {text}
     </Text>
-  );
-}
-
-/** A pull-to-refresh control that spins until `load` settles. */
-export function usePullToReload(load: () => Promise<void>) {
-  const mounted = useMounted();
-  const [pulling, setPulling] = useState(false);
-  return (
-    <RefreshControl
-      refreshing={pulling}
-      onRefresh={() => {
-        setPulling(true);
-        void load().finally(() => mounted() && setPulling(false));
-      }}
-    />
   );
 }
 

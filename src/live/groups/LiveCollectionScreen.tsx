@@ -4,8 +4,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useState, type ReactNode } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +17,7 @@ import { QuvoEnter } from '../../widgets/brand/QuvoEnter';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -59,9 +60,8 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const { loaded, refresh } = useReload(() => api.spaceDetail(spaceId), spaceId);
-  const [pulling, setPulling] = useState(false);
-
   const _refresh = () => refresh();
+  const pull = usePullToReload(_refresh);
 
   // One vote call at a time: a second tap while one runs does nothing.
   const _decide = useAction(async (payoutId: string, approve: boolean) => {
@@ -295,15 +295,7 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
             : r.kind
       }
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl
-          refreshing={pulling}
-          onRefresh={() => {
-            setPulling(true);
-            void _refresh().finally(() => mounted() && setPulling(false));
-          }}
-        />
-      }
+      {...pull}
     />,
     actions,
     bottom,

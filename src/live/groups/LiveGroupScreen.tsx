@@ -4,8 +4,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -62,8 +63,8 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
     return { detail, messages };
   };
   const { loaded, refresh } = useReload(_fetch, spaceId);
-  const [pulling, setPulling] = useState(false);
   const _refresh = () => refresh();
+  const pull = usePullToReload(_refresh);
 
   const _openCollection = async (collectionId: string) => {
     await openCollection(api, spaceId, collectionId);
@@ -168,15 +169,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
         <ScrollView
           testID="group-list"
           contentContainerStyle={[styles.list, { paddingBottom: (admin ? 96 : 24) + insets.bottom }]}
-          refreshControl={
-            <RefreshControl
-              refreshing={pulling}
-              onRefresh={() => {
-                setPulling(true);
-                void _refresh().finally(() => mounted() && setPulling(false));
-              }}
-            />
-          }
+          {...pull}
         >
           {detail.description !== '' && (
             <Text testID="group-description" style={[styles.description, { color: QuvoColors.muted }]}>

@@ -2,8 +2,7 @@
 // a group, joining one with a code and opening one. The home opens it as a page of its own too.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +10,7 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveGroupEntry } from '../api/groupRecords';
@@ -34,8 +34,8 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const { loaded, refresh } = useReload(() => api.mySpaces(), 'groups');
-  const [pulling, setPulling] = useState(false);
   const _refresh = () => refresh();
+  const pull = usePullToReload(_refresh);
 
   const _open = async (id: string) => {
     await openGroup(api, id);
@@ -118,15 +118,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
           )
         }
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => {
-              setPulling(true);
-              void _refresh().finally(() => mounted() && setPulling(false));
-            }}
-          />
-        }
+        {...pull}
       />
     );
   }

@@ -168,6 +168,7 @@ export const _PayoutSheet = function PayoutSheet({
         testID="payout-account"
         label="Account number"
         value={accountNumber}
+        // Cut to ten here, not by a maxLength that would cut a pasted "012 345 6789" before its spaces go.
         onChangeText={(t) => {
           const number = t.replace(/\D/g, '').slice(0, 10);
           setAccountNumber(number);
@@ -181,7 +182,6 @@ export const _PayoutSheet = function PayoutSheet({
         }}
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={10}
         right={
           accountName != null ? (
             <TextInput.Icon

@@ -6,7 +6,6 @@ import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoEmptyState } from '../../widgets/brand/QuvoEmptyState';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -82,7 +82,6 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   const [paging, setPagingState] = useState<Paging>(FRESH);
   const [filters, setFiltersState] = useState<Filters>({ kind: null, range: null, query: '' });
   const [searchText, setSearchText] = useState('');
-  const [pulling, setPulling] = useState(false);
   // Mirrors of the state for the loader, which runs from timers and scroll events.
   const pagingRef = useRef(paging);
   const filtersRef = useRef(filters);
@@ -211,10 +210,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     if (contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE_PX) void _load(false);
   };
 
-  const _refresh = () => {
-    setPulling(true);
-    void _load(true).finally(() => mounted() && setPulling(false));
-  };
+  const pull = usePullToReload(() => _load(true));
 
   const entries = useMemo(() => historyEntries(paging.items, new Date()), [paging.items]);
   const filtered = filters.kind != null || filters.range != null || filters.query !== '';
@@ -270,11 +266,14 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
             />
           )
         }
-        onScroll={_onScroll}
-        scrollEventThrottle={32}
+        {...pull}
+        onScroll={(e) => {
+          _onScroll(e);
+          pull.onScroll?.(e);
+        }}
+        scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={_refresh} />}
         ListFooterComponent={<_Footer paging={paging} onRetry={() => void _load(false)} />}
       />
     );

@@ -1,7 +1,7 @@
 // The Me tab: who the user is, their tier and first milestones, the rows into every settings, safety
 // and help page, and sign-out.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { clipboard } from '../../platform/clipboard/clipboard';
@@ -11,6 +11,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoMilestones } from '../../widgets/brand/QuvoMilestones';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { SettingsList, type SettingsGroup } from '../../widgets/kit/SettingsList';
@@ -48,7 +49,6 @@ export function LiveMeScreen({ api, name, refreshGate, onBack }: LiveMeScreenPro
   const [username, setUsername] = useState<string | null>(null);
   const [profile, setProfile] = useState<LiveMap | null>(null);
   const [uploading, setUploading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const uploadingRef = useRef(false);
 
   const _load = useCallback(
@@ -83,11 +83,7 @@ export function LiveMeScreen({ api, name, refreshGate, onBack }: LiveMeScreenPro
     void push<void>((close) => page(() => close())).then(() => void _load());
   };
 
-  const onRefresh = async () => {
-    setRefreshing(true);
-    await _load();
-    if (mounted()) setRefreshing(false);
-  };
+  const pull = usePullToReload(_load);
 
   const _changePhoto = async () => {
     if (uploadingRef.current) return;
@@ -211,11 +207,7 @@ export function LiveMeScreen({ api, name, refreshGate, onBack }: LiveMeScreenPro
   return (
     <View testID="live-me" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID="me" title="Settings" onBack={onBack} />
-      <ScrollView
-        testID="me-list"
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
-      >
+      <ScrollView testID="me-list" contentContainerStyle={styles.list} {...pull}>
         <ProfileCard
           avatarUrl={avatarUrl}
           busy={uploading}

@@ -3,15 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Switch, TextInput } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -19,6 +11,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog, showSheet, toast } from '../../widgets/navigation';
@@ -195,7 +188,6 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
   const mounted = useMounted();
   const [data, setData] = useState<ProtectionState | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
 
   const load = useCallback(async () => {
     try {
@@ -263,11 +255,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
     void action.run(() => api.inviteTrustedContact(name), 'Invite sent. They need to accept it.');
   };
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await load();
-    if (mounted()) setRefreshing(false);
-  };
+  const pull = usePullToReload(load, { enabled: !busy });
 
   const header = <ScreenHeader testID="protection" title="Protection" onBack={close} />;
   if (!data) {
@@ -364,9 +352,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
         pointerEvents={busy ? 'none' : 'auto'}
         scrollEnabled={!busy}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={refreshing} enabled={!busy} onRefresh={() => void refresh()} />
-        }
+        {...pull}
       >
         <View
           testID="lock-card"

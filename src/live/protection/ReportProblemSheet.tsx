@@ -2,7 +2,7 @@
 // disputes with where each stands.
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, TextInput } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -11,6 +11,7 @@ import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { isUserFacing, userFacing, type UserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
@@ -87,9 +88,9 @@ function ReportSheet({
             label="Scammer's account number (optional)"
             accessibilityLabel="Scammer's account number (optional)"
             keyboardType="number-pad"
-            maxLength={10}
             value={account}
-            onChangeText={setAccount}
+            // Digits only, cut to ten here (a maxLength would cut a pasted number before its spaces go).
+            onChangeText={(t) => setAccount(t.replace(/\D/g, '').slice(0, 10))}
           />
           <Text style={[styles.help, { color: QuvoColors.muted }]}>
             We check it and warn other QUVO customers before they pay it.
@@ -179,11 +180,11 @@ export function MyReportsScreen({ api, close }: { api: LiveApi; close: () => voi
     void first();
   }, [load]);
 
-  const refresh = <RefreshControl refreshing={false} onRefresh={() => void load()} />;
+  const pull = useRefreshProps(() => void load(), false);
   let body;
   if (error !== null && items === null) {
     body = (
-      <ScrollView refreshControl={refresh}>
+      <ScrollView {...pull}>
         <Text testID="reports-error" style={[styles.pad24, { color: QuvoColors.ink }]}>
           {error}
         </Text>
@@ -193,7 +194,7 @@ export function MyReportsScreen({ api, close }: { api: LiveApi; close: () => voi
     body = <ActivityIndicator testID="reports-loading" style={styles.centre} color={QuvoColors.primary} />;
   } else if (items.length === 0) {
     body = (
-      <ScrollView refreshControl={refresh} contentContainerStyle={styles.centre}>
+      <ScrollView {...pull} contentContainerStyle={styles.centre}>
         <Text testID="reports-empty" style={[styles.empty, { color: QuvoColors.ink }]}>
           {
             'No reports. If something goes wrong with a payment, open it from your activity and tap "Report a problem".'
@@ -206,7 +207,7 @@ export function MyReportsScreen({ api, close }: { api: LiveApi; close: () => voi
       <FlashList
         testID="reports-list"
         data={items}
-        refreshControl={refresh}
+        {...pull}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => <ReportCard report={item} />}
       />

@@ -88,6 +88,21 @@ describe('the support chat', () => {
     expect(sends(h)).toHaveLength(0);
   });
 
+  it('sends with a file what was typed while it uploaded', async () => {
+    const h = await open();
+    let finish: (path: string) => void = () => undefined;
+    jest
+      .spyOn(h.api, 'uploadSupportFile')
+      .mockImplementation(() => new Promise<string>((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByTestId('support-attach'));
+    fireEvent.press(await screen.findByTestId('support-attach-library'));
+    await waitFor(() => expect(h.api.uploadSupportFile).toHaveBeenCalled());
+    fireEvent.changeText(screen.getByTestId('support-input'), 'Here is the receipt');
+    await act(async () => finish('u/x.png'));
+    await waitFor(() => expect(sends(h)).toHaveLength(1));
+    expect(sends(h)[0]).toMatchObject({ body: { p_body: 'Here is the receipt' } });
+  });
+
   it('sends a picked picture with an empty body and shows "Sending…" under it', async () => {
     const h = await open();
     jest.spyOn(h.api, 'uploadSupportFile').mockResolvedValue('u/x.png');

@@ -61,7 +61,13 @@ export function SupportChatScreen({
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const list = useRef<FlashListRef<SupportMessage>>(null);
-  const [text, setText] = useState(initialText ?? '');
+  const [text, setShownText] = useState(initialText ?? '');
+  // What is in the field now, for a send that resumes after an upload (its render's text is stale).
+  const typed = useRef(text);
+  const setText = useCallback((t: string) => {
+    typed.current = t;
+    setShownText(t);
+  }, []);
   const [messages, setMessages] = useState<SupportMessage[]>([]);
   const [ticket, setTicket] = useState<SupportTicket | null>(null);
   const [info, setInfo] = useState<LiveMap>({});
@@ -159,7 +165,7 @@ export function SupportChatScreen({
     // The page closed while the file went up: the upload stays, nothing is sent.
     if (!mounted()) return;
     setUploading(false);
-    await send.run(text, path, picked.name);
+    await send.run(typed.current, path, picked.name);
   };
 
   const presence = presenceLine(info);

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip } from 'react-native-paper';
+import { Button, Chip, TouchableRipple } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -71,29 +71,38 @@ export function UploadButton({
   onPress: () => void;
 }) {
   const tone = added ? QuvoColors.positive : QuvoColors.ink;
+  const text = uploading ? 'Uploading…' : added ? `${label} · added (tap to change)` : label;
+  // Not a Paper button: its label keeps to one line, and "added (tap to change)" must stay readable.
   return (
-    <Button
+    <TouchableRipple
       testID={testID}
-      mode="outlined"
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      icon={({ size }) =>
-        uploading ? (
-          <ActivityIndicator size={size} color={QuvoColors.primary} />
+      borderless
+      style={[
+        quvoStyles.outlinedButton(),
+        styles.upload,
+        added && { borderColor: QuvoColors.positive },
+        disabled && styles.uploadOff,
+      ]}
+    >
+      <View style={styles.uploadRow}>
+        {uploading ? (
+          <ActivityIndicator size={18} color={QuvoColors.primary} />
         ) : (
           <MaterialCommunityIcons
             aria-hidden
             name={added ? 'check-circle' : selfie ? 'face-recognition' : 'upload'}
-            size={size}
+            size={18}
             color={tone}
           />
-        )
-      }
-      style={[quvoStyles.outlinedButton(), styles.upload, added && { borderColor: QuvoColors.positive }]}
-      labelStyle={[quvoStyles.outlinedButtonLabel(), styles.uploadLabel, { color: tone }]}
-    >
-      {uploading ? 'Uploading…' : added ? `${label} · added (tap to change)` : label}
-    </Button>
+        )}
+        <Text style={[quvoStyles.outlinedButtonLabel(), styles.uploadLabel, { color: tone }]}>{text}</Text>
+      </View>
+    </TouchableRipple>
   );
 }
 
@@ -192,8 +201,10 @@ const styles = StyleSheet.create({
   sectionTitle: { flex: 1, fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
   sectionText: { marginTop: 6, fontSize: 13.5, lineHeight: 19, fontFamily: fontFor(400) },
   sectionBody: { marginTop: 10, gap: 10 },
-  upload: { justifyContent: 'center' },
-  uploadLabel: { fontSize: 14.5, flexShrink: 1 },
+  upload: { justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+  uploadOff: { opacity: 0.5 },
+  uploadRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  uploadLabel: { fontSize: 14.5, flexShrink: 1, textAlign: 'center' },
   choices: { gap: 6 },
   choicesLabel: { fontSize: 13, fontFamily: fontFor(600), fontWeight: '600' },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -209,6 +209,7 @@ export function Tier3Screen({
     outlineStyle: styles.inputOutline,
     style: { backgroundColor: QuvoColors.surface },
   });
+  // The length is cut here, not by a maxLength that would cut a pasted "221 5678 9012" before its spaces go.
   const numberInput = (key: 'bvn' | 'nin') => (t: string) =>
     set({ [key]: t.replace(/\D/g, '').slice(0, 11) });
   const dateButton = (testID: string, text: string, onPress: () => void) => (
@@ -263,7 +264,6 @@ export function Tier3Screen({
                 {...input('tier3-bvn', 'BVN (11 digits)', form.bvn, numberInput('bvn'))}
                 keyboardType="number-pad"
                 secureTextEntry
-                maxLength={11}
               />
               <Text style={[styles.help, { color: QuvoColors.muted }]}>
                 {"Sent to our partner bank to approve your upgrade. QUVO doesn't store it."}
@@ -281,7 +281,6 @@ export function Tier3Screen({
           <TextInput
             {...input('tier3-nin', 'NIN (11 digits)', form.nin, numberInput('nin'))}
             keyboardType="number-pad"
-            maxLength={11}
           />
         </Section>
 

@@ -1,6 +1,15 @@
 // A call room over livekit-client's Room, shared by the phone and the web; each passes what differs
-// (the audio session and the loudspeaker choice).
-import { ConnectionQuality, LocalVideoTrack, Room, RoomEvent, Track, type Participant } from 'livekit-client';
+// (the audio session, the loudspeaker choice, and on the web the page's own players for the others'
+// voices: a browser plays a remote track only once it is attached to an audio element).
+import {
+  ConnectionQuality,
+  LocalVideoTrack,
+  Room,
+  RoomEvent,
+  Track,
+  type Participant,
+  type RemoteTrack,
+} from 'livekit-client';
 
 import { roomListeners } from './listeners';
 import type { CallPerson, CallRoom } from './types';
@@ -9,6 +18,12 @@ export interface AudioHooks {
   start(): Promise<void>;
   stop(): Promise<void>;
   speaker(on: boolean): Promise<void>;
+}
+
+/** Where the others' voices are played, when the platform does not play them by itself. */
+export interface RemoteAudio {
+  attach(track: RemoteTrack): void;
+  detach(track: RemoteTrack): void;
 }
 
 const CHANGES = [
@@ -43,10 +58,23 @@ function person(p: Participant, local: boolean): CallPerson {
   };
 }
 
-export function livekitRoom(audio: AudioHooks): CallRoom {
+export function livekitRoom(audio: AudioHooks, remoteAudio?: RemoteAudio): CallRoom {
   const room = new Room();
   const listeners = roomListeners();
   const emit = listeners.emit;
+  const playing = new Set<RemoteTrack>();
+  if (remoteAudio != null) {
+    room
+      .on(RoomEvent.TrackSubscribed, (track) => {
+        if (track.kind !== Track.Kind.Audio || playing.has(track)) return;
+        playing.add(track);
+        remoteAudio.attach(track);
+      })
+      .on(RoomEvent.TrackUnsubscribed, (track) => {
+        if (!playing.delete(track)) return;
+        remoteAudio.detach(track);
+      });
+  }
   room
     .on(RoomEvent.Reconnecting, () => emit('reconnecting'))
     .on(RoomEvent.Reconnected, () => emit('reconnected'))
@@ -87,6 +115,8 @@ export function livekitRoom(audio: AudioHooks): CallRoom {
     release() {
       listeners.clear();
       room.removeAllListeners();
+      for (const track of playing) remoteAudio?.detach(track);
+      playing.clear();
       if (audioStarted) void audio.stop().catch(() => undefined);
     },
   };

@@ -3,25 +3,17 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { files } from '../files/files';
+import { launchPicker } from '../imagePick/launchPicker';
 import type { DocumentPhotos } from './types';
 
 export const documentPhotos = {
   async take({ source, front, quality }) {
-    const options: ImagePicker.ImagePickerOptions = {
+    const asset = await launchPicker(source, {
       mediaTypes: ['images'],
       quality,
       allowsMultipleSelection: false,
       cameraType: front ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
-    };
-    let result: ImagePicker.ImagePickerResult;
-    if (source === 'camera') {
-      const permission = await ImagePicker.requestCameraPermissionsAsync();
-      if (!permission.granted) return null;
-      result = await ImagePicker.launchCameraAsync(options);
-    } else {
-      result = await ImagePicker.launchImageLibraryAsync(options);
-    }
-    const asset = result.canceled ? undefined : result.assets[0];
+    });
     if (!asset) return null;
     const fileName = asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg';
     return { bytes: await files.readBytes(asset.uri), fileName };

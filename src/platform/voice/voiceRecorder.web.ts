@@ -16,6 +16,8 @@ interface Live {
 export const useVoiceRecorder: UseVoiceRecorder = () => {
   const live = useRef<Live | null>(null);
   const api = useMemo<VoiceRecorder>(() => {
+    // Bumped by release: a microphone granted after the chat let go is stopped, never kept open.
+    let generation = 0;
     const letGo = () => {
       live.current?.stream.getTracks().forEach((t) => t.stop());
       live.current = null;
@@ -23,8 +25,13 @@ export const useVoiceRecorder: UseVoiceRecorder = () => {
     return {
       async permit() {
         if (typeof navigator === 'undefined' || navigator.mediaDevices == null) return false;
+        const asked = generation;
         try {
           const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+          if (asked !== generation) {
+            stream.getTracks().forEach((t) => t.stop());
+            return false;
+          }
           letGo();
           live.current = { stream, media: null, chunks: [] };
           return true;
@@ -62,6 +69,7 @@ export const useVoiceRecorder: UseVoiceRecorder = () => {
         });
       },
       release() {
+        generation += 1;
         const media = live.current?.media;
         if (media != null && media.state !== 'inactive') {
           media.onstop = null;

@@ -179,7 +179,7 @@ function BankForm({ close }: { close: () => void }) {
         accessibilityLabel="Account number"
         keyboardType="number-pad"
         inputMode="numeric"
-        maxLength={10}
+        // No maxLength: the browser would cut a pasted "012 345 6789" before its spaces go.
         outlineStyle={styles.outline}
         style={quvoStyles.textField()}
         contentStyle={[styles.accountDigits, { color: QuvoColors.ink }]}

@@ -407,7 +407,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   // Side by side where both labels fit, one under the other on a narrow phone.
   half: { flexGrow: 1, flexBasis: 160 },
-  halfLabel: { fontSize: 15, marginHorizontal: 12 },
+  halfLabel: { fontSize: 15 },
   gap: { height: 8 },
   fieldGap: { height: 12 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, marginBottom: 8 },
