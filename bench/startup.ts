@@ -154,11 +154,15 @@ function serve(dir: string): Promise<{ url: string; close: () => void }> {
   );
 }
 
+/** The scripts the page itself loads (index.html's script tags), gzipped: what runs before any split-off part. */
 function entryGzip(dir: string): number {
-  const js = path.join(dir, '_expo', 'static', 'js', 'web');
-  const entry = readdirSync(js).find((f) => /^(index|entry|AppEntry)-.*\.js$/.test(f));
-  if (!entry) throw new Error(`no entry bundle in ${js}`);
-  return gzipSync(readFileSync(path.join(js, entry)), { level: 9 }).length;
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  if (scripts.length === 0) throw new Error(`no entry script in ${dir}/index.html`);
+  return scripts.reduce(
+    (sum, src) => sum + gzipSync(readFileSync(path.join(dir, src.replace(/^\//, ''))), { level: 9 }).length,
+    0,
+  );
 }
 
 function exportBytes(dir: string): number {

@@ -106,6 +106,9 @@ describe('the chat-share offer', () => {
 });
 
 describe('sharing', () => {
+  // The app loads the PDF library on first use; here it loads before the timed steps (it is large).
+  beforeAll(() => import('./receiptPdf'), 60_000);
+
   it('makes the PDF under the safe file name; every share button waits while it runs', async () => {
     const h = await api();
     renderWithApp(<ReceiptShareView activity={activity({ reference: 'QV/../7F3A1' })} api={h.api} />);

@@ -8,7 +8,7 @@ import type { ScreenCapture } from '../../platform/capture/types';
 import { fileShare } from '../../platform/fileShare/fileShare';
 import type { FileShare } from '../../platform/fileShare/types';
 import type { ReceiptData } from './receiptData';
-import { buildReceiptPdf, type ReceiptAssets } from './receiptPdf';
+import type { ReceiptAssets } from './receiptPdf';
 
 const FILES = {
   regular: require('../../../assets/fonts/Inter-400.ttf') as number,
@@ -43,6 +43,8 @@ export async function shareReceiptPdf(
   data: ReceiptData,
   deps: ReceiptFileDeps = platformDeps,
 ): Promise<void> {
+  // The PDF library is a large part of the app's code: it loads the first time a PDF is made.
+  const { buildReceiptPdf } = await import('./receiptPdf');
   const bytes = await buildReceiptPdf(data, await loadAssets(deps.assets), config.receiptLegalNotice);
   await deps.share.shareFile({
     bytes,

@@ -15,9 +15,9 @@ interface Live {
 
 export const useVoiceRecorder: UseVoiceRecorder = () => {
   const live = useRef<Live | null>(null);
+  // Bumped by release: a microphone granted after the chat let go is stopped, never kept open.
+  const generation = useRef(0);
   const api = useMemo<VoiceRecorder>(() => {
-    // Bumped by release: a microphone granted after the chat let go is stopped, never kept open.
-    let generation = 0;
     const letGo = () => {
       live.current?.stream.getTracks().forEach((t) => t.stop());
       live.current = null;
@@ -25,10 +25,10 @@ export const useVoiceRecorder: UseVoiceRecorder = () => {
     return {
       async permit() {
         if (typeof navigator === 'undefined' || navigator.mediaDevices == null) return false;
-        const asked = generation;
+        const asked = generation.current;
         try {
           const stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-          if (asked !== generation) {
+          if (asked !== generation.current) {
             stream.getTracks().forEach((t) => t.stop());
             return false;
           }
@@ -69,7 +69,7 @@ export const useVoiceRecorder: UseVoiceRecorder = () => {
         });
       },
       release() {
-        generation += 1;
+        generation.current += 1;
         const media = live.current?.media;
         if (media != null && media.state !== 'inactive') {
           media.onstop = null;

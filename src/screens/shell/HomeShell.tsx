@@ -19,7 +19,7 @@ import { HomeTab } from '../home/HomeTab';
 import { ProfileScreen } from '../me/ProfileScreen';
 import { SpacesScreen } from '../spaces/SpacesScreen';
 import { WalletScreen } from '../wallet/WalletScreen';
-import { SANDBOX_TABS, type SandboxTab } from './tabs';
+import { SANDBOX_TABS, keepShellTab, keptShellTab, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
 
 type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -54,20 +54,12 @@ interface ShownGreeting {
   done: () => void;
 }
 
-// A change of look rebuilds every page from the root: the tab in front survives it, until the user
-// leaves the signed-in screens (forgetShellTab).
-let _keptTab: SandboxTab = 'home';
-
-export function forgetShellTab(): void {
-  _keptTab = 'home';
-}
-
 export function HomeShell() {
   const state = AppScope.of();
   const mounted = useMounted();
   // The shell can be built beneath the sign-up page; it greets once it is the page in front.
   const focused = useIsFocused();
-  const [_tab, setTab] = useState<SandboxTab>(() => _keptTab);
+  const [_tab, setTab] = useState<SandboxTab>(keptShellTab);
   const [greeting, setGreeting] = useState<ShownGreeting | null>(null);
   const considered = useRef(false);
 
@@ -89,7 +81,7 @@ export function HomeShell() {
   }, [focused, mounted, state]);
 
   const onSwitchTab = (tab: SandboxTab) => {
-    _keptTab = tab;
+    keepShellTab(tab);
     setTab(tab);
   };
 

@@ -12,10 +12,11 @@ import { hasCurrentPage, resetTo } from '../../widgets/navigation';
 import { RootChrome } from '../../widgets/RootChrome';
 import { SandboxIntro } from '../signup/SandboxIntro';
 import { AppScope } from './AppScope';
-import { forgetShellTab, HomeShell } from './HomeShell';
+import { LazyHomeShell } from './LazyHomeShell';
 import { IntroExit } from './IntroExit';
 import { SafetyMode } from './SafetyMode';
 import { SessionGuard } from './SessionGuard';
+import { forgetShellTab } from './tabs';
 
 export function sandboxThemeIsDark(mode: AppThemeMode, platformDark: boolean): boolean {
   return mode === 'dark' || (mode === 'system' && platformDark);
@@ -41,7 +42,7 @@ function QuvoAppBody() {
       <RootChrome
         identity={`theme-${dark}-${theme.accent}`}
         theme={theme}
-        home={state.onboarded ? <HomeShell /> : <SandboxIntro />}
+        home={state.onboarded ? <LazyHomeShell /> : <SandboxIntro />}
         wrap={(nav) => (
           <SessionGuard state={state} startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
             <SafetyMode state={state}>{nav}</SafetyMode>

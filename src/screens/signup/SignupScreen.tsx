@@ -36,7 +36,7 @@ import { PinPad } from '../../widgets/PinPad';
 import { PopIn } from '../../widgets/PopIn';
 import { TypingDots } from '../../widgets/TypingDots';
 import { AppScope } from '../shell/AppScope';
-import { HomeShell } from '../shell/HomeShell';
+import { LazyHomeShell } from '../shell/LazyHomeShell';
 import { showNewPinSheet } from './NewPinSheet';
 import {
   DEMO_CODE,
@@ -82,7 +82,7 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
         toast: (text) => toast(text, { placement: 'top' }),
         openSignInPinSheet: () => showNewPinSheet(state, true),
         requestNotificationPermission: () => void DailyMessages.requestPermission(),
-        finish: () => void resetTo(() => <HomeShell />),
+        finish: () => void resetTo(() => <LazyHomeShell />),
       }),
   );
   useNotifier(chat);

@@ -8,7 +8,6 @@ import { fileShare } from '../../../platform/fileShare/fileShare';
 import type { FileShare } from '../../../platform/fileShare/types';
 import { QuvoColors } from '../../../theme/colors';
 import { invoiceFileName, invoicePayCode, invoiceShareText } from './invoiceModel';
-import { buildInvoicePdf } from './invoicePdf';
 
 const FILES = {
   regular: require('../../../../assets/fonts/Inter-400.ttf') as number,
@@ -32,6 +31,9 @@ export async function shareInvoicePdf(
     // Without its logo the invoice is still an invoice.
     deps.assets.bytes(FILES.logoPng).catch(() => null),
   ]);
+  // The PDF library is a third of the app's code: it loads the first time an invoice is shared, not at
+  // start-up.
+  const { buildInvoicePdf } = await import('./invoicePdf');
   const bytes = await buildInvoicePdf(
     { ...state, payCode: invoicePayCode(state, invoice) },
     invoice,
