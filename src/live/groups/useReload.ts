@@ -2,7 +2,8 @@
 // older load (or for another key) are dropped.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { LiveError } from '../api/LiveError';
+import { LiveError, ODD_REPLY_TEXT } from '../api/LiveError';
+import { MalformedReply } from '../api/replies';
 import { useMounted } from '../../widgets/hooks';
 
 export type Loaded<T> =
@@ -33,6 +34,8 @@ export function useReload<T>(
       try {
         keep({ state: 'done', data: await fetchRef.current() });
       } catch (e) {
+        // A reply of an odd shape is a failed load with its retry, not a spinner for ever.
+        if (e instanceof MalformedReply) return keep({ state: 'failed', message: ODD_REPLY_TEXT });
         if (!(e instanceof LiveError)) throw e;
         keep({ state: 'failed', message: e.message });
       }

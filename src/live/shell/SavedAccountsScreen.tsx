@@ -16,6 +16,7 @@ import { useMounted } from '../../widgets/hooks';
 import { toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import { SWITCH_TEXTS } from '../me/meModel';
 
 export interface SavedAccountsScreenProps {
   api: LiveApi;
@@ -49,7 +50,7 @@ export function SavedAccountsScreen({
     busyRef.current = false;
     if (!mounted()) return;
     setBusy(false);
-    if (!ok) toast("That account needs a fresh sign-in. Use your email and I'll send a code.");
+    if (!ok) toast(SWITCH_TEXTS.chooserFailed);
     refreshGate();
   };
   return (
