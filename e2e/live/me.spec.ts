@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
@@ -140,4 +143,18 @@ test('Me in the dark theme and at 320 px', async ({ page, request }) => {
   await expect(page.getByTestId('homepage-settings')).toBeVisible();
   await audit(page, 'homepage settings, dark');
   await shot(page, 'live-homepage-settings-dark-320');
+  await page.getByTestId('homepage-settings-back').click();
+
+  // A 1024 px square picture goes up at most 600 px wide.
+  await page.getByTestId('me-avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('me-photo-gallery').click();
+  const picture = readFileSync(path.join(__dirname, '../../assets/icons/weather.png'));
+  await (await chooser).setFiles({ name: 'weather.png', mimeType: 'image/png', buffer: picture });
+  const shown = page.getByTestId('me-avatar-image').locator('img');
+  await expect
+    .poll(() => shown.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth), {
+      timeout: 15_000,
+    })
+    .toBe(600);
 });
