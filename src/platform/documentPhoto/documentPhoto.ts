@@ -4,7 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 
 import { files } from '../files/files';
 import { launchPicker } from '../imagePick/launchPicker';
-import { shrinkPicture } from '../imagePick/shrink';
+import { sendablePicture } from '../imagePick/shrink';
 import type { DocumentPhotos } from './types';
 
 export const documentPhotos = {
@@ -17,8 +17,7 @@ export const documentPhotos = {
     });
     if (!asset) return null;
     const fileName = asset.fileName ?? asset.uri.split('/').pop() ?? 'photo.jpg';
-    const smaller = await shrinkPicture(asset, { maxWidth }, quality).catch(() => null);
-    if (smaller == null) return { bytes: await files.readBytes(asset.uri), fileName };
-    return { bytes: await files.readBytes(smaller), fileName: fileName.replace(/\.[^.]*$/, '') + '.jpg' };
+    const picture = await sendablePicture(asset, fileName, { maxWidth }, quality);
+    return { bytes: await files.readBytes(picture.uri), fileName: picture.name };
   },
 } satisfies DocumentPhotos;

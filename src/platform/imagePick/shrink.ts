@@ -7,8 +7,23 @@ import { fitSize, type PictureBox } from './fitSize';
 // The module object; its web typings (which the web typecheck resolves) name it as a class.
 const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
 
-/** The scaled copy's address, or null when the picture already fits (or its size is unknown). */
-export async function shrinkPicture(
+/**
+ * The picture to send: a scaled JPEG copy (its name ending in .jpg) when it is bigger than the box, else
+ * the picture as picked. A picture that cannot be scaled goes as picked; the upload's limit still holds.
+ */
+export async function sendablePicture(
+  picture: { uri: string; width: number; height: number },
+  name: string,
+  box: PictureBox,
+  quality: number,
+): Promise<{ uri: string; name: string }> {
+  const scaled = await _scaled(picture, box, quality).catch(() => null);
+  return scaled == null
+    ? { uri: picture.uri, name }
+    : { uri: scaled, name: name.replace(/\.[^.]*$/, '') + '.jpg' };
+}
+
+async function _scaled(
   picture: { uri: string; width: number; height: number },
   box: PictureBox,
   quality: number,

@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { launchPicker } from '../imagePick/launchPicker';
-import { shrinkPicture } from '../imagePick/shrink';
+import { sendablePicture } from '../imagePick/shrink';
 import type { PhotoPicker } from './types';
 
 export const photoPicker = {
@@ -13,10 +13,10 @@ export const photoPicker = {
       cameraType: frontCamera ? ImagePicker.CameraType.front : ImagePicker.CameraType.back,
     });
     if (!asset) return null;
-    // A profile picture goes up at most 600 × 600; one that cannot be scaled goes as picked.
-    const smaller = await shrinkPicture(asset, { maxWidth: 600, maxHeight: 600 }, quality).catch(() => null);
+    // A profile picture goes up at most 600 × 600.
+    const picture = await sendablePicture(asset, 'profile.jpg', { maxWidth: 600, maxHeight: 600 }, quality);
     // A file or blob address on the phone and on the web alike.
-    const response = await fetch(smaller ?? asset.uri);
+    const response = await fetch(picture.uri);
     return new Uint8Array(await response.arrayBuffer());
   },
 } satisfies PhotoPicker;
