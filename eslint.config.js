@@ -2,11 +2,11 @@
 // require alike, in .ts and .tsx):
 // - native: only src/platform reaches Expo and native modules;
 // - backend: only src/live/api and src/auth reach the backend library;
-// - logic: the logic layers (security, data, services, the sign-in client, the live gateway, live
-//   preferences and push, and the pure theme modules) import no React and no screens; every live
-//   folder but those counts as screens;
-// - modes: live code never imports sandbox screens or the sandbox world, sandbox screens never import
-//   live code, shared widgets import neither mode's screens, and the screen kit not the sandbox world;
+// - logic: the logic layers (shared security and helpers, the sandbox world, security and services,
+//   the sign-in client, the live gateway, live preferences and push, and the pure theme modules)
+//   import no React and no screens; every live folder but those counts as screens;
+// - modes: live code never imports the sandbox (src/sandbox), the sandbox never imports live code,
+//   and shared code (widgets, theme, security, helpers) imports neither mode;
 // - main: nothing imports src/main.tsx.
 // Plus no import cycles, colours only from src/theme, and no package entry far heavier than the import
 // needs (all icon sets at once, all of hash-wasm).
@@ -35,8 +35,10 @@ const backend = ['@supabase/*'];
 
 const logic = [
   'src/security/**',
-  'src/data/**',
-  'src/services/**',
+  'src/common/**',
+  'src/sandbox/world/**',
+  'src/sandbox/security/**',
+  'src/sandbox/services/**',
   'src/auth/**',
   'src/live/api/**',
   'src/live/prefs/**',
@@ -47,9 +49,16 @@ const logic = [
   'src/theme/userFacing.ts',
 ];
 const liveLogic = ['src/live/api/**', 'src/live/prefs/**', 'src/live/push/**'];
-const screens = ['src/screens/**', 'src/widgets/**', 'src/main', 'src/live/**'];
-// Generic helpers that happen to live beside the sandbox world.
-const sharedData = ['src/data/ChangeNotifier', 'src/data/SeededRandom'];
+const screens = ['src/sandbox/screens/**', 'src/widgets/**', 'src/main', 'src/live/**'];
+// Code that serves both modes: it imports neither.
+const shared = [
+  'src/widgets/**',
+  'src/theme/**',
+  'src/security/**',
+  'src/common/**',
+  'src/platform/**',
+  'src/auth/**',
+];
 // Package entries that pull far more than one import needs into the bundle.
 const heavyEntries = [
   { name: '@expo/vector-icons', message: "Import one icon set: '@expo/vector-icons/MaterialIcons'." },
@@ -123,33 +132,24 @@ module.exports = defineConfig([
     files: ['src/live/**'],
     ignores: tests,
     rules: boundary('modes', {
-      paths: ['src/screens/**', 'src/data/**', 'src/main'],
-      allow: sharedData,
-      message: 'live code imports no sandbox screens and no sandbox world.',
+      paths: ['src/sandbox/**', 'src/main'],
+      message: 'live code imports nothing of the sandbox.',
     }),
   },
   {
-    files: ['src/screens/**'],
+    files: ['src/sandbox/**'],
     ignores: tests,
     rules: boundary('modes', {
       paths: ['src/live/**', 'src/main'],
-      message: 'sandbox screens import no live code.',
+      message: 'the sandbox imports no live code.',
     }),
   },
   {
-    files: ['src/widgets/**'],
+    files: shared,
     ignores: tests,
     rules: boundary('modes', {
-      paths: ['src/screens/**', 'src/live/**', 'src/main'],
-      message: 'shared widgets import neither mode’s screens.',
-    }),
-  },
-  {
-    files: ['src/widgets/kit/**'],
-    ignores: tests,
-    rules: boundary('modes', {
-      paths: ['src/screens/**', 'src/live/**', 'src/main', 'src/data/**'],
-      message: 'the screen kit serves both modes: no live code, no sandbox world.',
+      paths: ['src/sandbox/**', 'src/live/**', 'src/main'],
+      message: 'shared code serves both modes: it imports neither mode.',
     }),
   },
   {

@@ -6,8 +6,8 @@
 import { hashWasmArgon2 } from '../src/platform/argon2/hashWasm';
 import { nobleArgon2 } from '../src/platform/argon2/noble';
 import type { Argon2 } from '../src/platform/argon2/types';
-import { PIN_HASH_PARAMS, PinVault } from '../src/security/PinVault';
-import { MemoryKeyStore } from '../src/test/memoryKeyStore';
+import { PIN_HASH_PARAMS, PinVault } from '../src/sandbox/security/PinVault';
+import { MemoryKeyStore } from '../src/sandbox/test/memoryKeyStore';
 import { nativeArgon2 } from '../src/test/nativeArgon2';
 import { nodeCrypto } from '../src/test/nodeSecurity';
 import { median } from './stats';

@@ -13,7 +13,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CASES = [
   [
     'a logic module imports an Expo module',
-    'src/data/scratch.ts',
+    'src/sandbox/world/scratch.ts',
     "import * as C from 'expo-crypto';\nexport const c = C;\n",
     'quvo/native',
   ],
@@ -37,7 +37,7 @@ const CASES = [
   ],
   [
     'a logic .tsx file imports React Native',
-    'src/data/Scratch.tsx',
+    'src/sandbox/world/Scratch.tsx',
     "import { View } from 'react-native';\nexport const V = View;\n",
     'quvo/logic',
   ],
@@ -55,7 +55,7 @@ const CASES = [
   ],
   [
     'a service imports a sandbox screen dynamically',
-    'src/services/scratch.ts',
+    'src/sandbox/services/scratch.ts',
     "export const tab = () => import('../screens/home/HomeTab');\n",
     'quvo/logic',
   ],
@@ -68,37 +68,49 @@ const CASES = [
   [
     'a live screen imports the sandbox world',
     'src/live/pay/Scratch.tsx',
-    "import { AppState } from '../../data/AppState';\nexport const a = AppState;\n",
+    "import { AppState } from '../../sandbox/world/AppState';\nexport const a = AppState;\n",
     'quvo/modes',
   ],
   [
     'a live screen imports a sandbox screen',
     'src/live/shell/Scratch.tsx',
-    "export { HomeShell } from '../../screens/shell/HomeShell';\n",
+    "export { HomeShell } from '../../sandbox/screens/shell/HomeShell';\n",
     'quvo/modes',
   ],
   [
     'a sandbox screen imports live code',
-    'src/screens/home/Scratch.tsx',
-    "import type { LiveApi } from '../../live/api/LiveApi';\nexport type A = LiveApi;\n",
+    'src/sandbox/screens/home/Scratch.tsx',
+    "import type { LiveApi } from '../../../live/api/LiveApi';\nexport type A = LiveApi;\n",
     'quvo/modes',
   ],
   [
     'a shared widget imports a sandbox screen',
     'src/widgets/Scratch.tsx',
-    "export const s = () => import('../screens/signup/SignupScreen');\n",
+    "export const s = () => import('../sandbox/screens/signup/SignupScreen');\n",
     'quvo/modes',
   ],
   [
     'the screen kit imports the sandbox world',
     'src/widgets/kit/scratch.ts',
-    "import { Ledger } from '../../data/AppState';\nexport const l = Ledger;\n",
+    "import { Ledger } from '../../sandbox/security/Ledger';\nexport const l = Ledger;\n",
+    'quvo/modes',
+  ],
+  [
+    'shared security imports the sandbox ledger',
+    'src/security/scratch.ts',
+    "import { Ledger } from '../sandbox/security/Ledger';\nexport const l = Ledger;\n",
+    'quvo/modes',
+  ],
+  [
+    'the sandbox world imports the live gateway',
+    'src/sandbox/world/scratch.ts',
+    "import type { LiveApi } from '../../live/api/LiveApi';\nexport type A = LiveApi;\n",
     'quvo/modes',
   ],
   [
     'a screen imports main',
-    'src/screens/shell/Scratch.tsx',
-    "import { APP_TITLE } from '../../main';\nexport const t = APP_TITLE;\n",
+    'src/sandbox/screens/shell/Scratch.tsx',
+    "import { APP_TITLE } from '../../../main';\nexport const t = APP_TITLE;\n",
     'quvo/main',
   ],
   [
@@ -135,7 +147,7 @@ const CASES = [
   [
     'a live screen uses the shared helpers, widgets and icons',
     'src/live/pay/Scratch.tsx',
-    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nimport { Observable } from '../../data/ChangeNotifier';\nimport { useAction } from '../../widgets/kit/useAction';\nexport const x = [MaterialIcons, Observable, useAction];\n",
+    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nimport { Observable } from '../../common/ChangeNotifier';\nimport { useAction } from '../../widgets/kit/useAction';\nexport const x = [MaterialIcons, Observable, useAction];\n",
     null,
   ],
   [

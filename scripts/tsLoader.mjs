@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 
 export async function resolve(specifier, context, next) {
-  if ((specifier.startsWith('./') || specifier.startsWith('../')) && context.parentURL?.endsWith('.ts')) {
+  if ((specifier.startsWith('./') || specifier.startsWith('..')) && context.parentURL?.endsWith('.ts')) {
     for (const ext of ['.ts', '/index.ts']) {
       const url = new URL(specifier + ext, context.parentURL);
       if (!/\.[cm]?[jt]s$/.test(specifier) && existsSync(fileURLToPath(url))) {

@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LiveApi } from './live/api/LiveApi';
 import { liveThemeIsDark } from './live/shell/LiveRoot';
 import { Root } from './main';
-import { QuvoApp, sandboxStartsLocked, sandboxThemeIsDark } from './screens/shell/SandboxRoot';
+import { QuvoApp, sandboxStartsLocked, sandboxThemeIsDark } from './sandbox/screens/shell/SandboxRoot';
 import { liveHarness } from './test/liveHarness';
-import { makeSandboxState } from './test/sandboxState';
+import { makeSandboxState } from './sandbox/test/sandboxState';
 
 describe('root app decisions', () => {
   it.each([

@@ -11,7 +11,7 @@ import { systemBars } from './platform/systemBars/systemBars';
 import { installDeviceSecurity } from './security/deviceSecurity';
 import { ScreenProtector } from './security/ScreenProtector';
 import { QuvoColors, lightRoles } from './theme/colors';
-import type * as SandboxRoot from './screens/shell/SandboxRoot';
+import type * as SandboxRoot from './sandbox/screens/shell/SandboxRoot';
 import { overlays } from './widgets/navigation';
 
 // The bundler inlines the build-time mode and folds this test, so the other mode's root (and everything
@@ -21,7 +21,7 @@ import { overlays } from './widgets/navigation';
 function startMode(): Promise<ReactElement> {
   if (process.env.EXPO_PUBLIC_QUVO_MODE === 'sandbox') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
-    return (require('./screens/shell/SandboxRoot') as typeof SandboxRoot).startSandbox();
+    return (require('./sandbox/screens/shell/SandboxRoot') as typeof SandboxRoot).startSandbox();
   } else {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
     return (require('./live/shell/LiveRoot') as typeof LiveRoot).startLive();

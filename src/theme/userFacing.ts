@@ -19,3 +19,8 @@ export function isUserFacing(e: unknown): e is Error & UserFacing {
 export class ArgumentError extends RangeError implements UserFacing {
   readonly [userFacing] = true as const;
 }
+
+/** A failure whose text was already written for the user (a screen's own check after a call). */
+export class ShownError extends Error implements UserFacing {
+  readonly [userFacing] = true as const;
+}

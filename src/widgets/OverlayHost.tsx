@@ -18,6 +18,7 @@ import { quvoStyles } from '../theme/theme';
 import { backButton } from '../platform/backButton/backButton';
 import {
   canHandleBack,
+  backIsHeld,
   handleBack,
   subscribeBackChanges,
   toasts,
@@ -38,7 +39,7 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [rise, reduced]);
-  const dismiss = () => overlay.dismissable && overlay.close(undefined);
+  const dismiss = () => overlay.dismissable && !backIsHeld() && overlay.close(undefined);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
       <Pressable
@@ -117,7 +118,7 @@ export function OverlayHost() {
               testID="dialog"
               visible
               dismissable={o.dismissable}
-              onDismiss={() => o.close(undefined)}
+              onDismiss={() => !backIsHeld() && o.close(undefined)}
               style={quvoStyles.dialog()}
             >
               {o.render(o.close)}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import type { ChangeNotifier, Observable } from '../data/ChangeNotifier';
+import type { ChangeNotifier, Observable } from '../common/ChangeNotifier';
 
 /** Re-renders on every notify of `notifier`; returns its version. */
 export function useNotifier(notifier: ChangeNotifier): number {

@@ -19,6 +19,7 @@ import {
   toast,
   toasts,
   useBackHandler,
+  useHoldBack,
 } from './navigation';
 
 function Home() {
@@ -193,6 +194,28 @@ describe('back', () => {
     act(() => setters.forEach((set) => set(false)));
     back();
     await expect(page).resolves.toBeUndefined();
+  });
+
+  it('a sheet holding back (money moving) stays through back and the backdrop, then closes once released', async () => {
+    renderWithApp(<Home />);
+    const setters: ((busy: boolean) => void)[] = [];
+    function Busy() {
+      const [busy, setBusy] = useState(true);
+      useHoldBack(busy);
+      useEffect(() => void setters.push(setBusy), []);
+      return <Text>moving money</Text>;
+    }
+    let sheet: Promise<unknown> = Promise.resolve('x');
+    act(() => {
+      sheet = showSheet(() => <Busy />);
+    });
+    await screen.findByText('moving money');
+    back();
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(screen.getByText('moving money')).toBeTruthy();
+    act(() => setters.forEach((set) => set(false)));
+    back();
+    await expect(sheet).resolves.toBeUndefined();
   });
 
   it("gives a page's own steps the back before the page closes, and answers false on the first page", async () => {

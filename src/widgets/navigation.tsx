@@ -11,7 +11,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { isValidElement, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { TextInput } from 'react-native';
 
-import { ChangeNotifier } from '../data/ChangeNotifier';
+import { ChangeNotifier } from '../common/ChangeNotifier';
 
 export type Close<T> = (result?: T) => void;
 export type Render<T> = (close: Close<T>) => ReactNode;
@@ -260,14 +260,39 @@ export function useBackHandler(handler: BackHandlerFn, active = true): void {
   }, [active]);
 }
 
+// Holds: while any is taken (a sheet or page moving money), back, Escape and a tap outside a sheet do
+// nothing, so nothing closes before its outcome is known and shown.
+const backHolds = new Set<object>();
+
+/** True while something has taken a hold on back. */
+export function backIsHeld(): boolean {
+  return backHolds.size > 0;
+}
+
+/** Takes a hold on back while `active` (a money call in flight): back and a tap outside do nothing. */
+export function useHoldBack(active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const token = {};
+    backHolds.add(token);
+    pageHandlersChanged.notifyListeners();
+    return () => {
+      backHolds.delete(token);
+      pageHandlersChanged.notifyListeners();
+    };
+  }, [active]);
+}
+
 /** True while back has something to do in the app: it then must not leave. */
 export function canHandleBack(): boolean {
+  if (backHolds.size > 0) return true;
   if (overlays.items.length > 0 || pageBackHandlers.length > 0) return true;
   return navigatorKey.isReady() && navigatorKey.canGoBack();
 }
 
 /** Runs one back action; true when the app handled it (even when a blocking page stayed). */
 export function handleBack(): boolean {
+  if (backHolds.size > 0) return true;
   const top = overlays.items[overlays.items.length - 1];
   if (top) {
     if (top.dismissable || top.closeOnBack) top.close(undefined);

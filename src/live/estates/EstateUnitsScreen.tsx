@@ -21,7 +21,7 @@ import type { LiveApi } from '../api/LiveApi';
 import { EstateUnits, type EstateApartment } from '../api/estateRecords';
 import type { LiveMember } from '../api/groupRecords';
 import { showInviteSheet } from '../groups/GroupInviteSheet';
-import { _Avatar } from '../groups/groupParts';
+import { GroupAvatar } from '../groups/groupParts';
 import { NO_UNITS, RANGE_REFUSED, filterUnits, owingStatus, rangeLabels, unitsSummary } from './estateModel';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
@@ -231,7 +231,7 @@ function _UnitSheet({
           key={`${m.id}-${i}`}
           testID={`estate-unit-member-${i}`}
           title={m.name}
-          left={<_Avatar name={m.name === '' ? '?' : m.name} size={36} />}
+          left={<GroupAvatar name={m.name === '' ? '?' : m.name} size={36} />}
           right={
             m.id === unit.residentId && (
               <MaterialIcons

@@ -7,9 +7,9 @@ import { quvoStyles } from '../../theme/theme';
 import { ProgressBar } from '../../widgets/ProgressBar';
 import type { LiveCollection } from '../api/groupRecords';
 import { collectionCard, figures } from './collectionModel';
-import { _Chip } from './groupParts';
+import { GroupChip } from './groupParts';
 
-export function _CollectionCard({
+export function CollectionCard({
   collection,
   me,
   onTap,
@@ -35,7 +35,7 @@ export function _CollectionCard({
         <Text numberOfLines={2} style={[styles.title, { color: QuvoColors.ink }]}>
           {collection.title}
         </Text>
-        <_Chip text={card.chip} tone={card.tone} testID={`collection-card-${collection.id}-chip`} />
+        <GroupChip text={card.chip} tone={card.tone} testID={`collection-card-${collection.id}-chip`} />
       </View>
       <View style={styles.bar}>
         <ProgressBar value={progress} height={10} color={QuvoColors.green} label="Collected so far" />

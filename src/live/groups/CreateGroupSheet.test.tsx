@@ -5,7 +5,7 @@ import { GROUP_USERS, installGroupsWorld, type GroupsUserWorlds } from '../../te
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
-import { _CreateGroupSheet } from './CreateGroupSheet';
+import { CreateGroupSheet } from './CreateGroupSheet';
 
 const U = GROUP_USERS.gbenga;
 
@@ -22,7 +22,7 @@ async function openSheet(
   await signIn(h, U.email);
   change?.(making);
   const close = jest.fn();
-  renderWithApp(<_CreateGroupSheet api={h.api} close={close} />);
+  renderWithApp(<CreateGroupSheet api={h.api} close={close} />);
   await settle();
   return { ...h, worlds, making, close };
 }
@@ -34,7 +34,7 @@ async function pin(digits: string) {
 
 afterEach(() => act(() => overlays.clear()));
 
-describe('_CreateGroupSheet', () => {
+describe('CreateGroupSheet', () => {
   it('reads the fees again after a pending fee payment, so the second tap creates without paying', async () => {
     const h = await openSheet();
     // The bank takes the fee but has not confirmed it yet.

@@ -14,6 +14,7 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
+import { ShownError } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
@@ -25,8 +26,8 @@ import {
   FEE_TYPES,
   KINDS,
   RULES,
-  _fee,
-  _mustPay,
+  groupFee,
+  mustPayFee,
   canCreate,
   createLabel,
   createProblem,
@@ -37,8 +38,8 @@ import {
   type Fees,
   type KindInfo,
 } from './createGroupModel';
-import { _kobo } from './groupsModel';
-import { _Sheet } from './groupParts';
+import { groupKobo } from './groupsModel';
+import { GroupSheet } from './groupParts';
 import { InfoLine, SheetField, TintBox } from './sheetFields';
 
 export interface CreateGroupSheetProps {
@@ -46,7 +47,7 @@ export interface CreateGroupSheetProps {
   close: (spaceId?: string) => void;
 }
 
-export const _CreateGroupSheet = function CreateGroupSheet({ api, close }: CreateGroupSheetProps) {
+export const CreateGroupSheet = function CreateGroupSheet({ api, close }: CreateGroupSheetProps) {
   const mounted = useMounted();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
@@ -77,19 +78,20 @@ export const _CreateGroupSheet = function CreateGroupSheet({ api, close }: Creat
   }, [api, mounted]);
 
   useEffect(() => {
+    // The read sets state only once each fee has answered.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     void _loadFee();
   }, [_loadFee]);
 
   const create = useAction(async () => {
     try {
-      if (_mustPay(fees, type)) {
-        const pin = await _askFeePin(_kobo(_fee(fees, type)), info.what);
+      if (mustPayFee(fees, type)) {
+        const pin = await _askFeePin(groupKobo(groupFee(fees, type)), info.what);
         if (pin == null || !mounted()) return;
         const problem = feePaymentProblem(await api.payCreationFee(type, pin));
         if (problem != null) {
           await _loadFee();
-          if (mounted()) create.setError(problem);
-          return;
+          throw new ShownError(problem);
         }
       }
       const id =
@@ -113,7 +115,7 @@ export const _CreateGroupSheet = function CreateGroupSheet({ api, close }: Creat
   const ruleLabel = RULES.find((r) => r.value === rule)?.label ?? RULES[0].label;
 
   return (
-    <_Sheet title="New group" testID="new-group">
+    <GroupSheet title="New group" testID="new-group">
       <View style={styles.kinds} accessibilityRole="radiogroup">
         {KINDS.map((k) => (
           <_KindTile key={k.kind} info={k} chosen={k.kind === kind} onPress={() => setKind(k.kind)} />
@@ -241,7 +243,7 @@ export const _CreateGroupSheet = function CreateGroupSheet({ api, close }: Creat
       >
         {createLabel(fees, info, create.busy)}
       </Button>
-    </_Sheet>
+    </GroupSheet>
   );
 };
 
@@ -295,7 +297,7 @@ function _askFeePin(feeText: string, what: string): Promise<string | undefined> 
 
 /** Opens the New group sheet; the new space's id, or nothing when dismissed. */
 export function openCreateGroupSheet(api: LiveApi): Promise<string | undefined> {
-  return showSheet<string>((close) => <_CreateGroupSheet api={api} close={close} />);
+  return showSheet<string>((close) => <CreateGroupSheet api={api} close={close} />);
 }
 
 const styles = StyleSheet.create({

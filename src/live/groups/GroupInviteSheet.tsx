@@ -21,7 +21,7 @@ export interface InviteSheetProps {
   unit?: string | null;
 }
 
-export const _InviteSheet = function InviteSheet({ code, groupName, unit = null }: InviteSheetProps) {
+export const GroupInviteSheet = function InviteSheet({ code, groupName, unit = null }: InviteSheetProps) {
   const link = inviteLink(code);
   const _share = async () => {
     const text = inviteMessage(code, groupName, unit);
@@ -96,7 +96,7 @@ export const _InviteSheet = function InviteSheet({ code, groupName, unit = null 
 
 /** Opens the invite sheet for a code; completes when it closes. */
 export async function showInviteSheet(code: string, groupName: string, unit?: string | null): Promise<void> {
-  await showSheet<never>(() => <_InviteSheet code={code} groupName={groupName} unit={unit} />);
+  await showSheet<never>(() => <GroupInviteSheet code={code} groupName={groupName} unit={unit} />);
 }
 
 const styles = StyleSheet.create({

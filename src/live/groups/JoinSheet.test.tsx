@@ -6,7 +6,7 @@ import { GROUP_USERS, installGroupsWorld } from '../../test/fakeGroupsWorld';
 import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
-import { _JoinSheet } from './JoinSheet';
+import { JoinSheet } from './JoinSheet';
 import { ScanInviteScreen, UNAVAILABLE_TEXT } from './ScanInviteScreen';
 
 const OWNER = GROUP_USERS.gbenga;
@@ -25,14 +25,14 @@ async function openSheet(scan?: () => Promise<string | undefined>) {
   const code = await h.api.createInviteWithReason('space-uni', 'my flatmate');
   await signIn(h, JOINER.email);
   const close = jest.fn();
-  renderWithApp(<_JoinSheet api={h.api} close={close} scan={scan} />);
+  renderWithApp(<JoinSheet api={h.api} close={close} scan={scan} />);
   await settle();
   return { ...h, code, close };
 }
 
 afterEach(() => act(() => overlays.clear()));
 
-describe('_JoinSheet', () => {
+describe('JoinSheet', () => {
   it('turns a pasted link into its code, previews the group, then joins it', async () => {
     const h = await openSheet();
     fireEvent.changeText(screen.getByTestId('join-code'), `https://quvo.ng/join/${h.code.toLowerCase()}`);

@@ -18,8 +18,8 @@ import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveInvitePreview } from '../api/groupRecords';
 import { LiveError } from '../api/LiveError';
-import { _kindIcon } from './groupsModel';
-import { _Avatar, _Sheet } from './groupParts';
+import { kindIcon } from './groupsModel';
+import { GroupAvatar, GroupSheet } from './groupParts';
 import { joinCodeReady, joinFieldText } from './inviteCodes';
 import { openScanInvite } from './ScanInviteScreen';
 import { SheetField, TintBox } from './sheetFields';
@@ -50,7 +50,7 @@ export function inviteReasonText(p: LiveInvitePreview): string | null {
   return `${p.invitedBy ?? 'Someone'} invited you to ${p.name} because you are ${p.reason}.`;
 }
 
-export const _JoinSheet = function JoinSheet({
+export const JoinSheet = function JoinSheet({
   api,
   close,
   initialCode,
@@ -126,7 +126,7 @@ export const _JoinSheet = function JoinSheet({
 
   const reason = preview != null ? inviteReasonText(preview) : null;
   return (
-    <_Sheet title="Join a group" testID="join-sheet">
+    <GroupSheet title="Join a group" testID="join-sheet">
       <SheetField
         testID="join-code"
         label="Invite code or link"
@@ -151,11 +151,11 @@ export const _JoinSheet = function JoinSheet({
           testID="join-preview"
           style={[styles.card, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
         >
-          <_Avatar
+          <GroupAvatar
             name={preview.name}
             size={44}
             family={preview.type === 'family'}
-            icon={_kindIcon({ type: preview.type, category: preview.category })}
+            icon={kindIcon({ type: preview.type, category: preview.category })}
           />
           <View style={styles.cardTexts}>
             <Text testID="join-preview-name" style={[styles.cardName, { color: QuvoColors.ink }]}>
@@ -206,13 +206,13 @@ export const _JoinSheet = function JoinSheet({
       >
         {busy ? 'Please wait…' : preview == null ? 'Find group' : `Join ${preview.name}`}
       </Button>
-    </_Sheet>
+    </GroupSheet>
   );
 };
 
 /** Opens the Join sheet; the joined space's id, or nothing when dismissed. */
 export function openJoinSheet(api: LiveApi, initialCode?: string): Promise<string | undefined> {
-  return showSheet<string>((close) => <_JoinSheet api={api} close={close} initialCode={initialCode} />);
+  return showSheet<string>((close) => <JoinSheet api={api} close={close} initialCode={initialCode} />);
 }
 
 const styles = StyleSheet.create({

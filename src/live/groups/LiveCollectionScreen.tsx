@@ -24,8 +24,8 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveCollection, LiveGroupDetail, LivePayout, LivePerson } from '../api/groupRecords';
 import { LiveError } from '../api/LiveError';
 import {
-  _date,
-  _payoutLabel,
+  dueDate,
+  payoutLabel,
   decideMessage,
   figures,
   payButton,
@@ -36,8 +36,8 @@ import {
   remindQuestion,
   remindedMessage,
 } from './collectionModel';
-import { _kobo } from './groupsModel';
-import { GroupBar, Loading, LoadFailed, OneEntryMenu, _Avatar, _Chip, _Stat } from './groupParts';
+import { groupKobo } from './groupsModel';
+import { GroupBar, Loading, LoadFailed, OneEntryMenu, GroupAvatar, GroupChip, GroupStat } from './groupParts';
 import { openPaySheet } from './PaySheet';
 import { openPayoutSheet } from './PayoutSheet';
 import { useReload } from './useReload';
@@ -321,20 +321,22 @@ function _Summary({ collection: c, me }: { collection: LiveCollection; me: strin
       )}
       <View style={[quvoStyles.card(), styles.summary]}>
         <Text testID="collection-collected" style={serif(QuvoColors.ink, 34)}>
-          {_kobo(c.collectedKobo)}
+          {groupKobo(c.collectedKobo)}
         </Text>
-        <Text style={[styles.of, { color: QuvoColors.muted }]}>{`collected of ${_kobo(c.targetKobo)}`}</Text>
+        <Text
+          style={[styles.of, { color: QuvoColors.muted }]}
+        >{`collected of ${groupKobo(c.targetKobo)}`}</Text>
         <View style={styles.barGap}>
           <ProgressBar testID="collection-progress" value={f.progress} height={12} label="Collected so far" />
         </View>
         <View style={styles.stats}>
-          <_Stat label="Outstanding" value={_kobo(f.outstandingKobo)} testID="stat-outstanding" />
-          <_Stat label="Paid" value={`${f.paidCount} of ${c.people.length}`} testID="stat-paid" />
-          <_Stat label="Each" value={_kobo(c.perMemberKobo)} testID="stat-each" />
+          <GroupStat label="Outstanding" value={groupKobo(f.outstandingKobo)} testID="stat-outstanding" />
+          <GroupStat label="Paid" value={`${f.paidCount} of ${c.people.length}`} testID="stat-paid" />
+          <GroupStat label="Each" value={groupKobo(c.perMemberKobo)} testID="stat-each" />
         </View>
         {c.deadline != null && (
           <Text testID="collection-due" style={[styles.due, { color: QuvoColors.muted }]}>
-            {`Due ${_date(c.deadline)}`}
+            {`Due ${dueDate(c.deadline)}`}
           </Text>
         )}
       </View>
@@ -363,8 +365,8 @@ function _PayoutCard({
     <View testID={`payout-${payout.id}`} style={[quvoStyles.card(), styles.payout]}>
       <View style={styles.payoutHead}>
         <Text style={[styles.payoutTitle, { color: QuvoColors.ink }]}>{lines.head}</Text>
-        <_Chip
-          text={_payoutLabel(payout.status)}
+        <GroupChip
+          text={payoutLabel(payout.status)}
           tone={payoutTone(payout.status)}
           testID={`payout-${payout.id}-status`}
         />
@@ -422,11 +424,11 @@ function _PersonRow({
         last && styles.personLast,
       ]}
     >
-      <_Avatar name={person.name} size={34} />
+      <GroupAvatar name={person.name} size={34} />
       <Text numberOfLines={1} style={[styles.personName, { color: QuvoColors.ink }]}>
         {me ? `${person.name} (you)` : person.name}
       </Text>
-      <_Chip text={chip.text} tone={chip.tone} testID={`person-${person.id}-chip`} />
+      <GroupChip text={chip.text} tone={chip.tone} testID={`person-${person.id}-chip`} />
     </View>
   );
 }

@@ -23,7 +23,7 @@ import { LiveError } from '../api/LiveError';
 import { ComplexSection } from '../complexes/ComplexScreen';
 import { EstateSection } from '../estates/EstateSection';
 import { LiveChatScreen } from '../chat/LiveChatScreen';
-import { _CollectionCard } from './CollectionCard';
+import { CollectionCard } from './CollectionCard';
 import { ComplaintsSection } from './complaints/ComplaintsSection';
 import { FamilySection } from './family/FamilySection';
 import { askDelete, askInviteReason, askLeave } from './groupDialogs';
@@ -36,7 +36,7 @@ import {
   noOpenCollectionText,
   openCollections,
 } from './groupsModel';
-import { GroupBar, Loading, LoadFailed, OneEntryMenu, _Avatar } from './groupParts';
+import { GroupBar, Loading, LoadFailed, OneEntryMenu, GroupAvatar } from './groupParts';
 import { showInviteSheet } from './GroupInviteSheet';
 import { openNewCollectionSheet } from './NewCollectionSheet';
 import { openCollection } from './LiveCollectionScreen';
@@ -190,7 +190,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
             </View>
           )}
           {open.map((c) => (
-            <_CollectionCard
+            <CollectionCard
               key={c.id}
               collection={c}
               me={detail.me}
@@ -240,7 +240,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
             <>
               <SectionTitle title="Closed" />
               {closed.map((c) => (
-                <_CollectionCard
+                <CollectionCard
                   key={c.id}
                   collection={c}
                   me={detail.me}
@@ -303,7 +303,7 @@ function _MembersStrip({
             </Pressable>
           ) : (
             <View testID={`group-member-${index}`} style={styles.member}>
-              <_Avatar name={item.member.name} size={38} />
+              <GroupAvatar name={item.member.name} size={38} />
               <Text numberOfLines={1} style={[styles.memberName, { color: QuvoColors.ink }]}>
                 {memberLabel(item.member.name, item.member.role)}
               </Text>

@@ -15,8 +15,8 @@ import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveGroupEntry } from '../api/groupRecords';
 import { PlacementBanners } from '../home/PlacementBanners';
-import { _kindIcon, groupCardLines } from './groupsModel';
-import { GroupBar, Loading, LoadFailed, _Avatar, _Chip, _Empty } from './groupParts';
+import { kindIcon, groupCardLines } from './groupsModel';
+import { GroupBar, Loading, LoadFailed, GroupAvatar, GroupChip, GroupEmpty } from './groupParts';
 import { openCreateGroupSheet } from './CreateGroupSheet';
 import { openJoinSheet } from './JoinSheet';
 import { openGroup } from './LiveGroupScreen';
@@ -69,7 +69,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
     body = <LoadFailed testID="groups-retry" message={loaded.message} onRetry={_refresh} />;
   } else if (loaded.data.length === 0) {
     body = (
-      <_Empty
+      <GroupEmpty
         testID="groups-empty"
         art="groups"
         title="Your people are not here yet"
@@ -97,7 +97,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
         >
           I have an invite code
         </Button>
-      </_Empty>
+      </GroupEmpty>
     );
   } else {
     const rows: Row[] = [
@@ -155,7 +155,7 @@ function _GroupCard({ group, onTap }: { group: LiveGroupEntry; onTap: () => void
         pressed && { backgroundColor: QuvoColors.tint },
       ]}
     >
-      <_Avatar name={group.name} size={44} family={group.type === 'family'} icon={_kindIcon(group)} />
+      <GroupAvatar name={group.name} size={44} family={group.type === 'family'} icon={kindIcon(group)} />
       <View style={styles.texts}>
         <Text numberOfLines={1} style={[styles.name, { color: QuvoColors.ink }]}>
           {group.name}
@@ -165,7 +165,7 @@ function _GroupCard({ group, onTap }: { group: LiveGroupEntry; onTap: () => void
         </Text>
       </View>
       {lines.owes != null ? (
-        <_Chip text={lines.owes} tone="red" testID={`group-card-${group.id}-owes`} />
+        <GroupChip text={lines.owes} tone="red" testID={`group-card-${group.id}-owes`} />
       ) : (
         <Text testID={`group-card-${group.id}-count`} style={[styles.count, { color: QuvoColors.muted }]}>
           {lines.count}

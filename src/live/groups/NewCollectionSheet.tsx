@@ -15,9 +15,9 @@ import { useAction } from '../../widgets/kit/useAction';
 import { showSheet } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { pickDate } from '../signup/DatePickerSheet';
-import { _Sheet } from './groupParts';
+import { GroupSheet } from './groupParts';
 import {
-  _syncEach,
+  syncEach,
   canStart,
   deadlineLabel,
   deadlineOn,
@@ -39,7 +39,7 @@ export interface NewCollectionSheetProps {
 
 const digits = (t: string) => t.replace(/\D/g, '');
 
-export const _NewCollectionSheet = function NewCollectionSheet({
+export const NewCollectionSheet = function NewCollectionSheet({
   api,
   spaceId,
   memberCount,
@@ -58,7 +58,7 @@ export const _NewCollectionSheet = function NewCollectionSheet({
   const _onTarget = (t: string) => {
     const typed = digits(t);
     setTarget(typed);
-    const synced = _syncEach(wholeNaira(typed), memberCount, eachEdited);
+    const synced = syncEach(wholeNaira(typed), memberCount, eachEdited);
     if (synced != null) setEach(synced);
   };
 
@@ -79,7 +79,7 @@ export const _NewCollectionSheet = function NewCollectionSheet({
   });
 
   return (
-    <_Sheet title="New collection" testID="new-collection">
+    <GroupSheet title="New collection" testID="new-collection">
       <SheetField
         testID="new-collection-title"
         label="What for?"
@@ -135,7 +135,7 @@ export const _NewCollectionSheet = function NewCollectionSheet({
       >
         {start.busy ? 'Starting…' : 'Start collection'}
       </Button>
-    </_Sheet>
+    </GroupSheet>
   );
 };
 
@@ -146,7 +146,7 @@ export function openNewCollectionSheet(
   memberCount: number,
 ): Promise<boolean | undefined> {
   return showSheet<boolean>((close) => (
-    <_NewCollectionSheet api={api} spaceId={spaceId} memberCount={memberCount} close={close} />
+    <NewCollectionSheet api={api} spaceId={spaceId} memberCount={memberCount} close={close} />
   ));
 }
 

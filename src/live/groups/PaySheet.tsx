@@ -13,6 +13,7 @@ import { haptics } from '../../platform/haptics/haptics';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
+import { ShownError } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
@@ -25,9 +26,9 @@ import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import { textOf, wholeOf } from '../api/replies';
 import { pinTroubleText, showTrouble } from '../shell/troubleActions';
-import { _Sheet } from './groupParts';
-import { _kobo } from './groupsModel';
-import { _kobos, payLabel, prefillText } from './paySheetModel';
+import { GroupSheet } from './groupParts';
+import { groupKobo } from './groupsModel';
+import { typedKobo, payLabel, prefillText } from './paySheetModel';
 
 /** true: paid; a problem page to show once the sheet is gone. */
 type SheetResult = true | { trouble: LiveError };
@@ -43,13 +44,13 @@ export interface PaySheetProps {
   close: (result?: SheetResult) => void;
 }
 
-export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, close }: PaySheetProps) {
+export const PaySheet = function PaySheet({ api, collection, dueKobo, reload, close }: PaySheetProps) {
   const mounted = useMounted();
   const [amount, setAmount] = useState(() => prefillText(dueKobo));
   const [pinStage, setPinStage] = useState(false);
   const [padReset, setPadReset] = useState(0);
 
-  const kobo = _kobos(amount);
+  const kobo = typedKobo(amount);
   const pay = payLabel(kobo);
 
   // The busy flag covers the whole call, the trouble check and the reload after a failure.
@@ -66,8 +67,8 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
       if ('page' in outcome) return close({ trouble: outcome.page });
       await reload?.().catch(() => undefined);
       if (!mounted()) return;
-      contribute.setError(outcome.text);
       setPadReset((n) => n + 1);
+      throw new ShownError(outcome.text);
     }
   });
   const busy = contribute.busy;
@@ -75,9 +76,9 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
 
   if (pinStage) {
     return (
-      <_Sheet title="Enter your PIN" testID="pay-sheet-pin">
+      <GroupSheet title="Enter your PIN" testID="pay-sheet-pin">
         <Text testID="pay-sheet-summary" style={[styles.summary, { color: QuvoColors.muted }]}>
-          {`${_kobo(kobo)} to ${collection.title}`}
+          {`${groupKobo(kobo)} to ${collection.title}`}
         </Text>
         <ErrorLine error={error} testID="pay-sheet-error" />
         <View style={styles.gap} />
@@ -92,11 +93,11 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
         >
           Change amount
         </Button>
-      </_Sheet>
+      </GroupSheet>
     );
   }
   return (
-    <_Sheet title={`Pay into ${collection.title}`} testID="pay-sheet">
+    <GroupSheet title={`Pay into ${collection.title}`} testID="pay-sheet">
       <AmountField
         testID="pay-sheet-amount"
         label="Amount"
@@ -120,7 +121,7 @@ export const _PaySheet = function PaySheet({ api, collection, dueKobo, reload, c
       >
         {pay.label}
       </Button>
-    </_Sheet>
+    </GroupSheet>
   );
 };
 
@@ -136,7 +137,7 @@ export async function openPaySheet(
   reload?: () => Promise<unknown>,
 ): Promise<boolean> {
   const result = await showSheet<SheetResult>((close) => (
-    <_PaySheet api={api} collection={collection} dueKobo={dueKobo} reload={reload} close={close} />
+    <PaySheet api={api} collection={collection} dueKobo={dueKobo} reload={reload} close={close} />
   ));
   if (result === true) return true;
   if (result != null && isShown()) await showTrouble(isShown, api, result.trouble);

@@ -6,7 +6,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
 import { LiveCollection } from '../api/groupRecords';
 import { LiveBank } from '../api/records';
-import { _PayoutSheet } from './PayoutSheet';
+import { PayoutSheet } from './PayoutSheet';
 
 const U = GROUP_USERS.bisi;
 const GTB = new LiveBank({ code: '058', name: 'GTBank' });
@@ -41,7 +41,7 @@ async function openSheet(heldKobo = 1_000_000) {
   });
   const close = jest.fn();
   renderWithApp(
-    <_PayoutSheet api={h.api} collection={collection} close={close} chooseBank={async () => GTB} />,
+    <PayoutSheet api={h.api} collection={collection} close={close} chooseBank={async () => GTB} />,
   );
   await settle();
   return { ...h, answers, close };
@@ -49,7 +49,7 @@ async function openSheet(heldKobo = 1_000_000) {
 
 afterEach(() => act(() => overlays.clear()));
 
-describe('_PayoutSheet', () => {
+describe('PayoutSheet', () => {
   it('shows and sends only the name of the account now on the screen', async () => {
     const h = await openSheet();
     // The tenth digit before a bank: nothing is checked yet; the bank starts the check.

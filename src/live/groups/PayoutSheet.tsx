@@ -22,9 +22,9 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveCollection } from '../api/groupRecords';
 import type { LiveBank } from '../api/records';
 import { pickBank } from '../pay/BankSearchSheet';
-import { _kobo } from './groupsModel';
-import { _Sheet } from './groupParts';
-import { _kobos } from './paySheetModel';
+import { groupKobo } from './groupsModel';
+import { GroupSheet } from './groupParts';
+import { typedKobo } from './paySheetModel';
 import { NO_ACCOUNT_TEXT, canRequestPayout, payoutFeeLine, payoutPrefill } from './payoutModel';
 import { SheetField } from './sheetFields';
 
@@ -44,7 +44,7 @@ interface Checked {
   onQuvo: boolean;
 }
 
-export const _PayoutSheet = function PayoutSheet({
+export const PayoutSheet = function PayoutSheet({
   api,
   collection,
   close,
@@ -75,7 +75,7 @@ export const _PayoutSheet = function PayoutSheet({
       : null;
   const accountName = current?.name ?? null;
   const onQuvo = current?.onQuvo ?? false;
-  const kobos = _kobos(amount);
+  const kobos = typedKobo(amount);
 
   const _resolve = async (b: LiveBank | null, number: string) => {
     if (b == null || number.length !== 10) return;
@@ -132,9 +132,9 @@ export const _PayoutSheet = function PayoutSheet({
   const error = request.error ?? bankPick.error ?? checkError;
 
   return (
-    <_Sheet title="Pay out" testID="payout-sheet">
+    <GroupSheet title="Pay out" testID="payout-sheet">
       <Text testID="payout-available" style={[styles.muted, { color: QuvoColors.muted }]}>
-        {`Available: ${_kobo(collection.heldKobo)}`}
+        {`Available: ${groupKobo(collection.heldKobo)}`}
       </Text>
       <Text style={[styles.label, { color: QuvoColors.muted }]}>Amount</Text>
       <AmountField
@@ -219,13 +219,13 @@ export const _PayoutSheet = function PayoutSheet({
           "Nothing is sent until the group approves. Then QUVO sends each member's share straight to this account."
         }
       </Text>
-    </_Sheet>
+    </GroupSheet>
   );
 };
 
 /** Opens the payout sheet; true once the request was filed. */
 export function openPayoutSheet(api: LiveApi, collection: LiveCollection): Promise<boolean | undefined> {
-  return showSheet<boolean>((close) => <_PayoutSheet api={api} collection={collection} close={close} />);
+  return showSheet<boolean>((close) => <PayoutSheet api={api} collection={collection} close={close} />);
 }
 
 const styles = StyleSheet.create({

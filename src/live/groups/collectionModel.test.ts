@@ -1,8 +1,8 @@
 import { LiveCollection, LivePayout, LivePerson } from '../api/groupRecords';
 import { inTimeZone } from '../../test/inTimeZone';
 import {
-  _date,
-  _payoutLabel,
+  dueDate,
+  payoutLabel,
   collectionCard,
   decideMessage,
   figures,
@@ -117,7 +117,7 @@ describe('payouts and messages', () => {
     ['on_hold', 'on_hold', 'blue'],
     ['constructor', 'constructor', 'blue'],
   ])('status %p reads %p in %p', (status, label, tone) => {
-    expect(_payoutLabel(status)).toBe(label);
+    expect(payoutLabel(status)).toBe(label);
     expect(payoutTone(status)).toBe(tone);
   });
 
@@ -140,11 +140,11 @@ describe('payouts and messages', () => {
     const days = inTimeZone<string[]>(
       'Africa/Lagos',
       'src/live/groups/collectionModel.ts',
-      '(m, input) => input.map(m._date)',
+      '(m, input) => input.map(m.dueDate)',
       ['2025-11-05T22:59:00Z', '2025-11-05T23:00:00Z'],
     );
     expect(days).toEqual(['5 Nov', '6 Nov']);
-    expect(_date('soon')).toBe('');
+    expect(dueDate('soon')).toBe('');
   });
 
   it.each([

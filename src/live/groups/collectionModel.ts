@@ -3,7 +3,7 @@
 import { roundHalfAway } from '../../theme/money';
 import type { LiveCollection, LivePayout, LivePerson } from '../api/groupRecords';
 import { parseDateTime } from '../api/replies';
-import { _kobo } from './groupsModel';
+import { groupKobo } from './groupsModel';
 
 /** The colour roles of chips; the screen turns them into theme colours. */
 export type ChipTone = 'grey' | 'primary' | 'green' | 'amber' | 'blue' | 'red';
@@ -50,7 +50,7 @@ export function collectionCard(
     chip = c.cancelled ? 'Cancelled' : 'Closed';
     tone = 'grey';
   } else if (f.myPaidKobo < c.perMemberKobo) {
-    chip = `Your share ${_kobo(c.perMemberKobo - f.myPaidKobo)}`;
+    chip = `Your share ${groupKobo(c.perMemberKobo - f.myPaidKobo)}`;
     tone = 'primary';
   } else {
     chip = 'You paid';
@@ -58,7 +58,7 @@ export function collectionCard(
   }
   const percent = roundHalfAway(f.progress * 100);
   const line =
-    `${_kobo(c.collectedKobo)} of ${_kobo(c.targetKobo)} · ${percent}% · ` +
+    `${groupKobo(c.collectedKobo)} of ${groupKobo(c.targetKobo)} · ${percent}% · ` +
     `${f.paidCount} of ${c.people.length} paid`;
   return { chip, tone, line };
 }
@@ -67,7 +67,7 @@ export function collectionCard(
 export function payButton(c: LiveCollection, me: string): { label: string; proposeKobo: number } {
   const remaining = figures(c, me).myRemainingKobo;
   return remaining >= 1
-    ? { label: `Pay my share · ${_kobo(remaining)}`, proposeKobo: remaining }
+    ? { label: `Pay my share · ${groupKobo(remaining)}`, proposeKobo: remaining }
     : { label: 'Add more', proposeKobo: c.perMemberKobo };
 }
 
@@ -77,9 +77,9 @@ export function peopleByPaid(people: readonly LivePerson[]): LivePerson[] {
 }
 
 export function personChip(p: LivePerson, eachKobo: number): { text: string; tone: ChipTone } {
-  if (p.paidKobo >= eachKobo) return { text: `Paid ${_kobo(p.paidKobo)}`, tone: 'green' };
+  if (p.paidKobo >= eachKobo) return { text: `Paid ${groupKobo(p.paidKobo)}`, tone: 'green' };
   if (p.paidKobo < 1) return { text: 'Not yet', tone: 'grey' };
-  return { text: `${_kobo(p.paidKobo)} of ${_kobo(eachKobo)}`, tone: 'amber' };
+  return { text: `${groupKobo(p.paidKobo)} of ${groupKobo(eachKobo)}`, tone: 'amber' };
 }
 
 const PAYOUT = new Map<string, [string, ChipTone]>([
@@ -91,7 +91,7 @@ const PAYOUT = new Map<string, [string, ChipTone]>([
   ['failed', ['Failed', 'red']],
 ]);
 
-export function _payoutLabel(status: string): string {
+export function payoutLabel(status: string): string {
   return PAYOUT.get(status)?.[0] ?? status;
 }
 
@@ -101,7 +101,7 @@ export function payoutTone(status: string): ChipTone {
 
 export function payoutLines(p: LivePayout): { head: string; sub: string } {
   return {
-    head: `${_kobo(p.amountKobo)} to ${p.beneficiary ?? 'beneficiary'}`,
+    head: `${groupKobo(p.amountKobo)} to ${p.beneficiary ?? 'beneficiary'}`,
     sub: `${p.title} · asked by ${p.requestedBy} · ${p.approvals} of ${p.needed} approvals`,
   };
 }
@@ -109,7 +109,7 @@ export function payoutLines(p: LivePayout): { head: string; sub: string } {
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** "5 Nov" in local time; empty text for one that cannot be read. */
-export function _date(text: string): string {
+export function dueDate(text: string): string {
   const d = parseDateTime(text);
   return d == null ? '' : `${d.getDate()} ${MONTHS[d.getMonth()]}`;
 }

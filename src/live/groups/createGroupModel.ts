@@ -2,7 +2,7 @@
 // what the creation fee of the chosen kind's space type makes the sheet say and ask. Pure: no React.
 import type { LiveCreationFee } from '../api/groupRecords';
 import type { SpaceType } from '../api/ops/groups';
-import { _kobo } from './groupsModel';
+import { groupKobo } from './groupsModel';
 
 export type CreateKind = 'school' | 'estate' | 'shops' | 'family' | 'friends';
 export type CreateSpaceType = SpaceType | 'complex';
@@ -89,20 +89,20 @@ export const FEE_TYPES: readonly CreateSpaceType[] = ['group', 'complex', 'estat
 export type Fees = Partial<Record<CreateSpaceType, LiveCreationFee>>;
 
 /** The creation fee of a type in kobo; a type whose fee never arrived counts as free. */
-export function _fee(fees: Fees, type: CreateSpaceType): number {
+export function groupFee(fees: Fees, type: CreateSpaceType): number {
   return fees[type]?.amountKobo ?? 0;
 }
 
-export function _mustPay(fees: Fees, type: CreateSpaceType): boolean {
-  return _fee(fees, type) >= 1 && fees[type]?.paidCredit !== true;
+export function mustPayFee(fees: Fees, type: CreateSpaceType): boolean {
+  return groupFee(fees, type) >= 1 && fees[type]?.paidCredit !== true;
 }
 
 /** The tinted fee box of the chosen kind; null when it costs nothing. */
 export function feeBox(fees: Fees, info: KindInfo): { title: string; text: string } | null {
-  const fee = _fee(fees, info.spaceType);
+  const fee = groupFee(fees, info.spaceType);
   if (fee <= 0) return null;
-  const text = _kobo(fee);
-  if (!_mustPay(fees, info.spaceType)) {
+  const text = groupKobo(fee);
+  if (!mustPayFee(fees, info.spaceType)) {
     return {
       title: 'Creation fee already paid',
       text: 'You paid earlier and it was not used yet, so nothing more is taken. Fees are not refundable.',
@@ -116,11 +116,13 @@ export function feeBox(fees: Fees, info: KindInfo): { title: string; text: strin
 
 export function createLabel(fees: Fees, info: KindInfo, busy: boolean): string {
   if (busy) return 'Creating…';
-  return _mustPay(fees, info.spaceType) ? `Pay ${_kobo(_fee(fees, info.spaceType))} and create` : 'Create';
+  return mustPayFee(fees, info.spaceType)
+    ? `Pay ${groupKobo(groupFee(fees, info.spaceType))} and create`
+    : 'Create';
 }
 
 export function canCreate(fees: Fees, info: KindInfo, name: string, feeAccepted: boolean): boolean {
-  return name.trim().length >= 2 && (_fee(fees, info.spaceType) === 0 || feeAccepted);
+  return name.trim().length >= 2 && (groupFee(fees, info.spaceType) === 0 || feeAccepted);
 }
 
 /** The checks made before anything is sent: the red line's text, or null to go on. */
@@ -131,8 +133,8 @@ export function createProblem(
   feeAccepted: boolean,
 ): string | null {
   if (info.spaceType === 'complex' && address.trim().length < 3) return 'Enter the address of the complex';
-  const fee = _fee(fees, info.spaceType);
-  if (fee > 0 && !feeAccepted) return `Tick the box to accept the ${_kobo(fee)} fee`;
+  const fee = groupFee(fees, info.spaceType);
+  if (fee > 0 && !feeAccepted) return `Tick the box to accept the ${groupKobo(fee)} fee`;
   return null;
 }
 

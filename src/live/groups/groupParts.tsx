@@ -32,7 +32,7 @@ export function toneColor(tone: ChipTone): string {
   }
 }
 
-export function _Avatar({
+export function GroupAvatar({
   name,
   size,
   family = false,
@@ -67,7 +67,7 @@ export function _Avatar({
   );
 }
 
-export function _Chip({ text, tone, testID }: { text: string; tone: ChipTone; testID?: string }) {
+export function GroupChip({ text, tone, testID }: { text: string; tone: ChipTone; testID?: string }) {
   const color = toneColor(tone);
   // Amber text on its own tint is too faint to read; the chip keeps the tint and darkens the words.
   const ink = tone === 'amber' || tone === 'grey' ? QuvoColors.ink : color;
@@ -80,7 +80,7 @@ export function _Chip({ text, tone, testID }: { text: string; tone: ChipTone; te
   );
 }
 
-export function _Stat({ label, value, testID }: { label: string; value: string; testID?: string }) {
+export function GroupStat({ label, value, testID }: { label: string; value: string; testID?: string }) {
   return (
     <View style={styles.stat}>
       <Text style={[styles.statLabel, { color: QuvoColors.muted }]}>{label}</Text>
@@ -92,7 +92,7 @@ export function _Stat({ label, value, testID }: { label: string; value: string; 
 }
 
 /** A centred, scrollable empty page: the drawing, the title, the text and the action buttons. */
-export function _Empty({
+export function GroupEmpty({
   art,
   title,
   text,
@@ -118,7 +118,15 @@ export function _Empty({
 }
 
 /** The frame of every bottom sheet of the group pages. */
-export function _Sheet({ title, children, testID }: { title: string; children: ReactNode; testID?: string }) {
+export function GroupSheet({
+  title,
+  children,
+  testID,
+}: {
+  title: string;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View testID={testID} style={styles.sheet}>
       <Text accessibilityRole="header" style={serif(QuvoColors.ink, 22, { height: 1.25 })}>

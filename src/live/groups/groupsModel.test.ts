@@ -1,7 +1,7 @@
 import { LiveChatRow, LiveGroupEntry } from '../api/groupRecords';
 import {
-  _kindIcon,
-  _kobo,
+  kindIcon,
+  groupKobo,
   chatLine,
   deleteConfirmed,
   groupCardLines,
@@ -16,7 +16,7 @@ describe('group page texts', () => {
     [99, '₦0'],
     [150050, '₦1,500'],
     [-150000, '-₦1,500'],
-  ])('_kobo(%p) reads %p', (kobo, text) => expect(_kobo(kobo)).toBe(text));
+  ])('groupKobo(%p) reads %p', (kobo, text) => expect(groupKobo(kobo)).toBe(text));
 
   it.each([
     ['  ada   obi  eze ', 'AE'],
@@ -41,7 +41,7 @@ describe('group page texts', () => {
     [{ type: 'family', category: 'school' }, 'human-male-female-child'],
     [{ type: 'group', category: 'school' }, 'school-outline'],
     [{ type: 'group', category: 'friends' }, null],
-  ])('kind icon of %p', (m, icon) => expect(_kindIcon(new LiveGroupEntry(m))).toBe(icon));
+  ])('kind icon of %p', (m, icon) => expect(kindIcon(new LiveGroupEntry(m))).toBe(icon));
 
   it('labels members by first word, the owner starred', () => {
     expect(memberLabel('Kemi Adebayo', 'owner')).toBe('Kemi ★');

@@ -4,7 +4,7 @@ import { nairaFromKobo } from '../../theme/money';
 import type { LiveChatRow, LiveCollection, LiveGroupEntry } from '../api/groupRecords';
 
 /** Kobo as whole naira for the group pages: "₦1,500", "-₦1,500"; kobo digits are dropped. */
-export function _kobo(kobo: number): string {
+export function groupKobo(kobo: number): string {
   return nairaFromKobo(kobo);
 }
 
@@ -21,7 +21,7 @@ export function groupInitials(name: string): string {
 export type KindIcon =
   'office-building' | 'storefront-outline' | 'human-male-female-child' | 'school-outline';
 
-export function _kindIcon(g: Pick<LiveGroupEntry, 'type' | 'category'>): KindIcon | null {
+export function kindIcon(g: Pick<LiveGroupEntry, 'type' | 'category'>): KindIcon | null {
   if (g.type === 'estate') return 'office-building';
   if (g.type === 'complex') return 'storefront-outline';
   if (g.type === 'family') return 'human-male-female-child';
@@ -35,7 +35,7 @@ export const FAMILY_ICON: KindIcon = 'human-male-female-child';
 export function groupCardLines(g: LiveGroupEntry): { second: string; owes: string | null; count: string } {
   return {
     second: g.lastMessage ?? `${g.members} members`,
-    owes: g.myDueKobo >= 1 ? `You owe ${_kobo(g.myDueKobo)}` : null,
+    owes: g.myDueKobo >= 1 ? `You owe ${groupKobo(g.myDueKobo)}` : null,
     count: `${g.members} 👥`,
   };
 }

@@ -1,7 +1,7 @@
 import { inTimeZone } from '../../test/inTimeZone';
 import { utcInstant } from '../api/ops/shapes';
 import {
-  _syncEach,
+  syncEach,
   canStart,
   deadlineLabel,
   deadlineOn,
@@ -23,7 +23,7 @@ describe('the even split', () => {
     [1, 4, false, '1'],
     [90_071_992_547_409, 7, false, '12867427506773'],
   ])('target %d between %d (edited %s) → %j', (target, members, edited, each) => {
-    expect(_syncEach(target, members, edited)).toBe(each);
+    expect(syncEach(target, members, edited)).toBe(each);
   });
 
   it.each([

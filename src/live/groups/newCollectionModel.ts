@@ -1,18 +1,18 @@
 // The new collection sheet's numbers: whole naira typed on digits-only fields, the even split that
 // follows the target until the admin edits it, and the deadline at the end of the chosen day.
 // Pure: no React.
-import { _kobos } from './paySheetModel';
+import { typedKobo } from './paySheetModel';
 
 /** A typed whole-naira field as naira; 0 when empty or too large to hold in kobo. */
 export function wholeNaira(text: string): number {
-  return _kobos(text) / 100;
+  return typedKobo(text) / 100;
 }
 
 /**
  * The per-person field after the target changed: the target split between the members, rounded
  * up to the naira; null to leave the field alone (edited by hand, or no members to split between).
  */
-export function _syncEach(targetNaira: number, memberCount: number, eachEdited: boolean): string | null {
+export function syncEach(targetNaira: number, memberCount: number, eachEdited: boolean): string | null {
   if (eachEdited || memberCount <= 0) return null;
   if (targetNaira <= 0) return '';
   const t = BigInt(targetNaira);

@@ -1,4 +1,4 @@
-import { _kobos, payLabel, prefillText } from './paySheetModel';
+import { typedKobo, payLabel, prefillText } from './paySheetModel';
 
 describe('contribution amount', () => {
   it.each([
@@ -22,7 +22,7 @@ describe('contribution amount', () => {
     ['99999999999999999999', 0],
     ['90071992547409', 9_007_199_254_740_900],
     ['90071992547410', 0],
-  ])('%p reads %p kobo', (text, kobo) => expect(_kobos(text)).toBe(kobo));
+  ])('%p reads %p kobo', (text, kobo) => expect(typedKobo(text)).toBe(kobo));
 
   it.each([
     [0, 'Pay ₦0', false],

@@ -1,7 +1,7 @@
 // The contribution sheet's amount: whole naira typed on a digits-only field, prefilled from a due.
 // Pure: no React.
 import { MAX_KOBO, roundHalfAway } from '../../theme/money';
-import { _kobo } from './groupsModel';
+import { groupKobo } from './groupsModel';
 
 /** The due in whole naira, halves away from zero, as plain digits; "0" for none or less. */
 export function prefillText(dueKobo: number): string {
@@ -10,7 +10,7 @@ export function prefillText(dueKobo: number): string {
 }
 
 /** The typed amount in kobo: its digits read as whole naira; 0 when empty or too large to hold. */
-export function _kobos(text: string): number {
+export function typedKobo(text: string): number {
   const digits = text.replace(/\D/g, '').replace(/^0+/, '');
   if (digits === '') return 0;
   // Past 16 digits the naira alone is beyond any safe kobo amount.
@@ -21,5 +21,5 @@ export function _kobos(text: string): number {
 
 /** The pay button: its label and whether it may be tapped (₦1 or more). */
 export function payLabel(kobo: number): { label: string; enabled: boolean } {
-  return { label: `Pay ${_kobo(kobo)}`, enabled: kobo >= 100 };
+  return { label: `Pay ${groupKobo(kobo)}`, enabled: kobo >= 100 };
 }

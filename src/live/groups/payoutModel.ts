@@ -1,6 +1,6 @@
 // The payout sheet's numbers: the held money, the typed amount, the payout fee on an account of the
 // app, and when a request may go. Pure: no React.
-import { _kobo } from './groupsModel';
+import { groupKobo } from './groupsModel';
 
 /** The amount field's first text: the held money in whole naira, rounded down. */
 export function payoutPrefill(heldKobo: number): string {
@@ -34,7 +34,7 @@ export function payoutFeeLine(opts: {
 }): string | null {
   const { accountName, amountKobo, feeKobo, onQuvo } = opts;
   if (accountName == null || !onQuvo || feeKobo <= 0 || amountKobo <= 0) return null;
-  return `${_kobo(amountKobo)} to ${accountName} + ${_kobo(feeKobo)} QUVO payout fee = ${_kobo(amountKobo + feeKobo)} from the collection.`;
+  return `${groupKobo(amountKobo)} to ${accountName} + ${groupKobo(feeKobo)} QUVO payout fee = ${groupKobo(amountKobo + feeKobo)} from the collection.`;
 }
 
 export const NO_ACCOUNT_TEXT = "We couldn't find that account. Check the number and bank.";

@@ -5,7 +5,7 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { Observable } from '../../data/ChangeNotifier';
+import type { Observable } from '../../common/ChangeNotifier';
 import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { useObservable } from '../../widgets/hooks';

@@ -1,7 +1,7 @@
 // The display choices of live mode: app-wide observable values, loaded once at start and written
 // back at once on every change. Setters change the value first (listeners redraw), then start the
 // store write without waiting for it.
-import { Observable } from '../../data/ChangeNotifier';
+import { Observable } from '../../common/ChangeNotifier';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import {
   argbFromColor,

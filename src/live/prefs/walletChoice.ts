@@ -1,6 +1,6 @@
 // The drawn wallet's style and colour: app-wide values that the wallet drawing reads and LivePrefs
 // loads at start and stores on every change.
-import { Observable } from '../../data/ChangeNotifier';
+import { Observable } from '../../common/ChangeNotifier';
 
 /** In this order; the drawing picks some of its numbers by the position. */
 export const walletStyles = [

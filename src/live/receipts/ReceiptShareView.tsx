@@ -36,7 +36,7 @@ const NOTES: Record<string, string> = {
 };
 
 /** Only a successful transfer or bill with a reference can be posted into a group chat. */
-export function _canShareToChat(activity: LiveActivity): boolean {
+export function canShareToChat(activity: LiveActivity): boolean {
   return (
     (activity.kind === 'sent' || activity.kind === 'bill') &&
     activity.status === 'successful' &&
@@ -141,7 +141,7 @@ export function ReceiptShareView({ activity, api, extra }: ReceiptShareViewProps
           Share PDF
         </Button>
       </View>
-      {api != null && _canShareToChat(activity) && (
+      {api != null && canShareToChat(activity) && (
         <Button
           testID="receipt-share-chat"
           mode="outlined"

@@ -1,5 +1,5 @@
 import { LiveActivity } from '../api/records';
-import { ReceiptData, _when } from './receiptData';
+import { ReceiptData, receiptTime } from './receiptData';
 
 const at = (y: number, mo: number, d: number, h: number, mi: number) =>
   new Date(y, mo, d, h, mi).toISOString();
@@ -114,7 +114,7 @@ describe('ReceiptData', () => {
     [at(2025, 11, 1, 9, 5), '1 Dec 2025, 9:05 AM'],
     [at(2025, 11, 1, 23, 59), '1 Dec 2025, 11:59 PM'],
   ])('writes %s as %s', (iso, text) => {
-    expect(_when(new Date(iso))).toBe(text);
+    expect(receiptTime(new Date(iso))).toBe(text);
   });
 
   it.each([

@@ -8,7 +8,7 @@ export type ReceiptStatus = 'Successful' | 'Pending' | 'Failed' | 'Reversed';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
 
 /** "5 Jan 2026, 3:07 PM", from the local time. */
-export function _when(t: Date): string {
+export function receiptTime(t: Date): string {
   const h = t.getHours();
   const h12 = h % 12 === 0 ? 12 : h % 12;
   const mm = String(t.getMinutes()).padStart(2, '0');
@@ -57,7 +57,7 @@ export class ReceiptData {
     this.counterparty = a.title;
     this.typeLabel = type;
     this.reference = a.reference;
-    this.dateText = _when(a.time);
+    this.dateText = receiptTime(a.time);
     this.statusLabel = statusOf(a.status);
     const hasFee = a.feeKobo >= 1;
     this.feeText = hasFee ? money(a.feeKobo) : null;

@@ -196,8 +196,12 @@ export function ReferralScreen({
         />
 
         <View style={styles.stats}>
-          <_Stat testID="referral-joined" label="Friends joined" value={String(friends.length)} />
-          <_Stat testID="referral-earned" label="You've earned" value={money(earnedKobo(rule, friends))} />
+          <GroupStat testID="referral-joined" label="Friends joined" value={String(friends.length)} />
+          <GroupStat
+            testID="referral-earned"
+            label="You've earned"
+            value={money(earnedKobo(rule, friends))}
+          />
         </View>
 
         <Card title="How it works">
@@ -346,7 +350,7 @@ function CodeCard({
   );
 }
 
-function _Stat({ label, value, testID }: { label: string; value: string; testID: string }) {
+function GroupStat({ label, value, testID }: { label: string; value: string; testID: string }) {
   return (
     <View testID={testID} style={[quvoStyles.card(), styles.stat]}>
       <Text style={[styles.small, { color: QuvoColors.muted }]}>{label}</Text>

@@ -1,6 +1,6 @@
 // The confetti of the last sign-up step as numbers: 70 pieces whose paths come from a generator
 // seeded with 7, so every frame and every run shows the same pieces in the same places.
-import { SeededRandom } from '../../data/SeededRandom';
+import { SeededRandom } from '../../common/SeededRandom';
 import { QuvoColors } from '../../theme/colors';
 
 export const CONFETTI_COLORS = [

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { SeededRandom } from '../../data/SeededRandom';
+import { SeededRandom } from '../../common/SeededRandom';
 import { QuvoColors, lightRoles, darkRoles } from '../../theme/colors';
 import { Palette } from '../../theme/palette';
 

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { LiveError } from '../../live/api/LiveError';
-import { PermissionDenied } from '../../security/Policy';
+import { PermissionDenied } from '../../sandbox/security/Policy';
 import { later } from '../../test/later';
 import { ArgumentError } from '../../theme/userFacing';
 import { useAction } from './useAction';

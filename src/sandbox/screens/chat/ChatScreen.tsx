@@ -1,0 +1,620 @@
+// The conversation page of one sandbox space: header, collections, pinned banner, the messages
+// (virtualised, opening at the end), the reply bar and the composer. Typed text is moderated before
+// it is posted; in the assistant's space the assistant answers after a short pause, perhaps with a
+// button that does what it proposes.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppState } from '../../world/AppState';
+import type { Message, Space } from '../../world/spaceModels';
+import { audio as platformAudio } from '../../../platform/audio/audio';
+import type { Audio } from '../../../platform/audio/types';
+import { files as platformFiles } from '../../../platform/files/files';
+import { haptics } from '../../../platform/haptics/haptics';
+import { imagePick as platformPick } from '../../../platform/imagePick/imagePick';
+import { Moderation } from '../../security/Moderation';
+import { QuvoAssistant, type AssistantAction, type AssistantContext } from '../../services/QuvoAssistant';
+import { QuvoColors } from '../../../theme/colors';
+import { fontFor } from '../../../theme/fonts';
+import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
+import { isUserFacing } from '../../../theme/userFacing';
+import { Avatar } from '../../../widgets/Avatar';
+import { confirmPayment } from '../kit/confirmPayment';
+import { ContributionBoard } from '../kit/ContributionBoard';
+import { linear } from '../../../widgets/curves';
+import { useMounted, useNotifier } from '../../../widgets/hooks';
+import { showInviteSheet } from '../kit/InviteSheet';
+import { useAction } from '../../../widgets/kit/useAction';
+import { toast } from '../../../widgets/navigation';
+import { PopIn } from '../../../widgets/PopIn';
+import { TypingDots } from '../../../widgets/TypingDots';
+import { AppScope } from '../shell/AppScope';
+import { attachSheet, type AttachContext, type AttachDeps } from './attachments';
+import {
+  chatLayout,
+  chatSubtitle,
+  pinnedBanner,
+  recordingCaption,
+  replyBarQuote,
+  shownMessages,
+  showSenderAt,
+} from './chatModel';
+import { showModerationNotice, showSupportSheet } from './chatSheets';
+import { MessageBubble } from './MessageBubble';
+import { openMessageMenu } from './messageMenu';
+import { payShare } from '../spaces/payShare';
+import { RecordingSession, type TakeOutcome } from './recordingSession';
+
+/** How long the assistant "types" before it answers. */
+export const ASSISTANT_TYPING_MS = 900;
+
+export interface ChatDeps extends AttachDeps {
+  audio: Audio;
+}
+
+const platformDeps: ChatDeps = { pick: platformPick, files: platformFiles, audio: platformAudio };
+
+/** Where the chat leads; the shell's openers. */
+export interface ChatLinks {
+  /** Group info of a group, family or estate space (its title tap). */
+  openGroupInfo: (spaceId: string) => unknown;
+  /** A collection; `openRequest` opens its payout request at once. */
+  openCampaign: (campaignId: string, openRequest: boolean) => unknown;
+}
+
+export interface ChatScreenProps extends ChatLinks {
+  spaceId: string;
+  close: () => void;
+  deps?: ChatDeps;
+}
+
+type _Row = { kind: 'message'; message: Message; index: number } | { kind: 'typing' };
+
+export function ChatScreen({
+  spaceId,
+  close,
+  openGroupInfo,
+  openCampaign,
+  deps = platformDeps,
+}: ChatScreenProps) {
+  const state = AppScope.of();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [_text, setText] = useState('');
+  // A reply target belongs to the space it was chosen in: never carried into another space's chat.
+  const [reply, setReply] = useState<{ spaceId: string; message: Message } | null>(null);
+  const _replyTo = reply?.spaceId === spaceId ? reply.message : null;
+  const setReplyTo = (message: Message | null) => setReply(message && { spaceId, message });
+  const [_typing, setTyping] = useState(false);
+  const [_actions, setActions] = useState<ReadonlyMap<string, AssistantAction>>(new Map());
+  const _scroll = useRef<FlashListRef<_Row>>(null);
+  const _shownCount = useRef(-1);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const space = state.space(spaceId);
+  const _space = () => state.space(spaceId);
+  const layout = chatLayout(space.type);
+  const shown = shownMessages(space);
+  const pinned = pinnedBanner(space);
+
+  const held = useRef(false);
+  // One session for the life of the screen.
+  const [recorder] = useState(() => new RecordingSession(deps.audio));
+  useNotifier(recorder);
+  const onTake = (outcome: TakeOutcome) => {
+    if (outcome === 'cancelled') return;
+    if (outcome === 'tooShort') {
+      toast('Hold the mic to record');
+      return;
+    }
+    try {
+      state.post(_space(), 'voice', state.me, { seconds: outcome.seconds, audioPath: outcome.file });
+    } catch (e) {
+      if (!isUserFacing(e)) throw e;
+      toast(e.message);
+    }
+  };
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (mounted()) state.markRead(state.space(spaceId));
+    });
+    const pending = timers.current;
+    return () => {
+      cancelAnimationFrame(frame);
+      for (const t of pending) clearTimeout(t);
+      pending.clear();
+      // Closing mid-take stops the recorder and frees the microphone; nothing is sent.
+      recorder.dispose();
+    };
+  }, [mounted, recorder, state, spaceId]);
+
+  const _jumpToEnd = useCallback((animate: boolean) => {
+    requestAnimationFrame(() => _scroll.current?.scrollToEnd({ animated: animate }));
+  }, []);
+
+  useEffect(() => {
+    if (shown.length === _shownCount.current) return;
+    const first = _shownCount.current < 0;
+    _shownCount.current = shown.length;
+    if (!first) _jumpToEnd(true);
+  }, [shown.length, _jumpToEnd]);
+
+  const isShown = mounted;
+  const attachCtx: AttachContext = { state, space: _space, isShown, deps };
+
+  const _send = async () => {
+    const t = _text.trim();
+    if (t === '') return;
+    const r = Moderation.check(t);
+    if (r.blocks) {
+      await showModerationNotice(r);
+      return;
+    }
+    setText('');
+    if (r.selfHarm) void showSupportSheet();
+    const target = _space();
+    if (target.type === 'assistant') {
+      // The assistant gets no reply target: one chosen here is dropped, never sent with the question.
+      setReplyTo(null);
+      state.post(target, 'text', state.me, { text: t });
+      setTyping(true);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        if (!mounted()) return;
+        const a = QuvoAssistant.handle(state, t);
+        const m = state.post(target, 'text', 'QUVO', { text: a.text });
+        setTyping(false);
+        const action = a.action;
+        if (action) setActions((all) => new Map(all).set(m.id, action));
+      }, ASSISTANT_TYPING_MS);
+      timers.current.add(timer);
+      return;
+    }
+    try {
+      state.sendText(target, t, _replyTo);
+    } catch (e) {
+      if (!isUserFacing(e)) throw e;
+      toast(e.message);
+    }
+    setReplyTo(null);
+  };
+
+  const rows: _Row[] = shown.map((message, index) => ({ kind: 'message', message, index }));
+  if (_typing) rows.push({ kind: 'typing' });
+
+  const onMenu = (m: Message) =>
+    void openMessageMenu(
+      state,
+      _space(),
+      m,
+      (target) => {
+        if (mounted()) setReplyTo(target);
+      },
+      isShown,
+    );
+
+  const renderItem = ({ item }: { item: _Row }) => {
+    if (item.kind === 'typing') {
+      return (
+        <View style={styles.typingRow}>
+          <View testID="typing-bubble" style={[styles.typing, { backgroundColor: QuvoColors.surface }]}>
+            <TypingDots />
+          </View>
+        </View>
+      );
+    }
+    const m = item.message;
+    const action = _actions.get(m.id);
+    return (
+      <PopIn mine={m.author === state.me}>
+        <MessageBubble
+          message={m}
+          showSender={showSenderAt(shown, item.index, space.type)}
+          onMenu={() => onMenu(m)}
+        />
+        {action != null && (
+          <AssistantButton
+            state={state}
+            action={action}
+            testID={`assistant-action-${m.id}`}
+            onDone={() =>
+              setActions((all) => {
+                const next = new Map(all);
+                next.delete(m.id);
+                return next;
+              })
+            }
+          />
+        )}
+      </PopIn>
+    );
+  };
+
+  const payShareAction = useAction(async (c: Space['campaigns'][number]) => payShare(state, c));
+  const canSend = _text.trim() !== '' || layout.alwaysSend;
+
+  return (
+    <View testID="chat-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+      <Header
+        state={state}
+        space={space}
+        typing={_typing}
+        topInset={insets.top}
+        close={close}
+        groupLike={layout.groupLike}
+        openGroupInfo={openGroupInfo}
+      />
+      {space.campaigns.length > 0 && (
+        <ContributionBoard
+          state={state}
+          space={space}
+          onOpenCampaign={(id, openRequest) => void openCampaign(id, openRequest)}
+          onPayShare={(c) => void payShareAction.run(c)}
+        />
+      )}
+      {pinned != null && (
+        <View
+          testID="pinned-banner"
+          style={[styles.pinned, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
+        >
+          <MaterialIcons name="push-pin" size={18} color={QuvoColors.primary} />
+          <View style={styles.flex}>
+            <Text numberOfLines={1} style={[styles.pinnedText, { color: QuvoColors.ink }]}>
+              {pinned.text}
+            </Text>
+            <Text style={[styles.pinnedBy, { color: QuvoColors.muted }]}>{`Pinned by ${pinned.author}`}</Text>
+          </View>
+        </View>
+      )}
+      <View style={styles.flex} testID="chat-list">
+        <FlashList
+          ref={_scroll}
+          data={rows}
+          extraData={[state.version, _actions]}
+          keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
+          getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
+          renderItem={renderItem}
+          initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
+          maintainVisibleContentPosition={{
+            startRenderingFromBottom: true,
+            autoscrollToBottomThreshold: 0.2,
+          }}
+          contentContainerStyle={styles.listPad}
+          keyboardShouldPersistTaps="handled"
+        />
+      </View>
+      {_replyTo != null && (
+        <View
+          testID="reply-bar"
+          style={[styles.replyBar, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
+        >
+          <View style={[styles.stripe, { backgroundColor: QuvoColors.primary }]} />
+          <View style={styles.flex}>
+            <Text
+              style={[styles.replyTitle, { color: QuvoColors.primary }]}
+            >{`Replying to ${_replyTo.author}`}</Text>
+            <Text numberOfLines={1} style={[styles.replyQuote, { color: QuvoColors.muted }]}>
+              {replyBarQuote(_replyTo)}
+            </Text>
+          </View>
+          <IconButton
+            testID="reply-cancel"
+            accessibilityLabel="Cancel reply"
+            icon={(p) => <MaterialIcons name="close" size={p.size} color={QuvoColors.muted} />}
+            onPress={() => setReplyTo(null)}
+          />
+        </View>
+      )}
+      <View
+        testID="composer"
+        style={[
+          styles.composer,
+          {
+            paddingBottom: 8 + insets.bottom,
+            backgroundColor: QuvoColors.surface,
+            borderColor: QuvoColors.outline,
+          },
+        ]}
+      >
+        {recorder.recording ? (
+          <RecordingRow
+            seconds={recorder.seconds}
+            onCancel={() => void recorder.stop(true)}
+            onSend={() => void recorder.stop()}
+          />
+        ) : (
+          <>
+            {layout.attach && (
+              <IconButton
+                testID="chat-attach"
+                accessibilityLabel="Attach"
+                icon={(p) => <MaterialIcons name="add-circle" size={p.size + 4} color={QuvoColors.primary} />}
+                onPress={() => void attachSheet(attachCtx, layout.collection)}
+              />
+            )}
+            <TextInput
+              testID="chat-input"
+              value={_text}
+              onChangeText={setText}
+              placeholder={layout.hint}
+              placeholderTextColor={QuvoColors.muted}
+              autoCapitalize="sentences"
+              multiline
+              numberOfLines={1}
+              accessibilityLabel={layout.hint}
+              onSubmitEditing={() => void _send()}
+              style={[
+                styles.input,
+                !layout.attach && styles.inputAlone,
+                { color: QuvoColors.ink, backgroundColor: QuvoColors.background },
+              ]}
+            />
+            {canSend ? (
+              <IconButton
+                testID="chat-send"
+                mode="contained"
+                accessibilityLabel="Send"
+                containerColor={QuvoColors.primary}
+                icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} />}
+                onPress={() => void _send()}
+              />
+            ) : (
+              <Pressable
+                testID="chat-mic"
+                accessibilityRole="button"
+                accessibilityLabel="Record a voice note"
+                accessibilityHint="Hold to record, release to send"
+                onPress={() => {
+                  haptics.play('medium');
+                  void recorder.start(onTake);
+                }}
+                onLongPress={() => {
+                  haptics.play('medium');
+                  held.current = true;
+                  void recorder.start(onTake);
+                }}
+                onPressOut={() => {
+                  if (!held.current) return;
+                  held.current = false;
+                  void recorder.stop();
+                }}
+                style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
+              >
+                <MaterialIcons name="mic" size={22} color={QuvoColors.white} />
+              </Pressable>
+            )}
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+function Header({
+  state,
+  space,
+  typing,
+  topInset,
+  close,
+  groupLike,
+  openGroupInfo,
+}: {
+  state: AppState;
+  space: Space;
+  typing: boolean;
+  topInset: number;
+  close: () => void;
+  groupLike: boolean;
+  openGroupInfo: (spaceId: string) => unknown;
+}) {
+  const title = (
+    <>
+      <Avatar name={space.name} radius={19} emoji={space.emoji} />
+      <View style={styles.flex}>
+        <Text testID="chat-title" numberOfLines={1} style={[styles.title, { color: QuvoColors.ink }]}>
+          {space.name}
+        </Text>
+        <Text testID="chat-subtitle" numberOfLines={1} style={[styles.subtitle, { color: QuvoColors.muted }]}>
+          {chatSubtitle(space, typing)}
+        </Text>
+      </View>
+    </>
+  );
+  return (
+    <View
+      style={[
+        styles.header,
+        { paddingTop: topInset, backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline },
+      ]}
+    >
+      <IconButton
+        testID="chat-back"
+        accessibilityLabel="Back"
+        icon={(p) => <MaterialIcons name="arrow-back" size={p.size} color={QuvoColors.ink} />}
+        onPress={close}
+      />
+      {groupLike ? (
+        <Pressable
+          testID="chat-info"
+          accessibilityRole="button"
+          accessibilityHint="Opens group info"
+          onPress={() => void openGroupInfo(space.id)}
+          style={styles.titleArea}
+        >
+          {title}
+        </Pressable>
+      ) : (
+        <View style={styles.titleArea}>{title}</View>
+      )}
+      {groupLike && (
+        <IconButton
+          testID="chat-invite"
+          accessibilityLabel="Invite people"
+          icon={(p) => <MaterialIcons name="person-add" size={p.size} color={QuvoColors.ink} />}
+          onPress={() => void showInviteSheet(state, { space })}
+        />
+      )}
+    </View>
+  );
+}
+
+function AssistantButton({
+  state,
+  action,
+  testID,
+  onDone,
+}: {
+  state: AppState;
+  action: AssistantAction;
+  testID: string;
+  onDone: () => void;
+}) {
+  const run = useAction(async () => {
+    const context: AssistantContext = {
+      toast: (text) => toast(text),
+      confirmPayment: (r) =>
+        confirmPayment(state, { onPay: r.pay, amount: r.amount, to: r.to, title: r.title }),
+    };
+    if (await action.run(context)) onDone();
+  });
+  return (
+    <Button
+      testID={testID}
+      mode="contained"
+      loading={run.busy}
+      disabled={run.busy}
+      icon={(p) => <MaterialIcons name="lock" size={p.size} color={QuvoColors.white} />}
+      onPress={() => void run.run()}
+      style={styles.actionButton}
+      labelStyle={{ color: QuvoColors.white, fontFamily: fontFor(700), fontWeight: '700' }}
+    >
+      {action.label}
+    </Button>
+  );
+}
+
+function RecordingDot() {
+  const reduced = useReducedMotion();
+  const o = useSharedValue(1);
+  useEffect(() => {
+    const ms = QuvoMotion.of(reduced, 700);
+    if (ms === 0) {
+      o.set(1);
+      return;
+    }
+    o.set(0);
+    o.set(withRepeat(withTiming(1, { duration: ms, easing: linear }), -1, true));
+    return () => cancelAnimation(o);
+  }, [reduced, o]);
+  const style = useAnimatedStyle(() => ({ opacity: o.get() }));
+  return <Animated.View style={[styles.dot, { backgroundColor: QuvoColors.danger }, style]} />;
+}
+
+function RecordingRow({
+  seconds,
+  onCancel,
+  onSend,
+}: {
+  seconds: number;
+  onCancel: () => void;
+  onSend: () => void;
+}) {
+  return (
+    <View testID="recording-row" style={styles.recording}>
+      <RecordingDot />
+      <Text
+        testID="recording-caption"
+        style={[styles.recordingText, { color: QuvoColors.ink }]}
+        numberOfLines={1}
+      >
+        {recordingCaption(seconds)}
+      </Text>
+      <Button testID="recording-cancel" onPress={onCancel} labelStyle={{ color: QuvoColors.dangerText }}>
+        Cancel
+      </Button>
+      <IconButton
+        testID="recording-send"
+        mode="contained"
+        accessibilityLabel="Send voice note"
+        containerColor={QuvoColors.primary}
+        icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} />}
+        onPress={onSend}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  flex: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    paddingRight: 4,
+  },
+  titleArea: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 56 },
+  title: { fontSize: 16.5, fontFamily: fontFor(700), fontWeight: '700' },
+  subtitle: { fontSize: 12.5, fontFamily: fontFor(400) },
+  pinned: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  pinnedText: { fontSize: 13.5, fontFamily: fontFor(600), fontWeight: '600' },
+  pinnedBy: { fontSize: 11.5, fontFamily: fontFor(400) },
+  listPad: { paddingVertical: 10 },
+  typingRow: { paddingHorizontal: 44, paddingVertical: 4, alignItems: 'flex-start' },
+  typing: { borderRadius: 18, borderBottomLeftRadius: 4, paddingHorizontal: 14, paddingVertical: 10 },
+  actionButton: { alignSelf: 'flex-start', marginLeft: 44, marginTop: 4, marginBottom: 6, borderRadius: 14 },
+  replyBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingLeft: 12,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  stripe: { width: 3, alignSelf: 'stretch', marginVertical: 8, borderRadius: 2 },
+  replyTitle: { fontSize: 12.5, fontFamily: fontFor(700), fontWeight: '700' },
+  replyQuote: { fontSize: 13, fontFamily: fontFor(400) },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingTop: 8,
+    paddingHorizontal: 4,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    gap: 2,
+  },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    maxHeight: 116,
+    borderRadius: 22,
+    paddingHorizontal: 16,
+    paddingTop: 11,
+    paddingBottom: 11,
+    fontSize: 15.5,
+    fontFamily: fontFor(400),
+    marginBottom: 6,
+  },
+  inputAlone: { marginLeft: 8 },
+  mic: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', margin: 6 },
+  recording: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 14 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  recordingText: { flex: 1, fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
+});

@@ -1,0 +1,31 @@
+// The six reactions drawn as icons, so they read the same on every device whatever its emoji font;
+// any other emoji is drawn as text.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text } from 'react-native';
+
+import { ChatColors } from '../../../theme/chatColors';
+import type { IconName } from '../../../widgets/EmojiIcon';
+import type { REACTIONS } from './chatModel';
+
+const GLYPHS: Record<(typeof REACTIONS)[number], [IconName, string]> = {
+  '👍🏾': ['thumb-up', ChatColors.thumb],
+  '❤️': ['favorite', ChatColors.heart],
+  '😂': ['sentiment-very-satisfied', ChatColors.face],
+  '😮': ['sentiment-neutral', ChatColors.face],
+  '🙏🏾': ['volunteer-activism', ChatColors.thumb],
+  '🔥': ['local-fire-department', ChatColors.fire],
+};
+
+export function ReactionGlyph({ emoji, size }: { emoji: string; size: number }) {
+  const glyph = Object.hasOwn(GLYPHS, emoji) ? GLYPHS[emoji as keyof typeof GLYPHS] : null;
+  if (glyph == null) return <Text style={{ fontSize: size * 0.85 }}>{emoji}</Text>;
+  return (
+    <MaterialIcons
+      name={glyph[0]}
+      size={size}
+      color={glyph[1]}
+      accessibilityElementsHidden
+      importantForAccessibility="no"
+    />
+  );
+}

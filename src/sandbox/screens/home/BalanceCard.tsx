@@ -1,0 +1,290 @@
+// The wallet balance on three swipeable colour pages. The page shown is the stored card colour; the
+// figure counts to each new balance; panic balance paints every page in one dull colour.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { haptics } from '../../../platform/haptics/haptics';
+import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { fontFor } from '../../../theme/fonts';
+import { naira } from '../../../theme/money';
+import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
+import { Palette } from '../../../theme/palette';
+import { monoLabel, serif } from '../../../theme/text';
+import { easeOutCubic } from '../../../widgets/curves';
+import { useFrame } from '../../../widgets/ResponsiveFrame';
+import { loopFrom, useShown } from '../../../widgets/Shown';
+import { AppScope } from '../shell/AppScope';
+import { openAddMoney, openSendMoney } from '../shell/destinations';
+import { cardDate, groupsTotal } from './homeModel';
+
+export const PANIC_CARD_COLOR = Palette.surfaces.panicCard;
+export const HIDDEN_BALANCE = '₦ ••••••';
+const PAGES = 3;
+const HEIGHT = 206;
+const DRIFT_MS = 14_000;
+
+export function clampPage(page: number): number {
+  return Math.min(PAGES - 1, Math.max(0, Math.trunc(Number.isFinite(page) ? page : 0)));
+}
+
+/** Counts the shown figure from the old value to the new one; the first value shows at once. */
+function useCountUp(target: number, reduced: boolean): number {
+  const [shown, setShown] = useState(target);
+  const current = useRef(target);
+  useEffect(() => {
+    const from = current.current;
+    if (from === target) return;
+    const duration = QuvoMotion.of(reduced, 900);
+    let frame = 0;
+    const start = performance.now();
+    const tick = (now: number) => {
+      const k = duration === 0 ? 1 : Math.min(1, Math.max(0, (now - start) / duration));
+      const value = k >= 1 ? target : from + (target - from) * easeOutCubic(k);
+      current.current = value;
+      setShown(value);
+      if (k < 1) frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [target, reduced]);
+  return shown;
+}
+
+function Ring({ drift }: { drift: SharedValue<number> }) {
+  const style = useAnimatedStyle(() => {
+    // A transform: moving it by top/right would lay the page out again on every frame.
+    const a = 2 * Math.PI * drift.get();
+    return { transform: [{ translateX: -10 * Math.sin(a) }, { translateY: 8 * Math.cos(a) }] };
+  });
+  return <Animated.View pointerEvents="none" style={[styles.ring, style]} />;
+}
+
+function Dot({ active, reduced }: { active: boolean; reduced: boolean }) {
+  const w = useSharedValue(active ? 16 : 5);
+  useEffect(() => {
+    w.set(withTiming(active ? 16 : 5, { duration: QuvoMotion.of(reduced, 250), easing: easeOutCubic }));
+  }, [active, reduced, w]);
+  const style = useAnimatedStyle(() => ({ width: w.get() }));
+  return (
+    <Animated.View
+      style={[
+        styles.dot,
+        { backgroundColor: active ? QuvoColors.primary : withAlpha(QuvoColors.muted, 0.45) },
+        style,
+      ]}
+    />
+  );
+}
+
+function PillButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: 'add' | 'north-east';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
+    >
+      <MaterialIcons name={icon} size={18} color={QuvoColors.white} />
+      <Text style={styles.pillLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function BalanceCard() {
+  const state = AppScope.of();
+  const reduced = useReducedMotion();
+  // The page area less the home page's insets until the card has measured itself.
+  const frame = useFrame();
+  const [width, setWidth] = useState(frame.width - 32);
+  const pager = useRef<ScrollView>(null);
+  const page = useRef(clampPage(state.balanceTheme));
+  const placed = useRef(false);
+
+  // The ring drifts only while the card can be seen; it resumes where it paused.
+  const shown = useShown();
+  const _drift = useSharedValue(0);
+  useEffect(() => {
+    if (QuvoMotion.of(reduced, DRIFT_MS) === 0) {
+      cancelAnimation(_drift);
+      _drift.set(0);
+      return;
+    }
+    if (!shown) return;
+    _drift.set(loopFrom(_drift.get(), DRIFT_MS));
+    return () => cancelAnimation(_drift);
+  }, [reduced, shown, _drift]);
+
+  // Opens on the stored page once the width is known.
+  useEffect(() => {
+    if (width <= 0 || placed.current) return;
+    placed.current = true;
+    pager.current?.scrollTo({ x: page.current * width, animated: false });
+  }, [width]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (width <= 0 || !placed.current) return;
+    const p = clampPage(Math.round(e.nativeEvent.contentOffset.x / width));
+    if (p === page.current) return;
+    page.current = p;
+    haptics.play('selection');
+    state.update(() => {
+      state.balanceTheme = p;
+    });
+  };
+
+  const hidden = state.hideBalance;
+  const counted = useCountUp(state.shownBalance, reduced);
+  const figure = hidden ? HIDDEN_BALANCE : naira(counted, { showKobo: true });
+  const line = state.panicOn
+    ? ' '
+    : `In your groups ${naira(groupsTotal(state.spaces, state.me))} · kept separate`;
+  const today = cardDate(state.clock());
+  // Shrinks a long figure to fit the page (the web has no automatic fitting).
+  const figureSize = width > 0 ? Math.min(48, (width - 44) / (0.62 * figure.length)) : 48;
+  const selected = clampPage(state.balanceTheme);
+
+  return (
+    <View testID="balance-card">
+      <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          bounces
+          showsHorizontalScrollIndicator={false}
+          scrollEventThrottle={16}
+          onScroll={onScroll}
+          testID="balance-pager"
+        >
+          {QuvoColors.accents.map((accent, p) => (
+            <View
+              key={accent.name}
+              testID={`balance-page-${p}`}
+              accessibilityLabel={`${accent.name} card`}
+              style={[
+                styles.page,
+                { width: width || 1, backgroundColor: state.panicOn ? PANIC_CARD_COLOR : accent.color },
+              ]}
+            >
+              <Ring drift={_drift} />
+              <View style={styles.topRow}>
+                <Text style={monoLabel({ color: 'rgba(255, 255, 255, 0.85)' })}>AVAILABLE · NGN</Text>
+                <IconButton
+                  testID={`balance-eye-${p}`}
+                  accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
+                  icon={({ size }) => (
+                    <MaterialIcons
+                      name={hidden ? 'visibility-off' : 'visibility'}
+                      size={size}
+                      color={QuvoColors.white}
+                    />
+                  )}
+                  size={18}
+                  style={styles.eye}
+                  onPress={() => state.setHideBalance(!state.hideBalance)}
+                />
+                <View style={styles.fill} />
+                <Text style={[monoLabel({ color: 'rgba(255, 255, 255, 0.85)' }), styles.date]}>{today}</Text>
+              </View>
+              <Text
+                testID={`balance-amount-${p}`}
+                style={[serif(QuvoColors.white, figureSize), styles.figure]}
+                numberOfLines={1}
+                adjustsFontSizeToFit={Platform.OS !== 'web'}
+              >
+                {figure}
+              </Text>
+              <Text style={styles.line} numberOfLines={1}>
+                {line}
+              </Text>
+              <View style={styles.fill} />
+              <View style={styles.actions}>
+                <PillButton
+                  testID={`balance-add-money-${p}`}
+                  icon="add"
+                  label="Add money"
+                  onPress={() => void openAddMoney(state)}
+                />
+                <PillButton
+                  testID={`balance-send-${p}`}
+                  icon="north-east"
+                  label="Send"
+                  onPress={() => void openSendMoney()}
+                />
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+      <View style={styles.dots} testID="balance-dots">
+        {Array.from({ length: PAGES }, (_, i) => (
+          <Dot key={i} active={i === selected} reduced={reduced} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  frame: { height: HEIGHT, borderRadius: 24, overflow: 'hidden' },
+  page: { height: HEIGHT, paddingHorizontal: 22, paddingTop: 14, paddingBottom: 18, overflow: 'hidden' },
+  ring: {
+    position: 'absolute',
+    top: -80,
+    right: -70,
+    width: 230,
+    height: 230,
+    borderRadius: 115,
+    borderWidth: 28,
+    borderColor: 'rgba(255, 255, 255, 0.14)',
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
+  eye: { margin: 0, marginLeft: 2 },
+  date: { letterSpacing: 1 },
+  figure: { marginTop: 6 },
+  line: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12.5, marginTop: 6, fontFamily: fontFor(500) },
+  actions: { flexDirection: 'row', gap: 10 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    height: 40,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    borderWidth: 1.2,
+    borderColor: 'rgba(255, 255, 255, 0.75)',
+  },
+  pillPressed: { backgroundColor: 'rgba(255, 255, 255, 0.14)' },
+  pillLabel: { color: QuvoColors.white, fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
+  dot: { height: 5, borderRadius: 2.5 },
+});

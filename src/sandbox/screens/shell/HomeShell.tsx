@@ -1,0 +1,196 @@
+// The frame of the sandbox app once the user is onboarded: five kept-alive tabs behind a bottom bar,
+// the Chat badge, and the once-per-slot greeting. Also the one rule for which screen a space opens.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Badge } from 'react-native-paper';
+
+import type { AppState } from '../../world/AppState';
+import { QuvoColors } from '../../../theme/colors';
+import { quvoStyles } from '../../../theme/theme';
+import { useMounted } from '../../../widgets/hooks';
+import { Shown } from '../../../widgets/Shown';
+import { ChatListScreen } from '../chat/ChatListScreen';
+import { dueGreeting, type DueGreeting } from '../home/greeting';
+import { GreetingDialog } from '../home/GreetingDialog';
+import { chatBadgeCount } from '../home/homeModel';
+import { HomeTab } from '../home/HomeTab';
+import { ProfileScreen } from '../me/ProfileScreen';
+import { SpacesScreen } from '../spaces/SpacesScreen';
+import { WalletScreen } from '../wallet/WalletScreen';
+import { SANDBOX_TABS, keepShellTab, keptShellTab, type SandboxTab } from './tabs';
+import { AppScope } from './AppScope';
+
+type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const TABS: Record<SandboxTab, { label: string; icon: TabIcon; selectedIcon: TabIcon }> = {
+  home: { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
+  spaces: { label: 'Spaces', icon: 'view-dashboard-outline', selectedIcon: 'view-dashboard' },
+  chat: { label: 'Chat', icon: 'chat-outline', selectedIcon: 'chat' },
+  wallet: { label: 'Wallet', icon: 'wallet-outline', selectedIcon: 'wallet' },
+  profile: { label: 'Profile', icon: 'account-outline', selectedIcon: 'account' },
+};
+
+/**
+ * Greets when a slot is due: the key is stored first (so a greeting never comes back in the same slot,
+ * even when the app closes with the dialog open), then the dialog shows and this resolves when it closes.
+ */
+export async function maybeShowGreeting(
+  state: AppState,
+  show: (greeting: DueGreeting) => Promise<void>,
+  now: Date = new Date(),
+): Promise<void> {
+  const due = dueGreeting(state, now);
+  if (due == null) return;
+  state.update(() => {
+    state.greetingKey = due.key;
+  });
+  await show(due);
+}
+
+interface ShownGreeting {
+  due: DueGreeting;
+  done: () => void;
+}
+
+export function HomeShell() {
+  const state = AppScope.of();
+  const mounted = useMounted();
+  // The shell can be built beneath the sign-up page; it greets once it is the page in front.
+  const focused = useIsFocused();
+  const [_tab, setTab] = useState<SandboxTab>(keptShellTab);
+  const [greeting, setGreeting] = useState<ShownGreeting | null>(null);
+  const considered = useRef(false);
+
+  useEffect(() => {
+    if (!focused || considered.current) return;
+    const frame = requestAnimationFrame(() => {
+      if (!mounted() || considered.current) return;
+      considered.current = true;
+      void maybeShowGreeting(
+        state,
+        (due) =>
+          new Promise<void>((done) => {
+            if (mounted()) setGreeting({ due, done });
+            else done();
+          }),
+      );
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focused, mounted, state]);
+
+  const onSwitchTab = (tab: SandboxTab) => {
+    keepShellTab(tab);
+    setTab(tab);
+  };
+
+  const screens: Record<SandboxTab, ReactNode> = {
+    home: <HomeTab onSwitchTab={onSwitchTab} />,
+    spaces: <SpacesScreen />,
+    chat: <ChatListScreen />,
+    wallet: <WalletScreen />,
+    profile: <ProfileScreen />,
+  };
+
+  return (
+    <View testID="home-shell" style={[styles.shell, { backgroundColor: QuvoColors.background }]}>
+      <View style={styles.pages}>
+        {SANDBOX_TABS.map((key) => (
+          <View
+            key={key}
+            testID={`tab-page-${key}`}
+            style={[StyleSheet.absoluteFill, key !== _tab && styles.hidden]}
+            accessibilityElementsHidden={key !== _tab}
+            importantForAccessibility={key === _tab ? 'auto' : 'no-hide-descendants'}
+          >
+            <Shown shown={key === _tab}>{screens[key]}</Shown>
+          </View>
+        ))}
+      </View>
+      <TabBar selected={_tab} onSelect={onSwitchTab} chatBadge={chatBadgeCount(state.spaces)} />
+      {greeting != null && (
+        <GreetingDialog
+          slot={greeting.due.slot}
+          name={state.name}
+          text={greeting.due.text}
+          onClosed={() => {
+            greeting.done();
+            if (mounted()) setGreeting(null);
+          }}
+        />
+      )}
+    </View>
+  );
+}
+
+function TabBar({
+  selected,
+  onSelect,
+  chatBadge,
+}: {
+  selected: SandboxTab;
+  onSelect: (tab: SandboxTab) => void;
+  chatBadge: number;
+}) {
+  return (
+    <View
+      testID="tab-bar"
+      accessibilityRole="tablist"
+      style={[styles.bar, quvoStyles.tabBar(), { borderTopColor: QuvoColors.outline }]}
+    >
+      {SANDBOX_TABS.map((key) => {
+        const t = TABS[key];
+        const on = key === selected;
+        const badge = key === 'chat' && chatBadge >= 1 ? chatBadge : 0;
+        return (
+          <Pressable
+            key={key}
+            testID={`tab-${key}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            accessibilityLabel={badge > 0 ? `${t.label}, ${badge} unread` : t.label}
+            onPress={() => onSelect(key)}
+            style={styles.item}
+          >
+            {/* The label comes first in reading order (drawn below the icon), so the spoken name
+                begins with the visible text: "Chat, 11 unread" reads as it shows. */}
+            <Text
+              style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}
+            >
+              {t.label}
+            </Text>
+            <View>
+              <MaterialCommunityIcons
+                name={on ? t.selectedIcon : t.icon}
+                size={24}
+                color={on ? QuvoColors.primary : QuvoColors.muted}
+              />
+              {badge > 0 && (
+                <Badge size={17} style={styles.badge} testID="chat-badge">
+                  {badge}
+                </Badge>
+              )}
+            </View>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
+  item: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -12,
+    backgroundColor: QuvoColors.danger,
+    color: QuvoColors.white,
+  },
+  label: { marginTop: 0 },
+});

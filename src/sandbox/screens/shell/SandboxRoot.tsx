@@ -1,0 +1,77 @@
+// The sandbox root app and its start-up. Only the sandbox build bundles this module (see main.tsx).
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { useColorScheme } from 'react-native';
+
+import { AppSettings } from '../../world/AppSettings';
+import { AppState, type AppThemeMode } from '../../world/AppState';
+import { SandboxBankGateway } from '../../security/SandboxBankGateway';
+import { SecureKeyStore } from '../../security/SecureKeyStore';
+import { DailyMessages } from '../../services/DailyMessages';
+import { buildQuvoTheme } from '../../../theme/theme';
+import { hasCurrentPage, resetTo } from '../../../widgets/navigation';
+import { RootChrome } from '../../../widgets/RootChrome';
+import { SandboxIntro } from '../signup/SandboxIntro';
+import { AppScope } from './AppScope';
+import { LazyHomeShell } from './LazyHomeShell';
+import { IntroExit } from './IntroExit';
+import { SafetyMode } from './SafetyMode';
+import { SessionGuard } from './SessionGuard';
+import { forgetShellTab } from './tabs';
+
+export function sandboxThemeIsDark(mode: AppThemeMode, platformDark: boolean): boolean {
+  return mode === 'dark' || (mode === 'system' && platformDark);
+}
+
+/** The sandbox lock screen appears at start for an onboarded user with a PIN or the sign-in PIN on. */
+export function sandboxStartsLocked(state: Pick<AppState, 'onboarded' | 'hasPin' | 'appPinSet'>): boolean {
+  return state.onboarded && (state.hasPin || state.appPinSet);
+}
+
+function QuvoAppBody() {
+  const state = AppScope.of();
+  const dark = sandboxThemeIsDark(state.themeMode, useColorScheme() === 'dark');
+  const accent = state.accent;
+  const theme = useMemo(() => buildQuvoTheme(dark, { accent }), [dark, accent]);
+  const signOut = useCallback(async () => {
+    await state.signOut();
+    forgetShellTab();
+    if (hasCurrentPage()) void resetTo(() => <SandboxIntro />);
+  }, [state]);
+  return (
+    <IntroExit.Provider value={toIntro}>
+      <RootChrome
+        identity={`theme-${dark}-${theme.accent}`}
+        theme={theme}
+        home={state.onboarded ? <LazyHomeShell /> : <SandboxIntro />}
+        wrap={(nav) => (
+          <SessionGuard state={state} startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
+            <SafetyMode state={state}>{nav}</SafetyMode>
+          </SessionGuard>
+        )}
+      />
+    </IntroExit.Provider>
+  );
+}
+
+function toIntro(): void {
+  forgetShellTab();
+  void resetTo(() => <SandboxIntro />);
+}
+
+export function QuvoApp({ state }: { state: AppState }) {
+  return (
+    <AppScope.Provider value={state}>
+      <QuvoAppBody />
+    </AppScope.Provider>
+  );
+}
+
+/** Builds the sandbox world from what this device has stored. */
+export async function startSandbox(): Promise<ReactElement> {
+  const keys = SecureKeyStore.device();
+  const bank = new SandboxBankGateway();
+  const state = new AppState(keys, bank);
+  await AppSettings.loadSettings(state);
+  await DailyMessages.init(state);
+  return <QuvoApp state={state} />;
+}

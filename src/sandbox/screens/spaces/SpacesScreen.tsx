@@ -1,0 +1,297 @@
+// The Spaces tab: every group space of the user as a grid of tiles, with what they count, owe and have
+// unread on top, a search, category chips and the "New space" button.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Badge, Chip, FAB, TextInput, TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Space } from '../../world/spaceModels';
+import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { fontFor } from '../../../theme/fonts';
+import { naira } from '../../../theme/money';
+import { quvoStyles } from '../../../theme/theme';
+import { EmojiIcon } from '../../../widgets/EmojiIcon';
+import { ProgressBar } from '../../../widgets/ProgressBar';
+import { useFrame } from '../../../widgets/ResponsiveFrame';
+import { stripSpaces } from '../home/homeModel';
+import { FadeSlideIn } from '../home/FadeSlideIn';
+import { AppScope } from '../shell/AppScope';
+import { openSpace } from '../shell/destinations';
+import { openCreateGroup } from './CreateGroupScreen';
+import {
+  effectiveCategory,
+  gridColumns,
+  memberLine,
+  spaceChips,
+  spacesFigures,
+  tileCollection,
+  visibleSpaces,
+  type SpaceChip,
+} from './spacesModel';
+
+const INSET = 16;
+const GAP = 12;
+const STAT_SIZE = 17;
+
+export function SpacesScreen() {
+  const state = AppScope.of();
+  const insets = useSafeAreaInsets();
+  const width = useFrame().width;
+  const [_category, setCategory] = useState('All');
+  const [_query, setQuery] = useState('');
+
+  // Groups, the family and the estate that are not archived: the same spaces as the home's strip.
+  const listed = stripSpaces(state.spaces);
+  const category = effectiveCategory(listed, _category);
+  if (category !== _category) setCategory(category);
+  const figures = spacesFigures(listed, state.me);
+  const shown = visibleSpaces(listed, category, _query);
+  const columns = gridColumns(width);
+
+  const header = (
+    <View style={{ paddingTop: insets.top + 10 }}>
+      <Text accessibilityRole="header" style={[styles.title, { color: QuvoColors.ink }]}>
+        Spaces
+      </Text>
+      <View style={styles.stats}>
+        <Stat label="Spaces" value={String(figures.count)} testID="spaces-stat-count" />
+        <Stat
+          label="You owe"
+          value={naira(figures.owe)}
+          highlight={figures.owe > 0}
+          testID="spaces-stat-owe"
+        />
+        <Stat label="Unread" value={String(figures.unread)} testID="spaces-stat-unread" />
+      </View>
+      <TextInput
+        testID="spaces-search"
+        mode="outlined"
+        dense
+        placeholder="Search spaces"
+        accessibilityLabel="Search spaces"
+        value={_query}
+        onChangeText={setQuery}
+        autoCorrect={false}
+        left={
+          <TextInput.Icon
+            icon={({ size, color }) => <MaterialIcons name="search" size={size} color={color} />}
+          />
+        }
+        outlineStyle={styles.searchOutline}
+        style={[quvoStyles.textField(), styles.search]}
+      />
+      <Chips chips={spaceChips(listed)} selected={category} onSelect={setCategory} />
+    </View>
+  );
+
+  return (
+    <View testID="spaces-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+      <FlashList
+        key={`grid-${columns}`}
+        testID="spaces-grid"
+        data={shown}
+        numColumns={columns}
+        keyExtractor={(s) => s.id}
+        ListHeaderComponent={header}
+        ListEmptyComponent={
+          <Text testID="spaces-empty" style={[styles.empty, { color: QuvoColors.muted }]}>
+            {'Nothing here yet. Tap "New space" to start one.'}
+          </Text>
+        }
+        contentContainerStyle={styles.grid}
+        renderItem={({ item, index }) => (
+          <View style={styles.cell}>
+            <FadeSlideIn index={index}>
+              <SpaceTile space={item} />
+            </FadeSlideIn>
+          </View>
+        )}
+      />
+      <FAB
+        testID="spaces-new"
+        icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+        label="New space"
+        accessibilityLabel="New space"
+        onPress={() => void openCreateGroup()}
+        color={QuvoColors.white}
+        style={[styles.fab, { backgroundColor: QuvoColors.primary }]}
+      />
+    </View>
+  );
+}
+
+function Stat({
+  label,
+  value,
+  highlight = false,
+  testID,
+}: {
+  label: string;
+  value: string;
+  highlight?: boolean;
+  testID: string;
+}) {
+  // Scaled down to fit the cell: the web has no font fitting of its own, so the size comes from the
+  // cell's width and a generous width per character of the bold figures.
+  const [width, setWidth] = useState(0);
+  const size = width > 0 ? Math.min(STAT_SIZE, width / (value.length * 0.66)) : STAT_SIZE;
+  return (
+    <View
+      testID={testID}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width - 24)}
+      style={[
+        styles.stat,
+        { backgroundColor: highlight ? withAlpha(QuvoColors.danger, 0.1) : QuvoColors.tint },
+      ]}
+    >
+      <Text style={[styles.statLabel, { color: QuvoColors.muted }]}>{label}</Text>
+      <Text
+        testID={`${testID}-value`}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[
+          styles.statValue,
+          { fontSize: size, color: highlight ? QuvoColors.dangerText : QuvoColors.ink },
+        ]}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function Chips({
+  chips,
+  selected,
+  onSelect,
+}: {
+  chips: readonly SpaceChip[];
+  selected: string;
+  onSelect: (category: string) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.chipStrip}
+      contentContainerStyle={styles.chipRow}
+    >
+      {chips.map((c) => (
+        <Chip
+          key={c.category}
+          testID={`spaces-chip-${c.category.toLowerCase()}`}
+          selected={c.category === selected}
+          showSelectedCheck={false}
+          onPress={() => onSelect(c.category)}
+          icon={
+            c.icon != null
+              ? ({ color }) => <MaterialIcons name={c.icon ?? 'groups'} size={16} color={color} />
+              : undefined
+          }
+          style={[
+            quvoStyles.chip(),
+            styles.chip,
+            c.category === selected && {
+              backgroundColor: QuvoColors.tint,
+              borderColor: withAlpha(QuvoColors.primary, 0.5),
+            },
+          ]}
+          textStyle={[styles.chipText, { color: QuvoColors.ink }]}
+        >
+          {c.label}
+        </Chip>
+      ))}
+    </ScrollView>
+  );
+}
+
+function SpaceTile({ space }: { space: Space }) {
+  const state = AppScope.read();
+  const role = space.member(state.me)?.role ?? null;
+  const collection = tileCollection(space);
+  return (
+    <TouchableRipple
+      testID={`space-tile-${space.id}`}
+      accessibilityRole="button"
+      onPress={() => openSpace(space)}
+      borderless
+      style={[styles.tile, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
+    >
+      <View style={styles.tileInner}>
+        <View style={styles.tileTop}>
+          <EmojiIcon emoji={space.emoji} size={18} tile />
+          {space.unread > 0 && (
+            <Badge size={20} style={[styles.badge, { backgroundColor: QuvoColors.primary }]}>
+              {space.unread}
+            </Badge>
+          )}
+        </View>
+        <Text style={[styles.name, { color: QuvoColors.ink }]} numberOfLines={2} ellipsizeMode="tail">
+          {space.name}
+        </Text>
+        <Text style={[styles.members, { color: QuvoColors.muted }]}>{memberLine(space, role)}</Text>
+        <View style={styles.bottom}>
+          {collection ? (
+            <>
+              <ProgressBar value={collection.progress} height={6} label={`${collection.title} progress`} />
+              <Text
+                testID={`space-money-${space.id}`}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[styles.money, { color: QuvoColors.muted }]}
+              >
+                {`${naira(collection.collected)} of ${naira(collection.target)}`}
+              </Text>
+            </>
+          ) : (
+            <Text style={[styles.money, styles.category, { color: QuvoColors.muted }]}>{space.category}</Text>
+          )}
+        </View>
+      </View>
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: {
+    fontSize: 28,
+    fontFamily: fontFor(800),
+    fontWeight: '800',
+    paddingHorizontal: GAP / 2,
+    paddingBottom: 12,
+    letterSpacing: -0.5,
+  },
+  stats: { flexDirection: 'row', gap: 10, paddingBottom: 8, paddingHorizontal: GAP / 2 },
+  stat: { flex: 1, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 10 },
+  statLabel: { fontSize: 12, fontFamily: fontFor(500) },
+  statValue: { fontSize: STAT_SIZE, fontFamily: fontFor(700), fontWeight: '700', marginTop: 2 },
+  search: { marginTop: 4, marginBottom: 8, marginHorizontal: GAP / 2 },
+  searchOutline: { borderRadius: 14 },
+  chipStrip: { height: 44, flexGrow: 0, marginBottom: 8 },
+  chipRow: { paddingHorizontal: 12 - (INSET - GAP / 2), alignItems: 'center' },
+  chip: { margin: 4 },
+  chipText: { fontSize: 13, fontFamily: fontFor(600) },
+  grid: { paddingHorizontal: INSET - GAP / 2, paddingTop: 0, paddingBottom: 100 },
+  cell: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
+  empty: {
+    fontSize: 14.5,
+    lineHeight: 21,
+    fontFamily: fontFor(400),
+    textAlign: 'center',
+    paddingHorizontal: 32,
+    paddingTop: 80,
+  },
+  tile: { height: 176, borderRadius: 22, borderWidth: 1, overflow: 'hidden' },
+  tileInner: { flex: 1, padding: 14 },
+  tileTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
+  badge: { color: QuvoColors.white, alignSelf: 'flex-start' },
+  name: { marginTop: 10, fontSize: 15, lineHeight: 18, fontFamily: fontFor(700), fontWeight: '700' },
+  members: { marginTop: 2, fontSize: 12, fontFamily: fontFor(400) },
+  bottom: { marginTop: 'auto', gap: 6 },
+  money: { fontSize: 11.5, fontFamily: fontFor(600), fontWeight: '600' },
+  category: { fontFamily: fontFor(400), fontWeight: '400' },
+  fab: { position: 'absolute', right: 16, bottom: 16, borderRadius: 16 },
+});

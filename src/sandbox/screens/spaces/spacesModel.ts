@@ -1,0 +1,165 @@
+// What the Spaces tab and the create-group form show, computed afresh from the records on every build.
+// Pure: no React, no state object.
+import { equalShare } from '../../world/collections';
+import { sumNaira } from '../../world/models';
+import type { Campaign, Role, Space } from '../../world/spaceModels';
+import { decimalKobo, naira } from '../../../theme/money';
+import type { IconName } from '../../../widgets/EmojiIcon';
+import { openCollection } from '../home/homeModel';
+
+/** The categories a group can have, in chip order ("Personal" belongs to direct chats only). */
+export const SPACE_CATEGORIES = ['Home', 'School', 'Family', 'Work', 'Friends', 'Estate'] as const;
+
+const CATEGORY_ICONS: Record<string, IconName> = {
+  Home: 'home',
+  School: 'school',
+  Family: 'family-restroom',
+  Work: 'work-outline',
+  Friends: 'diversity-3',
+  Estate: 'apartment',
+  Personal: 'person-outline',
+};
+
+/** The icon of a category; exact comparison, a group icon for any other text. */
+export function categoryIcon(category: string): IconName {
+  return Object.prototype.hasOwnProperty.call(CATEGORY_ICONS, category) ? CATEGORY_ICONS[category] : 'groups';
+}
+
+/** The grid's columns for the width it has: three only above 460. */
+export function gridColumns(width: number): 2 | 3 {
+  return width > 460 ? 3 : 2;
+}
+
+export interface SpacesFigures {
+  count: number;
+  /** Naira the user still owes to open collections. */
+  owe: number;
+  unread: number;
+}
+
+/** Over the listed spaces, whatever chip or search is chosen. */
+export function spacesFigures(listed: readonly Space[], me: string): SpacesFigures {
+  const owed: number[] = [];
+  for (const s of listed) {
+    for (const c of s.campaigns) {
+      if (c.collected < c.target && !c.hasPaid(me)) owed.push(sumNaira([c.share, -c.paidBy(me)]));
+    }
+  }
+  return {
+    count: listed.length,
+    owe: sumNaira(owed),
+    unread: listed.reduce((n, s) => n + s.unread, 0),
+  };
+}
+
+export interface SpaceChip {
+  /** The value `_category` takes when chosen. */
+  category: string;
+  label: string;
+  icon: IconName | null;
+}
+
+/** "All n", then each chip category that at least one listed space has, with its count. */
+export function spaceChips(listed: readonly Space[]): SpaceChip[] {
+  const chips: SpaceChip[] = [{ category: 'All', label: `All ${listed.length}`, icon: null }];
+  for (const category of SPACE_CATEGORIES) {
+    const n = listed.filter((s) => s.category === category).length;
+    if (n > 0) chips.push({ category, label: `${category} ${n}`, icon: categoryIcon(category) });
+  }
+  return chips;
+}
+
+/** The chosen chip, or "All" once no listed space has it any more. */
+export function effectiveCategory(listed: readonly Space[], category: string): string {
+  return category === 'All' || listed.some((s) => s.category === category) ? category : 'All';
+}
+
+/** The listed spaces under the chip whose name holds the search text as typed (not trimmed). */
+export function visibleSpaces(listed: readonly Space[], category: string, query: string): Space[] {
+  const q = query.toLowerCase();
+  return listed.filter(
+    (s) => (category === 'All' || s.category === category) && (q === '' || s.name.toLowerCase().includes(q)),
+  );
+}
+
+/** The tile's collection: the first still open, else the last one, else none. */
+export function tileCollection(space: Space): Campaign | null {
+  return openCollection(space) ?? space.campaigns[space.campaigns.length - 1] ?? null;
+}
+
+/** "5 members · owner"; nothing after the count for a plain member or a non-member. */
+export function memberLine(space: Space, role: Role | null): string {
+  const count = `${space.members.length} members`;
+  return role === 'owner' || role === 'admin' ? `${count} · ${role}` : count;
+}
+
+// ---- create group ---------------------------------------------------------------------------------
+
+export interface Purpose {
+  emoji: string;
+  label: string;
+}
+
+/** What a group can be for, in display order. */
+export const PURPOSES: readonly Purpose[] = [
+  { emoji: '\u{1F393}', label: 'School project' },
+  { emoji: '\u{1F4A1}', label: 'Electricity' },
+  { emoji: '\u26FD', label: 'Generator fuel' },
+  { emoji: '\u{1F3E0}', label: 'Rent' },
+  { emoji: '\u{1F511}', label: 'Caution deposit' },
+  { emoji: '\u{1F4A7}', label: 'Water' },
+  { emoji: '\u{1F4F6}', label: 'Internet' },
+  { emoji: '\u{1F6E1}\uFE0F', label: 'Security' },
+  { emoji: '\u{1F6D2}', label: 'Groceries' },
+  { emoji: '\u{1F4DA}', label: 'Textbooks' },
+  { emoji: '\u2708\uFE0F', label: 'Travel' },
+  { emoji: '\u{1F48D}', label: 'Wedding' },
+  { emoji: '\u{1F382}', label: 'Birthday' },
+  { emoji: '\u{1F91D}', label: 'Community project' },
+  { emoji: '\u{1F6CD}\uFE0F', label: 'Shared purchase' },
+];
+
+const SCHOOL = new Set(['\u{1F393}', '\u{1F4DA}']);
+const FRIENDS = new Set(['\u{1F48D}', '\u{1F382}', '\u2708\uFE0F', '\u{1F6CD}\uFE0F']);
+
+/** The category a purpose picks; the whole emoji text counts, selector included. */
+export function categoryFor(emoji: string): string {
+  if (SCHOOL.has(emoji)) return 'School';
+  if (FRIENDS.has(emoji)) return 'Friends';
+  if (emoji === '\u{1F91D}') return 'Estate';
+  return 'Home';
+}
+
+/** The label of a purpose's emoji; the first purpose's for an unknown one. */
+export function purposeLabel(emoji: string): string {
+  return (PURPOSES.find((p) => p.emoji === emoji) ?? PURPOSES[0]).label;
+}
+
+/** The name after picking a purpose: an empty name, or one that begins with a purpose, follows it. */
+export function nameAfterPurpose(name: string, picked: Purpose): string {
+  if (name === '' || PURPOSES.some((p) => name.startsWith(p.label))) return picked.label;
+  return name;
+}
+
+/** The typed target in naira (commas dropped), or none when the text is not a decimal number. */
+export function readTarget(text: string): number | null {
+  const kobo = decimalKobo(text.replace(/,/g, ''));
+  return kobo == null ? null : kobo / 100;
+}
+
+/** "Equal split: ₦334 each for 3 people", for a target above zero; `picked` excludes the user. */
+export function equalSplitText(targetText: string, picked: number): string | null {
+  const target = readTarget(targetText);
+  if (target == null || target <= 0) return null;
+  const people = picked + 1;
+  return `Equal split: ${naira(equalShare(target, people))} each for ${people} people`;
+}
+
+export const DEADLINE_DAYS = [3, 7, 14, 30] as const;
+
+/** Why the form cannot create yet, or none. */
+export function createRefusal(name: string, picked: number): string | null {
+  if (name.trim() === '') return 'Give your group a name';
+  if (picked === 0) return 'Add at least one person';
+  return null;
+}

@@ -1,0 +1,484 @@
+// The Wallet tab: the personal balance and account number, the four money actions, the virtual-card
+// waitlist, where the money is, and the history as wallet transactions or invoices.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList } from '@shopify/flash-list';
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { AppState } from '../../world/AppState';
+import { TxStatus, type Invoice, type WalletTx } from '../../world/models';
+import { clipboard } from '../../../platform/clipboard/clipboard';
+import { share } from '../../../platform/share/share';
+import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { fontFor } from '../../../theme/fonts';
+import { naira } from '../../../theme/money';
+import { serif } from '../../../theme/text';
+import { quvoStyles } from '../../../theme/theme';
+import { BalanceCardColors, statusTextColor } from '../../../theme/walletColors';
+import { VirtualCardFace } from '../../../widgets/brand/VirtualCardFace';
+import { DemoBanner } from '../../../widgets/DemoBanner';
+import type { IconName } from '../../../widgets/EmojiIcon';
+import { GradientFill } from '../../../widgets/GradientFill';
+import { useMounted } from '../../../widgets/hooks';
+import { useAction } from '../../../widgets/kit/useAction';
+import { showSheet, toast } from '../../../widgets/navigation';
+import { ReceiptNote } from '../../../widgets/ReceiptNote';
+import { SectionTitle } from '../../../widgets/SectionTitle';
+import { StatusPill } from '../../../widgets/StatusPill';
+import { AppScope } from '../shell/AppScope';
+import { openScanScreen } from '../shell/destinations';
+import { openPricingScreen } from './PricingScreen';
+import { showSubscribeSheet } from './SubscribeSheet';
+import { openInvoiceDetail, openNewInvoice } from './invoices/invoiceOpeners';
+import { openAddMoney, openSendMoney } from './walletOpeners';
+import {
+  invoiceStatus,
+  invoiceSubtitle,
+  invoicesSegmentLabel,
+  longWhen,
+  moneyBreakdown,
+  receiptShareText,
+  txAmount,
+  txSubtitle,
+} from './walletModel';
+
+const INSET = 16;
+
+type Row =
+  | { kind: 'tx'; tx: WalletTx; index: number }
+  | { kind: 'invoice'; invoice: Invoice; index: number }
+  | { kind: 'noTx' }
+  | { kind: 'noInvoices' }
+  | { kind: 'newInvoice' };
+
+function rowsOf(state: AppState, segment: number): Row[] {
+  if (segment === 0) {
+    if (state.transactions.length === 0) return [{ kind: 'noTx' }];
+    return state.transactions.map((tx, index) => ({ kind: 'tx', tx, index }));
+  }
+  const head: Row = { kind: 'newInvoice' };
+  if (state.invoices.length === 0) return [head, { kind: 'noInvoices' }];
+  return [head, ...state.invoices.map((invoice, index): Row => ({ kind: 'invoice', invoice, index }))];
+}
+
+export function WalletScreen() {
+  const state = AppScope.of();
+  const insets = useSafeAreaInsets();
+  const mounted = useMounted();
+  const [_segment, setSegment] = useState(0);
+  const addMoney = useAction(() => openAddMoney(state, mounted));
+  const rows = rowsOf(state, _segment);
+  const carded: Row[] = rows.filter((r) => r.kind === 'tx' || r.kind === 'invoice' || r.kind === 'noTx');
+
+  const cardEdges = (row: Row) => {
+    const at = carded.indexOf(row);
+    if (at < 0) return null;
+    return [
+      styles.cardRow,
+      { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline },
+      at === 0 && styles.cardTop,
+      at === carded.length - 1 && styles.cardBottom,
+      at > 0 && { borderTopColor: QuvoColors.outline, borderTopWidth: StyleSheet.hairlineWidth },
+    ];
+  };
+
+  const renderRow = ({ item }: { item: Row }): ReactElement => {
+    switch (item.kind) {
+      case 'tx':
+        return (
+          <View style={cardEdges(item)}>
+            <_TxRow tx={item.tx} testID={`wallet-tx-${item.index}`} />
+          </View>
+        );
+      case 'invoice':
+        return (
+          <View style={cardEdges(item)}>
+            <_InvoiceRow invoice={item.invoice} testID={`wallet-invoice-${item.index}`} />
+          </View>
+        );
+      case 'noTx':
+        return (
+          <View style={cardEdges(item)}>
+            <Text testID="wallet-no-tx" style={[styles.noTx, { color: QuvoColors.muted }]}>
+              No transactions yet
+            </Text>
+          </View>
+        );
+      case 'noInvoices':
+        return (
+          <Text testID="wallet-no-invoices" style={[styles.empty, { color: QuvoColors.muted }]}>
+            No invoices yet. Bill a client in seconds; they can pay by scanning the QR code.
+          </Text>
+        );
+      default:
+        return (
+          <Button
+            testID="wallet-new-invoice"
+            mode="contained-tonal"
+            icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+            onPress={() => void openNewInvoice()}
+            style={styles.newInvoice}
+            labelStyle={styles.newInvoiceLabel}
+          >
+            New invoice
+          </Button>
+        );
+    }
+  };
+
+  const header = (
+    <View>
+      <View style={styles.titleRow}>
+        <Text style={[styles.tabTitle, { color: QuvoColors.ink }]} accessibilityRole="header">
+          Wallet
+        </Text>
+        <IconButton
+          testID="wallet-fees"
+          accessibilityLabel="Fees"
+          icon={({ size, color }) => <MaterialIcons name="receipt-long" size={size} color={color} />}
+          iconColor={QuvoColors.ink}
+          onPress={() => void openPricingScreen()}
+        />
+      </View>
+      <DemoBanner />
+      <_BalanceCard state={state} />
+      <View style={styles.actions}>
+        <_Action label="Add money" icon="add" onPress={() => void addMoney.run()} />
+        <_Action label="Transfer" icon="send" onPress={() => void openSendMoney()} />
+        <_Action label="Subscribe" icon="bolt" onPress={() => void showSubscribeSheet()} />
+        <_Action label="Scan" icon="qr-code-scanner" onPress={() => void openScanScreen()} />
+      </View>
+      <SectionTitle title="Card" />
+      <_CardWaitlist state={state} />
+      <SectionTitle title="Where your money is" />
+      <_Breakdown state={state} />
+      <SectionTitle title="History" />
+      <SegmentedButtons
+        value={String(_segment)}
+        onValueChange={(v) => setSegment(Number(v))}
+        style={styles.segments}
+        buttons={[
+          {
+            value: '0',
+            label: 'Transactions',
+            icon: ({ size, color }) => <MaterialIcons name="swap-horiz" size={size} color={color} />,
+            showSelectedCheck: false,
+            testID: 'wallet-segment-tx',
+          },
+          {
+            value: '1',
+            label: invoicesSegmentLabel(state.invoices.length),
+            icon: ({ size, color }) => <MaterialIcons name="receipt" size={size} color={color} />,
+            showSelectedCheck: false,
+            testID: 'wallet-segment-invoices',
+          },
+        ]}
+      />
+    </View>
+  );
+
+  return (
+    <View testID="wallet-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+      <FlashList<Row>
+        testID="wallet-list"
+        data={rows}
+        extraData={state.version}
+        keyExtractor={(r) =>
+          r.kind === 'tx'
+            ? `tx-${r.tx.reference}-${r.index}`
+            : r.kind === 'invoice'
+              ? `inv-${r.invoice.number}`
+              : r.kind
+        }
+        getItemType={(r) => r.kind}
+        ListHeaderComponent={header}
+        renderItem={renderRow}
+        contentContainerStyle={{
+          paddingTop: insets.top + 4,
+          paddingHorizontal: INSET,
+          paddingBottom: 32,
+        }}
+      />
+    </View>
+  );
+}
+
+function _BalanceCard({ state }: { state: AppState }) {
+  const copy = async () => {
+    await clipboard.setText(state.accountNumber);
+    toast('Account number copied');
+  };
+  return (
+    <View
+      testID="wallet-balance-card"
+      style={[styles.balanceCard, QuvoColors.dark && { borderWidth: 1, borderColor: QuvoColors.outline }]}
+    >
+      <GradientFill from={BalanceCardColors.from} to={BalanceCardColors.to} horizontal />
+      <Text style={[styles.balanceLabel, { color: withAlpha(QuvoColors.white, 0.75) }]}>
+        Personal available balance
+      </Text>
+      <Text testID="wallet-balance" style={serif(QuvoColors.white, 34, { height: 1.25 })}>
+        {naira(state.shownBalance, { showKobo: true })}
+      </Text>
+      <Pressable
+        testID="wallet-account"
+        accessibilityRole="button"
+        accessibilityLabel={`9PSB · ${state.accountPretty}, copy the account number`}
+        onPress={() => void copy()}
+        style={styles.accountRow}
+        hitSlop={6}
+      >
+        <Text style={[styles.account, { color: QuvoColors.white }]}>{`9PSB · ${state.accountPretty}`}</Text>
+        <MaterialIcons name="content-copy" size={16} color={QuvoColors.white} />
+      </Pressable>
+      <Text style={[styles.sample, { color: withAlpha(QuvoColors.white, 0.7) }]}>
+        Account details shown are sample values
+      </Text>
+    </View>
+  );
+}
+
+function _Action({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+  return (
+    <Pressable
+      testID={`wallet-action-${label.toLowerCase().replace(/\s+/g, '-')}`}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.action}
+    >
+      <View style={[styles.actionCircle, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
+        <MaterialIcons name={icon} size={24} color={QuvoColors.primary} />
+      </View>
+      <Text style={[styles.actionLabel, { color: QuvoColors.ink }]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+function _CardWaitlist({ state }: { state: AppState }) {
+  const join = () => {
+    state.audit('waitlist', 'Joined Virtual card waitlist');
+    toast("You're on the list. We'll tell you when the virtual card launches.");
+  };
+  return (
+    <Pressable
+      testID="wallet-card-waitlist"
+      accessibilityRole="button"
+      onPress={join}
+      style={[quvoStyles.card(), styles.waitlist]}
+    >
+      <View style={styles.faded} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <VirtualCardFace width={96} holderName={state.fullName} number="5399 8312 0047 2291" expiry="11/29" />
+      </View>
+      <View style={styles.waitlistWords}>
+        <View style={styles.waitlistTitleRow}>
+          <Text style={[styles.bold, { color: QuvoColors.ink }]}>Virtual card</Text>
+          <StatusPill
+            label="Soon"
+            color={QuvoColors.dark ? statusTextColor('reversed') : QuvoColors.purple}
+          />
+        </View>
+        <Text style={[styles.small, { color: QuvoColors.muted }]}>
+          Coming soon · tap to join the waitlist
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function _Breakdown({ state }: { state: AppState }) {
+  const b = moneyBreakdown(state);
+  const row = (label: string, dot: string, amount: number, id: string) => (
+    <View key={id} testID={`wallet-bal-${id}`} style={styles.balRow}>
+      <View style={[styles.dot, { backgroundColor: dot }]} />
+      <Text style={[styles.balLabel, { color: QuvoColors.ink }]}>{label}</Text>
+      <Text style={[styles.bold, { color: QuvoColors.ink }]}>{naira(amount)}</Text>
+    </View>
+  );
+  return (
+    <View style={[quvoStyles.card(), styles.breakdown]}>
+      {row('Available (personal)', QuvoColors.primary, b.available, 'available')}
+      {row('Pending transactions', QuvoColors.blue, b.pending, 'pending')}
+      {row('Group contributions', QuvoColors.gold, b.groups, 'groups')}
+      {row('Family savings allocations', QuvoColors.purple, b.savings, 'savings')}
+      <Text style={[styles.small, styles.breakdownNote, { color: QuvoColors.muted }]}>
+        Group and savings money is not part of your available balance.
+      </Text>
+    </View>
+  );
+}
+
+function _TxRow({ tx, testID }: { tx: WalletTx; testID: string }) {
+  const tone = tx.credit ? QuvoColors.primary : QuvoColors.danger;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void _receipt(tx)}
+      style={styles.row}
+    >
+      <View style={[styles.lead, { backgroundColor: withAlpha(tone, 0.12) }]}>
+        <MaterialIcons name={tx.credit ? 'south-west' : 'north-east'} size={20} color={tone} />
+      </View>
+      <View style={styles.rowWords}>
+        <Text style={quvoStyles.listTitle()} numberOfLines={1} ellipsizeMode="tail">
+          {tx.title}
+        </Text>
+        <Text style={quvoStyles.listSubtitle()} numberOfLines={1}>
+          {txSubtitle(tx)}
+        </Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text
+          style={[styles.bold, { color: tx.credit ? QuvoColors.positive : QuvoColors.ink }]}
+          testID={`${testID}-amount`}
+        >
+          {txAmount(tx)}
+        </Text>
+        <Text style={[styles.status, { color: statusTextColor(tx.status) }]} testID={`${testID}-status`}>
+          {TxStatus.label(tx.status)}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+function _InvoiceRow({ invoice, testID }: { invoice: Invoice; testID: string }) {
+  const status = invoiceStatus(invoice);
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={() => void openInvoiceDetail(invoice)}
+      style={styles.row}
+    >
+      <View style={[styles.lead, { backgroundColor: QuvoColors.tint }]}>
+        <MaterialIcons name="receipt" size={20} color={QuvoColors.primary} />
+      </View>
+      <View style={styles.rowWords}>
+        <Text style={[quvoStyles.listTitle(), styles.boldTitle]} numberOfLines={1}>
+          {invoice.client}
+        </Text>
+        <Text style={quvoStyles.listSubtitle()} numberOfLines={1}>
+          {invoiceSubtitle(invoice)}
+        </Text>
+      </View>
+      <View style={styles.trailing}>
+        <Text style={[styles.bold, { color: QuvoColors.ink }]}>{naira(invoice.total)}</Text>
+        <Text style={[styles.status, { color: status.color }]} testID={`${testID}-status`}>
+          {status.label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** The receipt of one wallet transaction, which can be shared as text. */
+function _receipt(tx: WalletTx): Promise<void> {
+  return showSheet<'share'>((close) => {
+    const ok = tx.status === 'successful';
+    const kv = (label: string, value: string) => (
+      <View style={styles.kv} key={label}>
+        <Text style={[styles.kvLabel, { color: QuvoColors.muted }]}>{label}</Text>
+        <Text style={[styles.kvValue, { color: QuvoColors.ink }]} selectable>
+          {value}
+        </Text>
+      </View>
+    );
+    return (
+      <View testID="wallet-receipt" style={styles.receipt}>
+        <MaterialIcons
+          name={ok ? 'check-circle' : 'error'}
+          size={56}
+          color={TxStatus.color(tx.status)}
+          testID={ok ? 'receipt-ok-icon' : 'receipt-error-icon'}
+        />
+        <Text testID="receipt-amount" style={[styles.receiptAmount, { color: QuvoColors.ink }]}>
+          {txAmount(tx, true)}
+        </Text>
+        <Text style={[styles.receiptTitle, { color: QuvoColors.ink }]}>{tx.title}</Text>
+        <View style={[quvoStyles.divider(), styles.divider]} />
+        {kv('Status', TxStatus.label(tx.status))}
+        {kv('Reference', tx.reference)}
+        {kv('Category', tx.category)}
+        {kv('Date', longWhen(tx.time))}
+        <ReceiptNote text={tx.reference} />
+        <Button
+          testID="receipt-share"
+          mode="outlined"
+          icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
+          onPress={() => close('share')}
+          style={[quvoStyles.outlinedButton(), styles.share]}
+          labelStyle={quvoStyles.outlinedButtonLabel()}
+        >
+          Share receipt
+        </Button>
+      </View>
+    );
+  }).then(async (answer) => {
+    if (answer === 'share') await share.shareText(receiptShareText(tx));
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  tabTitle: { fontSize: 28, fontFamily: fontFor(800), fontWeight: '800', letterSpacing: -0.5 },
+  balanceCard: {
+    marginTop: 14,
+    borderRadius: 20,
+    overflow: 'hidden',
+    padding: 20,
+    gap: 6,
+  },
+  balanceLabel: { fontSize: 13, fontFamily: fontFor(600), fontWeight: '600' },
+  accountRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6, alignSelf: 'flex-start' },
+  account: { fontSize: 15, fontFamily: fontFor(600), fontWeight: '600', letterSpacing: 0.6 },
+  sample: { fontSize: 11.5, fontFamily: fontFor(400) },
+  actions: { flexDirection: 'row', marginTop: 18 },
+  action: { flex: 1, alignItems: 'center', gap: 8 },
+  actionCircle: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
+  actionLabel: { fontSize: 12.5, fontFamily: fontFor(600), fontWeight: '600' },
+  waitlist: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
+  faded: { opacity: 0.55 },
+  waitlistWords: { flex: 1, gap: 6 },
+  waitlistTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
+  bold: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
+  boldTitle: { fontFamily: fontFor(700), fontWeight: '700' },
+  small: { fontSize: 13, fontFamily: fontFor(400), lineHeight: 18 },
+  breakdown: { paddingHorizontal: 16, paddingVertical: 8 },
+  balRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 9 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  balLabel: { flex: 1, fontSize: 14.5, fontFamily: fontFor(500) },
+  breakdownNote: { marginTop: 6, marginBottom: 6 },
+  segments: { marginBottom: 12 },
+  cardRow: { borderLeftWidth: 1, borderRightWidth: 1 },
+  cardTop: { borderTopWidth: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  cardBottom: { borderBottomWidth: 1, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 14, paddingVertical: 12 },
+  lead: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  rowWords: { flex: 1, gap: 2 },
+  trailing: { alignItems: 'flex-end', gap: 2 },
+  status: { fontSize: 11.5, fontFamily: fontFor(600), fontWeight: '600' },
+  noTx: { padding: 18, fontSize: 14, fontFamily: fontFor(500) },
+  empty: { textAlign: 'center', fontSize: 14, lineHeight: 20, paddingHorizontal: 20, paddingVertical: 24 },
+  newInvoice: { alignSelf: 'flex-start', borderRadius: 14, marginBottom: 12 },
+  newInvoiceLabel: { fontFamily: fontFor(700), fontWeight: '700' },
+  receipt: { paddingHorizontal: 20, paddingBottom: 12, alignItems: 'center', gap: 6 },
+  receiptAmount: { fontSize: 30, fontFamily: fontFor(800), fontWeight: '800', marginTop: 4 },
+  receiptTitle: { fontSize: 15, fontFamily: fontFor(600), fontWeight: '600', textAlign: 'center' },
+  divider: { alignSelf: 'stretch', marginVertical: 10 },
+  kv: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingVertical: 5,
+  },
+  kvLabel: { fontSize: 14, fontFamily: fontFor(500) },
+  kvValue: { flexShrink: 1, textAlign: 'right', fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' },
+  share: { alignSelf: 'stretch', marginTop: 12 },
+});

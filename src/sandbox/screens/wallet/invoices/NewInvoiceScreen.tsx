@@ -1,0 +1,238 @@
+// The new-invoice form: client, priced item rows, the due period and a note. Saving replaces the form
+// by the new invoice, so back from it returns to where the form was opened.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Button, Chip, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuvoColors } from '../../../../theme/colors';
+import { fontFor } from '../../../../theme/fonts';
+import { naira } from '../../../../theme/money';
+import { quvoStyles } from '../../../../theme/theme';
+import { ScreenHeader } from '../../../../widgets/kit/ScreenHeader';
+import { useAction } from '../../../../widgets/kit/useAction';
+import { toast } from '../../../../widgets/navigation';
+import { SectionTitle } from '../../../../widgets/SectionTitle';
+import { AppScope } from '../../shell/AppScope';
+import {
+  DUE_CHOICES,
+  dueAt,
+  emptyRow,
+  formTotal,
+  itemsFromRows,
+  MISSING,
+  type ItemRow,
+} from './invoiceModel';
+
+import type { Invoice } from '../../../world/models';
+
+/** `onCreated` shows the new invoice; the form then closes, so back skips it. */
+const ITEM_KEYBOARDS = {
+  description: { keyboardType: 'default', inputMode: 'text' },
+  quantity: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  price: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+} as const;
+
+function ItemField({
+  row,
+  part,
+  hint,
+  value,
+  onChange,
+  style,
+}: {
+  row: number;
+  part: keyof ItemRow;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+  style: StyleProp<TextStyle>;
+}) {
+  return (
+    <TextInput
+      testID={`invoice-item-${row}-${part}`}
+      mode="outlined"
+      dense
+      placeholder={hint}
+      accessibilityLabel={`Item ${row + 1} ${part}`}
+      {...ITEM_KEYBOARDS[part]}
+      left={part === 'price' ? <TextInput.Affix text="₦" /> : undefined}
+      value={value}
+      onChangeText={onChange}
+      outlineStyle={styles.outline}
+      style={[quvoStyles.textField(), style]}
+    />
+  );
+}
+
+export function NewInvoiceScreen({
+  close,
+  onCreated,
+}: {
+  close: () => void;
+  onCreated: (invoice: Invoice) => void;
+}) {
+  const state = AppScope.read();
+  const insets = useSafeAreaInsets();
+  const [client, setClient] = useState('');
+  const [note, setNote] = useState('');
+  const [rows, setRows] = useState<ItemRow[]>(() => [emptyRow()]);
+  const [dueDays, setDueDays] = useState(7);
+
+  const setRow = (i: number, patch: Partial<ItemRow>) =>
+    setRows((rs) => rs.map((r, k) => (k === i ? { ...r, ...patch } : r)));
+  const _addRow = () => setRows((rs) => [...rs, emptyRow()]);
+
+  // One invoice per form: a second tap while the form leaves finds it saved.
+  const saved = useRef(false);
+  const _save = () => {
+    if (saved.current) return;
+    const items = itemsFromRows(rows);
+    const name = client.trim();
+    if (name === '' || items.length === 0) {
+      toast(MISSING);
+      return;
+    }
+    saved.current = true;
+    const invoice = state.createInvoice(name, dueAt(state.clock(), dueDays), items, note.trim());
+    onCreated(invoice);
+    close();
+  };
+  const save = useAction(async () => _save());
+
+  return (
+    <View
+      testID="new-invoice-screen"
+      style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
+    >
+      <ScreenHeader testID="new-invoice" title="New invoice" onBack={close} safeTop={false} />
+      <ScrollView
+        contentContainerStyle={[styles.list, { paddingBottom: 32 + insets.bottom }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <TextInput
+          testID="invoice-client"
+          mode="outlined"
+          label="Bill to (client name)"
+          accessibilityLabel="Bill to (client name)"
+          autoCapitalize="words"
+          value={client}
+          onChangeText={setClient}
+          outlineStyle={styles.outline}
+          style={quvoStyles.textField()}
+        />
+        <SectionTitle title="Items" />
+        {rows.map((r, i) => (
+          <View key={i} style={styles.itemRow}>
+            <ItemField
+              row={i}
+              part="description"
+              hint="Description"
+              value={r.description}
+              onChange={(t) => setRow(i, { description: t })}
+              style={styles.description}
+            />
+            <ItemField
+              row={i}
+              part="quantity"
+              hint="Qty"
+              value={r.quantity}
+              onChange={(t) => setRow(i, { quantity: t })}
+              style={styles.quantity}
+            />
+            <ItemField
+              row={i}
+              part="price"
+              hint="Price"
+              value={r.price}
+              onChange={(t) => setRow(i, { price: t })}
+              style={styles.price}
+            />
+          </View>
+        ))}
+        <Button
+          testID="invoice-add-item"
+          mode="text"
+          icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
+          onPress={_addRow}
+          style={styles.addItem}
+          labelStyle={styles.addItemLabel}
+        >
+          Add item
+        </Button>
+        <View style={styles.dueRow}>
+          <Text style={[styles.dueLabel, { color: QuvoColors.ink }]}>Due in </Text>
+          {DUE_CHOICES.map((d) => (
+            <Chip
+              key={d}
+              testID={`invoice-due-${d}`}
+              selected={dueDays === d}
+              showSelectedCheck={false}
+              onPress={() => setDueDays(d)}
+              style={[
+                styles.chip,
+                dueDays === d && { backgroundColor: QuvoColors.tint, borderColor: QuvoColors.primary },
+              ]}
+              mode="outlined"
+            >
+              {`${d}d`}
+            </Chip>
+          ))}
+        </View>
+        <TextInput
+          testID="invoice-note"
+          mode="outlined"
+          placeholder="Note to client (optional)"
+          accessibilityLabel="Note to client (optional)"
+          multiline
+          value={note}
+          onChangeText={setNote}
+          outlineStyle={styles.outline}
+          style={[quvoStyles.textField(), styles.note]}
+        />
+        <View style={styles.totalRow}>
+          <Text style={[styles.totalLabel, { color: QuvoColors.ink }]}>Total</Text>
+          <Text testID="invoice-form-total" style={[styles.total, { color: QuvoColors.ink }]}>
+            {naira(formTotal(rows))}
+          </Text>
+        </View>
+        <Button
+          testID="invoice-create"
+          mode="contained"
+          onPress={() => void save.run()}
+          style={quvoStyles.filledButton()}
+          contentStyle={styles.buttonContent}
+          labelStyle={quvoStyles.filledButtonLabel}
+        >
+          Create invoice
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  list: { paddingHorizontal: 16, paddingTop: 8 },
+  outline: { borderRadius: 12 },
+  itemRow: { flexDirection: 'row', gap: 6, marginBottom: 8 },
+  description: { flex: 5 },
+  quantity: { flex: 2 },
+  price: { flex: 3 },
+  addItem: { alignSelf: 'flex-start' },
+  addItemLabel: { fontFamily: fontFor(700), fontWeight: '700' },
+  dueRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
+  dueLabel: { fontSize: 15, fontFamily: fontFor(600), fontWeight: '600' },
+  chip: { borderRadius: 10 },
+  note: { minHeight: 80 },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 18,
+  },
+  totalLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
+  total: { fontSize: 22, fontFamily: fontFor(800), fontWeight: '800' },
+  buttonContent: { minHeight: 52 },
+});

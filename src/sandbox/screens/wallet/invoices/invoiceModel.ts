@@ -1,0 +1,107 @@
+// The invoice form's rules (live total, which rows become items, the due time) and the texts of an
+// invoice (status, dates, share text). Pure, so it is checked in node.
+import type { AppState } from '../../../world/AppState';
+import { InvoiceItem, type Invoice } from '../../../world/models';
+import { toKobo } from '../../../security/Ledger';
+import { naira } from '../../../../theme/money';
+
+export interface ItemRow {
+  description: string;
+  quantity: string;
+  price: string;
+}
+
+export const emptyRow = (): ItemRow => ({ description: '', quantity: '1', price: '' });
+
+export const DUE_CHOICES = [3, 7, 14, 30] as const;
+export const MISSING = 'Add a client name and at least one item with a price';
+
+/** The quantity as a whole number, or null when it is not one ("2.5", "abc"). */
+function _wholeNumber(text: string): number | null {
+  const t = text.trim();
+  if (!/^-?\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** The price with commas dropped, or null when it is not a plain decimal number. */
+function _price(text: string): number | null {
+  const t = text.replace(/,/g, '').trim();
+  if (!/^\d+(?:\.\d+)?$|^\.\d+$/.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** The live total: every row's quantity × price, a row that does not read counting 0. */
+export function formTotal(rows: readonly ItemRow[]): number {
+  let kobo = 0;
+  for (const r of rows) kobo += (_wholeNumber(r.quantity) ?? 0) * toKobo(_price(r.price) ?? 0);
+  return kobo / 100;
+}
+
+/** The rows that become items: a description and a price above 0; the quantity at least 1. */
+export function itemsFromRows(rows: readonly ItemRow[]): InvoiceItem[] {
+  const items: InvoiceItem[] = [];
+  for (const r of rows) {
+    const description = r.description.trim();
+    const price = _price(r.price);
+    if (description === '' || price == null || toKobo(price) <= 0) continue;
+    const q = _wholeNumber(r.quantity);
+    items.push(new InvoiceItem(description, q == null || q < 1 ? 1 : q, price));
+  }
+  return items;
+}
+
+/** Due `days` whole days of 24 hours from now. */
+export function dueAt(now: Date, days: number): Date {
+  return new Date(now.getTime() + days * 24 * 3_600_000);
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "05 Mar 2024", from local time. */
+export function invoiceDate(d: Date): string {
+  return `${String(d.getDate()).padStart(2, '0')} ${MONTHS[d.getMonth()]} ${d.getFullYear()}`;
+}
+
+export const isSettled = (i: Pick<Invoice, 'paid' | 'paidOffline'>): boolean => i.paid || i.paidOffline;
+
+export function viewStatus(i: Pick<Invoice, 'paid' | 'paidOffline'>): string {
+  if (i.paid) return 'Paid';
+  return i.paidOffline ? 'Marked paid' : 'Awaiting payment';
+}
+
+export function documentBadge(i: Pick<Invoice, 'paid' | 'paidOffline'>): string {
+  if (i.paid) return 'PAID VIA QUVO';
+  return i.paidOffline ? 'MARKED PAID BY ISSUER' : 'AWAITING PAYMENT';
+}
+
+/** "NGN 12,500.00": money as the document writes it. */
+export function ngn(amount: number): string {
+  return `NGN ${naira(amount, { showKobo: true }).replace('₦', '')}`;
+}
+
+/** The line that goes with the PDF on the share sheet. */
+export function invoiceShareText(
+  state: Pick<AppState, 'fullName' | 'accountNumber'>,
+  invoice: Pick<Invoice, 'number' | 'total'>,
+): string {
+  return (
+    `Invoice ${invoice.number} from ${state.fullName} · ${naira(invoice.total)}. ` +
+    `Pay to ${state.fullName.toUpperCase()}, 9PSB ${state.accountNumber}, reference ${invoice.number}.`
+  );
+}
+
+/** The file name the receiver sees: the number, which holds only safe characters. */
+export function invoiceFileName(invoice: Pick<Invoice, 'number'>): string {
+  return `${invoice.number.replace(/[^A-Za-z0-9-]/g, '')}.pdf`;
+}
+
+/** The pay code for the invoice's total and number, or null for a total no code can carry. */
+export function invoicePayCode(state: Pick<AppState, 'payLink'>, invoice: Pick<Invoice, 'number' | 'total'>) {
+  try {
+    return state.payLink(invoice.total, { ref: invoice.number });
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,105 @@
+import { fakeNotifications } from '../../test/fakeNotifications';
+import type { DailySource } from './dailySchedule';
+import type * as CoreModule from './DailyMessagesCore';
+import { DailyMessagesCore } from './DailyMessagesCore';
+
+// 14:00 in Lagos on Monday 5 January 2026.
+const NOW = new Date(Date.UTC(2026, 0, 5, 13, 0));
+const clock = () => NOW;
+
+function source(over: Partial<DailySource> = {}): DailySource {
+  const due = new Date(NOW.getTime() + 3 * 86_400_000);
+  const fuel = { title: 'Fuel', target: 40000, share: 5000, collected: 0, deadline: due, paidBy: () => 0 };
+  return {
+    onboarded: true,
+    name: 'Ada',
+    me: 'Tunde',
+    morningNote: true,
+    lunchNote: true,
+    nightNote: true,
+    reminders: true,
+    spaces: [{ campaigns: [fuel] }],
+    ...over,
+  };
+}
+
+describe('DailyMessagesCore', () => {
+  it('init makes both channels, then schedules the week after cancelling what was pending', async () => {
+    const fake = fakeNotifications();
+    const dm = new DailyMessagesCore(fake.client, clock);
+    await dm.init(source());
+    expect(dm.ready).toBe(true);
+    expect(fake.log.slice(0, 4)).toEqual([
+      'init',
+      'channel quvo_daily',
+      'channel quvo_reminders',
+      'cancelAll',
+    ]);
+    expect(fake.pending.size).toBe(20);
+    expect(fake.channels.map((c) => [c.id, c.name, c.description, c.importance, c.lockScreen])).toEqual([
+      ['quvo_daily', 'Daily messages', 'Morning, lunch and good-night notes from QUVO', 'default', 'private'],
+      ['quvo_reminders', 'Gentle reminders', 'Friendly reminders about contributions', 'low', 'private'],
+    ]);
+  });
+
+  it.each([
+    ['the client cannot start', { failOn: 'init' as const }],
+    ['a channel cannot be made', { failOn: 'ensureChannel' as const }],
+    ['the platform has no notifications', { supported: false }],
+  ])('does nothing for the rest of the run when %s', async (_case, opts) => {
+    const fake = fakeNotifications(opts);
+    const dm = new DailyMessagesCore(fake.client, clock);
+    await expect(dm.init(source())).resolves.toBeUndefined();
+    await dm.reschedule(source());
+    await dm.requestPermission();
+    expect(dm.ready).toBe(false);
+    expect(fake.pending.size).toBe(0);
+    expect(fake.log).not.toContain('cancelAll');
+    expect(fake.log).not.toContain('requestPermission');
+  });
+
+  it('does nothing for the rest of the run without time-zone data for Lagos', async () => {
+    const spy = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+      throw new RangeError('Invalid time zone specified: Africa/Lagos');
+    });
+    try {
+      // A fresh module: the zone's formatter is made once per run.
+      let Core: typeof DailyMessagesCore = DailyMessagesCore;
+      jest.isolateModules(() => {
+        Core = jest.requireActual<typeof CoreModule>('./DailyMessagesCore').DailyMessagesCore;
+      });
+      expect(Core).not.toBe(DailyMessagesCore);
+      const fake = fakeNotifications();
+      const dm = new Core(fake.client, clock);
+      await dm.init(source());
+      await dm.reschedule(source());
+      expect([dm.ready, fake.log]).toEqual([false, []]);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('after sign-out a reschedule only cancels', async () => {
+    const fake = fakeNotifications();
+    const dm = new DailyMessagesCore(fake.client, clock);
+    await dm.init(source());
+    await dm.reschedule(source({ onboarded: false }));
+    expect(fake.pending.size).toBe(0);
+    expect(fake.log.at(-1)).toBe('cancelAll');
+  });
+
+  it('a failure while scheduling stops quietly and keeps what was scheduled', async () => {
+    const fake = fakeNotifications({ failOn: 'schedule', failAfter: 3 });
+    const dm = new DailyMessagesCore(fake.client, clock);
+    await expect(dm.init(source())).resolves.toBeUndefined();
+    expect([...fake.pending.keys()]).toEqual(['140', '101', '121']);
+  });
+
+  it('asks for the permission once ready', async () => {
+    const fake = fakeNotifications();
+    const dm = new DailyMessagesCore(fake.client, clock);
+    await dm.init(source());
+    await dm.requestPermission();
+    expect(fake.log.at(-1)).toBe('requestPermission');
+  });
+});

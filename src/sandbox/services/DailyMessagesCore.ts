@@ -1,0 +1,96 @@
+import type { LocalNotifications, NotificationChannel } from '../../platform/notifications/types';
+import { QuvoColors } from '../../theme/colors';
+import {
+  DAILY_CHANNEL_ID,
+  lunchNotes,
+  morningNotes,
+  nightNotes,
+  pick,
+  REMINDER_CHANNEL_ID,
+  weekSchedule,
+  type DailySource,
+} from './dailySchedule';
+import { lagosParts } from './lagosTime';
+
+/**
+ * Three friendly notes a day and gentle collection reminders, scheduled one week ahead as one-shot
+ * local notifications and rebuilt whenever something that affects them changes. Until `init`
+ * succeeds every operation does nothing.
+ */
+export class DailyMessagesCore {
+  readonly morning = morningNotes;
+  readonly lunch = lunchNotes;
+  readonly night = nightNotes;
+  readonly pick = pick;
+
+  private _ready = false;
+  private _details: NotificationChannel | null = null;
+  private _reminderDetails: NotificationChannel | null = null;
+
+  constructor(
+    private readonly _plugin: LocalNotifications,
+    private readonly _clock: () => Date = () => new Date(),
+  ) {}
+
+  get ready(): boolean {
+    return this._ready;
+  }
+
+  /** Never fails: without Lagos time-zone data or a notification client nothing is ever scheduled. */
+  async init(state: DailySource): Promise<void> {
+    try {
+      // The zone's data must be there and readable: a clock reading fails here, not at every reschedule.
+      lagosParts(this._clock());
+      if (!this._plugin.supported) throw new Error('No local notifications here');
+      await this._plugin.init();
+      await this._plugin.ensureChannel(this._dailyChannel());
+      await this._plugin.ensureChannel(this._reminderChannel());
+      this._ready = true;
+    } catch {
+      this._ready = false;
+      return;
+    }
+    await this.reschedule(state);
+  }
+
+  /** Cancels everything pending and schedules the coming week again; stops quietly on a failure. */
+  async reschedule(state: DailySource): Promise<void> {
+    if (!this._ready) return;
+    try {
+      await this._plugin.cancelAll();
+      for (const n of weekSchedule(state, this._clock())) await this._plugin.schedule(n);
+    } catch {
+      // What was scheduled before the failure stays.
+    }
+  }
+
+  /** Asks for the permission to post notifications; the answer is not needed. */
+  async requestPermission(): Promise<void> {
+    if (!this._ready) return;
+    await this._plugin.requestPermission();
+  }
+
+  private _dailyChannel(): NotificationChannel {
+    this._details ??= {
+      id: DAILY_CHANNEL_ID,
+      name: 'Daily messages',
+      description: 'Morning, lunch and good-night notes from QUVO',
+      importance: 'default',
+      accentColor: QuvoColors.primary,
+      lockScreen: 'private',
+    };
+    return this._details;
+  }
+
+  private _reminderChannel(): NotificationChannel {
+    this._reminderDetails ??= {
+      id: REMINDER_CHANNEL_ID,
+      name: 'Gentle reminders',
+      description: 'Friendly reminders about contributions',
+      importance: 'low',
+      accentColor: QuvoColors.primary,
+      lockScreen: 'private',
+    };
+    return this._reminderDetails;
+  }
+}
