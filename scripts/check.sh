@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: typecheck (web and native suffixes), lint, unit and component tests, the Android
-# config, the two web builds and the end-to-end tests in Chromium.
+# Every check: typecheck (web and native suffixes), lint, unit and component tests (the logic ones
+# again in a second time zone), the Android config and the phone's JavaScript for both modes, the two
+# web builds and the end-to-end tests in Chromium.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
@@ -21,7 +22,11 @@ step "typecheck" npm run -s typecheck
 step "lint" npm run -s lint
 step "layer rules" node scripts/check-lint-rules.mjs
 step "unit and component tests" npx jest --ci
+# The app runs in the user's zone: the logic must hold in one with clock changes, not only Lagos.
+step "logic tests in another time zone" env TZ=America/New_York npx jest --ci --selectProjects logic
 step "android config" bash scripts/check-android-config.sh
+step "phone bundle (sandbox)" bash scripts/build-android-js.sh sandbox
+step "phone bundle (live)" bash scripts/build-android-js.sh live
 step "web build (sandbox)" bash scripts/build-web.sh sandbox dist-sandbox
 step "sandbox build holds no backend library" bash scripts/check-bundle-mode.sh sandbox dist-sandbox
 backend_port=$((54329 + ${QUVO_E2E_PORT_OFFSET:-0}))

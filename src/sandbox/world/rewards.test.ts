@@ -60,12 +60,14 @@ describe('daily cashback', () => {
     const state = world();
     now = new Date(2025, 2, 7, 23, 59, 0);
     for (let i = 0; i < 5; i++) state.recordRewardPayment(100, cast.contact(1));
-    now = new Date(2025, 2, 8, 0, 1, 0);
+    const midnightPast = new Date(2025, 2, 8, 0, 1, 0);
+    now = midnightPast;
     expect(state.qualifyingToday).toBe(0);
     for (let i = 0; i < 9; i++) state.recordRewardPayment(100, cast.contact(1));
     expect(state.qualifyingPayments).toHaveLength(14);
     expect(cashbackRows(state)).toHaveLength(0);
-    now = new Date(2025, 2, 10, 0, 2, 0);
+    // Two days are 172,800 seconds of real time, whatever a clock change does to the wall clock.
+    now = new Date(midnightPast.getTime() + 172_800_000 + 60_000);
     state.recordRewardPayment(100, cast.contact(1));
     expect(state.qualifyingPayments).toHaveLength(1);
   });
