@@ -165,14 +165,14 @@ describe('LiveShell unread checks', () => {
 });
 
 describe('LiveShell tabs', () => {
-  it('keeps all five tabs built, shows one, and hides the support button on Groups only', async () => {
+  it('builds a tab on its first visit and keeps it, shows one, and hides the support button on Groups only', async () => {
     setUp();
     await flush();
-    expect(
+    const built = () =>
       [0, 1, 2, 3, 4].map(
         (i) => screen.queryByTestId(`shell-tab-${i}`, { includeHiddenElements: true }) != null,
-      ),
-    ).toEqual(Array(5).fill(true));
+      );
+    expect(built()).toEqual([true, false, false, false, false]);
     for (const [i, fab] of [
       [0, true],
       [1, false],
@@ -184,11 +184,13 @@ describe('LiveShell tabs', () => {
       await flush();
       expect(screen.getByTestId(`shell-tab-${i}`)).toBeVisible();
       for (const j of [0, 1, 2, 3, 4].filter((j) => j !== i)) {
-        expect(screen.getByTestId(`shell-tab-${j}`, { includeHiddenElements: true })).not.toBeVisible();
+        const other = screen.queryByTestId(`shell-tab-${j}`, { includeHiddenElements: true });
+        if (other != null) expect(other).not.toBeVisible();
       }
       expect(screen.queryByTestId('support-fab') != null).toBe(fab);
       expect(screen.getByTestId(`pill-nav-${i}`).props.accessibilityState).toEqual({ selected: true });
     }
+    expect(built()).toEqual(Array(5).fill(true));
   });
 
   it('the Me tab signs out after asking, forgets this account and lets the gate decide again', async () => {

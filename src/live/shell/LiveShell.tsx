@@ -6,7 +6,7 @@
 // The lock check answers before any tab is built, so no balance or activity ever shows behind a lock
 // that is about to close; until it answers the shell shows a plain cover.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AppState as AppLifecycle, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -14,6 +14,7 @@ import { BioLock, Biometrics } from '../../security/Biometrics';
 import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
+import { KeptTabs } from '../../widgets/KeptTabs';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveNotifier } from '../push/LiveNotifier';
@@ -137,6 +138,18 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
     );
   };
 
+  // Built once per input, so a tab switch re-renders none of the pages.
+  const pages = useMemo<Record<LiveTab, ReactElement>>(
+    () => ({
+      home: <LiveHome api={api} name={name} refreshGate={refreshGate} />,
+      groups: <LiveGroupsScreen api={api} />,
+      biz: <LiveBizScreen />,
+      bills: <LivePayBillsScreen api={api} initialKind={0} embedded />,
+      me: <LiveMeScreen api={api} name={name} refreshGate={refreshGate} />,
+    }),
+    [api, name, refreshGate],
+  );
+
   if (lock === 'checking') {
     return (
       <View
@@ -180,29 +193,11 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
     );
   }
 
-  const pages: Record<LiveTab, ReactNode> = {
-    home: <LiveHome api={api} name={name} refreshGate={refreshGate} />,
-    groups: <LiveGroupsScreen api={api} />,
-    biz: <LiveBizScreen />,
-    bills: <LivePayBillsScreen api={api} initialKind={0} embedded />,
-    me: <LiveMeScreen api={api} name={name} refreshGate={refreshGate} />,
-  };
   const items = LIVE_TABS.map((key) => ({ ...TABS[key], badge: key === 'me' ? unread : 0 }));
   return (
     <View testID="live-shell" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <View style={styles.fill}>
-        {LIVE_TABS.map((key, i) => (
-          // Every tab stays built, so switching keeps each one's scroll position and data.
-          <View
-            key={key}
-            testID={`shell-tab-${i}`}
-            style={[StyleSheet.absoluteFill, key === tab ? null : styles.hidden]}
-            accessibilityElementsHidden={key !== tab}
-            importantForAccessibility={key === tab ? 'auto' : 'no-hide-descendants'}
-          >
-            {pages[key]}
-          </View>
-        ))}
+        <KeptTabs tabs={LIVE_TABS} current={tab} pages={pages} testID={(_, i) => `shell-tab-${i}`} />
         {tab !== 'groups' && <SupportFab api={api} />}
       </View>
       <PillNav index={LIVE_TABS.indexOf(tab)} items={items} onChanged={(i) => onTab(LIVE_TABS[i])} />
@@ -213,7 +208,6 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  hidden: { display: 'none' },
   gap: { height: 16 },
   buttonContent: { minHeight: 52, paddingHorizontal: 12 },
   signOut: { marginTop: 8 },

@@ -2,7 +2,15 @@
 // the Chat badge, and the once-per-slot greeting. Also the one rule for which screen a space opens.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactElement,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
@@ -10,7 +18,7 @@ import type { AppState } from '../../world/AppState';
 import { QuvoColors } from '../../../theme/colors';
 import { quvoStyles } from '../../../theme/theme';
 import { useMounted } from '../../../widgets/hooks';
-import { Shown } from '../../../widgets/Shown';
+import { KeptTabs } from '../../../widgets/KeptTabs';
 import { ChatListScreen } from '../chat/ChatListScreen';
 import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
@@ -80,33 +88,27 @@ export function HomeShell() {
     return () => cancelAnimationFrame(frame);
   }, [focused, mounted, state]);
 
-  const onSwitchTab = (tab: SandboxTab) => {
+  const onSwitchTab = useCallback((tab: SandboxTab) => {
     keepShellTab(tab);
     setTab(tab);
-  };
+  }, []);
 
-  const screens: Record<SandboxTab, ReactNode> = {
-    home: <HomeTab onSwitchTab={onSwitchTab} />,
-    spaces: <SpacesScreen />,
-    chat: <ChatListScreen />,
-    wallet: <WalletScreen />,
-    profile: <ProfileScreen />,
-  };
+  // Built once, so a tab switch re-renders none of the pages (each reads the world itself).
+  const screens = useMemo<Record<SandboxTab, ReactElement>>(
+    () => ({
+      home: <HomeTab onSwitchTab={onSwitchTab} />,
+      spaces: <SpacesScreen />,
+      chat: <ChatListScreen />,
+      wallet: <WalletScreen />,
+      profile: <ProfileScreen />,
+    }),
+    [onSwitchTab],
+  );
 
   return (
     <View testID="home-shell" style={[styles.shell, { backgroundColor: QuvoColors.background }]}>
       <View style={styles.pages}>
-        {SANDBOX_TABS.map((key) => (
-          <View
-            key={key}
-            testID={`tab-page-${key}`}
-            style={[StyleSheet.absoluteFill, key !== _tab && styles.hidden]}
-            accessibilityElementsHidden={key !== _tab}
-            importantForAccessibility={key === _tab ? 'auto' : 'no-hide-descendants'}
-          >
-            <Shown shown={key === _tab}>{screens[key]}</Shown>
-          </View>
-        ))}
+        <KeptTabs tabs={SANDBOX_TABS} current={_tab} pages={screens} testID={(key) => `tab-page-${key}`} />
       </View>
       <TabBar selected={_tab} onSelect={onSwitchTab} chatBadge={chatBadgeCount(state.spaces)} />
       {greeting != null && (
@@ -182,7 +184,6 @@ function TabBar({
 const styles = StyleSheet.create({
   shell: { flex: 1 },
   pages: { flex: 1 },
-  hidden: { display: 'none' },
   bar: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth },
   item: { flex: 1, flexDirection: 'column-reverse', alignItems: 'center', justifyContent: 'center', gap: 4 },
   badge: {

@@ -1,0 +1,46 @@
+// The pages of a bottom-bar shell. Each tab is built the first time it is shown and then kept, so it
+// keeps its scroll position and data; a switch re-renders only the wrappers and the context that
+// tells idle animations they are hidden, never the pages themselves (their elements are memoised by
+// the shell, and React skips an element that is the same as last time).
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Shown } from './Shown';
+
+export interface KeptTabsProps<K extends string> {
+  /** The tabs in bar order. */
+  tabs: readonly K[];
+  /** The tab in front. */
+  current: K;
+  /** Each tab's page; keep each element stable (useMemo) so a switch does not rebuild it. */
+  pages: Record<K, ReactElement>;
+  /** The wrapper's test id for a tab. */
+  testID: (key: K, index: number) => string;
+}
+
+export function KeptTabs<K extends string>({ tabs, current, pages, testID }: KeptTabsProps<K>) {
+  const [seen, setSeen] = useState<ReadonlySet<K>>(() => new Set([current]));
+  // A tab shown for the first time joins the built ones within this render.
+  if (!seen.has(current)) setSeen(new Set([...seen, current]));
+  return (
+    <>
+      {tabs.map((key, i) =>
+        seen.has(key) || key === current ? (
+          <View
+            key={key}
+            testID={testID(key, i)}
+            style={[StyleSheet.absoluteFill, key !== current && styles.hidden]}
+            accessibilityElementsHidden={key !== current}
+            importantForAccessibility={key === current ? 'auto' : 'no-hide-descendants'}
+          >
+            <Shown shown={key === current}>{pages[key]}</Shown>
+          </View>
+        ) : null,
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});
