@@ -62,7 +62,8 @@ describe('QuvoApp', () => {
       state.onboarded = true;
       state.notifyListeners();
     });
-    expect(await screen.findByTestId('home-shell')).toBeTruthy();
+    // The shell's code is loaded on first use: on a busy machine that takes more than a second.
+    expect(await screen.findByTestId('home-shell', {}, { timeout: 10_000 })).toBeTruthy();
   });
 });
 

@@ -34,7 +34,7 @@ import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet, toast } from '../../widgets/navigation';
 import { activeCallOf, chatMessage, type ActiveCall, type ChatMessage } from '../api/chatRecords';
 import type { LiveApi } from '../api/LiveApi';
-import { LiveCallScreen } from '../calls/LiveCallScreen';
+import { LazyCallScreen as LiveCallScreen } from '../calls/LazyCallScreen';
 import { Bubble } from './ChatBubble';
 import { PollSheet } from './PollViews';
 import { MIC_REFUSED, voiceCaption } from './richModel';

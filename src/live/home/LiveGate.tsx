@@ -17,12 +17,14 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
-import { openSupportChat } from '../support/SupportChatScreen';
-import { LiveShell } from '../shell/LiveShell';
-import { SavedAccountsScreen } from '../shell/SavedAccountsScreen';
+import {
+  LiveShell,
+  LiveSignup,
+  LiveSignupV2,
+  SavedAccountsScreen,
+  openSupportChat,
+} from '../shell/lazyPages';
 import { copyFor } from '../shell/troubleCopy';
-import { LiveSignup } from '../signup/LiveSignup';
-import { LiveSignupV2 } from '../signup/v2/LiveSignupV2';
 
 type Account = { name: string | null; wallet: LiveWallet | null };
 
@@ -119,6 +121,12 @@ export function LiveGate({ api }: { api: LiveApi }) {
     });
     return () => cancelAnimationFrame(frame);
   }, [incomplete, mounted]);
+
+  // The shell's code comes while an account loads or a sign-up runs, so it opens without a wait.
+  const shellDue = inOnboarding || session != null;
+  useEffect(() => {
+    if (shellDue) LiveShell.prefetch();
+  }, [shellDue]);
 
   // Without a session the saved accounts are read once per reload, when the chooser may be due.
   const wantSaved = !inOnboarding && session == null && authKnown && !useAnother && !api.addingAccount;

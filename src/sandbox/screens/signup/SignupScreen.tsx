@@ -98,6 +98,9 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
     return () => chat.dispose();
   }, [chat]);
 
+  // The shell's code comes while the user types, so the last answer opens it without a wait.
+  useEffect(() => LazyHomeShell.prefetch(), []);
+
   return (
     <View
       testID="signup-screen"
