@@ -42,7 +42,8 @@ const adapters: [string, Argon2, boolean][] = [
   ['hash-wasm', hashWasmArgon2, true],
   ['@noble/hashes', nobleArgon2, false],
   ['the phone variant with its native module', phoneVariant(fakeModule), true],
-  ['the web variant', webArgon2, true],
+  // Without a worker (as under Jest) the web variant runs on the page, in plain TypeScript.
+  ['the web variant', webArgon2, false],
   ['the native reference', referenceArgon2, true],
 ];
 
@@ -74,6 +75,33 @@ describe.each(adapters)('Argon2id through %s', (_, adapter, large) => {
     const salt = Uint8Array.from({ length: 16 }, (_, i) => i * 7);
     const expected = await referenceArgon2.argon2id(utf8('2791'), salt, params);
     expect(hex(await adapter.argon2id(utf8('2791'), salt, params))).toBe(hex(expected));
+  });
+});
+
+describe('the web variant without a worker', () => {
+  it('hashes on the page in slices, so the page keeps drawing while a PIN is checked', async () => {
+    const params = { iterations: 1, memoryKiB: 4096, parallelism: 1, tagLength: 32 };
+    const salt = utf8('somesaltsomesalt');
+    await webArgon2.argon2id(utf8('0000'), salt, params);
+    // The longest stretch the page could not run a timer.
+    let last = Date.now();
+    let longest = 0;
+    let running = true;
+    const tick = () => {
+      const now = Date.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      if (running) setTimeout(tick, 0);
+    };
+    setTimeout(tick, 0);
+    const started = Date.now();
+    const tag = await webArgon2.argon2id(utf8('2791'), salt, params);
+    const took = Date.now() - started;
+    running = false;
+    tick();
+    expect(hex(tag)).toBe(hex(await referenceArgon2.argon2id(utf8('2791'), salt, params)));
+    // One WebAssembly call would hold the page for the whole hash.
+    expect(longest).toBeLessThan(took / 3);
   });
 });
 

@@ -1,4 +1,4 @@
-import { hashWasmArgon2 } from './hashWasm';
+import { nobleArgon2 } from './noble';
 import type { Argon2 } from './types';
 import { WORKER_LIBRARY_PATH, workerArgon2, workerSource, type WorkerLike } from './worker';
 
@@ -20,4 +20,7 @@ function createWorker(): WorkerLike | null {
   return like;
 }
 
-export const argon2 = workerArgon2(createWorker, hashWasmArgon2) satisfies Argon2;
+// Where no worker can run, the hash runs on the page in plain TypeScript that yields between blocks:
+// slower than WebAssembly, but the page keeps drawing (one WebAssembly call would hold it for the
+// whole hash).
+export const argon2 = workerArgon2(createWorker, nobleArgon2) satisfies Argon2;
