@@ -29,18 +29,16 @@ jest.mock('../../platform/assets/assets', () => {
   const { readFileSync } = jest.requireActual('node:fs');
   const path = jest.requireActual('node:path');
   const files = [
-    'fonts/Inter-400.ttf',
-    'fonts/Inter-700.ttf',
-    'fonts/Manrope-700.ttf',
-    'brand/logo-orange.png',
+    require.resolve('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+    require.resolve('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+    require.resolve('@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf'),
+    path.join(__dirname, '../../../assets/brand/logo-orange.png'),
   ];
   let next = 0;
   return {
     bundledAssets: {
       // The jest asset stubs carry no path, so the four files are handed out in the order asked.
-      bytes: jest.fn(
-        async () => new Uint8Array(readFileSync(path.join(__dirname, '../../../assets', files[next++ % 4]))),
-      ),
+      bytes: jest.fn(async () => new Uint8Array(readFileSync(files[next++ % 4]))),
     },
   };
 });

@@ -11,9 +11,9 @@ import type { ReceiptData } from './receiptData';
 import type { ReceiptAssets } from './receiptPdf';
 
 const FILES = {
-  regular: require('../../../assets/fonts/Inter-400.ttf') as number,
-  bold: require('../../../assets/fonts/Inter-700.ttf') as number,
-  brand: require('../../../assets/fonts/Manrope-700.ttf') as number,
+  regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf') as number,
+  bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf') as number,
+  brand: require('@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf') as number,
   logoPng: require('../../../assets/brand/logo-orange.png') as number,
 };
 

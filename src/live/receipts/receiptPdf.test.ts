@@ -11,10 +11,12 @@ import { PAGE_HEIGHT, PAGE_WIDTH, buildReceiptPdf, type ReceiptAssets } from './
 
 const root = path.join(__dirname, '../../..');
 const asset = (p: string) => new Uint8Array(readFileSync(path.join(root, 'assets', p)));
+// The app's own font files, the ones the export ships.
+const font = (p: string) => new Uint8Array(readFileSync(require.resolve(p)));
 const assets: ReceiptAssets = {
-  regular: asset('fonts/Inter-400.ttf'),
-  bold: asset('fonts/Inter-700.ttf'),
-  brand: asset('fonts/Manrope-700.ttf'),
+  regular: font('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+  bold: font('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
+  brand: font('@expo-google-fonts/manrope/700Bold/Manrope_700Bold.ttf'),
   logoPng: asset('brand/logo-orange.png'),
 };
 

@@ -10,8 +10,8 @@ import { QuvoColors } from '../../../../theme/colors';
 import { invoiceFileName, invoicePayCode, invoiceShareText } from './invoiceModel';
 
 const FILES = {
-  regular: require('../../../../../assets/fonts/Inter-400.ttf') as number,
-  bold: require('../../../../../assets/fonts/Inter-700.ttf') as number,
+  regular: require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf') as number,
+  bold: require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf') as number,
   logoPng: require('../../../../../assets/brand/logo-orange.png') as number,
 };
 

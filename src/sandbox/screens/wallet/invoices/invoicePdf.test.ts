@@ -10,9 +10,11 @@ import { A4, buildInvoicePdf, type InvoiceAssets, type InvoiceSource } from './i
 
 const root = path.join(__dirname, '../../../../..');
 const asset = (p: string) => new Uint8Array(readFileSync(path.join(root, 'assets', p)));
+// The app's own font files, the ones the export ships.
+const font = (p: string) => new Uint8Array(readFileSync(require.resolve(p)));
 const assets: InvoiceAssets = {
-  regular: asset('fonts/Inter-400.ttf'),
-  bold: asset('fonts/Inter-700.ttf'),
+  regular: font('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf'),
+  bold: font('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf'),
   logoPng: asset('brand/logo-orange.png'),
 };
 const look = { brand: '#EF5A22', domain: 'quvo.ng' };
