@@ -18,6 +18,9 @@ if [ -z "${CHROMIUM_PATH:-}" ] && ! command -v chromium >/dev/null 2>&1 && ! com
   exit 1
 fi
 
+fonts_now="$(mktemp -d)"
+step "font subsets follow the installed fonts" bash -c "node scripts/make-font-subsets.mjs '$fonts_now' >/dev/null && diff -r '$fonts_now' assets/fonts/subsets"
+rm -rf "$fonts_now"
 step "typecheck" npm run -s typecheck
 step "lint" npm run -s lint
 step "layer rules" node scripts/check-lint-rules.mjs

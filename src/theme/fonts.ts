@@ -1,16 +1,16 @@
-// Font families (loaded at start-up, see src/platform/fonts). "Manrope" first, then "Inter" for the
-// glyphs Manrope lacks (the naira sign) where the platform supports font stacks (the web).
+// Font families (loaded at start-up, see src/platform/fonts). "Manrope" first, then Inter's few glyphs
+// that Manrope lacks (the naira sign) where the platform supports font stacks (the web).
 import { Platform } from 'react-native';
 
 const stack = (manrope: string, inter: string) =>
   Platform.OS === 'web' ? `${manrope}, ${inter}, system-ui, sans-serif` : manrope;
 
 export const fonts = {
-  regular: stack('Manrope_400Regular', 'Inter_400Regular'),
-  medium: stack('Manrope_500Medium', 'Inter_500Medium'),
-  semibold: stack('Manrope_600SemiBold', 'Inter_600SemiBold'),
-  bold: stack('Manrope_700Bold', 'Inter_700Bold'),
-  extrabold: stack('Manrope_800ExtraBold', 'Inter_800ExtraBold'),
+  regular: stack('Manrope_400Regular', 'InterSymbols_400'),
+  medium: stack('Manrope_500Medium', 'InterSymbols_500'),
+  semibold: stack('Manrope_600SemiBold', 'InterSymbols_600'),
+  bold: stack('Manrope_700Bold', 'InterSymbols_700'),
+  extrabold: stack('Manrope_800ExtraBold', 'InterSymbols_800'),
 };
 
 /** The family for a numeric weight, since Android picks faces by family name, not weight. */

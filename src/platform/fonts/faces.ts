@@ -3,10 +3,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_500Medium } from '@expo-google-fonts/inter/500Medium';
 import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
 import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
 import { Manrope_400Regular } from '@expo-google-fonts/manrope/400Regular';
 import { Manrope_500Medium } from '@expo-google-fonts/manrope/500Medium';
 import { Manrope_600SemiBold } from '@expo-google-fonts/manrope/600SemiBold';
@@ -14,20 +12,23 @@ import { Manrope_700Bold } from '@expo-google-fonts/manrope/700Bold';
 import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import type { FontSource } from 'expo-font';
 
+import { IntroIcons } from '../../widgets/intro/IntroIcons';
+
 export type Faces = Record<string, FontSource>;
 
-/** What the introduction draws (its three weights) and the app's icon font. */
+/** What the introduction draws: its three weights and its own six icons. */
 export const firstFaces: Faces = {
   Manrope_400Regular,
   Manrope_700Bold,
   Manrope_800ExtraBold,
-  ...MaterialIcons.font,
+  ...IntroIcons.font,
 };
 
-/** The other weights. */
+/** The other weights and the app's icon font. */
 export const laterFaces: Faces = {
   Manrope_500Medium,
   Manrope_600SemiBold,
+  ...MaterialIcons.font,
 };
 
 /** The receipt card's own family (it is drawn in Inter, as the shared PDF is). */
@@ -36,11 +37,14 @@ export const receiptFaces: Faces = { Inter_400Regular, Inter_600SemiBold, Inter_
 /** The component library's icon font; its icons also load it themselves when first drawn. */
 export const libraryIconFaces: Faces = { ...MaterialCommunityIcons.font };
 
-/** The web's fallback family, for the glyphs Manrope lacks (the naira sign among them). */
+/**
+ * The web's fallback family: only the few glyphs the app writes that Manrope lacks (the naira sign
+ * first), cut from Inter at each weight (scripts/make-font-subsets.mjs).
+ */
 export const fallbackFaces: Faces = {
-  Inter_400Regular,
-  Inter_500Medium,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_800ExtraBold,
+  InterSymbols_400: require('../../../assets/fonts/subsets/InterSymbols-400.ttf') as number,
+  InterSymbols_500: require('../../../assets/fonts/subsets/InterSymbols-500.ttf') as number,
+  InterSymbols_600: require('../../../assets/fonts/subsets/InterSymbols-600.ttf') as number,
+  InterSymbols_700: require('../../../assets/fonts/subsets/InterSymbols-700.ttf') as number,
+  InterSymbols_800: require('../../../assets/fonts/subsets/InterSymbols-800.ttf') as number,
 };

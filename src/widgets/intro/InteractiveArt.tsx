@@ -1,6 +1,5 @@
 // The introduction's art card: an orange card that tilts with a drag, pulses on a tap, and holds
 // layered discs and badges that drift with the pager at their own depth and bob gently.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, type ReactNode } from 'react';
 import {
   Platform,
@@ -23,7 +22,7 @@ import { haptics } from '../../platform/haptics/haptics';
 import { withAlpha, QuvoColors } from '../../theme/colors';
 import { QuvoMotion } from '../../theme/motion';
 import { clamp, easeOutBack, easeOutCubic, elasticOut, interval } from '../curves';
-import type { IconName } from '../EmojiIcon';
+import { IntroIcons, type IntroIconName } from './IntroIcons';
 import { INTRO } from './introLook';
 
 export interface ArtDrivers {
@@ -73,12 +72,22 @@ function Disc({ size, color }: { size: number; color: string }) {
   return <View style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />;
 }
 
-function Badge({ icon, size, disc, color }: { icon: IconName; size: number; disc: string; color: string }) {
+function Badge({
+  icon,
+  size,
+  disc,
+  color,
+}: {
+  icon: IntroIconName;
+  size: number;
+  disc: string;
+  color: string;
+}) {
   return (
     <View
       style={[styles.badge, { width: size, height: size, borderRadius: size / 2, backgroundColor: disc }]}
     >
-      <MaterialIcons name={icon} size={0.48 * size} color={color} />
+      <IntroIcons name={icon} size={0.48 * size} color={color} />
     </View>
   );
 }
@@ -111,7 +120,7 @@ function Ring({ value, size }: { value: number; size: number }) {
         />
       </Svg>
       <View style={styles.centre}>
-        <MaterialIcons name="bolt" size={44} color={QuvoColors.white} />
+        <IntroIcons name="bolt" size={44} color={QuvoColors.white} />
       </View>
     </View>
   );
@@ -155,7 +164,7 @@ function ArtLayers({ index, drivers }: { index: number; drivers: ArtDrivers }) {
             0.8,
             0.2,
             'centre',
-            <MaterialIcons name="favorite" size={120} color={QuvoColors.white} />,
+            <IntroIcons name="favorite" size={120} color={QuvoColors.white} />,
           ),
         ]
       : index === 1
