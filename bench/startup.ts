@@ -1,16 +1,27 @@
-// Web start-up of the app against a "libs" anchor: Expo SDK 57's blank TypeScript template with the
-// app's main libraries (paper, the three react-navigation packages, supabase-js, reanimated, svg), each
-// used once, at the app's installed versions. Both are exported for the web the same way and served
-// from this process; each run is a fresh browser context (a cold cache), the two apps alternating so
-// that drift in machine speed hits both alike. Prints the medians and project ÷ libs.
+// Web start-up of both builds of the app against a "libs" anchor: Expo SDK 57's blank TypeScript
+// template with the app's main libraries (paper, the three react-navigation packages, supabase-js,
+// reanimated, svg), each used once, at the app's installed versions. All three are exported for the
+// web the same way and served gzipped from this process; each run is a fresh browser context (a cold
+// cache), the apps taking turns so that drift in machine speed hits all alike. Cold starts are timed
+// at 1× and 4× CPU (a mid-range phone) and over a 10 Mbit/s link with 40 ms latency. Prints the
+// medians and each build ÷ libs, and exits 1 when a figure misses its goal (it names which).
 // Run: node -r ./bench/register.cjs bench/startup.ts [runs]
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  readdirSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { Readable } from 'node:stream';
 
 import { chromium, type Browser } from 'playwright-core';
 import handler from 'serve-handler';
@@ -134,16 +145,38 @@ function buildAnchor(work: string): string {
   return out;
 }
 
-function buildProject(work: string): string {
-  const out = path.join(work, 'project-dist');
-  run('bash', ['scripts/build-web.sh', 'sandbox', out], root);
+function buildProject(work: string, mode: 'sandbox' | 'live'): string {
+  const out = path.join(work, `${mode}-dist`);
+  // The live build points at a closed port: with no session its first screen needs no backend.
+  run('bash', ['scripts/build-web.sh', mode, out], root, {
+    EXPO_PUBLIC_QUVO_BACKEND_URL: 'http://127.0.0.1:9',
+    EXPO_PUBLIC_QUVO_BACKEND_KEY: 'bench-key',
+  });
   return out;
 }
 
+const COMPRESSIBLE = /\.(?:js|html|css|json|svg|ttf)$/;
+
+/** Serves a folder the way a web host would: text and fonts gzipped (each file zipped once). */
 function serve(dir: string): Promise<{ url: string; close: () => void }> {
-  const server = http.createServer((req, res) =>
-    handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] }),
-  );
+  const zipped = new Map<string, Buffer>();
+  const server = http.createServer((req, res) => {
+    const file = (req.url ?? '/').split('?')[0];
+    const target = path.join(dir, file === '/' ? 'index.html' : file.replace(/^\//, ''));
+    if (COMPRESSIBLE.test(target) && existsSync(target)) {
+      let body = zipped.get(target);
+      if (body == null) zipped.set(target, (body = gzipSync(readFileSync(target))));
+      const type = target.endsWith('.js')
+        ? 'text/javascript'
+        : target.endsWith('.html')
+          ? 'text/html'
+          : 'application/octet-stream';
+      res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+      Readable.from([body]).pipe(res);
+      return;
+    }
+    void handler(req, res, { public: dir, rewrites: [{ source: '**', destination: '/index.html' }] });
+  });
   return new Promise((done) =>
     server.listen(0, '127.0.0.1', () =>
       done({
@@ -178,14 +211,34 @@ interface Sample {
   bytes: number;
 }
 
+/** How a run is slowed: CPU rate, and optionally a slow link. */
+interface Condition {
+  label: string;
+  cpu: number;
+  slowLink: boolean;
+}
+const CONDITIONS: Condition[] = [
+  { label: 'cold start to a usable Skip, 1× CPU', cpu: 1, slowLink: false },
+  { label: 'the same at 4× CPU slowdown', cpu: 4, slowLink: false },
+  { label: 'the same over 10 Mbit/s + 40 ms', cpu: 1, slowLink: true },
+];
+
 /** One cold start: a fresh context, from navigation until Skip is visible and would take a click. */
-async function coldStart(browser: Browser, url: string, cpu: number): Promise<Sample> {
+async function coldStart(browser: Browser, url: string, c: Condition): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  if (cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (c.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: c.cpu });
+  if (c.slowLink) {
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: 40,
+      downloadThroughput: (10e6 / 8) | 0,
+      uploadThroughput: (5e6 / 8) | 0,
+    });
+  }
   let bytes = 0;
   let counting = true;
   cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
@@ -200,56 +253,91 @@ async function coldStart(browser: Browser, url: string, cpu: number): Promise<Sa
   return { ms, bytes };
 }
 
+const APPS = ['sandbox', 'live', 'libs'] as const;
+type App = (typeof APPS)[number];
+
+/** The goal for each figure as a ratio to libs (at most). */
+const GOALS: Record<string, number> = {
+  'cold start to a usable Skip, 1× CPU': 1.15,
+  'the same at 4× CPU slowdown': 1.15,
+  'the same over 10 Mbit/s + 40 ms': 1.3,
+  'JS loaded first, gzip': 1.2,
+  'bytes fetched before the first usable screen': 1.2,
+};
+
 async function main(): Promise<void> {
   const runs = Math.max(3, Number(process.argv[2] ?? 10) || 10);
   const work = mkdtempSync(path.join(os.tmpdir(), 'quvo-bench-'));
   try {
-    console.log(`building the app and the libs anchor (${TEMPLATE} + libraries) in ${work}`);
-    const dirs = { project: buildProject(work), libs: buildAnchor(work) };
-    const servers = { project: await serve(dirs.project), libs: await serve(dirs.libs) };
+    console.log(`building both builds and the libs anchor (${TEMPLATE} + libraries) in ${work}`);
+    const dirs: Record<App, string> = {
+      sandbox: buildProject(work, 'sandbox'),
+      live: buildProject(work, 'live'),
+      libs: buildAnchor(work),
+    };
+    const servers = {
+      sandbox: await serve(dirs.sandbox),
+      live: await serve(dirs.live),
+      libs: await serve(dirs.libs),
+    };
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-    const names = ['project', 'libs'] as const;
-    type Samples = Record<(typeof names)[number], Sample[]>;
-    const samples: Record<number, Samples> = {};
+    type Samples = Record<App, Sample[]>;
+    const samples = new Map<Condition, Samples>();
     try {
-      for (const cpu of [1, 4]) {
-        const into: Samples = { project: [], libs: [] };
-        samples[cpu] = into;
-        // One warm-up each, then alternating pairs; the pair's order flips every run.
-        for (const n of names) await coldStart(browser, servers[n].url, cpu);
+      for (const c of CONDITIONS) {
+        const into: Samples = { sandbox: [], live: [], libs: [] };
+        samples.set(c, into);
+        // One warm-up each, then rounds in turn; the order rotates every round.
+        for (const n of APPS) await coldStart(browser, servers[n].url, c);
         for (let i = 0; i < runs; i++) {
-          const order = i % 2 ? [...names].reverse() : names;
-          for (const n of order) into[n].push(await coldStart(browser, servers[n].url, cpu));
+          const order = [...APPS.slice(i % 3), ...APPS.slice(0, i % 3)];
+          for (const n of order) into[n].push(await coldStart(browser, servers[n].url, c));
         }
       }
     } finally {
       await browser.close();
-      servers.project.close();
-      servers.libs.close();
+      for (const n of APPS) servers[n].close();
     }
 
-    const rows: [string, number, number, (v: number) => string][] = [];
+    const rows: [string, Record<App, number>, (v: number) => string][] = [];
     const ms = (v: number) => `${v.toFixed(0)} ms`;
     const mb = (v: number) => `${(v / 1e6).toFixed(2)} MB`;
     const kb = (v: number) => `${(v / 1e3).toFixed(0)} KB`;
-    for (const cpu of [1, 4]) {
-      const s = samples[cpu];
-      const label = cpu === 1 ? 'cold start to a usable Skip' : `the same at ${cpu}× CPU slowdown`;
-      rows.push([label, median(s.project.map((x) => x.ms)), median(s.libs.map((x) => x.ms)), ms]);
+    const each = (f: (n: App) => number) =>
+      Object.fromEntries(APPS.map((n) => [n, f(n)])) as Record<App, number>;
+    for (const c of CONDITIONS) {
+      const s = samples.get(c)!;
+      rows.push([c.label, each((n) => median(s[n].map((x) => x.ms))), ms]);
     }
-    rows.push(['JS entry bundle, gzip', entryGzip(dirs.project), entryGzip(dirs.libs), kb]);
+    rows.push(['JS loaded first, gzip', each((n) => entryGzip(dirs[n])), kb]);
+    const plain = samples.get(CONDITIONS[0])!;
     rows.push([
       'bytes fetched before the first usable screen',
-      median(samples[1].project.map((x) => x.bytes)),
-      median(samples[1].libs.map((x) => x.bytes)),
+      each((n) => median(plain[n].map((x) => x.bytes))),
       mb,
     ]);
-    rows.push(['whole web export', exportBytes(dirs.project), exportBytes(dirs.libs), mb]);
+    rows.push(['whole web export', each((n) => exportBytes(dirs[n])), mb]);
 
     console.log(`\nmedians of ${runs} interleaved runs each\n`);
-    console.log(`${'figure'.padEnd(46)}${'project'.padStart(11)}${'libs'.padStart(11)}  project ÷ libs`);
-    for (const [label, p, l, f] of rows) {
-      console.log(`${label.padEnd(46)}${f(p).padStart(11)}${f(l).padStart(11)}  ${(p / l).toFixed(2)}`);
+    const head = `${'figure'.padEnd(46)}${'sandbox'.padStart(11)}${'live'.padStart(11)}${'libs'.padStart(11)}`;
+    console.log(`${head}  sandbox ÷ libs  live ÷ libs  goal`);
+    const missed: string[] = [];
+    for (const [label, v, f] of rows) {
+      const goal = GOALS[label];
+      const ratio = (n: App) => v[n] / v.libs;
+      const cells = APPS.map((n) => f(v[n]).padStart(11)).join('');
+      const ratios = `${ratio('sandbox').toFixed(2).padStart(14)}  ${ratio('live').toFixed(2).padStart(11)}`;
+      console.log(`${label.padEnd(46)}${cells}  ${ratios}  ${goal ? `≤ ${goal}` : ''}`);
+      for (const n of ['sandbox', 'live'] as const) {
+        if (goal != null && ratio(n) > goal)
+          missed.push(`${n}: ${label} is ${ratio(n).toFixed(2)}× libs (goal ≤ ${goal}×)`);
+      }
+    }
+    if (missed.length > 0) {
+      console.log(`\nmissed goals:\n${missed.map((m) => `- ${m}`).join('\n')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('\nevery goal met');
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

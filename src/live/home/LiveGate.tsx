@@ -17,13 +17,9 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
-import {
-  LiveShell,
-  LiveSignup,
-  LiveSignupV2,
-  SavedAccountsScreen,
-  openSupportChat,
-} from '../shell/lazyPages';
+import { LiveShell, SavedAccountsScreen } from '../shell/lazyPages';
+import { LiveSignup, LiveSignupV2 } from '../signup/lazySignup';
+import { openSupportChat } from '../support/lazySupportChat';
 import { copyFor } from '../shell/troubleCopy';
 
 type Account = { name: string | null; wallet: LiveWallet | null };

@@ -9,7 +9,7 @@ import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { Trouble } from '../api/LiveError';
-import { openSupportChat } from '../support/SupportChatScreen';
+import { openSupportChat } from '../support/lazySupportChat';
 import { SUPPORT_KINDS, copyFor, genericDetail, isSerious } from './troubleCopy';
 
 export interface TroubleScreenProps {

@@ -10,7 +10,7 @@ import { quvoStyles } from '../../theme/theme';
 import { push, showDialog, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
-import { LiveSignup } from '../signup/LiveSignup';
+import { LiveSignup } from '../signup/lazySignup';
 import { OpenAccountIntro } from '../signup/opening/OpenAccountIntro';
 import { isSerious } from './troubleCopy';
 import { openTroubleScreen } from './TroubleScreen';
