@@ -1,7 +1,9 @@
 // Makes the small font files the first screens draw from, out of the installed fonts:
 // - "InterSymbols-<weight>.ttf": the few glyphs the app writes that Manrope lacks (the naira sign
 //   first), from Inter at each weight, so a price never waits for a 340 KB face;
-// - "IntroIcons.ttf": the six icons the introduction draws, out of the 357 KB Material icon font.
+// - "IntroIcons.ttf": the six icons the introduction draws, out of the 357 KB Material icon font;
+// - "TabIcons.ttf": the tab bars' icons, out of the 1.3 MB community icon font, so a tab bar never
+//   shows boxes while that loads.
 // node scripts/make-font-subsets.mjs [outdir] writes them (default assets/fonts/subsets); the check
 // runs it into a scratch folder and compares, so the committed files follow the installed fonts.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -30,14 +32,20 @@ for (const [weight, file] of Object.entries(INTER)) {
   writeFileSync(path.join(out, `InterSymbols-${weight}.ttf`), subset);
 }
 
-const glyphs = JSON.parse(readFileSync(path.join(root, 'src/widgets/intro/introIconGlyphs.json'), 'utf8'));
-const material =
-  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-const text = Object.values(glyphs)
-  .map((code) => String.fromCodePoint(code))
-  .join('');
-writeFileSync(
-  path.join(out, 'IntroIcons.ttf'),
-  await subsetFont(readFileSync(material), text, { targetFormat: 'truetype' }),
-);
+// Icon fonts of a few glyphs: the file, the installed icon font, and the glyph map its icons use.
+const ICON_SETS = [
+  ['IntroIcons.ttf', 'MaterialIcons.ttf', 'src/widgets/intro/introIconGlyphs.json'],
+  ['TabIcons.ttf', 'MaterialCommunityIcons.ttf', 'src/widgets/tabIconGlyphs.json'],
+];
+for (const [file, from, map] of ICON_SETS) {
+  const glyphs = JSON.parse(readFileSync(path.join(root, map), 'utf8'));
+  const font = require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${from}`);
+  const text = Object.values(glyphs)
+    .map((code) => String.fromCodePoint(code))
+    .join('');
+  writeFileSync(
+    path.join(out, file),
+    await subsetFont(readFileSync(font), text, { targetFormat: 'truetype' }),
+  );
+}
 console.log(`font subsets in ${path.relative(root, out) || '.'}`);

@@ -1,14 +1,13 @@
 // The signed-in shell's bottom bar: equal cells with an icon, a label and an optional count badge.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics/haptics';
+import { TabIcons, type TabIconName } from '../../widgets/TabIcons';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type IconName = TabIconName;
 
 export interface PillNavItem {
   icon: IconName;
@@ -69,7 +68,7 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
                 {item.label}
               </Text>
               <View>
-                <MaterialCommunityIcons
+                <TabIcons
                   name={selected ? item.activeIcon : item.icon}
                   size={24}
                   color={selected ? QuvoColors.primary : QuvoColors.muted}

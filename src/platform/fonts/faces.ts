@@ -13,15 +13,17 @@ import { Manrope_800ExtraBold } from '@expo-google-fonts/manrope/800ExtraBold';
 import type { FontSource } from 'expo-font';
 
 import { IntroIcons } from '../../widgets/intro/IntroIcons';
+import { TabIcons } from '../../widgets/TabIcons';
 
 export type Faces = Record<string, FontSource>;
 
-/** What the introduction draws: its three weights and its own six icons. */
+/** What the introduction draws (its three weights and its own six icons) and the tab bars' icons. */
 export const firstFaces: Faces = {
   Manrope_400Regular,
   Manrope_700Bold,
   Manrope_800ExtraBold,
   ...IntroIcons.font,
+  ...TabIcons.font,
 };
 
 /** The other weights and the app's icon font. */

@@ -1,20 +1,12 @@
 // The frame of the sandbox app once the user is onboarded: five kept-alive tabs behind a bottom bar,
 // the Chat badge, and the once-per-slot greeting. Also the one rule for which screen a space opens.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactElement,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
 import type { AppState } from '../../world/AppState';
+import { TabIcons, type TabIconName } from '../../../widgets/TabIcons';
 import { QuvoColors } from '../../../theme/colors';
 import { quvoStyles } from '../../../theme/theme';
 import { useMounted } from '../../../widgets/hooks';
@@ -30,7 +22,7 @@ import { WalletScreen } from '../wallet/WalletScreen';
 import { SANDBOX_TABS, keepShellTab, keptShellTab, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
 
-type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
+type TabIcon = TabIconName;
 
 const TABS: Record<SandboxTab, { label: string; icon: TabIcon; selectedIcon: TabIcon }> = {
   home: { label: 'Home', icon: 'home-outline', selectedIcon: 'home' },
@@ -163,7 +155,7 @@ function TabBar({
               {t.label}
             </Text>
             <View>
-              <MaterialCommunityIcons
+              <TabIcons
                 name={on ? t.selectedIcon : t.icon}
                 size={24}
                 color={on ? QuvoColors.primary : QuvoColors.muted}
