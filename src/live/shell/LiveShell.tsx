@@ -14,6 +14,7 @@ import { BioLock, Biometrics } from '../../security/Biometrics';
 import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
+import { LockCover } from '../../widgets/LockCover';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveNotifier } from '../push/LiveNotifier';
@@ -137,19 +138,17 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
     );
   };
 
-  if (lock === 'checking') {
-    return (
+  // Until the lock check answers, a plain cover; a closed lock, its unlock page. No tab is built
+  // behind either, so no balance is loaded before the lock opens.
+  const cover =
+    lock === 'checking' ? (
       <View
         testID="shell-cover"
         style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
       >
         <QuvoLogo size={40} />
       </View>
-    );
-  }
-
-  if (lock === 'locked') {
-    return (
+    ) : lock === 'locked' ? (
       <View
         testID="shell-lock"
         style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
@@ -177,8 +176,8 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
           Sign out instead
         </Button>
       </View>
-    );
-  }
+    ) : null;
+  if (cover) return <LockCover cover={cover} />;
 
   const pages: Record<LiveTab, ReactNode> = {
     home: <LiveHome api={api} name={name} refreshGate={refreshGate} />,
