@@ -15,6 +15,15 @@ export const PROTECTION_USER = {
   name: 'Tola Bankole',
 } as const satisfies HomeUser;
 
+/** A second user with the same pages, for a walk of panic balance from the home. */
+export const PANIC_USER = {
+  id: '5b1d7e3c-2a4f-4c6e-8d9b-0f1e2d3c4b5a',
+  email: 'yemi.panic@quvo.test',
+  password: 'Quvo-pass-2026',
+  phone: '08031234588',
+  name: 'Yemi Alade',
+} as const satisfies HomeUser;
+
 const MAX_CONTACTS = 2;
 
 export interface ProtectionWorld {
@@ -114,6 +123,15 @@ export function installProtectionWorld(fake: FakeBackend, user: HomeUser = PROTE
         }
       : { on: false, decoy_kobo: world.panic.decoyKobo },
   );
+  // As the backend does: while panic mode is on, the wallet reads with the decoy for its balance.
+  const wallet = fake.rpcs.get('my_bank_wallet');
+  if (wallet) {
+    mine('my_bank_wallet', async (p, ctx) => {
+      const real = await wallet(p, ctx);
+      if (!panicOn() || real == null || typeof real !== 'object') return real;
+      return { ...real, balance_kobo: world.panic.decoyKobo };
+    });
+  }
   mine('panic_start', (p) => {
     const minutes = typeof p.p_minutes === 'number' ? p.p_minutes : 60;
     world.panic = {

@@ -20,6 +20,7 @@ import type { DeviceInfoSource, DevicePlatform } from '../../platform/deviceInfo
 import type { AppLinks } from '../../platform/links/types';
 import type { RandomSource } from '../../platform/crypto/types';
 import type { SecureStorage } from '../../platform/secureStore/types';
+import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { chunkedStorage } from './chunkedStorage';
 import { LiveError, NETWORK_TEXT, ODD_REPLY_TEXT } from './LiveError';
 import { isMap, MalformedReply } from './replies';
@@ -117,6 +118,14 @@ export class LiveCore {
   addingAccount = false;
   /** The platform the app reports: "android" on the phone, "web" in the browser build. */
   readonly platform: DevicePlatform;
+  /**
+   * Told when the wallet the backend shows may have changed behind every page's back (panic balance
+   * switched on or off, its decoy changed, or found over): a page holding a wallet drops it and
+   * reads it again before it shows money.
+   */
+  readonly walletChanges = new ChangeNotifier();
+  /** Panic mode as last read or switched here; null before anything was seen. */
+  panicSeen: boolean | null = null;
 
   readonly _secure: SecureStorage;
   readonly _device: DeviceInfoSource;

@@ -381,6 +381,61 @@ describe('LiveHome balance and banners', () => {
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('₦ ••••••');
   });
 
+  it('follows "Hide my balance" at once, leaving no amount in text or label', async () => {
+    await openHome();
+    const balanceShown = () =>
+      screen.queryAllByText(/124,500/, { includeHiddenElements: true }).length +
+      screen.queryAllByLabelText(/124,500/, { includeHiddenElements: true }).length;
+    expect(balanceShown()).toBeGreaterThan(0);
+    act(() => {
+      LivePrefs.hideBalance.value = true;
+    });
+    await settle();
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent('₦ ••••••');
+    expect(balanceShown()).toBe(0);
+    // The eye still shows it for this tab; the next change of the setting holds again.
+    fireEvent.press(screen.getByTestId('balance-eye'));
+    await settle();
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent('₦124,500.75');
+    act(() => {
+      LivePrefs.hideBalance.value = false;
+    });
+    await settle();
+    act(() => {
+      LivePrefs.hideBalance.value = true;
+    });
+    await settle();
+    expect(balanceShown()).toBe(0);
+  });
+
+  it.each([
+    ['on', (h: Home) => h.api.panicStart(500_000, 60)],
+    ['off', (h: Home) => h.api.panicStop('4829')],
+    ['the decoy changed', (h: Home) => h.api.panicSetDecoy(200_000)],
+  ])('panic balance switched %s: drops the wallet and reads it again before showing money', async (_, sw) => {
+    const h = await openHome();
+    const reads = walletReads(h);
+    // The backend shows the decoy from now on; its answer is held until let go.
+    let release = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    const read = h.fake.rpcs.get('my_bank_wallet')!;
+    h.fake.onRpc('my_bank_wallet', async (p, ctx) => {
+      await gate;
+      h.world.wallet = { ...h.world.wallet, balance_kobo: 500_000 };
+      return read(p, ctx);
+    });
+    await act(async () => {
+      await sw(h).catch(() => undefined);
+    });
+    await settle();
+    // Until the new read answers, no balance at all: never the real one.
+    expect(screen.queryByTestId('balance-amount')).toBeNull();
+    expect(screen.queryAllByText(/124,500/, { includeHiddenElements: true })).toEqual([]);
+    release();
+    await waitFor(() => expect(screen.getByTestId('balance-amount')).toHaveTextContent('₦5,000.00'));
+    expect(walletReads(h)).toBe(reads + 1);
+  });
+
   it('hides banners one by one until the carousel goes', async () => {
     await openHome();
     expect(screen.getByTestId('promo-carousel-dots')).toBeTruthy();

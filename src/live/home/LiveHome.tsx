@@ -105,7 +105,11 @@ export function LiveHome({
   const [data, setData] = useState<DataOutcome | null>(null);
   const [extra, setExtra] = useState<Extra>(EMPTY_EXTRA);
   const [banners, setBanners] = useState<LiveMap[]>([]);
-  const [hideBalance, setHideBalance] = useState(() => LivePrefs.hideBalance.value);
+  // "Hide my balance" in the settings holds at once; the eye flips this tab's view only.
+  const hidePref = useObservable(LivePrefs.hideBalance);
+  const [eye, setEye] = useState({ pref: hidePref, hidden: hidePref });
+  if (eye.pref !== hidePref) setEye({ pref: hidePref, hidden: hidePref });
+  const hideBalance = eye.pref === hidePref ? eye.hidden : hidePref;
   const showBanners = useObservable(LivePrefs.showBanners);
   const generation = useRef(0);
   const dataLoad = useRef<Promise<DataOutcome> | null>(null);
@@ -165,6 +169,17 @@ export function LiveHome({
     // Once per tab: later loads come from refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Panic balance switched on or off: the wallet on screen may be the wrong one, so it goes before
+  // it is read again (the spinner shows meanwhile, never the old balance).
+  useEffect(
+    () =>
+      api.walletChanges.subscribe(() => {
+        setData(null);
+        void _refresh();
+      }),
+    [api, _refresh],
+  );
 
   if (data == null) {
     return (
@@ -290,7 +305,7 @@ export function LiveHome({
         actions={actions}
         stateBanner={<AccountStateBanner wallet={wallet} api={api} onChanged={() => void _refresh()} />}
         hideBalance={hideBalance}
-        onToggleHide={() => setHideBalance((h) => !h)}
+        onToggleHide={() => setEye((e) => ({ ...e, hidden: !e.hidden }))}
         clipboard={clipboard}
       />
     </View>

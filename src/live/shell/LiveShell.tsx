@@ -15,6 +15,7 @@ import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
 import { KeptTabs } from '../../widgets/KeptTabs';
+import { LockCover } from '../../widgets/LockCover';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveNotifier } from '../push/LiveNotifier';
@@ -150,19 +151,17 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
     [api, name, refreshGate],
   );
 
-  if (lock === 'checking') {
-    return (
+  // Until the lock check answers, a plain cover; a closed lock, its unlock page. No tab is built
+  // behind either, so no balance is loaded before the lock opens.
+  const cover =
+    lock === 'checking' ? (
       <View
         testID="shell-cover"
         style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
       >
         <QuvoLogo size={40} />
       </View>
-    );
-  }
-
-  if (lock === 'locked') {
-    return (
+    ) : lock === 'locked' ? (
       <View
         testID="shell-lock"
         style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
@@ -190,8 +189,8 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
           Sign out instead
         </Button>
       </View>
-    );
-  }
+    ) : null;
+  if (cover) return <LockCover cover={cover} />;
 
   const items = LIVE_TABS.map((key) => ({ ...TABS[key], badge: key === 'me' ? unread : 0 }));
   return (

@@ -81,7 +81,8 @@ function world(opts: { campaigns?: boolean } = {}) {
       new Complaint('CMP-102', 'Gate', 'Security', '', C1, { status: 'resolved' }),
     ],
     moneyRequests: [new MoneyRequest(C2, 59000, 'School fees', '', 'pending')],
-    savingsGoals: [new SavingsGoal('New car', 2000000, 350000.5, due, '🚗')],
+    holdingsShown: true,
+    shownSavingsGoals: [new SavingsGoal('New car', 2000000, 350000.5, due, '🚗')],
     async sendMoney(...args: unknown[]) {
       calls.push(['sendMoney', ...args]);
       return PayResult.success('PSB1');
@@ -223,6 +224,29 @@ describe('replies and actions', () => {
     expect(reply.text).toBe(
       'Your available balance is ₦5,000. Group contributions are kept separately and are not part of it.',
     );
+  });
+
+  it('names no sum beyond the panic amount while panic balance is on, whatever is asked', () => {
+    const { state } = makeSandboxState();
+    state.startPanic(5000);
+    const { w } = world();
+    const decoy = {
+      ...w,
+      shownBalance: state.shownBalance,
+      shownSavingsGoals: state.shownSavingsGoals,
+      holdingsShown: state.holdingsShown,
+    };
+    const answers = ['show my savings', 'how much is left', 'balance', 'summary'].map(
+      (t) => QuvoAssistant.handle(decoy, t).text,
+    );
+    expect(answers.slice(0, 2)).toEqual([
+      'You have no family savings goals yet.',
+      'October Electricity: 18% complete.',
+    ]);
+    for (const text of answers) {
+      for (const m of text.matchAll(/₦([\d,]+)/g))
+        expect(Number(m[1].replace(/,/g, ''))).toBeLessThanOrEqual(5000);
+    }
   });
 
   it('falls back with suggestions', () => {

@@ -37,7 +37,10 @@ export interface AssistantWorld {
   readonly spaces: readonly Space[];
   readonly complaints: readonly Complaint[];
   readonly moneyRequests: readonly MoneyRequest[];
-  readonly savingsGoals: readonly SavingsGoal[];
+  /** The goals the user may be shown (none while panic balance is on). */
+  readonly shownSavingsGoals: readonly SavingsGoal[];
+  /** False while panic balance is on: group money is answered without sums. */
+  readonly holdingsShown: boolean;
   sendMoney(to: string, amount: number, key: string): Promise<PayResult>;
   createGroup(
     emoji: string,
@@ -156,6 +159,7 @@ export class QuvoAssistant {
       case 'left': {
         const c = QuvoAssistant._activeCampaign(state, t);
         if (!c) return { text: 'No active collection.' };
+        if (!state.holdingsShown) return { text: `${c.title}: ${percent(c)}% complete.` };
         return {
           text:
             `${c.title}: ${naira(c.collected)} collected of ${naira(c.target)}. ` +
@@ -208,12 +212,15 @@ export class QuvoAssistant {
           },
         };
       }
-      case 'savings':
+      case 'savings': {
+        const goals = state.shownSavingsGoals;
+        if (goals.length === 0) return { text: 'You have no family savings goals yet.' };
         return {
-          text: `Your family savings\n${state.savingsGoals
+          text: `Your family savings\n${goals
             .map((g) => `• ${g.name}: ${naira(g.saved)} / ${naira(g.target)}`)
             .join('\n')}`,
         };
+      }
       case 'thanks':
         return { text: 'Anytime.' };
       case 'fallback':

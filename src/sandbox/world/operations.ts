@@ -16,6 +16,7 @@ import { paymentOps } from './payments';
 import { payoutOps } from './payouts';
 import { rewardOps } from './rewards';
 import { seedOps } from './seed';
+import { shownMoneyOps } from './shownMoney';
 import { spaceOps } from './spaces';
 import { splitOps } from './splits';
 
@@ -26,6 +27,7 @@ export const operationFamilies: readonly object[] = [
   accountOps,
   contactOps,
   paymentOps,
+  shownMoneyOps,
   rewardOps,
   invoiceOps,
   payCodeOps,
@@ -45,6 +47,7 @@ export type Operations = typeof settingsOps &
   typeof accountOps &
   typeof contactOps &
   typeof paymentOps &
+  typeof shownMoneyOps &
   typeof rewardOps &
   typeof invoiceOps &
   typeof payCodeOps &

@@ -279,12 +279,6 @@ export const paymentOps = defineOps({
     return this.ledger.balance(this.walletAccount);
   },
 
-  /** The balance, or the decoy amount while panic balance is on and it is the smaller. */
-  get shownBalance(): number {
-    const real = this.balance;
-    return this.panicOn && this.panicAmount < real ? this.panicAmount : real;
-  },
-
   setHideBalance(hidden: boolean): void {
     this.hideBalance = hidden;
     this.notifyListeners();

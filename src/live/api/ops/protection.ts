@@ -64,21 +64,43 @@ export const protectionOps = {
 
   // ---- panic mode -------------------------------------------------------------------------------
 
-  panic(this: LiveCore): Promise<LiveMap> {
-    return this._rpcMap('my_panic');
+  /** The panic state; a mode found other than last seen (it ran out) tells the wallet holders. */
+  async panic(this: LiveCore): Promise<LiveMap> {
+    const state = await this._rpcMap('my_panic');
+    const on = state.on === true;
+    if (this.panicSeen != null && this.panicSeen !== on) this.walletChanges.notifyListeners();
+    this.panicSeen = on;
+    return state;
   },
 
+  // The three switches below tell the wallet holders however they end: a failed reply may still
+  // have changed the mode, and reading the wallet again is what shows the truth.
   async panicStart(this: LiveCore, decoyKobo: number, minutes: number): Promise<void> {
-    await this._rpc('panic_start', { p_decoy_kobo: decoyKobo, p_minutes: minutes });
+    try {
+      await this._rpc('panic_start', { p_decoy_kobo: decoyKobo, p_minutes: minutes });
+      this.panicSeen = true;
+    } finally {
+      this.walletChanges.notifyListeners();
+    }
   },
 
   async panicSetDecoy(this: LiveCore, decoyKobo: number): Promise<void> {
-    await this._rpc('panic_set_decoy', { p_decoy_kobo: decoyKobo });
+    try {
+      await this._rpc('panic_set_decoy', { p_decoy_kobo: decoyKobo });
+    } finally {
+      this.walletChanges.notifyListeners();
+    }
   },
 
   /** "ok" (panic is off), "locked" (PIN locked), "not_set" (no PIN); anything else: a wrong PIN. */
   async panicStop(this: LiveCore, pin: string): Promise<string> {
-    return textOf(await this._rpc('panic_stop', { p_pin: pin }));
+    try {
+      const answer = textOf(await this._rpc('panic_stop', { p_pin: pin }));
+      if (answer === 'ok') this.panicSeen = false;
+      return answer;
+    } finally {
+      this.walletChanges.notifyListeners();
+    }
   },
 
   // ---- scam reports, disputes and closure -------------------------------------------------------

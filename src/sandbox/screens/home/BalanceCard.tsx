@@ -163,9 +163,9 @@ export function BalanceCard() {
   const hidden = state.hideBalance;
   const counted = useCountUp(state.shownBalance, reduced);
   const figure = hidden ? HIDDEN_BALANCE : naira(counted, { showKobo: true });
-  const line = state.panicOn
-    ? ' '
-    : `In your groups ${naira(groupsTotal(state.spaces, state.me))} · kept separate`;
+  const line = state.holdingsShown
+    ? `In your groups ${naira(groupsTotal(state.spaces, state.me))} · kept separate`
+    : ' ';
   const today = cardDate(state.clock());
   // Shrinks a long figure to fit the page (the web has no automatic fitting).
   const figureSize = width > 0 ? Math.min(48, (width - 44) / (0.62 * figure.length)) : 48;

@@ -224,7 +224,7 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
     'activity-title',
     <SectionTitle title="Recent activity" action="See all" onAction={() => onSwitchTab('wallet')} />,
   );
-  add('activity', <RecentActivity rows={state.transactions.slice(0, 4)} />);
+  add('activity', <RecentActivity rows={state.shownTransactions.slice(0, 4)} />);
 
   return (
     <ScrollView

@@ -38,6 +38,16 @@ export function collectedPercent(c: Campaign): number {
   return roundHalfAway((collected * 100) / target);
 }
 
+/**
+ * A collection's money, "₦60,000 of ₦100,000"; while the user's holdings are hidden (panic balance),
+ * only how much of it is in, "60% collected".
+ */
+export function collectionSums(c: Campaign, holdingsShown: boolean, between = ' of '): string {
+  return holdingsShown
+    ? `${naira(c.collected)}${between}${naira(c.target)}`
+    : `${collectedPercent(c)}% collected`;
+}
+
 /** "Your share ₦3,000 · 75% collected · due 9/3". */
 export function waitingSubtitle(c: Campaign, me: string): string {
   const owed = sumNaira([c.share, -c.paidBy(me)]);

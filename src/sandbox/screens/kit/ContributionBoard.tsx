@@ -32,7 +32,7 @@ import { ProgressBar } from '../../../widgets/ProgressBar';
 
 export interface ContributionBoardProps {
   /** The sandbox state (AppState): the local user and change notifications. */
-  state: ChangeNotifier & { readonly me: string };
+  state: ChangeNotifier & { readonly me: string; readonly holdingsShown: boolean };
   space: Space;
   /** Opens the collection screen; `openRequest` opens its payout request at once. */
   onOpenCampaign: (campaignId: string, openRequest: boolean) => void;
@@ -48,7 +48,7 @@ export function ContributionBoard({ state, space, onOpenCampaign, onPayShare }: 
 
   // A choice beyond the last collection (one was removed) falls back to the first.
   if (selected !== 0 && selected >= space.campaigns.length) setSelected(0);
-  const view = boardView(space, selected, state.me);
+  const view = boardView(space, selected, state.me, state.holdingsShown);
   if (!view) return null;
 
   const c = view.campaign;

@@ -49,6 +49,19 @@ describe('boardView', () => {
     ]);
   });
 
+  it('without sums (panic balance): who has paid and how far, but no group money', () => {
+    const v = boardView(space(campaign('a', 3000, [['Kemi', 1000]])), 0, me, false)!;
+    expect([v.summary, v.status, ...v.tiles.map((t) => t.amountText)]).toEqual([
+      '1 of 3 paid',
+      '33% collected · due 7/3',
+      'Not yet',
+      'Paid',
+      'Not yet',
+    ]);
+    // What the user still owes stays on the button.
+    expect(v.action).toEqual({ kind: 'payShare', label: 'Pay now · ₦1,000' });
+  });
+
   it('someone who paid more than the share shows what they paid, not a negative debt', () => {
     const v = boardView(space(campaign('a', 5000, [['Kemi', 1500]])), 0, me)!;
     expect(v.tiles[1]).toMatchObject({ paid: true, amountText: '₦1,500' });

@@ -46,7 +46,8 @@ export function markerLeft(width: number, milestone: number): number {
   return Math.min(Math.max(0, (width * milestone) / 100 - 14), Math.max(0, width - 28));
 }
 
-export function boardView(space: Space, selected: number, me: string): BoardView | null {
+/** `sums` false (panic balance): the group's money is told without sums, only who has paid. */
+export function boardView(space: Space, selected: number, me: string, sums = true): BoardView | null {
   const index = shownCampaignIndex(space.campaigns, selected);
   if (index < 0) return null;
   const c = space.campaigns[index];
@@ -59,7 +60,10 @@ export function boardView(space: Space, selected: number, me: string): BoardView
   if (targetReached) {
     status = billPaid ? 'Bill paid. Receipt in Details.' : 'Target reached. Ready to pay the bill.';
   } else {
-    status = `${naira(c.outstanding)} left · due ${c.deadline.getDate()}/${c.deadline.getMonth() + 1}`;
+    const due = `due ${c.deadline.getDate()}/${c.deadline.getMonth() + 1}`;
+    status = sums
+      ? `${naira(c.outstanding)} left · ${due}`
+      : `${roundHalfAway(c.progress * 100)}% collected · ${due}`;
   }
 
   let action: BoardAction = null;
@@ -71,7 +75,9 @@ export function boardView(space: Space, selected: number, me: string): BoardView
     campaign: c,
     index,
     title: c.title,
-    summary: `${naira(collected)} of ${naira(c.target)} · ${c.paidCount} of ${c.members.length} paid`,
+    summary: sums
+      ? `${naira(collected)} of ${naira(c.target)} · ${c.paidCount} of ${c.members.length} paid`
+      : `${c.paidCount} of ${c.members.length} paid`,
     percent: roundHalfAway(c.progress * 100),
     targetReached,
     billPaid,
@@ -84,7 +90,13 @@ export function boardView(space: Space, selected: number, me: string): BoardView
         name,
         label: name === me ? 'You' : name,
         paid,
-        amountText: paid ? naira(paidBy) : `Owes ${naira(c.share - paidBy)}`,
+        amountText: sums
+          ? paid
+            ? naira(paidBy)
+            : `Owes ${naira(c.share - paidBy)}`
+          : paid
+            ? 'Paid'
+            : 'Not yet',
       };
     }),
   };

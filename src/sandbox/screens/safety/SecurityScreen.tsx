@@ -135,7 +135,7 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
   });
 
   const _reportTx = async () => {
-    const text = await pickTransaction(state.transactions);
+    const text = await pickTransaction(state.shownTransactions);
     if (text == null) return;
     state.report('transaction', text, 'User flagged as suspicious');
     if (mounted()) toast('Reported. Our fraud team will look into it.');

@@ -85,6 +85,14 @@ export function HomeShell() {
     setTab(tab);
   }, []);
 
+  // Panic balance turned on (from whichever page): whoever is watching lands on Home and its small
+  // balance, never on the page that switched it on.
+  const [panicSeen, setPanicSeen] = useState(state.panicOn);
+  if (state.panicOn !== panicSeen) {
+    setPanicSeen(state.panicOn);
+    if (state.panicOn) onSwitchTab('home');
+  }
+
   // Built once, so a tab switch re-renders none of the pages (each reads the world itself).
   const screens = useMemo<Record<SandboxTab, ReactElement>>(
     () => ({

@@ -42,6 +42,10 @@ function holds() {
   };
 }
 
+/** TalkBack's view of the page beneath the guard's covers. */
+const beneath = () =>
+  screen.getByTestId('lock-cover-beneath', { includeHiddenElements: true }).props.importantForAccessibility;
+
 const noBio: BiometricsService = { authenticate: async () => false, available: async () => false };
 
 function renderGuard(host: FakeHost, opts: { startLocked?: boolean; bio?: BiometricsService } = {}) {
@@ -72,10 +76,14 @@ describe('SessionGuard lock screen', () => {
     const { protector } = renderGuard(host);
     expect(screen.getByText('Welcome back, Tunde')).toBeTruthy();
     expect(screen.getByText('Enter your PIN to unlock')).toBeTruthy();
+    // The page stays built beneath, out of TalkBack's reach until the PIN is right.
+    expect(screen.queryByText('the page')).toBeNull();
+    expect(beneath()).toBe('no-hide-descendants');
     await typePin('2468');
     expect(host.pins).toEqual(['2468']);
     expect(screen.queryByTestId('lock-screen')).toBeNull();
     expect(screen.getByText('the page')).toBeTruthy();
+    expect(beneath()).toBe('auto');
     expect(protector.log).toEqual(['acquire', 'release']);
   });
 
@@ -158,14 +166,17 @@ describe('SessionGuard lifecycle', () => {
     try {
       const host = new FakeHost();
       renderGuard(host, { startLocked: false });
+      expect(beneath()).toBe('auto');
       act(() => emit('background'));
       expect(screen.getByTestId('privacy-cover')).toBeTruthy();
+      expect(beneath()).toBe('no-hide-descendants');
       act(() => {
         jest.setSystemTime(new Date(2025, 0, 6, 10, 0, 31));
         emit('active');
       });
       expect(screen.queryByTestId('privacy-cover')).toBeNull();
       expect(screen.getByTestId('lock-screen')).toBeTruthy();
+      expect(beneath()).toBe('no-hide-descendants');
       expect(host.audits).toEqual([['auto_lock', 'Locked after returning from background']]);
     } finally {
       jest.useRealTimers();

@@ -15,6 +15,7 @@ import {
 } from '../../security/SessionGuardCore';
 import { QuvoLogo } from '../../../widgets/brand/QuvoLogo';
 import { useNotifier } from '../../../widgets/hooks';
+import { LockCover } from '../../../widgets/LockCover';
 import { LOCK_BACKGROUND, LockScreen } from './LockScreen';
 
 const LIFECYCLE: Partial<Record<AppStateStatus, LifecycleChange>> = {
@@ -59,7 +60,18 @@ export function SessionGuard({
     };
   }, [guard]);
 
-  const hidden = guard.locked || guard.covered;
+  const cover = guard.locked ? (
+    <LockScreen
+      state={state}
+      biometrics={biometrics}
+      onUnlocked={() => guard.unlocked()}
+      onSignOut={() => void guard.signOut(onSignOut)}
+    />
+  ) : guard.covered ? (
+    <View testID="privacy-cover" style={styles.cover}>
+      <QuvoLogo size={32} />
+    </View>
+  ) : null;
   return (
     <View
       style={styles.fill}
@@ -69,27 +81,10 @@ export function SessionGuard({
         return false;
       }}
     >
-      <View
-        style={styles.fill}
-        accessibilityElementsHidden={hidden}
-        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
-      >
+      <LockCover cover={cover}>
         {/* Sheets and dialogs opened inside stay beneath the cover and the lock screen. */}
         <Portal.Host>{children}</Portal.Host>
-      </View>
-      {guard.covered && !guard.locked && (
-        <View testID="privacy-cover" style={styles.cover}>
-          <QuvoLogo size={32} />
-        </View>
-      )}
-      {guard.locked && (
-        <LockScreen
-          state={state}
-          biometrics={biometrics}
-          onUnlocked={() => guard.unlocked()}
-          onSignOut={() => void guard.signOut(onSignOut)}
-        />
-      )}
+      </LockCover>
     </View>
   );
 }

@@ -127,32 +127,36 @@ function CampaignBody({
   campaign.members.forEach((name, i) =>
     rows.push({ kind: 'member', name, first: i === 0, last: i === campaign.members.length - 1 }),
   );
-  rows.push({
-    kind: 'title',
-    key: 'spending',
-    title: `Spending (${ApprovalRule.label(space.approvalRule)})`,
-    ...(mayRequest ? { action: '+ Request', onAction: () => void _requestExpense.run() } : {}),
-  });
-  if (campaign.expenses.length === 0) rows.push({ kind: 'noSpending' });
-  for (const expense of campaign.expenses) rows.push({ kind: 'expense', expense });
-  rows.push({ kind: 'title', key: 'ledger', title: 'Ledger' }, { kind: 'ledger' }, { kind: 'note' });
-  rows.push({ kind: 'title', key: 'history', title: 'Contribution history' });
-  const history = [...campaign.contributions].reverse();
-  if (history.length === 0) rows.push({ kind: 'noHistory' });
-  history.forEach((contribution, i) =>
+  // The group's money (spending, its ledger, who gave what) stays out of sight while the user's
+  // holdings are hidden (panic balance).
+  if (state.holdingsShown) {
     rows.push({
-      kind: 'contribution',
-      contribution,
-      index: i,
-      first: i === 0,
-      last: i === history.length - 1,
-    }),
-  );
+      kind: 'title',
+      key: 'spending',
+      title: `Spending (${ApprovalRule.label(space.approvalRule)})`,
+      ...(mayRequest ? { action: '+ Request', onAction: () => void _requestExpense.run() } : {}),
+    });
+    if (campaign.expenses.length === 0) rows.push({ kind: 'noSpending' });
+    for (const expense of campaign.expenses) rows.push({ kind: 'expense', expense });
+    rows.push({ kind: 'title', key: 'ledger', title: 'Ledger' }, { kind: 'ledger' }, { kind: 'note' });
+    rows.push({ kind: 'title', key: 'history', title: 'Contribution history' });
+    const history = [...campaign.contributions].reverse();
+    if (history.length === 0) rows.push({ kind: 'noHistory' });
+    history.forEach((contribution, i) =>
+      rows.push({
+        kind: 'contribution',
+        contribution,
+        index: i,
+        first: i === 0,
+        last: i === history.length - 1,
+      }),
+    );
+  }
 
   const render = (row: Row) => {
     switch (row.kind) {
       case 'summary':
-        return <Summary campaign={campaign} />;
+        return <Summary campaign={campaign} sums={state.holdingsShown} />;
       case 'buttons':
         return <ShareButtons state={state} campaign={campaign} />;
       case 'title':
@@ -228,7 +232,7 @@ function rowKey(r: Row, i: number): string {
   }
 }
 
-function Summary({ campaign }: { campaign: Campaign }) {
+function Summary({ campaign, sums }: { campaign: Campaign; sums: boolean }) {
   const complete = campaign.collected >= campaign.target;
   return (
     <View testID="campaign-summary" style={[quvoStyles.card(), styles.summary]}>
@@ -244,11 +248,13 @@ function Summary({ campaign }: { campaign: Campaign }) {
         />
       </View>
       <ProgressBar value={campaign.progress} height={8} label={`${campaign.title} progress`} />
-      <View style={styles.stats}>
-        <Stat label="Target" value={naira(campaign.target)} testID="campaign-target" />
-        <Stat label="Collected" value={naira(campaign.collected)} testID="campaign-collected" />
-        <Stat label="Outstanding" value={naira(campaign.outstanding)} testID="campaign-outstanding" />
-      </View>
+      {sums && (
+        <View style={styles.stats}>
+          <Stat label="Target" value={naira(campaign.target)} testID="campaign-target" />
+          <Stat label="Collected" value={naira(campaign.collected)} testID="campaign-collected" />
+          <Stat label="Outstanding" value={naira(campaign.outstanding)} testID="campaign-outstanding" />
+        </View>
+      )}
       <View style={styles.stats}>
         <Stat label="Paid members" value={String(campaign.paidCount)} testID="campaign-paid" />
         <Stat label="Pending" value={String(pendingCount(campaign))} testID="campaign-pending" />
@@ -331,7 +337,9 @@ function MemberRow({
       <View style={partStyles.fill}>
         <Text style={quvoStyles.listTitle()}>{you ? 'You' : name}</Text>
         <Text style={quvoStyles.listSubtitle()}>
-          {`${naira(campaign.paidBy(name))} of ${naira(campaign.share)}${removed}`}
+          {state.holdingsShown
+            ? `${naira(campaign.paidBy(name))} of ${naira(campaign.share)}${removed}`
+            : `${paid ? 'Share paid' : 'Share not paid yet'}${removed}`}
         </Text>
       </View>
       {paid ? (

@@ -12,7 +12,6 @@ import { ApprovalRule, type Campaign, type Member, type Space } from '../../worl
 import { PermissionDenied } from '../../security/Policy';
 import { QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
-import { naira } from '../../../theme/money';
 import { quvoStyles } from '../../../theme/theme';
 import { Avatar } from '../../../widgets/Avatar';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
@@ -23,7 +22,7 @@ import { popToFirst, push, toast } from '../../../widgets/navigation';
 import { requirePin } from '../kit/requirePin';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 import { StatusPill } from '../../../widgets/StatusPill';
-import { collectedPercent } from '../home/homeModel';
+import { collectedPercent, collectionSums } from '../home/homeModel';
 import { AppScope } from '../shell/AppScope';
 import { openCampaignScreen } from './CampaignScreen';
 import { groupRights, ruleRowEnabled, showsMemberMenu, type GroupRights } from './groupModel';
@@ -338,6 +337,7 @@ function Head({ space, rights, onEdit }: { space: Space; rights: GroupRights; on
 }
 
 function CampaignCard({ campaign }: { campaign: Campaign }) {
+  const state = AppScope.of();
   return (
     <Pressable
       testID={`group-campaign-${campaign.id}`}
@@ -351,7 +351,9 @@ function CampaignCard({ campaign }: { campaign: Campaign }) {
           {campaign.title}
         </Text>
         <Text style={quvoStyles.listSubtitle()}>
-          {`${naira(campaign.collected)} / ${naira(campaign.target)} · ${collectedPercent(campaign)}%`}
+          {state.holdingsShown
+            ? `${collectionSums(campaign, true, ' / ')} · ${collectedPercent(campaign)}%`
+            : collectionSums(campaign, false)}
         </Text>
       </View>
       <MaterialIcons name="chevron-right" size={22} color={QuvoColors.muted} aria-hidden />

@@ -15,7 +15,7 @@ import { quvoStyles } from '../../../theme/theme';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
 import { ProgressBar } from '../../../widgets/ProgressBar';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
-import { stripSpaces } from '../home/homeModel';
+import { collectionSums, stripSpaces } from '../home/homeModel';
 import { FadeSlideIn } from '../home/FadeSlideIn';
 import { AppScope } from '../shell/AppScope';
 import { openSpace } from '../shell/destinations';
@@ -208,7 +208,7 @@ function Chips({
 }
 
 function SpaceTile({ space }: { space: Space }) {
-  const state = AppScope.read();
+  const state = AppScope.of();
   const role = space.member(state.me)?.role ?? null;
   const collection = tileCollection(space);
   return (
@@ -242,7 +242,7 @@ function SpaceTile({ space }: { space: Space }) {
                 ellipsizeMode="tail"
                 style={[styles.money, { color: QuvoColors.muted }]}
               >
-                {`${naira(collection.collected)} of ${naira(collection.target)}`}
+                {collectionSums(collection, state.holdingsShown)}
               </Text>
             </>
           ) : (

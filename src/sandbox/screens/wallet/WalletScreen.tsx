@@ -55,8 +55,9 @@ type Row =
 
 function rowsOf(state: AppState, segment: number): Row[] {
   if (segment === 0) {
-    if (state.transactions.length === 0) return [{ kind: 'noTx' }];
-    return state.transactions.map((tx, index) => ({ kind: 'tx', tx, index }));
+    const shown = state.shownTransactions;
+    if (shown.length === 0) return [{ kind: 'noTx' }];
+    return shown.map((tx, index) => ({ kind: 'tx', tx, index }));
   }
   const head: Row = { kind: 'newInvoice' };
   if (state.invoices.length === 0) return [head, { kind: 'noInvoices' }];
@@ -302,11 +303,13 @@ function _Breakdown({ state }: { state: AppState }) {
     <View style={[quvoStyles.card(), styles.breakdown]}>
       {row('Available (personal)', QuvoColors.primary, b.available, 'available')}
       {row('Pending transactions', QuvoColors.blue, b.pending, 'pending')}
-      {row('Group contributions', QuvoColors.gold, b.groups, 'groups')}
-      {row('Family savings allocations', QuvoColors.purple, b.savings, 'savings')}
-      <Text style={[styles.small, styles.breakdownNote, { color: QuvoColors.muted }]}>
-        Group and savings money is not part of your available balance.
-      </Text>
+      {b.groups != null && row('Group contributions', QuvoColors.gold, b.groups, 'groups')}
+      {b.savings != null && row('Family savings allocations', QuvoColors.purple, b.savings, 'savings')}
+      {b.groups != null && (
+        <Text style={[styles.small, styles.breakdownNote, { color: QuvoColors.muted }]}>
+          Group and savings money is not part of your available balance.
+        </Text>
+      )}
     </View>
   );
 }

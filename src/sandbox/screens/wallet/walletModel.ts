@@ -42,20 +42,27 @@ export function receiptShareText(tx: WalletTx): string {
 export interface MoneyBreakdown {
   available: number;
   pending: number;
-  groups: number;
-  savings: number;
+  /** Null while the user's holdings outside the wallet are hidden (panic balance). */
+  groups: number | null;
+  savings: number | null;
 }
 
-type BreakdownState = Pick<AppState, 'shownBalance' | 'transactions' | 'spaces' | 'me' | 'savingsGoals'>;
+type BreakdownState = Pick<
+  AppState,
+  'shownBalance' | 'shownTransactions' | 'holdingsShown' | 'spaces' | 'me' | 'shownSavingsGoals'
+>;
 
 /** Where the user's money is: the shown balance, money in flight, collections and savings. */
 export function moneyBreakdown(state: BreakdownState): MoneyBreakdown {
-  const inFlight = state.transactions.filter((t) => t.status === 'pending' || t.status === 'processing');
+  const inFlight = state.shownTransactions.filter((t) => t.status === 'pending' || t.status === 'processing');
+  const holdings = state.holdingsShown;
   return {
     available: state.shownBalance,
     pending: sumNaira(inFlight.map((t) => t.amount)),
-    groups: sumNaira(state.spaces.flatMap((s) => s.campaigns.map((c) => c.paidBy(state.me)))),
-    savings: sumNaira(state.savingsGoals.map((g) => g.saved)),
+    groups: holdings
+      ? sumNaira(state.spaces.flatMap((s) => s.campaigns.map((c) => c.paidBy(state.me))))
+      : null,
+    savings: holdings ? sumNaira(state.shownSavingsGoals.map((g) => g.saved)) : null,
   };
 }
 

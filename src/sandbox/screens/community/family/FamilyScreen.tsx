@@ -317,7 +317,7 @@ function SavingsTab({ state }: { state: AppState }) {
   });
   return (
     <ScrollView testID="family-savings-tab" contentContainerStyle={[cs.list, styles.end]}>
-      {state.savingsGoals.map((g, i) => (
+      {state.shownSavingsGoals.map((g, i) => (
         <Card key={g.name} testID={`family-goal-${i}`} style={styles.cardGap}>
           <View style={cs.row}>
             <EmojiIcon emoji={g.emoji} size={24} />

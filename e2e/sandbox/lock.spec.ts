@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectNoMoneyInTree, expectTabStaysIn } from '../lockReach';
+import { shot } from '../shots';
+import { enterPin, prepare, signedIn } from './onboarding';
+
+test.use({ timezoneId: 'Africa/Lagos' });
+
+const PIN = '4829';
+
+/** A signed-up user who sets a transaction PIN on the security page, back on Home. */
+async function homeWithPin(page: Page) {
+  await prepare(page, 'light');
+  await signedIn(page, 'Tola', {
+    fullName: 'Tola Adeyemi',
+    phone: '8035550161',
+    email: 'tola.lock@example.com',
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-security').click();
+  await page.getByTestId('security-tx-pin').click();
+  const sheet = page.getByTestId('new-pin-sheet');
+  await enterPin(page, PIN, sheet);
+  await enterPin(page, PIN, sheet);
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('security-back').click();
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('quick-send')).toBeVisible();
+}
+
+/** With the lock up nothing beneath it is reached, though the page is still built underneath. */
+async function expectOutOfReach(page: Page) {
+  const lock = page.getByTestId('lock-screen');
+  await expect(lock).toBeVisible();
+  await expectTabStaysIn(page, lock);
+  await expectNoMoneyInTree(page);
+  await expect(page.getByTestId('home-shell')).toContainText('₦');
+}
+
+test('the lock keeps the page beneath out of reach of the keyboard and the screen reader', async ({
+  page,
+}) => {
+  // Setting the PIN hashes it (Argon2) in the page: slow on a busy machine.
+  test.setTimeout(120_000);
+  await homeWithPin(page);
+
+  // Idle lock while a control beneath has the focus: Enter and typing reach nothing.
+  await page.getByTestId('quick-send').focus();
+  await page.clock.runFor(2 * 60_000 + 15_000);
+  await expect(page.getByTestId('lock-screen')).toBeVisible();
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('hello');
+  await page.clock.runFor(1000);
+  await expect(page.getByTestId('transfer-screen')).toHaveCount(0);
+  await expectOutOfReach(page);
+
+  // After a reload the app opens locked: the same holds.
+  await page.reload();
+  await expectOutOfReach(page);
+  await shot(page, 'sandbox-light-lock-reach');
+
+  // Unlocked, the page is back within reach (so the checks above can see money when it is there).
+  await enterPin(page, PIN, page.getByTestId('lock-screen'));
+  await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+  await expect(page.getByTestId('quick-send')).toBeVisible();
+  expect(await page.locator('body').ariaSnapshot()).toMatch(/₦\s*\d/);
+});
