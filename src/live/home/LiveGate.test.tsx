@@ -296,6 +296,58 @@ describe('LiveGate: onboarding', () => {
   });
 });
 
+describe('LiveGate: a sign-up finished after a restart', () => {
+  /** Signed in after a restart, profile saved and wallet open, no password or PIN yet (10/11). */
+  async function atPassword() {
+    const h = liveHarness({ scenario: 'basic' });
+    h.fake.onRpc('my_notifications', () => ({ items: [], unread: 0 }));
+    h.fake.onRpc('register_fingerprint', () => undefined);
+    const u = addUser(h.fake, 'resumed@quvo.test', 'Amaka Okafor');
+    h.fake.rows('wallets').push({ user_id: u.id, account_number: '9012345699', has_pin: false });
+    await signIn(h, 'resumed@quvo.test');
+    await start(h);
+    expect(await screen.findByTestId('v2-step-password')).toBeTruthy();
+    expect(screen.getByTestId('v2-counter')).toHaveTextContent('10/11');
+    fireEvent.changeText(screen.getByTestId('v2-input-password'), 'amaka-2026');
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('v2-step-pin')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('v2-input-pin'), '2468');
+    fireEvent.changeText(screen.getByTestId('v2-input-pinAgain'), '2468');
+    return h;
+  }
+
+  it('welcomes once, then opens the shell, without opening the flow again', async () => {
+    const h = await atPassword();
+    const reads = h.fake.rpcCalls('my_bank_wallet').length;
+    // Reads that take longer than a frame, as over a real connection.
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet' }, { type: 'delay', ms: 120 });
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('signup-v2')).toBeNull();
+    // Only the gate read the wallet again: the flow was not opened a second time.
+    expect(h.fake.rpcCalls('my_bank_wallet')).toHaveLength(reads + 1);
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
+  });
+
+  it('a failed read right after shows the problem page, not the sign-up from its start', async () => {
+    const h = await atPassword();
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet' }, { type: 'timeout', afterMs: 120 });
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('gate-problem')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('signup-v2')).toBeNull();
+    h.fake.clearFaults();
+    fireEvent.press(screen.getByTestId('gate-problem-retry'));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
+  });
+});
+
 describe('asLiveError', () => {
   it('keeps a LiveError and words any other failure from its text', () => {
     const e = asLiveError(new Error('insufficient balance'));
