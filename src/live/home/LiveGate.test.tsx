@@ -51,6 +51,16 @@ function addUser(fake: FakeBackend, email: string, name: string | null) {
   return u;
 }
 
+/** Ada saved on the phone and signed out of it, with the chooser due. */
+async function savedThenSignedOut() {
+  const h = world();
+  await signIn(h, BASIC_USER.email);
+  await h.api.rememberAccount(BASIC_USER.name);
+  await h.api.addAnotherAccount();
+  h.api.addingAccount = false;
+  return h;
+}
+
 async function settle() {
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -129,11 +139,7 @@ describe('LiveGate: signed out', () => {
   });
 
   it('lists one saved account; picking it signs in and opens the shell', async () => {
-    const h = world();
-    await signIn(h, BASIC_USER.email);
-    await h.api.rememberAccount(BASIC_USER.name);
-    await h.api.addAnotherAccount();
-    h.api.addingAccount = false;
+    const h = await savedThenSignedOut();
     await start(h);
     expect(await screen.findByText('Welcome back!')).toBeTruthy();
     expect(screen.getByTestId('saved-account-0')).toHaveTextContent(/Ada Obi/);
@@ -177,6 +183,24 @@ describe('LiveGate: signed out', () => {
   });
 });
 
+describe('LiveGate: a saved account on a bad connection', () => {
+  it('says the connection is down, keeps the account, and the next tap opens it', async () => {
+    const h = await savedThenSignedOut();
+    await start(h);
+    h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, { type: 'refused' });
+    fireEvent.press(await screen.findByTestId('saved-account-0'));
+    expect(
+      await screen.findByText(
+        'Looks like your connection took a little break. Check your internet and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/needs a fresh sign-in/)).toBeNull();
+    expect(saved(h).map((a) => a.name)).toEqual([BASIC_USER.name]);
+    fireEvent.press(await screen.findByTestId('saved-account-0'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+  });
+});
+
 describe('LiveGate: saved accounts after a sign-out or a double tap', () => {
   it('an account signed out on this phone opens sign-in with its e-mail filled in, not a failing switch', async () => {
     const h = world();
@@ -191,11 +215,7 @@ describe('LiveGate: saved accounts after a sign-out or a double tap', () => {
   });
 
   it('a second tap while a switch runs is ignored', async () => {
-    const h = world();
-    await signIn(h, BASIC_USER.email);
-    await h.api.rememberAccount(BASIC_USER.name);
-    await h.api.addAnotherAccount();
-    h.api.addingAccount = false;
+    const h = await savedThenSignedOut();
     h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, { type: 'delay', ms: 50 });
     await start(h);
     const row = await screen.findByTestId('saved-account-0');
