@@ -52,7 +52,9 @@ for (const theme of ['light', 'dark'] as const) {
         "Hmm, that PIN isn't right. Take a breath and try again.",
       );
       await shot(page, 'live-settings-change-pin-refused');
-      await page.getByTestId('change-pin-current').fill('2580');
+      // Pasted with a space in front: the digits stay whole, the space goes.
+      await page.getByTestId('change-pin-current').fill(' 2580');
+      await expect(page.getByTestId('change-pin-current')).toHaveValue('2580');
       const mark = await requestMark(request);
       await doubleTap(page.getByTestId('form-sheet-submit'));
       await toast(page, 'Done! Use your new PIN from now on.');

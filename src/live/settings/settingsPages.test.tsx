@@ -45,7 +45,7 @@ describe('PaymentSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('form-sheet-submit'));
     expect(await screen.findByText("Hmm, that PIN isn't right. Take a breath and try again.")).toBeTruthy();
     expect(screen.getByTestId('change-pin-sheet')).toBeTruthy();
-    expect(screen.getByTestId('change-pin-current').props.value).toBe(' 11 ');
+    expect(screen.getByTestId('change-pin-current').props.value).toBe('11');
     expect(h.world.pin).toBe('2580');
 
     fireEvent.changeText(screen.getByTestId('change-pin-current'), '2580');
@@ -56,6 +56,24 @@ describe('PaymentSettingsScreen', () => {
       { p_current: '11', p_new: '4826' },
       { p_current: '2580', p_new: '4826' },
     ]);
+  });
+});
+
+describe('the PIN fields of Change transaction PIN', () => {
+  it.each([
+    [' 2580', '2580'],
+    ['2580 ', '2580'],
+    ['25 80', '2580'],
+    ['258012', '2580'],
+    ['2a5b8c0', '2580'],
+  ])('keep the digits of %p before the four-digit cap: %p', async (typed, kept) => {
+    const h = await start();
+    renderWithApp(<PaymentSettingsScreen api={h.api} onClose={() => undefined} />);
+    fireEvent.press(screen.getByTestId('payment-change-pin'));
+    for (const id of ['change-pin-current', 'change-pin-new']) {
+      fireEvent.changeText(await screen.findByTestId(id), typed);
+      expect(screen.getByTestId(id).props.value).toBe(kept);
+    }
   });
 });
 
