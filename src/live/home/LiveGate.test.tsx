@@ -4,6 +4,7 @@ import type { FakeBackend } from '../../test/fakeBackend';
 import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
+import { walkPhoneToBvnCode } from '../../test/signupWalk';
 import { ACCOUNTS_KEY } from '../api/ops/accounts';
 import { LiveGate, asLiveError } from './LiveGate';
 
@@ -28,6 +29,8 @@ jest.mock('../signup/LiveSignup', () => {
   const actual = jest.requireActual('../signup/LiveSignup');
   return { ...actual, LiveSignup: mockWithDone(actual.LiveSignup, 'flow-done-sign-in') };
 });
+// The sign-up walks run over the real client and the fake backend: give a busy machine room.
+jest.setTimeout(30_000);
 jest.mock('../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 
 type WalletMap = Record<string, unknown> | null;
@@ -350,6 +353,33 @@ describe('LiveGate: a sign-up finished after a restart', () => {
     fireEvent.press(screen.getByTestId('welcome-start'));
     expect(await screen.findByTestId('live-shell')).toBeTruthy();
     expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
+  });
+
+  it('an account that already has a password is not asked for one after the BVN code', async () => {
+    const h = liveHarness({ scenario: 'basic' });
+    h.fake.onRpc('my_notifications', () => ({ items: [], unread: 0 }));
+    h.fake.onRpc('register_fingerprint', () => undefined);
+    const u = h.fake.auth.addUser({
+      email: 'pw@quvo.test',
+      password: 'kept-password',
+      metadata: { pw: true },
+    });
+    h.fake.rows('profiles').push({ id: u.id, display_name: 'Kemi Bello' });
+    h.fake.onRpc('my_profile', () => ({ display_name: 'Kemi Bello', phone: '08031234567' }));
+    await signIn(h, 'pw@quvo.test');
+    await start(h);
+    const type = (input: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`v2-input-${input}`), text);
+    expect(await screen.findByTestId('v2-step-phone')).toBeTruthy();
+    await walkPhoneToBvnCode(h);
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('v2-step-pin')).toBeTruthy();
+    expect(screen.getByTestId('v2-counter')).toHaveTextContent('11/11');
+    type('pin', '2468');
+    type('pinAgain', '2468');
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    expect(h.fake.auth.userByEmail('pw@quvo.test')?.password).toBe('kept-password');
   });
 
   it('a failed read right after shows the problem page, not the sign-up from its start', async () => {

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { walkPhoneToBvnCode } from '../../../test/signupWalk';
 import { LiveSignupV2 } from './LiveSignupV2';
 
 // Long flows over a real client and the fake backend: give a busy machine room.
@@ -377,22 +378,6 @@ describe('LiveSignupV2: a signed-in account that is part way', () => {
     return h;
   }
 
-  /** From the phone step of a resumed account to the BVN code, with valid answers. */
-  async function phoneToBvnCode(h: LiveHarness) {
-    type('address', '3 Broad Street, Lagos');
-    await next('dobGender');
-    await pickDob(7);
-    press('v2-gender-male');
-    await next('nin');
-    type('nin', '11122233344');
-    await next('ninCode');
-    type('ninCode', h.fake.otp);
-    await next('bvn');
-    type('bvn', '22233344455');
-    await next('bvnCode');
-    type('bvnCode', h.fake.otp);
-  }
-
   it.each([
     ['asks for a password when the account has none', false, 'password', '10/11'],
     ['goes straight to the PIN when the account already has a password', true, 'pin', '11/11'],
@@ -400,7 +385,7 @@ describe('LiveSignupV2: a signed-in account that is part way', () => {
     const h = await partWay(password);
     start(h);
     expect(await screen.findByTestId('v2-step-phone')).toBeTruthy();
-    await phoneToBvnCode(h);
+    await walkPhoneToBvnCode(h);
     await next(after);
     expect(counter()).toBe(place);
     if (password) {
