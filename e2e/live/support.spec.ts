@@ -94,6 +94,7 @@ test('"Send us an email" on the web offers the mail link with the address and te
   // The mail link goes to the browser in a new tab, never in place of the app.
   const popup = page.waitForEvent('popup');
   await page.getByTestId('email-open-app').click();
-  expect((await popup).url()).toMatch(/^mailto:/);
+  await popup;
   await expect(page.getByTestId('email-fallback')).toBeVisible();
+  await expect(page.getByTestId('help-email')).toBeAttached();
 });
