@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { injectFault } from '../backend';
 import { shot } from '../shots';
 
 // The fake backend the live build talks to (e2e/playwright.config.ts serves it, "walletReady" world).
@@ -97,4 +98,30 @@ test('"Use another account" on the chooser leads to the introduction', async ({ 
   await page.goto('/');
   await page.getByTestId('saved-accounts-other').click();
   await expect(page.getByTestId('intro-screen')).toBeVisible();
+});
+
+test('a saved account tapped with the network down says so, stays, and opens on the next tap', async ({
+  page,
+  request,
+}) => {
+  const session = await backendSession(request);
+  const saved = [{ id: session.user.id, email: USER.email, name: USER.name, refresh: session.refresh_token }];
+  await seed(page, { [ACCOUNTS_KEY]: JSON.stringify(saved), 'quvo.test_account_notice_v1': 'true' });
+  const down = await injectFault(
+    request,
+    // Until cleared: the browser may send a request again on a fresh connection by itself.
+    { kind: 'auth', name: 'token', body: { refresh_token: session.refresh_token } },
+    { type: 'refused' },
+  );
+  await page.goto('/');
+  await page.getByTestId('saved-account-0').click();
+  await expect(page.getByTestId('toast')).toContainText(
+    'Looks like your connection took a little break. Check your internet and try again.',
+  );
+  await expect(page.getByText(/needs a fresh sign-in/)).toHaveCount(0);
+  await expect(page.getByTestId('saved-account-0')).toContainText(USER.name);
+  await shot(page, 'live-gate-saved-account-offline');
+  await down.clear();
+  await page.getByTestId('saved-account-0').click();
+  await expect(page.getByTestId('live-shell')).toBeVisible();
 });

@@ -52,7 +52,9 @@ for (const theme of ['light', 'dark'] as const) {
         "Hmm, that PIN isn't right. Take a breath and try again.",
       );
       await shot(page, 'live-settings-change-pin-refused');
-      await page.getByTestId('change-pin-current').fill('2580');
+      // Pasted with a space in front: the digits stay whole, the space goes.
+      await page.getByTestId('change-pin-current').fill(' 2580');
+      await expect(page.getByTestId('change-pin-current')).toHaveValue('2580');
       const mark = await requestMark(request);
       await doubleTap(page.getByTestId('form-sheet-submit'));
       await toast(page, 'Done! Use your new PIN from now on.');
@@ -64,6 +66,9 @@ for (const theme of ['light', 'dark'] as const) {
     // Login settings: the web has no biometrics, and the switch says so.
     await openRow(page, 'me-row-login', 'login-settings');
     await expect(page.getByTestId('login-email')).toContainText(CHIOMA);
+    // Chioma signs in with a password: the page says so and where to change it.
+    await expect(page.getByText(/You sign in with your phone number and password/)).toBeVisible();
+    await expect(page.getByTestId('login-password')).toContainText('Forgot password?');
     await page.getByTestId('login-bio-switch').click();
     await toast(page, "This phone doesn't have fingerprint or face unlock set up yet.");
     await expect(page.getByTestId('login-bio-switch').locator('input')).not.toBeChecked();

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { audit } from '../a11y';
+import { backendRequests, injectFault } from '../backend';
 import { shot } from '../shots';
 
 // The fake backend the live build talks to; every code it e-mails or texts is this one.
@@ -143,4 +145,77 @@ test('a refused BVN keeps the step and what was typed, and another BVN goes on',
   await input(page, 'bvn').fill(BVN);
   await next(page, 'bvnCode');
   await expect(page.getByTestId('v2-error')).toHaveCount(0);
+});
+
+/** From the e-mail to the password step (10/11), then a reload: the sign-up resumes there. */
+async function toPasswordThenReload(page: Page, email: string) {
+  await openSignup(page);
+  await walkToBvn(page, email, false);
+  await input(page, 'bvn').fill(BVN);
+  await next(page, 'bvnCode');
+  await input(page, 'bvnCode').fill(CODE);
+  await next(page, 'password');
+  await page.reload();
+  await expect(step(page, 'password')).toBeVisible();
+  await expect(page.getByTestId('v2-counter')).toHaveText('10/11');
+  await input(page, 'password').fill('amaka-2026');
+  await next(page, 'pin');
+  await input(page, 'pin').fill('2468');
+  await input(page, 'pinAgain').fill('2468');
+}
+
+test('a sign-up finished after a reload welcomes once and opens the shell, never the flow again', async ({
+  page,
+  request,
+}) => {
+  const email = newEmail('reloaded');
+  await toPasswordThenReload(page, email);
+  // A wallet read slower than a frame: the gate waits for it instead of acting on the older answer.
+  const slow = await injectFault(
+    request,
+    { kind: 'rpc', name: 'my_bank_wallet', user: email },
+    {
+      type: 'delay',
+      ms: 1500,
+    },
+  );
+  await page.getByTestId('v2-continue').click();
+  await expect(page.getByTestId('gate-loading')).toBeVisible();
+  await expect(page.getByTestId('signup-v2')).toHaveCount(0);
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await slow.clear();
+  await page.getByTestId('welcome-start').click();
+  await expect(page.getByTestId('live-shell')).toBeVisible();
+  expect(await backendRequests(request, { kind: 'rpc', name: 'ensure_profile', user: email })).toHaveLength(
+    1,
+  );
+});
+
+test('a failed read right after the PIN shows the problem page, not the sign-up from its start', async ({
+  page,
+  request,
+}) => {
+  const email = newEmail('failedread');
+  await toPasswordThenReload(page, email);
+  const down = await injectFault(
+    request,
+    { kind: 'rpc', name: 'my_bank_wallet', user: email },
+    {
+      type: 'refused',
+    },
+  );
+  await page.getByTestId('v2-continue').click();
+  await expect(page.getByTestId('gate-problem')).toBeVisible();
+  await expect(page.getByText("I can't reach the internet")).toBeVisible();
+  await expect(page.getByTestId('signup-v2')).toHaveCount(0);
+  await audit(page);
+  await shot(page, 'live-signup-finished-read-failed');
+  await down.clear();
+  await page.getByTestId('gate-problem-retry').click();
+  await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  await page.getByTestId('welcome-start').click();
+  await expect(page.getByTestId('live-shell')).toBeVisible();
+  expect(await backendRequests(request, { kind: 'rpc', name: 'ensure_profile', user: email })).toHaveLength(
+    1,
+  );
 });

@@ -69,3 +69,32 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `support-tickets-${theme}`);
   });
 }
+
+test('"Send us an email" on the web offers the mail link with the address and template to copy', async ({
+  page,
+  request,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signInAs(page, request, USERS.light, { 'quvo.test_account_notice_v1': 'true' });
+  await page.goto('/');
+  await page.getByTestId('support-fab').click();
+  await page.getByTestId('help-email').click();
+  // The browser cannot say whether a mail app took the link, so the sheet comes at once.
+  await expect(page.getByTestId('email-fallback')).toBeVisible();
+  await expect(page.getByTestId('email-fallback-says')).toHaveText(
+    'Open it in your email app, or copy the address and message below.',
+  );
+  await expect(page.getByTestId('email-open-app')).toBeVisible();
+  await audit(page);
+  await shot(page, 'support-email-web');
+  await page.getByTestId('email-copy-address').click();
+  await expect(page.getByTestId('toast')).toContainText('Email address copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^[^@\s]+@[^@\s]+$/);
+  // The mail link goes to the browser in a new tab, never in place of the app.
+  const popup = page.waitForEvent('popup');
+  await page.getByTestId('email-open-app').click();
+  await popup;
+  await expect(page.getByTestId('email-fallback')).toBeVisible();
+  await expect(page.getByTestId('help-email')).toBeAttached();
+});

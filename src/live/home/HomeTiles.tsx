@@ -1,10 +1,12 @@
-// The "Pay for things" grid: six bill shortcuts and "Ask to pay", four to a row.
+// The "Pay for things" grid (Home's quick actions): six bill shortcuts and "Ask to pay", four to a row.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
+import { useObservable } from '../../widgets/hooks';
+import { LivePrefs } from '../prefs/LivePrefs';
 import type { HomeActions } from './homeTypes';
 import { softCard } from './softCard';
 
@@ -23,7 +25,10 @@ const TILES: readonly { label: string; icon: Icon; kind: number | null; id: stri
 const COLUMNS = 4;
 const ASPECT = 0.95;
 
+/** Shown while the "Quick actions" switch of Homepage Settings is on, and follows it as it changes. */
 export function HomeTiles({ actions }: { actions: Pick<HomeActions, 'bills' | 'askToPay'> }) {
+  const shown = useObservable(LivePrefs.showQuickActions);
+  if (!shown) return null;
   return (
     <View testID="home-tiles" style={[softCard(), styles.card]}>
       <Text style={[styles.title, { color: QuvoColors.ink }]}>Pay for things</Text>

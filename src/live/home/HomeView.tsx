@@ -25,10 +25,11 @@ import { QuvoEnter } from '../../widgets/brand/QuvoEnter';
 import { QuvoPressable } from '../../widgets/brand/QuvoPressable';
 import { easeOutCubic } from '../../widgets/curves';
 import { useMounted } from '../../widgets/hooks';
-import { BalanceCard } from './BalanceCard';
+import { BalanceCard, moneyText } from './BalanceCard';
 import { DuesList } from './DuesList';
 import { dueItems, greeting, isHomeBanner, nudge, setupItems, type SetupItem } from './homeText';
 import { HomeTiles } from './HomeTiles';
+import { HomeWallet } from './HomeWallet';
 import type { HomeActions, HomeData } from './homeTypes';
 import { PeopleRow } from './PeopleRow';
 import { PersonAvatar } from './PersonAvatar';
@@ -94,13 +95,15 @@ export function HomeView({
         <ActivityIndicator testID="home-refreshing" color={QuvoColors.primary} />
       ) : null}
       <_Header data={data} dueCount={dues.length} actions={actions} now={now} />
-      <BalanceCard
-        wallet={data.wallet}
-        dues={data.dues}
-        hideBalance={hideBalance}
-        onToggleHide={onToggleHide}
-        clipboard={clipboard}
-      />
+      <HomeWallet amount={moneyText(data.wallet.balanceKobo, hideBalance, true)}>
+        <BalanceCard
+          wallet={data.wallet}
+          dues={data.dues}
+          hideBalance={hideBalance}
+          onToggleHide={onToggleHide}
+          clipboard={clipboard}
+        />
+      </HomeWallet>
       <View style={styles.actions}>
         <_ActionTile
           icon="north-east"

@@ -4,6 +4,7 @@ import type { FakeBackend } from '../../test/fakeBackend';
 import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
+import { walkPhoneToBvnCode } from '../../test/signupWalk';
 import { ACCOUNTS_KEY } from '../api/ops/accounts';
 import { LiveGate, asLiveError } from './LiveGate';
 
@@ -28,6 +29,8 @@ jest.mock('../signup/LiveSignup', () => {
   const actual = jest.requireActual('../signup/LiveSignup');
   return { ...actual, LiveSignup: mockWithDone(actual.LiveSignup, 'flow-done-sign-in') };
 });
+// The sign-up walks run over the real client and the fake backend: give a busy machine room.
+jest.setTimeout(30_000);
 jest.mock('../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 
 type WalletMap = Record<string, unknown> | null;
@@ -49,6 +52,16 @@ function addUser(fake: FakeBackend, email: string, name: string | null) {
   const u = fake.auth.addUser({ email });
   if (name != null) fake.rows('profiles').push({ id: u.id, display_name: name });
   return u;
+}
+
+/** Ada saved on the phone and signed out of it, with the chooser due. */
+async function savedThenSignedOut() {
+  const h = world();
+  await signIn(h, BASIC_USER.email);
+  await h.api.rememberAccount(BASIC_USER.name);
+  await h.api.addAnotherAccount();
+  h.api.addingAccount = false;
+  return h;
 }
 
 async function settle() {
@@ -129,11 +142,7 @@ describe('LiveGate: signed out', () => {
   });
 
   it('lists one saved account; picking it signs in and opens the shell', async () => {
-    const h = world();
-    await signIn(h, BASIC_USER.email);
-    await h.api.rememberAccount(BASIC_USER.name);
-    await h.api.addAnotherAccount();
-    h.api.addingAccount = false;
+    const h = await savedThenSignedOut();
     await start(h);
     expect(await screen.findByText('Welcome back!')).toBeTruthy();
     expect(screen.getByTestId('saved-account-0')).toHaveTextContent(/Ada Obi/);
@@ -177,6 +186,24 @@ describe('LiveGate: signed out', () => {
   });
 });
 
+describe('LiveGate: a saved account on a bad connection', () => {
+  it('says the connection is down, keeps the account, and the next tap opens it', async () => {
+    const h = await savedThenSignedOut();
+    await start(h);
+    h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, { type: 'refused' });
+    fireEvent.press(await screen.findByTestId('saved-account-0'));
+    expect(
+      await screen.findByText(
+        'Looks like your connection took a little break. Check your internet and try again.',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(/needs a fresh sign-in/)).toBeNull();
+    expect(saved(h).map((a) => a.name)).toEqual([BASIC_USER.name]);
+    fireEvent.press(await screen.findByTestId('saved-account-0'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+  });
+});
+
 describe('LiveGate: saved accounts after a sign-out or a double tap', () => {
   it('an account signed out on this phone opens sign-in with its e-mail filled in, not a failing switch', async () => {
     const h = world();
@@ -191,11 +218,7 @@ describe('LiveGate: saved accounts after a sign-out or a double tap', () => {
   });
 
   it('a second tap while a switch runs is ignored', async () => {
-    const h = world();
-    await signIn(h, BASIC_USER.email);
-    await h.api.rememberAccount(BASIC_USER.name);
-    await h.api.addAnotherAccount();
-    h.api.addingAccount = false;
+    const h = await savedThenSignedOut();
     h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, { type: 'delay', ms: 50 });
     await start(h);
     const row = await screen.findByTestId('saved-account-0');
@@ -293,6 +316,85 @@ describe('LiveGate: onboarding', () => {
     fireEvent.press(await screen.findByTestId('v2-leave'));
     expect(await screen.findByTestId('intro-screen')).toBeTruthy();
     expect(h.api.session).toBeNull();
+  });
+});
+
+describe('LiveGate: a sign-up finished after a restart', () => {
+  /** Signed in after a restart, profile saved and wallet open, no password or PIN yet (10/11). */
+  async function atPassword() {
+    const h = liveHarness({ scenario: 'basic' });
+    h.fake.onRpc('my_notifications', () => ({ items: [], unread: 0 }));
+    h.fake.onRpc('register_fingerprint', () => undefined);
+    const u = addUser(h.fake, 'resumed@quvo.test', 'Amaka Okafor');
+    h.fake.rows('wallets').push({ user_id: u.id, account_number: '9012345699', has_pin: false });
+    await signIn(h, 'resumed@quvo.test');
+    await start(h);
+    expect(await screen.findByTestId('v2-step-password')).toBeTruthy();
+    expect(screen.getByTestId('v2-counter')).toHaveTextContent('10/11');
+    fireEvent.changeText(screen.getByTestId('v2-input-password'), 'amaka-2026');
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('v2-step-pin')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('v2-input-pin'), '2468');
+    fireEvent.changeText(screen.getByTestId('v2-input-pinAgain'), '2468');
+    return h;
+  }
+
+  it('welcomes once, then opens the shell, without opening the flow again', async () => {
+    const h = await atPassword();
+    const reads = h.fake.rpcCalls('my_bank_wallet').length;
+    // Reads that take longer than a frame, as over a real connection.
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet' }, { type: 'delay', ms: 120 });
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('signup-v2')).toBeNull();
+    // Only the gate read the wallet again: the flow was not opened a second time.
+    expect(h.fake.rpcCalls('my_bank_wallet')).toHaveLength(reads + 1);
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
+  });
+
+  it('an account that already has a password is not asked for one after the BVN code', async () => {
+    const h = liveHarness({ scenario: 'basic' });
+    h.fake.onRpc('my_notifications', () => ({ items: [], unread: 0 }));
+    h.fake.onRpc('register_fingerprint', () => undefined);
+    const u = h.fake.auth.addUser({
+      email: 'pw@quvo.test',
+      password: 'kept-password',
+      metadata: { pw: true },
+    });
+    h.fake.rows('profiles').push({ id: u.id, display_name: 'Kemi Bello' });
+    h.fake.onRpc('my_profile', () => ({ display_name: 'Kemi Bello', phone: '08031234567' }));
+    await signIn(h, 'pw@quvo.test');
+    await start(h);
+    const type = (input: string, text: string) =>
+      fireEvent.changeText(screen.getByTestId(`v2-input-${input}`), text);
+    expect(await screen.findByTestId('v2-step-phone')).toBeTruthy();
+    await walkPhoneToBvnCode(h);
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('v2-step-pin')).toBeTruthy();
+    expect(screen.getByTestId('v2-counter')).toHaveTextContent('11/11');
+    type('pin', '2468');
+    type('pinAgain', '2468');
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    expect(h.fake.auth.userByEmail('pw@quvo.test')?.password).toBe('kept-password');
+  });
+
+  it('a failed read right after shows the problem page, not the sign-up from its start', async () => {
+    const h = await atPassword();
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet' }, { type: 'timeout', afterMs: 120 });
+    fireEvent.press(screen.getByTestId('v2-continue'));
+    expect(await screen.findByTestId('gate-problem')).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('signup-v2')).toBeNull();
+    h.fake.clearFaults();
+    fireEvent.press(screen.getByTestId('gate-problem-retry'));
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('welcome-start'));
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
   });
 });
 

@@ -24,8 +24,10 @@ import { copyFor } from '../shell/troubleCopy';
 
 type Account = { name: string | null; wallet: LiveWallet | null };
 
-/** A settled account load; `userId` is whose session it was fetched for. */
-type Outcome = { ok: true; value: Account; userId: string } | { ok: false; error: LiveError };
+/** A settled account load; `gen` is the reload that started it, `userId` whose session it read. */
+type Outcome = { gen: number } & (
+  { ok: true; value: Account; userId: string } | { ok: false; error: LiveError }
+);
 
 /** A session exists again: the gateway's add-another mark has done its job. */
 function clearAddingAccount(api: LiveApi): void {
@@ -85,8 +87,8 @@ export function LiveGate({ api }: { api: LiveApi }) {
       if (mounted() && generationRef.current === gen) setOutcome(o);
     };
     _fetch().then(
-      (value) => settle({ ok: true, value, userId }),
-      (e: unknown) => settle({ ok: false, error: asLiveError(e) }),
+      (value) => settle({ gen, ok: true, value, userId }),
+      (e: unknown) => settle({ gen, ok: false, error: asLiveError(e) }),
     );
   }, [api, _fetch, mounted]);
 
@@ -103,10 +105,14 @@ export function LiveGate({ api }: { api: LiveApi }) {
   }, [api, mounted, _reload]);
 
   const session = api.session;
+  // Only the load of the current reload may send the user back into a flow: an older one may say
+  // "incomplete" about an account that the flow has just finished.
+  const current = outcome != null && outcome.gen === generation;
   const incomplete =
     !inOnboarding &&
     session != null &&
-    outcome?.ok === true &&
+    current &&
+    outcome.ok &&
     !(outcome.value.name != null && outcome.value.wallet?.hasPin === true);
 
   // An account without a name, a wallet or a PIN goes back into the sign-up flow after this frame.

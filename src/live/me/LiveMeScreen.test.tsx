@@ -11,6 +11,7 @@ jest.mock('../../platform/photoPicker/photoPicker', () => ({ photoPicker: { pick
 const pick = photoPicker.pick as jest.Mock;
 
 const BEN = 'ben@quvo.test';
+const NETWORK_MESSAGE = 'Looks like your connection took a little break. Check your internet and try again.';
 const settle = () => act(async () => {});
 
 function meWorld(h: LiveHarness) {
@@ -71,7 +72,7 @@ describe('switching from the Me tab', () => {
     await switchToBen();
     await waitFor(() => expect(refreshGate).toHaveBeenCalled());
     expect(h.api.email).toBe(BASIC_USER.email);
-    expect(toasts.current?.message).toBe("We couldn't reach QUVO. Check your internet and try again.");
+    expect(toasts.current?.message).toBe(NETWORK_MESSAGE);
     expect(await savedIds(h)).toContain(BEN);
   });
 

@@ -1,3 +1,4 @@
+import { LiveError, NETWORK_TEXT } from '../api/LiveError';
 import { LiveActivity } from '../api/records';
 import { LivePrefs } from '../prefs/LivePrefs';
 import {
@@ -6,6 +7,7 @@ import {
   initialOf,
   levelMark,
   milestonesFrom,
+  switchFailedText,
   tierCardLines,
   tierNext,
   tierSays,
@@ -110,6 +112,24 @@ describe('account chooser and sheet texts', () => {
     ['😀 Joy', '😀'],
   ])('initial of %p keeps the stored case', (name, initial) => {
     expect(initialOf(name)).toBe(initial);
+  });
+});
+
+describe('a switch that did not happen', () => {
+  const network = 'Looks like your connection took a little break. Check your internet and try again.';
+  it.each([
+    [
+      'chooser',
+      { kind: 'refused' },
+      "That account needs a fresh sign-in. Use your email and I'll send a code.",
+    ],
+    ['sheet', { kind: 'refused' }, "That account needs a fresh sign-in. Add it again and I'll remember it."],
+    ['chooser', { kind: 'unreachable', error: new LiveError(NETWORK_TEXT) }, network],
+    ['sheet', { kind: 'unreachable', error: new LiveError(NETWORK_TEXT) }, network],
+    ['sheet', { kind: 'unreachable', error: new LiveError('too many requests') }, 'too many requests'],
+    ['chooser', { kind: 'switched' }, null],
+  ] as const)('from the %s, %j reads %p', (from, outcome, text) => {
+    expect(switchFailedText(outcome, from)).toBe(text);
   });
 });
 

@@ -1,6 +1,7 @@
 // The Me tab's texts and choices, apart from the screens so they can be checked in Node.
 import { nairaFromKobo } from '../../theme/money';
 import type { LiveMap } from '../api/LiveCore';
+import type { SwitchOutcome } from '../api/ops/accounts';
 import type { LiveActivity } from '../api/records';
 import { isMap } from '../api/replies';
 
@@ -115,6 +116,22 @@ export const SWITCH_TEXTS = {
   sheetFailed: "That account needs a fresh sign-in. Add it again and I'll remember it.",
   chooserFailed: "That account needs a fresh sign-in. Use your email and I'll send a code.",
 } as const;
+
+/**
+ * What a switch that did not happen says, wherever it was asked for (the start gate's chooser or the
+ * Switch account sheet): only a refused token asks for a fresh sign-in; a backend out of reach says
+ * so in the gateway's own words, and the account stays for the next tap.
+ */
+export function switchFailedText(outcome: SwitchOutcome, from: 'chooser' | 'sheet'): string | null {
+  switch (outcome.kind) {
+    case 'switched':
+      return null;
+    case 'refused':
+      return from === 'chooser' ? SWITCH_TEXTS.chooserFailed : SWITCH_TEXTS.sheetFailed;
+    case 'unreachable':
+      return outcome.error.message;
+  }
+}
 
 /** "Welcome back, " + the name up to its first space + "!". */
 export function welcomeBackText(name: string): string {

@@ -12,8 +12,7 @@ import { ListRow } from '../../widgets/kit/ListRow';
 import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
-import { NETWORK_TEXT } from '../api/LiveError';
-import { initialOf, SWITCH_TEXTS, welcomeBackText } from './meModel';
+import { initialOf, SWITCH_TEXTS, switchFailedText, welcomeBackText } from './meModel';
 
 const text = (v: unknown) => (v == null ? '' : String(v));
 
@@ -39,14 +38,9 @@ export async function showSwitchAccount(
     return;
   }
   const account = choice.account;
-  const ok = await api.switchTo(account);
+  const outcome = await api.switchAccount(account);
   if (!mounted()) return;
-  if (ok) toast(welcomeBackText(text(account.name)));
-  else {
-    // A refused token forgets the entry; one still listed only could not be reached.
-    const kept = (await api.savedAccounts()).some((a) => text(a.id) === text(account.id));
-    toast(kept ? NETWORK_TEXT : SWITCH_TEXTS.sheetFailed);
-  }
+  toast(switchFailedText(outcome, 'sheet') ?? welcomeBackText(text(account.name)));
   refreshGate();
 }
 

@@ -1,5 +1,6 @@
 // How the user gets into the app: biometric unlock (a flag on this phone, read by the shell at start),
-// the sign-in e-mail and signing out every other device.
+// the sign-in e-mail (and, for a user who set one, the password and where to change it) and signing
+// out every other device.
 import { useEffect, useState } from 'react';
 import { Switch } from 'react-native-paper';
 
@@ -11,7 +12,7 @@ import { toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
-import { BIO_TEXT } from './settingsModel';
+import { BIO_TEXT, loginSays, PASSWORD_ROW } from './settingsModel';
 import { useSignOutOthers } from './useToastAction';
 
 export function LoginSettingsScreen({
@@ -60,7 +61,7 @@ export function LoginSettingsScreen({
     <SettingsPage
       testID="login-settings"
       title="Login Settings"
-      says="This is how you get into QUVO. I send a one-time code to your email, so there's no password for anyone to steal."
+      says={loginSays(api.hasPassword)}
       onBack={onClose}
     >
       <CardRows
@@ -87,6 +88,9 @@ export function LoginSettingsScreen({
             title: 'Sign-in email',
             subtitle: api.email ?? '',
           },
+          ...(api.hasPassword
+            ? [{ testID: 'login-password', icon: 'password' as const, ...PASSWORD_ROW }]
+            : []),
         ]}
       />
       <CardRows

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useMounted } from '../../widgets/hooks';
+import { digitsUpTo, PIN_LENGTH } from '../../widgets/kit/digitsText';
 import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { SettingsPage } from '../me/settingsKit';
@@ -112,10 +113,9 @@ function PinField(p: { testID: string; label: string; value: string; onChange: (
       label={p.label}
       accessibilityLabel={p.label}
       value={p.value}
-      onChangeText={(v) => p.onChange(v.slice(0, 4))}
+      onChangeText={(v) => p.onChange(digitsUpTo(v, PIN_LENGTH))}
       keyboardType="number-pad"
       secureTextEntry
-      maxLength={4}
       autoComplete="off"
     />
   );

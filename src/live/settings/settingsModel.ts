@@ -40,6 +40,22 @@ export const BIO_TEXT = {
   off: 'Okay, fingerprint unlock is off.',
 } as const;
 
+/**
+ * How the page says the user gets in. A user who set a password signs in with it (and the phone
+ * number), so the page must not claim there is none; it changes through "Forgot password?".
+ */
+export function loginSays(hasPassword: boolean): string {
+  return hasPassword
+    ? "This is how you get into QUVO. You sign in with your phone number and password, and I send a one-time code to your email to make sure it's you."
+    : "This is how you get into QUVO. I send a one-time code to your email, so there's no password for anyone to steal.";
+}
+
+export const PASSWORD_ROW = {
+  title: 'Password',
+  subtitle:
+    'To change it, sign out and tap "Forgot password?" on the sign-in page. I\'ll email you a code, then you choose a new one.',
+} as const;
+
 // ---- alert settings -----------------------------------------------------------------------------
 
 /** The switchable alert keys in page order; only the weekly summary is on unless switched off. */

@@ -20,10 +20,12 @@ async function settle() {
   for (let i = 0; i < 6; i++) await act(async () => {});
 }
 
-async function start(): Promise<LiveHarness & { world: SettingsWorld }> {
+/** Chioma signed in; `withPassword` false makes her a user who never set one. */
+async function start(withPassword = true): Promise<LiveHarness & { world: SettingsWorld }> {
   const h = liveHarness({ scenario: 'basic' });
   installHomeWorld(h.fake, undefined, SETTINGS_USER);
   const world = installSettingsWorld(h.fake, SETTINGS_USER.id);
+  if (!withPassword) h.fake.auth.userByEmail(SETTINGS_USER.email)!.user_metadata = {};
   await signIn(h, SETTINGS_USER.email);
   return { ...h, world };
 }
@@ -45,7 +47,7 @@ describe('PaymentSettingsScreen', () => {
     fireEvent.press(screen.getByTestId('form-sheet-submit'));
     expect(await screen.findByText("Hmm, that PIN isn't right. Take a breath and try again.")).toBeTruthy();
     expect(screen.getByTestId('change-pin-sheet')).toBeTruthy();
-    expect(screen.getByTestId('change-pin-current').props.value).toBe(' 11 ');
+    expect(screen.getByTestId('change-pin-current').props.value).toBe('11');
     expect(h.world.pin).toBe('2580');
 
     fireEvent.changeText(screen.getByTestId('change-pin-current'), '2580');
@@ -56,6 +58,24 @@ describe('PaymentSettingsScreen', () => {
       { p_current: '11', p_new: '4826' },
       { p_current: '2580', p_new: '4826' },
     ]);
+  });
+});
+
+describe('the PIN fields of Change transaction PIN', () => {
+  it.each([
+    [' 2580', '2580'],
+    ['2580 ', '2580'],
+    ['25 80', '2580'],
+    ['258012', '2580'],
+    ['2a5b8c0', '2580'],
+  ])('keep the digits of %p before the four-digit cap: %p', async (typed, kept) => {
+    const h = await start();
+    renderWithApp(<PaymentSettingsScreen api={h.api} onClose={() => undefined} />);
+    fireEvent.press(screen.getByTestId('payment-change-pin'));
+    for (const id of ['change-pin-current', 'change-pin-new']) {
+      fireEvent.changeText(await screen.findByTestId(id), typed);
+      expect(screen.getByTestId(id).props.value).toBe(kept);
+    }
   });
 });
 
@@ -109,6 +129,31 @@ describe('LoginSettingsScreen', () => {
     };
     return { lock, auth };
   }
+
+  it.each([
+    [
+      'with a password says so and where to change it',
+      true,
+      "This is how you get into QUVO. You sign in with your phone number and password, and I send a one-time code to your email to make sure it's you.",
+    ],
+    [
+      'without a password says the code is the way in',
+      false,
+      "This is how you get into QUVO. I send a one-time code to your email, so there's no password for anyone to steal.",
+    ],
+  ])('a user %s', async (_what, withPassword, says) => {
+    const h = await start(withPassword);
+    renderWithApp(<LoginSettingsScreen api={h.api} onClose={() => undefined} />);
+    await settle();
+    expect(screen.getByText(says)).toBeTruthy();
+    if (withPassword) {
+      expect(screen.getByTestId('login-password')).toHaveTextContent(
+        /tap "Forgot password\?" on the sign-in page/,
+      );
+    } else {
+      expect(screen.queryByTestId('login-password')).toBeNull();
+    }
+  });
 
   it.each([
     ['no biometrics', bio(false, true), true, BIO_TEXT.unavailable, false],

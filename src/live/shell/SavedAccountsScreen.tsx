@@ -16,7 +16,7 @@ import { useMounted } from '../../widgets/hooks';
 import { toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
-import { SWITCH_TEXTS } from '../me/meModel';
+import { switchFailedText } from '../me/meModel';
 
 export interface SavedAccountsScreenProps {
   api: LiveApi;
@@ -46,11 +46,12 @@ export function SavedAccountsScreen({
     if (text(account.refresh) === '') return onSignInTo(text(account.email));
     busyRef.current = true;
     setBusy(true);
-    const ok = await api.switchTo(account);
+    const outcome = await api.switchAccount(account);
     busyRef.current = false;
     if (!mounted()) return;
     setBusy(false);
-    if (!ok) toast(SWITCH_TEXTS.chooserFailed);
+    const failed = switchFailedText(outcome, 'chooser');
+    if (failed != null) toast(failed);
     refreshGate();
   };
   return (

@@ -10,7 +10,10 @@ import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { Trouble } from '../api/LiveError';
 import { openSupportChat } from '../support/lazySupportChat';
-import { SUPPORT_KINDS, copyFor, genericDetail, isSerious } from './troubleCopy';
+import { SUPPORT_KINDS, copyFor, genericDetail, isSerious, type CodeChannel } from './troubleCopy';
+
+/** How the page was left: "newCode" when the user asked for a fresh code. */
+export type TroubleChoice = 'newCode' | undefined;
 
 export interface TroubleScreenProps {
   trouble: Trouble;
@@ -18,8 +21,13 @@ export interface TroubleScreenProps {
   /** The raw failure text. */
   detail?: string | null;
   lockedUntil?: Date | null;
+  /**
+   * For a code that did not work, how it was sent; with it, "Get a new code" closes the page with
+   * "newCode" so the caller sends a fresh one the same way.
+   */
+  codeBy?: CodeChannel | null;
   /** Closes this page. */
-  close: () => void;
+  close: (choice?: TroubleChoice) => void;
 }
 
 export function TroubleScreen({
@@ -27,17 +35,23 @@ export function TroubleScreen({
   api,
   detail = null,
   lockedUntil = null,
+  codeBy = null,
   close,
 }: TroubleScreenProps) {
   const insets = useSafeAreaInsets();
-  const copy = copyFor(trouble, lockedUntil);
+  const copy = copyFor(trouble, lockedUntil, codeBy ?? undefined);
   const extra = trouble === 'generic' ? genericDetail(detail) : null;
   const toSupport = () => {
     if (!api) return;
     close();
     void openSupportChat(api);
   };
-  const main = api && SUPPORT_KINDS.has(trouble) ? toSupport : close;
+  const main =
+    api && SUPPORT_KINDS.has(trouble)
+      ? toSupport
+      : trouble === 'wrongCode' && codeBy != null
+        ? () => close('newCode')
+        : () => close();
   const actions: ProblemAction[] = [{ label: copy.button, onPress: main, testID: 'trouble-main' }];
   if (api && !SUPPORT_KINDS.has(trouble)) {
     actions.push({
@@ -49,7 +63,7 @@ export function TroubleScreen({
   }
   return (
     <View testID="trouble-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
-      <ScreenHeader testID="trouble" onBack={close} backIcon="close" />
+      <ScreenHeader testID="trouble" onBack={() => close()} backIcon="close" />
       <ProblemState
         page
         testID="trouble"
@@ -69,9 +83,9 @@ export function TroubleScreen({
 TroubleScreen.isSerious = isSerious;
 TroubleScreen.copyFor = copyFor;
 
-/** Opens the problem page as a full-screen page and waits until it closes. */
-export async function openTroubleScreen(props: Omit<TroubleScreenProps, 'close'>): Promise<void> {
-  await push<void>((close) => <TroubleScreen {...props} close={() => close()} />);
+/** Opens the problem page as a full-screen page and waits until it closes; answers how it was left. */
+export async function openTroubleScreen(props: Omit<TroubleScreenProps, 'close'>): Promise<TroubleChoice> {
+  return push<TroubleChoice>((close) => <TroubleScreen {...props} close={(choice) => close(choice)} />);
 }
 
 const styles = StyleSheet.create({

@@ -43,6 +43,15 @@ describe('problem page copy', () => {
     );
   });
 
+  it.each([
+    ['email', 'use the newest email.', 'mark-email-unread'],
+    ['text', 'use the newest text message.', 'sms-failed'],
+  ] as const)('words a code sent by %s as that kind of message', (by, end, icon) => {
+    const copy = copyFor('wrongCode', null, by);
+    expect(copy.body.endsWith(end)).toBe(true);
+    expect(copy.icon).toBe(icon);
+  });
+
   it('names the support address in the closed-account text', () => {
     expect(copyFor('closed').body).toMatch(/chat with us or email support@quvo\.ng\.$/);
   });

@@ -16,6 +16,7 @@ export type TroubleIcon =
   | 'back-hand'
   | 'no-accounts'
   | 'mark-email-unread'
+  | 'sms-failed'
   | 'hourglass-top'
   | 'wifi-off'
   | 'account-balance-wallet'
@@ -54,7 +55,14 @@ function pinLockedBody(lockedUntil: Date | null): string {
   );
 }
 
-export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): TroubleCopy {
+/** How the code that did not work reached the user: by e-mail, or as a text message from the bank. */
+export type CodeChannel = 'email' | 'text';
+
+export function copyFor(
+  trouble: Trouble,
+  lockedUntil: Date | null = null,
+  codeBy: CodeChannel = 'email',
+): TroubleCopy {
   switch (trouble) {
     case 'wrongPin':
       return {
@@ -107,10 +115,10 @@ export function copyFor(trouble: Trouble, lockedUntil: Date | null = null): Trou
     case 'wrongCode':
       return {
         title: "That code didn't work",
-        body: 'The code is wrong or it has expired. Codes only last a few minutes, so ask me for a fresh one and use the newest email.',
+        body: `The code is wrong or it has expired. Codes only last a few minutes, so ask me for a fresh one and use the newest ${codeBy === 'text' ? 'text message' : 'email'}.`,
         button: 'Get a new code',
         color: QuvoColors.gold,
-        icon: 'mark-email-unread',
+        icon: codeBy === 'text' ? 'sms-failed' : 'mark-email-unread',
       };
     case 'slowDown':
       return {

@@ -40,6 +40,17 @@ async function toCodeStep() {
   press('signup-cta');
 }
 
+/** The phone sign-in up to a wrong code typed and sent. */
+async function wrongSignInCode(): Promise<LiveHarness> {
+  const h = withWallet(liveHarness());
+  open(h);
+  await toCodeStep();
+  await waitFor(() => expect(screen.getByText('Confirm it is you')).toBeTruthy());
+  type('654321');
+  press('signup-cta');
+  return h;
+}
+
 describe('LiveSignup sign-in', () => {
   afterEach(() => {
     jest.useRealTimers();
@@ -73,12 +84,7 @@ describe('LiveSignup sign-in', () => {
   });
 
   it('empties the field and shows the message after a wrong code', async () => {
-    const h = withWallet(liveHarness());
-    open(h);
-    await toCodeStep();
-    await waitFor(() => expect(screen.getByText('Confirm it is you')).toBeTruthy());
-    type('654321');
-    press('signup-cta');
+    const h = await wrongSignInCode();
     // A wrong code opens the problem page first; the page waits until it is closed.
     await waitFor(() => expect(screen.getByTestId('trouble-screen')).toBeTruthy());
     press('trouble-close');
@@ -89,6 +95,40 @@ describe('LiveSignup sign-in', () => {
     );
     expect(screen.getByText('Confirm it is you')).toBeTruthy();
     expect(h.api.session).toBeNull();
+  });
+
+  it('"Get a new code" after a wrong e-mailed code sends a fresh one', async () => {
+    const h = withWallet(liveHarness());
+    open(h);
+    press('signup-forgot');
+    type('ada@quvo.test');
+    press('signup-cta');
+    await waitFor(() => expect(screen.getByText('Check your inbox!')).toBeTruthy());
+    type('654321');
+    press('signup-cta');
+    expect(await screen.findByTestId('trouble-screen')).toBeTruthy();
+    expect(screen.getByTestId('trouble-body')).toHaveTextContent(/use the newest email\.$/);
+    press('trouble-main');
+    await waitFor(() => expect(toasts.current?.message).toBe('New code sent'));
+    const sends = h.fake
+      .functionCalls('auth-login')
+      .filter((b) => (b as { action: string }).action === 'send');
+    expect(sends).toHaveLength(2);
+    expect(screen.getByText('Check your inbox!')).toBeTruthy();
+  });
+
+  it('"Get a new code" after a wrong code of the phone sign-in asks for the password again', async () => {
+    const h = await wrongSignInCode();
+    await screen.findByTestId('trouble-main');
+    press('trouble-main');
+    await waitFor(() => expect(screen.getByText('Your password')).toBeTruthy());
+    expect(line()).toBe("Enter your password again and I'll send you a fresh code.");
+    type(BASIC_USER.password);
+    press('signup-cta');
+    await waitFor(() => expect(screen.getByText('Confirm it is you')).toBeTruthy());
+    expect(
+      h.fake.functionCalls('auth-login').filter((b) => (b as { action: string }).action === 'phone_login'),
+    ).toHaveLength(2);
   });
 
   it('resends the e-mailed code after the countdown and resets the password, retrying only the sign-out', async () => {

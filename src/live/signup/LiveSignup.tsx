@@ -28,6 +28,7 @@ import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
 import { isSerious } from '../shell/troubleCopy';
 import { openTroubleScreen } from '../shell/TroubleScreen';
+import { codeChannel } from './accountOpening';
 import { accountSteps } from './accountSteps';
 import { pickDate } from './DatePickerSheet';
 import { askLeave, askOtherAccount } from './signupDialogs';
@@ -118,6 +119,7 @@ export function LiveSignup({
   const stepAction = useAction(async (action: () => Promise<unknown>): Promise<boolean> => {
     s.error = null;
     s.errorRaw = null;
+    s.newCodeAsked = false;
     rebuild();
     try {
       await action();
@@ -130,13 +132,24 @@ export function LiveSignup({
         rebuild();
       }
       if (mounted() && (isSerious(e.trouble) || e.trouble === 'wrongCode' || e.trouble === 'network')) {
-        await openTroubleScreen({ trouble: e.trouble, api: signedIn() ? api : null, detail: e.raw });
+        const choice = await openTroubleScreen({
+          trouble: e.trouble,
+          api: signedIn() ? api : null,
+          detail: e.raw,
+          codeBy: codeChannel(s),
+        });
+        s.newCodeAsked = choice === 'newCode';
       }
       return false;
     }
   });
   /** True when the action went through; false after a LiveError (shown) or while another runs. */
   const _call = async (action: () => Promise<unknown>) => (await stepAction.run(action)) === true;
+  const _takeNewCode = () => {
+    const asked = s.newCodeAsked;
+    s.newCodeAsked = false;
+    return asked;
+  };
   const busy = stepAction.busy;
   const running = stepAction.running;
 
@@ -295,6 +308,12 @@ export function LiveSignup({
         } else if (mounted()) {
           s.input = '';
           rebuild();
+          // The phone sign-in sends its code after the password, so a fresh one starts there.
+          if (_takeNewCode()) {
+            _stopResend();
+            _go('signPassword');
+            _say("Enter your password again and I'll send you a fresh code.");
+          }
         }
         return;
       case 'firstName':
@@ -320,6 +339,7 @@ export function LiveSignup({
         } else if (mounted()) {
           s.input = '';
           rebuild();
+          if (_takeNewCode()) await _resend();
         }
         return;
       case 'name':
@@ -433,6 +453,7 @@ export function LiveSignup({
     go: _go,
     say: _say,
     call: _call,
+    takeNewCode: _takeNewCode,
     running,
     first,
     offerSignOut: _offerSignOut,

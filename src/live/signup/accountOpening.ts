@@ -1,6 +1,7 @@
 // The bank-account steps of the sign-up page that need no screen: the opening request, where a
 // failed opening leads, the weak-PIN rule and the masked e-mail of "Is this you?".
 import type { OpenAccountDetails } from '../api/ops/identity';
+import type { CodeChannel } from '../shell/troubleCopy';
 import { isoDay, type SignupStep } from './signupSteps';
 
 const SEQUENCES = new Set(['1234', '4321', '0123', '9876']);
@@ -80,4 +81,36 @@ export function openFailedMove(raw: string, message: string = raw): OpenFailedMo
 /** A failed second round about the code (and not an expired one) asks for the code again. */
 export function retryCode(message: string): boolean {
   return message.includes('code') && !message.includes('expired');
+}
+
+/**
+ * How the code a failed step checked was sent, so "Get a new code" sends a fresh one the same way:
+ * the e-mailed sign-in codes, or the bank's text message (the second opening call, once the bank
+ * has given a reference). Null where the step checks no code.
+ */
+export function codeChannel(s: { step: SignupStep; bankRef: string | null }): CodeChannel | null {
+  switch (s.step) {
+    case 'code':
+    case 'signCode':
+      return 'email';
+    case 'otp':
+      return 'text';
+    case 'opening':
+      return s.bankRef != null ? 'text' : null;
+    default:
+      return null;
+  }
+}
+
+/** What the page says once the bank has texted a code: the first one, or a fresh one asked for. */
+export function bankCodeSaid(maskedPhone: unknown, again: boolean): string {
+  const to = maskedPhone == null ? null : String(maskedPhone);
+  if (again) {
+    return to != null
+      ? `I asked our partner bank for a new code. It's on its way by text message to ${to}. Enter the newest code here. It lasts 10 minutes.`
+      : "I asked our partner bank for a new code. It's on its way by text message to the phone number on your BVN. Enter the newest code here. It lasts 10 minutes.";
+  }
+  return to != null
+    ? `Our partner bank sent a code by text message to ${to}. That is the number your bank has on your BVN, which can be different from the one you typed. Enter the code here. It lasts 10 minutes.`
+    : 'I sent a code by text message to the phone number on your BVN. Enter it here. It lasts 10 minutes.';
 }

@@ -1,12 +1,32 @@
 // The bank-account steps of the sign-up page: who the account is for, the terms, the two calls
 // through which the partner bank opens the account, where a failed opening leads, and the PIN.
 import type { LiveMap } from '../api/LiveCore';
-import { openFailedMove, openRequest, retryCode, shownEmail, tooEasyPin } from './accountOpening';
+import {
+  bankCodeSaid,
+  openFailedMove,
+  openRequest,
+  retryCode,
+  shownEmail,
+  tooEasyPin,
+} from './accountOpening';
 import { askIsThisYou } from './signupDialogs';
 import type { SignupContext } from './signupState';
 
 export function accountSteps(ctx: SignupContext) {
-  const { s, api, mounted, rebuild, go, say, call, running, first, offerSignOut, closeAfterSignOut } = ctx;
+  const {
+    s,
+    api,
+    mounted,
+    rebuild,
+    go,
+    say,
+    call,
+    takeNewCode,
+    running,
+    first,
+    offerSignOut,
+    closeAfterSignOut,
+  } = ctx;
 
   const _confirmWho = async (): Promise<'ok' | 'name' | null> => {
     // Closed without a choice, it asks again: that must never open an account in an unconfirmed name.
@@ -43,9 +63,11 @@ export function accountSteps(ctx: SignupContext) {
     if (move.offerSignOut != null) void offerSignOut(message, move.offerSignOut);
   };
 
-  const _openAccount = async (address: string) => {
-    if (s.phoneNumber === '') return go('phone');
+  /** The bank's first call: it texts a code to the phone on the BVN and answers its reference. */
+  const _sendBankCode = async (address: string, again: boolean) => {
     go('opening');
+    // A reference left from an earlier round belongs to a code this call replaces.
+    s.bankRef = null;
     const got: { reply: LiveMap } = { reply: {} };
     const ok = await call(async () => {
       got.reply = await api.openAccount(openRequest(s, address));
@@ -57,12 +79,12 @@ export function accountSteps(ctx: SignupContext) {
     go('otp');
     const tip =
       'Not your number? Your BVN still has an old phone on it. Update it at your bank, then try again.';
-    say(
-      r.masked_phone != null
-        ? `Our partner bank sent a code by text message to ${String(r.masked_phone)}. That is the number your bank has on your BVN, which can be different from the one you typed. Enter the code here. It lasts 10 minutes.`
-        : 'I sent a code by text message to the phone number on your BVN. Enter it here. It lasts 10 minutes.',
-      tip,
-    );
+    say(bankCodeSaid(r.masked_phone, again), tip);
+  };
+
+  const _openAccount = async (address: string) => {
+    if (s.phoneNumber === '') return go('phone');
+    await _sendBankCode(address, false);
   };
 
   const _finishAccount = async (code: string) => {
@@ -76,6 +98,8 @@ export function accountSteps(ctx: SignupContext) {
       const message = s.error ?? 'Something went wrong.';
       const raw = s.errorRaw ?? message;
       s.error = null;
+      // "Get a new code" on the problem page: the bank texts a fresh one, whatever was wrong with this.
+      if (takeNewCode()) return _sendBankCode(s.homeAddress, true);
       if (retryCode(raw)) {
         go('otp');
         return say(`${message}\n\nEnter the code again.`);

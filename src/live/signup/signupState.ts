@@ -33,6 +33,8 @@ export interface SignupState {
   over18: boolean;
   termsAgreed: boolean;
   bankRef: string | null;
+  /** The problem page of a code that did not work was left with "Get a new code". */
+  newCodeAsked: boolean;
   opened: LiveMap | null;
   testMode: boolean;
   resendIn: number;
@@ -72,6 +74,7 @@ export function initialState(api: LiveApi, signIn: boolean, email: string | null
     over18: false,
     termsAgreed: false,
     bankRef: null,
+    newCodeAsked: false,
     opened: null,
     testMode: false,
     resendIn: 0,
@@ -92,6 +95,8 @@ export interface SignupContext {
   go: (step: SignupStep) => void;
   say: (text: string, tip?: string | null) => void;
   call: (action: () => Promise<unknown>) => Promise<boolean>;
+  /** True once after the problem page of a failed call was left with "Get a new code". */
+  takeNewCode: () => boolean;
   /** True while a call is in flight (read at once, for a second tap). */
   running: () => boolean;
   first: () => string;

@@ -1,6 +1,7 @@
 // The steps of the sign-in, password-reset and account-opening page, with everything about them that
 // needs no screen: their order and progress, their words, the checks of typed values, going back,
 // where a signed-in user resumes, and the small formats the forms show.
+import { digitsUpTo } from '../../widgets/kit/digitsText';
 
 const STEPS = [
   'nin',
@@ -507,9 +508,10 @@ export function fieldText(
   text: string,
 ): string {
   const phone = config.keyboard === 'phone-pad';
-  let t = config.digitsOnly || phone ? text.replace(/\D/g, '') : text;
+  if (!config.digitsOnly && !phone) return config.max != null ? text.slice(0, config.max) : text;
+  let t = digitsUpTo(text, null);
   if (phone && t.startsWith('234') && t.length > 11) t = t.slice(3);
-  return config.max != null ? t.slice(0, config.max) : t;
+  return digitsUpTo(t, config.max);
 }
 
 // ---- password strength -------------------------------------------------------------------------

@@ -22,7 +22,7 @@ async function harness() {
   ]);
   await signIn(h, BASIC_USER.email);
   const deps = {
-    links: { open: jest.fn(async () => false) },
+    links: { open: jest.fn(async () => false) } as { open: jest.Mock; confirmsOpening?: boolean },
     clipboard: { getText: jest.fn(async () => ''), setText: jest.fn(async () => undefined) },
   };
   return { ...h, deps };
@@ -49,6 +49,24 @@ describe('the help centre', () => {
       expect.stringMatching(/^To: care@quvo\.ng\nSubject: /),
     );
     expect(toasts.current?.message).toBe('Email template copied');
+  });
+
+  it('on the web, which cannot tell whether a mail app took the link, offers the link and the copy at once', async () => {
+    const h = await harness();
+    h.deps.links = { open: jest.fn(async () => true), confirmsOpening: false };
+    renderWithApp(<HelpCentreScreen api={h.api} onClose={() => undefined} deps={h.deps} />);
+    await screen.findByText('Email care@quvo.ng');
+    await act(async () => fireEvent.press(screen.getByTestId('help-email')));
+    expect(await screen.findByTestId('email-fallback')).toBeTruthy();
+    expect(screen.getByTestId('email-fallback-says')).toHaveTextContent(
+      'Open it in your email app, or copy the address and message below.',
+    );
+    expect(h.deps.links.open).not.toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('email-open-app')));
+    expect(h.deps.links.open).toHaveBeenCalledWith(expect.stringMatching(/^mailto:care@quvo\.ng\?subject=/));
+    await act(async () => fireEvent.press(screen.getByTestId('email-copy-address')));
+    expect(h.deps.clipboard.setText).toHaveBeenCalledWith('care@quvo.ng');
+    expect(screen.getByTestId('email-fallback')).toBeTruthy();
   });
 
   it('filters the FAQs and says when nothing matches', async () => {

@@ -40,7 +40,11 @@ const platformDeps: HelpDeps = { links: platformLinks, clipboard: platformClipbo
 
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-/** Opens a mail to support; when no mail app takes it, a sheet to copy the address and template. */
+/**
+ * Opens a mail to support; when no mail app takes it, a sheet to copy the address and template. Where
+ * the platform cannot tell whether an app took the link (the web), the sheet comes at once, with the
+ * mail link beside the address to copy.
+ */
 export async function emailSupport(
   api: LiveApi,
   info?: LiveMap,
@@ -49,15 +53,23 @@ export async function emailSupport(
   const i = info ?? (await api.supportInfo());
   const address = textOf(i.email) ?? config.supportEmail;
   const subject = textOf(i.email_subject) ?? EMAIL_SUBJECT;
-  let opened = false;
-  try {
-    opened = await deps.links.open(mailLink(address, subject));
-  } catch {
-    opened = false;
-  }
-  if (opened) return;
+  const link = mailLink(address, subject);
+  const openMail = async () => {
+    try {
+      return await deps.links.open(link);
+    } catch {
+      return false;
+    }
+  };
+  const confirms = deps.links.confirmsOpening !== false;
+  if (confirms && (await openMail())) return;
   await showSheet<void>(() => (
-    <EmailFallback address={address} subject={subject} clipboard={deps.clipboard} />
+    <EmailFallback
+      address={address}
+      subject={subject}
+      clipboard={deps.clipboard}
+      onOpenMail={confirms ? null : () => void openMail()}
+    />
   ));
 }
 
@@ -65,17 +77,22 @@ function EmailFallback({
   address,
   subject,
   clipboard,
+  onOpenMail,
 }: {
   address: string;
   subject: string;
   clipboard: Clipboard;
+  /** Offered where the mail link was not tried, since nobody can tell whether it would work. */
+  onOpenMail: (() => void) | null;
 }) {
   return (
     <View testID="email-fallback" style={styles.sheet}>
       <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
       <Text style={[styles.sheetTitle, { color: QuvoColors.ink }]}>Email support</Text>
-      <Text style={{ color: QuvoColors.muted }}>
-        We couldn&apos;t open an email app. Copy the address and message below.
+      <Text testID="email-fallback-says" style={{ color: QuvoColors.muted }}>
+        {onOpenMail == null
+          ? "We couldn't open an email app. Copy the address and message below."
+          : 'Open it in your email app, or copy the address and message below.'}
       </Text>
       <View style={styles.fieldRow}>
         <Text style={[styles.fieldKey, { color: QuvoColors.muted }]}>To</Text>
@@ -96,6 +113,11 @@ function EmailFallback({
       <View style={[styles.template, { backgroundColor: QuvoColors.tint }]}>
         <Text style={{ color: QuvoColors.ink }}>{EMAIL_BODY}</Text>
       </View>
+      {onOpenMail != null && (
+        <Button testID="email-open-app" mode="outlined" icon="email-outline" onPress={onOpenMail}>
+          Open my email app
+        </Button>
+      )}
       <Button
         testID="email-copy-template"
         mode="contained"

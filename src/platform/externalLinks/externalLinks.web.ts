@@ -3,6 +3,7 @@
 import type { ExternalLinks } from './types';
 
 export const externalLinks: ExternalLinks = {
+  confirmsOpening: false,
   async open(url) {
     try {
       // With "noopener" the browser hands back no window, so there is nothing more to learn here.

@@ -84,6 +84,17 @@ describe('saved accounts', () => {
   });
 });
 
+/** Ada signed in, with Ben saved on the phone before her. */
+async function adaWithBenSaved() {
+  const h = liveHarness();
+  await signIn(h, BEN);
+  await h.api.rememberAccount('Ben');
+  const [ben] = await h.api.savedAccounts();
+  await h.api.addAnotherAccount();
+  await signIn(h, BASIC_USER.email);
+  return { h, ben };
+}
+
 describe('switching accounts', () => {
   it('adds another account and switches back to the first, both ways, with working tokens', async () => {
     const h = liveHarness();
@@ -115,12 +126,7 @@ describe('switching accounts', () => {
   });
 
   it('answers false for a revoked token, forgets that account and keeps the current one', async () => {
-    const h = liveHarness();
-    await signIn(h, BEN);
-    await h.api.rememberAccount('Ben');
-    const [ben] = await h.api.savedAccounts();
-    await h.api.addAnotherAccount();
-    await signIn(h, BASIC_USER.email);
+    const { h, ben } = await adaWithBenSaved();
     h.fake.auth.revoke(String(ben.refresh));
 
     await expect(h.api.switchTo(ben)).resolves.toBe(false);
@@ -135,12 +141,7 @@ describe('switching accounts', () => {
       { type: 'raw', status: 503, body: '{"msg":"upstream"}', contentType: 'application/json' } as const,
     ],
   ])('answers false but keeps the account when the exchange meets %s', async (_, fault) => {
-    const h = liveHarness();
-    await signIn(h, BEN);
-    await h.api.rememberAccount('Ben');
-    const [ben] = await h.api.savedAccounts();
-    await h.api.addAnotherAccount();
-    await signIn(h, BASIC_USER.email);
+    const { h, ben } = await adaWithBenSaved();
     h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, fault);
 
     await expect(h.api.switchTo(ben)).resolves.toBe(false);
@@ -154,12 +155,7 @@ describe('switching accounts', () => {
     ['no connection', { type: 'refused' } as const],
     ['a server fault', { type: 'raw', status: 503, body: '{"msg":"upstream"}' } as const],
   ])('keeps the renewed token when the user request after the exchange meets %s', async (_, fault) => {
-    const h = liveHarness();
-    await signIn(h, BEN);
-    await h.api.rememberAccount('Ben');
-    const [ben] = await h.api.savedAccounts();
-    await h.api.addAnotherAccount();
-    await signIn(h, BASIC_USER.email);
+    const { h, ben } = await adaWithBenSaved();
     h.fake.fault({ kind: 'auth', name: 'user', times: 1 }, fault);
 
     await expect(h.api.switchTo(ben)).resolves.toBe(false);
@@ -171,13 +167,28 @@ describe('switching accounts', () => {
     expect(h.api.email).toBe(BEN);
   });
 
+  it.each([
+    ['a revoked token', 'revoke', { kind: 'refused' }],
+    [
+      'no connection',
+      'refused',
+      {
+        kind: 'unreachable',
+        error: expect.objectContaining({
+          trouble: 'network',
+          message: 'Looks like your connection took a little break. Check your internet and try again.',
+        }),
+      },
+    ],
+  ] as const)('says why a switch did not happen: %s', async (_, how, outcome) => {
+    const { h, ben } = await adaWithBenSaved();
+    if (how === 'revoke') h.fake.auth.revoke(String(ben.refresh));
+    else h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, { type: 'refused' });
+    await expect(h.api.switchAccount(ben)).resolves.toEqual(outcome);
+  });
+
   it('runs two overlapping switches one after the other, keeping both accounts', async () => {
-    const h = liveHarness();
-    await signIn(h, BEN);
-    await h.api.rememberAccount('Ben');
-    const [ben] = await h.api.savedAccounts();
-    await h.api.addAnotherAccount();
-    await signIn(h, BASIC_USER.email);
+    const { h, ben } = await adaWithBenSaved();
     await h.api.rememberAccount('Ada Obi');
 
     const both = await Promise.all([h.api.switchTo(ben), h.api.switchTo(ben)]);
@@ -190,12 +201,7 @@ describe('switching accounts', () => {
   });
 
   it('still switches when the list cannot be saved after the exchange', async () => {
-    const h = liveHarness();
-    await signIn(h, BEN);
-    await h.api.rememberAccount('Ben');
-    const [ben] = await h.api.savedAccounts();
-    await h.api.addAnotherAccount();
-    await signIn(h, BASIC_USER.email);
+    const { h, ben } = await adaWithBenSaved();
     // Only the list fails to save; the client keeps the session itself in the same store.
     const set = h.secure.set.bind(h.secure);
     h.secure.set = async (k, v) => {

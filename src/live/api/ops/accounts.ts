@@ -2,7 +2,8 @@
 // The list lives in secure storage: each entry holds a refresh token, which is a secret.
 import { isAuthApiError, isAuthSessionMissingError } from '@supabase/supabase-js';
 
-import type { LiveCore, LiveMap } from '../LiveCore';
+import { LiveCore, type LiveMap } from '../LiveCore';
+import type { LiveError } from '../LiveError';
 import { textOf } from '../replies';
 import { ACCOUNTS_KEY, readSaved, setSavedToken, writeSaved } from './savedList';
 import { sessionOps } from './session';
@@ -31,12 +32,20 @@ async function rememberCurrent(api: LiveCore): Promise<void> {
   await accountOps.rememberAccount.call(api, name ?? api.email ?? '');
 }
 
-// The switch in progress per gateway; the next one waits for it.
-const switching = new WeakMap<LiveCore, Promise<boolean>>();
+/**
+ * How a switch to a saved account ended: switched; refused (the token is spent, so the entry is
+ * forgotten and the account needs a fresh sign-in); or unreachable (the entry stays and works once
+ * the backend answers again), with the failure as the user should read it.
+ */
+export type SwitchOutcome =
+  { kind: 'switched' } | { kind: 'refused' } | { kind: 'unreachable'; error: LiveError };
 
-async function _switch(api: LiveCore, account: LiveMap): Promise<boolean> {
+// The switch in progress per gateway; the next one waits for it.
+const switching = new WeakMap<LiveCore, Promise<SwitchOutcome>>();
+
+async function _switch(api: LiveCore, account: LiveMap): Promise<SwitchOutcome> {
   const id = textOf(account.id);
-  if (id !== '' && api.myId === id) return true;
+  if (id !== '' && api.myId === id) return { kind: 'switched' };
   try {
     await rememberCurrent(api);
   } catch {
@@ -50,20 +59,20 @@ async function _switch(api: LiveCore, account: LiveMap): Promise<boolean> {
       setSavedToken(api, id, fresh).catch(() => undefined),
     );
   } catch (e) {
-    if (!tokenRefused(e)) return false;
+    if (!tokenRefused(e)) return { kind: 'unreachable', error: LiveCore._convert(e) };
     try {
       await accountOps.forgetAccount.call(api, id);
     } catch {
       // Nothing more to do: the entry stays and fails again next time.
     }
-    return false;
+    return { kind: 'refused' };
   }
   try {
     await accountOps.rememberAccount.call(api, textOf(latest.name));
   } catch {
     // Switched; the list keeps the older token of this account until the next save.
   }
-  return true;
+  return { kind: 'switched' };
 }
 
 export const accountOps = {
@@ -100,8 +109,13 @@ export const accountOps = {
    * the entry stays for the next try. Saving the list is secondary: a storage failure around a
    * successful switch leaves the switch in place. Switches run one at a time.
    */
-  switchTo(this: LiveCore, account: LiveMap): Promise<boolean> {
-    const before = switching.get(this) ?? Promise.resolve(true);
+  async switchTo(this: LiveCore, account: LiveMap): Promise<boolean> {
+    return (await accountOps.switchAccount.call(this, account)).kind === 'switched';
+  },
+
+  /** `switchTo` that says why a switch did not happen. */
+  switchAccount(this: LiveCore, account: LiveMap): Promise<SwitchOutcome> {
+    const before = switching.get(this) ?? Promise.resolve<SwitchOutcome>({ kind: 'switched' });
     const run = before.then(
       () => _switch(this, account),
       () => _switch(this, account),

@@ -212,6 +212,39 @@ describe('account opening', () => {
     expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true, true]);
   });
 
+  it.each([
+    ['a wrong code', '000000', null],
+    ['an expired code', null, 'That code has expired.'],
+  ])(
+    'after %s, "Get a new code" asks the bank to text a fresh one and says so',
+    async (_w, typed, refusal) => {
+      const h = await world();
+      open(h);
+      await walkToOtp(h);
+      if (refusal) refuseNext(h, refusal);
+      type(typed ?? h.fake.otp);
+      cta();
+      expect(await screen.findByTestId('trouble-screen')).toBeTruthy();
+      expect(screen.getByTestId('trouble-body')).toHaveTextContent(/use the newest text message\.$/);
+      fireEvent.press(screen.getByTestId('trouble-main'));
+      await waitFor(() =>
+        expect(line()).toMatch(
+          /^I asked our partner bank for a new code\. It's on its way by text message to 0803\*\*\*4567\./,
+        ),
+      );
+      expect(title()).toBe('Enter the bank code');
+      // A second first-round call: the bank texts a fresh code under a new reference.
+      const rounds = bankBodies(h);
+      expect(rounds.map((b) => b.ref != null)).toEqual([false, true, false]);
+      type(h.fake.otp);
+      cta();
+      await onStep('Create your PIN');
+      const last = bankBodies(h).at(-1)!;
+      expect(last.otp).toBe(h.fake.otp);
+      expect(last.ref).not.toBe(rounds[1].ref);
+    },
+  );
+
   it('asks "Is this you?" again when the question closes without an answer', async () => {
     const h = await world();
     open(h);

@@ -2,6 +2,7 @@ import { act, configure, fireEvent, screen, waitFor } from '@testing-library/rea
 
 import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
 import { renderWithApp } from '../../../test/renderWithApp';
+import { walkPhoneToBvnCode } from '../../../test/signupWalk';
 import { LiveSignupV2 } from './LiveSignupV2';
 
 // Long flows over a real client and the fake backend: give a busy machine room.
@@ -240,26 +241,23 @@ describe('LiveSignupV2: checks and failures', () => {
     await next('nin');
   });
 
-  it('refuses a weak PIN and, on a mismatch, empties only the second input', async () => {
+  it('on a mismatch empties only the second input, and takes a PIN the first sign-up calls too easy', async () => {
     const h = liveHarness();
     const { onDone } = start(h);
     await screen.findByTestId('v2-step-email');
     await walkTo(h, 'pin');
     type('pin', '1111');
-    type('pinAgain', '1111');
-    press('v2-continue');
-    await act(async () => {});
-    expect(screen.getByTestId('v2-error')).toHaveTextContent('That PIN is too easy to guess. Try another.');
-    expect(screen.getByTestId('v2-input-pin').props.value).toBe('');
-    type('pin', '2468');
-    type('pinAgain', '2486');
+    type('pinAgain', '1112');
     press('v2-continue');
     await act(async () => {});
     expect(screen.getByTestId('v2-error')).toHaveTextContent("The PINs don't match. Enter them again.");
-    expect(screen.getByTestId('v2-input-pin').props.value).toBe('2468');
+    expect(screen.getByTestId('v2-input-pin').props.value).toBe('1111');
     expect(screen.getByTestId('v2-input-pinAgain').props.value).toBe('');
     expect(h.fake.rpcCalls('set_transaction_pin')).toEqual([]);
-    expect(onDone).not.toHaveBeenCalled();
+    type('pinAgain', '1111');
+    press('v2-continue');
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(h.fake.rpcCalls('set_transaction_pin')).toEqual([{ p_current: null, p_new: '1111' }]);
   });
 });
 
@@ -362,5 +360,65 @@ describe('LiveSignupV2: the e-mail of an existing user', () => {
     }
     expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
     expect(onBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('LiveSignupV2: a signed-in account that is part way', () => {
+  /** A user who saved a profile (name and phone) and maybe a password, but has no wallet yet. */
+  async function partWay(password: boolean) {
+    const h = liveHarness();
+    const u = h.fake.auth.addUser({
+      email: 'part@quvo.test',
+      metadata: password ? { pw: true } : {},
+      password: password ? 'kept-password' : undefined,
+    });
+    h.fake.rows('profiles').push({ id: u.id, display_name: 'Kemi Bello' });
+    h.fake.onRpc('my_profile', () => ({ display_name: 'Kemi Bello', phone: '08031234567' }));
+    await signIn(h, 'part@quvo.test');
+    return h;
+  }
+
+  it.each([
+    ['asks for a password when the account has none', false, 'password', '10/11'],
+    ['goes straight to the PIN when the account already has a password', true, 'pin', '11/11'],
+  ])('after the BVN code and the wallet opening, %s', async (_what, password, after, place) => {
+    const h = await partWay(password);
+    start(h);
+    expect(await screen.findByTestId('v2-step-phone')).toBeTruthy();
+    await walkPhoneToBvnCode(h);
+    await next(after);
+    expect(counter()).toBe(place);
+    if (password) {
+      expect(h.fake.calls('auth', 'user').filter((r) => r.method === 'PUT')).toEqual([]);
+      expect(h.fake.auth.userByEmail('part@quvo.test')?.password).toBe('kept-password');
+    }
+  });
+
+  it('a failed read on opening is not a fresh start: it offers to try again, then resumes', async () => {
+    const h = await partWay(true);
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet' }, { type: 'refused' });
+    const { onBack } = start(h);
+    expect(await screen.findByTestId('v2-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('v2-error')).toHaveTextContent(
+      'Looks like your connection took a little break. Check your internet and try again.',
+    );
+    expect(screen.queryByTestId('v2-step-name')).toBeNull();
+    h.fake.clearFaults();
+    press('v2-continue');
+    expect(await screen.findByTestId('v2-step-phone')).toBeTruthy();
+    expect(counter()).toBe('4/11');
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([]);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('back while the read has failed offers to leave by signing out', async () => {
+    const h = await partWay(false);
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet' }, { type: 'refused' });
+    const { onBack } = start(h);
+    await screen.findByTestId('v2-load-failed');
+    press('v2-back');
+    fireEvent.press(await screen.findByTestId('v2-leave'));
+    await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
+    expect(h.api.session).toBeNull();
   });
 });

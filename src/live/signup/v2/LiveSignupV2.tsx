@@ -24,6 +24,7 @@ import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { serif } from '../../../theme/text';
 import { quvoStyles } from '../../../theme/theme';
+import { isUserFacing } from '../../../theme/userFacing';
 import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showDialog } from '../../../widgets/navigation';
@@ -133,9 +134,10 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
     _go(r.step);
   };
 
-  // A load that failed after the e-mail code: the main button tries the load again.
+  // A load that failed (after the e-mail code, or when a signed-in flow opens): the main button tries
+  // the load again. A failed read says nothing about the account, so it never counts as a fresh start.
   const [resumeFailed, setResumeFailed] = useState(false);
-  const _resumeAfterCode = async () => {
+  const _loadAndResume = async () => {
     const r = await _call(_loadAccount);
     if (!mounted()) return;
     setResumeFailed(r === undefined);
@@ -148,13 +150,18 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
       (a) => {
         if (mounted()) _resume(a);
       },
-      () => {
-        if (mounted()) _go('name');
+      (e: unknown) => {
+        if (!mounted()) return;
+        setResumeFailed(true);
+        setError(isUserFacing(e) ? e.message : OTHER_FAILURE);
       },
     );
     // Decided once, when the flow first opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  /** Where the flow goes once the wallet is open: the password only when the account has none. */
+  const _afterWallet = () => _go(api.hasPassword ? 'pin' : 'password');
 
   const _openAccount = async () => {
     await api.openAccountVerified(
@@ -164,7 +171,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
 
   const _submit = async () => {
     if (step.running() || _step == null || _step === 'dobGender') return;
-    if (resumeFailed) return _resumeAfterCode();
+    if (resumeFailed) return _loadAndResume();
     const c = checkV2(_step, inputs);
     if (!c.ok) {
       if (c.empty) setInputs((v) => ({ ...v, ...Object.fromEntries(c.empty!.map((k) => [k, ''])) }));
@@ -179,7 +186,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
         }
         return;
       case 'emailCode':
-        if (await _call(() => api.verifyCode(codeEmail, c.code))) await _resumeAfterCode();
+        if (await _call(() => api.verifyCode(codeEmail, c.code))) await _loadAndResume();
         return;
       case 'name':
         setFirstName(c.firstName);
@@ -198,7 +205,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
         } else {
           return;
         }
-        if (k.hasAccount) _go(api.hasPassword ? 'pin' : 'password');
+        if (k.hasAccount) _afterWallet();
         else _go('dobGender');
         return;
       }
@@ -231,7 +238,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
           await api.identityVerify({ type: 'bvn', value: inputs.bvn.trim(), ref: bvnRef, otp: c.code });
           await _openAccount();
         });
-        if (r) _go('password');
+        if (r) _afterWallet();
         return;
       }
       case 'password':
@@ -251,6 +258,10 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
 
   const _primaryAction = () => {
     if (step.running()) return;
+    if (_step == null) {
+      if (resumeFailed) void _loadAndResume();
+      return;
+    }
     if (_step === 'dobGender') _continueDobGender();
     else void _submit();
   };
@@ -298,7 +309,12 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   };
 
   const _back = () => {
-    if (step.running() || _step == null) return;
+    if (step.running()) return;
+    // Still reading a signed-in account: leaving means signing out, as on its first step.
+    if (_step == null) {
+      if (resumeFailed) void _leaveSignedIn();
+      return;
+    }
     // A signed-in user at the first step left to do can only leave by signing out; otherwise the gate
     // would send them straight back here.
     if (_step === resumedAt || (_step === 'name' && api.session != null)) {
@@ -330,6 +346,31 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
   const fields = _step == null ? [] : v2Fields(_step);
   const enabled = !busy;
 
+  const footer = (label: string) => (
+    <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
+      <Button
+        testID="v2-continue"
+        mode="contained"
+        disabled={busy}
+        onPress={_primaryAction}
+        style={styles.cta}
+        contentStyle={styles.ctaContent}
+        labelStyle={quvoStyles.filledButtonLabel}
+      >
+        {busy ? <ActivityIndicator testID="v2-busy" size="small" color={QuvoColors.white} /> : label}
+      </Button>
+    </View>
+  );
+  const errorLine = error != null && (
+    <Text
+      testID="v2-error"
+      accessibilityLiveRegion="polite"
+      style={[styles.error, { color: QuvoColors.danger }]}
+    >
+      {error}
+    </Text>
+  );
+
   return (
     <KeyboardAvoidingView
       testID="signup-v2"
@@ -339,9 +380,18 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
       <V2Header place={place} onBack={_back} />
       <V2Progress place={place ?? 0} />
       {_step == null || info == null ? (
-        <View style={styles.deciding}>
-          <ActivityIndicator testID="v2-loading" color={QuvoColors.primary} />
-        </View>
+        resumeFailed && !busy ? (
+          <>
+            <View testID="v2-load-failed" style={[styles.deciding, styles.body]}>
+              {errorLine}
+            </View>
+            {footer('Try again')}
+          </>
+        ) : (
+          <View style={styles.deciding}>
+            <ActivityIndicator testID="v2-loading" color={QuvoColors.primary} />
+          </View>
+        )
       ) : (
         <>
           <ScrollView
@@ -384,15 +434,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
                 );
               })
             )}
-            {error != null && (
-              <Text
-                testID="v2-error"
-                accessibilityLiveRegion="polite"
-                style={[styles.error, { color: QuvoColors.danger }]}
-              >
-                {error}
-              </Text>
-            )}
+            {errorLine}
             {canResend(_step) && (
               <Button
                 testID="v2-resend"
@@ -406,23 +448,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
               </Button>
             )}
           </ScrollView>
-          <View style={[styles.footer, { paddingBottom: 16 + insets.bottom }]}>
-            <Button
-              testID="v2-continue"
-              mode="contained"
-              disabled={busy}
-              onPress={_primaryAction}
-              style={styles.cta}
-              contentStyle={styles.ctaContent}
-              labelStyle={quvoStyles.filledButtonLabel}
-            >
-              {busy ? (
-                <ActivityIndicator testID="v2-busy" size="small" color={QuvoColors.white} />
-              ) : (
-                'Continue'
-              )}
-            </Button>
-          </View>
+          {footer('Continue')}
         </>
       )}
     </KeyboardAvoidingView>

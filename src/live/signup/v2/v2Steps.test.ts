@@ -126,16 +126,10 @@ describe('checkV2', () => {
     expect(checkV2('phone', inputs({ phone: '80312', address: '' }))).toMatchObject({ error: M.phone });
   });
 
-  it.each(['0000', '7777', '1234', '4321', '0123', '9876'])(
-    'refuses the weak PIN %s and empties both inputs',
-    (pin) => {
-      expect(checkV2('pin', inputs({ pin, pinAgain: pin }))).toEqual({
-        ok: false,
-        error: 'That PIN is too easy to guess. Try another.',
-        empty: ['pin', 'pinAgain'],
-      });
-    },
-  );
+  // Any four digits are a PIN here, the ones the first sign-up calls too easy included.
+  it.each(['0000', '7777', '1234', '4321', '0123', '9876'])('takes the PIN %s as it is', (pin) => {
+    expect(checkV2('pin', inputs({ pin, pinAgain: pin }))).toEqual({ ok: true, step: 'pin', pin });
+  });
 
   it('empties only the second PIN input on a mismatch', () => {
     expect(checkV2('pin', inputs({ pin: '2468', pinAgain: '2469' }))).toEqual({

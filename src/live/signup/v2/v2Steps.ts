@@ -1,7 +1,6 @@
 // The second-generation sign-up as data: its eleven steps in order, the heading and inputs of each,
 // the checks of what was typed with their messages, and the wallet-opening request. No screen here.
 import type { VerifiedAccountDetails } from '../../api/ops/identity';
-import { tooEasyPin } from '../accountOpening';
 import { capitalise, fieldText, isoDay, phoneDigits } from '../signupSteps';
 
 const STEPS = [
@@ -200,7 +199,6 @@ export const V2_MESSAGES = {
   bvn: 'Your BVN has 11 digits.',
   password: 'Use at least 8 characters.',
   pin: 'Your PIN has 4 digits.',
-  pinTooEasy: 'That PIN is too easy to guess. Try another.',
   pinMismatch: "The PINs don't match. Enter them again.",
 } as const;
 
@@ -262,9 +260,8 @@ export function checkV2(step: Exclude<_V2, 'dobGender'>, v: V2Inputs): V2Checked
       return v.password.length >= 8 ? { ok: true, step, password: v.password } : fail(V2_MESSAGES.password);
     case 'pin': {
       const pin = v.pin.trim();
+      // Any four digits: this flow has no weak-PIN rule.
       if (!/^\d{4}$/.test(pin)) return fail(V2_MESSAGES.pin);
-      // The same weak PINs as the first sign-up refuses, so no new account gets one.
-      if (tooEasyPin(pin)) return fail(V2_MESSAGES.pinTooEasy, ['pin', 'pinAgain']);
       if (v.pinAgain.trim() !== pin) return fail(V2_MESSAGES.pinMismatch, ['pinAgain']);
       return { ok: true, step, pin };
     }
