@@ -13,6 +13,7 @@ import type { AppThemeMode } from './AppSettings';
 import { cast } from './cast';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { installOps } from './defineOps';
+import { forgetWorldTables } from './worldTables';
 import type {
   Allowance,
   AppNotification,
@@ -43,6 +44,10 @@ interface _Authorization {
   beneficiary: string;
   expires: Date;
 }
+
+// The notifier's own fields (its listeners) and what outlives a rebuilt world.
+const _NOTIFIER_FIELDS: ReadonlySet<string> = new Set(Object.keys(new ChangeNotifier()));
+const _KEPT_FIELDS: ReadonlySet<string> = new Set(['prefs', 'keys', 'bank', 'clock']);
 
 const REF_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
 
@@ -176,6 +181,22 @@ export class AppState extends ChangeNotifier {
     this.txPinVault = new PinVault(keys, 'quvo.pin', clock);
     this.appPinVault = new PinVault(keys, 'quvo.apppin', clock);
     this._seed();
+  }
+
+  /**
+   * Rebuilds the world from the seed and every setting from its default, as a first start does, in
+   * this same object: screens, listeners and the navigation hold it. The stores it was given and
+   * the open preference store stay; the side tables of the old world go with it.
+   */
+  resetWorld(): void {
+    const fresh = new AppState(this.keys, this.bank, this.clock);
+    const self = this as unknown as Record<string, unknown>;
+    const from = fresh as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fresh)) {
+      if (_NOTIFIER_FIELDS.has(key) || _KEPT_FIELDS.has(key)) continue;
+      self[key] = from[key];
+    }
+    forgetWorldTables(this);
   }
 
   /** prefix + "-" + the shared counter, which then grows by one. */

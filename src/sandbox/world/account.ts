@@ -214,8 +214,10 @@ export const accountOps = defineOps({
   },
 
   /**
-   * Forgets the PINs, contact matching, settings, profile and security log; the next start is a first
-   * run. Saves still running are waited for first, and none starts meanwhile, so nothing comes back.
+   * Forgets the PINs, contact matching, settings, profile and security log, and rebuilds the world
+   * from the seed with every setting at its default: the next account on this phone starts as on a
+   * first run, with nothing of this one's money, records or choices. Saves still running are waited
+   * for first, and none starts meanwhile, so nothing comes back.
    */
   async deleteAccount(): Promise<void> {
     this.audit('account_deleted', 'Account deletion requested');
@@ -226,22 +228,9 @@ export const accountOps = defineOps({
       this.forgetContacts();
       await this.clearAllSettings();
     } finally {
+      this.resetWorld();
       resumeWrites(this);
     }
-    this.auditLog = [];
-    this.archivedLog = [];
-    this.onboarded = false;
-    this.hasPin = false;
-    this.appPinSet = false;
-    this.biometricUnlock = false;
-    this.photoPath = null;
-    this.name = cast.me;
-    this.fullName = cast.fullName;
-    this.phone = '';
-    this.email = '';
-    this.kyc = false;
-    this.bvn4 = '';
-    this.nin4 = '';
     this.notifyListeners();
   },
 });
