@@ -239,12 +239,17 @@ export const settingsOps = defineOps({
   /** Applies a stored profile; one that never finished sign-up ("onboarded" not exactly true) is ignored. */
   loadProfile(map: Record<string, unknown>): void {
     if (map.onboarded !== true) return;
+    this.onboarded = true;
+    this.applyProfile(map);
+  },
+
+  /** The stored profile's fields, whatever its "onboarded" says (a sign-in back into the account). */
+  applyProfile(map: Record<string, unknown>): void {
     const text = (key: string, fallback: string) => {
       const v = map[key];
       return typeof v === 'string' ? v : fallback;
     };
     const flag = (key: string) => map[key] === true;
-    this.onboarded = true;
     this.name = text('name', this.name);
     this.fullName = text('fullName', this.fullName);
     this.phone = text('phone', '');

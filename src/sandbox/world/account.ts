@@ -8,6 +8,7 @@ import { naira } from '../../theme/money';
 import { ArgumentError } from '../../theme/userFacing';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
+import { PROFILE_KEY } from './AppSettings';
 import { DeviceSession } from './models';
 import { holdWrites, resumeWrites } from './storeWrites';
 
@@ -37,6 +38,31 @@ export const accountOps = defineOps({
     if (trimmed) this.fullName = trimmed;
     this.name = trimmed ? trimmed.split(' ')[0] : cast.me;
     this.phone = phone;
+    this._openSession();
+  },
+
+  /**
+   * Signs the account already on this phone back in, once its transaction PIN was verified: it is the
+   * same account, so it keeps its stored name, phone and identity check. Only an account with no
+   * phone on record (no profile saved, or one that cannot be read) takes the typed one.
+   */
+  async resumeAccount(typedPhone: string): Promise<void> {
+    let stored: unknown = null;
+    try {
+      stored = JSON.parse((await this.keys.read(PROFILE_KEY)) ?? 'null');
+    } catch {
+      stored = null;
+    }
+    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+      this.applyProfile(stored as Record<string, unknown>);
+    }
+    if (!this.phone) this.phone = typedPhone;
+    this.hasPin = true;
+    this._openSession();
+  },
+
+  /** Onboarded on this phone: the demo device sessions, the sign-in log and the welcome notes. */
+  _openSession(): void {
     this.onboarded = true;
     const now = this.clock();
     this.sessions = [
@@ -118,6 +144,19 @@ export const accountOps = defineOps({
       this.appPinSet = true;
     });
     return null;
+  },
+
+  /**
+   * Turns the sign-in PIN off, so the transaction PIN opens the app: what a user who signed in again
+   * (having forgotten the sign-in PIN, say) chooses with "Skip for now". Nothing when none is set.
+   */
+  async turnOffAppPin(): Promise<void> {
+    if (!this.appPinSet && !(await this.appPinVault.isSet)) return;
+    await this.appPinVault.clear();
+    this.audit('app_pin_off', 'Sign-in PIN turned off');
+    this.update(() => {
+      this.appPinSet = false;
+    });
   },
 
   /**

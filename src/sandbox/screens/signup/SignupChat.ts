@@ -184,6 +184,10 @@ export interface SignupAccount {
   setPin(pin: string): Promise<void>;
   completeKyc(bvn4: string, email: string, nin4: string): void;
   completeOnboarding(fullName: string, phone: string): void;
+  /** Signs the phone's own account back in under its stored name and phone. */
+  resumeAccount(phone: string): Promise<void>;
+  /** The transaction PIN opens the app from now on: any sign-in PIN is turned off. */
+  useTransactionPinToUnlock(): Promise<void>;
   turnOnBiometricUnlock(): void;
 }
 
@@ -211,6 +215,8 @@ export function signupAccountOf(state: AppState): SignupAccount {
     setPin: (pin) => state.setPin(pin),
     completeKyc: (bvn4, email, nin4) => state.completeKyc(bvn4, email, nin4),
     completeOnboarding: (fullName, phone) => state.completeOnboarding(fullName, phone),
+    resumeAccount: (phone) => state.resumeAccount(phone),
+    useTransactionPinToUnlock: () => state.turnOffAppPin(),
     turnOnBiometricUnlock: () =>
       state.update(() => {
         state.biometricUnlock = true;
@@ -642,7 +648,7 @@ export class SignupChat extends ChangeNotifier {
     const result = await this._deps.account.checkTransactionPin(pin);
     if (this._disposed) return;
     if (result.check === 'ok') {
-      await this._completeAccount('Transaction PIN confirmed.');
+      await this._completeAccount('Transaction PIN confirmed.', true);
       return;
     }
     this.padReset++;
@@ -669,10 +675,15 @@ export class SignupChat extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _completeAccount(saved: string): Promise<void> {
+  /** `returning`: the phone's own PIN was verified, so this is its account signing back in. */
+  private async _completeAccount(saved: string, returning = false): Promise<void> {
     const account = this._deps.account;
-    if (!this.signIn) account.completeKyc(this._bvn.slice(-4), this._email, this._nin.slice(-4));
-    account.completeOnboarding(this.signIn ? signupSettings.demoFullName : this._fullName, this._phone);
+    if (returning) await account.resumeAccount(this._phone);
+    else {
+      if (!this.signIn) account.completeKyc(this._bvn.slice(-4), this._email, this._nin.slice(-4));
+      // A phone with no account signs in as the demo's account holder.
+      account.completeOnboarding(this.signIn ? signupSettings.demoFullName : this._fullName, this._phone);
+    }
     if (this._disposed) return;
     this._echo('••••');
     this._next();
@@ -696,6 +707,7 @@ export class SignupChat extends ChangeNotifier {
         if (this._deps.account.appPinSet !== true) return;
         this._echo('Sign-in PIN ••••');
       } else {
+        await this._deps.account.useTransactionPinToUnlock();
         this._echo('Use my transaction PIN for now');
       }
       if (this._disposed) return;
