@@ -20,7 +20,7 @@ import { showInviteSheet } from '../kit/InviteSheet';
 import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
 import { popToFirst, push, toast } from '../../../widgets/navigation';
-import { requirePin } from '../kit/requirePin';
+import { requirePin, type ReauthState } from '../kit/requirePin';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 import { StatusPill } from '../../../widgets/StatusPill';
 import { collectedPercent } from '../home/homeModel';
@@ -40,7 +40,7 @@ export function openGroupInfo(spaceId: string): Promise<void> {
  * rules shows its message while the screen is still shown. True when the action ran through.
  */
 export async function guarded(
-  state: Pick<AppState, 'unlock'>,
+  state: ReauthState,
   title: string,
   action: () => void,
   isShown: () => boolean = () => true,
