@@ -229,8 +229,19 @@ export class AppState extends ChangeNotifier {
     return this.fullName.toUpperCase();
   }
 
+  /**
+   * What every page shows for a person: for the local user their own first name, or "You" where a
+   * line speaks to them (`me` is only the key records are kept under); anyone else's name as recorded.
+   */
+  shownName(person: string, self: 'name' | 'You' = 'name'): string {
+    if (person !== this.me) return person;
+    return self === 'You' ? 'You' : this.name;
+  }
+
+  /** The referral code the user shares: their own first name, in capitals, letters and digits only. */
   get inviteCode(): string {
-    return `QUVO-${this.me.toUpperCase()}26`;
+    const own = this.name.toUpperCase().replace(/[^A-Z0-9]/g, '');
+    return `QUVO-${own || this.me.toUpperCase()}26`;
   }
 
   inviteLink(spaceId?: string | null): string {

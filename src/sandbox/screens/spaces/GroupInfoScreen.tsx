@@ -24,7 +24,7 @@ import { requirePin, type ReauthState } from '../kit/requirePin';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 import { StatusPill } from '../../../widgets/StatusPill';
 import { collectedPercent } from '../home/homeModel';
-import { AppScope } from '../shell/AppScope';
+import { AppScope, useShownName } from '../shell/AppScope';
 import { openCampaignScreen } from './CampaignScreen';
 import { groupRights, ruleRowEnabled, showsMemberMenu, type GroupRights } from './groupModel';
 import { askTwoFields, cardRow, confirmYesNo, GroupPage, partStyles } from './spaceParts';
@@ -374,6 +374,7 @@ function MemberRow({
   last: boolean;
   onAction: (item: 'admin' | 'owner' | 'remove') => void;
 }) {
+  const shown = useShownName();
   const [open, setOpen] = useState(false);
   const pick = (item: 'admin' | 'owner' | 'remove') => {
     setOpen(false);
@@ -381,9 +382,9 @@ function MemberRow({
   };
   return (
     <View testID={`group-member-${member.name}`} style={cardRow(first, last)}>
-      <Avatar name={member.name} radius={20} />
+      <Avatar name={shown(member.name)} radius={20} />
       <View style={partStyles.fill}>
-        <Text style={quvoStyles.listTitle()}>{member.name === me ? 'You' : member.name}</Text>
+        <Text style={quvoStyles.listTitle()}>{shown(member.name, 'You')}</Text>
         {member.relation != null && <Text style={quvoStyles.listSubtitle()}>{member.relation}</Text>}
       </View>
       {member.role === 'owner' && <StatusPill label="Owner" color={QuvoColors.ink} />}
