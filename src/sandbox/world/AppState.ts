@@ -9,7 +9,7 @@ import { RiskEngine } from '../security/RiskEngine';
 import type { SandboxBankGateway } from '../security/SandboxBankGateway';
 import type { SecureKeyStore } from '../security/SecureKeyStore';
 import { SandboxContactDirectory } from '../services/ContactDiscovery';
-import type { AppThemeMode } from './AppSettings';
+import { DEFAULT_LOOK, type AppThemeMode } from './AppSettings';
 import { cast } from './cast';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { installOps } from './defineOps';
@@ -59,9 +59,9 @@ export class AppState extends ChangeNotifier {
   // Settings block: persisted by ./AppSettings.
   /** Set by loadSettings; while none, saveSettings writes nothing. */
   prefs: PreferenceStore | null = null;
-  themeMode: AppThemeMode = 'dark';
+  themeMode: AppThemeMode = DEFAULT_LOOK.themeMode;
   /** Brand colour index 0..2. */
-  accent = 0;
+  accent = DEFAULT_LOOK.accent;
   photoPath: string | null = null;
   biometricUnlock = false;
   /** A sign-in PIN is set. */
@@ -186,14 +186,15 @@ export class AppState extends ChangeNotifier {
   /**
    * Rebuilds the world from the seed and every setting from its default, as a first start does, in
    * this same object: screens, listeners and the navigation hold it. The stores it was given and
-   * the open preference store stay; the side tables of the old world go with it.
+   * the open preference store stay, and the fields in `keep`; the side tables of the old world go.
    */
-  resetWorld(): void {
+  resetWorld(keep: readonly (keyof AppState)[] = []): void {
     const fresh = new AppState(this.keys, this.bank, this.clock);
     const self = this as unknown as Record<string, unknown>;
     const from = fresh as unknown as Record<string, unknown>;
     for (const key of Object.keys(fresh)) {
-      if (_NOTIFIER_FIELDS.has(key) || _KEPT_FIELDS.has(key)) continue;
+      if (_NOTIFIER_FIELDS.has(key) || _KEPT_FIELDS.has(key) || keep.includes(key as keyof AppState))
+        continue;
       self[key] = from[key];
     }
     forgetWorldTables(this);

@@ -256,9 +256,11 @@ export const accountOps = defineOps({
    * Forgets the PINs, contact matching, settings, profile and security log, and rebuilds the world
    * from the seed with every setting at its default: the next account on this phone starts as on a
    * first run, with nothing of this one's money, records or choices. Saves still running are waited
-   * for first, and none starts meanwhile, so nothing comes back.
+   * for first, and none starts meanwhile, so nothing comes back. `keepLook` leaves the theme and
+   * colour as they are for now (a change of look rebuilds every page, a sign-up under way with them);
+   * the caller then calls `resetLook` once it may.
    */
-  async deleteAccount(): Promise<void> {
+  async deleteAccount(opts: { keepLook?: boolean } = {}): Promise<void> {
     this.audit('account_deleted', 'Account deletion requested');
     await holdWrites(this);
     try {
@@ -267,7 +269,7 @@ export const accountOps = defineOps({
       this.forgetContacts();
       await this.clearAllSettings();
     } finally {
-      this.resetWorld();
+      this.resetWorld(opts.keepLook ? ['themeMode', 'accent'] : []);
       resumeWrites(this);
     }
     this.notifyListeners();

@@ -408,6 +408,10 @@ describe('a second person signing up on this phone', () => {
     state.sendText(state.spaces[0], 'Bola was here');
     expect((await state.addMoney(7000)).ok).toBe(true);
     const seededBalance = makeSandboxState().state.balance;
+    state.update(() => {
+      state.themeMode = 'light';
+      state.panicOn = true;
+    });
     await state.signOut();
 
     const r = await started(rig({ state }));
@@ -433,6 +437,9 @@ describe('a second person signing up on this phone', () => {
     expect(state.invoices).toEqual([]);
     expect(state.spaces.flatMap((sp) => sp.messages).map((m) => m.text)).not.toContain('Bola was here');
     expect(state.balance).toBe(seededBalance);
+    expect(state.panicOn).toBe(false);
+    // The look stays while the conversation is shown: changing it would rebuild this page away.
+    expect(state.themeMode).toBe('light');
     expect(botLines(r.chat).at(-1)).toBe(
       'Now create a 4-digit transaction PIN. You will use it to approve every payment.',
     );
@@ -448,6 +455,12 @@ describe('a second person signing up on this phone', () => {
       true,
     ]);
     expect(keys.data.get('quvo.profile')).toContain('"fullName":"Ada Obi"');
+
+    const chosen = r.chat._chooseUnlock('skip');
+    await settle();
+    await chosen;
+    r.chat._finish();
+    expect([r.finished, state.themeMode]).toEqual([1, 'dark']);
   });
 });
 

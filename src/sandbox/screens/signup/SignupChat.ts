@@ -175,8 +175,13 @@ export interface SignupAccount {
   readonly codeLockedUntil: Date | null;
   /** Stores the end of the code lock. */
   lockCodes(until: Date): void;
-  /** Clears the account already on this phone (PINs, profile, settings, security log) for a new one. */
+  /**
+   * Clears the account already on this phone (PINs, profile, settings, security log, its world) for a
+   * new one. The look stays until `resetLook`: changing it rebuilds every page, this one with them.
+   */
   replaceAccount(): Promise<void>;
+  /** Back to the first-start look, once the sign-up has ended. */
+  resetLook(): void;
   /** True when this phone already has a transaction PIN. */
   transactionPinSet(): Promise<boolean>;
   /** Checks the phone's transaction PIN; every wrong entry counts towards its lock-out. */
@@ -204,7 +209,8 @@ export function signupAccountOf(state: AppState): SignupAccount {
       state.update(() => {
         state.codeLockedUntil = until;
       }),
-    replaceAccount: () => state.deleteAccount(),
+    replaceAccount: () => state.deleteAccount({ keepLook: true }),
+    resetLook: () => state.resetLook(),
     transactionPinSet: () => state.txPinVault.isSet,
     checkTransactionPin: async (pin) => {
       const result = await state.txPinVault.verify(pin);
@@ -284,6 +290,7 @@ export class SignupChat extends ChangeNotifier {
   private _existingProbe: Promise<boolean> | null = null;
   private _saving = false;
   private _replacing = false;
+  private _replaced = false;
   private _choosing = false;
   private _started = false;
   private _disposed = false;
@@ -566,6 +573,7 @@ export class SignupChat extends ChangeNotifier {
     this._replacing = true;
     try {
       await this._deps.account.replaceAccount();
+      this._replaced = true;
       this.existingPin = false;
       this._existingProbe = Promise.resolve(false);
       if (this._disposed) return;
@@ -722,6 +730,9 @@ export class SignupChat extends ChangeNotifier {
   }
 
   _finish(): void {
-    if (this.step === 'done') this._deps.finish();
+    if (this.step !== 'done') return;
+    this._deps.finish();
+    // The replaced account's look goes now that the conversation is over.
+    if (this._replaced) this._deps.account.resetLook();
   }
 }
