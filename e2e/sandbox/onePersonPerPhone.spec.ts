@@ -6,7 +6,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { doubleTap } from '../doubleTap';
-import { answer, botSays, enterPin, prepare, signUpToHome, still } from './onboarding';
+import { PIN, answer, botSays, enterPin, prepare, signUpToHome, still } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -83,7 +83,7 @@ test('a second person signing up without a reload finds none of the first one’
   // Home: their name and the seed's money, not the first person's.
   await expect(page.getByTestId('home-name')).toHaveText('Bola');
   await expect(page.getByTestId('balance-amount-0')).toHaveText(SEEDED_BALANCE);
-  await still(page, 'sandbox-light-second-person-home');
+  await still(page, 'sandbox-second-person-home');
   await audit(page, 'home of the second person on the phone');
 
   await page.getByTestId('tab-wallet').click();
@@ -99,7 +99,7 @@ test('a second person signing up without a reload finds none of the first one’
   await expect(page.getByTestId('chat-screen')).toContainText('You created "October Electricity"');
   await expect(page.getByTestId('chat-screen')).not.toContainText(FIRST_LINE);
   await expect(page.getByTestId('chat-screen')).not.toContainText('Tunde');
-  await still(page, 'sandbox-light-second-person-chat');
+  await still(page, 'sandbox-second-person-chat');
   await audit(page, 'group chat of the second person');
 
   // Group info speaks of them as "You", and the PIN sheet names the PIN it wants.
@@ -110,7 +110,7 @@ test('a second person signing up without a reload finds none of the first one’
   await page.getByTestId('group-archive').click();
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('reauth-prompt')).toHaveText('Enter your transaction PIN');
-  await still(page, 'sandbox-light-second-person-reauth');
+  await still(page, 'sandbox-second-person-reauth');
   await audit(page, 'the re-authentication sheet');
   await page.getByTestId('reauth-cancel').click();
 
@@ -123,4 +123,54 @@ test('a second person signing up without a reload finds none of the first one’
   await page.getByTestId('quick-rewards').click();
   await expect(page.getByTestId('rewards-code')).toHaveText('QUVO-BOLA26');
   await audit(page, 'rewards of the second person');
+});
+
+test('signing back in keeps the account holder, and "Skip for now" lets the transaction PIN open the app', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await prepare(page, 'light');
+  await signUpToHome(page, 'light');
+
+  // A sign-in PIN, then sign-out.
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-security').click();
+  await page.getByTestId('security-app-pin').click();
+  const sheet = page.getByTestId('new-pin-sheet');
+  await expect(sheet).toContainText('Choose a new sign-in PIN');
+  await enterPin(page, '5831', sheet);
+  await enterPin(page, '5831', sheet);
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('security-back').click();
+  await page.getByTestId('profile-sign-out').click();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+
+  // Back in with another number, the account's transaction PIN, and no sign-in PIN this time.
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-sign-in').click();
+  await botSays(page, 'Enter the phone number on your QUVO account.');
+  await answer(page, '8099999999');
+  await botSays(page, 'Enter the code below.');
+  await answer(page, '907318');
+  await botSays(page, 'This phone already has a transaction PIN. Enter it to continue.');
+  await enterPin(page, PIN);
+  await botSays(page, 'Transaction PIN confirmed.');
+  await page.getByTestId('signup-unlock-skip').click();
+  await botSays(page, "You're signed in on this device.");
+  await page.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('home-name')).toHaveText('Ada');
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('profile-tier')).toHaveText('TIER 2 · VERIFIED');
+  await expect(page.getByTestId('profile-phone')).toHaveText('+234 ••• ••• 4567');
+
+  // After a reload the lock screen wants the transaction PIN, and it opens the app.
+  await page.reload();
+  const lock = page.getByTestId('lock-screen');
+  await expect(lock).toBeVisible();
+  await expect(lock).toContainText('Enter your PIN to unlock');
+  await still(page, 'sandbox-light-signed-back-in-lock');
+  await audit(page, 'lock screen after signing back in');
+  await enterPin(page, PIN, lock);
+  await expect(page.getByTestId('home-name')).toHaveText('Ada');
 });
