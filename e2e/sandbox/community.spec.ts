@@ -104,7 +104,7 @@ test('family: pay a member’s request once, and ask the family for money', asyn
   await doubleTap(page.getByTestId('ask-amount-continue'));
   await expect(page.getByTestId(/^family-request-\d+$/)).toHaveCount(3);
   const own = page.getByTestId('family-request-0');
-  await expect(own).toContainText('Tunde · Household');
+  await expect(own).toContainText('Ada · Household');
   await expect(page.getByTestId('family-request-0-status')).toHaveText('WAITING FOR FAMILY');
   await expect(own.getByTestId(/-(decline|approve)$/)).toHaveCount(0);
   await still(page, 'sandbox-light-family-requests');
@@ -151,11 +151,11 @@ test('rewards: the counters and copying the referral code', async ({ page, conte
   await expect(page.getByTestId('rewards-screen')).toBeVisible();
   await expect(page.getByTestId('rewards-total')).toHaveText('₦200');
   await expect(page.getByTestId('rewards-cashback-count')).toHaveText('0 of 10 today');
-  await expect(page.getByTestId('rewards-code')).toHaveText('QUVO-TUNDE26');
+  await expect(page.getByTestId('rewards-code')).toHaveText('QUVO-ADA26');
   await still(page, 'sandbox-light-rewards');
   await page.getByTestId('rewards-copy').click();
   await expect(page.getByText('Code copied')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QUVO-TUNDE26');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('QUVO-ADA26');
   await page.getByTestId('rewards-referrals').scrollIntoViewIfNeeded();
   await still(page, 'sandbox-light-rewards-referrals');
 });

@@ -125,7 +125,7 @@ test('signing in again on this phone checks its transaction PIN instead of repla
   await page.getByTestId('signup-unlock-skip').click();
   await botSays(page, "You're signed in on this device.");
   await page.getByTestId('signup-finish').click();
-  await expect(page.getByTestId('home-name')).toHaveText('Tunde');
+  await expect(page.getByTestId('home-name')).toHaveText('Ada');
   await page.reload();
   const lock = page.getByTestId('lock-screen');
   await expect(lock).toBeVisible();

@@ -180,6 +180,7 @@ test('create a group, pay into it, pay out with another approver and archive it'
   await expect(page.getByText('Archive this group?')).toBeVisible();
   await page.getByTestId('confirm-yes').click();
   await expect(page.getByTestId('reauth-sheet')).toBeVisible();
+  await expect(page.getByTestId('reauth-prompt')).toHaveText('Enter your transaction PIN');
   await still(page, 'sandbox-light-group-archive-pin');
   await typePin(page, 'reauth-sheet');
   await expect(page.getByTestId('home-shell')).toBeVisible();

@@ -163,6 +163,16 @@ describe('SafetyModeCore, restoring', () => {
     expect(icon.calls).toEqual(['default']);
   });
 
+  it('a disguise cleared without a restore (the account deleted) still brings the normal icon back', async () => {
+    const { s, icon } = setup({ disguisedSince: new Date(2025, 0, 6, 10, 0, 0), safetyAuto: false });
+    jest.advanceTimersByTime(1000);
+    s.disguisedSince = null;
+    jest.advanceTimersByTime(2000);
+    await settle();
+    expect(icon.calls).toEqual(['default']);
+    expect(s.audits).toEqual([]);
+  });
+
   it('disposal stops the ticker and the sensor', () => {
     const { core, motion, icon } = setup({ disguisedSince: new Date(2025, 0, 6, 10, 0, 0) });
     core.dispose();

@@ -81,6 +81,9 @@ export class SafetyModeCore {
   private _lastRunningAt = 0;
   /** A switch started by a tick and not finished yet; the next tick does not start another. */
   private _switching = false;
+  /** The state was seen disguised: when it reads undisguised without a restore (the account was
+   * deleted or replaced), the launcher icon is brought back all the same. */
+  private _sawDisguise = false;
 
   constructor(opts: SafetyModeOptions) {
     this._state = opts.state;
@@ -136,7 +139,10 @@ export class SafetyModeCore {
     }
 
     const since = s.disguisedSince;
+    if (since == null && this._sawDisguise) void this._icon.set('default').catch(() => false);
+    this._sawDisguise = since != null;
     if (since != null && now - since.getTime() >= CALM_MS && now - this._lastRunningAt >= CALM_MS) {
+      this._sawDisguise = false;
       this._run(() => restore(s, this._icon));
     }
   }

@@ -37,6 +37,15 @@ export function idleLockReason(minutes: number): string {
   return `Auto-locked after ${minutes} min of inactivity`;
 }
 
+/**
+ * The line over every pad that `unlock` checks, so the user knows which PIN it wants: the sign-in PIN
+ * when it is on, else the transaction PIN. The lock screen keeps its own wording for the latter.
+ */
+export function unlockPinPrompt(appPinSet: boolean, where: 'lock' | 'sheet'): string {
+  if (appPinSet) return 'Enter your sign-in PIN';
+  return where === 'lock' ? 'Enter your PIN to unlock' : 'Enter your transaction PIN';
+}
+
 /** The lock screen's red line after a refused PIN. */
 export function lockScreenError(result: PinResult): string {
   if (result.check === 'lockedOut') {

@@ -2,6 +2,12 @@ import { fakeNotifications } from '../../test/fakeNotifications';
 import type { DailySource } from './dailySchedule';
 import type * as CoreModule from './DailyMessagesCore';
 import { DailyMessagesCore } from './DailyMessagesCore';
+import { makeSandboxState } from '../test/sandboxState';
+import type { AppState } from '../world/AppState';
+
+async function flush() {
+  for (let i = 0; i < 50; i++) await new Promise((r) => setTimeout(r, 0));
+}
 
 // 14:00 in Lagos on Monday 5 January 2026.
 const NOW = new Date(Date.UTC(2026, 0, 5, 13, 0));
@@ -86,6 +92,38 @@ describe('DailyMessagesCore', () => {
     await dm.reschedule(source({ onboarded: false }));
     expect(fake.pending.size).toBe(0);
     expect(fake.log.at(-1)).toBe('cancelAll');
+  });
+
+  it.each<[string, (s: AppState) => Promise<void> | void, string[]]>([
+    ['signing up schedules the new name', () => undefined, ['Good morning, Ada', 'Good night, Ada']],
+    ['signing out cancels every note', (s) => s.signOut(), []],
+    ['deleting the account cancels every note', (s) => s.deleteAccount(), []],
+  ])('the week follows the account: %s', async (_n, then, titles) => {
+    const fake = fakeNotifications();
+    const dm = new DailyMessagesCore(fake.client, clock);
+    const { state } = makeSandboxState({ clock });
+    await dm.init(state);
+    expect(fake.pending.size).toBe(0);
+    dm.followAccount(state);
+    await state.setPin('4827');
+    state.completeOnboarding('Ada Obi', '8031234567');
+    await flush();
+    expect(fake.pending.size).toBeGreaterThan(0);
+    await then(state);
+    await flush();
+    const shown = new Set([...fake.pending.values()].map((n) => n.title));
+    expect(titles.filter((t) => shown.has(t))).toEqual(titles);
+    if (titles.length === 0) expect(fake.pending.size).toBe(0);
+  });
+
+  it('reschedules run in turn: a late one never brings back cancelled notes', async () => {
+    const fake = fakeNotifications();
+    const dm = new DailyMessagesCore(fake.client, clock);
+    await dm.init(source());
+    const first = dm.reschedule(source());
+    const second = dm.reschedule(source({ onboarded: false }));
+    await Promise.all([first, second]);
+    expect(fake.pending.size).toBe(0);
   });
 
   it('a failure while scheduling stops quietly and keeps what was scheduled', async () => {

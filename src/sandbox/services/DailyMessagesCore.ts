@@ -24,6 +24,7 @@ export class DailyMessagesCore {
   readonly pick = pick;
 
   private _ready = false;
+  private _queue: Promise<void> = Promise.resolve();
   private _details: NotificationChannel | null = null;
   private _reminderDetails: NotificationChannel | null = null;
 
@@ -53,8 +54,18 @@ export class DailyMessagesCore {
     await this.reschedule(state);
   }
 
-  /** Cancels everything pending and schedules the coming week again; stops quietly on a failure. */
-  async reschedule(state: DailySource): Promise<void> {
+  /**
+   * Cancels everything pending and schedules the coming week again; stops quietly on a failure. Runs
+   * one after another, each reading the state when it starts, so a late run never brings back notes
+   * that a newer one cancelled.
+   */
+  reschedule(state: DailySource): Promise<void> {
+    const run = this._queue.then(() => this._reschedule(state));
+    this._queue = run;
+    return run;
+  }
+
+  private async _reschedule(state: DailySource): Promise<void> {
     if (!this._ready) return;
     try {
       await this._plugin.cancelAll();
@@ -62,6 +73,21 @@ export class DailyMessagesCore {
     } catch {
       // What was scheduled before the failure stays.
     }
+  }
+
+  /**
+   * Rebuilds the week whenever the account on the phone changes: signing up or in, signing out and
+   * deleting all change who (if anyone) the notes are for. Gives the function that stops watching.
+   */
+  followAccount(state: DailySource & { subscribe(listener: () => void): () => void }): () => void {
+    const who = () => `${state.onboarded}|${state.name}`;
+    let last = who();
+    return state.subscribe(() => {
+      const now = who();
+      if (now === last) return;
+      last = now;
+      void this.reschedule(state);
+    });
   }
 
   /** Asks for the permission to post notifications; the answer is not needed. */

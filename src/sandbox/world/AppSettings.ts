@@ -17,6 +17,12 @@ export type AppThemeMode = 'system' | 'light' | 'dark';
 /** In stored order: the preference store keeps the index. */
 export const APP_THEME_MODES: readonly AppThemeMode[] = ['system', 'light', 'dark'];
 
+/** The look of a first start. */
+export const DEFAULT_LOOK: { readonly themeMode: AppThemeMode; readonly accent: number } = {
+  themeMode: 'dark',
+  accent: 0,
+};
+
 export const PROFILE_KEY = 'quvo.profile';
 /** Where earlier versions kept the profile, in the preference store. */
 export const LEGACY_PROFILE_KEY = 'profile';
@@ -85,6 +91,15 @@ async function openDevicePreferences(): Promise<PreferenceStore> {
 }
 
 export const settingsOps = defineOps({
+  /** Back to the look of a first start (a change of look rebuilds every page). */
+  resetLook(): void {
+    if (this.themeMode === DEFAULT_LOOK.themeMode && this.accent === DEFAULT_LOOK.accent) return;
+    this.update(() => {
+      this.themeMode = DEFAULT_LOOK.themeMode;
+      this.accent = DEFAULT_LOOK.accent;
+    });
+  },
+
   /** Runs the change, notifies, then saves without waiting. */
   update(change: () => void): void {
     change();
@@ -150,8 +165,9 @@ export const settingsOps = defineOps({
     const get = (key: string) => read(prefs, key);
 
     const theme = readInt(await get('theme'));
-    this.themeMode = theme != null && theme >= 0 && theme <= 2 ? APP_THEME_MODES[theme] : 'dark';
-    this.accent = Math.min(2, Math.max(0, readInt(await get('accent')) ?? 0));
+    this.themeMode =
+      theme != null && theme >= 0 && theme <= 2 ? APP_THEME_MODES[theme] : DEFAULT_LOOK.themeMode;
+    this.accent = Math.min(2, Math.max(0, readInt(await get('accent')) ?? DEFAULT_LOOK.accent));
     this.photoPath = await get('photo');
     this.biometricUnlock = readBool(await get('bio')) ?? false;
     this.appPinSet = readBool(await get('appPin')) ?? false;
@@ -239,12 +255,17 @@ export const settingsOps = defineOps({
   /** Applies a stored profile; one that never finished sign-up ("onboarded" not exactly true) is ignored. */
   loadProfile(map: Record<string, unknown>): void {
     if (map.onboarded !== true) return;
+    this.onboarded = true;
+    this.applyProfile(map);
+  },
+
+  /** The stored profile's fields, whatever its "onboarded" says (a sign-in back into the account). */
+  applyProfile(map: Record<string, unknown>): void {
     const text = (key: string, fallback: string) => {
       const v = map[key];
       return typeof v === 'string' ? v : fallback;
     };
     const flag = (key: string) => map[key] === true;
-    this.onboarded = true;
     this.name = text('name', this.name);
     this.fullName = text('fullName', this.fullName);
     this.phone = text('phone', '');

@@ -36,7 +36,7 @@ describe('demo world seed', () => {
     ]);
     const elec = s.spaces[0];
     expect(elec.messages[0].id).toBe('id-0');
-    expect(elec.messages[0].text).toBe(`${cast.me} created "October Electricity"`);
+    expect(elec.messages[0].text).toBe('You created "October Electricity"');
     expect(elec.members.map((m) => [m.name, m.role])[1]).toEqual([cast.contact(1), 'admin']);
     expect(s.spaces[2].name).toBe(`${cast.surname} Family`);
     expect(s.spaces[2].members[4].name).toBe(`Aunty ${cast.contact(9)}`);
@@ -130,6 +130,33 @@ describe('identifiers', () => {
     expect(s.inviteCode).toBe(`QUVO-${cast.me.toUpperCase()}26`);
     expect(s.inviteLink()).toMatch(new RegExp(`/join/QUVO-${cast.me.toUpperCase()}26$`));
     expect(s.inviteLink('space-elec')).toMatch(/\/join\/QUVO-[A-Z]+26\?space=space-elec$/);
+  });
+
+  it.each([
+    ['Ada Obi', 'QUVO-ADA26'],
+    ["O'Neil Ade", 'QUVO-ONEIL26'],
+    ['Ngozi-Ada Eze', 'QUVO-NGOZIADA26'],
+  ])('after signing up as %s, the codes the user shares carry their name: %s', (full, code) => {
+    const s = seeded();
+    s.completeOnboarding(full, '8031234567');
+    expect(s.inviteCode).toBe(code);
+    expect(s.inviteLink()).toMatch(new RegExp(`/join/${code}$`));
+    const first = full.split(' ')[0];
+    expect(s.payLink(2500)).toBe(`quvo://pay?to=${encodeURIComponent(first)}&amount=2500`);
+    // The user's own code, under either name, is never paid to themselves.
+    expect(s.resolvePayLink(s.payLink(2500)).error).toBe('This is your own code');
+    expect(s.resolvePayLink(`quvo://pay?to=${cast.me}`).error).toBe('This is your own code');
+  });
+
+  it.each([
+    [cast.me, 'name', 'Ada'],
+    [cast.me, 'You', 'You'],
+    [cast.contact(1), 'You', cast.contact(1)],
+    ['QUVO', 'name', 'QUVO'],
+  ] as const)('shows %s as %s → %s', (person, self, shown) => {
+    const s = seeded();
+    s.completeOnboarding('Ada Obi', '');
+    expect(s.shownName(person, self)).toBe(shown);
   });
 });
 

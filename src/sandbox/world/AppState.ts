@@ -9,10 +9,11 @@ import { RiskEngine } from '../security/RiskEngine';
 import type { SandboxBankGateway } from '../security/SandboxBankGateway';
 import type { SecureKeyStore } from '../security/SecureKeyStore';
 import { SandboxContactDirectory } from '../services/ContactDiscovery';
-import type { AppThemeMode } from './AppSettings';
+import { DEFAULT_LOOK, type AppThemeMode } from './AppSettings';
 import { cast } from './cast';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { installOps } from './defineOps';
+import { forgetWorldTables } from './worldTables';
 import type {
   Allowance,
   AppNotification,
@@ -44,6 +45,10 @@ interface _Authorization {
   expires: Date;
 }
 
+// The notifier's own fields (its listeners) and what outlives a rebuilt world.
+const _NOTIFIER_FIELDS: ReadonlySet<string> = new Set(Object.keys(new ChangeNotifier()));
+const _KEPT_FIELDS: ReadonlySet<string> = new Set(['prefs', 'keys', 'bank', 'clock']);
+
 const REF_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
 
 // The operation families' members, merged into the class type (installed on the prototype below).
@@ -54,9 +59,9 @@ export class AppState extends ChangeNotifier {
   // Settings block: persisted by ./AppSettings.
   /** Set by loadSettings; while none, saveSettings writes nothing. */
   prefs: PreferenceStore | null = null;
-  themeMode: AppThemeMode = 'dark';
+  themeMode: AppThemeMode = DEFAULT_LOOK.themeMode;
   /** Brand colour index 0..2. */
-  accent = 0;
+  accent = DEFAULT_LOOK.accent;
   photoPath: string | null = null;
   biometricUnlock = false;
   /** A sign-in PIN is set. */
@@ -178,6 +183,23 @@ export class AppState extends ChangeNotifier {
     this._seed();
   }
 
+  /**
+   * Rebuilds the world from the seed and every setting from its default, as a first start does, in
+   * this same object: screens, listeners and the navigation hold it. The stores it was given and
+   * the open preference store stay, and the fields in `keep`; the side tables of the old world go.
+   */
+  resetWorld(keep: readonly (keyof AppState)[] = []): void {
+    const fresh = new AppState(this.keys, this.bank, this.clock);
+    const self = this as unknown as Record<string, unknown>;
+    const from = fresh as unknown as Record<string, unknown>;
+    for (const key of Object.keys(fresh)) {
+      if (_NOTIFIER_FIELDS.has(key) || _KEPT_FIELDS.has(key) || keep.includes(key as keyof AppState))
+        continue;
+      self[key] = from[key];
+    }
+    forgetWorldTables(this);
+  }
+
   /** prefix + "-" + the shared counter, which then grows by one. */
   nextId(prefix = 'id'): string {
     return `${prefix}-${this.idCounter++}`;
@@ -208,8 +230,19 @@ export class AppState extends ChangeNotifier {
     return this.fullName.toUpperCase();
   }
 
+  /**
+   * What every page shows for a person: for the local user their own first name, or "You" where a
+   * line speaks to them (`me` is only the key records are kept under); anyone else's name as recorded.
+   */
+  shownName(person: string, self: 'name' | 'You' = 'name'): string {
+    if (person !== this.me) return person;
+    return self === 'You' ? 'You' : this.name;
+  }
+
+  /** The referral code the user shares: their own first name, in capitals, letters and digits only. */
   get inviteCode(): string {
-    return `QUVO-${this.me.toUpperCase()}26`;
+    const own = this.name.toUpperCase().replace(/[^A-Z0-9]/g, '');
+    return `QUVO-${own || this.me.toUpperCase()}26`;
   }
 
   inviteLink(spaceId?: string | null): string {

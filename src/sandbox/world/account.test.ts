@@ -7,7 +7,7 @@ import { nodeCrypto, quickArgon2 } from '../../test/nodeSecurity';
 import { makeSandboxState } from '../test/sandboxState';
 import type { AppState } from './AppState';
 import { cast } from './cast';
-import { PayResult } from './models';
+import { InvoiceItem, PayResult } from './models';
 
 const TX = '4827';
 const APP = '5931';
@@ -386,5 +386,111 @@ describe('panic balance across a restart, sign-out and deletion', () => {
     const again = fresh(keys).state;
     await again.loadSettings(prefs);
     expect(again.onboarded).toBe(false);
+  });
+});
+
+describe('a deleted or replaced account leaves nothing behind', () => {
+  /** A first person who used the app for a while: every setting moved off its default, money and records made. */
+  async function usedPhone() {
+    const prefs = memoryPreferences();
+    const made = fresh();
+    const { state } = made;
+    await state.loadSettings(prefs);
+    await state.setPin(TX);
+    expect(await state.setAppPin(APP)).toBeNull();
+    state.completeOnboarding('Ada Obi', '8031234567');
+    state.completeKyc('5678', 'ada@example.com', '5432');
+    state.update(() => {
+      state.themeMode = 'light';
+      state.accent = 2;
+      state.photoPath = '/photo.jpg';
+      state.biometricUnlock = true;
+      state.disguise = 'notes';
+      state.safetyAuto = true;
+      state.disguisedSince = new Date(now);
+      state.morningNote = false;
+      state.nightNote = false;
+      state.lunchNote = false;
+      state.reminders = false;
+      state.balanceTheme = 3;
+      state.greetingKey = 'morning-2026-01-05';
+      state.archivedLog = ['2026-01-04T09:00:00.000,logout,"Signed out"'];
+    });
+    expect((await state.addMoney(5000)).ok).toBe(true);
+    state.startPanic(2000);
+    state.createInvoice(
+      'Chief Adeyemi',
+      new Date(now + 7 * 24 * 60 * MINUTE),
+      [new InvoiceItem('Consulting', 1, 85000)],
+      '',
+    );
+    state.sendText(state.spaces[0], 'My own message');
+    state.setHideBalance(true);
+    state.setEstateManager(true);
+    state.pendingOtp = '123456';
+    await state.saveSettings();
+    return { ...made, prefs };
+  }
+
+  // Every field a first start has, bar the stores the state is given (the vaults are over the same
+  // key store: their emptiness is checked below) and the notifier's own.
+  const kept = [
+    'prefs',
+    'keys',
+    'bank',
+    'clock',
+    'subscribe',
+    '_listeners',
+    '_version',
+    'txPinVault',
+    'appPinVault',
+  ];
+  const fields = Object.keys(makeSandboxState({ clock }).state).filter((k) => !kept.includes(k));
+
+  it.each(fields)('after deleting, %s is what a first start has', async (field) => {
+    const { state } = await usedPhone();
+    await state.deleteAccount();
+    const first = fresh().state as unknown as Record<string, unknown>;
+    expect((state as unknown as Record<string, unknown>)[field]).toEqual(first[field]);
+  });
+
+  it('the next save and start read only defaults, and the old world answers nothing', async () => {
+    const { state, prefs, keys } = await usedPhone();
+    const paid = PayResult.success('PSB1');
+    state.payResults.set('pay-1', paid);
+    await state.deleteAccount();
+    await state.saveSettings();
+    const again = fresh(keys).state;
+    await again.loadSettings(prefs);
+    const first = fresh().state;
+    for (const k of [
+      'themeMode',
+      'accent',
+      'panicOn',
+      'panicAmount',
+      'disguise',
+      'disguisedSince',
+      'morningNote',
+      'reminders',
+      'balanceTheme',
+      'onboarded',
+      'name',
+    ] as const) {
+      expect([k, again[k]]).toEqual([k, first[k]]);
+    }
+    expect(state.payResults.size).toBe(0);
+    expect(state.invoices).toEqual([]);
+    expect(state.balance).toBe(first.balance);
+  });
+
+  it('listeners stay subscribed through the rebuild', async () => {
+    const { state } = await usedPhone();
+    const seen = jest.fn();
+    state.subscribe(seen);
+    await state.deleteAccount();
+    seen.mockClear();
+    state.notifyListeners();
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect([await state.txPinVault.isSet, await state.appPinVault.isSet]).toEqual([false, false]);
   });
 });

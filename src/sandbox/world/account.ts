@@ -8,6 +8,7 @@ import { naira } from '../../theme/money';
 import { ArgumentError } from '../../theme/userFacing';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
+import { PROFILE_KEY } from './AppSettings';
 import { DeviceSession } from './models';
 import { holdWrites, resumeWrites } from './storeWrites';
 
@@ -37,6 +38,31 @@ export const accountOps = defineOps({
     if (trimmed) this.fullName = trimmed;
     this.name = trimmed ? trimmed.split(' ')[0] : cast.me;
     this.phone = phone;
+    this._openSession();
+  },
+
+  /**
+   * Signs the account already on this phone back in, once its transaction PIN was verified: it is the
+   * same account, so it keeps its stored name, phone and identity check. Only an account with no
+   * phone on record (no profile saved, or one that cannot be read) takes the typed one.
+   */
+  async resumeAccount(typedPhone: string): Promise<void> {
+    let stored: unknown = null;
+    try {
+      stored = JSON.parse((await this.keys.read(PROFILE_KEY)) ?? 'null');
+    } catch {
+      stored = null;
+    }
+    if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
+      this.applyProfile(stored as Record<string, unknown>);
+    }
+    if (!this.phone) this.phone = typedPhone;
+    this.hasPin = true;
+    this._openSession();
+  },
+
+  /** Onboarded on this phone: the demo device sessions, the sign-in log and the welcome notes. */
+  _openSession(): void {
     this.onboarded = true;
     const now = this.clock();
     this.sessions = [
@@ -118,6 +144,19 @@ export const accountOps = defineOps({
       this.appPinSet = true;
     });
     return null;
+  },
+
+  /**
+   * Turns the sign-in PIN off, so the transaction PIN opens the app: what a user who signed in again
+   * (having forgotten the sign-in PIN, say) chooses with "Skip for now". Nothing when none is set.
+   */
+  async turnOffAppPin(): Promise<void> {
+    if (!this.appPinSet && !(await this.appPinVault.isSet)) return;
+    await this.appPinVault.clear();
+    this.audit('app_pin_off', 'Sign-in PIN turned off');
+    this.update(() => {
+      this.appPinSet = false;
+    });
   },
 
   /**
@@ -214,10 +253,14 @@ export const accountOps = defineOps({
   },
 
   /**
-   * Forgets the PINs, contact matching, settings, profile and security log; the next start is a first
-   * run. Saves still running are waited for first, and none starts meanwhile, so nothing comes back.
+   * Forgets the PINs, contact matching, settings, profile and security log, and rebuilds the world
+   * from the seed with every setting at its default: the next account on this phone starts as on a
+   * first run, with nothing of this one's money, records or choices. Saves still running are waited
+   * for first, and none starts meanwhile, so nothing comes back. `keepLook` leaves the theme and
+   * colour as they are for now (a change of look rebuilds every page, a sign-up under way with them);
+   * the caller then calls `resetLook` once it may.
    */
-  async deleteAccount(): Promise<void> {
+  async deleteAccount(opts: { keepLook?: boolean } = {}): Promise<void> {
     this.audit('account_deleted', 'Account deletion requested');
     await holdWrites(this);
     try {
@@ -226,22 +269,9 @@ export const accountOps = defineOps({
       this.forgetContacts();
       await this.clearAllSettings();
     } finally {
+      this.resetWorld(opts.keepLook ? ['themeMode', 'accent'] : []);
       resumeWrites(this);
     }
-    this.auditLog = [];
-    this.archivedLog = [];
-    this.onboarded = false;
-    this.hasPin = false;
-    this.appPinSet = false;
-    this.biometricUnlock = false;
-    this.photoPath = null;
-    this.name = cast.me;
-    this.fullName = cast.fullName;
-    this.phone = '';
-    this.email = '';
-    this.kyc = false;
-    this.bvn4 = '';
-    this.nin4 = '';
     this.notifyListeners();
   },
 });

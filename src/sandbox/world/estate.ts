@@ -57,7 +57,7 @@ export const estateOps = defineOps({
     const estate = this.spacesOf('estate')[0];
     if (estate) {
       this.post(estate, 'system', 'QUVO', {
-        text: `New complaint ${id}: "${title}" — reported by ${this.me}`,
+        text: `New complaint ${id}: "${title}" — reported by ${this.name}`,
       });
     }
     this._notifyChange('Complaint submitted', `${id} sent to estate management.`, 'report-problem');

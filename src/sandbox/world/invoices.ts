@@ -3,9 +3,9 @@
 // the app. A memo that merely mentions the number confirms nothing.
 import { toKobo } from '../security/Ledger';
 import { naira } from '../../theme/money';
-import type { AppState } from './AppState';
 import { defineOps } from './defineOps';
 import { Invoice, type InvoiceItem } from './models';
+import { worldTable } from './worldTables';
 
 /** "INV-" + the count so far plus one, at least four digits: INV-0001, …, INV-10000. */
 export function invoiceNumber(countSoFar: number): string {
@@ -13,7 +13,7 @@ export function invoiceNumber(countSoFar: number): string {
 }
 
 // Which invoice each confirming posting (by hash) has paid: one posting pays at most one invoice.
-const _confirmations = new WeakMap<AppState, Map<string, Invoice>>();
+const _confirmations = worldTable<Map<string, Invoice>>();
 
 export const invoiceOps = defineOps({
   createInvoice(client: string, due: Date, items: InvoiceItem[], note: string): Invoice {

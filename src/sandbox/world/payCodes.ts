@@ -101,13 +101,17 @@ function _codeAmountKobo(text: string): number | null {
 
 const refused = (error: string): PayLinkResult => ({ ok: false, nameMismatch: false, error });
 
-/** Checks a scanned pay code against the user's own name and contacts. Never throws. */
-export function parsePayLink(text: string, me: string, contacts: readonly string[]): PayLinkResult {
+/** Checks a scanned pay code against the user's own names (shown and kept) and contacts. Never throws. */
+export function parsePayLink(
+  text: string,
+  own: string | readonly string[],
+  contacts: readonly string[],
+): PayLinkResult {
   const params = _parsePayUri(text);
   if (!params) return refused(PAY_LINK_ERRORS.notPayCode);
 
   const to = params.get('to') ?? '';
-  if (to === me) return refused(PAY_LINK_ERRORS.ownCode);
+  if ((typeof own === 'string' ? [own] : own).includes(to)) return refused(PAY_LINK_ERRORS.ownCode);
 
   const wanted = to.toLowerCase();
   const payee = to === '' ? undefined : contacts.find((c) => c.toLowerCase() === wanted);
@@ -135,10 +139,10 @@ export const payCodeOps = defineOps({
   payLink(amount?: number | null, opts: { ref?: string | null } = {}): string {
     // A code asking for no money, or for a number that is not money, would never be payable.
     if (amount != null && !(amount > 0 && isLedgerAmount(amount))) throw new ArgumentError('Invalid amount');
-    return buildPayLink(this.me, amount, opts.ref);
+    return buildPayLink(this.name, amount, opts.ref);
   },
 
   resolvePayLink(text: string): PayLinkResult {
-    return parsePayLink(text, this.me, this.appContacts);
+    return parsePayLink(text, [this.name, this.me], this.appContacts);
   },
 });

@@ -18,6 +18,7 @@ import { naira } from '../../theme/money';
 import type { AppState } from './AppState';
 import { defineOps } from './defineOps';
 import { FeeQuote, PayResult, WalletTx } from './models';
+import { worldTable } from './worldTables';
 
 export type AuthStatus = 'ok' | 'wrongPin' | 'lockedOut' | 'needsOtp' | 'wrongOtp' | 'blocked' | 'noPin';
 
@@ -89,8 +90,8 @@ interface _SettleArgs {
 }
 
 // Per state, beside its public fields: the binding of the pending code and the settling runs.
-const _otps = new WeakMap<AppState, _PendingOtp>();
-const _runs = new WeakMap<AppState, Map<string, _Run>>();
+const _otps = worldTable<_PendingOtp>();
+const _runs = worldTable<Map<string, _Run>>();
 // A bill, request or split share being paid → that payment's answer, whatever key it runs under.
 const _itemRuns = new WeakMap<object, Promise<PayResult>>();
 

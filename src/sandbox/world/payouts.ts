@@ -67,8 +67,8 @@ export const payoutOps = defineOps({
     Policy.requireCanApprove(space, expense, this.me);
     expense.rejections.add(this.me);
     expense.status = 'failed';
-    this.audit('expense_rejected', `${this.me} rejected ${expense.id}`);
-    this.post(space, 'system', 'QUVO', { text: `${this.me} rejected "${expense.note}". No money moved.` });
+    this.audit('expense_rejected', `${this.name} rejected ${expense.id}`);
+    this.post(space, 'system', 'QUVO', { text: `${this.name} rejected "${expense.note}". No money moved.` });
   },
 
   /** Approvals given by people who are eligible approvers now. */

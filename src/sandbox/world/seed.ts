@@ -87,7 +87,8 @@ export const seedOps = defineOps({
     elec.campaigns.push(elecCamp);
     elec.unread = 2;
     elec.messages.push(
-      msg('QUVO', 'system', { text: `${me} created "October Electricity"`, time: ago(3100) }),
+      // Written before anyone signs up: the user reads it as their own doing.
+      msg('QUVO', 'system', { text: 'You created "October Electricity"', time: ago(3100) }),
       msg('QUVO', 'contribution', { campaignId: 'camp-elec', time: ago(3090) }),
       msg(c(1), 'text', {
         text: "The electricity bill is out. Let's pay before they disconnect us.",

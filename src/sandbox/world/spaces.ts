@@ -93,14 +93,14 @@ export const spaceOps = defineOps({
 
   transferOwnership(space: Space, name: string): void {
     Policy.requireOwner(space);
-    this.audit('ownership_transfer', `${space.name}: ${this.me} → ${name}`);
+    this.audit('ownership_transfer', `${space.name}: ${this.name} → ${name}`);
     const oldOwner = space.member(space.owner);
     const newOwner = space.member(name);
     if (!oldOwner || !newOwner) return;
     oldOwner.role = 'admin';
     newOwner.role = 'owner';
     this.post(space, 'system', 'QUVO', {
-      text: `Ownership transferred from ${oldOwner.name} to ${name} (accepted)`,
+      text: `Ownership transferred from ${this.shownName(oldOwner.name)} to ${name} (accepted)`,
     });
   },
 

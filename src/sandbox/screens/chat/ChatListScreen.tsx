@@ -63,7 +63,7 @@ export function ChatListScreen() {
       <ListRow
         testID={`chat-row-${s.id}`}
         title={s.name}
-        subtitle={last ? previewOf(last) : ''}
+        subtitle={last ? previewOf(last, (p) => state.shownName(p, 'You')) : ''}
         subtitleLines={1}
         left={<Avatar name={s.name} radius={24} emoji={s.emoji} />}
         right={

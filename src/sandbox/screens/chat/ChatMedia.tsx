@@ -51,10 +51,13 @@ export function FakePhoto({ message, height }: { message: Message; height: numbe
 
 function MediaViewer({
   message,
+  author,
   viewOnce,
   close,
 }: {
   message: Message;
+  /** The sender as shown (the user's own name for their photos). */
+  author: string;
   viewOnce: boolean;
   close: () => void;
 }) {
@@ -77,7 +80,7 @@ function MediaViewer({
           onPress={close}
         />
         <Text numberOfLines={1} style={[styles.title, { color: ChatColors.viewerText }]}>
-          {viewOnce ? 'View once' : message.author}
+          {viewOnce ? 'View once' : author}
         </Text>
         {!viewOnce && (
           <IconButton
@@ -103,9 +106,11 @@ function MediaViewer({
   );
 }
 
-/** Opens the viewer; completes when it closes. */
-export async function openMediaViewer(message: Message, viewOnce: boolean): Promise<void> {
-  await push<void>((close) => <MediaViewer message={message} viewOnce={viewOnce} close={() => close()} />);
+/** Opens the viewer over the photo of `author` (its shown name); completes when it closes. */
+export async function openMediaViewer(message: Message, author: string, viewOnce: boolean): Promise<void> {
+  await push<void>((close) => (
+    <MediaViewer message={message} author={author} viewOnce={viewOnce} close={() => close()} />
+  ));
 }
 
 const styles = StyleSheet.create({

@@ -274,7 +274,9 @@ export function ChatScreen({
             <Text numberOfLines={1} style={[styles.pinnedText, { color: QuvoColors.ink }]}>
               {pinned.text}
             </Text>
-            <Text style={[styles.pinnedBy, { color: QuvoColors.muted }]}>{`Pinned by ${pinned.author}`}</Text>
+            <Text
+              style={[styles.pinnedBy, { color: QuvoColors.muted }]}
+            >{`Pinned by ${state.shownName(pinned.author)}`}</Text>
           </View>
         </View>
       )}
@@ -304,7 +306,7 @@ export function ChatScreen({
           <View style={styles.flex}>
             <Text
               style={[styles.replyTitle, { color: QuvoColors.primary }]}
-            >{`Replying to ${_replyTo.author}`}</Text>
+            >{`Replying to ${state.shownName(_replyTo.author)}`}</Text>
             <Text numberOfLines={1} style={[styles.replyQuote, { color: QuvoColors.muted }]}>
               {replyBarQuote(_replyTo)}
             </Text>

@@ -15,7 +15,7 @@ import { Avatar } from '../../../widgets/Avatar';
 import { useMounted } from '../../../widgets/hooks';
 import { toast } from '../../../widgets/navigation';
 import { ProgressBar } from '../../../widgets/ProgressBar';
-import { AppScope } from '../shell/AppScope';
+import { AppScope, useShownName } from '../shell/AppScope';
 import { FakePhoto, openMediaViewer } from './ChatMedia';
 import {
   APP_AUTHOR,
@@ -177,7 +177,7 @@ function SpeechBubble({
             ]}
           >
             <Text numberOfLines={2} style={[styles.quoteText, { color: ink }]}>
-              {bubbleQuote(m.replyTo)}
+              {bubbleQuote(m.replyTo, state.shownName(m.replyTo.author))}
             </Text>
           </View>
         )}
@@ -223,13 +223,14 @@ function senderColor(name: string): string {
 }
 
 function ImageBody({ m, ink }: { m: Message; ink: string }) {
+  const shown = useShownName();
   return (
     <View style={styles.imageBody}>
       <Pressable
         testID={`message-${m.id}-photo`}
         accessibilityRole="imagebutton"
         accessibilityLabel="Open photo"
-        onPress={() => void openMediaViewer(m, false)}
+        onPress={() => void openMediaViewer(m, shown(m.author), false)}
         style={styles.imageBox}
       >
         <FakePhoto message={m} height={170} />
@@ -249,7 +250,7 @@ function ViewOnceBody({ state, m, mine }: { state: AppState; m: Message; mine: b
       toast(tap.toast);
       return;
     }
-    await openMediaViewer(m, true);
+    await openMediaViewer(m, state.shownName(m.author), true);
     if (mounted()) state.markViewed(m);
   };
   return (

@@ -26,8 +26,10 @@ describe('previewOf', () => {
     ['system', 'QUVO', 'Kemi joined', 'Kemi joined'],
     ['contribution', 'QUVO', 'New contribution: Fuel', 'New contribution: Fuel'],
     ['text', 'QUVO', 'Hi! How can I help?', 'Hi! How can I help?'],
+    ['text', 'Tunde', 'On my way', 'You: On my way'],
   ])('%s by %s', (kind, author, text, preview) => {
-    expect(previewOf(new Message('m', author, kind, { text }))).toBe(preview);
+    const shown = (p: string) => (p === 'Tunde' ? 'You' : p);
+    expect(previewOf(new Message('m', author, kind, { text }), shown)).toBe(preview);
   });
 });
 

@@ -19,9 +19,12 @@ export { categoryIcon } from '../spaces/spacesModel';
 
 const APP = 'QUVO';
 
-/** The one-line preview of a message, led by its author's name except for the app's own lines. */
-export function previewOf(message: Message): string {
-  const prefix = message.author === APP ? '' : `${message.author}: `;
+/**
+ * The one-line preview of a message, led by its author's shown name (`shown`, "You" for the user)
+ * except for the app's own lines.
+ */
+export function previewOf(message: Message, shown: (person: string) => string): string {
+  const prefix = message.author === APP ? '' : `${shown(message.author)}: `;
   switch (message.kind) {
     case 'text':
       return prefix + message.text;

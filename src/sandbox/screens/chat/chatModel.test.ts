@@ -139,7 +139,7 @@ describe('bubble labels', () => {
   });
 
   it('quotes an answered photo without caption as media', () => {
-    expect(bubbleQuote(msg('Kemi', 'image'))).toBe('Kemi: media');
+    expect(bubbleQuote(msg('Kemi', 'image'), 'Kemi')).toBe('Kemi: media');
   });
 
   it('hides only other people’s unrevealed, undeleted flagged messages', () => {

@@ -63,9 +63,9 @@ export function replyBarQuote(m: Message): string {
   return m.text;
 }
 
-/** The quote inside a bubble that answers another message. */
-export function bubbleQuote(replyTo: Message): string {
-  return `${replyTo.author}: ${replyTo.text === '' ? 'media' : replyTo.text}`;
+/** The quote inside a bubble that answers another message, led by its author as shown. */
+export function bubbleQuote(replyTo: Message, author: string): string {
+  return `${author}: ${replyTo.text === '' ? 'media' : replyTo.text}`;
 }
 
 export type BubbleShape = 'notice' | 'pill' | 'card' | 'bubble';
@@ -173,10 +173,10 @@ export function menuView(
   };
 }
 
-/** The complaint an estate message turns into. */
-export function complaintFrom(m: Message): { detail: string; title: string } {
+/** The complaint an estate message turns into; `author` is its sender as shown. */
+export function complaintFrom(m: Message, author: string): { detail: string; title: string } {
   return {
-    detail: `Created from a chat message by ${m.author}.`,
+    detail: `Created from a chat message by ${author}.`,
     title: m.text === '' ? 'Issue reported in chat' : m.text,
   };
 }

@@ -123,7 +123,7 @@ export async function openMessageMenu(
       state.togglePin(m);
       return;
     case 'complaint': {
-      const { detail, title } = complaintFrom(m);
+      const { detail, title } = complaintFrom(m, state.shownName(m.author));
       const c = state.fileComplaint('General', detail, title, { photoEmoji: m.imageEmoji });
       toast(`${c.id} created and sent to management`);
       return;

@@ -32,7 +32,11 @@ import { ProgressBar } from '../../../widgets/ProgressBar';
 
 export interface ContributionBoardProps {
   /** The sandbox state (AppState): the local user and change notifications. */
-  state: ChangeNotifier & { readonly me: string; readonly holdingsShown: boolean };
+  state: ChangeNotifier & {
+    readonly me: string;
+    readonly holdingsShown: boolean;
+    shownName(person: string): string;
+  };
   space: Space;
   /** Opens the collection screen; `openRequest` opens its payout request at once. */
   onOpenCampaign: (campaignId: string, openRequest: boolean) => void;
@@ -110,7 +114,7 @@ export function ContributionBoard({ state, space, onOpenCampaign, onPayShare }: 
             contentContainerStyle={styles.tilesContent}
           >
             {view.tiles.map((t) => (
-              <MemberTile key={t.name} tile={t} reduced={reduced} />
+              <MemberTile key={t.name} tile={t} avatar={state.shownName(t.name)} reduced={reduced} />
             ))}
           </ScrollView>
           <View style={styles.footer}>
@@ -207,7 +211,16 @@ function MilestoneBar({ progress }: { progress: number }) {
   );
 }
 
-function MemberTile({ tile, reduced }: { tile: MemberTileView; reduced: boolean }) {
+function MemberTile({
+  tile,
+  avatar,
+  reduced,
+}: {
+  tile: MemberTileView;
+  /** The member's shown name, whose initials the avatar draws. */
+  avatar: string;
+  reduced: boolean;
+}) {
   const paid = useSharedValue(tile.paid ? 1 : 0);
   useEffect(() => {
     paid.value = withTiming(tile.paid ? 1 : 0, { duration: QuvoMotion.of(reduced, 400) });
@@ -224,7 +237,7 @@ function MemberTile({ tile, reduced }: { tile: MemberTileView; reduced: boolean 
   return (
     <Animated.View testID={`board-tile-${tile.name}`} style={[styles.tile, look]}>
       <View>
-        <Avatar name={tile.name} radius={14} />
+        <Avatar name={avatar} radius={14} />
         <View style={styles.badge}>
           <MaterialIcons
             name={tile.paid ? 'check-circle' : 'schedule'}

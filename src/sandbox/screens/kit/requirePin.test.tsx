@@ -77,6 +77,19 @@ describe('requirePin', () => {
     expect(screen.getByTestId('reauth-sheet')).toBeTruthy();
   });
 
+  it.each<[string, boolean, string, string]>([
+    ['the sign-in PIN when it is on', true, 'Enter your sign-in PIN', '5931'],
+    ['the transaction PIN otherwise', false, 'Enter your transaction PIN', PIN],
+  ])('names the PIN it checks: %s', async (_, appPin, prompt, right) => {
+    const state = await sandbox(async (s) => {
+      if (appPin) expect(await s.setAppPin('5931')).toBeNull();
+    });
+    const answer = await open(state);
+    expect(screen.getByTestId('reauth-prompt').props.children).toBe(prompt);
+    typePin(right);
+    expect(await act(() => answer())).toBe(true);
+  });
+
   it('checks an entry once even when the full pad reports it again', async () => {
     const state = await sandbox();
     await open(state);

@@ -7,6 +7,7 @@ import { Button } from 'react-native-paper';
 
 import type { AppState } from '../../world/AppState';
 import type { PinResult } from '../../security/PinVault';
+import { unlockPinPrompt } from '../../security/SessionGuardCore';
 import { ScreenProtector } from '../../../security/ScreenProtector';
 import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
@@ -17,7 +18,7 @@ import { showSheet } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
 
 /** What the re-authentication sheet needs of the sandbox state. */
-export type ReauthState = Pick<AppState, 'unlock'>;
+export type ReauthState = Pick<AppState, 'unlock' | 'appPinSet'>;
 
 export const NO_PIN_SET = 'Create a PIN in Security first';
 
@@ -78,6 +79,9 @@ function ReauthSheet({
     <View testID="reauth-sheet" style={styles.body}>
       <MaterialIcons name="lock" size={36} color={QuvoColors.primary} />
       <Text style={[styles.title, { color: QuvoColors.ink }]}>{title}</Text>
+      <Text testID="reauth-prompt" style={[styles.prompt, { color: QuvoColors.muted }]}>
+        {unlockPinPrompt(state.appPinSet, 'sheet')}
+      </Text>
       <Text testID="reauth-error" style={styles.error} accessibilityLiveRegion="polite">
         {error ?? ''}
       </Text>
@@ -92,6 +96,7 @@ function ReauthSheet({
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center', gap: 6 },
   title: { fontSize: 18, fontFamily: fontFor(800), fontWeight: '800', textAlign: 'center' },
+  prompt: { fontSize: 14, fontFamily: fontFor(600), textAlign: 'center' },
   error: {
     color: QuvoColors.danger,
     fontSize: 13.5,

@@ -19,6 +19,15 @@ function useAppScopeRead(): AppState {
   return state;
 }
 
+/**
+ * What a page shows for a person (AppState.shownName: the user's own name, or "You", for the local
+ * user), for the parts of a page that are handed records rather than the state.
+ */
+export function useShownName(): AppState['shownName'] {
+  const state = useAppScopeRead();
+  return (person, self) => state.shownName(person, self);
+}
+
 /** Hands the one sandbox AppState to every sandbox screen. Both readers are hooks. */
 export const AppScope = {
   Provider: AppScopeContext.Provider,

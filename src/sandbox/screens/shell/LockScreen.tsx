@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChangeNotifier } from '../../../common/ChangeNotifier';
 import { Biometrics, type BiometricsService } from '../../../security/Biometrics';
-import { lockScreenError, type SessionGuardHost } from '../../security/SessionGuardCore';
+import { lockScreenError, unlockPinPrompt, type SessionGuardHost } from '../../security/SessionGuardCore';
 import { withAlpha, QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { Palette } from '../../../theme/palette';
@@ -71,9 +71,7 @@ export function LockScreen({ state, onUnlocked, onSignOut, biometrics = Biometri
           <Text style={styles.welcome} accessibilityRole="header">
             Welcome back, {state.name}
           </Text>
-          <Text style={styles.prompt}>
-            {state.appPinSet ? 'Enter your sign-in PIN' : 'Enter your PIN to unlock'}
-          </Text>
+          <Text style={styles.prompt}>{unlockPinPrompt(state.appPinSet, 'lock')}</Text>
           <View style={styles.errorLine}>
             <Text testID="lock-error" style={styles.error} accessibilityLiveRegion="polite">
               {error ?? ''}

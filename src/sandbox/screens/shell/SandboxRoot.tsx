@@ -73,5 +73,6 @@ export async function startSandbox(): Promise<ReactElement> {
   const state = new AppState(keys, bank);
   await AppSettings.loadSettings(state);
   await DailyMessages.init(state);
+  DailyMessages.followAccount(state);
   return <QuvoApp state={state} />;
 }

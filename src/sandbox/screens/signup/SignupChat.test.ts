@@ -4,6 +4,8 @@ import { installSecurityPlatform } from '../../../security/securityPlatform';
 import { memoryPreferences } from '../../../test/memoryStores';
 import { nodeCrypto, quickArgon2 } from '../../../test/nodeSecurity';
 import { makeSandboxState as makeState } from '../../test/sandboxState';
+import { InvoiceItem } from '../../world/models';
+import type { MemoryKeyStore } from '../../test/memoryKeyStore';
 import {
   CodeLock,
   DEMO_CODE,
@@ -20,8 +22,8 @@ import {
 const START = new Date(2025, 2, 7, 10, 0, 0);
 
 // The real derivation finishes outside the fake clock; the quick stand-in keeps the vault's counting.
-function makeSandboxState() {
-  const made = makeState();
+function makeSandboxState(keys?: MemoryKeyStore) {
+  const made = makeState({ keys });
   installSecurityPlatform({ crypto: nodeCrypto, argon2: quickArgon2 });
   return made;
 }
@@ -402,6 +404,14 @@ describe('a second person signing up on this phone', () => {
     expect(await state.setAppPin('7294')).toBeNull();
     state.completeOnboarding('Bola Ade', '8020000000');
     state.completeKyc('1111', 'bola@example.com', '2222');
+    state.createInvoice('Chief Adeyemi', new Date(2025, 3, 1), [new InvoiceItem('Consulting', 1, 85000)], '');
+    state.sendText(state.spaces[0], 'Bola was here');
+    expect((await state.addMoney(7000)).ok).toBe(true);
+    const seededBalance = makeSandboxState().state.balance;
+    state.update(() => {
+      state.themeMode = 'light';
+      state.panicOn = true;
+    });
     await state.signOut();
 
     const r = await started(rig({ state }));
@@ -423,6 +433,13 @@ describe('a second person signing up on this phone', () => {
     expect(await state.txPinVault.isSet).toBe(false);
     expect(await state.appPinVault.isSet).toBe(false);
     expect(state.auditLog.map((e) => e.detail)).not.toContain('Signed out');
+    // The world is the seed's again, as after a restart: none of the first person's records or money.
+    expect(state.invoices).toEqual([]);
+    expect(state.spaces.flatMap((sp) => sp.messages).map((m) => m.text)).not.toContain('Bola was here');
+    expect(state.balance).toBe(seededBalance);
+    expect(state.panicOn).toBe(false);
+    // The look stays while the conversation is shown: changing it would rebuild this page away.
+    expect(state.themeMode).toBe('light');
     expect(botLines(r.chat).at(-1)).toBe(
       'Now create a 4-digit transaction PIN. You will use it to approve every payment.',
     );
@@ -438,6 +455,12 @@ describe('a second person signing up on this phone', () => {
       true,
     ]);
     expect(keys.data.get('quvo.profile')).toContain('"fullName":"Ada Obi"');
+
+    const chosen = r.chat._chooseUnlock('skip');
+    await settle();
+    await chosen;
+    r.chat._finish();
+    expect([r.finished, state.themeMode]).toEqual([1, 'dark']);
   });
 });
 
@@ -492,4 +515,66 @@ describe('sign-in conversation', () => {
     expect(state.profileJson()).toMatchObject({ onboarded: true, hasPin: true });
     expect(await state.txPinVault.matches('5831')).toBe(true);
   });
+
+  /** Ada signed up (PIN 5831, sign-in PIN 7294) and signed out; `reload` starts a new process over the same stores. */
+  async function adaSignedOut(reload: boolean): Promise<AppState> {
+    const prefs = memoryPreferences();
+    const { state, keys } = makeSandboxState();
+    await state.loadSettings(prefs);
+    await state.setPin('5831');
+    expect(await state.setAppPin('7294')).toBeNull();
+    state.completeKyc('5678', 'ada@example.com', '5432');
+    state.completeOnboarding('Ada Obi', '8031234567');
+    await state.signOut();
+    await state.saveSettings();
+    if (!reload) return state;
+    const again = makeSandboxState(keys).state;
+    await again.loadSettings(prefs);
+    expect(again.onboarded).toBe(false);
+    return again;
+  }
+
+  async function signBackIn(state: AppState, phone: string): Promise<Rig> {
+    const r = await started(rig({ signIn: true, state }));
+    await answer(r.chat, phone);
+    await answer(r.chat, DEMO_CODE);
+    await pin(r.chat, '5831');
+    expect(r.chat.step).toBe('unlock');
+    return r;
+  }
+
+  it.each([
+    ['in the same run', false],
+    ['after a reload', true],
+  ])('signing back in %s keeps the account holder: name, phone and identity', async (_n, reload) => {
+    const state = await adaSignedOut(reload);
+    await signBackIn(state, '8099999999');
+    expect([state.name, state.fullName, state.accountName, state.phone, state.kyc, state.email]).toEqual([
+      'Ada',
+      'Ada Obi',
+      'ADA OBI',
+      '8031234567',
+      true,
+      'ada@example.com',
+    ]);
+    expect(state.profileJson()).toMatchObject({ onboarded: true, name: 'Ada', phone: '8031234567' });
+  });
+
+  it.each([
+    ['in the same run', false],
+    ['after a reload', true],
+  ])(
+    '"Skip for now" %s turns the old sign-in PIN off: the transaction PIN opens the app',
+    async (_n, reload) => {
+      const state = await adaSignedOut(reload);
+      const r = await signBackIn(state, '8031234567');
+      const done = r.chat._chooseUnlock('skip');
+      await settle();
+      await done;
+      expect(userLines(r.chat).at(-1)).toBe('Use my transaction PIN for now');
+      expect([state.appPinSet, await state.appPinVault.isSet]).toEqual([false, false]);
+      expect((await state.unlock('5831')).check).toBe('ok');
+      expect(state.auditLog[0].type).toBe('unlock');
+    },
+  );
 });

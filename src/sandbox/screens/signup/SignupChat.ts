@@ -175,8 +175,13 @@ export interface SignupAccount {
   readonly codeLockedUntil: Date | null;
   /** Stores the end of the code lock. */
   lockCodes(until: Date): void;
-  /** Clears the account already on this phone (PINs, profile, settings, security log) for a new one. */
+  /**
+   * Clears the account already on this phone (PINs, profile, settings, security log, its world) for a
+   * new one. The look stays until `resetLook`: changing it rebuilds every page, this one with them.
+   */
   replaceAccount(): Promise<void>;
+  /** Back to the first-start look, once the sign-up has ended. */
+  resetLook(): void;
   /** True when this phone already has a transaction PIN. */
   transactionPinSet(): Promise<boolean>;
   /** Checks the phone's transaction PIN; every wrong entry counts towards its lock-out. */
@@ -184,6 +189,10 @@ export interface SignupAccount {
   setPin(pin: string): Promise<void>;
   completeKyc(bvn4: string, email: string, nin4: string): void;
   completeOnboarding(fullName: string, phone: string): void;
+  /** Signs the phone's own account back in under its stored name and phone. */
+  resumeAccount(phone: string): Promise<void>;
+  /** The transaction PIN opens the app from now on: any sign-in PIN is turned off. */
+  useTransactionPinToUnlock(): Promise<void>;
   turnOnBiometricUnlock(): void;
 }
 
@@ -200,7 +209,8 @@ export function signupAccountOf(state: AppState): SignupAccount {
       state.update(() => {
         state.codeLockedUntil = until;
       }),
-    replaceAccount: () => state.deleteAccount(),
+    replaceAccount: () => state.deleteAccount({ keepLook: true }),
+    resetLook: () => state.resetLook(),
     transactionPinSet: () => state.txPinVault.isSet,
     checkTransactionPin: async (pin) => {
       const result = await state.txPinVault.verify(pin);
@@ -211,6 +221,8 @@ export function signupAccountOf(state: AppState): SignupAccount {
     setPin: (pin) => state.setPin(pin),
     completeKyc: (bvn4, email, nin4) => state.completeKyc(bvn4, email, nin4),
     completeOnboarding: (fullName, phone) => state.completeOnboarding(fullName, phone),
+    resumeAccount: (phone) => state.resumeAccount(phone),
+    useTransactionPinToUnlock: () => state.turnOffAppPin(),
     turnOnBiometricUnlock: () =>
       state.update(() => {
         state.biometricUnlock = true;
@@ -278,6 +290,7 @@ export class SignupChat extends ChangeNotifier {
   private _existingProbe: Promise<boolean> | null = null;
   private _saving = false;
   private _replacing = false;
+  private _replaced = false;
   private _choosing = false;
   private _started = false;
   private _disposed = false;
@@ -560,6 +573,7 @@ export class SignupChat extends ChangeNotifier {
     this._replacing = true;
     try {
       await this._deps.account.replaceAccount();
+      this._replaced = true;
       this.existingPin = false;
       this._existingProbe = Promise.resolve(false);
       if (this._disposed) return;
@@ -642,7 +656,7 @@ export class SignupChat extends ChangeNotifier {
     const result = await this._deps.account.checkTransactionPin(pin);
     if (this._disposed) return;
     if (result.check === 'ok') {
-      await this._completeAccount('Transaction PIN confirmed.');
+      await this._completeAccount('Transaction PIN confirmed.', true);
       return;
     }
     this.padReset++;
@@ -669,10 +683,15 @@ export class SignupChat extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private async _completeAccount(saved: string): Promise<void> {
+  /** `returning`: the phone's own PIN was verified, so this is its account signing back in. */
+  private async _completeAccount(saved: string, returning = false): Promise<void> {
     const account = this._deps.account;
-    if (!this.signIn) account.completeKyc(this._bvn.slice(-4), this._email, this._nin.slice(-4));
-    account.completeOnboarding(this.signIn ? signupSettings.demoFullName : this._fullName, this._phone);
+    if (returning) await account.resumeAccount(this._phone);
+    else {
+      if (!this.signIn) account.completeKyc(this._bvn.slice(-4), this._email, this._nin.slice(-4));
+      // A phone with no account signs in as the demo's account holder.
+      account.completeOnboarding(this.signIn ? signupSettings.demoFullName : this._fullName, this._phone);
+    }
     if (this._disposed) return;
     this._echo('••••');
     this._next();
@@ -696,6 +715,7 @@ export class SignupChat extends ChangeNotifier {
         if (this._deps.account.appPinSet !== true) return;
         this._echo('Sign-in PIN ••••');
       } else {
+        await this._deps.account.useTransactionPinToUnlock();
         this._echo('Use my transaction PIN for now');
       }
       if (this._disposed) return;
@@ -710,6 +730,9 @@ export class SignupChat extends ChangeNotifier {
   }
 
   _finish(): void {
-    if (this.step === 'done') this._deps.finish();
+    if (this.step !== 'done') return;
+    this._deps.finish();
+    // The replaced account's look goes now that the conversation is over.
+    if (this._replaced) this._deps.account.resetLook();
   }
 }

@@ -33,7 +33,7 @@ import { ProgressBar } from '../../../widgets/ProgressBar';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 import { StatusPill } from '../../../widgets/StatusPill';
 import { collectedPercent } from '../home/homeModel';
-import { AppScope } from '../shell/AppScope';
+import { AppScope, useShownName } from '../shell/AppScope';
 import {
   approvalsText,
   canPayShare,
@@ -333,9 +333,9 @@ function MemberRow({
   const simulate = useAction(async (who: string) => state.simulateMemberPayment(campaign, who));
   return (
     <View testID={`campaign-member-${name}`} style={cardRow(row.first, row.last)}>
-      <Avatar name={name} radius={20} />
+      <Avatar name={state.shownName(name)} radius={20} />
       <View style={partStyles.fill}>
-        <Text style={quvoStyles.listTitle()}>{you ? 'You' : name}</Text>
+        <Text style={quvoStyles.listTitle()}>{state.shownName(name, 'You')}</Text>
         <Text style={quvoStyles.listSubtitle()}>
           {state.holdingsShown
             ? `${naira(campaign.paidBy(name))} of ${naira(campaign.share)}${removed}`
@@ -418,7 +418,7 @@ function ExpenseCard({
         />
       </View>
       <Text style={[partStyles.muted, { color: QuvoColors.muted }]}>
-        {`${naira(expense.amount)} → ${expense.beneficiary} · requested by ${expense.requester}`}
+        {`${naira(expense.amount)} → ${expense.beneficiary} · requested by ${state.shownName(expense.requester)}`}
       </Text>
       <Text testID={`expense-approvals-${expense.id}`} style={[partStyles.muted, { color: QuvoColors.ink }]}>
         {approvalsText(valid, needed, expense)}
@@ -509,12 +509,13 @@ function LedgerRow({ label, amount, bold = false }: { label: string; amount: num
 }
 
 function ContributionRow({ row }: { row: { contribution: Contribution; first: boolean; last: boolean } }) {
+  const shown = useShownName();
   const c = row.contribution;
   return (
     <View style={cardRow(row.first, row.last)}>
       <MaterialIcons name="verified" size={18} color={QuvoColors.positive} aria-hidden />
       <View style={partStyles.fill}>
-        <Text style={quvoStyles.listTitle()}>{`${c.member} · ${naira(c.amount)}`}</Text>
+        <Text style={quvoStyles.listTitle()}>{`${shown(c.member)} · ${naira(c.amount)}`}</Text>
         <Text style={quvoStyles.listSubtitle()}>{c.reference !== '' ? c.reference : timeLabel(c.time)}</Text>
       </View>
     </View>

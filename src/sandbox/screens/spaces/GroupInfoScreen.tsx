@@ -19,11 +19,11 @@ import { showInviteSheet } from '../kit/InviteSheet';
 import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
 import { popToFirst, push, toast } from '../../../widgets/navigation';
-import { requirePin } from '../kit/requirePin';
+import { requirePin, type ReauthState } from '../kit/requirePin';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 import { StatusPill } from '../../../widgets/StatusPill';
 import { collectedPercent, collectionSums } from '../home/homeModel';
-import { AppScope } from '../shell/AppScope';
+import { AppScope, useShownName } from '../shell/AppScope';
 import { openCampaignScreen } from './CampaignScreen';
 import { groupRights, ruleRowEnabled, showsMemberMenu, type GroupRights } from './groupModel';
 import { askTwoFields, cardRow, confirmYesNo, GroupPage, partStyles } from './spaceParts';
@@ -39,7 +39,7 @@ export function openGroupInfo(spaceId: string): Promise<void> {
  * rules shows its message while the screen is still shown. True when the action ran through.
  */
 export async function guarded(
-  state: Pick<AppState, 'unlock'>,
+  state: ReauthState,
   title: string,
   action: () => void,
   isShown: () => boolean = () => true,
@@ -376,6 +376,7 @@ function MemberRow({
   last: boolean;
   onAction: (item: 'admin' | 'owner' | 'remove') => void;
 }) {
+  const shown = useShownName();
   const [open, setOpen] = useState(false);
   const pick = (item: 'admin' | 'owner' | 'remove') => {
     setOpen(false);
@@ -383,9 +384,9 @@ function MemberRow({
   };
   return (
     <View testID={`group-member-${member.name}`} style={cardRow(first, last)}>
-      <Avatar name={member.name} radius={20} />
+      <Avatar name={shown(member.name)} radius={20} />
       <View style={partStyles.fill}>
-        <Text style={quvoStyles.listTitle()}>{member.name === me ? 'You' : member.name}</Text>
+        <Text style={quvoStyles.listTitle()}>{shown(member.name, 'You')}</Text>
         {member.relation != null && <Text style={quvoStyles.listSubtitle()}>{member.relation}</Text>}
       </View>
       {member.role === 'owner' && <StatusPill label="Owner" color={QuvoColors.ink} />}

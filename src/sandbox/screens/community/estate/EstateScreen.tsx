@@ -235,6 +235,7 @@ function ComplaintsTab({ state }: { state: AppState }) {
       renderItem={({ item }) => (
         <ComplaintCard
           complaint={item}
+          reporter={state.shownName(item.reporter)}
           expanded={open.has(item.id)}
           onToggle={() => toggle(item.id)}
           moves={complaintMoves(item.status, state.estateManager)}
@@ -247,12 +248,15 @@ function ComplaintsTab({ state }: { state: AppState }) {
 
 function ComplaintCard({
   complaint,
+  reporter,
   expanded,
   onToggle,
   moves,
   onMove,
 }: {
   complaint: Complaint;
+  /** The reporter as shown: the user's own name for their complaints. */
+  reporter: string;
   expanded: boolean;
   onToggle: () => void;
   moves: readonly Exclude<ComplaintStatus, 'open'>[];
@@ -281,7 +285,7 @@ function ComplaintCard({
               color={color}
             />
             <Text numberOfLines={1} style={[cs.small, cs.grow, { color: QuvoColors.muted }]}>
-              {complaint.id} · {complaint.reporter}
+              {complaint.id} · {reporter}
             </Text>
           </View>
         </View>
@@ -301,7 +305,7 @@ function ComplaintCard({
           <Text style={[cs.small, { color: QuvoColors.muted }]}>
             Category: {complaint.category} · Assigned: {complaint.handler}
           </Text>
-          <Timeline complaint={complaint} />
+          <Timeline complaint={complaint} reporter={reporter} />
           {moves.length > 0 && (
             <View style={styles.chips}>
               {moves.map((s) => (
@@ -323,8 +327,8 @@ function ComplaintCard({
   );
 }
 
-function Timeline({ complaint }: { complaint: Complaint }) {
-  const entries = timelineEntries(complaint);
+function Timeline({ complaint, reporter }: { complaint: Complaint; reporter: string }) {
+  const entries = timelineEntries(complaint, reporter);
   const last = entries.length - 1;
   return (
     <View testID={`complaint-${complaint.id}-timeline`} style={styles.timeline}>

@@ -61,7 +61,7 @@ describe('complaintMoves', () => {
 
 it('a timeline starts with the report and follows with the stored moves', () => {
   const c = new Complaint('CMP-103', 'Leak', 'Water', 'Pipe', 'Tunde');
-  expect(timelineEntries(c)).toEqual(['Open: Reported by Tunde']);
+  expect(timelineEntries(c, c.reporter)).toEqual(['Open: Reported by Tunde']);
   c.timeline.push('Acknowledged: Seen.');
-  expect(timelineEntries(c)).toEqual(['Open: Reported by Tunde', 'Acknowledged: Seen.']);
+  expect(timelineEntries(c, c.reporter)).toEqual(['Open: Reported by Tunde', 'Acknowledged: Seen.']);
 });

@@ -71,7 +71,7 @@ export function complaintMoves(
   return order.slice(order.indexOf(status) + 1) as Exclude<ComplaintStatus, 'open'>[];
 }
 
-/** The complaint's timeline: its report first, then one line per move, oldest first. */
-export function timelineEntries(complaint: Complaint): string[] {
-  return [`Open: Reported by ${complaint.reporter}`, ...complaint.timeline];
+/** The complaint's timeline: its report (by `reporter`, as shown) first, then one line per move, oldest first. */
+export function timelineEntries(complaint: Complaint, reporter: string): string[] {
+  return [`Open: Reported by ${reporter}`, ...complaint.timeline];
 }

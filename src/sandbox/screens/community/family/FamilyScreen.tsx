@@ -24,7 +24,7 @@ import { push, showSheet } from '../../../../widgets/navigation';
 import { ProgressBar } from '../../../../widgets/ProgressBar';
 import { SectionTitle } from '../../../../widgets/SectionTitle';
 import { StatusPill } from '../../../../widgets/StatusPill';
-import { AppScope } from '../../shell/AppScope';
+import { AppScope, useShownName } from '../../shell/AppScope';
 import { Card, CommunityPage, communityStyles as cs, NoSpace, PageTabs, SpaceTitle } from '../communityParts';
 import {
   allowanceCandidates,
@@ -96,6 +96,7 @@ export function FamilyScreen({ close, links }: { close: () => void; links: Famil
 }
 
 function ChatTab({ space, openChat }: { space: Space; openChat: () => void }) {
+  const shown = useShownName();
   return (
     <ScrollView testID="family-chat-tab" contentContainerStyle={[cs.list, styles.end]}>
       <Card>
@@ -104,7 +105,7 @@ function ChatTab({ space, openChat }: { space: Space; openChat: () => void }) {
         </Text>
         {latestMessages(space).map((m) => (
           <View key={m.id} testID="family-latest" style={[cs.row, styles.latest]}>
-            <Avatar name={m.author} radius={12} />
+            <Avatar name={shown(m.author)} radius={12} />
             <Text numberOfLines={1} style={[cs.body, cs.grow, { color: QuvoColors.ink }]}>
               {messageLine(m)}
             </Text>
@@ -126,9 +127,9 @@ function ChatTab({ space, openChat }: { space: Space; openChat: () => void }) {
       <Card>
         {space.members.map((m, i) => (
           <View key={m.name} style={[cs.row, i > 0 && styles.rowGap]}>
-            <Avatar name={m.name} radius={20} />
+            <Avatar name={shown(m.name)} radius={20} />
             <View style={cs.grow}>
-              <Text style={[cs.bold, { color: QuvoColors.ink }]}>{m.name}</Text>
+              <Text style={[cs.bold, { color: QuvoColors.ink }]}>{shown(m.name)}</Text>
               <Text style={[cs.small, { color: QuvoColors.muted }]}>{m.relation ?? 'Member'}</Text>
             </View>
             {m.role === 'owner' && <StatusPill label="Owner" color={QuvoColors.primary} />}
@@ -235,6 +236,7 @@ export function RequestCard({
   onDecline: () => void;
   onApprove: () => void;
 }) {
+  const shown = useShownName();
   const id = `family-request-${index}`;
   let end;
   if (pill) end = <StatusPill testID={`${id}-status`} label={pill.label} color={pill.color} />;
@@ -243,9 +245,11 @@ export function RequestCard({
   return (
     <Card testID={id} style={styles.cardGap}>
       <View style={cs.row}>
-        <Avatar name={request.from} radius={20} />
+        <Avatar name={shown(request.from)} radius={20} />
         <View style={cs.grow}>
-          <Text style={[cs.bold, { color: QuvoColors.ink }]}>{`${request.from} · ${request.reason}`}</Text>
+          <Text
+            style={[cs.bold, { color: QuvoColors.ink }]}
+          >{`${shown(request.from)} · ${request.reason}`}</Text>
           <Text style={[cs.small, { color: QuvoColors.muted }]}>{request.note}</Text>
         </View>
         <Text style={[cs.amount, { color: QuvoColors.ink }]}>{naira(request.amount)}</Text>
