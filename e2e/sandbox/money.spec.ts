@@ -28,7 +28,8 @@ async function payWithPin(page: Page, look: Look, name: string) {
 
 for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
   test(`${look}: wallet, top-up, bank transfer, airtime, a TV plan and the fees`, async ({ page }) => {
-    test.setTimeout(100_000);
+    // One walk across every money screen: on a busy machine it takes well over a minute.
+    test.setTimeout(180_000);
     await prepare(page, look);
     await signUpToHome(page, look);
 
