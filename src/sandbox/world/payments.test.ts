@@ -455,6 +455,16 @@ describe('one-time items under two keys at once', () => {
         return { amount: split.share, to: split.requester, pay: (k) => s.paySplit(split, k) };
       },
     ],
+    [
+      'collection share',
+      (s) => {
+        const campaign = s.spaces
+          .flatMap((sp) => sp.campaigns)
+          .find((c) => c.members.includes(s.me) && c.paidBy(s.me) < c.share)!;
+        const amount = campaign.share - campaign.paidBy(s.me);
+        return { amount, to: campaign.title, pay: (k) => s.contribute(campaign, amount, k) };
+      },
+    ],
   ];
 
   it.each(items)('pays the %s once; the second run answers the first one’s result', async (_name, pick) => {
