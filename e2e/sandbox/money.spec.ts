@@ -1,8 +1,11 @@
 // The sandbox money screens: the Wallet tab, a top-up, a bank transfer through the PIN to its
-// result, airtime and a TV plan from the subscribe sheet, and the fee page.
+// result, airtime and a TV plan from the subscribe sheet, and the fee page. A payment the user
+// approved is the one that leaves, once, with its kobo shown, and its outcome is always shown: the
+// browser's back while the bank works leaves the pay sheet in place.
 import { expect, test, type Page } from '@playwright/test';
 
 import { doubleTap } from '../doubleTap';
+import { shot } from '../shots';
 import { PIN, prepare, signedIn, signUpToHome, still, type Look } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -161,4 +164,58 @@ test.describe('at 320 px', () => {
     expect(tile!.x + tile!.width).toBeLessThanOrEqual(320.5);
     await still(page, 'sandbox-light-320-money-data');
   });
+});
+
+test('back while the bank works: the sheet stays, shows the outcome, and one payment leaves', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await prepare(page, 'light');
+  await signUpToHome(page, 'light');
+
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  const start = await walletKobo(page);
+
+  await page.getByTestId('wallet-action-transfer').click();
+  await page.getByTestId('transfer-bank').click();
+  await page.getByTestId('bank-058').click();
+  await page.getByTestId('transfer-account').fill('0123456789');
+  await expect(page.getByTestId('transfer-name')).toBeVisible();
+  await page.getByTestId('transfer-amount').fill('2,500.50');
+  await expect(page.getByTestId('transfer-fee')).toHaveText(
+    'Fee ₦10 · you pay ₦2,510.50. Free to QUVO accounts.',
+  );
+  await doubleTap(page.getByTestId('transfer-continue'));
+
+  const sheet = page.getByTestId('pay-sheet');
+  await expect(sheet).toHaveCount(1);
+  // Back while the name is checked does nothing either.
+  await expect(sheet.getByTestId('pay-verifying')).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet.getByTestId('pay-review')).toBeVisible();
+  await expect(sheet.getByTestId('pay-amount')).toHaveText('₦2,500.50');
+  await expect(sheet.getByTestId('pay-fee')).toHaveText('+ ₦10 fee · total ₦2,510.50');
+  await shot(page, 'sandbox-light-pay-kobo-review');
+  await sheet.getByTestId('pay-continue').click();
+  for (const d of PIN) await sheet.getByTestId(`pin-key-${d}`).click();
+
+  await expect(sheet.getByTestId('pay-processing')).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet).toHaveCount(1);
+  await expect(sheet.getByTestId('pay-ok-icon')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByTestId('pay-message')).toHaveText(
+    /^₦2,500\.50 to .* · GTBANK ••6789, confirmed by the bank\. Receipt saved\.$/,
+  );
+  await shot(page, 'sandbox-light-pay-back-outcome');
+
+  // Back on the outcome leaves as "Done" does: the payment went through, so the form closes.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('transfer-screen')).toHaveCount(0);
+  await expect.poll(() => walletKobo(page)).toBe(start - 251_050);
+  await expect(page.getByTestId('wallet-tx-0')).toHaveText(/Fee.*-₦10/);
+  await expect(page.getByTestId('wallet-tx-1')).toContainText('-₦2,500.50');
+  await expect(page.getByTestId('wallet-screen').getByText(/GTBank ••6789$/)).toHaveCount(1);
+  await shot(page, 'sandbox-light-pay-back-history');
 });

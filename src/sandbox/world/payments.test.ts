@@ -6,6 +6,7 @@ import { quoteTransfer } from '../services/FeeEngine';
 import { expectLedgerSound } from '../test/ledgerChecks';
 import { nodeCrypto, quickArgon2 } from '../../test/nodeSecurity';
 import { makeSandboxState } from '../test/sandboxState';
+import { txAmount } from '../screens/wallet/walletModel';
 import type { AppState } from './AppState';
 import { cast } from './cast';
 import { FeeQuote } from './models';
@@ -579,5 +580,38 @@ describe('pipeline properties', () => {
       }),
       { numRuns: 100 },
     );
+  });
+});
+
+describe('texts of an amount with kobo', () => {
+  it.each<[string, (s: AppState) => Promise<string>, string]>([
+    [
+      'a top-up',
+      async (s) => {
+        await s.addMoney(0.5);
+        return s.notifications[0].body;
+      },
+      '₦0.50 added to your wallet.',
+    ],
+    [
+      'a transfer',
+      async (s) => {
+        await authorize(s, 1234.56, TRUSTED, 'pay-kobo');
+        await s.sendMoney(TRUSTED, 1234.56, 'pay-kobo');
+        return s.notifications[0].body;
+      },
+      `₦1,234.56 sent to ${TRUSTED}.`,
+    ],
+    [
+      'a history row',
+      async (s) => {
+        await s.addMoney(0.5);
+        return txAmount(s.transactions[0]);
+      },
+      '+₦0.50',
+    ],
+  ])('%s shows them', async (_name, make, text) => {
+    const state = await world();
+    expect(await make(state)).toBe(text);
   });
 });

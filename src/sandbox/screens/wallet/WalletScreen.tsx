@@ -397,7 +397,7 @@ function _receipt(tx: WalletTx): Promise<void> {
           testID={ok ? 'receipt-ok-icon' : 'receipt-error-icon'}
         />
         <Text testID="receipt-amount" style={[styles.receiptAmount, { color: QuvoColors.ink }]}>
-          {txAmount(tx, true)}
+          {txAmount(tx, { showKobo: true })}
         </Text>
         <Text style={[styles.receiptTitle, { color: QuvoColors.ink }]}>{tx.title}</Text>
         <View style={[quvoStyles.divider(), styles.divider]} />

@@ -59,10 +59,10 @@ describe('invoice texts', () => {
     expect(ngn(3751.5)).toBe('NGN 3,751.50');
   });
 
-  it('shares the total in whole naira and the account number ungrouped', () => {
+  it('shares the total with its kobo and the account number ungrouped', () => {
     const invoice = new Invoice('INV-0003', 'Tola', [new InvoiceItem('Logo', 3, 1250.5)], new Date(), '');
     expect(invoiceShareText({ fullName: 'Ada Obi', accountNumber: '9021345678' }, invoice)).toBe(
-      'Invoice INV-0003 from Ada Obi · ₦3,751. Pay to ADA OBI, 9PSB 9021345678, reference INV-0003.',
+      'Invoice INV-0003 from Ada Obi · ₦3,751.50. Pay to ADA OBI, 9PSB 9021345678, reference INV-0003.',
     );
   });
 
