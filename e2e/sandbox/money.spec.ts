@@ -218,4 +218,15 @@ test('back while the bank works: the sheet stays, shows the outcome, and one pay
   await expect(page.getByTestId('wallet-tx-1')).toContainText('-₦2,500.50');
   await expect(page.getByTestId('wallet-screen').getByText(/GTBank ••6789$/)).toHaveCount(1);
   await shot(page, 'sandbox-light-pay-back-history');
+
+  // A typed airtime amount keeps its point: kobo are refused with a reason, never read as more naira.
+  await page.getByTestId('wallet-action-subscribe').click();
+  await page.getByTestId('subscribe-amount').fill('20.50');
+  await expect(page.getByTestId('subscribe-amount')).toHaveValue('20.50');
+  await expect(page.getByTestId('subscribe-pay')).toHaveText('Pay ₦20.50');
+  await page.getByTestId('subscribe-pay').click();
+  await expect(page.getByTestId('toast')).toContainText('Enter the amount in whole naira, without kobo');
+  await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
+  await page.getByTestId('subscribe-amount').fill('200.00');
+  await expect(page.getByTestId('subscribe-pay')).toHaveText('Pay ₦200');
 });
