@@ -219,6 +219,18 @@ test('back while the bank works: the sheet stays, shows the outcome, and one pay
   await expect(page.getByTestId('wallet-screen').getByText(/GTBank ••6789$/)).toHaveCount(1);
   await shot(page, 'sandbox-light-pay-back-history');
 
+  // This browser has no share sheet: "Share receipt" copies the receipt and says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByTestId('wallet-tx-1').click();
+  await page.getByTestId('receipt-share').click();
+  await expect(page.getByTestId('toast')).toContainText(
+    'Receipt copied. Paste it wherever you want to send it.',
+  );
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain('QUVO receipt');
+  expect(copied).toContain('-₦2,500.50 · ');
+
   // A typed airtime amount keeps its point: kobo are refused with a reason, never read as more naira.
   await page.getByTestId('wallet-action-subscribe').click();
   await page.getByTestId('subscribe-amount').fill('20.50');
