@@ -149,6 +149,15 @@ export function BalanceCard() {
     pager.current?.scrollTo({ x: page.current * width, animated: false });
   }, [width]);
 
+  // Follows a colour chosen elsewhere (the profile's swatch) at once. A swipe has already set
+  // `page` to what it stored, so it is not moved under the finger.
+  const selected = clampPage(state.balanceTheme);
+  useEffect(() => {
+    if (width <= 0 || !placed.current || selected === page.current) return;
+    page.current = selected;
+    pager.current?.scrollTo({ x: selected * width, animated: false });
+  }, [selected, width]);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || !placed.current) return;
     const p = clampPage(Math.round(e.nativeEvent.contentOffset.x / width));
@@ -169,7 +178,6 @@ export function BalanceCard() {
   const today = cardDate(state.clock());
   // Shrinks a long figure to fit the page (the web has no automatic fitting).
   const figureSize = width > 0 ? Math.min(48, (width - 44) / (0.62 * figure.length)) : 48;
-  const selected = clampPage(state.balanceTheme);
 
   return (
     <View testID="balance-card">
