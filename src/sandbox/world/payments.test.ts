@@ -485,6 +485,35 @@ describe('one-time items under two keys at once', () => {
     expect(postingsOf(state, 'pay-two')).toHaveLength(0);
     expectLedgerSound(state.ledger);
   });
+
+  // Every money operation of the sandbox, one-time or not: the same key twice at once pays once.
+  const every: typeof items = [
+    ...items,
+    ['transfer', (s) => ({ amount: 5000, to: TRUSTED, pay: (k) => s.sendMoney(TRUSTED, 5000, k) })],
+    [
+      'savings deposit',
+      (s) => {
+        const goal = s.savingsGoals[0];
+        return { amount: 3000, to: goal.name, pay: (k) => s.saveToGoal(goal, 3000, k) };
+      },
+    ],
+  ];
+
+  it.each(every)('pays the %s once when one key is submitted twice at once', async (_name, pick) => {
+    const state = await world();
+    state.kyc = true;
+    const { amount, to, pay } = pick(state);
+    let r = await state.authorizePayment(amount, to, true, 'pay-same', null, PIN);
+    if (r.status === 'needsOtp')
+      r = await state.authorizePayment(amount, to, true, 'pay-same', r.message, PIN);
+    expect(r.status).toBe('ok');
+    const before = state.balance;
+    const [first, second] = await Promise.all([pay('pay-same'), pay('pay-same')]);
+    expect([first, second]).toMatchObject([{ ok: true }, { ok: true }]);
+    expect(state.balance).toBe(before - amount);
+    expect(postingsOf(state, 'pay-same')).toHaveLength(1);
+    expectLedgerSound(state.ledger);
+  });
 });
 
 describe('fee quotes', () => {
