@@ -166,6 +166,11 @@ test.describe('at 320 px', () => {
   });
 });
 
+/** Stops the page's clock where it stands: nothing waiting on a timer moves on until it is resumed. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
 test('back while the bank works: the sheet stays, shows the outcome, and one payment leaves', async ({
   page,
 }) => {
@@ -186,23 +191,39 @@ test('back while the bank works: the sheet stays, shows the outcome, and one pay
   await expect(page.getByTestId('transfer-fee')).toHaveText(
     'Fee ₦10 · you pay ₦2,510.50. Free to QUVO accounts.',
   );
-  await doubleTap(page.getByTestId('transfer-continue'));
+  // The page's clock is held while the sheet waits, so each waiting stage lasts until the check is done
+  // (the double tap on this button is walked above, with the clock running: its pause is a timer).
+  await holdClock(page);
+  await page.getByTestId('transfer-continue').click();
 
   const sheet = page.getByTestId('pay-sheet');
   await expect(sheet).toHaveCount(1);
   // Back while the name is checked does nothing either.
   await expect(sheet.getByTestId('pay-verifying')).toBeVisible();
   await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet.getByTestId('pay-verifying')).toBeVisible();
+  await page.clock.resume();
   await expect(sheet.getByTestId('pay-review')).toBeVisible();
   await expect(sheet.getByTestId('pay-amount')).toHaveText('₦2,500.50');
   await expect(sheet.getByTestId('pay-fee')).toHaveText('+ ₦10 fee · total ₦2,510.50');
   await shot(page, 'sandbox-light-pay-kobo-review');
   await sheet.getByTestId('pay-continue').click();
-  for (const d of PIN) await sheet.getByTestId(`pin-key-${d}`).click();
-
-  await expect(sheet.getByTestId('pay-processing')).toBeVisible();
+  for (const d of PIN.slice(0, -1)) await sheet.getByTestId(`pin-key-${d}`).click();
+  await holdClock(page);
+  await sheet.getByTestId(`pin-key-${PIN.slice(-1)}`).click();
+  // On in small steps until the bank is asked; the bank itself then waits for the clock.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return sheet.getByTestId('pay-processing').isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
   await page.goBack({ waitUntil: 'commit' });
-  await expect(sheet).toHaveCount(1);
+  await expect(sheet.getByTestId('pay-processing')).toBeVisible();
+  await page.clock.resume();
   await expect(sheet.getByTestId('pay-ok-icon')).toBeVisible({ timeout: 15_000 });
   await expect(sheet.getByTestId('pay-message')).toHaveText(
     /^₦2,500\.50 to .* · GTBANK ••6789, confirmed by the bank\. Receipt saved\.$/,
