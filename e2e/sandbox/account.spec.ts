@@ -110,6 +110,9 @@ test('light: PINs, the log export, panic balance, the accent and the notificatio
     await page.evaluate(() => [localStorage.getItem('accent'), localStorage.getItem('balanceTheme')]),
   ).toEqual(['1', '1']);
   await still(page, 'sandbox-light-profile-green');
+  // The balance card follows the swatch at once, without a restart.
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('balance-amount-1')).toBeInViewport();
 
   // Reading the notifications clears the bell's badge.
   await page.getByTestId('tab-home').click();

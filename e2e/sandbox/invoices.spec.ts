@@ -56,15 +56,19 @@ test('an invoice is made, shared as a PDF, its code checked on the scan screen, 
   await page.getByTestId('invoice-add-item').click();
   await page.getByTestId('invoice-item-1-description').fill('Business cards');
   await page.getByTestId('invoice-item-1-price').fill('5000');
+  // A quantity that cannot be billed reads as the 1 the item is saved with, once the field is left.
+  await page.getByTestId('invoice-item-1-quantity').fill('-2');
   await page.getByTestId('invoice-due-14').click();
+  await expect(page.getByTestId('invoice-item-1-quantity')).toHaveValue('1');
   await page.getByTestId('invoice-note').fill('Thank you for choosing us.');
-  await expect(page.getByTestId('invoice-form-total')).toHaveText('₦8,751');
+  await expect(page.getByTestId('invoice-form-total')).toHaveText('₦8,751.50');
   await still(page, 'sandbox-light-invoice-new');
   await doubleTap(page.getByTestId('invoice-create'));
 
   await expect(page.getByTestId('invoice-detail-screen')).toBeVisible();
   await expect(page.getByTestId('invoice-title')).toHaveText('INV-0001');
   await expect(page.getByTestId('invoice-total')).toHaveText('₦8,751.50');
+  await expect(page.getByText('₦1,250.50 each')).toBeVisible();
   await expect(page.getByTestId('invoice-status')).toHaveText('AWAITING PAYMENT');
   await expect(page.getByTestId('invoice-qr')).toBeVisible();
   await still(page, 'sandbox-light-invoice-detail');

@@ -1,8 +1,11 @@
 // The sandbox money screens: the Wallet tab, a top-up, a bank transfer through the PIN to its
-// result, airtime and a TV plan from the subscribe sheet, and the fee page.
+// result, airtime and a TV plan from the subscribe sheet, and the fee page. A payment the user
+// approved is the one that leaves, once, with its kobo shown, and its outcome is always shown: the
+// browser's back while the bank works leaves the pay sheet in place.
 import { expect, test, type Page } from '@playwright/test';
 
 import { doubleTap } from '../doubleTap';
+import { shot } from '../shots';
 import { PIN, prepare, signedIn, signUpToHome, still, type Look } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -162,4 +165,102 @@ test.describe('at 320 px', () => {
     expect(tile!.x + tile!.width).toBeLessThanOrEqual(320.5);
     await still(page, 'sandbox-light-320-money-data');
   });
+});
+
+/** Stops the page's clock where it stands: nothing waiting on a timer moves on until it is resumed. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+}
+
+test('back while the bank works: the sheet stays, shows the outcome, and one payment leaves', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await prepare(page, 'light');
+  await signUpToHome(page, 'light');
+
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('wallet-screen')).toBeVisible();
+  const start = await walletKobo(page);
+
+  await page.getByTestId('wallet-action-transfer').click();
+  await page.getByTestId('transfer-bank').click();
+  await page.getByTestId('bank-058').click();
+  await page.getByTestId('transfer-account').fill('0123456789');
+  await expect(page.getByTestId('transfer-name')).toBeVisible();
+  await page.getByTestId('transfer-amount').fill('2,500.50');
+  await expect(page.getByTestId('transfer-fee')).toHaveText(
+    'Fee ₦10 · you pay ₦2,510.50. Free to QUVO accounts.',
+  );
+  // The page's clock is held while the sheet waits, so each waiting stage lasts until the check is done
+  // (the double tap on this button is walked above, with the clock running: its pause is a timer).
+  await holdClock(page);
+  await page.getByTestId('transfer-continue').click();
+
+  const sheet = page.getByTestId('pay-sheet');
+  await expect(sheet).toHaveCount(1);
+  // Back while the name is checked does nothing either.
+  await expect(sheet.getByTestId('pay-verifying')).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet.getByTestId('pay-verifying')).toBeVisible();
+  await page.clock.resume();
+  await expect(sheet.getByTestId('pay-review')).toBeVisible();
+  await expect(sheet.getByTestId('pay-amount')).toHaveText('₦2,500.50');
+  await expect(sheet.getByTestId('pay-fee')).toHaveText('+ ₦10 fee · total ₦2,510.50');
+  await shot(page, 'sandbox-light-pay-kobo-review');
+  await sheet.getByTestId('pay-continue').click();
+  for (const d of PIN.slice(0, -1)) await sheet.getByTestId(`pin-key-${d}`).click();
+  await holdClock(page);
+  await sheet.getByTestId(`pin-key-${PIN.slice(-1)}`).click();
+  // On in small steps until the bank is asked; the bank itself then waits for the clock.
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return sheet.getByTestId('pay-processing').isVisible();
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet.getByTestId('pay-processing')).toBeVisible();
+  await page.clock.resume();
+  await expect(sheet.getByTestId('pay-ok-icon')).toBeVisible({ timeout: 15_000 });
+  await expect(sheet.getByTestId('pay-message')).toHaveText(
+    /^₦2,500\.50 to .* · GTBANK ••6789, confirmed by the bank\. Receipt saved\.$/,
+  );
+  await shot(page, 'sandbox-light-pay-back-outcome');
+
+  // Back on the outcome leaves as "Done" does: the payment went through, so the form closes.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('transfer-screen')).toHaveCount(0);
+  await expect.poll(() => walletKobo(page)).toBe(start - 251_050);
+  await expect(page.getByTestId('wallet-tx-0')).toHaveText(/Fee.*-₦10/);
+  await expect(page.getByTestId('wallet-tx-1')).toContainText('-₦2,500.50');
+  await expect(page.getByTestId('wallet-screen').getByText(/GTBank ••6789$/)).toHaveCount(1);
+  await shot(page, 'sandbox-light-pay-back-history');
+
+  // This browser has no share sheet: "Share receipt" copies the receipt and says so.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+  await page.getByTestId('wallet-tx-1').click();
+  await page.getByTestId('receipt-share').click();
+  await expect(page.getByTestId('toast')).toContainText(
+    'Receipt copied. Paste it wherever you want to send it.',
+  );
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain('QUVO receipt');
+  expect(copied).toContain('-₦2,500.50 · ');
+
+  // A typed airtime amount keeps its point: kobo are refused with a reason, never read as more naira.
+  await page.getByTestId('wallet-action-subscribe').click();
+  await page.getByTestId('subscribe-amount').fill('20.50');
+  await expect(page.getByTestId('subscribe-amount')).toHaveValue('20.50');
+  await expect(page.getByTestId('subscribe-pay')).toHaveText('Pay ₦20.50');
+  await page.getByTestId('subscribe-pay').click();
+  await expect(page.getByTestId('toast')).toContainText('Enter the amount in whole naira, without kobo');
+  await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
+  await page.getByTestId('subscribe-amount').fill('200.00');
+  await expect(page.getByTestId('subscribe-pay')).toHaveText('Pay ₦200');
 });

@@ -1,24 +1,34 @@
 import { MAX_KOBO, decimalKobo, naira, parseAmount, roundHalfAway } from './money';
 
 describe('naira', () => {
-  it.each([
-    [0, false, '₦0'],
-    [999, false, '₦999'],
-    [1000, false, '₦1,000'],
-    [100000, false, '₦100,000'],
-    [2500000, false, '₦2,500,000'],
+  it.each<[number, boolean | undefined, string]>([
+    [0, undefined, '₦0'],
+    [999, undefined, '₦999'],
+    [1000, undefined, '₦1,000'],
+    [100000, undefined, '₦100,000'],
+    [2500000, undefined, '₦2,500,000'],
+    [-2500, undefined, '-₦2,500'],
+    // An amount with kobo shows them unasked; a whole one reads whole.
+    [1234.5, undefined, '₦1,234.50'],
+    [0.5, undefined, '₦0.50'],
+    [2500.5, undefined, '₦2,500.50'],
+    [1234.56, undefined, '₦1,234.56'],
+    [-10.05, undefined, '-₦10.05'],
+    [1.999, undefined, '₦2'],
+    [-0.004, undefined, '₦0'],
+    // Cut off only when asked.
     [1234.5, false, '₦1,234'],
+    [-0.5, false, '₦0'],
     [1234.5, true, '₦1,234.50'],
     [1000000.257, true, '₦1,000,000.26'],
     [0.05, true, '₦0.05'],
     [12, true, '₦12.00'],
-    [-2500, false, '-₦2,500'],
     [-0.5, true, '-₦0.50'],
     // Kobo rounding carries into the naira instead of printing three kobo digits.
     [1.999, true, '₦2.00'],
     [999.995, true, '₦1,000.00'],
   ])('%p (kobo %p) → %s', (amount, showKobo, text) => {
-    expect(naira(amount, { showKobo })).toBe(text);
+    expect(naira(amount, showKobo == null ? {} : { showKobo })).toBe(text);
   });
 
   it('shows exactly the kobo digits an integer kobo amount came from', () => {

@@ -11,27 +11,28 @@ function group(whole: number): string {
 }
 
 /**
- * "₦1,234" / "₦1,234.50" / "-₦2,500". With kobo the absolute amount is first rounded to whole kobo,
- * so 1.999 reads "₦2.00" rather than "₦1.100".
+ * "₦1,234" / "₦1,234.50" / "-₦2,500". By default an amount reads with its kobo whenever it has any
+ * (rounded to the kobo, so 1.999 reads "₦2") and without them when it is whole: what a user approves
+ * or reads is what moves. `showKobo: true` always shows them (a balance, a receipt); `showKobo: false`
+ * cuts them off (whole-naira texts that say so, such as a compact card).
  */
 export function naira(amount: number, opts: { showKobo?: boolean } = {}): string {
   if (!Number.isFinite(amount)) amount = 0;
   const negative = amount < 0;
   const abs = Math.abs(amount);
   let text: string;
-  if (opts.showKobo) {
-    const kobo = roundHalfAway(abs * 100);
-    const whole = Math.floor(kobo / 100);
-    text = `₦${group(whole)}.${String(kobo % 100).padStart(2, '0')}`;
+  const kobo = roundHalfAway(abs * 100);
+  if (opts.showKobo || (opts.showKobo == null && kobo % 100 !== 0)) {
+    text = `₦${group(Math.floor(kobo / 100))}.${String(kobo % 100).padStart(2, '0')}`;
   } else {
-    text = `₦${group(Math.floor(abs))}`;
+    text = `₦${group(opts.showKobo == null ? kobo / 100 : Math.floor(abs))}`;
   }
   return negative && text !== '₦0' && text !== '₦0.00' ? `-${text}` : text;
 }
 
-/** Kobo integer → the naira text with kobo digits exactly as they came. */
+/** Kobo integer → the naira text; without `showKobo` the kobo are cut off (whole naira). */
 export function nairaFromKobo(kobo: number, opts: { showKobo?: boolean } = {}): string {
-  return naira(kobo / 100, opts);
+  return naira(kobo / 100, { showKobo: opts.showKobo ?? false });
 }
 
 /** Largest amount accepted anywhere, in kobo. */

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../test/renderWithApp';
-import { askAmount } from './askAmount';
+import { AMOUNT_REFUSALS, askAmount } from './askAmount';
 import { overlays } from './navigation';
 
 async function open(opts: { hint?: string; initial?: number } = {}) {
@@ -35,15 +35,29 @@ describe('askAmount', () => {
     expect(screen.queryByTestId('ask-amount-sheet')).toBeNull();
   });
 
-  it.each(['0', '-5', '', 'abc', '1e3', '0x10', 'Infinity', '+5', '0.00'])(
-    '%p leaves the sheet open',
-    async (text) => {
-      await open();
-      fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
-      fireEvent.press(screen.getByTestId('ask-amount-continue'));
-      expect(screen.getByTestId('ask-amount-sheet')).toBeTruthy();
-    },
-  );
+  it.each<[string, string]>([
+    ['0', AMOUNT_REFUSALS.tooSmall],
+    ['0.00', AMOUNT_REFUSALS.tooSmall],
+    ['0.001', AMOUNT_REFUSALS.tooSmall],
+    ['99999999999999', AMOUNT_REFUSALS.tooLarge],
+    ['1 000', AMOUNT_REFUSALS.notDigits],
+    ['-5', AMOUNT_REFUSALS.notDigits],
+    ['abc', AMOUNT_REFUSALS.notDigits],
+    ['1e3', AMOUNT_REFUSALS.notDigits],
+    ['0x10', AMOUNT_REFUSALS.notDigits],
+    ['Infinity', AMOUNT_REFUSALS.notDigits],
+    ['+5', AMOUNT_REFUSALS.notDigits],
+    ['.', AMOUNT_REFUSALS.notDigits],
+    ['', AMOUNT_REFUSALS.empty],
+  ])('%p leaves the sheet open and says why', async (text, why) => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
+    fireEvent.press(screen.getByTestId('ask-amount-continue'));
+    expect(screen.getByTestId('ask-amount-sheet')).toBeTruthy();
+    expect(screen.getByTestId('ask-amount-error').props.children).toBe(why);
+    fireEvent.changeText(screen.getByTestId('ask-amount-field'), `${text}1`);
+    expect(screen.queryByTestId('ask-amount-error')).toBeNull();
+  });
 
   it.each<[number, string]>([
     [5000, '5000'],

@@ -5,8 +5,27 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
+import { decimalKobo } from '../theme/money';
 import { readAmount } from './kit/amountText';
+import { ErrorLine } from './kit/ErrorLine';
 import { showSheet } from './navigation';
+
+export const AMOUNT_REFUSALS = {
+  empty: 'Enter an amount',
+  notDigits: 'Use digits only, with commas or one point: 1,500 or 1500.50',
+  tooSmall: 'Enter at least ₦0.01',
+  tooLarge: 'That amount is too large',
+} as const;
+
+/** Why the typed text is not an amount the sheet can answer, or null when it is one. */
+export function amountRefusal(text: string): string | null {
+  if (readAmount(text) != null) return null;
+  const plain = text.replace(/,/g, '').trim();
+  if (plain === '') return AMOUNT_REFUSALS.empty;
+  if (!/^\d*(\.\d*)?$/.test(plain) || plain === '.') return AMOUNT_REFUSALS.notDigits;
+  // Plain digits that still read as nothing are either past the largest amount or below a kobo.
+  return decimalKobo(plain) == null ? AMOUNT_REFUSALS.tooLarge : AMOUNT_REFUSALS.tooSmall;
+}
 
 function initialText(initial: number | undefined): string {
   return initial != null && Number.isFinite(initial) ? String(initial) : '';
@@ -24,9 +43,11 @@ function AmountSheet({
   close: (amount?: number) => void;
 }) {
   const [text, setText] = useState(() => initialText(initial));
+  const [error, setError] = useState<string | null>(null);
   const onContinue = () => {
     const amount = readAmount(text);
     if (amount != null) close(amount);
+    else setError(amountRefusal(text));
   };
   return (
     <View style={styles.body} testID="ask-amount-sheet">
@@ -35,7 +56,10 @@ function AmountSheet({
       <TextInput
         testID="ask-amount-field"
         value={text}
-        onChangeText={setText}
+        onChangeText={(t) => {
+          setText(t);
+          setError(null);
+        }}
         autoFocus
         keyboardType="decimal-pad"
         inputMode="decimal"
@@ -48,6 +72,7 @@ function AmountSheet({
         underlineStyle={styles.noUnderline}
         accessibilityLabel="Amount"
       />
+      <ErrorLine error={error} testID="ask-amount-error" style={styles.error} />
       <Button
         testID="ask-amount-continue"
         mode="contained"
@@ -79,6 +104,7 @@ const styles = StyleSheet.create({
   field: { borderRadius: 12, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
   digits: { fontSize: 28, fontFamily: fontFor(800), fontWeight: '800' },
   noUnderline: { display: 'none' },
+  error: { marginTop: 0 },
   button: { borderRadius: 14 },
   buttonContent: { minHeight: 52 },
   buttonLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', color: QuvoColors.white },

@@ -197,7 +197,7 @@ describe('replies and actions', () => {
   it('lists the savings goals and thanks back', () => {
     const { w } = world();
     expect(QuvoAssistant.handle(w, 'savings').text).toBe(
-      'Your family savings\n• New car: ₦350,000 / ₦2,000,000',
+      'Your family savings\n• New car: ₦350,000.50 / ₦2,000,000',
     );
     expect(QuvoAssistant.handle(w, 'thanks').text).toBe('Anytime.');
   });

@@ -67,6 +67,11 @@ export const collectionOps = defineOps({
   async contribute(campaign: Campaign, amount: number, key: string): Promise<PayResult> {
     const space = this._campaignSpace(campaign);
     Policy.requireMember(space, this.me);
+    // Once per collection at a time: a second share started while one runs answers that one.
+    return this._payItemOnce(campaign, () => this._contribute(space, campaign, amount, key));
+  },
+
+  async _contribute(space: Space, campaign: Campaign, amount: number, key: string): Promise<PayResult> {
     const { title } = campaign;
     const result = await this._settle(
       amount,

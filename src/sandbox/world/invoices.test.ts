@@ -34,7 +34,7 @@ describe('invoice numbers', () => {
     const b = state.createInvoice('Bayo', new Date(), [new InvoiceItem('Chairs', 3, 2500.5)], '');
     expect([a.number, b.number]).toEqual(['INV-0001', 'INV-0002']);
     expect(state.invoices.slice(0, 2)).toEqual([b, a]);
-    expect(state.auditLog[0]).toMatchObject({ type: 'invoice', detail: 'INV-0002 for Bayo · ₦7,501' });
+    expect(state.auditLog[0]).toMatchObject({ type: 'invoice', detail: 'INV-0002 for Bayo · ₦7,501.50' });
   });
 });
 

@@ -6,6 +6,7 @@ import { quoteTransfer } from '../services/FeeEngine';
 import { expectLedgerSound } from '../test/ledgerChecks';
 import { nodeCrypto, quickArgon2 } from '../../test/nodeSecurity';
 import { makeSandboxState } from '../test/sandboxState';
+import { txAmount } from '../screens/wallet/walletModel';
 import type { AppState } from './AppState';
 import { cast } from './cast';
 import { FeeQuote } from './models';
@@ -455,6 +456,16 @@ describe('one-time items under two keys at once', () => {
         return { amount: split.share, to: split.requester, pay: (k) => s.paySplit(split, k) };
       },
     ],
+    [
+      'collection share',
+      (s) => {
+        const campaign = s.spaces
+          .flatMap((sp) => sp.campaigns)
+          .find((c) => c.members.includes(s.me) && c.paidBy(s.me) < c.share)!;
+        const amount = campaign.share - campaign.paidBy(s.me);
+        return { amount, to: campaign.title, pay: (k) => s.contribute(campaign, amount, k) };
+      },
+    ],
   ];
 
   it.each(items)('pays the %s once; the second run answers the first one’s result', async (_name, pick) => {
@@ -472,6 +483,35 @@ describe('one-time items under two keys at once', () => {
     expect(second).toBe(first);
     expect(state.balance).toBe(before - amount);
     expect(postingsOf(state, 'pay-two')).toHaveLength(0);
+    expectLedgerSound(state.ledger);
+  });
+
+  // Every money operation of the sandbox, one-time or not: the same key twice at once pays once.
+  const every: typeof items = [
+    ...items,
+    ['transfer', (s) => ({ amount: 5000, to: TRUSTED, pay: (k) => s.sendMoney(TRUSTED, 5000, k) })],
+    [
+      'savings deposit',
+      (s) => {
+        const goal = s.savingsGoals[0];
+        return { amount: 3000, to: goal.name, pay: (k) => s.saveToGoal(goal, 3000, k) };
+      },
+    ],
+  ];
+
+  it.each(every)('pays the %s once when one key is submitted twice at once', async (_name, pick) => {
+    const state = await world();
+    state.kyc = true;
+    const { amount, to, pay } = pick(state);
+    let r = await state.authorizePayment(amount, to, true, 'pay-same', null, PIN);
+    if (r.status === 'needsOtp')
+      r = await state.authorizePayment(amount, to, true, 'pay-same', r.message, PIN);
+    expect(r.status).toBe('ok');
+    const before = state.balance;
+    const [first, second] = await Promise.all([pay('pay-same'), pay('pay-same')]);
+    expect([first, second]).toMatchObject([{ ok: true }, { ok: true }]);
+    expect(state.balance).toBe(before - amount);
+    expect(postingsOf(state, 'pay-same')).toHaveLength(1);
     expectLedgerSound(state.ledger);
   });
 });
@@ -569,5 +609,38 @@ describe('pipeline properties', () => {
       }),
       { numRuns: 100 },
     );
+  });
+});
+
+describe('texts of an amount with kobo', () => {
+  it.each<[string, (s: AppState) => Promise<string>, string]>([
+    [
+      'a top-up',
+      async (s) => {
+        await s.addMoney(0.5);
+        return s.notifications[0].body;
+      },
+      '₦0.50 added to your wallet.',
+    ],
+    [
+      'a transfer',
+      async (s) => {
+        await authorize(s, 1234.56, TRUSTED, 'pay-kobo');
+        await s.sendMoney(TRUSTED, 1234.56, 'pay-kobo');
+        return s.notifications[0].body;
+      },
+      `₦1,234.56 sent to ${TRUSTED}.`,
+    ],
+    [
+      'a history row',
+      async (s) => {
+        await s.addMoney(0.5);
+        return txAmount(s.transactions[0]);
+      },
+      '+₦0.50',
+    ],
+  ])('%s shows them', async (_name, make, text) => {
+    const state = await world();
+    expect(await make(state)).toBe(text);
   });
 });

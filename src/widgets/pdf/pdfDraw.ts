@@ -83,6 +83,19 @@ export function drawLine(
   }
 }
 
+/**
+ * The text with every character `has` says the font cannot draw left out (emoji, with their joiners
+ * and variation selectors), so no missing-glyph box is printed; the spaces left behind are tidied.
+ */
+export function drawableText(text: string, has: (cp: number) => boolean): string {
+  let out = '';
+  for (const ch of text) if (/\s/.test(ch) || has(ch.codePointAt(0)!)) out += ch;
+  return out
+    .replace(/[^\S\n]{2,}/g, ' ')
+    .replace(/[^\S\n]+\n/g, '\n')
+    .trim();
+}
+
 /** Greedy word wrap; a word longer than the width is broken by characters. */
 export function wrap(text: string, width: number, measure: (s: string) => number): string[] {
   const lines: string[] = [];

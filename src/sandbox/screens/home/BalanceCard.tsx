@@ -142,12 +142,29 @@ export function BalanceCard() {
     return () => cancelAnimation(_drift);
   }, [reduced, shown, _drift]);
 
-  // Opens on the stored page once the width is known.
-  useEffect(() => {
-    if (width <= 0 || placed.current) return;
+  // The pager shows `page`: placed when the width is known, when the card comes into view (a hidden
+  // tab's pager cannot scroll) and when its pages are laid out again.
+  const place = () => {
+    if (width <= 0) return;
     placed.current = true;
     pager.current?.scrollTo({ x: page.current * width, animated: false });
-  }, [width]);
+  };
+  const placeRef = useRef(place);
+  useEffect(() => {
+    placeRef.current = place;
+  });
+  useEffect(() => {
+    if (shown) placeRef.current();
+  }, [width, shown]);
+
+  // Follows a colour chosen elsewhere (the profile's swatch) at once. A swipe has already set
+  // `page` to what it stored, so it is not moved under the finger.
+  const selected = clampPage(state.balanceTheme);
+  useEffect(() => {
+    if (selected === page.current) return;
+    page.current = selected;
+    placeRef.current();
+  }, [selected]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0 || !placed.current) return;
@@ -169,7 +186,6 @@ export function BalanceCard() {
   const today = cardDate(state.clock());
   // Shrinks a long figure to fit the page (the web has no automatic fitting).
   const figureSize = width > 0 ? Math.min(48, (width - 44) / (0.62 * figure.length)) : 48;
-  const selected = clampPage(state.balanceTheme);
 
   return (
     <View testID="balance-card">
@@ -182,6 +198,7 @@ export function BalanceCard() {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          onContentSizeChange={() => placeRef.current()}
           testID="balance-pager"
         >
           {QuvoColors.accents.map((accent, p) => (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import type { AppState } from '../../world/AppState';
@@ -165,6 +165,30 @@ describe('confirmPayment outcomes', () => {
     await expect(answer()).resolves.toBe(true);
   });
 
+  it('shows the kobo of what it approves and pays', async () => {
+    const state = await sandbox();
+    const fee = new FeeQuote(1050, 0, 0, 0, 'Band 1');
+    const before = state.balance;
+    const answer = await open({
+      state,
+      amount: 2500.5,
+      fee,
+      onPay: (key) => state.sendMoney('Ngozi Eze', 2500.5, key, { fee }),
+    });
+    await screen.findByTestId('pay-review');
+    expect(screen.getByTestId('pay-amount').props.children).toBe('₦2,500.50');
+    expect(screen.getByTestId('pay-fee').props.children).toBe('+ ₦10.50 fee · total ₦2,511');
+    await toPinStage();
+    typePin(PIN);
+    expect(await screen.findByText('Payment successful')).toBeTruthy();
+    expect(screen.getByTestId('pay-message').props.children).toBe(
+      '₦2,500.50 to NGOZI EZE, confirmed by the bank. Receipt saved.',
+    );
+    expect(state.balance).toBeCloseTo(before - 2511, 2);
+    fireEvent.press(screen.getByTestId('pay-done'));
+    await expect(answer()).resolves.toBe(true);
+  });
+
   it('a step-up asks for the code: a wrong one stays, the right one pays', async () => {
     const state = await sandbox();
     const before = state.balance;
@@ -292,26 +316,86 @@ describe('confirmPayment lifecycle', () => {
     expect(state.balance).toBe(before - 5000);
   });
 
-  it('closing while the bank works drops the answer; the payment stands', async () => {
-    const state = await sandbox();
-    const before = state.balance;
+  /** A sheet whose bank answers when the test says so. */
+  async function slowPayment(state: AppState) {
     let finish!: () => void;
-    const answer = await open({
-      state,
-      onPay: async (key) => {
-        await new Promise<void>((r) => (finish = r));
-        return state.sendMoney('Ngozi Eze', 5000, key);
-      },
+    const onPay = jest.fn(async (key: string) => {
+      await new Promise<void>((r) => (finish = r));
+      return state.sendMoney('Ngozi Eze', 5000, key);
     });
+    const answer = await open({ state, onPay });
     await toPinStage();
     typePin(PIN);
     await screen.findByTestId('pay-processing');
+    return { answer, onPay, finish: () => act(async () => finish()) };
+  }
+
+  const back = () =>
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await expect(answer()).resolves.toBe(false);
-    await act(async () => finish());
-    await waitFor(() => expect(state.balance).toBe(before - 5000));
+
+  it('back does nothing while the name is checked', async () => {
+    const state = await sandbox();
+    let answerName!: (name: string) => void;
+    jest
+      .spyOn(state.bank, 'resolveAccountName')
+      .mockReturnValue(new Promise<string>((r) => (answerName = r)));
+    await open({ state });
+    expect(screen.getByTestId('pay-verifying')).toBeTruthy();
+    back();
+    expect(screen.getByTestId('pay-verifying')).toBeTruthy();
+    await act(async () => answerName('NGOZI EZE'));
+    expect(await screen.findByTestId('pay-review')).toBeTruthy();
+  });
+
+  it('back does nothing while the bank works; the outcome shows and "Done" answers true', async () => {
+    const state = await sandbox();
+    const before = state.balance;
+    const { answer, onPay, finish } = await slowPayment(state);
+    back();
+    back();
+    expect(screen.getByTestId('pay-processing')).toBeTruthy();
+    await finish();
+    expect(await screen.findByText('Payment successful')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pay-done'));
+    await expect(answer()).resolves.toBe(true);
+    expect(onPay).toHaveBeenCalledTimes(1);
+    expect(state.balance).toBe(before - 5000);
+  });
+
+  it.each<[string, string | null, boolean]>([
+    ['a payment that went through answers true', null, true],
+    ['a refused payment answers false', 'Ngozi #fail', false],
+  ])('back on the outcome: %s', async (_, to, ok) => {
+    const state = await sandbox();
+    const answer = await open({
+      state,
+      to: to ?? 'Ngozi Eze',
+      onPay: (k) => state.sendMoney(to ?? 'Ngozi Eze', 5000, k),
+    });
+    await toPinStage();
+    typePin(PIN);
+    await screen.findByTestId('pay-outcome');
+    back();
+    await expect(answer()).resolves.toBe(ok);
     expect(screen.queryByTestId('pay-sheet')).toBeNull();
+  });
+
+  it('a sheet taken down while the bank works answers the payment and shows its outcome', async () => {
+    const state = await sandbox();
+    const before = state.balance;
+    const { answer, finish } = await slowPayment(state);
+    let settled: boolean | null = null;
+    void answer().then((v) => (settled = v));
+    act(() => overlays.clear());
+    await act(async () => undefined);
+    expect(settled).toBeNull();
+    await finish();
+    await expect(answer()).resolves.toBe(true);
+    expect(state.balance).toBe(before - 5000);
+    expect(screen.getByTestId('toast')).toHaveTextContent(
+      'Payment successful: ₦5,000 to Ngozi Eze, confirmed by the bank. Receipt saved.',
+    );
   });
 });

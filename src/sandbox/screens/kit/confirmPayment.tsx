@@ -21,7 +21,7 @@ import { naira } from '../../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { durationText } from '../../../widgets/durationText';
 import { useMounted } from '../../../widgets/hooks';
-import { showSheet } from '../../../widgets/navigation';
+import { showSheet, toast, useHoldBack } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
 import { PopIn } from '../../../widgets/PopIn';
 import { ReceiptNote } from '../../../widgets/ReceiptNote';
@@ -50,22 +50,58 @@ export const NO_PIN = 'Create your transaction PIN in Profile → Security first
 export const WRONG_CODE = 'Wrong code. Check the SMS and try again.';
 export const NO_MONEY_LEFT = 'No money left your account.';
 
+/** What the sheet learnt of its payment: the run once started, and whether its outcome was shown. */
+interface _PayRun {
+  payment: Promise<_Outcome> | null;
+  shown: boolean;
+}
+
+type _Outcome = Pick<PayResult, 'ok' | 'message'>;
+
 /**
- * Opens the pay sheet; true only when the payment went through and the user left with "Done". A tap
- * outside or a drag does not close it; the system back action does, answering false.
+ * Opens the pay sheet; true only when the payment went through. A tap outside or a drag never closes
+ * it; back closes it at the review, PIN and code steps (false) and after the outcome (answering as
+ * "Done"), and does nothing while the name is checked or the bank works. Should the sheet be taken
+ * down anyway while its payment runs, the answer waits for the payment and its outcome goes to the
+ * message bar, so no caller is left with a form that looks unpaid.
  */
 export async function confirmPayment(state: PaySheetState, request: PaymentRequest): Promise<boolean> {
   const paymentKey = `pay-${secureRandomId()}`;
+  const run: _PayRun = { payment: null, shown: false };
   void ScreenProtector.acquire().catch(() => undefined);
+  let answer: boolean | undefined;
   try {
-    const answer = await showSheet<boolean>(
-      (close) => <PaySheet state={state} request={request} paymentKey={paymentKey} close={close} />,
+    answer = await showSheet<boolean>(
+      (close) => (
+        <PaySheet
+          state={state}
+          request={request}
+          paymentKey={paymentKey}
+          close={close}
+          onRun={(payment) => (run.payment = payment)}
+          onShown={() => (run.shown = true)}
+        />
+      ),
       { dismissable: false, closeOnBack: true },
     );
-    return answer === true;
   } finally {
     void ScreenProtector.release().catch(() => undefined);
   }
+  if (answer !== undefined || run.payment == null) return answer === true;
+  const outcome = await run.payment;
+  if (!run.shown) toast(_outcomeToast(request, outcome));
+  return outcome.ok;
+}
+
+function _outcomeText(amount: number, name: string, outcome: _Outcome): string {
+  return outcome.ok
+    ? `${naira(amount)} to ${name}, confirmed by the bank. Receipt saved.`
+    : outcome.message || NO_MONEY_LEFT;
+}
+
+function _outcomeToast(request: PaymentRequest, outcome: _Outcome): string {
+  const title = outcome.ok ? 'Payment successful' : "Payment didn't go through";
+  return `${title}: ${_outcomeText(request.amount, request.to, outcome)}`;
 }
 
 function _limits(kyc: boolean): { perPayment: number; perDay: number } {
@@ -86,9 +122,12 @@ interface PaySheetProps {
   request: PaymentRequest;
   paymentKey: string;
   close: (answer?: boolean) => void;
+  /** Told when the payment starts, and again when its outcome is on the sheet. */
+  onRun: (payment: Promise<_Outcome>) => void;
+  onShown: () => void;
 }
 
-function PaySheet({ state, request, paymentKey, close }: PaySheetProps) {
+function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PaySheetProps) {
   const { onPay, amount, to, title, fee, fromWallet = true } = request;
   const mounted = useMounted();
   const reduced = useReducedMotion();
@@ -139,16 +178,19 @@ function PaySheet({ state, request, paymentKey, close }: PaySheetProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // Nothing closes the sheet while it waits on the bank: back would leave a payment running unseen.
+  useHoldBack(stage === 'verifying' || stage === 'processing');
+
   const _pay = async () => {
     go('processing');
-    let result: Pick<PayResult, 'ok' | 'message'>;
-    try {
-      result = await onPay(paymentKey);
-    } catch (e) {
+    const payment = (async () => onPay(paymentKey))().catch(
       // A refused precondition changes nothing; its text is meant for the user.
-      result = { ok: false, message: e instanceof PermissionDenied ? e.message : null };
-    }
+      (e: unknown): _Outcome => ({ ok: false, message: e instanceof PermissionDenied ? e.message : null }),
+    );
+    onRun(payment);
+    const result = await payment;
     if (!mounted()) return;
+    onShown();
     setMessage(result.message ?? '');
     go(result.ok ? 'ok' : 'failed');
   };
@@ -347,9 +389,7 @@ function PaySheet({ state, request, paymentKey, close }: PaySheetProps) {
             {ok ? 'Payment successful' : "Payment didn't go through"}
           </Text>
           <Text testID="pay-message" style={[styles.note, { color: QuvoColors.muted }]}>
-            {ok
-              ? `${naira(amount)} to ${name}, confirmed by the bank. Receipt saved.`
-              : message || NO_MONEY_LEFT}
+            {_outcomeText(amount, name, { ok, message })}
           </Text>
           {ok && <ReceiptNote text={paymentKey} />}
           <Button

@@ -13,6 +13,7 @@ import { quvoStyles } from '../../../theme/theme';
 import { confirmPayment } from '../kit/confirmPayment';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { useMounted } from '../../../widgets/hooks';
+import { amountKeys } from '../../../widgets/kit/amountText';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
@@ -236,7 +237,8 @@ function SubscribeSheet({ close }: { close: () => void }) {
             accessibilityLabel="Or enter any amount"
             value={amountText}
             onChangeText={(t) => {
-              setAmountText(t.replace(/[^0-9]/g, ''));
+              // The point stays, so "20.50" is refused as not whole rather than read as 2,050.
+              setAmountText(amountKeys(t));
               setPlan(null);
             }}
             keyboardType="number-pad"

@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AppState } from '../../world/AppState';
 import { TxStatus, type Invoice, type WalletTx } from '../../world/models';
 import { clipboard } from '../../../platform/clipboard/clipboard';
-import { share } from '../../../platform/share/share';
 import { QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
@@ -27,6 +26,7 @@ import { showSheet, toast } from '../../../widgets/navigation';
 import { ReceiptNote } from '../../../widgets/ReceiptNote';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 import { StatusPill } from '../../../widgets/StatusPill';
+import { shareOrCopy } from '../../../widgets/shareOrCopy';
 import { AppScope } from '../shell/AppScope';
 import { openScanScreen } from '../shell/destinations';
 import { openPricingScreen } from './PricingScreen';
@@ -379,7 +379,12 @@ function _InvoiceRow({ invoice, testID }: { invoice: Invoice; testID: string }) 
   );
 }
 
-/** The receipt of one wallet transaction, which can be shared as text. */
+export const RECEIPT_SHARE = {
+  copied: 'Receipt copied. Paste it wherever you want to send it.',
+  failed: "Sharing isn't available here, and the receipt couldn't be copied.",
+};
+
+/** The receipt of one wallet transaction, which can be shared as text (copied where it cannot). */
 function _receipt(tx: WalletTx): Promise<void> {
   return showSheet<'share'>((close) => {
     const ok = tx.status === 'successful';
@@ -400,7 +405,7 @@ function _receipt(tx: WalletTx): Promise<void> {
           testID={ok ? 'receipt-ok-icon' : 'receipt-error-icon'}
         />
         <Text testID="receipt-amount" style={[styles.receiptAmount, { color: QuvoColors.ink }]}>
-          {txAmount(tx, true)}
+          {txAmount(tx, { showKobo: true })}
         </Text>
         <Text style={[styles.receiptTitle, { color: QuvoColors.ink }]}>{tx.title}</Text>
         <View style={[quvoStyles.divider(), styles.divider]} />
@@ -422,7 +427,7 @@ function _receipt(tx: WalletTx): Promise<void> {
       </View>
     );
   }).then(async (answer) => {
-    if (answer === 'share') await share.shareText(receiptShareText(tx));
+    if (answer === 'share') await shareOrCopy(receiptShareText(tx), RECEIPT_SHARE);
   });
 }
 

@@ -28,6 +28,10 @@ describe('typed amounts', () => {
     [0, '50001', 'Enter an amount between ₦50 and ₦50,000'],
     [3, '99', 'Enter an amount between ₦100 and ₦50,000'],
     [3, '100', null],
+    [0, '200.00', null],
+    [0, '1,500', null],
+    [0, '20.50', 'Enter the amount in whole naira, without kobo'],
+    [3, '150.5', 'Enter the amount in whole naira, without kobo'],
   ] as const)('tab %d, %s naira: %p', (tab, text, refusal) => {
     const plan = typed(tab, text)!;
     const number = tab === 3 ? 'ADA123' : '08031234567';

@@ -131,8 +131,12 @@ export function purchaseText(c: SubscribeChoice): string {
 }
 
 /** The reason not to pay yet (a toast), or null when the amount and the number pass. */
+/** A typed amount that has kobo: airtime and betting top-ups are whole naira. */
+export const WHOLE_NAIRA = 'Enter the amount in whole naira, without kobo';
+
 export function subscribeRefusal(c: SubscribeChoice, selected: Plan, number: string): string | null {
   if (c.plan == null) {
+    if (toKobo(selected.price) % 100 !== 0) return WHOLE_NAIRA;
     const min = minCustom(c.tab);
     if (selected.price < min || selected.price > MAX_CUSTOM) {
       return `Enter an amount between ${naira(min)} and ${naira(MAX_CUSTOM)}`;

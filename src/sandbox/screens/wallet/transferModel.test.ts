@@ -31,10 +31,14 @@ describe('reading the amount', () => {
 });
 
 describe('the fee line and the cap', () => {
-  it('quotes the band fee and the total in whole naira', () => {
+  it('quotes the band fee and the total, with kobo where the amount has them', () => {
     expect(transferFeeLine('4,000')).toMatchObject({
       kind: 'fee',
       text: 'Fee ₦10 · you pay ₦4,010. Free to QUVO accounts.',
+    });
+    expect(transferFeeLine('0.50')).toMatchObject({
+      kind: 'fee',
+      text: 'Fee ₦10 · you pay ₦10.50. Free to QUVO accounts.',
     });
     expect(transferFeeLine('100000')).toMatchObject({
       kind: 'fee',

@@ -21,9 +21,9 @@ export function txSubtitle(tx: WalletTx): string {
   return `${tx.category} · ${shortWhen(tx.time)}`;
 }
 
-/** "+₦2,500" in lists; with kobo on the receipt. */
-export function txAmount(tx: WalletTx, showKobo = false): string {
-  return `${tx.credit ? '+' : '-'}${naira(tx.amount, { showKobo })}`;
+/** "+₦2,500" / "+₦0.50" in lists; always with kobo on the receipt. */
+export function txAmount(tx: WalletTx, opts: { showKobo?: boolean } = {}): string {
+  return `${tx.credit ? '+' : '-'}${naira(tx.amount, opts)}`;
 }
 
 /** The text a receipt hands to the share sheet, one item a line. */
@@ -31,7 +31,7 @@ export function receiptShareText(tx: WalletTx): string {
   return [
     'QUVO receipt',
     tx.title,
-    `${txAmount(tx, true)} · ${TxStatus.label(tx.status)}`,
+    `${txAmount(tx, { showKobo: true })} · ${TxStatus.label(tx.status)}`,
     `Ref: ${tx.reference}`,
     longWhen(tx.time),
     '',

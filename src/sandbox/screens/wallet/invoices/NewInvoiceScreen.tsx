@@ -20,6 +20,7 @@ import {
   dueAt,
   emptyRow,
   formTotal,
+  savedQuantity,
   itemsFromRows,
   MISSING,
   type ItemRow,
@@ -40,6 +41,7 @@ function ItemField({
   hint,
   value,
   onChange,
+  onBlur,
   style,
 }: {
   row: number;
@@ -47,6 +49,7 @@ function ItemField({
   hint: string;
   value: string;
   onChange: (text: string) => void;
+  onBlur?: () => void;
   style: StyleProp<TextStyle>;
 }) {
   return (
@@ -60,6 +63,7 @@ function ItemField({
       left={part === 'price' ? <TextInput.Affix text="₦" /> : undefined}
       value={value}
       onChangeText={onChange}
+      onBlur={onBlur}
       outlineStyle={styles.outline}
       style={[quvoStyles.textField(), style]}
     />
@@ -80,8 +84,10 @@ export function NewInvoiceScreen({
   const [rows, setRows] = useState<ItemRow[]>(() => [emptyRow()]);
   const [dueDays, setDueDays] = useState(7);
 
-  const setRow = (i: number, patch: Partial<ItemRow>) =>
-    setRows((rs) => rs.map((r, k) => (k === i ? { ...r, ...patch } : r)));
+  const setRow = (i: number, patch: Partial<ItemRow> | ((was: ItemRow) => Partial<ItemRow>)) =>
+    setRows((rs) =>
+      rs.map((r, k) => (k === i ? { ...r, ...(typeof patch === 'function' ? patch(r) : patch) } : r)),
+    );
   const _addRow = () => setRows((rs) => [...rs, emptyRow()]);
 
   // One invoice per form: a second tap while the form leaves finds it saved.
@@ -139,6 +145,8 @@ export function NewInvoiceScreen({
               hint="Qty"
               value={r.quantity}
               onChange={(t) => setRow(i, { quantity: t })}
+              // The field then reads what the item is saved with, so the total is the one billed.
+              onBlur={() => setRow(i, (was) => ({ quantity: String(savedQuantity(was.quantity)) }))}
               style={styles.quantity}
             />
             <ItemField

@@ -19,12 +19,13 @@ const row = (description: string, quantity: string, price: string): ItemRow => (
 
 describe('item rows', () => {
   it.each([
-    // quantity text, live total, saved quantity
+    // quantity text, live total, saved quantity: the form totals what is billed
     ['3', 4500, 3],
-    ['0', 0, 1],
-    ['-2', -3000, 1],
-    ['2.5', 0, 1],
-    ['abc', 0, 1],
+    ['0', 1500, 1],
+    ['-2', 1500, 1],
+    ['2.5', 1500, 1],
+    ['abc', 1500, 1],
+    ['', 1500, 1],
   ])('quantity %j counts %d live and is saved as %d', (quantity, live, saved) => {
     const rows = [row('Fabric', quantity, '1,500')];
     expect(formTotal(rows)).toBe(live);
@@ -34,6 +35,9 @@ describe('item rows', () => {
   it.each([
     ['1,500', 1500],
     ['1250.5', 1250.5],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['0.005', 0.01],
     ['abc', null],
     ['0', null],
     ['', null],
@@ -46,7 +50,8 @@ describe('item rows', () => {
   it('drops rows without a description and keeps the order of the rest', () => {
     const items = itemsFromRows([row('  ', '1', '100'), row(' Logo ', '2', '50'), row('Cards', '1', '20')]);
     expect(items).toEqual([new InvoiceItem('Logo', 2, 50), new InvoiceItem('Cards', 1, 20)]);
-    expect(formTotal([row('', '2', '100'), row('x', '1', '0.5')])).toBe(200.5);
+    // A row that is not billed is not in the total either.
+    expect(formTotal([row('', '2', '100'), row('x', '1', '0.5')])).toBe(0.5);
   });
 });
 
@@ -59,10 +64,10 @@ describe('invoice texts', () => {
     expect(ngn(3751.5)).toBe('NGN 3,751.50');
   });
 
-  it('shares the total in whole naira and the account number ungrouped', () => {
+  it('shares the total with its kobo and the account number ungrouped', () => {
     const invoice = new Invoice('INV-0003', 'Tola', [new InvoiceItem('Logo', 3, 1250.5)], new Date(), '');
     expect(invoiceShareText({ fullName: 'Ada Obi', accountNumber: '9021345678' }, invoice)).toBe(
-      'Invoice INV-0003 from Ada Obi · ₦3,751. Pay to ADA OBI, 9PSB 9021345678, reference INV-0003.',
+      'Invoice INV-0003 from Ada Obi · ₦3,751.50. Pay to ADA OBI, 9PSB 9021345678, reference INV-0003.',
     );
   });
 

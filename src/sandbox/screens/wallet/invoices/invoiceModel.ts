@@ -3,7 +3,7 @@
 import type { AppState } from '../../../world/AppState';
 import { InvoiceItem, type Invoice } from '../../../world/models';
 import { toKobo } from '../../../security/Ledger';
-import { naira } from '../../../../theme/money';
+import { decimalKobo, naira } from '../../../../theme/money';
 
 export interface ItemRow {
   description: string;
@@ -24,32 +24,34 @@ function _wholeNumber(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-/** The price with commas dropped, or null when it is not a plain decimal number. */
-function _price(text: string): number | null {
-  const t = text.replace(/,/g, '').trim();
-  if (!/^\d+(?:\.\d+)?$|^\.\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+/** The quantity an item is saved with: the typed whole number, or 1 when it is not one of at least 1. */
+export function savedQuantity(text: string): number {
+  const q = _wholeNumber(text);
+  return q == null || q < 1 ? 1 : q;
 }
 
-/** The live total: every row's quantity × price, a row that does not read counting 0. */
-export function formTotal(rows: readonly ItemRow[]): number {
-  let kobo = 0;
-  for (const r of rows) kobo += (_wholeNumber(r.quantity) ?? 0) * toKobo(_price(r.price) ?? 0);
-  return kobo / 100;
+/** The price in kobo, commas dropped, read as a plain decimal ("5." and ".5" too); null otherwise. */
+function _priceKobo(text: string): number | null {
+  return decimalKobo(text.replace(/,/g, ''));
 }
 
-/** The rows that become items: a description and a price above 0; the quantity at least 1. */
+/** The rows that become items: a description and a price above 0; the quantity as `savedQuantity`. */
 export function itemsFromRows(rows: readonly ItemRow[]): InvoiceItem[] {
   const items: InvoiceItem[] = [];
   for (const r of rows) {
     const description = r.description.trim();
-    const price = _price(r.price);
-    if (description === '' || price == null || toKobo(price) <= 0) continue;
-    const q = _wholeNumber(r.quantity);
-    items.push(new InvoiceItem(description, q == null || q < 1 ? 1 : q, price));
+    const kobo = _priceKobo(r.price);
+    if (description === '' || kobo == null || kobo <= 0) continue;
+    items.push(new InvoiceItem(description, savedQuantity(r.quantity), kobo / 100));
   }
   return items;
+}
+
+/** The live total: exactly what the saved items bill, worked in kobo. */
+export function formTotal(rows: readonly ItemRow[]): number {
+  let kobo = 0;
+  for (const item of itemsFromRows(rows)) kobo += item.quantity * toKobo(item.unitPrice);
+  return kobo / 100;
 }
 
 /** Due `days` whole days of 24 hours from now. */

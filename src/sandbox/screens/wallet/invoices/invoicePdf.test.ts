@@ -111,6 +111,17 @@ describe('the invoice document', () => {
     expect(text).not.toMatch(/^\s*NOTE\s*$/m);
   });
 
+  it('leaves out what the embedded font cannot draw, such as emoji, and prints the rest', async () => {
+    const inv = invoice([new InvoiceItem('Cake 🎂 with candles 🕯️', 1, 500)], 'Enjoy 👩🏽‍🍳 the party!');
+    inv.client = 'Tola 🎉 Bakare';
+    const bytes = await buildInvoicePdf(source(), inv, assets, look);
+    const text = textOf(bytes);
+    for (const t of ['Tola Bakare', 'Cake with candles', 'Enjoy the party!']) expect(text).toContain(t);
+    // Nothing past the fonts' reach is drawn, so no box or replacement mark either.
+    expect(text).not.toMatch(/[\u{1F000}-\u{1FFFF}\uFE0F\u200D\uFFFD]/u);
+    render(bytes, 'invoice-emoji');
+  });
+
   it('is made without the logo when it cannot be read', async () => {
     const bytes = await buildInvoicePdf(
       source(),

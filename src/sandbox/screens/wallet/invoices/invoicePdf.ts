@@ -23,6 +23,7 @@ import { InvoiceColors } from '../../../../theme/invoiceColors';
 import {
   ascentOf,
   colorOf,
+  drawableText,
   drawLine,
   roundedClip,
   roundedRect,
@@ -80,6 +81,15 @@ export async function buildInvoicePdf(
   doc.registerFontkit(fontkit);
   const regular: Face = { font: await doc.embedFont(assets.regular, { subset: false }) };
   const bold: Face = { font: await doc.embedFont(assets.bold, { subset: false }) };
+  // What people typed may hold emoji the embedded faces lack: those are left out, not boxed.
+  const glyphs = [assets.regular, assets.bold].map((b) =>
+    fontkit.create(b as Parameters<typeof fontkit.create>[0]),
+  );
+  const drawable = (t: string) => drawableText(t, (cp) => glyphs.every((g) => g.hasGlyphForCodePoint(cp)));
+  const fullName = drawable(source.fullName);
+  const email = drawable(source.email);
+  const client = drawable(invoice.client);
+  const note = drawable(invoice.note);
   let logo: PDFImage | null = null;
   if (assets.logoPng) logo = await doc.embedPng(assets.logoPng).catch(() => null);
 
@@ -167,12 +177,12 @@ export async function buildInvoicePdf(
   let left = partiesTop;
   cap('From', SIDE, left);
   left += 8 * LINE + 4;
-  for (const l of wrap(source.fullName, partyW, (s) => widthOf(s, bold, 12))) {
+  for (const l of wrap(fullName, partyW, (s) => widthOf(s, bold, 12))) {
     text(l, SIDE, left, bold, 12, ink);
     left += 12 * LINE;
   }
-  if (source.email !== '') {
-    for (const l of wrap(source.email, partyW, (s) => widthOf(s, regular, 10))) {
+  if (email !== '') {
+    for (const l of wrap(email, partyW, (s) => widthOf(s, regular, 10))) {
       text(l, SIDE, left, regular, 10, muted);
       left += 10 * LINE;
     }
@@ -181,7 +191,7 @@ export async function buildInvoicePdf(
   let mid = partiesTop;
   cap('Bill to', billX, mid);
   mid += 8 * LINE + 4;
-  for (const l of wrap(invoice.client, partyW, (s) => widthOf(s, bold, 12))) {
+  for (const l of wrap(client, partyW, (s) => widthOf(s, bold, 12))) {
     text(l, billX, mid, bold, 12, ink);
     mid += 12 * LINE;
   }
@@ -223,7 +233,7 @@ export async function buildInvoicePdf(
   need(headH + 10.5 * LINE + 16);
   tableHeader();
   invoice.items.forEach((item, n) => {
-    const lines = wrap(item.description, widths[0] - 16, (s) => widthOf(s, regular, 10.5));
+    const lines = wrap(drawable(item.description), widths[0] - 16, (s) => widthOf(s, regular, 10.5));
     const h = lines.length * 10.5 * LINE + 16;
     if (ctx.y + h > limit) {
       newPage();
@@ -259,7 +269,7 @@ export async function buildInvoicePdf(
   const qrColW = Math.max(qrSize, widthOf(qrCaption, regular, 8));
   const boxW = INNER - 16 - qrColW;
   const rows: [string, string][] = [
-    ['Account name', source.fullName.toUpperCase()],
+    ['Account name', fullName.toUpperCase()],
     ['Account number', source.accountNumber],
     ['Bank', '9PSB'],
     ['Reference', invoice.number],
@@ -314,8 +324,8 @@ export async function buildInvoicePdf(
   ctx.y = payTop + payH;
 
   // 7. The note.
-  if (invoice.note.trim() !== '') {
-    const noteLines = wrap(invoice.note, INNER, (s) => widthOf(s, regular, 10.5));
+  if (note !== '') {
+    const noteLines = wrap(note, INNER, (s) => widthOf(s, regular, 10.5));
     need(18 + 8 * LINE + 3 + 10.5 * LINE);
     ctx.y += 18;
     cap('Note', SIDE, ctx.y);
