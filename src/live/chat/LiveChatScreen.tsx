@@ -4,17 +4,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState as AppLifecycle,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState as AppLifecycle, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { files as platformFiles } from '../../platform/files/files';
 import { readWithin } from '../../platform/files/readWithin';
@@ -36,9 +27,9 @@ import { activeCallOf, chatMessage, type ActiveCall, type ChatMessage } from '..
 import type { LiveApi } from '../api/LiveApi';
 import { LiveCallScreen } from '../calls/LiveCallScreen';
 import { Bubble } from './ChatBubble';
+import { ChatComposer } from './ChatComposer';
 import { PollSheet } from './PollViews';
 import { MIC_REFUSED, voiceCaption } from './richModel';
-import { RecordingRow } from './VoiceViews';
 import {
   CHAT_POLL_MS,
   EMPTY_CHAT,
@@ -81,7 +72,6 @@ type AttachChoice = { what: 'photo' | 'video'; source: Source; viewOnce?: boolea
 
 export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDeps }: LiveChatScreenProps) {
   const mounted = useMounted();
-  const insets = useSafeAreaInsets();
   const list = useRef<FlashListRef<ChatMessage>>(null);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const shown = useRef<ChatMessage[]>([]);
@@ -98,7 +88,6 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   const recordStartAt = useRef(0);
   // Closing the chat mid-recording stops it and lets go of the microphone; nothing is sent.
   useEffect(() => () => recorder.release(), [recorder]);
-  const longPress = useRef(false);
 
   const _toBottom = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -343,7 +332,6 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
     );
   }
 
-  const hasText = input.trim() !== '';
   return (
     <View testID="chat-page" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID="chat" title={title} onBack={onClose} right={callButtons} />
@@ -351,85 +339,27 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         <CallBanner call={activeCall} onOpen={() => void _openCall(activeCall.id, activeCall.video)} />
       )}
       <View style={styles.body}>{body}</View>
-      <View
-        style={[
-          styles.composer,
-          {
-            paddingBottom: 8 + insets.bottom,
-            backgroundColor: QuvoColors.surface,
-            borderColor: QuvoColors.outline,
-          },
-        ]}
-      >
-        {recordStart != null ? (
-          <RecordingRow start={recordStart} onCancel={() => void _stopRecording(false)} />
-        ) : (
-          <>
-            <IconButton
-              testID="chat-attach"
-              accessibilityLabel="Photo, video, View Once or poll"
-              disabled={busy}
-              icon={(p) => (
-                <MaterialIcons name="add-circle-outline" size={p.size} color={QuvoColors.muted} aria-hidden />
-              )}
-              onPress={() => void _attach()}
-            />
-            <TextInput
-              testID="chat-input"
-              value={input}
-              onChangeText={setInput}
-              placeholder="Message"
-              placeholderTextColor={QuvoColors.muted}
-              autoCapitalize="sentences"
-              multiline
-              numberOfLines={1}
-              maxLength={4000}
-              accessibilityLabel="Message"
-              style={[styles.input, { color: QuvoColors.ink, backgroundColor: QuvoColors.background }]}
-            />
-          </>
-        )}
-        {hasText && recordStart == null ? (
-          <IconButton
-            testID="chat-send"
-            mode="contained"
-            accessibilityLabel="Send"
-            disabled={busy}
-            containerColor={QuvoColors.primary}
-            icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} aria-hidden />}
-            onPress={_sendText}
-          />
-        ) : (
-          // One button for the whole recording, so a held press still ends here once the bar changes.
-          <Pressable
-            testID={recordStart == null ? 'chat-mic' : 'chat-recording-send'}
-            accessibilityRole="button"
-            accessibilityLabel={recordStart == null ? 'Hold to record a voice note' : 'Send voice note'}
-            style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
-            onPress={() => void (recording.current ? _stopRecording(true) : _startRecording())}
-            onLongPress={() => {
-              longPress.current = true;
-              void _startRecording();
-            }}
-            onPressOut={() => {
-              if (!longPress.current) return;
-              longPress.current = false;
-              void _stopRecording(true);
-            }}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={QuvoColors.white} />
-            ) : (
-              <MaterialIcons
-                name={recordStart == null ? 'mic' : 'send'}
-                size={24}
-                color={QuvoColors.white}
-                aria-hidden
-              />
-            )}
-          </Pressable>
-        )}
-      </View>
+      <ChatComposer
+        testID="chat"
+        text={input}
+        onChangeText={setInput}
+        placeholder="Message"
+        maxLines={5}
+        busy={busy}
+        attach={{
+          label: 'Photo, video, View Once or poll',
+          icon: 'add-circle-outline',
+          onPress: () => void _attach(),
+        }}
+        onSend={_sendText}
+        voice={{
+          recordStart,
+          onTap: () => void (recording.current ? _stopRecording(true) : _startRecording()),
+          onHoldStart: () => void _startRecording(),
+          onHoldEnd: () => void _stopRecording(true),
+          onCancel: () => void _stopRecording(false),
+        }}
+      />
     </View>
   );
 }
@@ -523,25 +453,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bannerButtonText: { fontSize: 13, fontWeight: '800' },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 6,
-    paddingTop: 8,
-    gap: 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 5 * 21 + 20,
-    borderRadius: 22,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 15,
-    lineHeight: 21,
-  },
-  mic: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', margin: 4 },
   sheet: { paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
 });

@@ -1,12 +1,10 @@
 // The user's one conversation with the support team: a topic before the first message, text and
 // picture attachments, and a reload every few seconds while the page is open.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Chip, IconButton, List } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Chip, List } from 'react-native-paper';
 
 import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
 import type { ExternalLinks } from '../../platform/externalLinks/types';
@@ -22,6 +20,7 @@ import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import { ChatComposer } from '../chat/ChatComposer';
 import { AgentSays, StatusChip, SupportAvatar, bubbleColor } from './SupportViews';
 import {
   DEFAULT_WELCOME,
@@ -59,7 +58,6 @@ export function SupportChatScreen({
   deps = platformDeps,
 }: SupportChatScreenProps) {
   const mounted = useMounted();
-  const insets = useSafeAreaInsets();
   const list = useRef<FlashListRef<SupportMessage>>(null);
   const [text, setShownText] = useState(initialText ?? '');
   // What is in the field now, for a send that resumes after an upload (its render's text is stale).
@@ -245,49 +243,21 @@ export function SupportChatScreen({
           />
         )}
       </View>
-      <View
-        style={[
-          styles.composer,
-          {
-            paddingBottom: 8 + insets.bottom,
-            backgroundColor: QuvoColors.surface,
-            borderColor: QuvoColors.outline,
-          },
-        ]}
-      >
-        <IconButton
-          testID="support-attach"
-          accessibilityLabel="Attach a screenshot or receipt"
-          disabled={busy}
-          icon={(p) => (
-            <MaterialIcons name="attach-file" size={p.size} color={QuvoColors.muted} aria-hidden />
-          )}
-          onPress={() => void attach()}
-        />
-        <TextInput
-          testID="support-input"
-          value={text}
-          onChangeText={setText}
-          placeholder="Type your message…"
-          placeholderTextColor={QuvoColors.muted}
-          autoCapitalize="sentences"
-          multiline
-          numberOfLines={4}
-          maxLength={4000}
-          accessibilityLabel="Message"
-          style={[styles.input, { color: QuvoColors.ink, borderColor: QuvoColors.outline }]}
-          onSubmitEditing={() => void send.run(text)}
-        />
-        <IconButton
-          testID="support-send"
-          mode="contained"
-          accessibilityLabel="Send"
-          disabled={busy}
-          containerColor={QuvoColors.primary}
-          icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.background} aria-hidden />}
-          onPress={() => void send.run(text)}
-        />
-      </View>
+      <ChatComposer
+        testID="support"
+        text={text}
+        onChangeText={setText}
+        placeholder="Type your message…"
+        maxLines={4}
+        busy={busy}
+        attach={{
+          label: 'Attach a screenshot or receipt',
+          icon: 'attach-file',
+          onPress: () => void attach(),
+        }}
+        onSend={() => void send.run(text)}
+        submitSends
+      />
     </View>
   );
 }
@@ -425,24 +395,6 @@ const styles = StyleSheet.create({
   topics: { marginTop: 12 },
   topicsHead: { fontSize: 12.5, fontWeight: '600', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 8,
-    paddingTop: 8,
-    gap: 6,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 110,
-    borderWidth: 1,
-    borderRadius: 22,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 15,
-  },
   sheet: { paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
   msgRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 8 },
