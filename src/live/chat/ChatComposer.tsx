@@ -1,13 +1,17 @@
 // The bottom bar of the live chats (the group chat and the support chat): an attach button, the
 // message field and a round send button; where voice notes are offered, an empty field shows the
-// microphone instead, and a recording replaces the bar with its running time.
+// microphone instead, and a recording replaces the bar with its running time. The field grows to
+// `maxLines`; a send that fails gives its text back (see composerDraft).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
+import { fonts } from '../../theme/fonts';
+import { type Draft, useSendLatch } from '../../widgets/kit/composerDraft';
+import { GrowingInput } from '../../widgets/kit/GrowingInput';
 import { RecordingRow } from './VoiceViews';
 
 export interface ComposerVoice {
@@ -25,8 +29,7 @@ export interface ComposerVoice {
 export interface ChatComposerProps {
   /** Prefix of the parts' test ids ("chat" gives chat-input, chat-send, ...). */
   testID: string;
-  text: string;
-  onChangeText: (text: string) => void;
+  draft: Draft;
   placeholder: string;
   maxLines: number;
   busy: boolean;
@@ -43,8 +46,7 @@ const PAD = 10;
 
 export function ChatComposer({
   testID,
-  text,
-  onChangeText,
+  draft,
   placeholder,
   maxLines,
   busy,
@@ -56,7 +58,10 @@ export function ChatComposer({
   const insets = useSafeAreaInsets();
   const longPress = useRef(false);
   const recordStart = voice?.recordStart ?? null;
-  const showSend = voice == null || (text.trim() !== '' && recordStart == null);
+  const latch = useSendLatch();
+  // While a tap on send is going on (or a second may follow) the button stays send, so the
+  // microphone never appears under the finger.
+  const showSend = voice == null || ((draft.text.trim() !== '' || latch.held) && recordStart == null);
   return (
     <View
       style={[
@@ -81,23 +86,19 @@ export function ChatComposer({
             )}
             onPress={attach.onPress}
           />
-          <TextInput
+          <GrowingInput
             testID={`${testID}-input`}
-            value={text}
-            onChangeText={onChangeText}
+            value={draft.text}
+            onChangeText={draft.set}
+            maxLines={maxLines}
             placeholder={placeholder}
             placeholderTextColor={QuvoColors.muted}
             autoCapitalize="sentences"
-            multiline
             numberOfLines={1}
             maxLength={4000}
             accessibilityLabel="Message"
             onSubmitEditing={submitSends ? onSend : undefined}
-            style={[
-              styles.input,
-              { maxHeight: maxLines * LINE + 2 * PAD },
-              { color: QuvoColors.ink, backgroundColor: QuvoColors.background },
-            ]}
+            style={{ ...styles.input, color: QuvoColors.ink, backgroundColor: QuvoColors.background }}
           />
         </>
       )}
@@ -109,7 +110,12 @@ export function ChatComposer({
           disabled={busy}
           containerColor={QuvoColors.primary}
           icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} aria-hidden />}
-          onPress={onSend}
+          onPressIn={latch.hold}
+          onPressOut={latch.hold}
+          onPress={() => {
+            latch.hold();
+            onSend();
+          }}
         />
       ) : (
         voice != null && (
@@ -157,12 +163,12 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   input: {
-    flex: 1,
     minHeight: 44,
     borderRadius: 22,
     paddingHorizontal: 14,
     paddingVertical: PAD,
     fontSize: 15,
+    fontFamily: fonts.regular,
     lineHeight: LINE,
   },
   mic: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', margin: 4 },

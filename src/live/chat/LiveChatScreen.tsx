@@ -21,6 +21,7 @@ import { QuvoColors } from '../../theme/colors';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useDraft } from '../../widgets/kit/composerDraft';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet, toast } from '../../widgets/navigation';
 import { activeCallOf, chatMessage, type ActiveCall, type ChatMessage } from '../api/chatRecords';
@@ -78,7 +79,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   const [activeCall, setActiveCall] = useState<ActiveCall | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [input, setInput] = useState('');
+  const input = useDraft();
   const started = useRef(0);
   const applied = useRef(0);
   const useRecorder = deps.useRecorder;
@@ -153,10 +154,18 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   const busy = run.busy;
 
   const _sendText = () => {
-    const text = input.trim();
-    if (text === '' || busy) return;
-    setInput('');
-    void run.run(() => api.sendText(spaceId, text));
+    if (busy) return;
+    const text = input.take();
+    if (text == null) return;
+    void run.run(async () => {
+      try {
+        await api.sendText(spaceId, text);
+      } catch (e) {
+        // What the user wrote is never lost: it goes back in the field.
+        input.giveBack(text);
+        throw e;
+      }
+    });
   };
 
   const _sendPhoto = async (source: Source, viewOnce = false) => {
@@ -341,8 +350,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
       <View style={styles.body}>{body}</View>
       <ChatComposer
         testID="chat"
-        text={input}
-        onChangeText={setInput}
+        draft={input}
         placeholder="Message"
         maxLines={5}
         busy={busy}

@@ -16,6 +16,7 @@ import { QuvoColors } from '../../theme/colors';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useDraft } from '../../widgets/kit/composerDraft';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -59,13 +60,7 @@ export function SupportChatScreen({
 }: SupportChatScreenProps) {
   const mounted = useMounted();
   const list = useRef<FlashListRef<SupportMessage>>(null);
-  const [text, setShownText] = useState(initialText ?? '');
-  // What is in the field now, for a send that resumes after an upload (its render's text is stale).
-  const typed = useRef(text);
-  const setText = useCallback((t: string) => {
-    typed.current = t;
-    setShownText(t);
-  }, []);
+  const draft = useDraft(initialText ?? '');
   const [messages, setMessages] = useState<SupportMessage[]>([]);
   const [ticket, setTicket] = useState<SupportTicket | null>(null);
   const [info, setInfo] = useState<LiveMap>({});
@@ -112,8 +107,9 @@ export function SupportChatScreen({
     };
   }, [api, mounted, refresh]);
 
-  const send = useAction(async (body: string, path?: string, name?: string) => {
-    const trimmed = body.trim();
+  // Sends what stands in the field now, with an uploaded attachment when one is given.
+  const send = useAction(async (path?: string, name?: string) => {
+    const trimmed = draft.current().trim();
     if (trimmed === '' && path == null) return;
     const pending: SupportMessage = {
       mine: true,
@@ -125,7 +121,7 @@ export function SupportChatScreen({
       pending: true,
     };
     setMessages((m) => [...m, pending]);
-    setText('');
+    draft.set('');
     toBottom();
     try {
       await api.supportSend(trimmed, name ?? null, path ?? null, category);
@@ -134,7 +130,7 @@ export function SupportChatScreen({
       if (!isUserFacing(e)) throw e;
       if (!mounted()) return;
       setMessages((m) => m.filter((x) => !x.pending));
-      setText(trimmed);
+      draft.giveBack(trimmed);
       toast(e.message);
     }
   });
@@ -163,7 +159,7 @@ export function SupportChatScreen({
     // The page closed while the file went up: the upload stays, nothing is sent.
     if (!mounted()) return;
     setUploading(false);
-    await send.run(typed.current, path, picked.name);
+    await send.run(path, picked.name);
   };
 
   const presence = presenceLine(info);
@@ -245,8 +241,7 @@ export function SupportChatScreen({
       </View>
       <ChatComposer
         testID="support"
-        text={text}
-        onChangeText={setText}
+        draft={draft}
         placeholder="Type your message…"
         maxLines={4}
         busy={busy}
@@ -255,7 +250,7 @@ export function SupportChatScreen({
           icon: 'attach-file',
           onPress: () => void attach(),
         }}
-        onSend={() => void send.run(text)}
+        onSend={() => void send.run()}
         submitSends
       />
     </View>
