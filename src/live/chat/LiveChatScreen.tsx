@@ -18,8 +18,10 @@ import type { UseVoiceRecorder } from '../../platform/voice/types';
 import { useVoiceRecorder as platformRecorder } from '../../platform/voice/voiceRecorder';
 import type { VideoPick } from '../../platform/videoPick/types';
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { useKeptScroll } from '../../widgets/keptScroll';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useDraft } from '../../widgets/kit/composerDraft';
 import { useAction } from '../../widgets/kit/useAction';
@@ -89,6 +91,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   const recordStartAt = useRef(0);
   // Closing the chat mid-recording stops it and lets go of the microphone; nothing is sent.
   useEffect(() => () => recorder.release(), [recorder]);
+
+  const kept = useKeptScroll(list);
 
   const _toBottom = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -315,6 +319,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         testID="chat-list"
         data={messages}
         keyExtractor={(m, i) => (m.id === '' ? `row-${i}` : m.id)}
+        onScroll={kept.onScroll}
+        scrollEventThrottle={100}
         contentContainerStyle={styles.listPad}
         renderItem={({ item, index }) => {
           const { mine, showName } = whoSent(messages, index, myId);
@@ -448,11 +454,17 @@ const styles = StyleSheet.create({
   headerActions: { flexDirection: 'row' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  empty: { fontSize: 15, textAlign: 'center' },
+  retry: { fontSize: 15, fontFamily: fontFor(400), textAlign: 'center', lineHeight: 22 },
+  empty: { fontSize: 15, fontFamily: fontFor(400), textAlign: 'center' },
   listPad: { paddingVertical: 10 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 8 },
-  bannerText: { flex: 1, color: QuvoColors.white, fontSize: 13.5, fontWeight: '600' },
+  bannerText: {
+    flex: 1,
+    color: QuvoColors.white,
+    fontSize: 13.5,
+    fontFamily: fontFor(600),
+    fontWeight: '600',
+  },
   bannerButton: {
     borderRadius: 16,
     paddingHorizontal: 14,
@@ -460,7 +472,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     justifyContent: 'center',
   },
-  bannerButtonText: { fontSize: 13, fontWeight: '800' },
+  bannerButtonText: { fontSize: 13, fontFamily: fontFor(800), fontWeight: '800' },
   sheet: { paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
 });

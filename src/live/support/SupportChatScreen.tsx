@@ -13,8 +13,10 @@ import type { Files } from '../../platform/files/types';
 import { imagePick as platformPick } from '../../platform/imagePick/imagePick';
 import type { ImagePick } from '../../platform/imagePick/types';
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { useKeptScroll } from '../../widgets/keptScroll';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useDraft } from '../../widgets/kit/composerDraft';
 import { useAction } from '../../widgets/kit/useAction';
@@ -69,6 +71,8 @@ export function SupportChatScreen({
   const [uploading, setUploading] = useState(false);
   const settled = useRef(0);
   const loadedRef = useRef(false);
+
+  const kept = useKeptScroll(list);
 
   const toBottom = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -231,6 +235,8 @@ export function SupportChatScreen({
             ref={list}
             data={messages}
             keyExtractor={(m, i) => `${i}-${m.createdAt}-${m.pending ? 'p' : 's'}`}
+            onScroll={kept.onScroll}
+            scrollEventThrottle={100}
             ListHeaderComponent={header}
             contentContainerStyle={styles.listPad}
             renderItem={({ item, index }) => (
@@ -355,7 +361,7 @@ function Attachment({
       onPress={open}
     >
       {broken ? (
-        <Text style={{ color: QuvoColors.muted }}>{label}</Text>
+        <Text style={{ color: QuvoColors.muted, fontFamily: fontFor(400) }}>{label}</Text>
       ) : (
         <Image
           source={{ uri: url }}
@@ -379,16 +385,16 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   titleText: { flexShrink: 1 },
-  title: { fontSize: 16, fontWeight: '700' },
-  sub: { fontSize: 12 },
+  title: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
+  sub: { fontSize: 12, fontFamily: fontFor(400) },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  bannerText: { flex: 1, fontSize: 12.5, fontWeight: '600' },
+  bannerText: { flex: 1, fontSize: 12.5, fontFamily: fontFor(600), fontWeight: '600' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listPad: { padding: 16 },
   intro: { paddingBottom: 12 },
   topics: { marginTop: 12 },
-  topicsHead: { fontSize: 12.5, fontWeight: '600', marginBottom: 6 },
+  topicsHead: { fontSize: 12.5, fontFamily: fontFor(600), fontWeight: '600', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   sheet: { paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
@@ -396,10 +402,10 @@ const styles = StyleSheet.create({
   mineRow: { justifyContent: 'flex-end' },
   theirRow: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '74%', borderRadius: 16, padding: 10 },
-  agent: { fontSize: 12, fontWeight: '800', marginBottom: 2 },
-  msgText: { fontSize: 14, lineHeight: 14 * 1.35 },
-  time: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2 },
+  agent: { fontSize: 12, fontFamily: fontFor(800), fontWeight: '800', marginBottom: 2 },
+  msgText: { fontSize: 14, fontFamily: fontFor(400), lineHeight: 14 * 1.35 },
+  time: { fontSize: 11, fontFamily: fontFor(400), alignSelf: 'flex-end', marginTop: 2 },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  fileName: { textDecorationLine: 'underline' },
+  fileName: { textDecorationLine: 'underline', fontFamily: fontFor(400) },
   picture: { width: 220, height: 160, borderRadius: 10, marginBottom: 4 },
 });

@@ -34,6 +34,7 @@ import { confirmPayment } from '../kit/confirmPayment';
 import { ContributionBoard } from '../kit/ContributionBoard';
 import { linear } from '../../../widgets/curves';
 import { useMounted, useNotifier } from '../../../widgets/hooks';
+import { useKeptScroll } from '../../../widgets/keptScroll';
 import { showInviteSheet } from '../kit/InviteSheet';
 import { useDraft, useSendLatch } from '../../../widgets/kit/composerDraft';
 import { GrowingInput } from '../../../widgets/kit/GrowingInput';
@@ -107,6 +108,7 @@ export function ChatScreen({
   const [_actions, setActions] = useState<ReadonlyMap<string, AssistantAction>>(new Map());
   const _scroll = useRef<FlashListRef<_Row>>(null);
   const _shownCount = useRef(-1);
+  const kept = useKeptScroll(_scroll);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const space = state.space(spaceId);
@@ -296,6 +298,8 @@ export function ChatScreen({
           data={rows}
           extraData={[state.version, _actions]}
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
+          onScroll={kept.onScroll}
+          scrollEventThrottle={100}
           getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
           renderItem={renderItem}
           initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
