@@ -90,6 +90,12 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   await expectAtEnd(page);
   await chat.getByTestId('chat-photo').last().click();
   await expect(page.getByTestId('chat-photo-page')).toBeVisible();
+  // The photo zooms in on a double tap (a double click here) and back out on the next.
+  const zoom = page.getByTestId('chat-photo-zoom');
+  await zoom.dblclick();
+  await expect(zoom).toHaveAttribute('aria-valuetext', 'Zoom 250%');
+  await zoom.dblclick();
+  await expect(zoom).toHaveAttribute('aria-valuetext', 'Zoom 100%');
   await page.getByTestId('chat-photo-page-back').click();
   await expectAtEnd(page);
   await page.getByTestId('chat-voice-call').click();

@@ -60,7 +60,10 @@ test('two taps on send post once; an archived group reads as archived', async ({
 
   // Still waiting for the user's share, it opens its chat read-only.
   await page.getByTestId('tab-home').click();
-  const waiting = page.getByTestId(/^waiting-/).filter({ hasText: 'Flat 3B rent' }).first();
+  const waiting = page
+    .getByTestId(/^waiting-/)
+    .filter({ hasText: 'Flat 3B rent' })
+    .first();
   await waiting.scrollIntoViewIfNeeded();
   await waiting.click();
   await expect(chat).toBeVisible();

@@ -27,7 +27,7 @@ function tap(x: number, y: number, at: number) {
   fireEvent(view, 'responderRelease', lifted(at + 60));
 }
 
-const zoomText = () => screen.getByTestId('zoom').props.accessibilityValue.text;
+const zoomText = () => screen.getByTestId('zoom').props['aria-valuetext'];
 
 describe('ZoomView', () => {
   beforeEach(() => jest.useFakeTimers());

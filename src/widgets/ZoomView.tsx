@@ -123,7 +123,7 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
       onLayout={onLayout}
       accessibilityRole="image"
       accessibilityHint="Pinch or double tap to zoom"
-      accessibilityValue={{ text: `Zoom ${Math.round(shownScale * 100)}%` }}
+      aria-valuetext={`Zoom ${Math.round(shownScale * 100)}%`}
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
