@@ -2,7 +2,14 @@
 // tap and back out on the next: the photo pages of both modes. The gestures come from the touch
 // responder that React Native has on Android and the web alike; Reanimated draws the transform.
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type ViewStyle,
+} from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
@@ -119,7 +126,7 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
     <View
       ref={view}
       testID={testID}
-      style={styles.box}
+      style={[styles.box, webNoBrowserZoom]}
       onLayout={onLayout}
       accessibilityRole="image"
       accessibilityHint="Pinch or double tap to zoom"
@@ -141,6 +148,9 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
     </View>
   );
 }
+
+// On the web the browser would take two fingers for its own page zoom and cancel the gesture here.
+const webNoBrowserZoom = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
