@@ -54,7 +54,7 @@ test('chats in a group: text, a photo, a receipt row and a call left again', asy
   await expect(page.getByTestId('chat-photo')).toBeVisible();
   const media = await backendRequests(request, { kind: 'rpc', name: 'add_media', user: IKENNA }, mark);
   expect(media).toHaveLength(1);
-  expect(media[0].body).toMatchObject({ p_space: SPACE, p_mime: 'image/jpeg', p_view_once: false });
+  expect(media[0].body).toMatchObject({ p_space: SPACE, p_mime: 'image/png', p_view_once: false });
   await shot(page, 'live-chat-2-sent');
 
   await page.getByTestId('chat-voice-call').click();

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { backendRequests, requestMark } from '../backend';
 import { CHROMIUM_ARGS, chromiumPath } from '../chromium';
 import { doubleTap } from '../doubleTap';
+import { expectThemeFonts } from '../fonts';
 import { shot } from '../shots';
 import { openGroupChat } from './groupChat';
 
@@ -62,6 +63,7 @@ test('a voice note, a view-once photo opened once and a poll voted in', async ({
   await page.getByTestId('poll-option-0').fill('Hall');
   await page.getByTestId('poll-option-1').fill('Garden');
   await page.getByTestId('poll-multi').click();
+  await expectThemeFonts(page.getByTestId('poll-sheet'));
   await shot(page, 'live-chat-rich-3-poll-sheet');
   await doubleTap(page.getByTestId('poll-post'));
   await expect(chat.getByTestId('poll-card')).toBeVisible();
@@ -72,5 +74,6 @@ test('a voice note, a view-once photo opened once and a poll voted in', async ({
   await expect(chat.getByTestId('poll-facts')).toHaveText('Choose any · Open · 1 vote');
   const votes = await backendRequests(request, { kind: 'rpc', name: 'vote_poll', user: JUMOKE }, mark);
   expect(votes.map((v) => v.body)).toEqual([{ p_poll: expect.any(String), p_options: [expect.any(String)] }]);
+  await expectThemeFonts(chat);
   await shot(page, 'live-chat-rich-4-poll');
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { audit } from '../a11y';
 import { backendRequests, requestMark } from '../backend';
 import { doubleTap } from '../doubleTap';
+import { expectThemeFonts } from '../fonts';
 import { shot } from '../shots';
 import { signInAs } from './session';
 
@@ -29,6 +30,7 @@ for (const theme of ['light', 'dark'] as const) {
     await page.getByTestId('support-fab').click();
     await expect(page.getByText('How can we help you?')).toBeVisible();
     await audit(page);
+    await expectThemeFonts(page.getByTestId('help-centre'));
     await shot(page, `support-help-${theme}`);
 
     await page.getByTestId('help-faqs').click();
@@ -36,6 +38,7 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByText('Open Me, then Payment settings.')).toBeVisible();
     await expect(page.getByText('Why did my transfer fail?')).toHaveCount(0);
     await audit(page);
+    await expectThemeFonts(page.getByTestId('faq-screen'));
     await shot(page, `support-faq-${theme}`);
     await page.getByTestId('faq-back').click();
 
@@ -60,6 +63,7 @@ for (const theme of ['light', 'dark'] as const) {
       .toBe(2);
     await expect(page.getByTestId('support-attachment')).toBeVisible();
     await audit(page);
+    await expectThemeFonts(page.getByTestId('support-chat'));
     await shot(page, `support-chat-${theme}`);
     await page.getByTestId('support-chat-back').click();
 

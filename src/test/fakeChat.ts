@@ -23,7 +23,12 @@ export const CHAT_USERS = {
   ikenna: user(1, 'Ikenna', 'Obi'),
   jumoke: user(2, 'Jumoke', 'Ade'),
   kola: user(3, 'Kola', 'Bello'),
+  lami: user(4, 'Lami', 'Musa'),
+  bisi: user(5, 'Bisi', 'Okafor'),
 } as const;
+
+/** Users whose group has a long history (the list scrolls well past one screen). */
+const LONG_CHATS: readonly string[] = [CHAT_USERS.lami.id];
 
 export const CLIENT_KINDS = ['text', 'image', 'video', 'voice', 'view_once'];
 
@@ -114,6 +119,53 @@ export function seedChat(fake: FakeBackend, spaceId: string, now = fake.now()): 
     body: null,
     media_id: `${spaceId}-once`,
     created_at: at(5),
+    seeded: true,
+  });
+}
+
+/** Forty older lines before the usual seed, oldest first. */
+function seedHistory(fake: FakeBackend, spaceId: string, now = fake.now()): void {
+  for (let i = 0; i < 40; i++) {
+    fake.rows('messages').push({
+      id: `${spaceId}-h${i}`,
+      space_id: spaceId,
+      sender_id: i % 3 === 0 ? 'u-ngozi' : 'u-tunde',
+      sender: i % 3 === 0 ? 'Ngozi Eze' : 'Tunde Bakare',
+      kind: 'text',
+      body: `Earlier note ${i + 1}: who is bringing chairs, and when do we start?`,
+      created_at: new Date(now - (200 - i) * MINUTE).toISOString(),
+      seeded: true,
+    });
+  }
+}
+
+/**
+ * Tunde's view-once video. Its stored bytes are a stand-in: a browser walk answers the file's address
+ * with a real clip of its own.
+ */
+function seedOnceVideo(fake: FakeBackend, spaceId: string, now = fake.now()): void {
+  const path = `u-tunde/${spaceId}/once-video.webm`;
+  fake.objects.set(`media/${path}`, {
+    bytes: new Uint8Array([0x1a, 0x45, 0xdf, 0xa3]),
+    contentType: 'video/webm',
+  });
+  fake.rows('media').push({
+    id: `${spaceId}-once-video`,
+    owner: 'u-tunde',
+    space_id: spaceId,
+    path,
+    mime: 'video/webm',
+    view_once: true,
+  });
+  fake.rows('messages').push({
+    id: `${spaceId}-7`,
+    space_id: spaceId,
+    sender_id: 'u-tunde',
+    sender: 'Tunde Bakare',
+    kind: 'view_once',
+    body: null,
+    media_id: `${spaceId}-once-video`,
+    created_at: new Date(now - 4 * MINUTE).toISOString(),
     seeded: true,
   });
 }
@@ -294,7 +346,10 @@ export function installChatUser(fake: FakeBackend, u: HomeUser): string {
   if (uni) uni.id = spaceId;
   groups.details[spaceId] = groups.details['space-uni'];
   delete groups.details['space-uni'];
+  const long = LONG_CHATS.includes(u.id);
+  if (long) seedHistory(fake, spaceId);
   seedChat(fake, spaceId);
+  if (long) seedOnceVideo(fake, spaceId);
   return spaceId;
 }
 

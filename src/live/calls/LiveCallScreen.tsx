@@ -12,6 +12,7 @@ import { CallVideoView as PlatformVideoView } from '../../platform/calls/CallVid
 import { calls as platformCalls } from '../../platform/calls/calls';
 import type { CallPerson, CallRoom, CallVideoViewComponent, Calls } from '../../platform/calls/types';
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { CallColors } from '../../theme/callColors';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
@@ -31,6 +32,8 @@ import {
   initials,
   participantName,
   statusLine,
+  TILE_FOOT,
+  tileAvatar,
 } from './callModel';
 
 export interface CallDeps {
@@ -389,6 +392,7 @@ function Tile({
 }) {
   const name = participantName(person.name);
   const label = person.local ? 'You' : name;
+  const avatar = tileAvatar(width, height);
   return (
     <View
       testID={person.local ? 'call-tile-local' : `call-tile-${person.identity}`}
@@ -407,8 +411,17 @@ function Tile({
       {person.video != null ? (
         <VideoView video={person.video} style={StyleSheet.absoluteFill} mirror={mirror} />
       ) : (
-        <View style={[styles.avatar, { backgroundColor: QuvoColors.avatarFor(name) }]}>
-          <Text style={styles.avatarText}>{initials(person.name)}</Text>
+        <View
+          testID="call-tile-avatar"
+          style={[
+            styles.avatar,
+            { width: avatar, height: avatar, borderRadius: avatar / 2 },
+            { backgroundColor: CallColors.avatarOn(name, CallColors.tile) },
+          ]}
+        >
+          <Text style={[styles.avatarText, { fontSize: Math.round((26 * avatar) / 76) }]}>
+            {initials(person.name)}
+          </Text>
         </View>
       )}
       <View style={styles.tileFoot}>
@@ -424,7 +437,7 @@ function Tile({
             aria-hidden
           />
         )}
-        <Text numberOfLines={1} style={[styles.tileName, styles.gap]}>
+        <Text testID="call-tile-name" numberOfLines={1} style={[styles.tileName, styles.gap]}>
           {label}
         </Text>
       </View>
@@ -442,7 +455,9 @@ function PeopleSheet({ people }: { people: CallPerson[] }) {
         const name = participantName(p.name);
         return (
           <View key={p.identity} style={styles.personRow}>
-            <View style={[styles.smallAvatar, { backgroundColor: QuvoColors.avatarFor(name) }]}>
+            <View
+              style={[styles.smallAvatar, { backgroundColor: CallColors.avatarOn(name, QuvoColors.surface) }]}
+            >
               <Text style={styles.smallAvatarText}>{initials(p.name)}</Text>
             </View>
             <Text style={[styles.personName, { color: QuvoColors.ink }]} numberOfLines={1}>
@@ -472,8 +487,8 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   headText: { flex: 1 },
-  title: { color: QuvoColors.white, fontSize: 17, fontWeight: '800' },
-  status: { color: withAlpha(QuvoColors.white, 0.7), fontSize: 13 },
+  title: { color: QuvoColors.white, fontSize: 17, fontFamily: fontFor(800), fontWeight: '800' },
+  status: { color: withAlpha(QuvoColors.white, 0.7), fontSize: 13, fontFamily: fontFor(400) },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_GAP / 2, alignContent: 'flex-start' },
@@ -485,8 +500,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatar: { width: 76, height: 76, borderRadius: 38, alignItems: 'center', justifyContent: 'center' },
-  avatarText: { color: QuvoColors.white, fontSize: 26, fontWeight: '800' },
+  avatar: { alignItems: 'center', justifyContent: 'center', marginBottom: TILE_FOOT },
+  avatarText: { color: QuvoColors.white, fontSize: 26, fontFamily: fontFor(800), fontWeight: '800' },
   tileFoot: {
     position: 'absolute',
     left: 10,
@@ -499,6 +514,7 @@ const styles = StyleSheet.create({
   tileName: {
     flexShrink: 1,
     color: QuvoColors.white,
+    fontFamily: fontFor(700),
     fontWeight: '700',
     textShadowColor: withAlpha(QuvoColors.black, 0.6),
     textShadowRadius: 6,
@@ -514,11 +530,16 @@ const styles = StyleSheet.create({
   },
   round: { alignItems: 'center', minWidth: 64 },
   circle: { padding: 16, borderRadius: 29 },
-  roundLabel: { marginTop: 6, fontSize: 12, color: withAlpha(QuvoColors.white, 0.7) },
+  roundLabel: {
+    marginTop: 6,
+    fontSize: 12,
+    fontFamily: fontFor(400),
+    color: withAlpha(QuvoColors.white, 0.7),
+  },
   sheet: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  sheetHead: { fontSize: 16, fontWeight: '800', marginBottom: 8 },
+  sheetHead: { fontSize: 16, fontFamily: fontFor(800), fontWeight: '800', marginBottom: 8 },
   personRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   smallAvatar: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  smallAvatarText: { color: QuvoColors.white, fontSize: 14, fontWeight: '800' },
-  personName: { flex: 1, fontSize: 15 },
+  smallAvatarText: { color: QuvoColors.white, fontSize: 14, fontFamily: fontFor(800), fontWeight: '800' },
+  personName: { flex: 1, fontSize: 15, fontFamily: fontFor(400) },
 });

@@ -1,4 +1,15 @@
-import { cellWidth, elapsedText, gridLayout, initials, participantName, statusLine } from './callModel';
+import { CallColors } from '../../theme/callColors';
+import { QuvoColors, contrastRatio } from '../../theme/colors';
+import {
+  TILE_FOOT,
+  cellWidth,
+  elapsedText,
+  gridLayout,
+  initials,
+  participantName,
+  statusLine,
+  tileAvatar,
+} from './callModel';
 
 describe('names and initials', () => {
   it.each([
@@ -52,5 +63,39 @@ describe('grid', () => {
   it('cells share the width left after 8 px round and between them', () => {
     expect(cellWidth(390, 2)).toBe(183);
     expect(cellWidth(390, 1)).toBe(374);
+  });
+});
+
+describe('a tile without video', () => {
+  it.each([
+    ['one person at 390 px', 390, 1],
+    ['two at 390 px', 390, 2],
+    ['five at 390 px', 390, 5],
+    ['five at 320 px', 320, 5],
+    ['four at 320 px', 320, 4],
+  ])('%s: the initials stay clear of the name line', (_, screen, count) => {
+    const layout = gridLayout(count)!;
+    const width = cellWidth(screen, layout.columns);
+    const height = width / layout.ratio;
+    const avatar = tileAvatar(width, height);
+    // Centred in the room above the name line, the circle ends above it.
+    const bottom = (height - TILE_FOOT) / 2 + avatar / 2;
+    expect(bottom).toBeLessThanOrEqual(height - TILE_FOOT);
+    expect(avatar).toBeLessThanOrEqual(76);
+  });
+
+  it('a roomy tile keeps the full 76 px circle', () => {
+    expect(tileAvatar(374, 374 / 0.75)).toBe(76);
+  });
+
+  it('no avatar colour vanishes into the call tile or a dark sheet', () => {
+    const names = Array.from({ length: 40 }, (_, i) => `Member ${String.fromCharCode(65 + i)}`);
+    // Among them are names whose own colour is the near-black one.
+    expect(names.some((n) => contrastRatio(QuvoColors.avatarFor(n), CallColors.tile) < 1.6)).toBe(true);
+    for (const n of names) {
+      expect(contrastRatio(CallColors.avatarOn(n, CallColors.tile), CallColors.tile)).toBeGreaterThanOrEqual(
+        1.6,
+      );
+    }
   });
 });

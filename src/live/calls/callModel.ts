@@ -57,3 +57,14 @@ export const GRID_GAP = 8;
 export function cellWidth(width: number, columns: number): number {
   return Math.max(0, (width - GRID_GAP * (columns + 1)) / columns);
 }
+
+/** Room the name line takes at the foot of a tile. */
+export const TILE_FOOT = 32;
+
+/**
+ * The initials circle of a tile without video: 76 px where the tile has room, smaller in a small tile
+ * so that it stays clear of the name line below it.
+ */
+export function tileAvatar(width: number, height: number): number {
+  return Math.max(28, Math.floor(Math.min(76, width * 0.6, height - 2 * TILE_FOOT)));
+}

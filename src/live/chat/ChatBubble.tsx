@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { useFrame } from '../../widgets/ResponsiveFrame';
 import type { ChatMessage } from '../api/chatRecords';
 import type { LiveApi } from '../api/LiveApi';
@@ -114,15 +115,15 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
 const styles = StyleSheet.create({
   noteRow: { alignItems: 'center', marginVertical: 6, paddingHorizontal: 32 },
   note: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
-  noteText: { fontSize: 13, textAlign: 'center' },
+  noteText: { fontSize: 13, fontFamily: fontFor(400), textAlign: 'center' },
   row: { marginVertical: 3, paddingHorizontal: 12 },
   right: { alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 6, gap: 2 },
-  name: { fontSize: 12.5, fontWeight: '700', marginBottom: 2 },
-  text: { fontSize: 15.5, lineHeight: 21 },
-  time: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2 },
+  name: { fontSize: 12.5, fontFamily: fontFor(700), fontWeight: '700', marginBottom: 2 },
+  text: { fontSize: 15.5, fontFamily: fontFor(400), lineHeight: 21 },
+  time: { fontSize: 11, fontFamily: fontFor(400), alignSelf: 'flex-end', marginTop: 2 },
   receiptHead: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
-  receiptLabel: { fontSize: 11.5, fontWeight: '800' },
-  receiptBody: { fontSize: 15, lineHeight: 20 },
+  receiptLabel: { fontSize: 11.5, fontFamily: fontFor(800), fontWeight: '800' },
+  receiptBody: { fontSize: 15, fontFamily: fontFor(400), lineHeight: 20 },
 });

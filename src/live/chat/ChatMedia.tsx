@@ -6,19 +6,20 @@ import {
   ActivityIndicator,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MediaSurface, useMediaPlayer } from '../../platform/video/mediaPlayer';
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import { push, toast } from '../../widgets/navigation';
+import { ZoomView } from '../../widgets/ZoomView';
 import type { LiveApi } from '../api/LiveApi';
 import { VIDEO_LOAD_FAILED, VIDEO_PLAY_FAILED, videoAspect } from './chatModel';
 
@@ -74,21 +75,14 @@ function PhotoPage({ url, close }: { url: string; close: () => void }) {
     <View testID="chat-photo-page" style={[styles.dark, { paddingTop: insets.top }]}>
       <BlackBar title="" close={close} testID="chat-photo-page" />
       <View style={styles.fill} onLayout={onLayout}>
-        <ScrollView
-          maximumZoomScale={4}
-          minimumZoomScale={1}
-          centerContent
-          contentContainerStyle={styles.centre}
-          showsHorizontalScrollIndicator={false}
-          showsVerticalScrollIndicator={false}
-        >
+        <ZoomView testID="chat-photo-zoom">
           <Image
             source={{ uri: url }}
             style={{ width: size.width, height: size.height }}
             resizeMode="contain"
             accessibilityLabel="Photo"
           />
-        </ScrollView>
+        </ZoomView>
       </View>
     </View>
   );
@@ -137,9 +131,24 @@ export function openVideo(url: string, viewOnce: boolean): Promise<void | undefi
   return push<void>((close) => <VideoScreen url={url} viewOnce={viewOnce} close={() => close()} />);
 }
 
-/** The full-screen player; in view-once mode the progress bar cannot be dragged. */
+/**
+ * The full-screen player; in view-once mode the progress bar cannot be dragged. A player that could
+ * not load offers another try with a fresh player: a view-once item already counts as opened.
+ */
 export function VideoScreen({ url, viewOnce, close }: { url: string; viewOnce: boolean; close: () => void }) {
   const insets = useSafeAreaInsets();
+  const [attempt, setAttempt] = useState(0);
+  return (
+    <View testID="chat-video-page" style={[styles.dark, { paddingTop: insets.top }]}>
+      <BlackBar title={viewOnce ? 'View Once' : ''} close={close} testID="chat-video-page" />
+      <View style={[styles.fill, styles.centre]}>
+        <Player key={attempt} url={url} viewOnce={viewOnce} retry={() => setAttempt((a) => a + 1)} />
+      </View>
+    </View>
+  );
+}
+
+function Player({ url, viewOnce, retry }: { url: string; viewOnce: boolean; retry: () => void }) {
   const player = useMediaPlayer(url);
   const [barWidth, setBarWidth] = useState(0);
   const progress = player.duration > 0 ? Math.min(1, player.position / player.duration) : 0;
@@ -147,22 +156,40 @@ export function VideoScreen({ url, viewOnce, close }: { url: string; viewOnce: b
     if (viewOnce || barWidth <= 0 || player.duration <= 0) return;
     player.seek(Math.max(0, Math.min(1, x / barWidth)) * player.duration);
   };
-  let centre;
-  if (player.error) centre = <Text style={styles.whiteText}>{VIDEO_PLAY_FAILED}</Text>;
-  else if (!player.ready)
-    centre = <ActivityIndicator color={QuvoColors.white} accessibilityLabel="Loading video" />;
-  else
-    centre = (
-      <View style={[styles.videoBox, { aspectRatio: videoAspect(player.aspect) }]}>
-        <Pressable
-          testID="chat-video-toggle"
-          accessibilityRole="button"
-          accessibilityLabel={player.playing ? 'Pause' : 'Play'}
-          style={styles.fill}
-          onPress={() => (player.playing ? player.pause() : player.play())}
-        >
-          <MediaSurface handle={player.handle} style={styles.fill} />
-          {!player.playing && (
+  if (player.error) {
+    return (
+      <View style={styles.centre}>
+        <Text testID="chat-video-error" style={styles.whiteText}>
+          {VIDEO_PLAY_FAILED}
+        </Text>
+        <Button testID="chat-video-retry" mode="outlined" textColor={QuvoColors.white} onPress={retry}>
+          Try again
+        </Button>
+      </View>
+    );
+  }
+  // The picture is on screen from the start: a web player loads only through a shown video element.
+  return (
+    <View style={[styles.videoBox, { aspectRatio: videoAspect(player.aspect) }]}>
+      <Pressable
+        testID="chat-video-toggle"
+        accessibilityRole="button"
+        accessibilityLabel={player.playing ? 'Pause' : 'Play'}
+        disabled={!player.ready}
+        style={styles.fill}
+        onPress={() => (player.playing ? player.pause() : player.play())}
+      >
+        <MediaSurface handle={player.handle} style={styles.fill} />
+        {!player.ready ? (
+          <View style={styles.playOver} pointerEvents="none">
+            <ActivityIndicator
+              testID="chat-video-loading"
+              color={QuvoColors.white}
+              accessibilityLabel="Loading video"
+            />
+          </View>
+        ) : (
+          !player.playing && (
             <View style={styles.playOver} pointerEvents="none">
               <MaterialIcons
                 name="play-arrow"
@@ -171,28 +198,24 @@ export function VideoScreen({ url, viewOnce, close }: { url: string; viewOnce: b
                 aria-hidden
               />
             </View>
-          )}
-        </Pressable>
+          )
+        )}
+      </Pressable>
+      <View
+        testID="chat-video-progress"
+        accessibilityRole="progressbar"
+        accessibilityLabel="Video progress"
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
+        onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
+        onStartShouldSetResponder={() => !viewOnce}
+        onResponderGrant={(e) => seekTo(e.nativeEvent.locationX)}
+        onResponderMove={(e) => seekTo(e.nativeEvent.locationX)}
+        style={[styles.track, { backgroundColor: withAlpha(QuvoColors.white, 0.25) }]}
+      >
         <View
-          testID="chat-video-progress"
-          accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
-          onLayout={(e) => setBarWidth(e.nativeEvent.layout.width)}
-          onStartShouldSetResponder={() => !viewOnce}
-          onResponderGrant={(e) => seekTo(e.nativeEvent.locationX)}
-          onResponderMove={(e) => seekTo(e.nativeEvent.locationX)}
-          style={[styles.track, { backgroundColor: withAlpha(QuvoColors.white, 0.25) }]}
-        >
-          <View
-            style={[styles.trackFill, { width: `${progress * 100}%`, backgroundColor: QuvoColors.primary }]}
-          />
-        </View>
+          style={[styles.trackFill, { width: `${progress * 100}%`, backgroundColor: QuvoColors.primary }]}
+        />
       </View>
-    );
-  return (
-    <View testID="chat-video-page" style={[styles.dark, { paddingTop: insets.top }]}>
-      <BlackBar title={viewOnce ? 'View Once' : ''} close={close} testID="chat-video-page" />
-      <View style={[styles.fill, styles.centre]}>{centre}</View>
     </View>
   );
 }
@@ -202,11 +225,17 @@ const styles = StyleSheet.create({
   photo: { width: 220, height: 165, borderRadius: 10 },
   dark: { flex: 1, backgroundColor: QuvoColors.black },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: QuvoColors.black, paddingRight: 16 },
-  barTitle: { flex: 1, color: QuvoColors.white, fontSize: 17, fontWeight: '700' },
+  barTitle: { flex: 1, color: QuvoColors.white, fontSize: 17, fontFamily: fontFor(700), fontWeight: '700' },
   fill: { flex: 1, alignSelf: 'stretch' },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   videoTile: { width: 220, height: 140, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
-  whiteText: { color: QuvoColors.white, fontSize: 15, textAlign: 'center', padding: 24 },
+  whiteText: {
+    color: QuvoColors.white,
+    fontSize: 15,
+    fontFamily: fontFor(400),
+    textAlign: 'center',
+    padding: 24,
+  },
   videoBox: { width: '100%' },
   playOver: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   track: { height: 4, marginVertical: 10, borderRadius: 2, overflow: 'hidden' },

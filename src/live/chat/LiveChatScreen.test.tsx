@@ -8,6 +8,7 @@ import { LiveChatScreen, type ChatDeps } from './LiveChatScreen';
 import { recorderDouble } from '../../platform/voice/voiceRecorder.double';
 import { PHOTO_TOO_BIG } from './chatModel';
 import { MIC_REFUSED, TOO_SHORT } from './richModel';
+import { LiveError, NETWORK_TEXT } from '../api/LiveError';
 
 const USER = CHAT_USERS.jumoke;
 const SPACE = chatSpaceOf(USER);
@@ -76,6 +77,42 @@ describe('the group chat', () => {
     expect(inserts(h)).toEqual([
       { space_id: SPACE, sender_id: USER.id, kind: 'text', body: 'I will bring zobo' },
     ]);
+  });
+
+  it('a failed send gives the text back, in front of what was typed meanwhile', async () => {
+    const h = await open();
+    await screen.findByText("Who's bringing the drinks?");
+    let fail: () => void = () => undefined;
+    jest
+      .spyOn(h.api, 'sendText')
+      .mockImplementationOnce(
+        () => new Promise((_, reject) => (fail = () => reject(new LiveError(NETWORK_TEXT)))),
+      );
+    fireEvent.changeText(screen.getByTestId('chat-input'), ' I will bring zobo ');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-input')).toHaveProp('value', '');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'and chin chin');
+    await act(async () => fail());
+    expect(toasts.current?.message).toBe(new LiveError(NETWORK_TEXT).message);
+    expect(screen.getByTestId('chat-input')).toHaveProp('value', 'I will bring zobo\nand chin chin');
+    expect(inserts(h)).toEqual([]);
+  });
+
+  it('keeps send under the finger until the tap is over: a quick second tap records nothing', async () => {
+    const h = await open();
+    await screen.findByText("Who's bringing the drinks?");
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'Hi all');
+    for (let tap = 0; tap < 2; tap++) {
+      const button = screen.getByTestId('chat-send');
+      fireEvent(button, 'pressIn');
+      await act(async () => fireEvent.press(button));
+      fireEvent(button, 'pressOut');
+    }
+    await screen.findByText('Hi all');
+    expect(h.recorder.log).not.toContain('start');
+    expect(screen.queryByTestId('chat-recording-time')).toBeNull();
+    await waitFor(() => expect(screen.getByTestId('chat-mic')).toBeTruthy());
+    expect(inserts(h)).toHaveLength(1);
   });
 
   it('an older, slower load never replaces a newer one', async () => {

@@ -4,17 +4,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  AppState as AppLifecycle,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, AppState as AppLifecycle, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { files as platformFiles } from '../../platform/files/files';
 import { readWithin } from '../../platform/files/readWithin';
@@ -27,18 +18,21 @@ import type { UseVoiceRecorder } from '../../platform/voice/types';
 import { useVoiceRecorder as platformRecorder } from '../../platform/voice/voiceRecorder';
 import type { VideoPick } from '../../platform/videoPick/types';
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { useKeptScroll } from '../../widgets/keptScroll';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useDraft } from '../../widgets/kit/composerDraft';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet, toast } from '../../widgets/navigation';
 import { activeCallOf, chatMessage, type ActiveCall, type ChatMessage } from '../api/chatRecords';
 import type { LiveApi } from '../api/LiveApi';
 import { LazyCallScreen as LiveCallScreen } from '../calls/LazyCallScreen';
 import { Bubble } from './ChatBubble';
+import { ChatComposer } from './ChatComposer';
 import { PollSheet } from './PollViews';
 import { MIC_REFUSED, voiceCaption } from './richModel';
-import { RecordingRow } from './VoiceViews';
 import {
   CHAT_POLL_MS,
   EMPTY_CHAT,
@@ -81,14 +75,13 @@ type AttachChoice = { what: 'photo' | 'video'; source: Source; viewOnce?: boolea
 
 export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDeps }: LiveChatScreenProps) {
   const mounted = useMounted();
-  const insets = useSafeAreaInsets();
   const list = useRef<FlashListRef<ChatMessage>>(null);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const shown = useRef<ChatMessage[]>([]);
   const [activeCall, setActiveCall] = useState<ActiveCall | null>(null);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
-  const [input, setInput] = useState('');
+  const input = useDraft();
   const started = useRef(0);
   const applied = useRef(0);
   const useRecorder = deps.useRecorder;
@@ -98,7 +91,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   const recordStartAt = useRef(0);
   // Closing the chat mid-recording stops it and lets go of the microphone; nothing is sent.
   useEffect(() => () => recorder.release(), [recorder]);
-  const longPress = useRef(false);
+
+  const kept = useKeptScroll(list);
 
   const _toBottom = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -164,10 +158,18 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   const busy = run.busy;
 
   const _sendText = () => {
-    const text = input.trim();
-    if (text === '' || busy) return;
-    setInput('');
-    void run.run(() => api.sendText(spaceId, text));
+    if (busy) return;
+    const text = input.take();
+    if (text == null) return;
+    void run.run(async () => {
+      try {
+        await api.sendText(spaceId, text);
+      } catch (e) {
+        // What the user wrote is never lost: it goes back in the field.
+        input.giveBack(text);
+        throw e;
+      }
+    });
   };
 
   const _sendPhoto = async (source: Source, viewOnce = false) => {
@@ -317,6 +319,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         testID="chat-list"
         data={messages}
         keyExtractor={(m, i) => (m.id === '' ? `row-${i}` : m.id)}
+        onScroll={kept.onScroll}
+        scrollEventThrottle={100}
         contentContainerStyle={styles.listPad}
         renderItem={({ item, index }) => {
           const { mine, showName } = whoSent(messages, index, myId);
@@ -343,7 +347,6 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
     );
   }
 
-  const hasText = input.trim() !== '';
   return (
     <View testID="chat-page" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID="chat" title={title} onBack={onClose} right={callButtons} />
@@ -351,85 +354,26 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         <CallBanner call={activeCall} onOpen={() => void _openCall(activeCall.id, activeCall.video)} />
       )}
       <View style={styles.body}>{body}</View>
-      <View
-        style={[
-          styles.composer,
-          {
-            paddingBottom: 8 + insets.bottom,
-            backgroundColor: QuvoColors.surface,
-            borderColor: QuvoColors.outline,
-          },
-        ]}
-      >
-        {recordStart != null ? (
-          <RecordingRow start={recordStart} onCancel={() => void _stopRecording(false)} />
-        ) : (
-          <>
-            <IconButton
-              testID="chat-attach"
-              accessibilityLabel="Photo, video, View Once or poll"
-              disabled={busy}
-              icon={(p) => (
-                <MaterialIcons name="add-circle-outline" size={p.size} color={QuvoColors.muted} aria-hidden />
-              )}
-              onPress={() => void _attach()}
-            />
-            <TextInput
-              testID="chat-input"
-              value={input}
-              onChangeText={setInput}
-              placeholder="Message"
-              placeholderTextColor={QuvoColors.muted}
-              autoCapitalize="sentences"
-              multiline
-              numberOfLines={1}
-              maxLength={4000}
-              accessibilityLabel="Message"
-              style={[styles.input, { color: QuvoColors.ink, backgroundColor: QuvoColors.background }]}
-            />
-          </>
-        )}
-        {hasText && recordStart == null ? (
-          <IconButton
-            testID="chat-send"
-            mode="contained"
-            accessibilityLabel="Send"
-            disabled={busy}
-            containerColor={QuvoColors.primary}
-            icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} aria-hidden />}
-            onPress={_sendText}
-          />
-        ) : (
-          // One button for the whole recording, so a held press still ends here once the bar changes.
-          <Pressable
-            testID={recordStart == null ? 'chat-mic' : 'chat-recording-send'}
-            accessibilityRole="button"
-            accessibilityLabel={recordStart == null ? 'Hold to record a voice note' : 'Send voice note'}
-            style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
-            onPress={() => void (recording.current ? _stopRecording(true) : _startRecording())}
-            onLongPress={() => {
-              longPress.current = true;
-              void _startRecording();
-            }}
-            onPressOut={() => {
-              if (!longPress.current) return;
-              longPress.current = false;
-              void _stopRecording(true);
-            }}
-          >
-            {busy ? (
-              <ActivityIndicator size="small" color={QuvoColors.white} />
-            ) : (
-              <MaterialIcons
-                name={recordStart == null ? 'mic' : 'send'}
-                size={24}
-                color={QuvoColors.white}
-                aria-hidden
-              />
-            )}
-          </Pressable>
-        )}
-      </View>
+      <ChatComposer
+        testID="chat"
+        draft={input}
+        placeholder="Message"
+        maxLines={5}
+        busy={busy}
+        attach={{
+          label: 'Photo, video, View Once or poll',
+          icon: 'add-circle-outline',
+          onPress: () => void _attach(),
+        }}
+        onSend={_sendText}
+        voice={{
+          recordStart,
+          onTap: () => void (recording.current ? _stopRecording(true) : _startRecording()),
+          onHoldStart: () => void _startRecording(),
+          onHoldEnd: () => void _stopRecording(true),
+          onCancel: () => void _stopRecording(false),
+        }}
+      />
     </View>
   );
 }
@@ -510,11 +454,17 @@ const styles = StyleSheet.create({
   headerActions: { flexDirection: 'row' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  retry: { fontSize: 15, textAlign: 'center', lineHeight: 22 },
-  empty: { fontSize: 15, textAlign: 'center' },
+  retry: { fontSize: 15, fontFamily: fontFor(400), textAlign: 'center', lineHeight: 22 },
+  empty: { fontSize: 15, fontFamily: fontFor(400), textAlign: 'center' },
   listPad: { paddingVertical: 10 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 14, paddingVertical: 8 },
-  bannerText: { flex: 1, color: QuvoColors.white, fontSize: 13.5, fontWeight: '600' },
+  bannerText: {
+    flex: 1,
+    color: QuvoColors.white,
+    fontSize: 13.5,
+    fontFamily: fontFor(600),
+    fontWeight: '600',
+  },
   bannerButton: {
     borderRadius: 16,
     paddingHorizontal: 14,
@@ -522,26 +472,7 @@ const styles = StyleSheet.create({
     minHeight: 32,
     justifyContent: 'center',
   },
-  bannerButtonText: { fontSize: 13, fontWeight: '800' },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 6,
-    paddingTop: 8,
-    gap: 4,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 5 * 21 + 20,
-    borderRadius: 22,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 15,
-    lineHeight: 21,
-  },
-  mic: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  bannerButtonText: { fontSize: 13, fontFamily: fontFor(800), fontWeight: '800' },
   sheet: { paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
 });

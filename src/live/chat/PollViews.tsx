@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Switch } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
@@ -225,7 +226,14 @@ export function PollCard({
               color={ink}
               aria-hidden
             />
-            <Text style={[styles.label, { color: ink, fontWeight: o.me ? '800' : '500' }]}>{o.label}</Text>
+            <Text
+              style={[
+                styles.label,
+                { color: ink, fontWeight: o.me ? '800' : '500', fontFamily: fontFor(o.me ? 800 : 500) },
+              ]}
+            >
+              {o.label}
+            </Text>
             <Text style={[styles.votes, { color: ink }]}>{o.votes}</Text>
           </View>
           <View style={[styles.track, { backgroundColor: withAlpha(ink, 0.15) }]}>
@@ -265,25 +273,25 @@ export function PollCard({
 
 const styles = StyleSheet.create({
   sheet: { padding: 20, paddingBottom: 32, gap: 10 },
-  title: { fontSize: 22, fontWeight: '800' },
-  note: { fontSize: 12.5 },
-  counter: { fontSize: 11.5, alignSelf: 'flex-end', marginTop: -6 },
+  title: { fontSize: 22, fontFamily: fontFor(800), fontWeight: '800' },
+  note: { fontSize: 12.5, fontFamily: fontFor(400) },
+  counter: { fontSize: 11.5, fontFamily: fontFor(400), alignSelf: 'flex-end', marginTop: -6 },
   add: { alignSelf: 'flex-start' },
   switchRow: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 48 },
   switchText: { flex: 1 },
-  switchLabel: { fontSize: 15 },
+  switchLabel: { fontSize: 15, fontFamily: fontFor(400) },
   post: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   card: { width: 250, maxWidth: '100%', gap: 6, paddingVertical: 2 },
   qRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
-  question: { flex: 1, fontSize: 16, fontWeight: '800' },
-  facts: { fontSize: 12 },
+  question: { flex: 1, fontSize: 16, fontFamily: fontFor(800), fontWeight: '800' },
+  facts: { fontSize: 12, fontFamily: fontFor(400) },
   option: { paddingVertical: 4, gap: 4 },
   optionHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { flex: 1, fontSize: 14 },
-  votes: { fontSize: 13, fontWeight: '700' },
+  label: { flex: 1, fontSize: 14, fontFamily: fontFor(400) },
+  votes: { fontSize: 13, fontFamily: fontFor(700), fontWeight: '700' },
   track: { height: 6, borderRadius: 3, overflow: 'hidden' },
   fill: { height: 6, borderRadius: 3 },
-  names: { fontSize: 11.5 },
+  names: { fontSize: 11.5, fontFamily: fontFor(400) },
   closeButton: { alignSelf: 'flex-end' },
 });

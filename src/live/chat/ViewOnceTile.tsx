@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenProtector } from '../../security/ScreenProtector';
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { push, toast } from '../../widgets/navigation';
@@ -118,7 +119,7 @@ function ViewOncePhoto({ url, close }: { url: string; close: () => void }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, minHeight: 32 },
-  text: { fontSize: 14.5, fontWeight: '700', flexShrink: 1 },
+  text: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700', flexShrink: 1 },
   page: { flex: 1, backgroundColor: QuvoColors.black },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },

@@ -8,6 +8,7 @@ import { Button, IconButton } from 'react-native-paper';
 import { useVoicePlayer as platformVoicePlayer } from '../../platform/voice/voicePlayer';
 import type { UseVoicePlayer } from '../../platform/voice/types';
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import { toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -125,7 +126,7 @@ export function VoiceNote({
 }
 
 const styles = StyleSheet.create({
-  timer: { flex: 1, fontSize: 15, fontVariant: ['tabular-nums'] },
+  timer: { flex: 1, fontSize: 15, fontFamily: fontFor(400), fontVariant: ['tabular-nums'] },
   recRow: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 12, minHeight: 48 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   voice: { width: 220, maxWidth: '100%', flexDirection: 'row', alignItems: 'center', gap: 4 },
@@ -133,7 +134,7 @@ const styles = StyleSheet.create({
   middle: { flex: 1, gap: 4 },
   track: { height: 4, borderRadius: 2, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2 },
-  caption: { fontSize: 12 },
+  caption: { fontSize: 12, fontFamily: fontFor(400) },
   speed: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  speedText: { fontSize: 13, fontWeight: '800' },
+  speedText: { fontSize: 13, fontFamily: fontFor(800), fontWeight: '800' },
 });

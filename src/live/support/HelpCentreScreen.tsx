@@ -10,6 +10,7 @@ import type { Clipboard } from '../../platform/clipboard/types';
 import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
 import type { ExternalLinks } from '../../platform/externalLinks/types';
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { SupportColors } from '../../theme/supportColors';
 import { useMounted } from '../../widgets/hooks';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
@@ -89,7 +90,7 @@ function EmailFallback({
     <View testID="email-fallback" style={styles.sheet}>
       <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
       <Text style={[styles.sheetTitle, { color: QuvoColors.ink }]}>Email support</Text>
-      <Text testID="email-fallback-says" style={{ color: QuvoColors.muted }}>
+      <Text testID="email-fallback-says" style={{ color: QuvoColors.muted, fontFamily: fontFor(400) }}>
         {onOpenMail == null
           ? "We couldn't open an email app. Copy the address and message below."
           : 'Open it in your email app, or copy the address and message below.'}
@@ -111,7 +112,7 @@ function EmailFallback({
         <Text style={[styles.fieldValue, { color: QuvoColors.ink }]}>{subject}</Text>
       </View>
       <View style={[styles.template, { backgroundColor: QuvoColors.tint }]}>
-        <Text style={{ color: QuvoColors.ink }}>{EMAIL_BODY}</Text>
+        <Text style={{ color: QuvoColors.ink, fontFamily: fontFor(400) }}>{EMAIL_BODY}</Text>
       </View>
       {onOpenMail != null && (
         <Button testID="email-open-app" mode="outlined" icon="email-outline" onPress={onOpenMail}>
@@ -437,12 +438,12 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   column: { padding: 16, gap: 12 },
   centre: { alignItems: 'center', marginTop: 8 },
-  hero: { fontSize: 24, fontWeight: '800', textAlign: 'center' },
-  lead: { textAlign: 'center' },
+  hero: { fontSize: 24, fontFamily: fontFor(800), fontWeight: '800', textAlign: 'center' },
+  lead: { textAlign: 'center', fontFamily: fontFor(400) },
   grow: { flex: 1 },
   ticket: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 16, padding: 14 },
-  ref: { fontWeight: '800' },
-  replies: { fontSize: 12.5, fontWeight: '700', marginTop: 2 },
+  ref: { fontFamily: fontFor(800), fontWeight: '800' },
+  replies: { fontSize: 12.5, fontFamily: fontFor(700), fontWeight: '700', marginTop: 2 },
   option: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -452,8 +453,8 @@ const styles = StyleSheet.create({
     padding: 14,
   },
   disc: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  optionTitle: { fontSize: 16, fontWeight: '700' },
-  optionSub: { fontSize: 13 },
+  optionTitle: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
+  optionSub: { fontSize: 13, fontFamily: fontFor(400) },
   badge: {
     minWidth: 22,
     height: 22,
@@ -462,17 +463,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: SupportColors.ring, fontSize: 12, fontWeight: '800' },
-  footer: { fontSize: 12, textAlign: 'center', marginTop: 8 },
+  badgeText: { color: SupportColors.ring, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
+  footer: { fontSize: 12, fontFamily: fontFor(400), textAlign: 'center', marginTop: 8 },
   sheet: { padding: 20, gap: 12 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
-  sheetTitle: { fontSize: 20, fontWeight: '800' },
+  sheetTitle: { fontSize: 20, fontFamily: fontFor(800), fontWeight: '800' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fieldKey: { width: 60 },
-  fieldValue: { flex: 1, fontWeight: '600' },
+  fieldValue: { flex: 1, fontFamily: fontFor(600), fontWeight: '600' },
   template: { borderRadius: 12, padding: 12 },
   fill: { flex: 1 },
-  centredGrey: { textAlign: 'center', padding: 24 },
+  centredGrey: { textAlign: 'center', padding: 24, fontFamily: fontFor(400) },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -481,13 +482,13 @@ const styles = StyleSheet.create({
     paddingLeft: 12,
     minHeight: 48,
   },
-  searchInput: { flex: 1, paddingHorizontal: 8, fontSize: 15, minHeight: 44 },
+  searchInput: { flex: 1, paddingHorizontal: 8, fontSize: 15, fontFamily: fontFor(400), minHeight: 44 },
   group: { gap: 8 },
-  groupHead: { fontSize: 15, fontWeight: '800' },
+  groupHead: { fontSize: 15, fontFamily: fontFor(800), fontWeight: '800' },
   groupCard: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 14, overflow: 'hidden' },
-  question: { fontSize: 14.5, fontWeight: '600' },
+  question: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
   answer: { paddingHorizontal: 16, paddingBottom: 12, gap: 8 },
-  answerText: { lineHeight: 14 * 1.45 },
-  notFound: { fontSize: 12.5 },
+  answerText: { lineHeight: 14 * 1.45, fontFamily: fontFor(400) },
+  notFound: { fontSize: 12.5, fontFamily: fontFor(400) },
   answerButtons: { flexDirection: 'row', flexWrap: 'wrap' },
 });

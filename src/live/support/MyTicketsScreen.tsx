@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import { ProblemState } from '../../widgets/kit/ProblemState';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
@@ -112,6 +113,6 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 10,
   },
-  title: { fontSize: 15, fontWeight: '700' },
-  sub: { fontSize: 12.5, marginTop: 2 },
+  title: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
+  sub: { fontSize: 12.5, fontFamily: fontFor(400), marginTop: 2 },
 });

@@ -1,12 +1,10 @@
 // The user's one conversation with the support team: a topic before the first message, text and
 // picture attachments, and a reload every few seconds while the page is open.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Chip, IconButton, List } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Chip, List } from 'react-native-paper';
 
 import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
 import type { ExternalLinks } from '../../platform/externalLinks/types';
@@ -15,13 +13,17 @@ import type { Files } from '../../platform/files/types';
 import { imagePick as platformPick } from '../../platform/imagePick/imagePick';
 import type { ImagePick } from '../../platform/imagePick/types';
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { useKeptScroll } from '../../widgets/keptScroll';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { useDraft } from '../../widgets/kit/composerDraft';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import { ChatComposer } from '../chat/ChatComposer';
 import { AgentSays, StatusChip, SupportAvatar, bubbleColor } from './SupportViews';
 import {
   DEFAULT_WELCOME,
@@ -59,15 +61,8 @@ export function SupportChatScreen({
   deps = platformDeps,
 }: SupportChatScreenProps) {
   const mounted = useMounted();
-  const insets = useSafeAreaInsets();
   const list = useRef<FlashListRef<SupportMessage>>(null);
-  const [text, setShownText] = useState(initialText ?? '');
-  // What is in the field now, for a send that resumes after an upload (its render's text is stale).
-  const typed = useRef(text);
-  const setText = useCallback((t: string) => {
-    typed.current = t;
-    setShownText(t);
-  }, []);
+  const draft = useDraft(initialText ?? '');
   const [messages, setMessages] = useState<SupportMessage[]>([]);
   const [ticket, setTicket] = useState<SupportTicket | null>(null);
   const [info, setInfo] = useState<LiveMap>({});
@@ -76,6 +71,8 @@ export function SupportChatScreen({
   const [uploading, setUploading] = useState(false);
   const settled = useRef(0);
   const loadedRef = useRef(false);
+
+  const kept = useKeptScroll(list);
 
   const toBottom = useCallback(() => {
     requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
@@ -114,8 +111,9 @@ export function SupportChatScreen({
     };
   }, [api, mounted, refresh]);
 
-  const send = useAction(async (body: string, path?: string, name?: string) => {
-    const trimmed = body.trim();
+  // Sends what stands in the field now, with an uploaded attachment when one is given.
+  const send = useAction(async (path?: string, name?: string) => {
+    const trimmed = draft.current().trim();
     if (trimmed === '' && path == null) return;
     const pending: SupportMessage = {
       mine: true,
@@ -127,7 +125,7 @@ export function SupportChatScreen({
       pending: true,
     };
     setMessages((m) => [...m, pending]);
-    setText('');
+    draft.set('');
     toBottom();
     try {
       await api.supportSend(trimmed, name ?? null, path ?? null, category);
@@ -136,7 +134,7 @@ export function SupportChatScreen({
       if (!isUserFacing(e)) throw e;
       if (!mounted()) return;
       setMessages((m) => m.filter((x) => !x.pending));
-      setText(trimmed);
+      draft.giveBack(trimmed);
       toast(e.message);
     }
   });
@@ -165,7 +163,7 @@ export function SupportChatScreen({
     // The page closed while the file went up: the upload stays, nothing is sent.
     if (!mounted()) return;
     setUploading(false);
-    await send.run(typed.current, path, picked.name);
+    await send.run(path, picked.name);
   };
 
   const presence = presenceLine(info);
@@ -237,6 +235,8 @@ export function SupportChatScreen({
             ref={list}
             data={messages}
             keyExtractor={(m, i) => `${i}-${m.createdAt}-${m.pending ? 'p' : 's'}`}
+            onScroll={kept.onScroll}
+            scrollEventThrottle={100}
             ListHeaderComponent={header}
             contentContainerStyle={styles.listPad}
             renderItem={({ item, index }) => (
@@ -245,49 +245,20 @@ export function SupportChatScreen({
           />
         )}
       </View>
-      <View
-        style={[
-          styles.composer,
-          {
-            paddingBottom: 8 + insets.bottom,
-            backgroundColor: QuvoColors.surface,
-            borderColor: QuvoColors.outline,
-          },
-        ]}
-      >
-        <IconButton
-          testID="support-attach"
-          accessibilityLabel="Attach a screenshot or receipt"
-          disabled={busy}
-          icon={(p) => (
-            <MaterialIcons name="attach-file" size={p.size} color={QuvoColors.muted} aria-hidden />
-          )}
-          onPress={() => void attach()}
-        />
-        <TextInput
-          testID="support-input"
-          value={text}
-          onChangeText={setText}
-          placeholder="Type your message…"
-          placeholderTextColor={QuvoColors.muted}
-          autoCapitalize="sentences"
-          multiline
-          numberOfLines={4}
-          maxLength={4000}
-          accessibilityLabel="Message"
-          style={[styles.input, { color: QuvoColors.ink, borderColor: QuvoColors.outline }]}
-          onSubmitEditing={() => void send.run(text)}
-        />
-        <IconButton
-          testID="support-send"
-          mode="contained"
-          accessibilityLabel="Send"
-          disabled={busy}
-          containerColor={QuvoColors.primary}
-          icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.background} aria-hidden />}
-          onPress={() => void send.run(text)}
-        />
-      </View>
+      <ChatComposer
+        testID="support"
+        draft={draft}
+        placeholder="Type your message…"
+        maxLines={4}
+        busy={busy}
+        attach={{
+          label: 'Attach a screenshot or receipt',
+          icon: 'attach-file',
+          onPress: () => void attach(),
+        }}
+        onSend={() => void send.run()}
+        submitSends
+      />
     </View>
   );
 }
@@ -390,7 +361,7 @@ function Attachment({
       onPress={open}
     >
       {broken ? (
-        <Text style={{ color: QuvoColors.muted }}>{label}</Text>
+        <Text style={{ color: QuvoColors.muted, fontFamily: fontFor(400) }}>{label}</Text>
       ) : (
         <Image
           source={{ uri: url }}
@@ -414,45 +385,27 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 10, flexShrink: 1 },
   titleText: { flexShrink: 1 },
-  title: { fontSize: 16, fontWeight: '700' },
-  sub: { fontSize: 12 },
+  title: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
+  sub: { fontSize: 12, fontFamily: fontFor(400) },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingVertical: 8 },
-  bannerText: { flex: 1, fontSize: 12.5, fontWeight: '600' },
+  bannerText: { flex: 1, fontSize: 12.5, fontFamily: fontFor(600), fontWeight: '600' },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listPad: { padding: 16 },
   intro: { paddingBottom: 12 },
   topics: { marginTop: 12 },
-  topicsHead: { fontSize: 12.5, fontWeight: '600', marginBottom: 6 },
+  topicsHead: { fontSize: 12.5, fontFamily: fontFor(600), fontWeight: '600', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  composer: {
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 8,
-    paddingTop: 8,
-    gap: 6,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    maxHeight: 110,
-    borderWidth: 1,
-    borderRadius: 22,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    fontSize: 15,
-  },
   sheet: { paddingBottom: 16 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
   msgRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 8 },
   mineRow: { justifyContent: 'flex-end' },
   theirRow: { justifyContent: 'flex-start' },
   bubble: { maxWidth: '74%', borderRadius: 16, padding: 10 },
-  agent: { fontSize: 12, fontWeight: '800', marginBottom: 2 },
-  msgText: { fontSize: 14, lineHeight: 14 * 1.35 },
-  time: { fontSize: 11, alignSelf: 'flex-end', marginTop: 2 },
+  agent: { fontSize: 12, fontFamily: fontFor(800), fontWeight: '800', marginBottom: 2 },
+  msgText: { fontSize: 14, fontFamily: fontFor(400), lineHeight: 14 * 1.35 },
+  time: { fontSize: 11, fontFamily: fontFor(400), alignSelf: 'flex-end', marginTop: 2 },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 4 },
-  fileName: { textDecorationLine: 'underline' },
+  fileName: { textDecorationLine: 'underline', fontFamily: fontFor(400) },
   picture: { width: 220, height: 160, borderRadius: 10, marginBottom: 4 },
 });

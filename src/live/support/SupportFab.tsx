@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { SupportColors } from '../../theme/supportColors';
 import { useMounted } from '../../widgets/hooks';
 import { push } from '../../widgets/navigation';
@@ -78,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: SupportColors.ring, fontSize: 10.5, fontWeight: '800' },
+  badgeText: { color: SupportColors.ring, fontSize: 10.5, fontFamily: fontFor(800), fontWeight: '800' },
 });

@@ -3,6 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { SupportColors } from '../../theme/supportColors';
 import { statusColor, statusLabel } from './supportModel';
 
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderTopLeftRadius: 4,
   },
-  saysText: { fontSize: 14, lineHeight: 14 * 1.4 },
+  saysText: { fontSize: 14, fontFamily: fontFor(400), lineHeight: 14 * 1.4 },
   chip: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, minHeight: 22 },
-  chipText: { fontSize: 12, fontWeight: '700' },
+  chipText: { fontSize: 12, fontFamily: fontFor(700), fontWeight: '700' },
 });

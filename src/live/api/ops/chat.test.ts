@@ -4,7 +4,7 @@ import { liveHarness } from '../../../test/liveHarness';
 import { checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
 import type { LiveApi } from '../LiveApi';
 import { LiveError, NETWORK_TEXT } from '../LiveError';
-import type { MediaKind } from './media';
+import { sniffMedia, type MediaKind } from './media';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 const isUpload = (r: FakeRequest) =>
@@ -193,6 +193,47 @@ describe('messages table', () => {
     await expect(h.api.sendText('s1', 'hi')).rejects.toBeInstanceOf(LiveError);
     await expect(h.api.sendMedia('s1', new Uint8Array(3), 'jpg', 'image')).rejects.toBeInstanceOf(LiveError);
     expect(h.fake.requests.filter((r) => r.kind !== 'auth')).toEqual([]);
+  });
+});
+
+describe('sendMedia names photos and videos by their bytes', () => {
+  const ascii = (t: string) => [...t].map((c) => c.charCodeAt(0));
+  const ftyp = (brand: string) => new Uint8Array([0, 0, 0, 0x18, ...ascii('ftyp'), ...ascii(brand), 0, 0]);
+  const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+  const WEBM = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81]);
+  it.each<[string, Uint8Array, 'image' | 'video', string, string]>([
+    ['a PNG that needed no scaling, passed as jpg', PNG, 'image', 'png', 'image/png'],
+    ['a JPEG', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10]), 'image', 'jpg', 'image/jpeg'],
+    [
+      'a WebP',
+      new Uint8Array([...ascii('RIFF'), 0, 0, 0, 0, ...ascii('WEBPVP8 ')]),
+      'image',
+      'webp',
+      'image/webp',
+    ],
+    ['a GIF', new Uint8Array(ascii('GIF89a')), 'image', 'gif', 'image/gif'],
+    ['a HEIC photo', ftyp('heic'), 'image', 'heic', 'image/heic'],
+    ['a WebM a browser picked, passed as mp4', WEBM, 'video', 'webm', 'video/webm'],
+    ['an MP4', ftyp('isom'), 'video', 'mp4', 'video/mp4'],
+    ['a QuickTime clip', ftyp('qt  '), 'video', 'mov', 'video/quicktime'],
+  ])('%s', async (_, bytes, kind, ext, mime) => {
+    expect(sniffMedia(bytes, kind)).toEqual({ ext, mime });
+    const h = await signedInHarness();
+    h.fake.onRpc('add_media', () => 77);
+    await h.api.sendMedia('s1', bytes, kind === 'image' ? 'jpg' : 'mp4', kind);
+    const [upload] = h.fake.requests.filter(isUpload);
+    expect(upload.path).toMatch(new RegExp(`\\.${ext}$`));
+    expect(upload.headers['content-type']).toBe(mime);
+    expect(h.fake.rpcCalls('add_media')[0]).toMatchObject({ p_mime: mime });
+  });
+
+  it("keeps a voice note in its recorder's format", async () => {
+    const h = await signedInHarness();
+    h.fake.onRpc('add_media', () => 77);
+    await h.api.sendMedia('s1', WEBM, 'webm', 'voice', { caption: '3s' });
+    const [upload] = h.fake.requests.filter(isUpload);
+    expect(upload.headers['content-type']).toBe('audio/webm');
+    expect(sniffMedia(WEBM, 'image')).toBeNull();
   });
 });
 

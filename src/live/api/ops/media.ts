@@ -45,6 +45,31 @@ export function mediaType(ext: string): string {
   }
 }
 
+/**
+ * What a photo's or a video's bytes say they are (the name a picker gives can be wrong: a picture that
+ * needed no scaling keeps its own format, a browser records WebM); null when they match no format sent.
+ */
+export function sniffMedia(bytes: Uint8Array, kind: 'image' | 'video'): { ext: string; mime: string } | null {
+  const has = (at: number, sig: string | number[]) =>
+    (typeof sig === 'string' ? [...sig].map((c) => c.charCodeAt(0)) : sig).every(
+      (x, i) => bytes[at + i] === x,
+    );
+  if (has(0, [0xff, 0xd8, 0xff])) return { ext: 'jpg', mime: 'image/jpeg' };
+  if (has(0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { ext: 'png', mime: 'image/png' };
+  if (has(0, 'RIFF') && has(8, 'WEBP')) return { ext: 'webp', mime: 'image/webp' };
+  if (has(0, 'GIF8')) return { ext: 'gif', mime: 'image/gif' };
+  if (kind === 'video' && has(0, [0x1a, 0x45, 0xdf, 0xa3])) return { ext: 'webm', mime: 'video/webm' };
+  if (has(4, 'ftyp')) {
+    if (kind === 'image') {
+      return ['heic', 'heix', 'mif1', 'msf1'].some((b) => has(8, b))
+        ? { ext: 'heic', mime: 'image/heic' }
+        : null;
+    }
+    return has(8, 'qt  ') ? { ext: 'mov', mime: 'video/quicktime' } : { ext: 'mp4', mime: 'video/mp4' };
+  }
+  return null;
+}
+
 export const mediaOps = {
   /**
    * Uploads the file, registers it and writes its chat row, in that order; a failure stops the rest
@@ -63,9 +88,11 @@ export const mediaOps = {
     // The chat row's kind is never one reserved for the backend (receipts, polls, system notes).
     if (!MEDIA_KINDS.includes(kind)) throw new LiveError("That can't be sent here.");
     const viewOnce = options.viewOnce ?? false;
-    const ext = safeExtension(extension);
+    // Photos and videos are named and typed by their bytes; a voice note keeps its recorder's format.
+    const sniffed = kind === 'voice' ? null : sniffMedia(bytes, kind);
+    const ext = sniffed?.ext ?? safeExtension(extension);
     const path = `${pathSegment(me)}/${pathSegment(spaceId)}/${this._uuid()}.${ext}`;
-    const mime = mediaType(ext);
+    const mime = sniffed?.mime ?? mediaType(ext);
     await uploadNew(this, 'media', path, bytes, mime);
     const mediaId = textOf(
       await this._rpc('add_media', {

@@ -2,7 +2,7 @@
 // screen protection for as long as it is shown).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { fontFor } from '../../../theme/fonts';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { push, toast } from '../../../widgets/navigation';
+import { ZoomView } from '../../../widgets/ZoomView';
 
 function dataUri(bytes: Uint8Array): string {
   return `data:${UploadPolicy.sniff(bytes) ?? 'image/jpeg'};base64,${base64Encode(bytes)}`;
@@ -91,17 +92,19 @@ function MediaViewer({
           />
         )}
       </View>
-      <ScrollView contentContainerStyle={styles.zoom} maximumZoomScale={4} minimumZoomScale={1} centerContent>
-        <View style={styles.photo}>
-          <FakePhoto message={message} height={420} />
-        </View>
+      <View style={styles.zoom}>
+        <ZoomView testID="media-viewer-zoom">
+          <View style={styles.photo}>
+            <FakePhoto message={message} height={420} />
+          </View>
+        </ZoomView>
         {viewOnce && (
           <Text style={[styles.note, { color: ChatColors.viewerMuted }]}>
             This photo disappears when you close it. Saving and screenshots are blocked where your phone
             allows it, though someone could still photograph the screen.
           </Text>
         )}
-      </ScrollView>
+      </View>
     </View>
   );
 }
@@ -119,7 +122,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   title: { flex: 1, fontSize: 18, fontFamily: fontFor(700), fontWeight: '700' },
-  zoom: { flexGrow: 1, justifyContent: 'center', paddingBottom: 24 },
+  zoom: { flex: 1, paddingBottom: 24 },
   photo: { width: '100%', overflow: 'hidden' },
   note: { textAlign: 'center', fontSize: 13.5, lineHeight: 19, marginTop: 16, marginHorizontal: 28 },
 });

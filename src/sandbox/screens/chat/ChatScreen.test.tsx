@@ -7,7 +7,8 @@ import { AppHarness } from '../../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
-import { ASSISTANT_TYPING_MS, ChatScreen, type ChatDeps } from './ChatScreen';
+import { ARCHIVED_LINE, ASSISTANT_TYPING_MS, ChatScreen, type ChatDeps } from './ChatScreen';
+import { SEND_SETTLE_MS } from '../../../widgets/kit/composerDraft';
 
 const NOW = new Date(2025, 2, 7, 14, 0);
 
@@ -180,5 +181,78 @@ describe('ChatScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ask-amount-continue')));
     expect(toasts.current?.message).toBe('Only the owner or an admin can do this');
     expect(estate.campaigns).toHaveLength(campaigns);
+  });
+  it('shows an archived group read-only: the line in place of the composer, no invite, no pay button', () => {
+    const state = seeded();
+    const space = state.space('space-fuel');
+    expect(space.campaigns.length).toBeGreaterThan(0);
+    renderChat(state, 'space-fuel');
+    expect(screen.getByTestId('chat-invite')).toBeTruthy();
+    expect(screen.getByTestId('board-pay-share')).toBeTruthy();
+    screen.unmount();
+    space.archived = true;
+    renderChat(state, 'space-fuel');
+    expect(screen.getByTestId('chat-archived')).toBeTruthy();
+    expect(screen.getByText(ARCHIVED_LINE)).toBeTruthy();
+    for (const id of [
+      'chat-input',
+      'chat-attach',
+      'chat-send',
+      'chat-mic',
+      'chat-invite',
+      'board-pay-share',
+    ]) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    // Its messages stay there to read.
+    expect(screen.getByTestId('chat-list')).toBeTruthy();
+  });
+
+  it('gives a refused text back to the field with the refusal', async () => {
+    const state = seeded();
+    const space = state.space('space-fuel');
+    const before = space.messages.length;
+    renderChat(state, 'space-fuel');
+    type('  See you at the pump  ');
+    // Archived from elsewhere while the chat was open: the post is refused.
+    space.archived = true;
+    await act(async () => send());
+    expect(toasts.current?.message).toBe('This space is archived');
+    expect(space.messages).toHaveLength(before);
+    act(() => {
+      space.archived = false;
+      state.notifyListeners();
+    });
+    expect(screen.getByTestId('chat-input').props.value).toBe('See you at the pump');
+    type('Second try');
+    space.members.splice(
+      space.members.findIndex((m) => m.name === state.me),
+      1,
+    );
+    await act(async () => send());
+    expect(screen.getByTestId('chat-input').props.value).toBe('Second try');
+    expect(space.messages).toHaveLength(before);
+  });
+
+  it('keeps the send button under the finger until a tap on it is over', async () => {
+    const state = seeded();
+    const space = state.space('space-fuel');
+    renderChat(state, 'space-fuel', { ...deps(), audio: audioDouble() });
+    type('On my way');
+    const button = screen.getByTestId('chat-send');
+    fireEvent(button, 'pressIn');
+    await act(async () => fireEvent.press(button));
+    fireEvent(button, 'pressOut');
+    expect(space.messages.at(-1)).toMatchObject({ text: 'On my way' });
+    // A second tap right after lands on send (now with nothing to send), never on the microphone.
+    const again = screen.getByTestId('chat-send');
+    fireEvent(again, 'pressIn');
+    await act(async () => fireEvent.press(again));
+    fireEvent(again, 'pressOut');
+    expect(screen.queryByTestId('recording-row')).toBeNull();
+    expect(screen.queryByTestId('chat-mic')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(SEND_SETTLE_MS));
+    expect(screen.getByTestId('chat-mic')).toBeTruthy();
+    expect(space.messages.filter((m) => m.text === 'On my way')).toHaveLength(1);
   });
 });

@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import Animated, {
   cancelAnimation,
@@ -34,7 +34,10 @@ import { confirmPayment } from '../kit/confirmPayment';
 import { ContributionBoard } from '../kit/ContributionBoard';
 import { linear } from '../../../widgets/curves';
 import { useMounted, useNotifier } from '../../../widgets/hooks';
+import { useKeptScroll } from '../../../widgets/keptScroll';
 import { showInviteSheet } from '../kit/InviteSheet';
+import { useDraft, useSendLatch } from '../../../widgets/kit/composerDraft';
+import { GrowingInput } from '../../../widgets/kit/GrowingInput';
 import { useAction } from '../../../widgets/kit/useAction';
 import { toast } from '../../../widgets/navigation';
 import { PopIn } from '../../../widgets/PopIn';
@@ -55,6 +58,9 @@ import { MessageBubble } from './MessageBubble';
 import { openMessageMenu } from './messageMenu';
 import { payShare } from '../spaces/payShare';
 import { RecordingSession, type TakeOutcome } from './recordingSession';
+
+/** Where the composer would be, in a space that was archived. */
+export const ARCHIVED_LINE = 'This space is archived. You can read it, but nothing new can be sent.';
 
 /** How long the assistant "types" before it answers. */
 export const ASSISTANT_TYPING_MS = 900;
@@ -91,7 +97,9 @@ export function ChatScreen({
   const state = AppScope.of();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const [_text, setText] = useState('');
+  const draft = useDraft();
+  const _text = draft.text;
+  const sendLatch = useSendLatch();
   // A reply target belongs to the space it was chosen in: never carried into another space's chat.
   const [reply, setReply] = useState<{ spaceId: string; message: Message } | null>(null);
   const _replyTo = reply?.spaceId === spaceId ? reply.message : null;
@@ -100,6 +108,7 @@ export function ChatScreen({
   const [_actions, setActions] = useState<ReadonlyMap<string, AssistantAction>>(new Map());
   const _scroll = useRef<FlashListRef<_Row>>(null);
   const _shownCount = useRef(-1);
+  const kept = useKeptScroll(_scroll);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const space = state.space(spaceId);
@@ -155,38 +164,41 @@ export function ChatScreen({
   const attachCtx: AttachContext = { state, space: _space, isShown, deps };
 
   const _send = async () => {
-    const t = _text.trim();
+    const t = draft.current().trim();
     if (t === '') return;
     const r = Moderation.check(t);
     if (r.blocks) {
       await showModerationNotice(r);
       return;
     }
-    setText('');
+    draft.set('');
     if (r.selfHarm) void showSupportSheet();
     const target = _space();
-    if (target.type === 'assistant') {
-      // The assistant gets no reply target: one chosen here is dropped, never sent with the question.
-      setReplyTo(null);
-      state.post(target, 'text', state.me, { text: t });
-      setTyping(true);
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        if (!mounted()) return;
-        const a = QuvoAssistant.handle(state, t);
-        const m = state.post(target, 'text', 'QUVO', { text: a.text });
-        setTyping(false);
-        const action = a.action;
-        if (action) setActions((all) => new Map(all).set(m.id, action));
-      }, ASSISTANT_TYPING_MS);
-      timers.current.add(timer);
-      return;
-    }
     try {
+      if (target.type === 'assistant') {
+        // The assistant gets no reply target: one chosen here is dropped, never sent with the question.
+        setReplyTo(null);
+        state.post(target, 'text', state.me, { text: t });
+        setTyping(true);
+        const timer = setTimeout(() => {
+          timers.current.delete(timer);
+          if (!mounted()) return;
+          const a = QuvoAssistant.handle(state, t);
+          const m = state.post(target, 'text', 'QUVO', { text: a.text });
+          setTyping(false);
+          const action = a.action;
+          if (action) setActions((all) => new Map(all).set(m.id, action));
+        }, ASSISTANT_TYPING_MS);
+        timers.current.add(timer);
+        return;
+      }
       state.sendText(target, t, _replyTo);
     } catch (e) {
       if (!isUserFacing(e)) throw e;
+      // Refused (not a member any more, archived meanwhile): what was typed goes back in the field.
+      draft.giveBack(t);
       toast(e.message);
+      return;
     }
     setReplyTo(null);
   };
@@ -254,6 +266,7 @@ export function ChatScreen({
         topInset={insets.top}
         close={close}
         groupLike={layout.groupLike}
+        canInvite={layout.groupLike && !space.archived}
         openGroupInfo={openGroupInfo}
       />
       {space.campaigns.length > 0 && (
@@ -262,6 +275,7 @@ export function ChatScreen({
           space={space}
           onOpenCampaign={(id, openRequest) => void openCampaign(id, openRequest)}
           onPayShare={(c) => void payShareAction.run(c)}
+          readOnly={space.archived}
         />
       )}
       {pinned != null && (
@@ -286,6 +300,8 @@ export function ChatScreen({
           data={rows}
           extraData={[state.version, _actions]}
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
+          onScroll={kept.onScroll}
+          scrollEventThrottle={100}
           getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
           renderItem={renderItem}
           initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
@@ -297,7 +313,7 @@ export function ChatScreen({
           keyboardShouldPersistTaps="handled"
         />
       </View>
-      {_replyTo != null && (
+      {_replyTo != null && !space.archived && (
         <View
           testID="reply-bar"
           style={[styles.replyBar, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
@@ -319,87 +335,112 @@ export function ChatScreen({
           />
         </View>
       )}
-      <View
-        testID="composer"
-        style={[
-          styles.composer,
-          {
-            paddingBottom: 8 + insets.bottom,
-            backgroundColor: QuvoColors.surface,
-            borderColor: QuvoColors.outline,
-          },
-        ]}
-      >
-        {recorder.recording ? (
-          <RecordingRow
-            seconds={recorder.seconds}
-            onCancel={() => void recorder.stop(true)}
-            onSend={() => void recorder.stop()}
-          />
-        ) : (
-          <>
-            {layout.attach && (
-              <IconButton
-                testID="chat-attach"
-                accessibilityLabel="Attach"
-                icon={(p) => <MaterialIcons name="add-circle" size={p.size + 4} color={QuvoColors.primary} />}
-                onPress={() => void attachSheet(attachCtx, layout.collection)}
-              />
-            )}
-            <TextInput
-              testID="chat-input"
-              value={_text}
-              onChangeText={setText}
-              placeholder={layout.hint}
-              placeholderTextColor={QuvoColors.muted}
-              autoCapitalize="sentences"
-              multiline
-              numberOfLines={1}
-              accessibilityLabel={layout.hint}
-              onSubmitEditing={() => void _send()}
-              style={[
-                styles.input,
-                !layout.attach && styles.inputAlone,
-                { color: QuvoColors.ink, backgroundColor: QuvoColors.background },
-              ]}
+      {space.archived ? (
+        <View
+          testID="chat-archived"
+          style={[
+            styles.archived,
+            {
+              paddingBottom: 12 + insets.bottom,
+              backgroundColor: QuvoColors.surface,
+              borderColor: QuvoColors.outline,
+            },
+          ]}
+        >
+          <MaterialIcons name="inventory-2" size={18} color={QuvoColors.muted} aria-hidden />
+          <Text style={[styles.archivedText, { color: QuvoColors.muted }]}>{ARCHIVED_LINE}</Text>
+        </View>
+      ) : (
+        <View
+          testID="composer"
+          style={[
+            styles.composer,
+            {
+              paddingBottom: 8 + insets.bottom,
+              backgroundColor: QuvoColors.surface,
+              borderColor: QuvoColors.outline,
+            },
+          ]}
+        >
+          {recorder.recording ? (
+            <RecordingRow
+              seconds={recorder.seconds}
+              onCancel={() => void recorder.stop(true)}
+              onSend={() => void recorder.stop()}
             />
-            {canSend ? (
-              <IconButton
-                testID="chat-send"
-                mode="contained"
-                accessibilityLabel="Send"
-                containerColor={QuvoColors.primary}
-                icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} />}
-                onPress={() => void _send()}
+          ) : (
+            <>
+              {layout.attach && (
+                <IconButton
+                  testID="chat-attach"
+                  accessibilityLabel="Attach"
+                  icon={(p) => (
+                    <MaterialIcons name="add-circle" size={p.size + 4} color={QuvoColors.primary} />
+                  )}
+                  onPress={() => void attachSheet(attachCtx, layout.collection)}
+                />
+              )}
+              <GrowingInput
+                testID="chat-input"
+                value={_text}
+                onChangeText={draft.set}
+                maxLines={5}
+                placeholder={layout.hint}
+                placeholderTextColor={QuvoColors.muted}
+                autoCapitalize="sentences"
+                numberOfLines={1}
+                accessibilityLabel={layout.hint}
+                onSubmitEditing={() => void _send()}
+                style={{
+                  ...styles.input,
+                  ...(layout.attach ? null : styles.inputAlone),
+                  color: QuvoColors.ink,
+                  backgroundColor: QuvoColors.background,
+                }}
               />
-            ) : (
-              <Pressable
-                testID="chat-mic"
-                accessibilityRole="button"
-                accessibilityLabel="Record a voice note"
-                accessibilityHint="Hold to record, release to send"
-                onPress={() => {
-                  haptics.play('medium');
-                  void recorder.start(onTake);
-                }}
-                onLongPress={() => {
-                  haptics.play('medium');
-                  held.current = true;
-                  void recorder.start(onTake);
-                }}
-                onPressOut={() => {
-                  if (!held.current) return;
-                  held.current = false;
-                  void recorder.stop();
-                }}
-                style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
-              >
-                <MaterialIcons name="mic" size={22} color={QuvoColors.white} />
-              </Pressable>
-            )}
-          </>
-        )}
-      </View>
+              {canSend || sendLatch.held ? (
+                <IconButton
+                  testID="chat-send"
+                  mode="contained"
+                  accessibilityLabel="Send"
+                  containerColor={QuvoColors.primary}
+                  icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} />}
+                  onPressIn={sendLatch.hold}
+                  onPressOut={sendLatch.hold}
+                  onPress={() => {
+                    sendLatch.hold();
+                    void _send();
+                  }}
+                />
+              ) : (
+                <Pressable
+                  testID="chat-mic"
+                  accessibilityRole="button"
+                  accessibilityLabel="Record a voice note"
+                  accessibilityHint="Hold to record, release to send"
+                  onPress={() => {
+                    haptics.play('medium');
+                    void recorder.start(onTake);
+                  }}
+                  onLongPress={() => {
+                    haptics.play('medium');
+                    held.current = true;
+                    void recorder.start(onTake);
+                  }}
+                  onPressOut={() => {
+                    if (!held.current) return;
+                    held.current = false;
+                    void recorder.stop();
+                  }}
+                  style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
+                >
+                  <MaterialIcons name="mic" size={22} color={QuvoColors.white} />
+                </Pressable>
+              )}
+            </>
+          )}
+        </View>
+      )}
     </View>
   );
 }
@@ -411,6 +452,7 @@ function Header({
   topInset,
   close,
   groupLike,
+  canInvite,
   openGroupInfo,
 }: {
   state: AppState;
@@ -419,6 +461,7 @@ function Header({
   topInset: number;
   close: () => void;
   groupLike: boolean;
+  canInvite: boolean;
   openGroupInfo: (spaceId: string) => unknown;
 }) {
   const title = (
@@ -460,7 +503,7 @@ function Header({
       ) : (
         <View style={styles.titleArea}>{title}</View>
       )}
-      {groupLike && (
+      {canInvite && (
         <IconButton
           testID="chat-invite"
           accessibilityLabel="Invite people"
@@ -603,18 +646,27 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   input: {
-    flex: 1,
     minHeight: 44,
-    maxHeight: 116,
     borderRadius: 22,
     paddingHorizontal: 16,
     paddingTop: 11,
     paddingBottom: 11,
     fontSize: 15.5,
+    lineHeight: 21,
     fontFamily: fontFor(400),
     marginBottom: 6,
   },
   inputAlone: { marginLeft: 8 },
+  archived: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  archivedText: { flexShrink: 1, fontSize: 13.5, fontFamily: fontFor(500), textAlign: 'center' },
   mic: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', margin: 6 },
   recording: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, paddingLeft: 14 },
   dot: { width: 10, height: 10, borderRadius: 5 },

@@ -42,9 +42,17 @@ export interface ContributionBoardProps {
   onOpenCampaign: (campaignId: string, openRequest: boolean) => void;
   /** Pays the local user's outstanding share through the payment sheet. */
   onPayShare: (campaign: Campaign) => void;
+  /** An archived space: the board is for reading, its pay buttons are left out. */
+  readOnly?: boolean;
 }
 
-export function ContributionBoard({ state, space, onOpenCampaign, onPayShare }: ContributionBoardProps) {
+export function ContributionBoard({
+  state,
+  space,
+  onOpenCampaign,
+  onPayShare,
+  readOnly = false,
+}: ContributionBoardProps) {
   useNotifier(state);
   const reduced = useReducedMotion();
   const [expanded, setExpanded] = useState(true);
@@ -124,12 +132,12 @@ export function ContributionBoard({ state, space, onOpenCampaign, onPayShare }: 
             <Button testID="board-details" mode="text" compact onPress={() => onOpenCampaign(c.id, false)}>
               View details
             </Button>
-            {view.action?.kind === 'payShare' && (
+            {!readOnly && view.action?.kind === 'payShare' && (
               <Button testID="board-pay-share" mode="contained" compact onPress={() => onPayShare(c)}>
                 {view.action.label}
               </Button>
             )}
-            {view.action?.kind === 'payBill' && (
+            {!readOnly && view.action?.kind === 'payBill' && (
               <Button
                 testID="board-pay-bill"
                 mode="contained"

@@ -1,0 +1,101 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { placeOf, useKeptScroll, type Scrollable } from './keptScroll';
+
+const scrolled = (y: number, content = 4000, shown = 700) =>
+  ({
+    contentOffset: { x: 0, y },
+    contentSize: { width: 390, height: content },
+    layoutMeasurement: { width: 390, height: shown },
+  }) as NativeScrollEvent;
+
+describe('placeOf', () => {
+  it.each([
+    ['at the very end', scrolled(3300), { offset: 3300, atEnd: true }],
+    ['a little above the end', scrolled(3260), { offset: 3260, atEnd: true }],
+    ['well above it', scrolled(2400), { offset: 2400, atEnd: false }],
+    ['a list not on show', scrolled(0, 4000, 0), null],
+  ])('%s', (_, e, place) => expect(placeOf(e)).toEqual(place));
+});
+
+type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
+
+describe('useKeptScroll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function setUp() {
+    const listeners = new Map<string, () => void>();
+    const navigation = {
+      addListener: (type: string, cb: () => void) => {
+        listeners.set(type, cb);
+        return () => listeners.delete(type);
+      },
+    } as unknown as Navigation;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <NavigationContext.Provider value={navigation}>{children}</NavigationContext.Provider>
+    );
+    const list: Scrollable = { scrollToEnd: jest.fn(), scrollToOffset: jest.fn() };
+    const { result } = renderHook(() => useKeptScroll({ current: list }), { wrapper });
+    const scroll = (e: NativeScrollEvent) =>
+      result.current.onScroll({ nativeEvent: e } as NativeSyntheticEvent<NativeScrollEvent>);
+    const coverAndUncover = () => {
+      act(() => listeners.get('blur')!());
+      // The browser drops the scroll position of a page it stops displaying, and says so.
+      scroll(scrolled(0, 3000));
+      act(() => listeners.get('focus')!());
+      act(() => jest.advanceTimersByTime(700));
+    };
+    return {
+      list,
+      scroll,
+      coverAndUncover,
+      focus: () => listeners.get('focus')!(),
+      blur: () => listeners.get('blur')!(),
+    };
+  }
+
+  it('puts a list that was at the newest row back there once the page over it closes', () => {
+    const { list, scroll, coverAndUncover } = setUp();
+    scroll(scrolled(3300));
+    coverAndUncover();
+    expect(list.scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+  });
+
+  it('puts a list read further up back at the same offset', () => {
+    const { list, scroll, coverAndUncover } = setUp();
+    scroll(scrolled(1200));
+    coverAndUncover();
+    expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 1200, animated: false });
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it('covered again right after coming back, it still comes back to its place', () => {
+    const { list, scroll, blur, focus } = setUp();
+    scroll(scrolled(3300));
+    act(() => blur());
+    act(() => focus());
+    act(() => jest.advanceTimersByTime(200));
+    act(() => blur());
+    act(() => jest.advanceTimersByTime(2000));
+    scroll(scrolled(0, 3000));
+    (list.scrollToEnd as jest.Mock).mockClear();
+    act(() => focus());
+    act(() => jest.advanceTimersByTime(700));
+    expect(list.scrollToEnd).toHaveBeenCalled();
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+  });
+
+  it('leaves the list alone on a focus that followed no cover', () => {
+    const { list, scroll, focus } = setUp();
+    scroll(scrolled(1200));
+    act(() => focus());
+    act(() => jest.advanceTimersByTime(700));
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
+  });
+});
