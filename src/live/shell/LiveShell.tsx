@@ -23,6 +23,7 @@ import { LivePayBillsScreen } from '../bills/LivePayBillsScreen';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
 import { useJoinLinks } from '../groups/useJoinLinks';
 import { LiveMeScreen } from '../me/LiveMeScreen';
+import { signOutHere } from '../me/signOutHere';
 import { LiveBizScreen } from '../biz/LiveBizScreen';
 import { SupportFab } from '../support/SupportFab';
 import { PillNav, type PillNavItem } from './PillNav';
@@ -131,10 +132,7 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
   };
 
   const signOutInstead = () => {
-    api.signOut().then(
-      () => refreshGate(),
-      () => undefined,
-    );
+    void signOutHere(() => api.signOut()).then((out) => out && refreshGate());
   };
 
   if (lock === 'checking') {

@@ -1,6 +1,6 @@
 // The sandbox's rule check of an outgoing payment before money moves. Amounts are naira; sums and
 // comparisons are made in whole kobo so that float drift never tips a limit.
-import { toKobo } from './Ledger';
+import { amountKobo, toKobo } from './Ledger';
 
 /** Per-payment and per-day limits, whole naira. */
 export class TxLimits {
@@ -54,8 +54,8 @@ export class RiskEngine {
 
   /** No side effects. `balance` is what the user can spend, in naira. */
   assess(amount: number, beneficiary: string, limits: TxLimits, balance: number): RiskResult {
-    const kobo = toKobo(amount);
-    if (!(kobo > 0)) return _block('Invalid amount');
+    const kobo = amountKobo(amount);
+    if (kobo == null) return _block('Invalid amount');
     if (kobo > toKobo(balance)) return _block('Insufficient balance');
     if (kobo > toKobo(limits.perPayment)) {
       return _block(`Above your single-transaction limit (₦${limits.perPayment})`);

@@ -221,9 +221,10 @@ describe('pipeline refusals', () => {
 
   it('refuses an amount below one kobo', async () => {
     const state = await world();
-    expect((await state.authorizePayment(0.004, 'campaign payee', false, 'pay-0', null, PIN)).status).toBe(
-      'ok',
-    );
+    expect(await state.authorizePayment(0.004, 'campaign payee', false, 'pay-0', null, PIN)).toMatchObject({
+      status: 'blocked',
+      message: 'Invalid amount',
+    });
     const r = await state._settle(
       0.004,
       'campaign payee',

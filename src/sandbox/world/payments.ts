@@ -9,7 +9,7 @@
 // - The transfer fee is part of the payment: it is in the funds check and the hold, and is posted by
 //   the same run, so a replayed key is never charged twice.
 // - A step-up code is bound to the payment it was issued for and expires; five wrong tries void it.
-import { LedgerException, toKobo } from '../security/Ledger';
+import { LedgerException, amountKobo, toKobo } from '../security/Ledger';
 import type { RiskResult } from '../security/RiskEngine';
 import { TxLimits } from '../security/RiskEngine';
 import { secureRandomId } from '../security/secureRandomId';
@@ -194,6 +194,8 @@ async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
   try {
     const kobo = toKobo(amount);
     const refuse = (message: string): _Outcome => ({ result: PayResult.failure(message), fresh: true });
+    // No authorisation is ever made for an amount that is not money, so say what is wrong with it.
+    if (amountKobo(amount) == null) return refuse(PAY_MESSAGES.invalidAmount);
 
     const auth = state.authorizations.get(key);
     state.authorizations.delete(key);
@@ -210,8 +212,6 @@ async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
       );
       return refuse(PAY_MESSAGES.notAuthorised);
     }
-
-    if (!(kobo >= 1)) return refuse(PAY_MESSAGES.invalidAmount);
 
     const fromWallet = from === state.walletAccount;
     const feeKobo = fromWallet ? a.fee.feeKobo : 0;
@@ -360,6 +360,10 @@ export const paymentOps = defineOps({
         }
         _clearOtp(this);
       }
+    } else if (amountKobo(amount) == null) {
+      // The risk engine refuses such an amount for the wallet; nothing may hold one for any account.
+      this.audit('payment_blocked', `${naira(amount)} to ${beneficiary}: ${PAY_MESSAGES.invalidAmount}`);
+      return _auth('blocked', { message: PAY_MESSAGES.invalidAmount });
     }
 
     this.authorizations.set(key, {
@@ -456,9 +460,9 @@ export const paymentOps = defineOps({
 
   /** Tops the wallet up from the bank: no PIN, no risk check, not blocked by panic balance. */
   async addMoney(amount: number): Promise<PayResult> {
-    const kobo = toKobo(amount);
     // Beyond the safe integers the ledger would refuse the posting after the bank had said yes.
-    if (!(amount > 0) || !Number.isSafeInteger(kobo)) return PayResult.failure(PAY_MESSAGES.invalidAmount);
+    const kobo = amountKobo(amount);
+    if (kobo == null) return PayResult.failure(PAY_MESSAGES.invalidAmount);
     // Nor may the wallet grow past what the ledger can hold: asked before the bank, not after.
     if (this.ledger.refusal('external:bank', this.walletAccount, kobo) != null) {
       return PayResult.failure(PAY_MESSAGES.invalidAmount);
