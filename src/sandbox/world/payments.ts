@@ -91,6 +91,8 @@ interface _SettleArgs {
 // Per state, beside its public fields: the binding of the pending code and the settling runs.
 const _otps = new WeakMap<AppState, _PendingOtp>();
 const _runs = new WeakMap<AppState, Map<string, _Run>>();
+// Kobo of the wallet payments past their funds check and not yet ended: today's total to come.
+const _settlingKobo = new WeakMap<AppState, number>();
 // A bill, request or split share being paid → that payment's answer, whatever key it runs under.
 const _itemRuns = new WeakMap<object, Promise<PayResult>>();
 
@@ -191,6 +193,7 @@ function _runSettle(state: AppState, a: _SettleArgs): Promise<_Outcome> {
 async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
   const { amount, beneficiary, from, key, to } = a;
   let held = 0;
+  let settling = 0;
   try {
     const kobo = toKobo(amount);
     const refuse = (message: string): _Outcome => ({ result: PayResult.failure(message), fresh: true });
@@ -214,12 +217,23 @@ async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
     }
 
     const fromWallet = from === state.walletAccount;
+    if (fromWallet) {
+      const over = state.risk.limitRefusal(kobo, state.txLimits, _settlingKobo.get(state) ?? 0);
+      if (over != null) {
+        state.audit('payment_blocked', `${naira(amount)} to ${beneficiary}: ${over}`);
+        return refuse(over);
+      }
+    }
     const feeKobo = fromWallet ? a.fee.feeKobo : 0;
     const need = kobo + feeKobo;
     const available = state.ledger.balanceKobo(from) - (state.holds.get(from) ?? 0);
     if (available < need) return refuse(PAY_MESSAGES.insufficient);
     state.holds.set(from, (state.holds.get(from) ?? 0) + need);
     held = need;
+    if (fromWallet) {
+      _settlingKobo.set(state, (_settlingKobo.get(state) ?? 0) + kobo);
+      settling = kobo;
+    }
 
     let row: WalletTx | null = null;
     if (fromWallet) {
@@ -269,6 +283,7 @@ async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
     state.inFlight.delete(key);
     _runsOf(state).delete(key);
     if (held > 0) _release(state, from, held);
+    if (settling > 0) _settlingKobo.set(state, (_settlingKobo.get(state) ?? 0) - settling);
     state.notifyListeners();
   }
 }
@@ -300,7 +315,7 @@ export const paymentOps = defineOps({
     const limits = this.txLimits;
     const heldKobo = this.holds.get(this.walletAccount) ?? 0;
     const available = (toKobo(this.shownBalance) - heldKobo) / 100;
-    return this.risk.assess(amount, beneficiary, limits, available);
+    return this.risk.assess(amount, beneficiary, limits, available, _settlingKobo.get(this) ?? 0);
   },
 
   /** Checks the PIN, the risk and any step-up code; on ok holds a 120-second authorisation for `key`. */
