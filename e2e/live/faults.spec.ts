@@ -179,7 +179,6 @@ test('"Sign Out" with the backend out of reach still signs this phone out, says 
   try {
     await page.getByTestId('pill-nav-4').click();
     await page.getByTestId('me-sign-out').click();
-    await audit(page, 'sign-out dialog');
     await page.getByTestId('me-sign-out-confirm').click();
     await expect(page.getByTestId('toast')).toHaveText(
       "Signed out on this phone. I couldn't reach QUVO to sign out elsewhere.",
@@ -190,6 +189,7 @@ test('"Sign Out" with the backend out of reach still signs this phone out, says 
     await page.reload();
     await expect(page.getByTestId('intro-next')).toBeVisible();
     await expect(page.getByTestId('live-home')).toHaveCount(0);
+    await audit(page, 'signed out after a reload');
   } finally {
     await down.clear();
   }
