@@ -39,7 +39,7 @@ export const sessionOps = {
       this._db(await this._backend.from('profiles').select('display_name').eq('id', id).maybeSingle()),
     );
     const name = (row as { display_name?: unknown } | null)?.display_name;
-    return name == null ? null : String(name);
+    return typeof name === 'string' || typeof name === 'number' ? textOf(name) : null;
   },
 
   /** A problem with this e-mail for sign-up, or null (also when the check itself fails). */
