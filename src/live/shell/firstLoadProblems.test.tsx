@@ -8,6 +8,8 @@ import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
+import { ComplexScreen } from '../complexes/ComplexScreen';
+import { ReportScreen } from '../complexes/ReportScreen';
 import { EstateReportsScreen } from '../estates/EstateReportsScreen';
 import { EstateUnitsScreen } from '../estates/EstateUnitsScreen';
 import { LiveNotificationsScreen } from '../home/LiveNotificationsScreen';
@@ -73,6 +75,28 @@ const ROWS: [string, Row][] = [
       problem: 'close-account-failed',
       spinner: 'close-account-loading',
       loaded: 'closure-form',
+    },
+  ],
+  [
+    'a complex',
+    {
+      rpc: 'complex_dashboard',
+      reply: { role: 'tenant', address: '4 Palm Close' },
+      render: (api) => <ComplexScreen api={api} spaceId="c1" title="Palm" close={() => {}} />,
+      problem: 'complex-failed',
+      spinner: 'complex-loading',
+      loaded: 'tenant-address',
+    },
+  ],
+  [
+    "a complex's report",
+    {
+      rpc: 'complex_report',
+      reply: {},
+      render: (api) => <ReportScreen api={api} spaceId="c1" close={() => {}} />,
+      problem: 'report-failed',
+      spinner: 'report-loading',
+      loaded: 'report-list',
     },
   ],
 ];
