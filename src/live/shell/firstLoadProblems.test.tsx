@@ -14,6 +14,8 @@ import { EstateReportsScreen } from '../estates/EstateReportsScreen';
 import { EstateUnitsScreen } from '../estates/EstateUnitsScreen';
 import { LiveNotificationsScreen } from '../home/LiveNotificationsScreen';
 import { CloseAccountScreen } from '../protection/CloseAccountScreen';
+import { AlertSettingsScreen } from '../settings/AlertSettingsScreen';
+import { SecurityCenterScreen } from '../settings/SecurityCenterScreen';
 
 afterEach(() => {
   act(() => overlays.clear());
@@ -97,6 +99,28 @@ const ROWS: [string, Row][] = [
       problem: 'report-failed',
       spinner: 'report-loading',
       loaded: 'report-list',
+    },
+  ],
+  [
+    'the phones using the account',
+    {
+      rpc: 'my_devices',
+      reply: [],
+      render: (api) => <SecurityCenterScreen api={api} onClose={() => {}} />,
+      problem: 'security-devices-failed',
+      spinner: 'security-devices-loading',
+      loaded: 'security-devices-empty',
+    },
+  ],
+  [
+    'alert settings',
+    {
+      rpc: 'my_settings',
+      reply: {},
+      render: (api) => <AlertSettingsScreen api={api} onClose={() => {}} />,
+      problem: 'alerts-failed',
+      spinner: 'alerts-loading',
+      loaded: 'alerts',
     },
   ],
 ];
