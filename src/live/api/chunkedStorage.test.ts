@@ -1,5 +1,4 @@
-import { fakeSecureStore, liveHarness, signIn } from '../../test/liveHarness';
-import { LiveApi } from './LiveApi';
+import { fakeSecureStore, liveHarness, restarted, signIn } from '../../test/liveHarness';
 import { chunkedStorage, splitUtf8 } from './chunkedStorage';
 
 describe('chunked secure storage', () => {
@@ -115,23 +114,7 @@ describe('chunked secure storage', () => {
     for (const k of keys)
       expect(new TextEncoder().encode(h.secure.data.get(k)!).length).toBeLessThanOrEqual(2048);
 
-    const next = new LiveApi({
-      url: h.fake.url,
-      key: h.fake.key,
-      fetch: h.fake.fetch,
-      secureStore: h.secure,
-      device: { platform: 'android', info: async () => ({ id: null, model: null }) },
-      random: { randomBytes: (n) => new Uint8Array(n) },
-      autoRefresh: false,
-    });
-    const restored = await new Promise<string | null>((resolve) => {
-      const off = next.authChanges.subscribe((event, session) => {
-        if (event === 'INITIAL_SESSION') {
-          off();
-          resolve(session?.user.email ?? null);
-        }
-      });
-    });
+    const { api: next, email: restored } = await restarted(h);
     expect(restored).toBe('long@quvo.test');
     expect(next.email).toBe('long@quvo.test');
   });

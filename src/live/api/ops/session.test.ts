@@ -1,7 +1,6 @@
 import { FakeReply, dbError, functionError, type Fault } from '../../../test/fakeBackend';
 import { BASIC_USER } from '../../../test/fakeScenarios';
-import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
-import { LiveApi } from '../LiveApi';
+import { liveHarness, restarted, signIn } from '../../../test/liveHarness';
 import { LiveError, NETWORK_TEXT } from '../LiveError';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -152,27 +151,6 @@ describe('password and profile', () => {
   });
 });
 
-/** The e-mail a new start over the same phone storage opens signed in as, or null. */
-async function restartedEmail(h: LiveHarness): Promise<string | null> {
-  const next = new LiveApi({
-    url: h.fake.url,
-    key: h.fake.key,
-    fetch: h.fake.fetch,
-    secureStore: h.secure,
-    device: { platform: 'android', info: async () => ({ id: null, model: null }) },
-    random: { randomBytes: (n) => new Uint8Array(n) },
-    autoRefresh: false,
-  });
-  return new Promise((resolve) => {
-    const off = next.authChanges.subscribe((event, session) => {
-      if (event === 'INITIAL_SESSION') {
-        off();
-        resolve(session?.user.email ?? null);
-      }
-    });
-  });
-}
-
 describe('sign-out', () => {
   async function twoDevices() {
     const fake = liveHarness().fake;
@@ -213,7 +191,7 @@ describe('sign-out', () => {
     const h = liveHarness();
     await signIn(h, BASIC_USER.email);
     await expect(h.api.signOut()).resolves.toBe(true);
-    expect(await restartedEmail(h)).toBeNull();
+    expect((await restarted(h)).email).toBeNull();
   });
 
   // A body the client never reads (a drop after the status, broken JSON) counts as told.
@@ -240,7 +218,7 @@ describe('sign-out', () => {
       expect(h.api.session).toBeNull();
       expect(h.api.myId).toBeNull();
       // A reload opens signed out, and no saved entry can switch back into the session.
-      expect(await restartedEmail(h)).toBeNull();
+      expect((await restarted(h)).email).toBeNull();
       const list = await h.api.savedAccounts();
       expect(list.filter((a) => a.refresh !== '')).toEqual([]);
       expect(list.length).toBe(forget ? 0 : 1);
