@@ -1,8 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { answerHtml500, backendRequests, injectFault, neverAnswer, stopBackend } from '../backend';
+import { audit } from '../a11y';
 import { shot } from '../shots';
-import { seedStorage, signInAs } from './session';
+import { backendSession, seedStorage, SESSION_KEY, signInAs } from './session';
 
 // The backend failing mid-flow. Each walk has a user of its own in the fake's "walletReady" world
 // (src/test/fakeTransfers.ts), so the faults it injects leave the other tests' requests alone.
@@ -154,3 +155,42 @@ for (const [fault, inject, wait] of [
     await expect(page.getByTestId('signup-title')).toHaveText('Confirm it is you');
   });
 }
+
+test('"Sign Out" with the backend out of reach still signs this phone out, says so, and a reload opens signed out', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const session = await backendSession(request, SADE);
+  // Seeded on the first load only, so the reload shows what the app itself left behind.
+  await page.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('seeded') === '1') return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(key, value);
+      localStorage.setItem('live.theme', 'light');
+      localStorage.setItem('quvo.test_account_notice_v1', 'true');
+    },
+    [SESSION_KEY, JSON.stringify(session)],
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('live-home')).toBeVisible();
+  const down = await injectFault(request, { kind: 'auth', name: 'logout', user: SADE }, { type: 'refused' });
+  try {
+    await page.getByTestId('pill-nav-4').click();
+    await page.getByTestId('me-sign-out').click();
+    await page.getByTestId('me-sign-out-confirm').click();
+    await expect(page.getByTestId('toast')).toHaveText(
+      "Signed out on this phone. I couldn't reach QUVO to sign out elsewhere.",
+    );
+    await expect(page.getByTestId('live-home')).toHaveCount(0);
+    await shot(page, 'live-fault-sign-out-offline');
+    expect(await page.evaluate((k) => localStorage.getItem(k), SESSION_KEY)).toBeNull();
+    await page.reload();
+    await expect(page.getByTestId('intro-next')).toBeVisible();
+    await expect(page.getByTestId('live-home')).toHaveCount(0);
+    await audit(page, 'signed out after a reload');
+  } finally {
+    await down.clear();
+  }
+});

@@ -85,3 +85,26 @@ export async function signIn(h: Pick<LiveHarness, 'api' | 'fake'>, email: string
   await h.api.sendCode(email, true);
   await h.api.verifyCode(email, h.fake.otp);
 }
+
+/** A new start of the app over the same phone storage, and the e-mail it opens signed in as. */
+export function restarted(
+  h: Pick<LiveHarness, 'fake' | 'secure'>,
+): Promise<{ api: LiveApi; email: string | null }> {
+  const next = new LiveApi({
+    url: h.fake.url,
+    key: h.fake.key,
+    fetch: h.fake.fetch,
+    secureStore: h.secure,
+    device: { platform: 'android', info: async () => ({ id: null, model: null }) },
+    random: { randomBytes: (n) => new Uint8Array(n) },
+    autoRefresh: false,
+  });
+  return new Promise((resolve) => {
+    const off = next.authChanges.subscribe((event, session) => {
+      if (event === 'INITIAL_SESSION') {
+        off();
+        resolve({ api: next, email: session?.user.email ?? null });
+      }
+    });
+  });
+}

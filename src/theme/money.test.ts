@@ -1,4 +1,4 @@
-import { MAX_KOBO, decimalKobo, naira, parseAmount, roundHalfAway } from './money';
+import { MAX_KOBO, decimalKobo, naira, nairaFromKobo, parseAmount, roundHalfAway } from './money';
 
 describe('naira', () => {
   it.each<[number, boolean | undefined, string]>([
@@ -30,6 +30,15 @@ describe('naira', () => {
   ])('%p (kobo %p) → %s', (amount, showKobo, text) => {
     expect(naira(amount, showKobo == null ? {} : { showKobo })).toBe(text);
   });
+
+  it.each([Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY, Number.NaN])(
+    '%p is no amount, never ₦0',
+    (x) => {
+      expect(naira(x)).toBe('₦—');
+      expect(naira(x, { showKobo: true })).toBe('₦—');
+      expect(nairaFromKobo(x)).toBe('₦—');
+    },
+  );
 
   it('shows exactly the kobo digits an integer kobo amount came from', () => {
     for (let kobo = 0; kobo < 100000; kobo += 7) {

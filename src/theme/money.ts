@@ -17,7 +17,8 @@ function group(whole: number): string {
  * cuts them off (whole-naira texts that say so, such as a compact card).
  */
 export function naira(amount: number, opts: { showKobo?: boolean } = {}): string {
-  if (!Number.isFinite(amount)) amount = 0;
+  // A number that is not money never reads as an amount, least of all as ₦0.
+  if (!Number.isFinite(amount)) return NOT_AN_AMOUNT;
   const negative = amount < 0;
   const abs = Math.abs(amount);
   let text: string;
@@ -29,6 +30,9 @@ export function naira(amount: number, opts: { showKobo?: boolean } = {}): string
   }
   return negative && text !== '₦0' && text !== '₦0.00' ? `-${text}` : text;
 }
+
+/** What `naira` shows for Infinity or NaN. */
+export const NOT_AN_AMOUNT = '₦—';
 
 /** Kobo integer → the naira text; without `showKobo` the kobo are cut off (whole naira). */
 export function nairaFromKobo(kobo: number, opts: { showKobo?: boolean } = {}): string {

@@ -1,6 +1,6 @@
 // The group chat's rows and running call as typed records, read once from the backend's maps.
 import type { LiveMap } from './LiveCore';
-import { isMap, textOf, timeOf, wholeOf } from './replies';
+import { isMap, textOf, textOrNull, timeOf, wholeOf } from './replies';
 
 /** The kinds a chat row can have; anything else is drawn as its body text. */
 export type ChatKind = 'text' | 'image' | 'video' | 'voice' | 'view_once' | 'payment' | 'poll' | 'system';
@@ -74,7 +74,7 @@ function pollOf(m: LiveMap): ChatPoll {
   };
 }
 
-const someText = (v: unknown): string | null => (v == null || v === '' ? null : String(v));
+const someText = textOrNull;
 
 export function chatMessage(m: LiveMap): ChatMessage {
   return {
@@ -83,7 +83,7 @@ export function chatMessage(m: LiveMap): ChatMessage {
     createdAt: timeOf(m.created_at),
     senderId: m.sender_id == null ? null : textOf(m.sender_id),
     sender: textOf(m.sender),
-    body: m.body == null ? null : String(m.body),
+    body: typeof m.body === 'string' || typeof m.body === 'number' ? textOf(m.body) : null,
     mediaPath: someText(m.media_path),
     mediaId: textOf(m.media_id),
     mime: textOf(m.mime),

@@ -1,5 +1,4 @@
-import { fakeSecureStore, liveHarness, signIn } from '../../test/liveHarness';
-import { LiveApi } from './LiveApi';
+import { fakeSecureStore, liveHarness, restarted, signIn } from '../../test/liveHarness';
 import { chunkedStorage, splitUtf8 } from './chunkedStorage';
 
 describe('chunked secure storage', () => {
@@ -67,6 +66,32 @@ describe('chunked secure storage', () => {
     expect(store.data.size).toBe(0);
   });
 
+  it.each([
+    ['two long values', 'A'.repeat(60), 'B'.repeat(40)],
+    ['a long value and a short one', 'A'.repeat(40), 'short'],
+    ['a short value and a long one', 'tiny', 'B'.repeat(60)],
+  ])('two writes at once leave the later value whole and no stray parts: %s', async (_, first, second) => {
+    const store = fakeSecureStore(16);
+    const s = chunkedStorage(store, 16);
+    await s.setItem('k', 'O'.repeat(30));
+    // Every store call yields to the other writer first, as a real keystore does.
+    const slow =
+      <A extends unknown[], R>(f: (...a: A) => Promise<R>) =>
+      async (...a: A) => {
+        await new Promise((r) => setTimeout(r, 0));
+        return f(...a);
+      };
+    store.get = slow(store.get.bind(store));
+    store.set = slow(store.set.bind(store));
+    store.remove = slow(store.remove.bind(store));
+    const read = s.getItem('k');
+    await Promise.all([s.setItem('k', first), s.setItem('k', second)]);
+    expect(await read).toBe('O'.repeat(30));
+    expect(await s.getItem('k')).toBe(second);
+    await s.removeItem('k');
+    expect(store.data.size).toBe(0);
+  });
+
   it('reads and replaces a value stored in parts before generations', async () => {
     const store = fakeSecureStore(16);
     const s = chunkedStorage(store, 16);
@@ -89,23 +114,7 @@ describe('chunked secure storage', () => {
     for (const k of keys)
       expect(new TextEncoder().encode(h.secure.data.get(k)!).length).toBeLessThanOrEqual(2048);
 
-    const next = new LiveApi({
-      url: h.fake.url,
-      key: h.fake.key,
-      fetch: h.fake.fetch,
-      secureStore: h.secure,
-      device: { platform: 'android', info: async () => ({ id: null, model: null }) },
-      random: { randomBytes: (n) => new Uint8Array(n) },
-      autoRefresh: false,
-    });
-    const restored = await new Promise<string | null>((resolve) => {
-      const off = next.authChanges.subscribe((event, session) => {
-        if (event === 'INITIAL_SESSION') {
-          off();
-          resolve(session?.user.email ?? null);
-        }
-      });
-    });
+    const { api: next, email: restored } = await restarted(h);
     expect(restored).toBe('long@quvo.test');
     expect(next.email).toBe('long@quvo.test');
   });

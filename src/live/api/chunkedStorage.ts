@@ -62,7 +62,23 @@ export function chunkedStorage(store: SecureStorage, limit = SECURE_VALUE_LIMIT)
     for (const k of keys) await store.remove(k);
   }
 
-  return {
+  // Work on one key runs one piece at a time: two writers would otherwise read the same head, pick
+  // the same next generation and splice their parts; a read would see a head whose parts are going.
+  const queues = new Map<string, Promise<unknown>>();
+  function inTurn<T>(key: string, work: () => Promise<T>): Promise<T> {
+    const run = (queues.get(key) ?? Promise.resolve()).then(work, work);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    queues.set(key, tail);
+    void tail.then(() => {
+      if (queues.get(key) === tail) queues.delete(key);
+    });
+    return run;
+  }
+
+  const storage: SessionStorage = {
     // A read that fails reads as nothing stored: the client then starts signed out instead of
     // failing in the background where no caller can catch it.
     async getItem(key) {
@@ -108,5 +124,10 @@ export function chunkedStorage(store: SecureStorage, limit = SECURE_VALUE_LIMIT)
       await store.remove(key);
       await drop(keys);
     },
+  };
+  return {
+    getItem: (key) => inTurn(key, () => storage.getItem(key)),
+    setItem: (key, value) => inTurn(key, () => storage.setItem(key, value)),
+    removeItem: (key) => inTurn(key, () => storage.removeItem(key)),
   };
 }

@@ -9,7 +9,8 @@ function mapsOf<T>(v: unknown, make: (m: LiveMap) => T): T[] {
   return Array.isArray(v) ? v.filter(isMap).map(make) : [];
 }
 
-const optionalText = (v: unknown): string | null => (v == null ? null : String(v));
+const optionalText = (v: unknown): string | null =>
+  typeof v === 'string' || typeof v === 'number' ? textOf(v) : null;
 const kobo = (v: unknown): number => wholeOf(v, 0);
 
 /** The four permission keys; only a value of exactly true grants one. */
@@ -224,7 +225,7 @@ export function complexBillDetailOf(m: LiveMap): ComplexBillDetail {
       action: textOf(c.action),
       by: textOf(c.by),
       at: textOf(c.at),
-      reason: isMap(c.detail) && c.detail.reason != null ? String(c.detail.reason) : null,
+      reason: isMap(c.detail) ? optionalText(c.detail.reason) : null,
     })),
   };
 }

@@ -18,9 +18,21 @@ export function settingsEntry(reply: unknown, key: string): LiveMap | null {
   return isMap(entry) ? entry : null;
 }
 
-/** The text form of a value; absent reads as `fallback`. */
+/**
+ * The text form of a value: a text as it is, a finite number in digits (ids and account numbers
+ * come as either); anything else (absent, an object, a list, a truth value, NaN) reads as
+ * `fallback`, so a reply of the wrong shape never shows as "[object Object]".
+ */
 export function textOf(v: unknown, fallback = ''): string {
-  return v == null ? fallback : String(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  return fallback;
+}
+
+/** As `textOf`, with null for what is not a text or a number; an empty text reads as null too. */
+export function textOrNull(v: unknown): string | null {
+  const t = textOf(v);
+  return t === '' ? null : t;
 }
 
 /** A number made whole (towards zero); anything that is not a finite number reads as `fallback`. */

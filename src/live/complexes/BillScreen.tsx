@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { LiveApi } from '../api/LiveApi';
 import {
@@ -79,9 +80,12 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
           {loaded.state === 'loading' ? (
             <ActivityIndicator testID="bill-loading" color={QuvoColors.primary} />
           ) : (
-            <Text testID="bill-failed" style={[styles.failed, { color: QuvoColors.ink }]}>
-              Could not load
-            </Text>
+            <LoadProblem
+              testID="bill-failed"
+              title="Couldn't load this bill"
+              message={loaded.message}
+              onRetry={() => void refresh()}
+            />
           )}
         </View>
       </View>
@@ -232,7 +236,6 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 15, textAlign: 'center', fontFamily: fontFor(500) },
   list: { paddingHorizontal: 8, paddingTop: 4 },
   pad: { paddingHorizontal: 8 },
   headline: {

@@ -8,6 +8,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -38,9 +39,12 @@ export function ComplexScreen({ api, spaceId, title, close }: ComplexScreenProps
         {loaded.state === 'loading' ? (
           <ActivityIndicator testID="complex-loading" color={QuvoColors.primary} />
         ) : (
-          <Text testID="complex-failed" style={[styles.failed, { color: QuvoColors.ink }]}>
-            {loaded.message}
-          </Text>
+          <LoadProblem
+            testID="complex-failed"
+            title="Couldn't load this complex"
+            message={loaded.message}
+            onRetry={_reload}
+          />
         )}
       </ComplexPage>
     );
@@ -105,7 +109,6 @@ export function ComplexSection({ api, spaceId, title }: { api: LiveApi; spaceId:
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 15, lineHeight: 22, textAlign: 'center', fontFamily: fontFor(500) },
   tile: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, marginTop: 8 },
   badge: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   words: { flex: 1, minWidth: 0 },

@@ -3,13 +3,13 @@
 // period starts from a spinner.
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
-import { fontFor } from '../../theme/fonts';
 import { localDateText } from '../../theme/format';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { LiveApi } from '../api/LiveApi';
 import { complexReportOf, type ComplexReport } from '../api/complexRecords';
@@ -43,7 +43,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
   // Keyed by the period's days: a new period (or a new month) is a new load, older answers dropped.
   const key = `${localDateText(from)}/${localDateText(to)}`;
   const _fetch = async () => complexReportOf(await api.complexReport(spaceId, from, to));
-  const { loaded } = useReload<ComplexReport>(_fetch, key);
+  const { loaded, refresh } = useReload<ComplexReport>(_fetch, key);
 
   let body;
   if (loaded.state !== 'done') {
@@ -52,9 +52,12 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
         {loaded.state === 'loading' ? (
           <ActivityIndicator testID="report-loading" color={QuvoColors.primary} />
         ) : (
-          <Text testID="report-failed" style={[styles.failed, { color: QuvoColors.ink }]}>
-            Could not load
-          </Text>
+          <LoadProblem
+            testID="report-failed"
+            title="Couldn't load the report"
+            message={loaded.message}
+            onRetry={() => void refresh()}
+          />
         )}
       </View>
     );
@@ -151,7 +154,6 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 15, textAlign: 'center', fontFamily: fontFor(500) },
   list: { paddingHorizontal: 8, paddingTop: 8 },
   periods: { marginHorizontal: 8 },
   pad: { paddingHorizontal: 8 },

@@ -155,7 +155,25 @@ describe('EstateReportsScreen', () => {
     raw.estateReport.mockRejectedValueOnce(new LiveError('Estate not found.'));
     await open(api, true);
     expect(toasts.current?.message).toBe('Estate not found.');
-    expect(screen.getByTestId('estate-reports-loading')).toBeTruthy();
+    expect(screen.queryByTestId('estate-reports-loading')).toBeNull();
+    expect(screen.getByTestId('estate-reports-failed-text')).toHaveTextContent('Estate not found.');
+    fireEvent.press(screen.getByTestId('estate-reports-failed-retry'));
+    await flush();
+    expect(screen.queryByTestId('estate-reports-failed')).toBeNull();
+    expect(screen.getByTestId('estate-report-expected')).toBeTruthy();
+  });
+
+  it('a month whose report fails shows the problem with "Try again" under the chooser', async () => {
+    const { api, raw } = reportsApi();
+    await open(api, true);
+    raw.estateReport.mockRejectedValueOnce(new LiveError('Estate not found.'));
+    fireEvent.press(screen.getByTestId('estate-month-back'));
+    await flush();
+    expect(screen.queryByTestId('estate-report-loading')).toBeNull();
+    expect(screen.getByTestId('estate-report-failed-text')).toHaveTextContent('Estate not found.');
+    fireEvent.press(screen.getByTestId('estate-report-failed-retry'));
+    await flush();
+    expect(screen.getByTestId('estate-report-expected')).toBeTruthy();
   });
 
   it('shows the month last chosen, whatever order the answers come in', async () => {

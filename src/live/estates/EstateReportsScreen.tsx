@@ -17,6 +17,7 @@ import { SectionTitle } from '../../widgets/SectionTitle';
 import { useMounted } from '../../widgets/hooks';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { useAction } from '../../widgets/kit/useAction';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { EstateReport, publishedReports, type PublishedReport } from '../api/estateRecords';
@@ -50,6 +51,8 @@ export function EstateReportsScreen({
   const [month, setMonth] = useState(() => monthOf(now()));
   const [published, setPublished] = useState<PublishedReport[] | null>(null);
   const [report, setReport] = useState<{ key: string; report: EstateReport } | null>(null);
+  // The failure of a load with nothing of its own yet on screen: shown with "Try again".
+  const [failed, setFailed] = useState<{ key: string; message: string } | null>(null);
   const generation = useRef(0);
   const monthRef = useRef(month);
   useEffect(() => {
@@ -63,11 +66,14 @@ export function EstateReportsScreen({
         const list = publishedReports(await api.estateReports(spaceId));
         const live = isAdmin ? new EstateReport(await api.estateReport(spaceId, forMonth)) : null;
         if (!mounted() || mine !== generation.current) return;
+        setFailed(null);
         setPublished(list);
         if (live != null) setReport({ key: `${spaceId}/${monthKey(forMonth)}`, report: live });
       } catch (e) {
         if (!isUserFacing(e)) throw e;
-        if (mounted() && mine === generation.current) toast(e.message);
+        if (!mounted() || mine !== generation.current) return;
+        toast(e.message);
+        setFailed({ key: `${spaceId}/${monthKey(forMonth)}`, message: e.message });
       }
     },
     [api, spaceId, isAdmin, mounted],
@@ -112,11 +118,24 @@ export function EstateReportsScreen({
       </EstatePage>
     ));
 
-  const shown = report?.key === `${spaceId}/${monthKey(month)}` ? report.report : null;
+  const key = `${spaceId}/${monthKey(month)}`;
+  const shown = report?.key === key ? report.report : null;
+  const problem = failed?.key === key ? failed.message : null;
+  const _retry = () => {
+    setFailed(null);
+    void _reload();
+  };
 
   return (
     <EstatePage testID="estate-reports" title="Estate reports" close={close}>
-      {published == null ? (
+      {published == null && problem != null ? (
+        <LoadProblem
+          testID="estate-reports-failed"
+          title="Couldn't load the reports"
+          message={problem}
+          onRetry={_retry}
+        />
+      ) : published == null ? (
         <Spinner testID="estate-reports-loading" />
       ) : (
         <ScrollView
@@ -147,7 +166,14 @@ export function EstateReportsScreen({
                   onPress={() => _shift(1)}
                 />
               </View>
-              {shown == null ? (
+              {shown == null && problem != null ? (
+                <LoadProblem
+                  testID="estate-report-failed"
+                  title="Couldn't load this month's report"
+                  message={problem}
+                  onRetry={_retry}
+                />
+              ) : shown == null ? (
                 <Spinner testID="estate-report-loading" centred={false} />
               ) : (
                 <>

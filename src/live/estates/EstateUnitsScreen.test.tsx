@@ -172,15 +172,29 @@ describe('EstateUnitsScreen', () => {
     expect(screen.getByText('Flat 1')).toBeTruthy();
   });
 
-  it('keeps its spinner when the first load fails, while Add still works', async () => {
+  it('a failed first load shows the problem with "Try again", no spinner and no Add; again loads', async () => {
     const { api, raw } = unitsApi();
     raw.estateUnits.mockRejectedValueOnce(new LiveError('Estate not found.'));
     await open(api);
-    expect(toasts.current?.message).toBe('Estate not found.');
-    expect(screen.getByTestId('estate-units-loading')).toBeTruthy();
-    await addRange({ to: '2' });
-    expect(raw.addUnits).toHaveBeenCalledWith('e1', '', ['Flat 1', 'Flat 2']);
+    expect(screen.getByTestId('estate-units-failed-text')).toHaveTextContent('Estate not found.');
+    expect(screen.queryByTestId('estate-units-loading')).toBeNull();
+    expect(screen.queryByTestId('estate-units-add')).toBeNull();
+    fireEvent.press(screen.getByTestId('estate-units-failed-retry'));
+    await flush();
+    expect(raw.estateUnits).toHaveBeenCalledTimes(2);
     await waitFor(() => expect(screen.getByText('Flat 12')).toBeTruthy());
+    expect(screen.getByTestId('estate-units-add')).toBeTruthy();
+  });
+
+  it('a failed reload keeps the list and says why', async () => {
+    const { api, raw } = unitsApi();
+    await open(api);
+    raw.addUnits.mockResolvedValueOnce(1);
+    raw.estateUnits.mockRejectedValueOnce(new LiveError('Estate not found.'));
+    await addRange({ to: '1' });
+    expect(toasts.current?.message).toBe('Estate not found.');
+    expect(screen.getByText('Flat 12')).toBeTruthy();
+    expect(screen.queryByTestId('estate-units-failed')).toBeNull();
   });
 
   it('never lets an older answer replace a newer list', async () => {

@@ -16,6 +16,7 @@ import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { useAction } from '../../widgets/kit/useAction';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { EstateUnits, type EstateApartment } from '../api/estateRecords';
@@ -49,6 +50,9 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [loaded, setLoaded] = useState<{ spaceId: string; data: EstateUnits } | null>(null);
+  // The first load's failure, for this space: shown with "Try again" instead of a spinner.
+  const [failed, setFailed] = useState<{ spaceId: string; message: string } | null>(null);
+  const shownFor = useRef<string | null>(null);
   const [query, setQuery] = useState('');
   const generation = useRef(0);
 
@@ -57,10 +61,17 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
     try {
       const data = new EstateUnits(await api.estateUnits(spaceId));
       // Only the newest load lands, so a slow earlier answer never replaces a fresher list.
-      if (mounted() && mine === generation.current) setLoaded({ spaceId, data });
+      if (mounted() && mine === generation.current) {
+        shownFor.current = spaceId;
+        setFailed(null);
+        setLoaded({ spaceId, data });
+      }
     } catch (e) {
       if (!isUserFacing(e)) throw e;
-      if (mounted()) toast(e.message);
+      if (!mounted() || mine !== generation.current) return;
+      // With a list on screen it stays and the failure is a message; with none it is the page.
+      if (shownFor.current === spaceId) toast(e.message);
+      else setFailed({ spaceId, message: e.message });
     }
   }, [api, spaceId, mounted]);
 
@@ -117,11 +128,22 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
   const pull = usePullToReload(_load);
 
   const data = loaded?.spaceId === spaceId ? loaded.data : null;
+  const problem = data == null && failed?.spaceId === spaceId ? failed.message : null;
   const shown = data == null ? [] : filterUnits(data.units, query);
 
   return (
     <EstatePage testID="estate-units" title="Apartments" close={close}>
-      {data == null ? (
+      {problem != null ? (
+        <LoadProblem
+          testID="estate-units-failed"
+          title="Couldn't load the apartments"
+          message={problem}
+          onRetry={() => {
+            setFailed(null);
+            void _load();
+          }}
+        />
+      ) : data == null ? (
         <Spinner testID="estate-units-loading" />
       ) : (
         <FlashList
@@ -157,14 +179,16 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
           )}
         />
       )}
-      <FAB
-        testID="estate-units-add"
-        icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
-        label="Add"
-        onPress={() => void _add.run()}
-        color="white"
-        style={[styles.fab, { backgroundColor: QuvoColors.primary, bottom: 16 + insets.bottom }]}
-      />
+      {problem == null && (
+        <FAB
+          testID="estate-units-add"
+          icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
+          label="Add"
+          onPress={() => void _add.run()}
+          color="white"
+          style={[styles.fab, { backgroundColor: QuvoColors.primary, bottom: 16 + insets.bottom }]}
+        />
+      )}
     </EstatePage>
   );
 }

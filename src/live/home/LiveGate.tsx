@@ -17,6 +17,7 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
+import { signOutHere } from '../me/signOutHere';
 import { LiveShell, SavedAccountsScreen } from '../shell/lazyPages';
 import { LiveSignup, LiveSignupV2 } from '../signup/lazySignup';
 import { openSupportChat } from '../support/lazySupportChat';
@@ -188,7 +189,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
           error={outcome.error}
           api={api}
           onRetry={refresh}
-          onSignOut={() => void api.signOut().catch(() => undefined)}
+          onSignOut={() => void signOutHere(() => api.signOut())}
         />
       );
     }

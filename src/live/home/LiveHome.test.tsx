@@ -5,6 +5,7 @@ import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { memoryPreferences } from '../../test/memoryStores';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
+import { SIGNED_OUT_HERE_ONLY } from '../me/signOutHere';
 import { ACCOUNTS_KEY } from '../api/ops/accounts';
 import { LivePrefs } from '../prefs/LivePrefs';
 import * as paySheet from '../groups/PaySheet';
@@ -483,18 +484,16 @@ describe('LiveHome menu', () => {
     expect(h.refreshGate).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the saved account and says why when signing out fails', async () => {
+  it('signs out on this phone all the same when the backend is out of reach, and says so', async () => {
     const h = await openHome();
     await h.api.rememberAccount(HOME_USER.name);
     h.fake.fault({ kind: 'auth', name: 'logout' }, { type: 'refused' });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await signOutFromMenu();
-    expect(toasts.current?.message).toBe(
-      'Looks like your connection took a little break. Check your internet and try again.',
-    );
-    expect(h.api.session).not.toBeNull();
-    expect(JSON.parse(h.secure.data.get(ACCOUNTS_KEY) ?? '[]')).toHaveLength(1);
-    expect(h.refreshGate).not.toHaveBeenCalled();
+    expect(toasts.current?.message).toBe(SIGNED_OUT_HERE_ONLY);
+    expect(h.api.session).toBeNull();
+    expect(JSON.parse(h.secure.data.get(ACCOUNTS_KEY) ?? '[]')).toHaveLength(0);
+    expect(h.refreshGate).toHaveBeenCalled();
   });
 });
 

@@ -23,8 +23,9 @@ import { ProblemState } from '../../widgets/kit/ProblemState';
 import { showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
-import { LiveError, NETWORK_TEXT } from '../api/LiveError';
+import { LiveError } from '../api/LiveError';
 import type { LiveActivity, LiveWallet } from '../api/records';
+import { signOutHere } from '../me/signOutHere';
 import { showAskToPay } from '../bills/AskToPaySheet';
 import { openPayBills } from '../bills/LivePayBillsScreen';
 import { openGroup } from '../groups/LiveGroupScreen';
@@ -238,15 +239,9 @@ export function LiveHome({
   };
 
   const _signOut = async () => {
-    // Signs out first; the account is forgotten on this phone only once the sign-out went through.
+    // Signs out first (always on this phone); the account is forgotten here once that is done.
     const id = api.myId;
-    try {
-      await api.signOut();
-    } catch (e) {
-      // The client ignores the server's "already signed out" answers, so what is left is the way there.
-      toast((e instanceof LiveError ? e : new LiveError(NETWORK_TEXT)).message);
-      return;
-    }
+    if (!(await signOutHere(() => api.signOut()))) return;
     if (id != null) await api.forgetAccount(id).catch(() => undefined);
     refreshGate();
   };

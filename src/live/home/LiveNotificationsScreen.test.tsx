@@ -80,12 +80,16 @@ describe('LiveNotificationsScreen', () => {
     expect(screen.queryByTestId('notifications-list')).toBeNull();
   });
 
-  it.each(['my_notifications', 'mark_notifications_read'])(
-    'stays on the spinner when %s fails',
-    async (rpc) => {
-      await start((_w, h) => h.fake.fault({ name: rpc }, { type: 'refused' }));
-      expect(screen.getByTestId('notifications-loading')).toBeTruthy();
-      expect(screen.queryByTestId('notifications-list')).toBeNull();
-    },
-  );
+  it('shows the problem with "Try again" when the list cannot be read', async () => {
+    await start((_w, h) => h.fake.fault({ name: 'my_notifications' }, { type: 'refused' }));
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.getByTestId('notifications-failed-retry')).toBeTruthy();
+    expect(screen.queryByTestId('notifications-list')).toBeNull();
+  });
+
+  it('shows the list even when marking it read fails', async () => {
+    await start((_w, h) => h.fake.fault({ name: 'mark_notifications_read' }, { type: 'refused' }));
+    expect(screen.queryByTestId('notifications-loading')).toBeNull();
+    expect(screen.getByTestId('notifications-list')).toBeTruthy();
+  });
 });

@@ -11,8 +11,11 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoEmptyState } from '../../widgets/brand/QuvoEmptyState';
 import { useMounted } from '../../widgets/hooks';
+import { isUserFacing } from '../../theme/userFacing';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { LiveApi } from '../api/LiveApi';
+import { NETWORK_TEXT } from '../api/LiveError';
 import type { LiveMap } from '../api/LiveCore';
 import { isMap } from '../api/replies';
 import { notificationTime, textValue } from './homeText';
@@ -31,20 +34,25 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
   const [items, setItems] = useState<LiveMap[] | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     (async () => {
+      let reply: LiveMap;
       try {
-        const reply = await api.notifications();
-        await api.markNotificationsRead();
-        if (mounted()) setItems(itemsOf(reply));
-      } catch {
-        // Stays on the spinner.
+        reply = await api.notifications();
+      } catch (e) {
+        if (mounted()) setFailed(isUserFacing(e) ? e.message : NETWORK_TEXT);
+        return;
       }
+      // The list is shown even when marking it read fails; the next visit marks it again.
+      await api.markNotificationsRead().catch(() => undefined);
+      if (mounted()) setItems(itemsOf(reply));
     })();
-    // One load per page.
+    // One load per page, and one per "Try again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   return (
     <View
@@ -52,7 +60,17 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
       style={[styles.page, { backgroundColor: QuvoColors.background, paddingTop: insets.top }]}
     >
       <ScreenHeader testID="notifications" title="Notifications" onBack={onBack} safeTop={false} />
-      {items == null ? (
+      {items == null && failed != null ? (
+        <LoadProblem
+          testID="notifications-failed"
+          title="Couldn't load your notifications"
+          message={failed}
+          onRetry={() => {
+            setFailed(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : items == null ? (
         <View style={styles.center}>
           <ActivityIndicator testID="notifications-loading" color={QuvoColors.primary} />
         </View>

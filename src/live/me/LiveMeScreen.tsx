@@ -27,6 +27,7 @@ import { meGroups } from './meDestinations';
 import { TierScreen } from './TierScreen';
 import { filterUsername, milestonesFrom, usernameSavedText, type Milestone } from './meModel';
 import { ProfileCard, TierCard } from './meParts';
+import { signOutHere } from './signOutHere';
 import { showSwitchAccount } from './switchAccount';
 
 export const PICTURE_FAILED = "I couldn't use that picture. Try a JPG or PNG under 2 MB.";
@@ -180,11 +181,7 @@ export function LiveMeScreen({ api, name, refreshGate, onBack }: LiveMeScreenPro
       </>
     ));
     if (yes !== true) return;
-    try {
-      await api.signOutAndForget();
-    } catch {
-      return;
-    }
+    if (!(await signOutHere(() => api.signOutAndForget()))) return;
     leave();
   };
 

@@ -9,11 +9,14 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { useMounted } from '../../widgets/hooks';
+import { isUserFacing } from '../../theme/userFacing';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { Tick } from '../../widgets/kit/Tick';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
+import { NETWORK_TEXT } from '../api/LiveError';
 
 type Glyph =
   | { set: 'mi'; name: keyof typeof MaterialIcons.glyphMap }
@@ -45,6 +48,7 @@ export function closureReason(text: string): string | null {
 export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => void }) {
   const mounted = useMounted();
   const [pending, setPending] = useState<boolean | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
   const [reason, setReason] = useState('');
   const [confirmed, setConfirmed] = useState(false);
 
@@ -52,8 +56,9 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
     try {
       const state = await api.myClosure();
       if (mounted()) setPending(state.status === 'pending');
-    } catch {
-      // The spinner stays; the user leaves with back.
+    } catch (e) {
+      // Before anything is known this is the page; later the last state stays on screen.
+      if (mounted()) setFailed(isUserFacing(e) ? e.message : NETWORK_TEXT);
     }
   }, [api, mounted]);
 
@@ -77,6 +82,22 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
   });
 
   const header = <ScreenHeader testID="close-account" title="Delete my account" onBack={close} />;
+  if (pending === null && failed != null) {
+    return (
+      <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+        {header}
+        <LoadProblem
+          testID="close-account-failed"
+          title="Couldn't check your account"
+          message={failed}
+          onRetry={() => {
+            setFailed(null);
+            void load();
+          }}
+        />
+      </View>
+    );
+  }
   if (pending === null) {
     return (
       <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>

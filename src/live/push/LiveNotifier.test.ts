@@ -91,6 +91,22 @@ describe('the unread check', () => {
     expect(shown.map((s) => s.id)).toEqual(['6']);
   });
 
+  it.each<[string, (api: ReturnType<typeof listApi>) => void]>([
+    ['an empty list', (api) => (api.reply = { items: [], unread: 0 })],
+    ['a failed read, then an empty list', (api) => (api.fail = true)],
+  ])('shows the first news ever after a first check that saw %s', async (_, first) => {
+    const { notifier: n, shown } = notifier();
+    const api = listApi([], 0);
+    first(api);
+    await n.check(api);
+    api.fail = false;
+    api.reply = { items: [], unread: 0 };
+    await n.check(api);
+    api.reply = { items: unreadItems([1]), unread: 1 };
+    await n.check(api);
+    expect(shown.map((s) => s.id)).toEqual(['1']);
+  });
+
   it('answers 0 when the list cannot be read, and keeps where it stood', async () => {
     const { notifier: n, shown } = notifier();
     const api = listApi(unreadItems([5]), 1);

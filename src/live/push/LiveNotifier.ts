@@ -59,8 +59,10 @@ export interface NotifierDeps {
 
 export class LiveNotifierCore {
   private _ready = false;
-  /** The highest backend notification id seen by this process; 0 until the first check. */
+  /** The highest backend notification id seen by this process. */
   private _highestSeen = 0;
+  /** A check has read the list once; an empty first list still counts, so the next news shows. */
+  private _checkedOnce = false;
   private readonly _plugin: () => Promise<LocalNotifications>;
   private readonly _now: () => number;
 
@@ -92,7 +94,7 @@ export class LiveNotifierCore {
       const unread = whole(reply.unread);
       const newest = items.length === 0 ? 0 : whole(items[0].id);
       const seen = this._highestSeen;
-      if (seen !== 0 && newest > seen) {
+      if (this._checkedOnce && newest > seen) {
         const plugin = await this._init();
         const fresh = items.filter((i) => whole(i.id) > seen && i.read !== true).slice(0, SHOWN_PER_CHECK);
         for (const item of fresh) {
@@ -105,6 +107,7 @@ export class LiveNotifierCore {
         }
       }
       if (newest > this._highestSeen) this._highestSeen = newest;
+      this._checkedOnce = true;
       return unread;
     } catch {
       return 0;

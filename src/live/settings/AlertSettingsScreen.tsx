@@ -9,9 +9,11 @@ import { QuvoColors } from '../../theme/colors';
 import { isUserFacing } from '../../theme/userFacing';
 import type { IconName } from '../../widgets/EmojiIcon';
 import { useMounted } from '../../widgets/hooks';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import { NETWORK_TEXT } from '../api/LiveError';
 import type { AlertSetting } from '../api/ops/settings';
 import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
@@ -49,6 +51,8 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
     setSettings(latest.current);
   };
 
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     api.settings().then(
       (s) => {
@@ -57,10 +61,10 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
         setSettings(s);
       },
       (e: unknown) => {
-        if (mounted() && isUserFacing(e)) toast(e.message);
+        if (mounted()) setFailed(isUserFacing(e) ? e.message : NETWORK_TEXT);
       },
     );
-  }, [api, mounted]);
+  }, [api, mounted, attempt]);
 
   const _set = async (key: AlertSetting, value: boolean) => {
     const before = latest.current?.[key] ?? null;
@@ -82,7 +86,17 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
       says="I'll always tell you when money moves. Choose where else you'd like to hear from me."
       onBack={onClose}
     >
-      {_settings == null ? (
+      {_settings == null && failed != null ? (
+        <LoadProblem
+          testID="alerts-failed"
+          title="Couldn't load your alert settings"
+          message={failed}
+          onRetry={() => {
+            setFailed(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : _settings == null ? (
         <ActivityIndicator testID="alerts-loading" style={styles.spinner} color={QuvoColors.primary} />
       ) : (
         <CardRows

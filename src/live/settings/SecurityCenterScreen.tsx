@@ -5,10 +5,13 @@ import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
+import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import { NETWORK_TEXT } from '../api/LiveError';
 import { SettingsPage } from '../me/settingsKit';
 import { MyReportsScreen } from '../protection/ReportProblemSheet';
 import { CardRows } from './CardRows';
@@ -25,15 +28,16 @@ const TIPS = [
 export function SecurityCenterScreen({ api, onClose }: { api: LiveApi; onClose: () => void }) {
   const mounted = useMounted();
   const [_devices, setDevices] = useState<LiveMap[] | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const signOut = useSignOutOthers(api, 'Done. Only this phone is signed in now.');
 
   useEffect(() => {
-    // A failed load keeps the spinner; reopening the page tries again.
     api.devices().then(
       (d) => mounted() && setDevices(d),
-      () => undefined,
+      (e: unknown) => mounted() && setFailed(isUserFacing(e) ? e.message : NETWORK_TEXT),
     );
-  }, [api, mounted]);
+  }, [api, mounted, attempt]);
 
   return (
     <SettingsPage
@@ -43,7 +47,17 @@ export function SecurityCenterScreen({ api, onClose }: { api: LiveApi; onClose: 
       onBack={onClose}
     >
       <Heading text="Phones using your account" />
-      {_devices == null ? (
+      {_devices == null && failed != null ? (
+        <LoadProblem
+          testID="security-devices-failed"
+          title="Couldn't load your phones"
+          message={failed}
+          onRetry={() => {
+            setFailed(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : _devices == null ? (
         <ActivityIndicator
           testID="security-devices-loading"
           style={styles.spinner}

@@ -3,6 +3,8 @@ import { AppState as AppLifecycle, type AppStateStatus } from 'react-native';
 
 import { liveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
+import { toasts } from '../../widgets/navigation';
+import { SIGN_OUT_STUCK, SIGNED_OUT_HERE_ONLY } from '../me/signOutHere';
 import { LiveShell, UNREAD_EVERY_MS, type ShellServices } from './LiveShell';
 
 // The shell is under test here, not the home: a stand-in marks where the Home tab mounts.
@@ -32,7 +34,7 @@ function setUp(opts: { bio?: boolean; prompts?: boolean[]; unread?: number[] } =
   const { api } = liveHarness();
   const logOpen = jest.spyOn(api, 'logOpen').mockResolvedValue(undefined);
   const registerFingerprint = jest.spyOn(api, 'registerFingerprint').mockResolvedValue(undefined);
-  const signOut = jest.spyOn(api, 'signOut').mockResolvedValue(undefined);
+  const signOut = jest.spyOn(api, 'signOut').mockResolvedValue(true);
   const prompts = [...(opts.prompts ?? [true])];
   const unread = [...(opts.unread ?? [0])];
   const services: ShellServices = {
@@ -92,14 +94,25 @@ describe('LiveShell start-up', () => {
     expect(refreshGate).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the lock when signing out fails', async () => {
+  it('"Sign out instead" with the backend out of reach still signs out here, and says so', async () => {
     const { signOut, refreshGate } = setUp({ bio: true, prompts: [false] });
-    signOut.mockRejectedValue(new Error('offline'));
+    signOut.mockResolvedValue(false);
+    await flush();
+    fireEvent.press(screen.getByTestId('shell-sign-out'));
+    await flush();
+    expect(refreshGate).toHaveBeenCalledTimes(1);
+    expect(toasts.current?.message).toBe(SIGNED_OUT_HERE_ONLY);
+  });
+
+  it('keeps the lock when the phone cannot clear its own session', async () => {
+    const { signOut, refreshGate } = setUp({ bio: true, prompts: [false] });
+    signOut.mockRejectedValue(new Error('keystore unavailable'));
     await flush();
     fireEvent.press(screen.getByTestId('shell-sign-out'));
     await flush();
     expect(refreshGate).not.toHaveBeenCalled();
     expect(screen.getByTestId('shell-lock')).toBeTruthy();
+    expect(toasts.current?.message).toBe(SIGN_OUT_STUCK);
   });
 });
 
@@ -193,19 +206,26 @@ describe('LiveShell tabs', () => {
     expect(built()).toEqual(Array(5).fill(true));
   });
 
-  it('the Me tab signs out after asking, forgets this account and lets the gate decide again', async () => {
-    const { api, refreshGate } = setUp();
-    const forget = jest.spyOn(api, 'signOutAndForget').mockResolvedValue(undefined);
-    await flush();
-    fireEvent.press(screen.getByTestId('pill-nav-4'));
-    fireEvent.press(screen.getByTestId('me-sign-out'));
-    fireEvent.press(await screen.findByTestId('me-sign-out-stay'));
-    await flush();
-    expect(forget).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('me-sign-out'));
-    fireEvent.press(await screen.findByTestId('me-sign-out-confirm'));
-    await flush();
-    expect(forget).toHaveBeenCalled();
-    expect(refreshGate).toHaveBeenCalled();
-  });
+  it.each([
+    ['told', true, undefined],
+    ['could not be told', false, SIGNED_OUT_HERE_ONLY],
+  ])(
+    'the Me tab signs out after asking, forgets this account and lets the gate decide again (backend %s)',
+    async (_, told, said) => {
+      const { api, refreshGate } = setUp();
+      const forget = jest.spyOn(api, 'signOutAndForget').mockResolvedValue(told);
+      await flush();
+      fireEvent.press(screen.getByTestId('pill-nav-4'));
+      fireEvent.press(screen.getByTestId('me-sign-out'));
+      fireEvent.press(await screen.findByTestId('me-sign-out-stay'));
+      await flush();
+      expect(forget).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByTestId('me-sign-out'));
+      fireEvent.press(await screen.findByTestId('me-sign-out-confirm'));
+      await flush();
+      expect(forget).toHaveBeenCalled();
+      expect(refreshGate).toHaveBeenCalled();
+      expect(toasts.current?.message).toBe(said);
+    },
+  );
 });

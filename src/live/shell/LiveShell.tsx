@@ -25,6 +25,7 @@ import { LivePayBillsScreen } from '../bills/LivePayBillsScreen';
 import { LiveGroupsScreen } from '../groups/LiveGroupsScreen';
 import { useJoinLinks } from '../groups/useJoinLinks';
 import { LiveMeScreen } from '../me/LiveMeScreen';
+import { signOutHere } from '../me/signOutHere';
 import { LiveBizScreen } from '../biz/LiveBizScreen';
 import { SupportFab } from '../support/SupportFab';
 import { PillNav, type PillNavItem } from './PillNav';
@@ -133,10 +134,7 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
   };
 
   const signOutInstead = () => {
-    api.signOut().then(
-      () => refreshGate(),
-      () => undefined,
-    );
+    void signOutHere(() => api.signOut()).then((out) => out && refreshGate());
   };
 
   // Built once per input, so a tab switch re-renders none of the pages.

@@ -16,9 +16,16 @@ export function toKobo(naira: number): number {
   return roundHalfAway(scaled);
 }
 
-/** A naira amount the ledger can hold: finite, and whole kobo within the safe integers once converted. */
-export function isLedgerAmount(naira: number): boolean {
-  return Number.isFinite(naira) && Number.isSafeInteger(toKobo(naira));
+/**
+ * The kobo of a naira amount an operation may take, or null: a finite number of whole kobo within the
+ * safe integers, above 0 (or 0 as well with `zero`). Every sandbox operation taking an amount asks
+ * this one rule, so a sub-kobo amount (0.004) is refused rather than rounded to a share of nothing.
+ */
+export function amountKobo(naira: unknown, opts: { zero?: boolean } = {}): number | null {
+  if (typeof naira !== 'number' || !Number.isFinite(naira)) return null;
+  const kobo = toKobo(naira);
+  if (!Number.isSafeInteger(kobo) || kobo / 100 !== naira) return null;
+  return kobo >= (opts.zero ? 0 : 1) ? kobo : null;
 }
 
 /** One side of a posting: a positive `kobo` leaves the account, a negative one enters it. */

@@ -1,6 +1,6 @@
 // The sandbox's rule check of an outgoing payment before money moves. Amounts are naira; sums and
 // comparisons are made in whole kobo so that float drift never tips a limit.
-import { toKobo } from './Ledger';
+import { amountKobo, toKobo } from './Ledger';
 
 /** Per-payment and per-day limits, whole naira. */
 export class TxLimits {
@@ -52,17 +52,22 @@ export class RiskEngine {
     this.clock = clock;
   }
 
-  /** No side effects. `balance` is what the user can spend, in naira. */
-  assess(amount: number, beneficiary: string, limits: TxLimits, balance: number): RiskResult {
-    const kobo = toKobo(amount);
-    if (!(kobo > 0)) return _block('Invalid amount');
+  /**
+   * No side effects. `balance` is what the user can spend, in naira; `settlingKobo` is what payments
+   * already on their way to the bank will add to today's total.
+   */
+  assess(
+    amount: number,
+    beneficiary: string,
+    limits: TxLimits,
+    balance: number,
+    settlingKobo = 0,
+  ): RiskResult {
+    const kobo = amountKobo(amount);
+    if (kobo == null) return _block('Invalid amount');
     if (kobo > toKobo(balance)) return _block('Insufficient balance');
-    if (kobo > toKobo(limits.perPayment)) {
-      return _block(`Above your single-transaction limit (₦${limits.perPayment})`);
-    }
-    if (this._spentTodayKobo() + kobo > toKobo(limits.perDay)) {
-      return _block(`Above your daily limit (₦${limits.perDay})`);
-    }
+    const over = this.limitRefusal(kobo, limits, settlingKobo);
+    if (over != null) return _block(over);
 
     const reasons: string[] = [];
     const now = this.clock().getTime();
@@ -80,6 +85,20 @@ export class RiskEngine {
     }
     if (this.recentFailures >= FAILURES_STEP_UP) reasons.push('Several recent failed payments');
     return reasons.length > 0 ? { decision: 'stepUp', reasons } : { decision: 'allow', reasons: [] };
+  }
+
+  /**
+   * Why a payment of `kobo` breaks a limit, or null. Asked when it is authorised and again when it
+   * settles, with the payments settling by then: authorisations made before any settled would
+   * otherwise pass the daily limit together.
+   */
+  limitRefusal(kobo: number, limits: TxLimits, settlingKobo = 0): string | null {
+    if (kobo > toKobo(limits.perPayment))
+      return `Above your single-transaction limit (₦${limits.perPayment})`;
+    if (this._spentTodayKobo() + settlingKobo + kobo > toKobo(limits.perDay)) {
+      return `Above your daily limit (₦${limits.perDay})`;
+    }
+    return null;
   }
 
   /** Naira paid today (the current local calendar date). */

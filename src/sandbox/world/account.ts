@@ -2,10 +2,9 @@
 // (transaction and sign-in, kept different), unlocking, panic balance, device sessions, the
 // security switches, sign-out and account deletion. Every operation writes the security log.
 import { PinVault, type PinResult } from '../security/PinVault';
-import { isLedgerAmount } from '../security/Ledger';
+import { requireAmount } from './amounts';
 import { PermissionDenied } from '../security/Policy';
 import { naira } from '../../theme/money';
-import { ArgumentError } from '../../theme/userFacing';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
 import { PROFILE_KEY } from './AppSettings';
@@ -191,7 +190,7 @@ export const accountOps = defineOps({
 
   /** Shows at most `amount` as the balance and blocks every debit until turned off with the PIN. */
   startPanic(amount: number): void {
-    if (!(amount >= 0) || !isLedgerAmount(amount)) throw new ArgumentError('Invalid amount');
+    requireAmount(amount, { zero: true });
     this.audit('panic_on', `Panic balance on (shows ${naira(amount)}); all debits blocked`);
     this.update(() => {
       this.panicAmount = amount;

@@ -1,7 +1,8 @@
 // Collections: money gathered from a space's members into the ledger account "campaign:" + id. The
 // user pays a share through the payment pipeline; the demo books other members' payments from
 // outside. Records and ledger move together, so a collection reconciles at every pause.
-import { isLedgerAmount, toKobo } from '../security/Ledger';
+import { toKobo } from '../security/Ledger';
+import { requireAmount } from './amounts';
 import { Policy } from '../security/Policy';
 import { naira } from '../../theme/money';
 import { ArgumentError } from '../../theme/userFacing';
@@ -52,7 +53,7 @@ export const collectionOps = defineOps({
   ): Campaign {
     Policy.requireAdmin(space);
     if (!(target > 0)) throw new ArgumentError('Target must be positive');
-    if (!isLedgerAmount(target)) throw new ArgumentError('Invalid amount');
+    requireAmount(target);
     const members = space.members.map((m) => m.name);
     const share = equalShare(target, members.length);
     const campaign = new Campaign(this.nextId('camp'), title, target, share, deadline, members, {

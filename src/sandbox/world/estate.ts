@@ -5,6 +5,7 @@ import { PermissionDenied } from '../security/Policy';
 import { naira } from '../../theme/money';
 import { ArgumentError } from '../../theme/userFacing';
 import { cast } from './cast';
+import { requireAmount } from './amounts';
 import { defineOps } from './defineOps';
 import { Complaint, ComplaintStatus, EstateBill, PayResult } from './models';
 
@@ -86,6 +87,7 @@ export const estateOps = defineOps({
   addEstateBill(amount: number): EstateBill {
     if (!this.estateManager) throw new PermissionDenied('Only estate management can create bills');
     if (!(amount > 0)) throw new ArgumentError('Amount must be positive');
+    requireAmount(amount);
     const due = this.clock();
     due.setDate(due.getDate() + NEW_BILL.dueInDays);
     const bill = new EstateBill(NEW_BILL.title, amount, due, NEW_BILL.emoji, false, 0, ESTATE_UNITS);

@@ -4,6 +4,7 @@
 import { PermissionDenied, Policy } from '../security/Policy';
 import { naira } from '../../theme/money';
 import { ArgumentError } from '../../theme/userFacing';
+import { requireAmount } from './amounts';
 import { defineOps } from './defineOps';
 import { Allowance, MoneyRequest, PayResult, sumNaira, type SavingsGoal } from './models';
 import type { Space } from './spaceModels';
@@ -19,6 +20,7 @@ export const FAMILY_MESSAGES = {
 export const familyOps = defineOps({
   addAllowance(child: string, amount: number): void {
     if (!(amount > 0)) throw new ArgumentError('Amount must be positive');
+    requireAmount(amount);
     this.allowances.push(new Allowance(child, amount, 'Weekly', true));
     this.audit('allowance', `New Weekly allowance ${naira(amount)} for ${child}`);
     const family = this.spacesOf('family')[0];
@@ -39,6 +41,7 @@ export const familyOps = defineOps({
   /** The user asks the family for money; the request waits at the top of the list for them. */
   requestFamilyMoney(amount: number): MoneyRequest {
     if (!(amount > 0)) throw new ArgumentError('Amount must be positive');
+    requireAmount(amount);
     const request = new MoneyRequest(this.me, amount, 'Household', 'Requested by you', 'pending');
     this.moneyRequests.unshift(request);
     this._notifyChange('Request sent', `Your family has been asked for ${naira(amount)}.`, 'request-quote');

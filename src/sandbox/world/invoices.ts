@@ -3,6 +3,7 @@
 // the app. A memo that merely mentions the number confirms nothing.
 import { toKobo } from '../security/Ledger';
 import { naira } from '../../theme/money';
+import { requireAmount } from './amounts';
 import { defineOps } from './defineOps';
 import { Invoice, type InvoiceItem } from './models';
 import { worldTable } from './worldTables';
@@ -16,8 +17,14 @@ export function invoiceNumber(countSoFar: number): string {
 const _confirmations = worldTable<Map<string, Invoice>>();
 
 export const invoiceOps = defineOps({
+  /** Raises "Invalid amount" for an item price, a quantity or a total that is not money. */
   createInvoice(client: string, due: Date, items: InvoiceItem[], note: string): Invoice {
+    for (const i of items) {
+      requireAmount(i.unitPrice);
+      if (!Number.isSafeInteger(i.quantity) || i.quantity < 1) requireAmount(Number.NaN);
+    }
     const invoice = new Invoice(invoiceNumber(this.invoices.length), client, items, due, note);
+    requireAmount(invoice.total, { zero: true });
     invoice.created = this.clock();
     this.invoices.unshift(invoice);
     this.audit('invoice', `${invoice.number} for ${client} · ${naira(invoice.total)}`);

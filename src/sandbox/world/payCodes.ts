@@ -1,8 +1,8 @@
 // Pay codes: "quvo://pay?to=…&amount=…&ref=…", shown as a QR code and read back from a scan. A
 // scanned text is outside input, so it is parsed strictly: anything that is not exactly a pay code is
 // refused with a reason, never repaired or guessed at.
-import { isLedgerAmount, toKobo } from '../security/Ledger';
-import { ArgumentError } from '../../theme/userFacing';
+import { toKobo } from '../security/Ledger';
+import { requireAmount } from './amounts';
 import { defineOps } from './defineOps';
 
 export interface PayLinkResult {
@@ -138,7 +138,7 @@ export const payCodeOps = defineOps({
   /** The user's own pay code, optionally asking for an amount (naira) and carrying a reference. */
   payLink(amount?: number | null, opts: { ref?: string | null } = {}): string {
     // A code asking for no money, or for a number that is not money, would never be payable.
-    if (amount != null && !(amount > 0 && isLedgerAmount(amount))) throw new ArgumentError('Invalid amount');
+    if (amount != null) requireAmount(amount);
     return buildPayLink(this.name, amount, opts.ref);
   },
 

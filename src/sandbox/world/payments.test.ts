@@ -222,9 +222,10 @@ describe('pipeline refusals', () => {
 
   it('refuses an amount below one kobo', async () => {
     const state = await world();
-    expect((await state.authorizePayment(0.004, 'campaign payee', false, 'pay-0', null, PIN)).status).toBe(
-      'ok',
-    );
+    expect(await state.authorizePayment(0.004, 'campaign payee', false, 'pay-0', null, PIN)).toMatchObject({
+      status: 'blocked',
+      message: 'Invalid amount',
+    });
     const r = await state._settle(
       0.004,
       'campaign payee',
@@ -642,5 +643,50 @@ describe('texts of an amount with kobo', () => {
   ])('%s shows them', async (_name, make, text) => {
     const state = await world();
     expect(await make(state)).toBe(text);
+  });
+});
+
+describe('the daily limit over payments authorised before any settled', () => {
+  async function threeAuthorised() {
+    const state = await world();
+    state.kyc = true; // ₦100,000 a payment, ₦200,000 a day
+    expect((await state.addMoney(300_000)).ok).toBe(true);
+    for (const key of ['pay-1', 'pay-2', 'pay-3']) {
+      let r = await authorize(state, 90_000, TRUSTED, key);
+      if (r.status === 'needsOtp')
+        r = await state.authorizePayment(90_000, TRUSTED, true, key, r.message, PIN);
+      expect(r.status).toBe('ok');
+    }
+    return state;
+  }
+
+  it.each([
+    [
+      'all at once',
+      (s: AppState) => Promise.all(['pay-1', 'pay-2', 'pay-3'].map((k) => s.sendMoney(TRUSTED, 90_000, k))),
+    ],
+    [
+      'one after another',
+      async (s: AppState) => {
+        const out = [];
+        for (const k of ['pay-1', 'pay-2', 'pay-3']) out.push(await s.sendMoney(TRUSTED, 90_000, k));
+        return out;
+      },
+    ],
+  ])('sent %s, two go through and the third is refused', async (_, send) => {
+    const state = await threeAuthorised();
+    const before = state.balance;
+    const results = await send(state);
+    expect(results.map((r) => r.ok)).toEqual([true, true, false]);
+    expect(results[2].message).toBe('Above your daily limit (₦200000)');
+    expect(state.risk.spentToday()).toBe(180_000);
+    expect(state.balance).toBe(before - 180_000);
+    expect(state.auditLog.filter((e) => e.type === 'payment_blocked').map((e) => e.detail)).toEqual([
+      `₦90,000 to ${TRUSTED}: Above your daily limit (₦200000)`,
+    ]);
+    expect(state.holds.size).toBe(0);
+    // What is settling counts when the next payment is authorised, too.
+    expect(state.previewRisk(30_000, TRUSTED)).toMatchObject({ decision: 'block' });
+    expectLedgerSound(state.ledger);
   });
 });

@@ -9,7 +9,7 @@
 // - The transfer fee is part of the payment: it is in the funds check and the hold, and is posted by
 //   the same run, so a replayed key is never charged twice.
 // - A step-up code is bound to the payment it was issued for and expires; five wrong tries void it.
-import { LedgerException, toKobo } from '../security/Ledger';
+import { LedgerException, amountKobo, toKobo } from '../security/Ledger';
 import type { RiskResult } from '../security/RiskEngine';
 import { TxLimits } from '../security/RiskEngine';
 import { secureRandomId } from '../security/secureRandomId';
@@ -92,6 +92,8 @@ interface _SettleArgs {
 // Per state, beside its public fields: the binding of the pending code and the settling runs.
 const _otps = worldTable<_PendingOtp>();
 const _runs = worldTable<Map<string, _Run>>();
+// Kobo of the wallet payments past their funds check and not yet ended: today's total to come.
+const _settlingKobo = worldTable<number>();
 // A bill, request or split share being paid → that payment's answer, whatever key it runs under.
 const _itemRuns = new WeakMap<object, Promise<PayResult>>();
 
@@ -192,9 +194,12 @@ function _runSettle(state: AppState, a: _SettleArgs): Promise<_Outcome> {
 async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
   const { amount, beneficiary, from, key, to } = a;
   let held = 0;
+  let settling = 0;
   try {
     const kobo = toKobo(amount);
     const refuse = (message: string): _Outcome => ({ result: PayResult.failure(message), fresh: true });
+    // No authorisation is ever made for an amount that is not money, so say what is wrong with it.
+    if (amountKobo(amount) == null) return refuse(PAY_MESSAGES.invalidAmount);
 
     const auth = state.authorizations.get(key);
     state.authorizations.delete(key);
@@ -212,15 +217,24 @@ async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
       return refuse(PAY_MESSAGES.notAuthorised);
     }
 
-    if (!(kobo >= 1)) return refuse(PAY_MESSAGES.invalidAmount);
-
     const fromWallet = from === state.walletAccount;
+    if (fromWallet) {
+      const over = state.risk.limitRefusal(kobo, state.txLimits, _settlingKobo.get(state) ?? 0);
+      if (over != null) {
+        state.audit('payment_blocked', `${naira(amount)} to ${beneficiary}: ${over}`);
+        return refuse(over);
+      }
+    }
     const feeKobo = fromWallet ? a.fee.feeKobo : 0;
     const need = kobo + feeKobo;
     const available = state.ledger.balanceKobo(from) - (state.holds.get(from) ?? 0);
     if (available < need) return refuse(PAY_MESSAGES.insufficient);
     state.holds.set(from, (state.holds.get(from) ?? 0) + need);
     held = need;
+    if (fromWallet) {
+      _settlingKobo.set(state, (_settlingKobo.get(state) ?? 0) + kobo);
+      settling = kobo;
+    }
 
     let row: WalletTx | null = null;
     if (fromWallet) {
@@ -270,6 +284,7 @@ async function _settleRun(state: AppState, a: _SettleArgs): Promise<_Outcome> {
     state.inFlight.delete(key);
     _runsOf(state).delete(key);
     if (held > 0) _release(state, from, held);
+    if (settling > 0) _settlingKobo.set(state, (_settlingKobo.get(state) ?? 0) - settling);
     state.notifyListeners();
   }
 }
@@ -295,7 +310,7 @@ export const paymentOps = defineOps({
     const limits = this.txLimits;
     const heldKobo = this.holds.get(this.walletAccount) ?? 0;
     const available = (toKobo(this.shownBalance) - heldKobo) / 100;
-    return this.risk.assess(amount, beneficiary, limits, available);
+    return this.risk.assess(amount, beneficiary, limits, available, _settlingKobo.get(this) ?? 0);
   },
 
   /** Checks the PIN, the risk and any step-up code; on ok holds a 120-second authorisation for `key`. */
@@ -355,6 +370,10 @@ export const paymentOps = defineOps({
         }
         _clearOtp(this);
       }
+    } else if (amountKobo(amount) == null) {
+      // The risk engine refuses such an amount for the wallet; nothing may hold one for any account.
+      this.audit('payment_blocked', `${naira(amount)} to ${beneficiary}: ${PAY_MESSAGES.invalidAmount}`);
+      return _auth('blocked', { message: PAY_MESSAGES.invalidAmount });
     }
 
     this.authorizations.set(key, {
@@ -451,9 +470,9 @@ export const paymentOps = defineOps({
 
   /** Tops the wallet up from the bank: no PIN, no risk check, not blocked by panic balance. */
   async addMoney(amount: number): Promise<PayResult> {
-    const kobo = toKobo(amount);
     // Beyond the safe integers the ledger would refuse the posting after the bank had said yes.
-    if (!(amount > 0) || !Number.isSafeInteger(kobo)) return PayResult.failure(PAY_MESSAGES.invalidAmount);
+    const kobo = amountKobo(amount);
+    if (kobo == null) return PayResult.failure(PAY_MESSAGES.invalidAmount);
     // Nor may the wallet grow past what the ledger can hold: asked before the bank, not after.
     if (this.ledger.refusal('external:bank', this.walletAccount, kobo) != null) {
       return PayResult.failure(PAY_MESSAGES.invalidAmount);

@@ -5,6 +5,7 @@ import { toKobo } from '../security/Ledger';
 import { Policy } from '../security/Policy';
 import { naira } from '../../theme/money';
 import { ArgumentError } from '../../theme/userFacing';
+import { requireAmount } from './amounts';
 import { defineOps } from './defineOps';
 import { PayResult } from './models';
 import { ApprovalRule, Expense, type Campaign, type Space } from './spaceModels';
@@ -21,6 +22,7 @@ export const payoutOps = defineOps({
     const space = this._campaignSpace(campaign);
     Policy.requireAdmin(space);
     if (!(amount > 0)) throw new ArgumentError('Amount must be positive');
+    requireAmount(amount);
     if (beneficiary.trim() === '') throw new ArgumentError('Beneficiary required');
 
     const expense = new Expense(this.nextId('exp'), note, amount, beneficiary, this.me);

@@ -1,10 +1,9 @@
 // Spaces and their people: look-ups, the block list, safety reports, members, roles, ownership, the
 // payout approval rule, archiving and new groups. Every rule check runs before any change, so an
 // operation that raises `PermissionDenied` leaves the state as it was.
-import { isLedgerAmount } from '../security/Ledger';
+import { requireAmount } from './amounts';
 import { PermissionDenied, Policy } from '../security/Policy';
 import { QuvoColors } from '../../theme/colors';
-import { ArgumentError } from '../../theme/userFacing';
 import { defineOps } from './defineOps';
 import { SafetyReport } from './models';
 import { ApprovalRule, Member, Space, type Message, type Role, type SpaceType } from './spaceModels';
@@ -136,7 +135,7 @@ export const spaceOps = defineOps({
     opts: CreateGroupOptions = {},
   ): Space {
     // Checked before anything is made, so a refused target leaves no half-made group behind.
-    if (target != null && target > 0 && !isLedgerAmount(target)) throw new ArgumentError('Invalid amount');
+    if (target != null && target !== 0) requireAmount(target);
     const space = new Space(
       this.nextId('space'),
       name,

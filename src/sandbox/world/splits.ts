@@ -1,6 +1,7 @@
 // Bill splits. The user's own split asks each picked person for an equal share, rounded up to the
 // naira (the user pays a share too); a split someone else made is paid through the payment pipeline.
-import { isLedgerAmount, toKobo } from '../security/Ledger';
+import { toKobo } from '../security/Ledger';
+import { requireAmount } from './amounts';
 import { naira } from '../../theme/money';
 import { ArgumentError } from '../../theme/userFacing';
 import { defineOps } from './defineOps';
@@ -17,7 +18,7 @@ export const splitOps = defineOps({
   createSplit(people: readonly string[], title: string, total: number): SplitRequest {
     if (people.length === 0) throw new ArgumentError('Pick at least one person');
     if (!(total > 0)) throw new ArgumentError('Enter the total');
-    if (!isLedgerAmount(total)) throw new ArgumentError('Invalid amount');
+    requireAmount(total);
     const share = splitShare(total, people.length);
     const split = new SplitRequest(
       this.nextId('split'),

@@ -96,26 +96,50 @@ export function drawableText(text: string, has: (cp: number) => boolean): string
     .trim();
 }
 
-/** Greedy word wrap; a word longer than the width is broken by characters. */
+/**
+ * Greedy word wrap; a word longer than the width is broken by characters (never inside one). A long
+ * word is cut from the widths of its single characters (each measured once), then each piece is
+ * measured whole once and trimmed if spacing or kerning made it wider, so the time grows with the
+ * text's length and a line costs about one measure of itself.
+ */
 export function wrap(text: string, width: number, measure: (s: string) => number): string[] {
+  const charWidths = new Map<string, number>();
+  const charWidth = (ch: string) => {
+    let w = charWidths.get(ch);
+    if (w === undefined) charWidths.set(ch, (w = measure(ch)));
+    return w;
+  };
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(/\s+/).filter((w) => w !== '')) {
-    const candidate = line === '' ? word : `${line} ${word}`;
-    if (measure(candidate) <= width) {
-      line = candidate;
+    const chars = [...word];
+    let estimate = 0;
+    for (const ch of chars) if ((estimate += charWidth(ch)) > 2 * width) break;
+    // Far wider than a line by its characters alone is never measured whole (that costs its length).
+    const alone = estimate <= 2 * width && measure(word) <= width;
+    if (alone && line !== '' && measure(`${line} ${word}`) <= width) {
+      line = `${line} ${word}`;
       continue;
     }
     if (line !== '') lines.push(line);
-    line = '';
-    let rest = word;
-    while (measure(rest) > width && rest.length > 1) {
-      let n = rest.length - 1;
-      while (n > 1 && measure(rest.slice(0, n)) > width) n--;
-      lines.push(rest.slice(0, n));
-      rest = rest.slice(n);
+    if (alone) {
+      line = word;
+      continue;
     }
-    line = rest;
+    let at = 0;
+    for (;;) {
+      let end = at + 1;
+      let w = charWidth(chars[at]);
+      while (end < chars.length && w + charWidth(chars[end]) <= width) w += charWidth(chars[end++]);
+      while (end - at > 1 && measure(chars.slice(at, end).join('')) > width) end--;
+      const piece = chars.slice(at, end).join('');
+      at = end;
+      if (at >= chars.length) {
+        line = piece;
+        break;
+      }
+      lines.push(piece);
+    }
   }
   if (line !== '' || lines.length === 0) lines.push(line);
   return lines;

@@ -131,11 +131,15 @@ export const accountOps = {
     await this._dropLocalSession();
   },
 
-  /** Forgets the signed-in account on this phone, then signs out. */
-  async signOutAndForget(this: LiveCore): Promise<void> {
+  /**
+   * Forgets the signed-in account on this phone, then signs out (which always ends the session
+   * here); answers as `signOut` does. A list that cannot be rewritten does not keep the phone signed
+   * in: the sign-out clears the entry's token either way.
+   */
+  async signOutAndForget(this: LiveCore): Promise<boolean> {
     const id = this.myId;
-    if (id != null) await accountOps.forgetAccount.call(this, id);
-    await sessionOps.signOut.call(this);
+    if (id != null) await accountOps.forgetAccount.call(this, id).catch(() => undefined);
+    return sessionOps.signOut.call(this);
   },
 };
 

@@ -4,6 +4,7 @@ import { BillCategory, BillCheck, BillField, BillOption, Biller } from '../billR
 import { LiveCore, type LiveMap } from '../LiveCore';
 import { LiveError } from '../LiveError';
 import type { PayReply } from '../records';
+import { textOf } from '../replies';
 import { askHook, payReply } from './wallet';
 
 /** One input field's value, as the biller's fields name it; values are trimmed by the screen. */
@@ -53,8 +54,8 @@ export const billOps = {
     try {
       const reply = await this._fn(body);
       const token = reply.token;
-      const hasToken = token != null && String(token) !== '';
-      return payReply(reply, hasToken ? `Token: ${String(token)}` : reply.message);
+      const tokenText = textOf(token);
+      return payReply(reply, tokenText !== '' ? `Token: ${tokenText}` : reply.message);
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
       if (e.code === 'verify' && !verified && (await askHook(LiveCore.verifyHook, e.raw))) {

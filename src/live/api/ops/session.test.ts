@@ -1,6 +1,6 @@
-import { FakeReply, dbError, functionError } from '../../../test/fakeBackend';
+import { FakeReply, dbError, functionError, type Fault } from '../../../test/fakeBackend';
 import { BASIC_USER } from '../../../test/fakeScenarios';
-import { liveHarness, signIn } from '../../../test/liveHarness';
+import { liveHarness, restarted, signIn } from '../../../test/liveHarness';
 import { LiveError, NETWORK_TEXT } from '../LiveError';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -187,14 +187,49 @@ describe('sign-out', () => {
     expect(fake.auth.openSessions(BASIC_USER.id)).toBe(0);
   });
 
-  it('lets the plain sign-out fail with the client error; the guarded ones as LiveError', async () => {
+  it('ends the session on this phone when the backend is told, answering true', async () => {
+    const h = liveHarness();
+    await signIn(h, BASIC_USER.email);
+    await expect(h.api.signOut()).resolves.toBe(true);
+    expect((await restarted(h)).email).toBeNull();
+  });
+
+  // A body the client never reads (a drop after the status, broken JSON) counts as told.
+  it.each<[string, Fault, boolean]>([
+    ['refused', { type: 'refused' }, false],
+    ['timed out', { type: 'timeout' }, false],
+    ['an HTML 500', { type: 'raw', status: 500, body: '<html>oops</html>', contentType: 'text/html' }, false],
+    [
+      'a 503 refusal',
+      { type: 'raw', status: 503, body: '{"msg":"down"}', contentType: 'application/json' },
+      false,
+    ],
+    ['dropped mid-body', { type: 'drop' }, true],
+    ['broken JSON', { type: 'raw', status: 200, body: '{"oops', contentType: 'application/json' }, true],
+  ])('signs out on this phone whatever the backend does (%s)', async (_, fault, told) => {
+    for (const forget of [false, true]) {
+      const h = liveHarness();
+      await signIn(h, BASIC_USER.email);
+      await h.api.rememberAccount('Ada');
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      h.fake.fault({ kind: 'auth', name: 'logout' }, fault);
+      await expect(forget ? h.api.signOutAndForget() : h.api.signOut()).resolves.toBe(told);
+      jest.restoreAllMocks();
+      expect(h.api.session).toBeNull();
+      expect(h.api.myId).toBeNull();
+      // A reload opens signed out, and no saved entry can switch back into the session.
+      expect((await restarted(h)).email).toBeNull();
+      const list = await h.api.savedAccounts();
+      expect(list.filter((a) => a.refresh !== '')).toEqual([]);
+      expect(list.length).toBe(forget ? 0 : 1);
+    }
+  });
+
+  it('the guarded sign-outs fail as LiveError', async () => {
     const h = liveHarness();
     await signIn(h, BASIC_USER.email);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     h.fake.fault({ kind: 'auth', name: 'logout' }, { type: 'refused' });
-    const plain = await h.api.signOut().catch((e: unknown) => e);
-    expect(plain).toBeInstanceOf(Error);
-    expect(plain).not.toBeInstanceOf(LiveError);
     await expect(h.api.signOutOthers()).rejects.toMatchObject({ raw: NETWORK_TEXT });
     jest.restoreAllMocks();
   });

@@ -39,7 +39,7 @@ export const sessionOps = {
       this._db(await this._backend.from('profiles').select('display_name').eq('id', id).maybeSingle()),
     );
     const name = (row as { display_name?: unknown } | null)?.display_name;
-    return name == null ? null : String(name);
+    return typeof name === 'string' || typeof name === 'number' ? textOf(name) : null;
   },
 
   /** A problem with this e-mail for sign-up, or null (also when the check itself fails). */
@@ -63,26 +63,37 @@ export const sessionOps = {
   },
 
   /**
-   * Ends this device's session (on the server too); the client's own failure is passed on. The
-   * ended session's refresh token is dead, so a saved entry of this account keeps only its name and
-   * e-mail: the chooser then offers a fresh sign-in instead of a switch that must fail.
+   * Ends this device's session, on the server too when it can be reached. Signing out always ends it
+   * on this phone: when the server could not be told (offline, a refusal, a broken reply) the local
+   * session is dropped anyway and the answer is false, so the caller can say so; true when the server
+   * ended it as well. Only a failure to clear the phone's own storage is raised. The saved entry of
+   * this account then keeps only its name and e-mail: the chooser offers a fresh sign-in, never a
+   * switch back into the session its owner just left.
    */
-  async signOut(this: LiveCore): Promise<void> {
+  async signOut(this: LiveCore): Promise<boolean> {
     const id = this.myId;
-    const { error } = await this._backend.auth.signOut({ scope: 'local' });
-    if (error) throw error;
-    if (id == null) return;
+    let told = true;
     try {
-      const list = await readSaved(this);
-      if (list.some((a) => textOf(a.id) === id && textOf(a.refresh) !== '')) {
-        await writeSaved(
-          this,
-          list.map((a) => (textOf(a.id) === id ? { ...a, refresh: '' } : a)),
-        );
-      }
+      const { error } = await this._backend.auth.signOut({ scope: 'local' });
+      if (error) told = false;
     } catch {
-      // The entry keeps its dead token; tapping it then asks for a fresh sign-in as before.
+      told = false;
     }
+    if (!told) await this._dropLocalSession();
+    if (id != null) {
+      try {
+        const list = await readSaved(this);
+        if (list.some((a) => textOf(a.id) === id && textOf(a.refresh) !== '')) {
+          await writeSaved(
+            this,
+            list.map((a) => (textOf(a.id) === id ? { ...a, refresh: '' } : a)),
+          );
+        }
+      } catch {
+        // The entry keeps its token; tapping it then switches or asks for a fresh sign-in as before.
+      }
+    }
+    return told;
   },
 
   async signOutOthers(this: LiveCore): Promise<void> {

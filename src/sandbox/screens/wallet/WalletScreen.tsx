@@ -2,7 +2,7 @@
 // waitlist, where the money is, and the history as wallet transactions or invoices.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useState, type ReactElement } from 'react';
+import { memo, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -46,22 +46,45 @@ import {
 
 const INSET = 16;
 
+/** Where a row sits in its card: its first and last rows round the corners. */
+interface Edges {
+  first: boolean;
+  last: boolean;
+}
+
 type Row =
-  | { kind: 'tx'; tx: WalletTx; index: number }
-  | { kind: 'invoice'; invoice: Invoice; index: number }
-  | { kind: 'noTx' }
+  | ({ kind: 'tx'; tx: WalletTx; index: number } & Edges)
+  | ({ kind: 'invoice'; invoice: Invoice; index: number } & Edges)
+  | ({ kind: 'noTx' } & Edges)
   | { kind: 'noInvoices' }
   | { kind: 'newInvoice' };
 
+/** The history's rows in one pass, each knowing its place in the card (no search per drawn row). */
 function rowsOf(state: AppState, segment: number): Row[] {
   if (segment === 0) {
-    const shown = state.shownTransactions;
-    if (shown.length === 0) return [{ kind: 'noTx' }];
-    return shown.map((tx, index) => ({ kind: 'tx', tx, index }));
+    const txs = state.shownTransactions;
+    if (txs.length === 0) return [{ kind: 'noTx', first: true, last: true }];
+    return txs.map((tx, index) => ({
+      kind: 'tx',
+      tx,
+      index,
+      first: index === 0,
+      last: index === txs.length - 1,
+    }));
   }
   const head: Row = { kind: 'newInvoice' };
-  if (state.invoices.length === 0) return [head, { kind: 'noInvoices' }];
-  return [head, ...state.invoices.map((invoice, index): Row => ({ kind: 'invoice', invoice, index }))];
+  const invoices = state.invoices;
+  if (invoices.length === 0) return [head, { kind: 'noInvoices' }];
+  return [
+    head,
+    ...invoices.map((invoice, index): Row => ({
+      kind: 'invoice',
+      invoice,
+      index,
+      first: index === 0,
+      last: index === invoices.length - 1,
+    })),
+  ];
 }
 
 export function WalletScreen() {
@@ -70,33 +93,37 @@ export function WalletScreen() {
   const mounted = useMounted();
   const [_segment, setSegment] = useState(0);
   const addMoney = useAction(() => openAddMoney(state, mounted));
-  const rows = rowsOf(state, _segment);
-  const carded: Row[] = rows.filter((r) => r.kind === 'tx' || r.kind === 'invoice' || r.kind === 'noTx');
+  // Rebuilt when the world changes; the rows themselves draw again only when what they show does.
+  const version = state.version;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the world changes in place; its version says when
+  const rows = useMemo(() => rowsOf(state, _segment), [state, _segment, version]);
+  const look = `${QuvoColors.dark}-${QuvoColors.accent}`;
 
-  const cardEdges = (row: Row) => {
-    const at = carded.indexOf(row);
-    if (at < 0) return null;
-    return [
-      styles.cardRow,
-      { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline },
-      at === 0 && styles.cardTop,
-      at === carded.length - 1 && styles.cardBottom,
-      at > 0 && { borderTopColor: QuvoColors.outline, borderTopWidth: StyleSheet.hairlineWidth },
-    ];
-  };
+  const cardEdges = (row: Edges) => [
+    styles.cardRow,
+    { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline },
+    row.first && styles.cardTop,
+    row.last && styles.cardBottom,
+    !row.first && { borderTopColor: QuvoColors.outline, borderTopWidth: StyleSheet.hairlineWidth },
+  ];
 
   const renderRow = ({ item }: { item: Row }): ReactElement => {
     switch (item.kind) {
       case 'tx':
         return (
           <View style={cardEdges(item)}>
-            <_TxRow tx={item.tx} testID={`wallet-tx-${item.index}`} />
+            <_TxRow tx={item.tx} status={item.tx.status} look={look} testID={`wallet-tx-${item.index}`} />
           </View>
         );
       case 'invoice':
         return (
           <View style={cardEdges(item)}>
-            <_InvoiceRow invoice={item.invoice} testID={`wallet-invoice-${item.index}`} />
+            <_InvoiceRow
+              invoice={item.invoice}
+              status={invoiceStatus(item.invoice).label}
+              look={look}
+              testID={`wallet-invoice-${item.index}`}
+            />
           </View>
         );
       case 'noTx':
@@ -185,7 +212,6 @@ export function WalletScreen() {
       <FlashList<Row>
         testID="wallet-list"
         data={rows}
-        extraData={state.version}
         keyExtractor={(r) =>
           r.kind === 'tx'
             ? `tx-${r.tx.reference}-${r.index}`
@@ -314,7 +340,20 @@ function _Breakdown({ state }: { state: AppState }) {
   );
 }
 
-function _TxRow({ tx, testID }: { tx: WalletTx; testID: string }) {
+/**
+ * One transaction. A row is drawn again only when its transaction, its status (changed in place as
+ * a payment settles), the look or its place change, not on every change of the world.
+ */
+const _TxRow = memo(function _TxRow({
+  tx,
+  status,
+  testID,
+}: {
+  tx: WalletTx;
+  status: WalletTx['status'];
+  look: string;
+  testID: string;
+}) {
   const tone = tx.credit ? QuvoColors.primary : QuvoColors.danger;
   return (
     <Pressable
@@ -341,15 +380,24 @@ function _TxRow({ tx, testID }: { tx: WalletTx; testID: string }) {
         >
           {txAmount(tx)}
         </Text>
-        <Text style={[styles.status, { color: statusTextColor(tx.status) }]} testID={`${testID}-status`}>
-          {TxStatus.label(tx.status)}
+        <Text style={[styles.status, { color: statusTextColor(status) }]} testID={`${testID}-status`}>
+          {TxStatus.label(status)}
         </Text>
       </View>
     </Pressable>
   );
-}
+});
 
-function _InvoiceRow({ invoice, testID }: { invoice: Invoice; testID: string }) {
+/** One invoice; drawn again when its status label or the look changes, as a transaction row. */
+const _InvoiceRow = memo(function _InvoiceRow({
+  invoice,
+  testID,
+}: {
+  invoice: Invoice;
+  status: string;
+  look: string;
+  testID: string;
+}) {
   const status = invoiceStatus(invoice);
   return (
     <Pressable
@@ -377,7 +425,7 @@ function _InvoiceRow({ invoice, testID }: { invoice: Invoice; testID: string }) 
       </View>
     </Pressable>
   );
-}
+});
 
 export const RECEIPT_SHARE = {
   copied: 'Receipt copied. Paste it wherever you want to send it.',

@@ -10,6 +10,7 @@ import { QuvoColors } from '../../../../theme/colors';
 import { fontFor } from '../../../../theme/fonts';
 import { naira } from '../../../../theme/money';
 import { quvoStyles } from '../../../../theme/theme';
+import { isUserFacing } from '../../../../theme/userFacing';
 import { ScreenHeader } from '../../../../widgets/kit/ScreenHeader';
 import { useAction } from '../../../../widgets/kit/useAction';
 import { toast } from '../../../../widgets/navigation';
@@ -100,8 +101,15 @@ export function NewInvoiceScreen({
       toast(MISSING);
       return;
     }
+    let invoice: Invoice;
+    try {
+      invoice = state.createInvoice(name, dueAt(state.clock(), dueDays), items, note.trim());
+    } catch (e) {
+      if (!isUserFacing(e)) throw e;
+      toast(e.message);
+      return;
+    }
     saved.current = true;
-    const invoice = state.createInvoice(name, dueAt(state.clock(), dueDays), items, note.trim());
     onCreated(invoice);
     close();
   };
