@@ -249,9 +249,23 @@ export class LiveCore {
     return res;
   }
 
-  /** The remote procedure `name`, guarded; its raw reply. */
+  /**
+   * The remote procedure `name`, guarded; its raw reply. Many procedures refuse inside a normal
+   * reply, so the refusal rule is applied here once for every op.
+   */
   _rpc(name: string, params?: LiveMap): Promise<unknown> {
-    return this._guard(async () => this._db(await this._backend.rpc(name, params)));
+    return this._guard(async () => LiveCore._refusal(this._db(await this._backend.rpc(name, params))));
+  }
+
+  /**
+   * A reply that is a map with a text under "error" is the backend's refusal: raised with exactly
+   * that text (an empty text still refuses, with words a person can read). Anything else passes.
+   */
+  static _refusal<T>(reply: T): T {
+    if (isMap(reply) && typeof reply.error === 'string') {
+      throw new LiveError(reply.error.trim() === '' ? ODD_REPLY_TEXT : reply.error);
+    }
+    return reply;
   }
 
   async _rpcMap(name: string, params?: LiveMap): Promise<LiveMap> {
@@ -288,7 +302,7 @@ export class LiveCore {
         throw error;
       }
       // A function that answers a list or plain text carries nothing for the caller to read.
-      return isMap(data) ? { ...data } : {};
+      return isMap(data) ? { ...LiveCore._refusal(data) } : {};
     } catch (e) {
       if (e instanceof LiveError) throw e;
       throw new LiveError(NETWORK_TEXT);

@@ -17,7 +17,12 @@ import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
-import { protectionOf, type ProtectionState, type TrustedPerson } from '../api/protectionRecords';
+import {
+  protectionOf,
+  protectionReplyOf,
+  type ProtectionState,
+  type TrustedPerson,
+} from '../api/protectionRecords';
 import { askPin } from './askPin';
 import { confirmIdentity, withProof } from './confirmIdentity';
 import {
@@ -212,7 +217,10 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
         const reply = await withProof(mounted, api, call);
         if (reply === undefined || !mounted()) return;
         const withText = 'map' in reply && 'done' in reply;
-        setData(protectionOf(withText ? (reply.map as LiveMap) : (reply as LiveMap)));
+        // A reply without the state leaves the page as it was and reads it afresh.
+        const next = protectionReplyOf(withText ? (reply.map as LiveMap) : (reply as LiveMap));
+        if (next) setData(next);
+        else void load();
         const text = withText ? (reply.done as string) : done;
         if (text) toast(text);
       } catch (e) {

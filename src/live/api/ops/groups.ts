@@ -5,7 +5,7 @@
 import { LiveCreationFee, LiveGroupDetail, LiveGroupEntry, LiveInvitePreview } from '../groupRecords';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { isMap, textOf, wholeOf } from '../replies';
-import { localDay, raiseRefusal, utcInstant } from './shapes';
+import { localDay, utcInstant } from './shapes';
 
 export type SpaceType = 'group' | 'family' | 'estate';
 
@@ -110,9 +110,7 @@ export const groupOps = {
   },
 
   async contribute(this: LiveCore, collectionId: string, amountKobo: number, pin: string): Promise<void> {
-    raiseRefusal(
-      await this._rpc('contribute', { p_campaign: collectionId, p_amount_kobo: amountKobo, p_pin: pin }),
-    );
+    await this._rpc('contribute', { p_campaign: collectionId, p_amount_kobo: amountKobo, p_pin: pin });
   },
 
   /** How many members were reminded; 0 when the reply has no count. */
