@@ -29,9 +29,13 @@ export function naira(amount: number, opts: { showKobo?: boolean } = {}): string
   return negative && text !== '₦0' && text !== '₦0.00' ? `-${text}` : text;
 }
 
-/** Kobo integer → the naira text with kobo digits exactly as they came. */
+/**
+ * Kobo integer → the exact naira text: "₦1,500" for whole naira, "₦1,500.50" when there are kobo
+ * (never dropped: this is what a payment shows); `showKobo` always writes the two kobo digits.
+ */
 export function nairaFromKobo(kobo: number, opts: { showKobo?: boolean } = {}): string {
-  return naira(kobo / 100, opts);
+  const hasKobo = Number.isFinite(kobo) && Math.trunc(kobo) % 100 !== 0;
+  return naira(kobo / 100, { showKobo: opts.showKobo === true || hasKobo });
 }
 
 /** Largest amount accepted anywhere, in kobo. */

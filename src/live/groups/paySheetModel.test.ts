@@ -26,7 +26,7 @@ describe('contribution amount', () => {
 
   it.each([
     [0, 'Pay ₦0', false],
-    [99, 'Pay ₦0', false],
+    [99, 'Pay ₦0.99', false],
     [100, 'Pay ₦1', true],
     [150_000, 'Pay ₦1,500', true],
   ])('%p kobo: button %p, enabled %p', (kobo, label, enabled) =>
