@@ -1,7 +1,8 @@
 // What every complex screen shares: the permission keys, the bill kinds and repeats, the date and
 // naira texts, and the pure rules of the forms (shop numbers, amounts, report periods, payment words).
 // Pure, so it is checked in node.
-import { nairaFromKobo, parseAmount } from '../../theme/money';
+import { nairaFromKobo } from '../../theme/money';
+import { typedAmount } from '../../widgets/kit/amountText';
 import type { ComplexGrant } from '../api/complexRecords';
 
 /** What a manager of a complex may do; the landlord holds them all. */
@@ -118,7 +119,7 @@ export function shopLabels(text: string): string[] {
  * exponent, hex or Infinity. Worked on the digits, so no float rounding. Null when it is not one.
  */
 export function typedKobo(text: string): number | null {
-  return parseAmount(text.replace(/,/g, ''));
+  return typedAmount(text).kobo;
 }
 
 /** The least a new bill may ask of each shop, in kobo (₦100). */

@@ -103,7 +103,7 @@ export const PaySheet = function PaySheet({ api, collection, dueKobo, reload, cl
         label="Amount"
         precision="naira"
         value={amount}
-        onChangeText={(t) => setAmount(t.replace(/\D/g, ''))}
+        onChangeText={setAmount}
         autoFocus
       />
       <Text style={[styles.note, { color: QuvoColors.muted }]}>

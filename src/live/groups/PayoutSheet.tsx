@@ -142,7 +142,7 @@ export const PayoutSheet = function PayoutSheet({
         label="Amount"
         precision="naira"
         value={amount}
-        onChangeText={(t) => setAmount(t.replace(/\D/g, ''))}
+        onChangeText={setAmount}
       />
       <SheetField
         testID="payout-purpose"

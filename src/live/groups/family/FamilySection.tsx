@@ -15,7 +15,8 @@ import { quvoStyles } from '../../../theme/theme';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 import { useMounted } from '../../../widgets/hooks';
 import { AmountField } from '../../../widgets/kit/AmountField';
-import { amountKobo } from '../../../widgets/kit/amountText';
+import { typedAmount } from '../../../widgets/kit/amountText';
+import { ShownError } from '../../../theme/userFacing';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import type { LiveApi } from '../../api/LiveApi';
@@ -55,8 +56,12 @@ const EMPTY: FamilyBoard = { allowances: [], requests: [] };
 /** A payment that went through but that the board has not noted yet: what to tell it again. */
 type Unnoted = { kind: 'request' | 'allowance'; intentId: string };
 
-/** Whole naira typed; 0 when it is not an amount, for the backend to refuse. */
-const typedKobo = (text: string) => amountKobo(text, 'naira') ?? 0;
+/** Whole naira typed; a refused amount (kobo, not an amount) stops the sheet with its reason. */
+function typedKobo(text: string): number {
+  const typed = typedAmount(text, 'naira');
+  if (typed.problem != null) throw new ShownError(typed.problem);
+  return typed.kobo ?? 0;
+}
 
 export function FamilySection({ api, spaceId, members, me }: FamilySectionProps) {
   const mounted = useMounted();
