@@ -147,8 +147,14 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
         },
       );
     void _loadBanks();
-    void copiedAccountNumber().then((n) => {
-      if (n != null && mounted()) setCopied(n);
+    void copiedAccountNumber().then(async (n) => {
+      if (n == null) return;
+      // The user's own number (copied to share it) is no one to send to.
+      const own = await api.wallet().then(
+        (w) => w?.accountNumber ?? null,
+        () => null,
+      );
+      if (n !== own && mounted()) setCopied(n);
     });
   }, [api, mounted, setError]);
 

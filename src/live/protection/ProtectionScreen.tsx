@@ -17,6 +17,7 @@ import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import { ODD_REPLY_TEXT } from '../api/LiveError';
 import {
   protectionOf,
   protectionReplyOf,
@@ -44,8 +45,9 @@ export const LOCKED_TEXT = 'Your account is locked';
 export const LOCKED_NOT_SIGNED_OUT =
   "Your account is locked, but we couldn't sign out your other devices. Sign them out in Security centre.";
 
+// Only a user-facing error's words are for the user; any other failure gets the friendly fallback.
 function failureText(e: unknown): string {
-  return isUserFacing(e) ? e.message : e instanceof Error ? e.message : String(e);
+  return isUserFacing(e) ? e.message : ODD_REPLY_TEXT;
 }
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
