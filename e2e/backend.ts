@@ -24,6 +24,8 @@ export type Fault =
   | { type: 'hang' }
   | { type: 'drop' }
   | { type: 'delay'; ms: number }
+  /** The request is carried out, then its answer is lost. */
+  | { type: 'lost' }
   | { type: 'raw'; status: number; body?: string; contentType?: string };
 
 export interface LoggedRequest {

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { backendRequests } from '../backend';
+import { backendRequests, injectFault } from '../backend';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { signInAs } from './session';
@@ -92,6 +92,26 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
   await expect(tenant.getByTestId('tenant-shop-0')).toContainText('Shop A1 · Block A');
   await expect(tenant.getByTestId('tenant-due-0-pay')).toHaveText('Pay ₦15,000');
   await shot(tenant, 'live-complex-6-tenant');
+  // Another phone settled the item first: the refused attach moves no money, and says why.
+  const settled = await injectFault(
+    request,
+    { kind: 'rpc', name: 'complex_attach_payment', user: TENANT, times: 1 },
+    {
+      type: 'raw',
+      status: 200,
+      body: '{"error":"This bill is already settled."}',
+      contentType: 'application/json',
+    },
+  );
+  await tenant.getByTestId('tenant-due-0-pay').click();
+  for (const d of '1234') await tenant.getByTestId(`pin-key-${d}`).click();
+  await expect(tenant.getByText('This bill is already settled.')).toBeVisible();
+  expect(
+    await backendRequests(request, { name: 'psb-wallet', user: TENANT, body: { action: 'transfer' } }),
+  ).toEqual([]);
+  await shot(tenant, 'live-complex-6b-refused-attach');
+  await settled.clear();
+
   await tenant.getByTestId('tenant-due-0-pay').click();
   await expect(tenant.getByTestId('tenant-pin-amount')).toHaveText('₦15,000');
   await shot(tenant, 'live-complex-7-pin');
@@ -107,7 +127,11 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
     .filter((n) =>
       ['complex_payment_target', 'payment_intents', 'complex_attach_payment', 'psb-wallet'].includes(n),
     );
+  // The refused attempt stopped at the attach; the payment after it sent once.
   expect(order).toEqual([
+    'complex_payment_target',
+    'payment_intents',
+    'complex_attach_payment',
     'complex_payment_target',
     'payment_intents',
     'complex_attach_payment',

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
-import { backendRequests } from '../backend';
+import { backendRequests, injectFault } from '../backend';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { signInAs } from './session';
@@ -12,6 +12,7 @@ const BISI = 'bisi@quvo.test';
 const DAYO = 'dayo@quvo.test';
 const EFE = 'efe@quvo.test';
 const FUNKE = 'funke@quvo.test';
+const IKENNA = 'ikenna@quvo.test';
 
 async function openHome(page: Page, request: APIRequestContext, email: string, theme = 'light') {
   await signInAs(page, request, email, { 'live.theme': theme, 'quvo.test_account_notice_v1': 'true' });
@@ -71,6 +72,41 @@ test('opens a group and pays a share from its collection with the PIN', async ({
   await expect(page.getByTestId('collection-card-camp-gift-chip')).toHaveText('You paid');
   await page.getByTestId('group-back').click();
   await expect(page.getByTestId('group-card-space-uni-count')).toHaveText('4 👥');
+});
+
+test('back during a contribution waits for its outcome, then shows it', async ({ page, request }) => {
+  await openHome(page, request, IKENNA);
+  await openGroupsTab(page);
+  await page.getByTestId('group-card-space-uni').click();
+  await page.getByTestId('collection-card-camp-gift').click();
+  await page.getByTestId('collection-pay').click();
+  // A pasted amount keeps its point: ₦5,000.00 is ₦5,000.
+  await page.getByTestId('pay-sheet-amount').fill('₦5,000.00');
+  await expect(page.getByTestId('pay-sheet-pay')).toHaveText('Pay ₦5,000');
+  await page.getByTestId('pay-sheet-pay').click();
+  const slow = await injectFault(
+    request,
+    { kind: 'rpc', name: 'contribute', user: IKENNA, times: 1 },
+    { type: 'delay', ms: 6000 },
+  );
+  const url = page.url();
+  await pin(page, '1234');
+  // The money is moving: back (twice) leaves the sheet where it is, and the app on its page.
+  await page.goBack();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('pay-sheet-pin')).toBeVisible();
+  expect(page.url()).toBe(url);
+  await shot(page, 'live-groups-back-1-in-flight');
+  await expect(page.getByText('Paid. The group can see it.')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('collection-collected')).toHaveText('₦15,000');
+  await expect(page.getByTestId('collection-title')).toHaveText("Tolu's birthday gift");
+  await shot(page, 'live-groups-back-2-outcome');
+  await slow.clear();
+  const contributions = await backendRequests(request, { name: 'contribute', user: IKENNA });
+  expect(contributions.map((r) => r.body)).toEqual([
+    { p_campaign: 'camp-gift', p_amount_kobo: 500_000, p_pin: '1234' },
+  ]);
 });
 
 test('pays a due from the home with the same sheet', async ({ page, request }) => {

@@ -59,6 +59,10 @@ export class AuthGateway {
         }
         throw error;
       }
+      // A refusal can come inside a normal reply too; it is never a sent code.
+      if (isMap(data) && typeof data.error === 'string') {
+        throw new AuthGatewayError(data.error.trim() === '' ? NETWORK_TEXT : data.error);
+      }
       return isMap(data) ? { ...data } : {};
     } catch (e) {
       if (e instanceof AuthGatewayError) throw e;

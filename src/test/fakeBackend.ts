@@ -38,7 +38,9 @@ export type Fault =
   /** A raw answer. */
   | { type: 'raw'; status: number; body?: string; contentType?: string; headers?: Record<string, string> }
   /** The normal answer, late. */
-  | { type: 'delay'; ms: number };
+  | { type: 'delay'; ms: number }
+  /** The request is carried out, then its answer is lost: the connection drops. */
+  | { type: 'lost' };
 
 export interface FaultMatch {
   kind?: RequestKind;
@@ -208,6 +210,9 @@ export class FakeBackend {
         case 'delay':
           await sleep(fault.ms, signal);
           break;
+        case 'lost':
+          await this._answer(req);
+          return dropped();
       }
     }
     return this._answer(req);

@@ -24,6 +24,8 @@ export const GROUP_USERS = {
   funke: user(4, 'Funke', 'Bello'),
   gbenga: user(5, 'Gbenga', 'Ade'),
   halima: user(6, 'Halima', 'Musa'),
+  // Of the walk that presses back during a contribution.
+  ikenna: user(7, 'Ikenna', 'Obi'),
 } as const;
 
 type Row = Record<string, unknown>;

@@ -34,9 +34,12 @@ export function naira(amount: number, opts: { showKobo?: boolean } = {}): string
 /** What `naira` shows for Infinity or NaN. */
 export const NOT_AN_AMOUNT = '₦—';
 
-/** Kobo integer → the naira text; without `showKobo` the kobo are cut off (whole naira). */
+/**
+ * Kobo integer → the exact naira text: "₦1,500" for whole naira, "₦1,500.50" when there are kobo
+ * (never dropped: this is what a payment shows); `showKobo` always writes the two kobo digits.
+ */
 export function nairaFromKobo(kobo: number, opts: { showKobo?: boolean } = {}): string {
-  return naira(kobo / 100, { showKobo: opts.showKobo ?? false });
+  return naira(kobo / 100, opts.showKobo === true ? { showKobo: true } : {});
 }
 
 /** Largest amount accepted anywhere, in kobo. */

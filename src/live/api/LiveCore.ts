@@ -126,6 +126,13 @@ export class LiveCore {
   readonly walletChanges = new ChangeNotifier();
   /** Panic mode as last read or switched here; null before anything was seen. */
   panicSeen: boolean | null = null;
+  /**
+   * Payments whose submission went unanswered: what was paid (recipient and amount, or the item)
+   * → the intent. Paying the same again reuses that intent, so its key keeps the bank from paying twice.
+   */
+  readonly unsettled = new Map<string, string>();
+  /** Intent → what it pays, for the intents this session made. */
+  readonly intentFor = new Map<string, string>();
 
   readonly _secure: SecureStorage;
   readonly _device: DeviceInfoSource;
@@ -231,7 +238,20 @@ export class LiveCore {
     }
     if (e instanceof PostgrestError) return new LiveError(e.message);
     if (e instanceof LiveError) return e;
-    return new LiveError(NETWORK_TEXT);
+    return new LiveError(NETWORK_TEXT, { unanswered: true });
+  }
+
+  /**
+   * Runs a call that moves money. Without an answer the money may have moved, so the failure says
+   * the outcome is not known rather than inviting the same payment again.
+   */
+  async _money<T>(run: () => Promise<T>): Promise<T> {
+    try {
+      return await run();
+    } catch (e) {
+      if (e instanceof LiveError && e.unanswered) throw LiveError.outcomeUnknownError();
+      throw e;
+    }
   }
 
   /** A table or procedure reply: its data, or a thrown failure of the right kind. */
@@ -258,9 +278,23 @@ export class LiveCore {
     return res;
   }
 
-  /** The remote procedure `name`, guarded; its raw reply. */
+  /**
+   * The remote procedure `name`, guarded; its raw reply. Many procedures refuse inside a normal
+   * reply, so the refusal rule is applied here once for every op.
+   */
   _rpc(name: string, params?: LiveMap): Promise<unknown> {
-    return this._guard(async () => this._db(await this._backend.rpc(name, params)));
+    return this._guard(async () => LiveCore._refusal(this._db(await this._backend.rpc(name, params))));
+  }
+
+  /**
+   * A reply that is a map with a text under "error" is the backend's refusal: raised with exactly
+   * that text (an empty text still refuses, with words a person can read). Anything else passes.
+   */
+  static _refusal<T>(reply: T): T {
+    if (isMap(reply) && typeof reply.error === 'string') {
+      throw new LiveError(reply.error.trim() === '' ? ODD_REPLY_TEXT : reply.error);
+    }
+    return reply;
   }
 
   async _rpcMap(name: string, params?: LiveMap): Promise<LiveMap> {
@@ -297,10 +331,10 @@ export class LiveCore {
         throw error;
       }
       // A function that answers a list or plain text carries nothing for the caller to read.
-      return isMap(data) ? { ...data } : {};
+      return isMap(data) ? { ...LiveCore._refusal(data) } : {};
     } catch (e) {
       if (e instanceof LiveError) throw e;
-      throw new LiveError(NETWORK_TEXT);
+      throw new LiveError(NETWORK_TEXT, { unanswered: true });
     }
   }
 
@@ -314,11 +348,37 @@ export class LiveCore {
     }
     const message = isMap(reply) ? reply.message : undefined;
     const code = isMap(reply) ? reply.code : undefined;
-    const raw =
-      typeof message === 'string' && message.trim() !== ''
-        ? message
-        : `Something went wrong (${res.status}). Please try again.`;
-    return new LiveError(raw, { code: typeof code === 'string' ? code : null });
+    const said = typeof message === 'string' && message.trim() !== '';
+    const raw = said ? message : `Something went wrong (${res.status}). Please try again.`;
+    // A server error without words of the function's own is a proxy's answer: the call may have run.
+    return new LiveError(raw, {
+      code: typeof code === 'string' ? code : null,
+      unanswered: !said && res.status >= 500,
+    });
+  }
+
+  /**
+   * Submits the intent's payment through `run`: an unanswered submission, or one still pending at
+   * the bank, keeps the intent as the one to reuse for the same payment; a final answer or a refusal
+   * settles it.
+   */
+  async _submit(intentId: string, run: () => Promise<LiveMap>): Promise<LiveMap> {
+    const what = this.intentFor.get(intentId);
+    try {
+      const out = await this._money(run);
+      if (what != null) {
+        const final = out.status === 'successful' || out.status === 'failed';
+        if (!final) this.unsettled.set(what, intentId);
+        else if (this.unsettled.get(what) === intentId) this.unsettled.delete(what);
+      }
+      return out;
+    } catch (e) {
+      if (what != null) {
+        if (e instanceof LiveError && e.outcomeUnknown) this.unsettled.set(what, intentId);
+        else if (this.unsettled.get(what) === intentId) this.unsettled.delete(what);
+      }
+      throw e;
+    }
   }
 
   /** The partner-bank server function. */

@@ -27,6 +27,9 @@ export function troubleText(t: Trouble): string {
 export const NETWORK_TEXT = "We couldn't reach QUVO. Check your internet and try again.";
 /** A reply of a shape the app cannot use. */
 export const ODD_REPLY_TEXT = 'Something went wrong. Please try again.';
+/** A money call sent without an answer back: the money may or may not have moved. */
+export const UNKNOWN_OUTCOME_TEXT =
+  "We don't know yet whether this went through. Please don't pay again until I've checked.";
 
 // First matching row wins, so the order matters ("pin locked" beats "wrong pin").
 const TROUBLE_ROWS: readonly (readonly [Trouble, (t: string) => boolean])[] = [
@@ -97,15 +100,29 @@ export class LiveError extends Error implements UserFacing {
   /** The server function's error code ("verify", "risk", …), when its reply carried one. */
   readonly code: string | null;
   readonly trouble: Trouble;
+  /** No answer came back (lost connection, time-out, an unreadable reply): the server may have acted. */
+  readonly unanswered: boolean;
+  /** A money call went unanswered: whether it moved money is not known until the item is read again. */
+  readonly outcomeUnknown: boolean;
 
-  constructor(raw: string, options: { code?: string | null } = {}) {
+  constructor(
+    raw: string,
+    options: { code?: string | null; unanswered?: boolean; outcomeUnknown?: boolean } = {},
+  ) {
     const message = LiveError._say(raw);
     super(message);
     this.name = 'LiveError';
     this.raw = raw;
     this.code = options.code ?? null;
+    this.outcomeUnknown = options.outcomeUnknown === true;
+    this.unanswered = options.unanswered === true || this.outcomeUnknown;
     this.trouble = LiveError.troubleOf(raw);
     Object.setPrototypeOf(this, new.target.prototype);
+  }
+
+  /** The failure of a money call that went unanswered. */
+  static outcomeUnknownError(): LiveError {
+    return new LiveError(UNKNOWN_OUTCOME_TEXT, { outcomeUnknown: true });
   }
 
   override toString(): string {

@@ -55,6 +55,22 @@ export function protectionOf(m: LiveMap): ProtectionState {
   };
 }
 
+const STATE_KEYS = [
+  'locked',
+  'new_recipient',
+  'shield_amount_kobo',
+  'night_guard',
+  'night_min_kobo',
+  'contacts',
+  'protecting',
+  'devices',
+];
+
+/** The state an action answered; null when the reply holds none of its keys (nothing to replace). */
+export function protectionReplyOf(m: LiveMap): ProtectionState | null {
+  return STATE_KEYS.some((k) => k in m) ? protectionOf(m) : null;
+}
+
 export interface PanicState {
   on: boolean;
   /** Only while on; null when missing or unreadable. */

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { config } from '../../config';
 import { clipboard as platformClipboard } from '../../platform/clipboard/clipboard';
@@ -17,11 +17,12 @@ import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
-import { ASK_AMOUNT_DIGITS, ASK_KINDS, askMessage, askNaira, hostOf, payLink } from './askToPayModel';
+import { ASK_KINDS, askMessage, askNaira, hostOf, payLink } from './askToPayModel';
 
 export const NO_ACCOUNT_TEXT = 'Open your QUVO account first, so people have an account to pay into.';
 export const NO_WALLET_TEXT = "Couldn't load your account. Try again in a moment.";
@@ -117,19 +118,15 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           );
         })}
       </View>
-      <TextInput
-        testID="ask-amount"
-        mode="outlined"
-        label="How much? (optional)"
-        accessibilityLabel="How much? (optional)"
-        value={amount}
-        onChangeText={(t) => setAmount(t.replace(/\D/g, '').slice(0, ASK_AMOUNT_DIGITS))}
-        keyboardType="number-pad"
-        maxLength={ASK_AMOUNT_DIGITS}
-        left={<TextInput.Affix text="₦ " />}
-        outlineStyle={styles.outline}
-        style={[quvoStyles.textField(), styles.amount]}
-      />
+      <View style={styles.amount}>
+        <AmountField
+          testID="ask-amount"
+          label="How much? (optional)"
+          precision="naira"
+          value={amount}
+          onChangeText={setAmount}
+        />
+      </View>
       {error != null ? (
         <ErrorLine testID="ask-error" error={error} style={styles.error} />
       ) : ready ? (

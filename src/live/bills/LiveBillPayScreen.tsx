@@ -18,7 +18,7 @@ import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
-import { push, showSheet } from '../../widgets/navigation';
+import { push, showSheet, useHoldBack } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { BillField } from '../api/billRecords';
 import { LiveError } from '../api/LiveError';
@@ -75,6 +75,9 @@ export function LiveBillPayScreen({
   const [amountLocked, setAmountLocked] = useState(false);
   const [renewalKobo, setRenewalKobo] = useState<number | null>(null);
   const [customerName, setCustomerName] = useState<string | null>(null);
+  // Set while the bill's payment runs: back (and the header's) waits for its outcome.
+  const [moving, setMoving] = useState(false);
+  useHoldBack(moving);
   // Plans, the check and the payment share one busy flag and one red line.
   const act = useAction((task: () => Promise<void>) => task());
 
@@ -172,7 +175,10 @@ export function LiveBillPayScreen({
         ));
         // Closed without a PIN: the intent stays unpaid.
         if (pin == null || !mounted()) return;
-        const { status, message } = await api.billPay(intentId, pin, inputs);
+        setMoving(true);
+        const { status, message } = await api.billPay(intentId, pin, inputs).finally(() => {
+          if (mounted()) setMoving(false);
+        });
         if (!mounted()) return;
         await showPaymentResult(
           quote.amountKobo,
@@ -194,7 +200,7 @@ export function LiveBillPayScreen({
   const checked = customerName != null;
   return (
     <View testID="live-bill-pay" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-      <ScreenHeader testID="bill-pay" title={billerName} onBack={close} />
+      <ScreenHeader testID="bill-pay" title={billerName} onBack={moving ? () => undefined : close} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.list, { paddingBottom: 24 + insets.bottom }]}

@@ -87,8 +87,8 @@ describe('text helpers', () => {
     ['', 0],
     ['0', 0],
     ['5,000', 5000],
-    ['1e3', 13],
-    ['123456789', 12345678],
+    ['1e3', 0],
+    ['123456789', 0],
   ])('the amount %p is %p naira', (text, n) => expect(askNaira(text)).toBe(n));
 
   it.each<[string, string]>([

@@ -4,6 +4,7 @@ import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { naira } from '../../theme/money';
+import { typedAmount } from '../../widgets/kit/amountText';
 
 export interface AskKind {
   /** Also the "f" value of the pay link. */
@@ -85,10 +86,10 @@ export function askKindOf(key: string): AskKind {
 /** The most digits the amount field takes. */
 export const ASK_AMOUNT_DIGITS = 8;
 
-/** The optional amount as whole naira: its digits only, 0 when there are none. */
+/** The optional amount as whole naira by the kit's amount rules; 0 when there is none or it is refused. */
 export function askNaira(text: string): number {
-  const digits = text.replace(/\D/g, '').slice(0, ASK_AMOUNT_DIGITS);
-  return digits === '' ? 0 : Number(digits);
+  const kobo = typedAmount(text, 'naira').kobo ?? 0;
+  return kobo / 100 < 10 ** ASK_AMOUNT_DIGITS ? kobo / 100 : 0;
 }
 
 /** "TEST  USER" → "Test User"; a hyphenated part stays lower case after the hyphen. */

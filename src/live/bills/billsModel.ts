@@ -2,20 +2,17 @@
 // and finding the partner bank's biller for a kind and provider. Pure apart from the catalogue
 // loads, which go through the source it is given.
 import type { BillCategory, Biller } from '../api/billRecords';
-import { parseAmount } from '../../theme/money';
+import { typedAmount } from '../../widgets/kit/amountText';
 import { BILL_KINDS, NETWORK_PREFIXES, hasAmountField, type BillKind } from './billKinds';
 
 /** The smallest bill the page hands on, in naira. */
 export const MIN_BILL_NAIRA = 50;
 export const MIN_AMOUNT_TEXT = 'Enter an amount of at least ₦50.';
 
-/**
- * A typed amount as whole naira: optional grouping commas, no signs, exponents, hex or kobo; null
- * when it is not one.
- */
+/** A typed amount as whole naira by the kit's amount rules; null when it is not one (or has kobo). */
 export function wholeNaira(text: string): number | null {
-  const kobo = parseAmount(text.replace(/,/g, '').trim());
-  return kobo == null || kobo % 100 !== 0 ? null : kobo / 100;
+  const kobo = typedAmount(text, 'naira').kobo;
+  return kobo == null ? null : kobo / 100;
 }
 
 /** The network a Nigerian mobile number belongs to, by its prefix; "+234…" reads as "0…". */

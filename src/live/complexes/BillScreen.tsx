@@ -12,8 +12,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
+import { NOT_AN_AMOUNT_TEXT, typedAmount } from '../../widgets/kit/amountText';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import {
   complexBillDetailOf,
@@ -59,8 +61,11 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
   };
 
   const _change = async () => {
-    const kobo = newAmountKobo(await askText('New amount per shop (₦)', { label: 'Amount', numeric: true }));
-    if (kobo == null || !mounted()) return;
+    const text = await askText('New amount per shop (₦)', { label: 'Amount', numeric: true });
+    if (text == null || !mounted()) return;
+    const kobo = newAmountKobo(text);
+    // A refused amount says why instead of doing nothing.
+    if (kobo == null) return toast(typedAmount(text).problem ?? NOT_AN_AMOUNT_TEXT);
     const reason = await askText('Why is it changing?', { hint: 'Tenants see this' });
     if (!reasonOk(reason) || !mounted()) return;
     void run.run(() => api.changeComplexBill(billId, kobo, reason), 'Unpaid bills updated');

@@ -5,6 +5,7 @@ import { installTransfers } from '../../test/fakeTransfers';
 import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
+import { UNKNOWN_OUTCOME_TEXT } from '../api/LiveError';
 import { ComplexScreen } from './ComplexScreen';
 
 const TENANT = COMPLEX_USERS.tenant;
@@ -14,7 +15,7 @@ async function settle() {
 }
 
 /** Musa rents A1 and owes a ₦15,000 rent item; he opens the complex. */
-async function tenantWorld() {
+async function tenantWorld(amountKobo = 1_500_000) {
   const h = liveHarness({ scenario: 'basic' });
   installTransfers(h.fake);
   const { complex } = installComplexes(h.fake);
@@ -43,7 +44,7 @@ async function tenantWorld() {
     shop_id: 'shop-a1',
     tenant_id: TENANT.id,
     status: 'due',
-    amount_kobo: 1_500_000,
+    amount_kobo: amountKobo,
   };
   complex.items.push(item);
   await signIn(h, TENANT.email);
@@ -131,4 +132,33 @@ describe('a tenant paying an item', () => {
     expect(screen.getByTestId('tenant-due-0-pay')).toBeEnabled();
     expect(h.fake.rpcCalls('complex_dashboard')).toHaveLength(1);
   });
+});
+
+describe('a tenant payment whose answer is lost', () => {
+  it('says the outcome is unknown and reads the item again: the money that landed shows', async () => {
+    const h = await tenantWorld();
+    h.fake.fault(
+      { kind: 'function', name: 'psb-wallet', body: { action: 'transfer' }, times: 1 },
+      { type: 'lost' },
+    );
+    fireEvent.press(screen.getByTestId('tenant-due-0-pay'));
+    await enterPin('1234');
+    expect(toasts.current?.message).toBe(UNKNOWN_OUTCOME_TEXT);
+    await waitFor(() => expect(h.fake.rpcCalls('complex_dashboard')).toHaveLength(2));
+    await waitFor(() => expect(screen.getByTestId('tenant-nothing')).toBeTruthy());
+    expect(screen.queryByTestId('tenant-due-0-pay')).toBeNull();
+    expect(h.fake.rows('payment_intents')).toHaveLength(1);
+  });
+});
+
+it('shows an amount with kobo exactly on the button, the PIN sheet and a changed amount', async () => {
+  const h = await tenantWorld(150_050);
+  expect(await screen.findByText('Pay ₦1,500.50')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('tenant-due-0-pay'));
+  expect(await screen.findByTestId('tenant-pin-amount')).toHaveTextContent('₦1,500.50');
+  h.item.amount_kobo = 150_099;
+  await enterPin('1234');
+  expect(await screen.findByTestId('new-amount-text')).toHaveTextContent(
+    'This bill is now ₦1,500.99, not ₦1,500.50. Nothing has been paid yet.',
+  );
 });

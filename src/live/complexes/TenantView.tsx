@@ -4,6 +4,7 @@
 // it and agrees again before anything is recorded or sent.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,7 +17,7 @@ import { useMounted } from '../../widgets/hooks';
 import { usePullToRefresh } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
-import { showSheet, toast } from '../../widgets/navigation';
+import { showSheet, toast, useHoldBack } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
 import type { ComplexDashboard, TenantItem } from '../api/complexRecords';
@@ -67,9 +68,11 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
   const pull = usePullToRefresh(reload);
   const { due, done } = splitItems(data.items);
 
+  const [paying, setPaying] = useState<string | null>(null);
   const pay = useAction(async (item: TenantItem) => {
     const pin = await askPin(item, data.landlord);
     if (pin == null || !mounted()) return;
+    setPaying(item.id);
     try {
       const reply = await api.payShopBill(item.id, pin, {
         shownKobo: item.amountKobo,
@@ -81,9 +84,17 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
       reload();
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
-      if (mounted()) toast(e.message);
+      if (!mounted()) return;
+      toast(e.message);
+      // Unanswered or refused: the item is read again, so Pay is offered only for what is still due
+      // (paying it again then reuses the same payment).
+      if (e.outcomeUnknown || e.trouble === 'generic') reload();
+    } finally {
+      if (mounted()) setPaying(null);
     }
   });
+  // Back waits while the payment is on its way, then the outcome shows.
+  useHoldBack(paying != null);
 
   const rows: Row[] = [{ kind: 'top' }, ...due.map((item, index) => ({ kind: 'due' as const, item, index }))];
   if (done.length > 0) {
@@ -134,6 +145,7 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
               mode="contained"
               {...inkFill()}
               disabled={pay.busy}
+              loading={paying === item.id}
               onPress={() => void pay.run(item)}
               labelStyle={quvoStyles.filledButtonLabel}
             >

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NOT_AN_AMOUNT_TEXT } from '../../widgets/kit/amountText';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -131,6 +132,8 @@ describe('changing a bill', () => {
 
   it.each([
     ['2,500', 'Tariff went up', 250_000],
+    ['1500.', 'Tariff went up', 150_000],
+    ['150.005', 'Tariff went up', 15_001],
     ['0', 'Paid in cash', 0],
   ])('sends %p with a reason as %p kobo', async (amount, reason, kobo) => {
     const f = await open();
@@ -144,17 +147,17 @@ describe('changing a bill', () => {
   });
 
   it.each([
-    ['-5', null],
-    ['1e3', null],
-    ['2,500', 'Four'],
-  ])('drops %p with reason %p silently', async (amount, reason) => {
+    ['-5', null, NOT_AN_AMOUNT_TEXT],
+    ['1e3', null, NOT_AN_AMOUNT_TEXT],
+    ['2,500', 'Four', null],
+  ])('drops %p with reason %p, saying why: %p', async (amount, reason, said) => {
     const f = await open();
     await change();
     await answer(amount);
     if (reason != null) await answer(reason);
     expect(screen.queryByTestId('ask-field')).toBeNull();
     expect(f.raw.changeComplexBill).not.toHaveBeenCalled();
-    expect(toasts.current).toBeNull();
+    expect(toasts.current?.message ?? null).toBe(said);
   });
 });
 

@@ -1,7 +1,8 @@
 // What every complex screen shares: the permission keys, the bill kinds and repeats, the date and
 // naira texts, and the pure rules of the forms (shop numbers, amounts, report periods, payment words).
 // Pure, so it is checked in node.
-import { naira, parseAmount } from '../../theme/money';
+import { nairaFromKobo } from '../../theme/money';
+import { typedAmount } from '../../widgets/kit/amountText';
 import type { ComplexGrant } from '../api/complexRecords';
 
 /** What a manager of a complex may do; the landlord holds them all. */
@@ -79,12 +80,10 @@ function daysIn(year: number, month: number): number {
   return month === 2 ? (leap ? 29 : 28) : [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1];
 }
 
-/** The naira text of a kobo amount without kobo digits; nothing (or not a number) reads as ₦0. */
+/** The exact naira text of a kobo amount (kobo shown when it has them); nothing reads as ₦0. */
 export function complexKobo(value: unknown): string {
   const kobo = typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
-  // Whole naira by integer division: the kobo are dropped, never rounded up.
-  const whole = (Math.abs(kobo) - (Math.abs(kobo) % 100)) / 100;
-  return naira(kobo < 0 ? -whole : whole);
+  return nairaFromKobo(kobo);
 }
 
 /** Labels from ranges stop here; single labels typed one by one still count. */
@@ -120,7 +119,7 @@ export function shopLabels(text: string): string[] {
  * exponent, hex or Infinity. Worked on the digits, so no float rounding. Null when it is not one.
  */
 export function typedKobo(text: string): number | null {
-  return parseAmount(text.replace(/,/g, ''));
+  return typedAmount(text).kobo;
 }
 
 /** The least a new bill may ask of each shop, in kobo (₦100). */

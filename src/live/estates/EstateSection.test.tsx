@@ -62,7 +62,7 @@ describe('EstateSection', () => {
     );
     await flush();
     expect(screen.getByText('Your apartment · Flat 3')).toBeTruthy();
-    expect(screen.getByTestId('estate-mine-0-due-0')).toHaveTextContent('₦1 due');
+    expect(screen.getByTestId('estate-mine-0-due-0')).toHaveTextContent('₦1.50 due');
     expect(screen.getByTestId('estate-mine-0-due-1')).toHaveTextContent('Paid');
     expect(screen.getByTestId('estate-mine-0-due-2')).toHaveTextContent('Paid');
     expect(screen.getByText('Your apartment · Flat 7')).toBeTruthy();

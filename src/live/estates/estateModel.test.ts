@@ -25,7 +25,7 @@ import {
 describe('dues and owing texts', () => {
   it.each([
     [{ amount_kobo: 1_500_000, paid_kobo: 0 }, '₦15,000 due', 'due'],
-    [{ amount_kobo: 1_500_000, paid_kobo: 1_499_850 }, '₦1 due', 'due'],
+    [{ amount_kobo: 1_500_000, paid_kobo: 1_499_850 }, '₦1.50 due', 'due'],
     [{ amount_kobo: 1_500_000, paid_kobo: 1_500_000 }, 'Paid', 'paid'],
     [{ amount_kobo: 100, paid_kobo: 900 }, 'Paid', 'paid'],
     [{ paid_kobo: 500 }, 'Paid', 'paid'],
@@ -202,7 +202,7 @@ describe('the report', () => {
       collected_month_kobo: 1_500_000,
       units_paid: 6,
     });
-    expect(collectionLine(c)).toBe('₦90,000 of ₦180,000 · 6 apartments paid · ₦15,000 this month');
+    expect(collectionLine(c)).toBe('₦90,000.50 of ₦180,000 · 6 apartments paid · ₦15,000 this month');
   });
 
   const trend = (rows: unknown[]) => trendRows(new EstateReport({ trend: rows }).trend);

@@ -18,7 +18,7 @@ import { ShownError } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
-import { showSheet } from '../../widgets/navigation';
+import { showSheet, useHoldBack } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
@@ -83,17 +83,22 @@ export const CreateGroupSheet = function CreateGroupSheet({ api, close }: Create
     void _loadFee();
   }, [_loadFee]);
 
+  // Set while the fee or the creation call runs (not while the PIN is asked): back then waits.
+  const [moving, setMoving] = useState(false);
+  useHoldBack(moving);
   const create = useAction(async () => {
     try {
       if (mustPayFee(fees, type)) {
         const pin = await _askFeePin(groupKobo(groupFee(fees, type)), info.what);
         if (pin == null || !mounted()) return;
+        setMoving(true);
         const problem = feePaymentProblem(await api.payCreationFee(type, pin));
         if (problem != null) {
           await _loadFee();
           throw new ShownError(problem);
         }
       }
+      setMoving(true);
       const id =
         type === 'complex'
           ? await api.createComplex(name.trim(), address.trim(), city.trim() || null, state.trim() || null)
@@ -102,6 +107,8 @@ export const CreateGroupSheet = function CreateGroupSheet({ api, close }: Create
     } catch (e) {
       if (e instanceof LiveError) await _loadFee();
       throw e;
+    } finally {
+      if (mounted()) setMoving(false);
     }
   });
 

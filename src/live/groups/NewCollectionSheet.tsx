@@ -37,8 +37,6 @@ export interface NewCollectionSheetProps {
   pick?: typeof pickDate;
 }
 
-const digits = (t: string) => t.replace(/\D/g, '');
-
 export const NewCollectionSheet = function NewCollectionSheet({
   api,
   spaceId,
@@ -56,9 +54,8 @@ export const NewCollectionSheet = function NewCollectionSheet({
   const targetN = wholeNaira(target);
 
   const _onTarget = (t: string) => {
-    const typed = digits(t);
-    setTarget(typed);
-    const synced = syncEach(wholeNaira(typed), memberCount, eachEdited);
+    setTarget(t);
+    const synced = syncEach(wholeNaira(t), memberCount, eachEdited);
     if (synced != null) setEach(synced);
   };
 
@@ -104,7 +101,7 @@ export const NewCollectionSheet = function NewCollectionSheet({
         precision="naira"
         value={each}
         onChangeText={(t) => {
-          setEach(digits(t));
+          setEach(t);
           setEachEdited(true);
         }}
       />

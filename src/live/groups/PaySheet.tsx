@@ -6,7 +6,7 @@
 // another PIN, so money that went in despite a lost answer is on screen before the member retries.
 // A problem that needs the full page closes the sheet first: sheets are drawn above every page.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { haptics } from '../../platform/haptics/haptics';
@@ -18,20 +18,20 @@ import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
-import { showSheet } from '../../widgets/navigation';
+import { showSheet, toast, useHoldBack } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import { LiveCollection } from '../api/groupRecords';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
-import { LiveError } from '../api/LiveError';
+import { LiveError, UNKNOWN_OUTCOME_TEXT } from '../api/LiveError';
 import { textOf, wholeOf } from '../api/replies';
 import { pinTroubleText, showTrouble } from '../shell/troubleActions';
 import { GroupSheet } from './groupParts';
 import { groupKobo } from './groupsModel';
 import { typedKobo, payLabel, prefillText } from './paySheetModel';
 
-/** true: paid; a problem page to show once the sheet is gone. */
-type SheetResult = true | { trouble: LiveError };
+/** true: paid; a problem page to show once the sheet is gone; or an outcome not known yet. */
+type SheetResult = true | { trouble: LiveError } | { unknown: true };
 
 export interface PaySheetProps {
   api: LiveApi;
@@ -62,6 +62,13 @@ export const PaySheet = function PaySheet({ api, collection, dueKobo, reload, cl
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
       if (!mounted()) return;
+      if (e.outcomeUnknown) {
+        // "contribute" has no key to make a repeat safe: the collection is read again and shown
+        // (what landed included) before the member can pay again.
+        await reload?.().catch(() => undefined);
+        if (mounted()) close({ unknown: true });
+        return;
+      }
       const outcome = await pinTroubleText(api, e);
       if (!mounted()) return;
       if ('page' in outcome) return close({ trouble: outcome.page });
@@ -73,6 +80,8 @@ export const PaySheet = function PaySheet({ api, collection, dueKobo, reload, cl
   });
   const busy = contribute.busy;
   const error = contribute.error;
+  // While the money moves, back and a tap outside wait for the outcome.
+  useHoldBack(busy);
 
   if (pinStage) {
     return (
@@ -81,7 +90,16 @@ export const PaySheet = function PaySheet({ api, collection, dueKobo, reload, cl
           {`${groupKobo(kobo)} to ${collection.title}`}
         </Text>
         <ErrorLine error={error} testID="pay-sheet-error" />
-        <View style={styles.gap} />
+        {busy ? (
+          <ActivityIndicator
+            testID="pay-sheet-working"
+            accessibilityLabel="Paying"
+            color={QuvoColors.primary}
+            style={styles.gap}
+          />
+        ) : (
+          <View style={styles.gap} />
+        )}
         <PinPad onComplete={(pin) => void contribute.run(pin)} enabled={!busy} reset={padReset} />
         <Button
           testID="pay-sheet-change"
@@ -103,7 +121,7 @@ export const PaySheet = function PaySheet({ api, collection, dueKobo, reload, cl
         label="Amount"
         precision="naira"
         value={amount}
-        onChangeText={(t) => setAmount(t.replace(/\D/g, ''))}
+        onChangeText={setAmount}
         autoFocus
       />
       <Text style={[styles.note, { color: QuvoColors.muted }]}>
@@ -140,6 +158,10 @@ export async function openPaySheet(
     <PaySheet api={api} collection={collection} dueKobo={dueKobo} reload={reload} close={close} />
   ));
   if (result === true) return true;
+  if (result != null && 'unknown' in result) {
+    if (isShown()) toast(UNKNOWN_OUTCOME_TEXT);
+    return false;
+  }
   if (result != null && isShown()) await showTrouble(isShown, api, result.trouble);
   return false;
 }

@@ -17,9 +17,10 @@ import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
-import { showSheet, toast } from '../../widgets/navigation';
+import { showSheet, toast, useHoldBack } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveCollection } from '../api/groupRecords';
+import { LiveError } from '../api/LiveError';
 import type { LiveBank } from '../api/records';
 import { pickBank } from '../pay/BankSearchSheet';
 import { groupKobo } from './groupsModel';
@@ -106,18 +107,29 @@ export const PayoutSheet = function PayoutSheet({
 
   const request = useAction(async () => {
     if (current == null || bank == null) return;
-    await api.requestPayout(
-      collection.id,
-      purpose.trim() || collection.title,
-      kobos,
-      bank.code,
-      accountNumber,
-      current.name,
-    );
+    try {
+      await api.requestPayout(
+        collection.id,
+        purpose.trim() || collection.title,
+        kobos,
+        bank.code,
+        accountNumber,
+        current.name,
+      );
+    } catch (e) {
+      // No key makes a repeat safe: the sheet closes so the collection is read again, showing
+      // whether the request landed, before another can be made.
+      if (!(e instanceof LiveError && e.outcomeUnknown)) throw e;
+      if (!mounted()) return;
+      close(true);
+      toast(e.message);
+      return;
+    }
     if (!mounted()) return;
     close(true);
     toast('Payout requested. The group has been asked to approve.');
   });
+  useHoldBack(request.busy);
 
   const busy = checking || request.busy;
   const feeLine = payoutFeeLine({ accountName, amountKobo: kobos, feeKobo, onQuvo });
@@ -142,7 +154,7 @@ export const PayoutSheet = function PayoutSheet({
         label="Amount"
         precision="naira"
         value={amount}
-        onChangeText={(t) => setAmount(t.replace(/\D/g, ''))}
+        onChangeText={setAmount}
       />
       <SheetField
         testID="payout-purpose"

@@ -13,8 +13,8 @@ import {
 describe('group page texts', () => {
   it.each([
     [0, '₦0'],
-    [99, '₦0'],
-    [150050, '₦1,500'],
+    [99, '₦0.99'],
+    [150050, '₦1,500.50'],
     [-150000, '-₦1,500'],
   ])('groupKobo(%p) reads %p', (kobo, text) => expect(groupKobo(kobo)).toBe(text));
 
@@ -28,8 +28,8 @@ describe('group page texts', () => {
   it.each([
     [{}, '0 members', null, '0 👥'],
     [{ members: 1 }, '1 members', null, '1 👥'],
-    [{ members: 4, my_due_kobo: 1 }, '4 members', 'You owe ₦0', '4 👥'],
-    [{ members: 4, my_due_kobo: 150050, last_message: 'Paid!' }, 'Paid!', 'You owe ₦1,500', '4 👥'],
+    [{ members: 4, my_due_kobo: 1 }, '4 members', 'You owe ₦0.01', '4 👥'],
+    [{ members: 4, my_due_kobo: 150050, last_message: 'Paid!' }, 'Paid!', 'You owe ₦1,500.50', '4 👥'],
     [{ members: 2, my_due_kobo: null }, '2 members', null, '2 👥'],
   ])('list card of %p', (m, second, owes, count) =>
     expect(groupCardLines(new LiveGroupEntry(m))).toEqual({ second, owes, count }),

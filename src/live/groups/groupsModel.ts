@@ -3,7 +3,7 @@
 import { nairaFromKobo } from '../../theme/money';
 import type { LiveChatRow, LiveCollection, LiveGroupEntry } from '../api/groupRecords';
 
-/** Kobo as whole naira for the group pages: "₦1,500", "-₦1,500"; kobo digits are dropped. */
+/** Kobo as naira for the group pages: "₦1,500", "-₦1,500", "₦1,500.50" (kobo are never dropped). */
 export function groupKobo(kobo: number): string {
   return nairaFromKobo(kobo);
 }

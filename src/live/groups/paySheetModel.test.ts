@@ -18,7 +18,7 @@ describe('contribution amount', () => {
     ['1', 100],
     ['1,500', 150_000],
     ['₦ 25', 2_500],
-    ['12.50', 125_000],
+    ['12.50', 0],
     ['99999999999999999999', 0],
     ['90071992547409', 9_007_199_254_740_900],
     ['90071992547410', 0],
@@ -26,7 +26,7 @@ describe('contribution amount', () => {
 
   it.each([
     [0, 'Pay ₦0', false],
-    [99, 'Pay ₦0', false],
+    [99, 'Pay ₦0.99', false],
     [100, 'Pay ₦1', true],
     [150_000, 'Pay ₦1,500', true],
   ])('%p kobo: button %p, enabled %p', (kobo, label, enabled) =>

@@ -1,6 +1,7 @@
-// The contribution sheet's amount: whole naira typed on a digits-only field, prefilled from a due.
+// The contribution sheet's amount: whole naira, read by the kit's amount rules, prefilled from a due.
 // Pure: no React.
-import { MAX_KOBO, roundHalfAway } from '../../theme/money';
+import { roundHalfAway } from '../../theme/money';
+import { typedAmount } from '../../widgets/kit/amountText';
 import { groupKobo } from './groupsModel';
 
 /** The due in whole naira, halves away from zero, as plain digits; "0" for none or less. */
@@ -9,14 +10,12 @@ export function prefillText(dueKobo: number): string {
   return naira > 0 ? String(naira) : '0';
 }
 
-/** The typed amount in kobo: its digits read as whole naira; 0 when empty or too large to hold. */
+/**
+ * The typed whole-naira amount in kobo; 0 when empty, not an amount, too large to hold, or with
+ * kobo (the field says why). A pasted "₦5,000.00" reads ₦5,000, never ₦500,000.
+ */
 export function typedKobo(text: string): number {
-  const digits = text.replace(/\D/g, '').replace(/^0+/, '');
-  if (digits === '') return 0;
-  // Past 16 digits the naira alone is beyond any safe kobo amount.
-  if (digits.length > 16) return 0;
-  const kobo = Number(digits) * 100;
-  return kobo > MAX_KOBO ? 0 : kobo;
+  return typedAmount(text, 'naira').kobo ?? 0;
 }
 
 /** The pay button: its label and whether it may be tapped (₦1 or more). */

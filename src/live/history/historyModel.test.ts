@@ -42,8 +42,8 @@ describe('history rows', () => {
     expect(rowSubtitle(b)).toBe('Transfer · 21:30 · …45678901');
   });
 
-  it('signs money in with + and everything else with the typographic minus, without kobo', () => {
-    expect(rowAmount(act({ kind: 'received', amount_kobo: 2_500_050 }))).toBe('+₦25,000');
+  it('signs money in with + and everything else with the typographic minus, kobo when it has them', () => {
+    expect(rowAmount(act({ kind: 'received', amount_kobo: 2_500_050 }))).toBe('+₦25,000.50');
     expect(rowAmount(act({ kind: 'bill', amount_kobo: 150_000 }))).toBe('\u2212₦1,500');
   });
 });

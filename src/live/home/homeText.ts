@@ -116,9 +116,12 @@ export function iconFor(title: string, spaceType: string): DueIcon {
   return 'account-group-outline';
 }
 
-/** The person an activity's title names, without one leading "To", "From", "Sent to" or "Received from". */
+/**
+ * The person an activity's title names, without one leading direction ("To", "From", "Sent to",
+ * "Received from", "Paid to", "Contributed to"): a receipt prints its own.
+ */
 export function counterpartyName(title: string): string {
-  return title.replace(/^(?:sent to|received from|to|from)\s+/i, '');
+  return title.replace(/^(?:sent to|received from|paid to|contributed to|to|from)\s+/i, '');
 }
 
 export interface StatusLook {

@@ -61,7 +61,7 @@ describe('tier card and tier page texts', () => {
     [
       { tier: 3, limits: { single_kobo: 12_345_699, daily_kobo: null } },
       "You're on Tier 3",
-      'Up to ₦123,456 at once · ₦0 a day',
+      'Up to ₦123,456.99 at once · ₦0 a day',
     ],
   ])('card for %j', (profile, title, detail) => {
     expect(tierCardLines(profile)).toEqual({ title, detail });

@@ -206,6 +206,14 @@ describe('finding the bank and checking the name', () => {
     expect(screen.getByTestId('verified-name-title')).toHaveTextContent('ADA OBI');
   });
 
+  it('does not offer the user their own copied account number', async () => {
+    LivePrefs.clipboard.value = true;
+    await open((f) => f.onRpc('my_bank_wallet', () => ({ account_number: '0123456789', status: 'active' })));
+    await act(async () => {});
+    await act(async () => {});
+    expect(screen.queryByTestId('send-use-copied')).toBeNull();
+  });
+
   it('offers a copied number when allowed, and checks it when used', async () => {
     LivePrefs.clipboard.value = true;
     const { fake } = await open((f) =>

@@ -12,10 +12,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { decimalKobo, nairaFromKobo } from '../../theme/money';
+import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { typedAmount } from '../../widgets/kit/amountText';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
@@ -42,7 +43,7 @@ const REVIEW_NOTE = 'Check the name before you send. Money sent to the wrong acc
 
 /** The typed naira amount in kobo (read as a decimal, rounded to kobo), or null when not above zero. */
 export function sendAmountKobo(text: string): number | null {
-  const kobo = decimalKobo(text.replace(/,/g, ''));
+  const kobo = typedAmount(text).kobo;
   return kobo != null && kobo > 0 ? kobo : null;
 }
 
@@ -146,8 +147,14 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
         },
       );
     void _loadBanks();
-    void copiedAccountNumber().then((n) => {
-      if (n != null && mounted()) setCopied(n);
+    void copiedAccountNumber().then(async (n) => {
+      if (n == null) return;
+      // The user's own number (copied to share it) is no one to send to.
+      const own = await api.wallet().then(
+        (w) => w?.accountNumber ?? null,
+        () => null,
+      );
+      if (n !== own && mounted()) setCopied(n);
     });
   }, [api, mounted, setError]);
 

@@ -196,7 +196,7 @@ describe('paying', () => {
     fireEvent.changeText(screen.getByTestId('to-quvo-amount'), '5001');
     await act(async () => fireEvent.press(screen.getByTestId('to-quvo-continue')));
     expect(toasts.current?.message).toBe(
-      "It looks like your balance isn't enough for this. You have ₦5,000. Would you like to add money?",
+      "It looks like your balance isn't enough for this. You have ₦5,000.50. Would you like to add money?",
     );
     expect(intents(fake)).toHaveLength(0);
     expect(screen.queryByTestId('pin-pay-sheet')).toBeNull();

@@ -17,7 +17,7 @@ import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
-import { amountKobo } from '../../widgets/kit/amountText';
+import { typedAmount } from '../../widgets/kit/amountText';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
@@ -35,7 +35,6 @@ import { CopiedNumberChip } from './CopiedNumberChip';
 import { payQuvoMember } from './payQuvoMember';
 import {
   MEMO_MAX,
-  digitsOnly,
   foundSubtitle,
   lookupFieldText,
   lookupOutcome,
@@ -138,7 +137,7 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
     putQuery(n, true);
   };
 
-  const kobo = amountKobo(amount, 'naira') ?? 0;
+  const kobo = typedAmount(amount, 'naira').kobo ?? 0;
 
   // Busy from the first tap until the payment returns: a second tap never records a second intent.
   const send = useAction(async (to: QuvoUser, sendKobo: number, note: string) => {
@@ -260,7 +259,7 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
                 testID="to-quvo-amount"
                 precision="naira"
                 value={amount}
-                onChangeText={(t) => setAmount(digitsOnly(t))}
+                onChangeText={setAmount}
               />
             </View>
             <Text style={[styles.free, { color: QuvoColors.muted }]}>No fee to QUVO accounts</Text>

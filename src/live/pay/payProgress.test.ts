@@ -158,6 +158,26 @@ describe('the progress state machine', () => {
     expect(t.view.outcome).toBe('successful');
   });
 
+  it('a submission without an answer says the outcome is unknown and reads the status', async () => {
+    const check = jest
+      .fn<Promise<string>, []>()
+      .mockResolvedValueOnce('pending')
+      .mockResolvedValue('successful');
+    const { t, box, refused } = tracker(() => Promise.reject(LiveError.outcomeUnknownError()), check);
+    await t.begin();
+    expect(refused).toEqual([]);
+    expect(t.view.unknown).toBe(true);
+    expect(progressCopy(t.view, 15_000_050, 'Chidi').title).toBe(
+      "We don't know yet whether this went through",
+    );
+    expect(progressCopy(t.view, 15_000_050, 'Chidi').body).toContain('₦150,000.50');
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(t.view.unknown).toBe(true);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(t.view).toMatchObject({ unknown: false, outcome: 'successful' });
+    expect(progressResult(box, false).progress).toMatchObject({ status: 'successful', error: null });
+  });
+
   it.each<[string, unknown, string]>([
     ['a LiveError', new LiveError('Wrong PIN'), "Hmm, that PIN isn't right. Take a breath and try again."],
     ['any other failure', new TypeError('boom'), 'Something went wrong. Please try again.'],
@@ -195,6 +215,7 @@ describe('the progress state machine', () => {
 describe('what each state offers', () => {
   const base: ProgressView = {
     accepted: false,
+    unknown: false,
     outcome: null,
     slow: false,
     failedWhileProcessing: false,
@@ -207,6 +228,7 @@ describe('what each state offers', () => {
     ['processing', {}, [], 'Please keep QUVO open for a moment.', true],
     ['accepted', { accepted: true }, ['keep-working'], "We'll tell you the moment the bank confirms.", false],
     ['slow', { accepted: true, slow: true }, ['done'], null, false],
+    ['unknown', { unknown: true }, ['done'], null, false],
     ['successful', { accepted: true, outcome: 'successful' }, ['done', 'share-receipt'], null, false],
     ['failed', { accepted: true, outcome: 'failed' }, ['try-again', 'close'], null, false],
   ])('%s', (_, patch, actions, note, blocked) => {

@@ -47,6 +47,8 @@ export type FinalOutcome = 'successful' | 'failed';
 /** The page's state; times are local. */
 export interface ProgressView {
   accepted: boolean;
+  /** The submission got no answer: whether it went through is being checked. */
+  unknown: boolean;
   outcome: FinalOutcome | null;
   slow: boolean;
   failedWhileProcessing: boolean;
@@ -82,6 +84,7 @@ export interface TrackerOptions {
 export function initialProgressView(): ProgressView {
   return {
     accepted: false,
+    unknown: false,
     outcome: null,
     slow: false,
     failedWhileProcessing: false,
@@ -123,6 +126,13 @@ export class ProgressTracker {
     try {
       reply = await this._o.start();
     } catch (e) {
+      if (e instanceof LiveError && e.outcomeUnknown) {
+        // The money may have moved: the page says so and reads the payment's status instead.
+        if (!this._shown) return;
+        this._set({ unknown: true, processingAt: this._o.now() });
+        this._startPolling();
+        return;
+      }
       this._refuse(e instanceof LiveError ? e : new LiveError(ODD_REPLY_TEXT));
       return;
     }
@@ -196,7 +206,7 @@ export class ProgressTracker {
       if (!this._shown) return;
       if (status === 'successful' || status === 'failed') {
         this._stop();
-        this._set({ failedWhileProcessing: status === 'failed' });
+        this._set({ failedWhileProcessing: status === 'failed', accepted: true, unknown: false });
         this._apply(status, null);
       }
     }
@@ -212,7 +222,16 @@ export class ProgressTracker {
 
 /** Back is blocked only while the submission has not answered yet. */
 export function backBlocked(v: ProgressView): boolean {
-  return v.outcome == null && !v.slow && !v.accepted;
+  return v.outcome == null && !v.slow && !v.accepted && !v.unknown;
+}
+
+export const UNKNOWN_TITLE = "We don't know yet whether this went through";
+
+export function unknownBody(amount: string, name: string): string {
+  return (
+    `The bank didn't answer about ${amount} to ${name}. I'm checking. ` +
+    "Please don't send it again: if you do, I'll send the same payment, never a second one."
+  );
 }
 
 const FAILED_TEXT = 'Your money has not been sent. You can try again, or talk to us if it keeps happening.';
@@ -241,6 +260,7 @@ export function progressCopy(
   if (v.outcome === 'failed') {
     return { mood: 'sad', title: "We couldn't complete that transfer", body: v.message ?? FAILED_TEXT };
   }
+  if (v.unknown) return { mood: 'waiting', title: UNKNOWN_TITLE, body: unknownBody(amount, name) };
   if (v.slow)
     return { mood: 'waiting', title: 'Sent. The bank is finishing up', body: slowBody(amount, name) };
   if (v.accepted) {
@@ -293,7 +313,7 @@ export type ProgressAction = 'keep-working' | 'try-again' | 'close' | 'done' | '
 export function progressActions(v: ProgressView): { actions: ProgressAction[]; note: string | null } {
   if (v.outcome === 'failed') return { actions: ['try-again', 'close'], note: null };
   if (v.outcome === 'successful') return { actions: ['done', 'share-receipt'], note: null };
-  if (v.slow) return { actions: ['done'], note: null };
+  if (v.slow || v.unknown) return { actions: ['done'], note: null };
   if (v.accepted) return { actions: ['keep-working'], note: "We'll tell you the moment the bank confirms." };
   return { actions: [], note: 'Please keep QUVO open for a moment.' };
 }

@@ -46,9 +46,9 @@ describe('the lookup query', () => {
 });
 
 describe('amount and texts', () => {
-  it('names the balance in whole naira, kobo dropped', () => {
+  it('names the balance exactly, kobo included', () => {
     expect(notEnoughText(500050)).toBe(
-      "It looks like your balance isn't enough for this. You have ₦5,000. Would you like to add money?",
+      "It looks like your balance isn't enough for this. You have ₦5,000.50. Would you like to add money?",
     );
   });
 

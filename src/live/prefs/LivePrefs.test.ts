@@ -112,6 +112,20 @@ describe('LivePrefs', () => {
     expect(walletColor.value).toBeNull();
   });
 
+  it('keeps a paid but unnoted family payment on the phone until it is noted', async () => {
+    const store = memoryPreferences();
+    await LivePrefs.load(store);
+    LivePrefs.setUnnoted('fam1:rq1', { kind: 'request', intentId: 'intent-7' });
+    await settle();
+    await LivePrefs.load(store);
+    expect(LivePrefs.unnotedFamily.value).toEqual({ 'fam1:rq1': { kind: 'request', intentId: 'intent-7' } });
+    LivePrefs.setUnnoted('fam1:rq1', null);
+    await settle();
+    expect(store.data.has('live.family_unnoted')).toBe(false);
+    await LivePrefs.load(memoryPreferences({ 'live.family_unnoted': '{"a":{"kind":"x"},"b":null' }));
+    expect(LivePrefs.unnotedFamily.value).toEqual({});
+  });
+
   it('a setter before loading changes the value for this run only, and a failing write is swallowed', async () => {
     LivePrefs.setTheme('light');
     expect(LivePrefs.theme.value).toBe('light');

@@ -22,7 +22,32 @@ const KEYS = {
   clipboard: 'live.clipboard',
   walletStyle: 'live.wallet_style',
   walletColor: 'live.wallet_color',
+  unnotedFamily: 'live.family_unnoted',
 } as const;
+
+/** A family payment that went through but that the board has not noted yet. */
+export interface UnnotedPayment {
+  kind: 'request' | 'allowance';
+  intentId: string;
+}
+
+/** The stored list, keyed by "<space>:<request or allowance>"; anything unreadable is dropped. */
+function readUnnoted(v: string | null): Readonly<Record<string, UnnotedPayment>> {
+  const out: Record<string, UnnotedPayment> = {};
+  try {
+    const parsed: unknown = v == null ? null : JSON.parse(v);
+    if (parsed == null || typeof parsed !== 'object' || Array.isArray(parsed)) return out;
+    for (const [key, entry] of Object.entries(parsed as Record<string, unknown>)) {
+      const e = entry as Partial<UnnotedPayment> | null;
+      if ((e?.kind === 'request' || e?.kind === 'allowance') && typeof e.intentId === 'string') {
+        out[key] = { kind: e.kind, intentId: e.intentId };
+      }
+    }
+  } catch {
+    // An unreadable entry is dropped.
+  }
+  return out;
+}
 
 let store: PreferenceStore | null = null;
 
@@ -50,6 +75,11 @@ export const LivePrefs = {
   clipboard: new Observable(true),
   walletStyle,
   walletColor,
+  /**
+   * Family payments paid but not noted on the board, kept on the phone until the note succeeds, so
+   * a reopened family page offers to note it again rather than a second payment.
+   */
+  unnotedFamily: new Observable<Readonly<Record<string, UnnotedPayment>>>({}),
 
   /** Loads every value; never fails (what could not be read keeps its default). */
   async load(from?: PreferenceStore): Promise<void> {
@@ -64,6 +94,7 @@ export const LivePrefs = {
       walletStyle.value = walletStyleFrom(await s.get(KEYS.walletStyle));
       const argb = await s.get(KEYS.walletColor);
       walletColor.value = argb != null && /^-?\d+$/.test(argb.trim()) ? colorFromArgb(Number(argb)) : null;
+      LivePrefs.unnotedFamily.value = readUnnoted(await s.get(KEYS.unnotedFamily));
     } catch {
       // Stop quietly: what was read stays, the rest keep their defaults.
     }
@@ -90,6 +121,15 @@ export const LivePrefs = {
     const argb = color == null ? null : argbFromColor(color);
     walletColor.value = argb == null ? null : colorFromArgb(argb);
     write(KEYS.walletColor, argb == null ? null : String(argb));
+  },
+
+  /** Keeps (or, with null, forgets) the unnoted payment of `key`. */
+  setUnnoted(key: string, entry: UnnotedPayment | null): void {
+    const next = { ...LivePrefs.unnotedFamily.value };
+    if (entry) next[key] = entry;
+    else delete next[key];
+    LivePrefs.unnotedFamily.value = next;
+    write(KEYS.unnotedFamily, Object.keys(next).length === 0 ? null : JSON.stringify(next));
   },
 
   /** Forgets the store handle (tests start each case from "not loaded"). */

@@ -4,6 +4,7 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
+import { LiveError, ODD_REPLY_TEXT } from '../api/LiveError';
 import { CloseAccountScreen } from './CloseAccountScreen';
 
 afterEach(() => {
@@ -37,4 +38,23 @@ it('requests with a blank reason as null, then withdraws with the box still tick
   await screen.findByTestId('closure-form');
   expect(toasts.current?.message).toBe('Your account stays open.');
   await waitFor(() => expect(screen.getByTestId('closure-delete')).toBeEnabled());
+});
+
+it.each([
+  [
+    'the backend refusal',
+    () => Promise.reject(new LiveError('Settle your group dues first.')),
+    'Settle your group dues first.',
+  ],
+  ['any other failure', () => Promise.reject(new TypeError("can't read 'id' of undefined")), ODD_REPLY_TEXT],
+])('shows %s in words for the user', async (_name, fail, text) => {
+  const h = liveHarness({ scenario: 'basic' });
+  await signIn(h, BASIC_USER.email);
+  h.fake.onRpc('my_account_closure', () => ({}));
+  jest.spyOn(h.api, 'requestClosure').mockImplementation(fail);
+  renderWithApp(<CloseAccountScreen api={h.api} close={() => undefined} />);
+  await screen.findByTestId('closure-form');
+  fireEvent.press(screen.getByTestId('closure-confirm'));
+  fireEvent.press(screen.getByTestId('closure-delete'));
+  await waitFor(() => expect(toasts.current?.message).toBe(text));
 });

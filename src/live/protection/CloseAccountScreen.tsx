@@ -8,15 +8,15 @@ import { Button, TextInput } from 'react-native-paper';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
-import { useMounted } from '../../widgets/hooks';
 import { isUserFacing } from '../../theme/userFacing';
+import { useMounted } from '../../widgets/hooks';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { Tick } from '../../widgets/kit/Tick';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { NETWORK_TEXT } from '../api/LiveError';
+import { NETWORK_TEXT, ODD_REPLY_TEXT } from '../api/LiveError';
 
 type Glyph =
   | { set: 'mi'; name: keyof typeof MaterialIcons.glyphMap }
@@ -73,7 +73,8 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
     try {
       await action();
     } catch (e) {
-      if (mounted() && e instanceof Error) toast(e.message);
+      // Only a user-facing error's words are for the user; others get the friendly fallback.
+      if (mounted()) toast(isUserFacing(e) ? e.message : ODD_REPLY_TEXT);
       return;
     }
     if (!mounted()) return;

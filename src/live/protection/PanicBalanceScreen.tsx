@@ -10,6 +10,7 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { amountKeys } from '../../widgets/kit/amountText';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
@@ -229,7 +230,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
           keyboardType="number-pad"
           maxLength={7}
           value={amount}
-          onChangeText={(t) => setAmount(t.replace(/\D/g, ''))}
+          onChangeText={(t) => setAmount(amountKeys(t))}
           onSubmitEditing={() => void saveAmount()}
           left={<TextInput.Affix text="₦ " />}
           style={styles.gap}

@@ -121,3 +121,25 @@ it('hides the add row with 2 contacts and the trust section when nobody named th
   expect(screen.queryByTestId('protecting-card')).toBeNull();
   expect(screen.getByText('Invite sent, waiting for them to accept')).toBeTruthy();
 });
+
+describe('a refused or empty answer to an action', () => {
+  const state = {
+    locked: true,
+    shield_amount_kobo: 100_000_000,
+    contacts: [{ id: 1, name: 'Ada', status: 'active' }],
+    protecting: [{ id: 7, name: 'Obi', status: 'pending' }],
+  };
+  it.each([
+    ['a refusal', { error: 'That request is gone.' }, 'That request is gone.'],
+    ['a reply without the state', { ok: true }, 'Accepted'],
+  ])('leaves the page as it was after %s', async (_name, answer, text) => {
+    const h = await open(state);
+    h.fake.onRpc('respond_trusted_contact', () => answer);
+    fireEvent.press(screen.getByTestId('protecting-accept-7'));
+    await waitFor(() => expect(toasts.current?.message).toBe(text));
+    expect(screen.getByTestId('lock-title')).toHaveTextContent('Emergency Lock is on');
+    expect(screen.getByText('Limit: ₦1,000,000')).toBeTruthy();
+    expect(screen.getByText('Ada')).toBeTruthy();
+    expect(h.fake.rpcCalls('respond_trusted_contact')).toEqual([{ p_id: '7', p_accept: true }]);
+  });
+});

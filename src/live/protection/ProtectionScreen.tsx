@@ -17,7 +17,13 @@ import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
-import { protectionOf, type ProtectionState, type TrustedPerson } from '../api/protectionRecords';
+import { ODD_REPLY_TEXT } from '../api/LiveError';
+import {
+  protectionOf,
+  protectionReplyOf,
+  type ProtectionState,
+  type TrustedPerson,
+} from '../api/protectionRecords';
 import { askPin } from './askPin';
 import { confirmIdentity, withProof } from './confirmIdentity';
 import {
@@ -39,8 +45,9 @@ export const LOCKED_TEXT = 'Your account is locked';
 export const LOCKED_NOT_SIGNED_OUT =
   "Your account is locked, but we couldn't sign out your other devices. Sign them out in Security centre.";
 
+// Only a user-facing error's words are for the user; any other failure gets the friendly fallback.
 function failureText(e: unknown): string {
-  return isUserFacing(e) ? e.message : e instanceof Error ? e.message : String(e);
+  return isUserFacing(e) ? e.message : ODD_REPLY_TEXT;
 }
 
 function Card({ children, testID }: { children: ReactNode; testID: string }) {
@@ -212,7 +219,10 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
         const reply = await withProof(mounted, api, call);
         if (reply === undefined || !mounted()) return;
         const withText = 'map' in reply && 'done' in reply;
-        setData(protectionOf(withText ? (reply.map as LiveMap) : (reply as LiveMap)));
+        // A reply without the state leaves the page as it was and reads it afresh.
+        const next = protectionReplyOf(withText ? (reply.map as LiveMap) : (reply as LiveMap));
+        if (next) setData(next);
+        else void load();
         const text = withText ? (reply.done as string) : done;
         if (text) toast(text);
       } catch (e) {

@@ -1,6 +1,7 @@
 // The pure parts of the protection and panic pages: amounts, dates, what a change sends, the answers
 // of turning panic off and when the panic page asks again after the decoy period ends.
 import type { ProtectionState } from '../api/protectionRecords';
+import { typedAmount } from '../../widgets/kit/amountText';
 
 export const SHIELD_LIMITS = [50_000_000, 100_000_000, 500_000_000, 1_000_000_000, 2_000_000_000] as const;
 export const DEFAULT_SHIELD_KOBO = SHIELD_LIMITS[0];
@@ -60,8 +61,7 @@ export function durationLabel(minutes: number): string {
 
 /** The balance field's digits as kobo (0 when there are none). */
 export function decoyKoboOf(text: string): number {
-  const digits = text.replace(/\D/g, '');
-  return digits === '' ? 0 : Number(digits) * 100;
+  return typedAmount(text, 'naira').kobo ?? 0;
 }
 
 export type PanicStopResult = { off: true } | { off: false; error: string };

@@ -129,3 +129,12 @@ describe('ReceiptData', () => {
     expect(r.reference).toBe(reference);
   });
 });
+
+it.each([
+  ['sent', 'Sent to Ngozi Eze', 'Ngozi Eze'],
+  ['received', 'Received from Ada Obi', 'Ada Obi'],
+  ['bill', 'Paid to MTN Airtime', 'MTN Airtime'],
+  ['sent', 'Ngozi Eze', 'Ngozi Eze'],
+])('a %s titled %p names %p once under its own direction', (kind, title, name) => {
+  expect(receipt({ kind, title }).counterparty).toBe(name);
+});

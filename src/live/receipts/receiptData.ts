@@ -2,6 +2,7 @@
 import { nairaFromKobo } from '../../theme/money';
 import { ReceiptColors } from '../../theme/receiptColors';
 import type { LiveActivity } from '../api/records';
+import { counterpartyName } from '../home/homeText';
 
 export type ReceiptStatus = 'Successful' | 'Pending' | 'Failed' | 'Reversed';
 
@@ -54,7 +55,8 @@ export class ReceiptData {
     this.amountText = money(a.amountKobo);
     const [direction, type] = KIND_LABELS.get(a.kind) ?? TRANSFER_LABELS;
     this.directionLabel = direction;
-    this.counterparty = a.title;
+    // The header says the direction itself ("Sent to"): a title that starts with one drops it.
+    this.counterparty = counterpartyName(a.title);
     this.typeLabel = type;
     this.reference = a.reference;
     this.dateText = receiptTime(a.time);

@@ -1,14 +1,14 @@
-import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
-import { amountKeys, type AmountPrecision } from './amountText';
+import { amountKeys, typedAmount, type AmountPrecision } from './amountText';
 
 export interface AmountFieldProps {
   testID: string;
-  /** The typed text; read it with `amountKobo(value, precision)` from ./amountText. */
+  /** The typed text; read it with `typedAmount(value, precision)` from ./amountText. */
   value: string;
   onChangeText: (text: string) => void;
   precision?: AmountPrecision;
@@ -21,7 +21,10 @@ export interface AmountFieldProps {
   onSubmitEditing?: () => void;
 }
 
-/** A naira amount field: "₦" in front, a number keyboard, and only amount characters let in. */
+/**
+ * A naira amount field: "₦" in front, a number keyboard, only amount characters let in, and the
+ * reason under it when the text is not an amount it takes (kobo in a whole-naira field).
+ */
 export function AmountField({
   testID,
   value,
@@ -34,26 +37,34 @@ export function AmountField({
   onSubmitEditing,
 }: AmountFieldProps) {
   const digits = serif(QuvoColors.ink, 22, { height: 1.3 });
+  const { problem } = typedAmount(value, precision);
   return (
-    <TextInput
-      testID={testID}
-      mode="outlined"
-      placeholder={label}
-      accessibilityLabel={label}
-      value={value}
-      onChangeText={(t) => onChangeText(amountKeys(t))}
-      keyboardType={precision === 'naira' ? 'number-pad' : 'decimal-pad'}
-      inputMode={precision === 'naira' ? 'numeric' : 'decimal'}
-      returnKeyType="done"
-      onSubmitEditing={onSubmitEditing}
-      autoFocus={autoFocus}
-      disabled={disabled}
-      error={invalid}
-      left={<TextInput.Affix text="₦" textStyle={digits} />}
-      contentStyle={digits}
-      outlineStyle={styles.outline}
-      style={quvoStyles.textField()}
-    />
+    <View>
+      <TextInput
+        testID={testID}
+        mode="outlined"
+        placeholder={label}
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={(t) => onChangeText(amountKeys(t))}
+        keyboardType={precision === 'naira' ? 'number-pad' : 'decimal-pad'}
+        inputMode={precision === 'naira' ? 'numeric' : 'decimal'}
+        returnKeyType="done"
+        onSubmitEditing={onSubmitEditing}
+        autoFocus={autoFocus}
+        disabled={disabled}
+        error={invalid || problem != null}
+        left={<TextInput.Affix text="₦" textStyle={digits} />}
+        contentStyle={digits}
+        outlineStyle={styles.outline}
+        style={quvoStyles.textField()}
+      />
+      {problem != null && (
+        <HelperText testID={`${testID}-problem`} type="error" visible style={{ color: QuvoColors.danger }}>
+          {problem}
+        </HelperText>
+      )}
+    </View>
   );
 }
 

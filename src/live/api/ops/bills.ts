@@ -52,7 +52,7 @@ export const billOps = {
     const verified = opts.verified === true;
     const body: LiveMap = { action: 'bill_pay', intent_id: intentId, pin, inputs, ...(await this._client()) };
     try {
-      const reply = await this._fn(body);
+      const reply = await this._submit(intentId, () => this._fn(body));
       const token = reply.token;
       const tokenText = textOf(token);
       return payReply(reply, tokenText !== '' ? `Token: ${tokenText}` : reply.message);

@@ -132,13 +132,20 @@ export const complexOps = {
     // Without an amount there is nothing sound to pay; no intent is made.
     if (amountKobo == null) throw new LiveError(ODD_REPLY_TEXT);
     if (check && amountKobo !== check.shownKobo && !(await check.confirmNewAmount(amountKobo))) return null;
+    // The item was just read again (a settled one refuses above); an earlier unanswered payment of
+    // it is sent again on its own intent, already tied to the item.
+    const payFor = `complex-item:${itemId}:${amountKobo}`;
+    const earlier = this.unsettled.get(payFor);
     const intentId = await walletOps.createPayment.call(
       this,
       amountKobo,
       textOf(target.beneficiary),
       textOf(target.to_account),
+      payFor,
     );
-    await this._rpc('complex_attach_payment', { p_item: itemId, p_intent: intentId });
+    if (intentId !== earlier) {
+      await this._rpc('complex_attach_payment', { p_item: itemId, p_intent: intentId });
+    }
     return walletOps.send.call(this, intentId, pin);
   },
 };

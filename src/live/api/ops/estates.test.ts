@@ -323,10 +323,17 @@ describe('payShopBill', () => {
     expect(h.fake.rows('payment_intents')).toEqual([]);
   });
 
-  it('leaves the intent unsent when tying it to the item fails', async () => {
+  it.each([
+    ['an error status', dbError('Item was waived'), 'Item was waived'],
+    [
+      'a refusal inside the reply',
+      { error: 'This bill is already settled.' },
+      'This bill is already settled.',
+    ],
+  ])('leaves the intent unsent when tying it to the item fails with %s', async (_name, answer, raw) => {
     const h = await world();
-    h.fake.onRpc('complex_attach_payment', () => dbError('Item was waived'));
-    await expect(h.api.payShopBill('item-7', '2468')).rejects.toMatchObject({ raw: 'Item was waived' });
+    h.fake.onRpc('complex_attach_payment', () => answer);
+    await expect(h.api.payShopBill('item-7', '2468')).rejects.toMatchObject({ raw });
     expect(h.fake.rows('payment_intents')).toHaveLength(1);
     expect(h.fake.functionCalls('psb-wallet')).toEqual([]);
   });

@@ -5,7 +5,7 @@
 import { LiveCreationFee, LiveGroupDetail, LiveGroupEntry, LiveInvitePreview } from '../groupRecords';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { isMap, textOf, wholeOf } from '../replies';
-import { localDay, raiseRefusal, utcInstant } from './shapes';
+import { localDay, utcInstant } from './shapes';
 
 export type SpaceType = 'group' | 'family' | 'estate';
 
@@ -110,9 +110,8 @@ export const groupOps = {
   },
 
   async contribute(this: LiveCore, collectionId: string, amountKobo: number, pin: string): Promise<void> {
-    raiseRefusal(
-      await this._rpc('contribute', { p_campaign: collectionId, p_amount_kobo: amountKobo, p_pin: pin }),
-    );
+    const params = { p_campaign: collectionId, p_amount_kobo: amountKobo, p_pin: pin };
+    await this._money(() => this._rpc('contribute', params));
   },
 
   /** How many members were reminded; 0 when the reply has no count. */
@@ -135,18 +134,20 @@ export const groupOps = {
     accountNumber: string,
     accountName: string,
   ): Promise<void> {
-    await this._rpc('request_payout', {
+    const params = {
       p_campaign: collectionId,
       p_title: title,
       p_amount_kobo: amountKobo,
       p_beneficiary: `bank:${bankCode}:${accountNumber}`,
       p_beneficiary_name: accountName,
-    });
+    };
+    await this._money(() => this._rpc('request_payout', params));
   },
 
   /** "approved", "rejected", or another word when the vote was counted and others still decide. */
   async decidePayout(this: LiveCore, payoutId: string, approve: boolean): Promise<string> {
-    return textOf(await this._rpc('decide_payout', { p_expense: payoutId, p_approve: approve }));
+    const params = { p_expense: payoutId, p_approve: approve };
+    return textOf(await this._money(() => this._rpc('decide_payout', params)));
   },
 
   // ---- family board -----------------------------------------------------------------------------

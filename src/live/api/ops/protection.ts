@@ -2,7 +2,6 @@
 // balance, scam reports and disputes about payments, and the request to close the account.
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { isMap, textOf } from '../replies';
-import { raiseRefusal } from './shapes';
 
 const LOCK_REASON = 'Locked by the customer in the app';
 
@@ -57,9 +56,7 @@ export const protectionOps = {
   },
 
   async emergencyUnlock(this: LiveCore, pin: string): Promise<LiveMap> {
-    const reply = await this._rpc('emergency_unlock', { p_pin: pin });
-    raiseRefusal(reply);
-    return this._m(reply);
+    return this._rpcMap('emergency_unlock', { p_pin: pin });
   },
 
   // ---- panic mode -------------------------------------------------------------------------------

@@ -3,7 +3,6 @@
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError, ODD_REPLY_TEXT } from '../LiveError';
 import { isMap } from '../replies';
-import { raiseRefusal } from './shapes';
 import { SIGN_IN_AGAIN_TEXT } from './wallet';
 
 /** The alert settings the app changes, one at a time, each to a truth value. */
@@ -41,9 +40,7 @@ export const settingsOps = {
     answers: string[],
     pin: string,
   ): Promise<void> {
-    raiseRefusal(
-      await this._rpc('set_security_questions', { p_questions: questions, p_answers: answers, p_pin: pin }),
-    );
+    await this._rpc('set_security_questions', { p_questions: questions, p_answers: answers, p_pin: pin });
   },
 
   /** Registers this phone's push token. */

@@ -95,17 +95,34 @@ export const walletOps = {
     }
   },
 
-  /** Records a payment intent before any money moves; answers its id. */
+  /**
+   * Records a payment intent before any money moves; answers its id. While an earlier submission of
+   * the same payment (`payFor`, else the recipient and amount) went unanswered and has not failed,
+   * that intent is answered instead: sending it again cannot pay twice.
+   */
   async createPayment(
     this: LiveCore,
     amountKobo: number,
     beneficiary: string,
     toAccount: string,
+    payFor?: string,
   ): Promise<string> {
     const userId = this.myId;
     if (userId == null) throw new LiveError(SIGN_IN_AGAIN_TEXT);
     // A fraction or an unsafe number of kobo is a fault upstream; no such intent is ever written.
     if (!Number.isSafeInteger(amountKobo) || amountKobo <= 0) throw new LiveError(ODD_REPLY_TEXT);
+    const what = payFor ?? `${toAccount}|${amountKobo}`;
+    const earlier = this.unsettled.get(what);
+    if (earlier != null) {
+      let status = 'pending';
+      try {
+        status = await walletOps.paymentStatus.call(this, earlier);
+      } catch {
+        // Unknown still: the earlier intent is the safe one to send.
+      }
+      if (status !== 'failed') return earlier;
+      this.unsettled.delete(what);
+    }
     const row = {
       user_id: userId,
       idempotency_key: `app-${nowMicros()}-${userId.slice(0, 8)}`,
@@ -119,6 +136,7 @@ export const walletOps = {
     );
     const id = textOf((created as { id?: unknown } | null)?.id);
     if (id === '') throw new LiveError(ODD_REPLY_TEXT);
+    this.intentFor.set(id, what);
     return id;
   },
 
@@ -138,7 +156,7 @@ export const walletOps = {
     if (acceptRisk) body.accept_risk = true;
     Object.assign(body, await this._client());
     try {
-      return payReply(await this._fn(body));
+      return payReply(await this._submit(intentId, () => this._fn(body)));
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
       if (e.code === 'verify' && !verified && (await askHook(LiveCore.verifyHook, e.raw))) {
@@ -170,7 +188,8 @@ export const walletOps = {
    * the status is "successful".
    */
   async payCreationFee(this: LiveCore, type: string, pin: string): Promise<PayReply> {
-    return payReply(await this._fn({ action: 'space_fee_pay', type, pin, ...(await this._client()) }));
+    const body = { action: 'space_fee_pay', type, pin, ...(await this._client()) };
+    return payReply(await this._money(() => this._fn(body)));
   },
 };
 

@@ -4,6 +4,7 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import type { LiveApi } from '../../api/LiveApi';
 import { LiveMember } from '../../api/groupRecords';
 import { LiveError } from '../../api/LiveError';
+import { LivePrefs } from '../../prefs/LivePrefs';
 import { FamilySection } from './FamilySection';
 import { payMember } from './payMember';
 
@@ -87,7 +88,10 @@ async function open(api: LiveApi) {
 }
 
 describe('FamilySection', () => {
-  beforeEach(() => pay.mockReset());
+  beforeEach(() => {
+    pay.mockReset();
+    LivePrefs.unnotedFamily.value = {};
+  });
 
   it('gives each card the controls of the user', async () => {
     const { api } = boardApi();
@@ -135,6 +139,26 @@ describe('FamilySection', () => {
     expect(calls).toEqual(['attach rq1 intent-7', 'attach rq1 intent-7']);
     expect(pay).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('request-0-pay')).toBeTruthy();
+  });
+
+  it('still offers to note it, not to pay, once the family page is opened again', async () => {
+    const { api, calls, failAttach } = boardApi();
+    pay.mockResolvedValue('intent-8');
+    failAttach(1);
+    await open(api);
+    fireEvent.press(screen.getByTestId('request-0-pay'));
+    await flush();
+    screen.unmount();
+    await open(api);
+    expect(screen.getByTestId('request-0-sub')).toHaveTextContent(
+      "Paid, but I couldn't note it on the board.",
+    );
+    expect(screen.queryByTestId('request-0-pay')).toBeNull();
+    fireEvent.press(screen.getByTestId('request-0-note'));
+    await flush();
+    expect(calls).toEqual(['attach rq1 intent-8', 'attach rq1 intent-8']);
+    expect(pay).toHaveBeenCalledTimes(1);
+    expect(LivePrefs.unnotedFamily.value).toEqual({});
   });
 
   it('does nothing more when the payment was stopped', async () => {

@@ -13,9 +13,10 @@ import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { quvoStyles } from '../../../theme/theme';
 import { SectionTitle } from '../../../widgets/SectionTitle';
-import { useMounted } from '../../../widgets/hooks';
+import { useMounted, useObservable } from '../../../widgets/hooks';
 import { AmountField } from '../../../widgets/kit/AmountField';
-import { amountKobo } from '../../../widgets/kit/amountText';
+import { typedAmount } from '../../../widgets/kit/amountText';
+import { ShownError } from '../../../theme/userFacing';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import type { LiveApi } from '../../api/LiveApi';
@@ -28,6 +29,7 @@ import {
 import type { LiveMember } from '../../api/groupRecords';
 import { LiveError } from '../../api/LiveError';
 import { FormSheet } from '../../pay/FormSheet';
+import { LivePrefs, type UnnotedPayment } from '../../prefs/LivePrefs';
 import { PickField } from '../PickField';
 import {
   NOT_RECORDED_TEXT,
@@ -53,16 +55,22 @@ export interface FamilySectionProps {
 const EMPTY: FamilyBoard = { allowances: [], requests: [] };
 
 /** A payment that went through but that the board has not noted yet: what to tell it again. */
-type Unnoted = { kind: 'request' | 'allowance'; intentId: string };
+type Unnoted = UnnotedPayment;
 
-/** Whole naira typed; 0 when it is not an amount, for the backend to refuse. */
-const typedKobo = (text: string) => amountKobo(text, 'naira') ?? 0;
+/** Whole naira typed; a refused amount (kobo, not an amount) stops the sheet with its reason. */
+function typedKobo(text: string): number {
+  const typed = typedAmount(text, 'naira');
+  if (typed.problem != null) throw new ShownError(typed.problem);
+  return typed.kobo ?? 0;
+}
 
 export function FamilySection({ api, spaceId, members, me }: FamilySectionProps) {
   const mounted = useMounted();
   const [board, setBoard] = useState<FamilyBoard>(EMPTY);
   const [round, setRound] = useState(0);
-  const [unnoted, setUnnoted] = useState<ReadonlyMap<string, Unnoted>>(new Map());
+  // Kept on the phone, so a reopened page still offers to note it, never a second payment.
+  const allUnnoted = useObservable(LivePrefs.unnotedFamily);
+  const unnoted = { get: (id: string): Unnoted | undefined => allUnnoted[`${spaceId}:${id}`] };
 
   useEffect(() => {
     let latest = true;
@@ -77,13 +85,7 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
 
   const _refresh = () => setRound((r) => r + 1);
 
-  const _markUnnoted = (id: string, entry: Unnoted | null) =>
-    setUnnoted((m) => {
-      const next = new Map(m);
-      if (entry) next.set(id, entry);
-      else next.delete(id);
-      return next;
-    });
+  const _markUnnoted = (id: string, entry: Unnoted | null) => LivePrefs.setUnnoted(`${spaceId}:${id}`, entry);
 
   /** Tells the board which payment answered `id`; false when it could not. */
   const _note = async (id: string, entry: Unnoted): Promise<boolean> => {
@@ -103,9 +105,11 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
   });
 
   const _paid = async (id: string, entry: Unnoted) => {
+    // Kept before the note is tried: a page closed meanwhile still knows it was paid.
+    _markUnnoted(id, entry);
     const noted = await _note(id, entry);
+    if (noted) _markUnnoted(id, null);
     if (!mounted()) return;
-    _markUnnoted(id, noted ? null : entry);
     _refresh();
   };
 

@@ -1,0 +1,68 @@
+// Every live amount field reads a pasted amount by the kit's one rule: what the field lets in
+// (`amountKeys`, applied by AmountField) read by the field's own reader. A whole-naira field refuses
+// kobo (with the kit's reason) instead of dropping the point and multiplying the amount by 100.
+import { amountKeys, typedAmount, WHOLE_NAIRA_TEXT } from '../widgets/kit/amountText';
+import { askNaira } from './bills/askToPayModel';
+import { payAmountNaira } from './bills/billPayModel';
+import { wholeNaira as billNaira } from './bills/billsModel';
+import { newAmountKobo } from './complexes/billModel';
+import { typedKobo as complexBillKobo } from './complexes/complexModel';
+import { wholeNaira as collectionNaira } from './groups/newCollectionModel';
+import { typedKobo as contributionKobo } from './groups/paySheetModel';
+import { sendAmountKobo } from './pay/LiveSendScreen';
+import { decoyKoboOf } from './protection/protectionModel';
+
+type Precision = 'naira' | 'kobo';
+/** Field, its precision, and its reader in kobo (null or 0 for refused). */
+const FIELDS: [string, Precision, (text: string) => number | null][] = [
+  ['send to a bank', 'kobo', sendAmountKobo],
+  ['send to a QUVO user', 'naira', (t) => typedAmount(t, 'naira').kobo],
+  ['contribution', 'naira', contributionKobo],
+  ['payout', 'naira', contributionKobo],
+  ['collection target and share', 'naira', (t) => collectionNaira(t) * 100],
+  ['ask-to-pay link', 'naira', (t) => askNaira(t) * 100],
+  ['bills page', 'naira', (t) => (billNaira(t) ?? 0) * 100],
+  ['bill payment', 'naira', (t) => payAmountNaira(t) * 100],
+  ['family allowance and request', 'naira', (t) => typedAmount(t, 'naira').kobo],
+  ['new complex bill', 'kobo', complexBillKobo],
+  ['complex bill change', 'kobo', newAmountKobo],
+  ['panic balance', 'naira', decoyKoboOf],
+];
+
+const PASTES: [string, number, number | null][] = [
+  ['₦5,000.00', 500_000, 500_000],
+  ['1,000.50', 100_050, null],
+  ['2,500.50', 250_050, null],
+];
+
+const rows = FIELDS.flatMap(([field, precision, read]) =>
+  PASTES.map(
+    ([paste, kobo, whole]) => [field, paste, precision, read, precision === 'kobo' ? kobo : whole] as const,
+  ),
+);
+
+describe('a pasted amount', () => {
+  it.each(rows)('%s reads %p', (_field, paste, precision, read, expected) => {
+    const shown = amountKeys(paste);
+    const kobo = read(shown);
+    if (expected == null) {
+      // Refused, never read as a multiple: and the field says why.
+      expect(kobo === null || kobo === 0).toBe(true);
+      expect(typedAmount(shown, precision).problem).toBe(WHOLE_NAIRA_TEXT);
+    } else {
+      expect(kobo).toBe(expected);
+      expect(typedAmount(shown, precision).problem).toBeNull();
+    }
+  });
+});
+
+describe('a typed amount', () => {
+  it.each([
+    ['1500.', 150_000],
+    ['150.005', 15_001],
+    ['150.004', 15_000],
+    ['1,500', 150_000],
+  ])('%p reads %p kobo (a trailing point is whole, halves round away from zero)', (text, kobo) => {
+    expect(typedAmount(text).kobo).toBe(kobo);
+  });
+});
