@@ -101,7 +101,7 @@ export function LiveBillPayScreen({
         <ScreenHeader testID="bill-pay" title={billerName} onBack={close} />
         <View style={styles.center}>
           {fields.state === 'loading' ? (
-            <ActivityIndicator testID="bill-pay-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="bill-pay-loading" color={QuvoColors.primaryText} />
           ) : (
             <Text testID="bill-pay-load-error" style={[styles.loadError, { color: QuvoColors.muted }]}>
               {fields.message}

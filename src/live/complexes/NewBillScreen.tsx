@@ -160,7 +160,7 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
           onPress={() => void _pickDue()}
           style={[styles.due, styles.gap]}
         >
-          <MaterialIcons aria-hidden name="calendar-today" size={20} color={QuvoColors.primary} />
+          <MaterialIcons aria-hidden name="calendar-today" size={20} color={QuvoColors.primaryText} />
           <Text testID="new-bill-due-text" style={[styles.dueText, { color: QuvoColors.ink }]}>
             {`Due ${complexDate(localDateText(due))}`}
           </Text>
@@ -186,7 +186,7 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
         {!allShops && (
           <View testID="new-bill-picker">
             {shops?.state !== 'done' ? (
-              <ProgressBar testID="new-bill-shops-loading" indeterminate color={QuvoColors.primary} />
+              <ProgressBar testID="new-bill-shops-loading" indeterminate color={QuvoColors.primaryText} />
             ) : (
               occupied.map((s, i) => {
                 return (

@@ -107,7 +107,7 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
                   testID={`tenant-shop-${i}`}
                   style={[quvoStyles.chip(), styles.chip]}
                 >
-                  <MaterialIcons aria-hidden name="storefront" size={18} color={QuvoColors.primary} />
+                  <MaterialIcons aria-hidden name="storefront" size={18} color={QuvoColors.primaryText} />
                   <Text style={[styles.chipText, { color: QuvoColors.ink }]}>{shopChip(s)}</Text>
                 </View>
               ))}

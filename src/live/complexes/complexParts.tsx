@@ -126,14 +126,8 @@ export function SmallRow({
   right?: ReactNode;
   onPress?: () => void;
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
-    >
+  const body = (
+    <>
       <MaterialIcons aria-hidden name={icon} size={18} color={iconColor ?? QuvoColors.muted} />
       <View style={styles.words}>
         <Text style={[styles.rowTitle, { color: QuvoColors.ink }]}>{title}</Text>
@@ -147,6 +141,24 @@ export function SmallRow({
         )}
       </View>
       {right}
+    </>
+  );
+  // Without an action the row is plain content, so a button inside it is not announced as unavailable.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
+    >
+      {body}
     </Pressable>
   );
 }

@@ -177,7 +177,7 @@ export const JoinSheet = function JoinSheet({
           testID="join-photo"
           style={[styles.card, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
         >
-          <MaterialIcons aria-hidden name="add-a-photo" size={26} color={QuvoColors.primary} />
+          <MaterialIcons aria-hidden name="add-a-photo" size={26} color={QuvoColors.primaryText} />
           <View style={styles.cardTexts}>
             <Text style={[styles.cardName, { color: QuvoColors.ink }]}>Add your profile picture</Text>
             <Text style={[styles.cardLines, { color: QuvoColors.muted }]}>So members know who you are</Text>
@@ -187,7 +187,7 @@ export const JoinSheet = function JoinSheet({
             mode="text"
             disabled={busy}
             onPress={() => void _addPhoto()}
-            textColor={QuvoColors.primary}
+            textColor={QuvoColors.primaryText}
             labelStyle={quvoStyles.textButtonLabel()}
           >
             Add

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -25,6 +25,7 @@ import {
   panicReloadDelay,
   panicStopResult,
 } from './protectionModel';
+import { ChoiceChip } from '../../widgets/kit/Choice';
 
 export interface PanicBalanceScreenProps {
   api: LiveApi;
@@ -149,7 +150,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
               {error}
             </Text>
           ) : (
-            <ActivityIndicator testID="panic-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="panic-loading" color={QuvoColors.primaryText} />
           )}
         </View>
       </View>
@@ -207,16 +208,14 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
             <Text style={[styles.label, { color: QuvoColors.ink }]}>Stay on for</Text>
             <View style={styles.chips}>
               {PANIC_DURATIONS.map((d) => (
-                <Chip
+                <ChoiceChip
                   key={d.minutes}
                   testID={`panic-minutes-${d.minutes}`}
+                  label={d.label}
                   selected={d.minutes === minutes}
-                  showSelectedCheck={false}
                   disabled={busy}
                   onPress={() => setMinutes(d.minutes)}
-                >
-                  {d.label}
-                </Chip>
+                />
               ))}
             </View>
           </>

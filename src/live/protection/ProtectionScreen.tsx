@@ -29,6 +29,7 @@ import {
   wholeNaira,
   type ProtectionChange,
 } from './protectionModel';
+import { choiceProps } from '../../widgets/kit/Choice';
 
 export interface ProtectionScreenProps {
   api: LiveApi;
@@ -171,13 +172,12 @@ function LimitSheet({ current, close }: { current: number; close: (kobo?: number
         <Pressable
           key={kobo}
           testID={`limit-${kobo}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: kobo === current }}
+          {...choiceProps(kobo === current)}
           onPress={() => close(kobo)}
           style={styles.limitRow}
         >
           <Text style={[styles.limitText, { color: QuvoColors.ink }]}>{wholeNaira(kobo)}</Text>
-          {kobo === current ? <MaterialIcons name="check" size={22} color={QuvoColors.primary} /> : null}
+          {kobo === current ? <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} /> : null}
         </Pressable>
       ))}
     </View>
@@ -268,7 +268,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
               {error}
             </Text>
           ) : (
-            <ActivityIndicator testID="protection-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="protection-loading" color={QuvoColors.primaryText} />
           )}
         </View>
       </View>
@@ -333,7 +333,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
           kind === 'contact' ? (
             icon('family-restroom')
           ) : (
-            <MaterialCommunityIcons name="shield-moon-outline" size={22} color={QuvoColors.primary} />
+            <MaterialCommunityIcons name="shield-moon-outline" size={22} color={QuvoColors.primaryText} />
           )
         }
         title={p.name}

@@ -77,7 +77,7 @@ export function LoginSettingsScreen({
                 value={_bio}
                 onValueChange={_toggleBio}
                 disabled={toggle.busy}
-                color={QuvoColors.primary}
+                color={QuvoColors.primaryText}
               />
             ),
           },

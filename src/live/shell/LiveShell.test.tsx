@@ -4,6 +4,7 @@ import { AppState as AppLifecycle, type AppStateStatus } from 'react-native';
 import { liveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { LiveShell, UNREAD_EVERY_MS, type ShellServices } from './LiveShell';
+import { isChosen } from '../../widgets/kit/Choice';
 
 // The shell is under test here, not the home: a stand-in marks where the Home tab mounts.
 jest.mock('../home/LiveHome', () => {
@@ -187,7 +188,7 @@ describe('LiveShell tabs', () => {
         expect(screen.getByTestId(`shell-tab-${j}`, { includeHiddenElements: true })).not.toBeVisible();
       }
       expect(screen.queryByTestId('support-fab') != null).toBe(fab);
-      expect(screen.getByTestId(`pill-nav-${i}`).props.accessibilityState).toEqual({ selected: true });
+      expect(isChosen(screen.getByTestId(`pill-nav-${i}`).props)).toBe(true);
     }
   });
 

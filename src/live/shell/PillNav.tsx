@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { haptics } from '../../platform/haptics/haptics';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
+import { choiceProps } from '../../widgets/kit/Choice';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -29,6 +30,7 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
   return (
     <View
       testID="pill-nav"
+      role="tablist"
       style={[
         styles.bar,
         {
@@ -45,8 +47,7 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
           <Pressable
             key={item.label}
             testID={`pill-nav-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...choiceProps(selected, 'tab')}
             accessibilityLabel={badge ? `${item.label}, ${item.badge} new` : item.label}
             onPress={() => {
               if (!selected) haptics.play('selection');

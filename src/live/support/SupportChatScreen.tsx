@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Chip, IconButton, List } from 'react-native-paper';
+import { IconButton, List } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
@@ -34,6 +34,7 @@ import {
   shownBody,
   ticketBannerText,
 } from './supportModel';
+import { ChoiceChip } from '../../widgets/kit/Choice';
 
 const POLL_MS = 6000;
 
@@ -179,18 +180,14 @@ export function SupportChatScreen({
           <Text style={[styles.topicsHead, { color: QuvoColors.muted }]}>What is it about?</Text>
           <View style={styles.chips}>
             {SUPPORT_TOPICS.map((t) => (
-              <Chip
+              <ChoiceChip
                 key={t.key}
                 testID={`support-topic-${t.key}`}
                 compact
+                label={t.label}
                 selected={category === t.key}
-                showSelectedCheck={false}
                 onPress={() => setCategory(t.key)}
-                style={category === t.key ? { backgroundColor: QuvoColors.tint } : undefined}
-                accessibilityState={{ selected: category === t.key }}
-              >
-                {t.label}
-              </Chip>
+              />
             ))}
           </View>
         </View>
@@ -230,7 +227,7 @@ export function SupportChatScreen({
       <View style={styles.body}>
         {!loaded ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="support-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="support-loading" color={QuvoColors.primaryText} />
           </View>
         ) : (
           <FlashList
@@ -332,7 +329,7 @@ function Msg({
       <View style={[styles.bubble, { backgroundColor: bubbleColor(mine) }]}>
         {!mine && (
           <Text
-            style={[styles.agent, { color: QuvoColors.primary }]}
+            style={[styles.agent, { color: QuvoColors.primaryText }]}
           >{`${message.agent ?? 'QUVO'} · Support`}</Text>
         )}
         {message.attachmentPath != null && (

@@ -156,7 +156,7 @@ export function Tier3Screen({
       <View testID="tier3-loading" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         <ScreenHeader testID="tier3" title="Tier 3" onBack={close} />
         <View style={styles.center}>
-          <ActivityIndicator color={QuvoColors.primary} size="large" />
+          <ActivityIndicator color={QuvoColors.primaryText} size="large" />
         </View>
       </View>
     );

@@ -340,7 +340,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
       <V2Progress place={place ?? 0} />
       {_step == null || info == null ? (
         <View style={styles.deciding}>
-          <ActivityIndicator testID="v2-loading" color={QuvoColors.primary} />
+          <ActivityIndicator testID="v2-loading" color={QuvoColors.primaryText} />
         </View>
       ) : (
         <>
@@ -388,7 +388,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
               <Text
                 testID="v2-error"
                 accessibilityLiveRegion="polite"
-                style={[styles.error, { color: QuvoColors.danger }]}
+                style={[styles.error, { color: QuvoColors.dangerText }]}
               >
                 {error}
               </Text>

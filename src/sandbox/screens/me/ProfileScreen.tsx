@@ -104,7 +104,7 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
           accessibilityLabel={title}
           value={state[key]}
           onValueChange={(on) => setNote(key, on)}
-          color={QuvoColors.primary}
+          color={QuvoColors.primaryText}
         />
       }
     />

@@ -12,7 +12,7 @@ export function LazyHomeShell() {
     <Suspense
       fallback={
         <View testID="shell-loading" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-          <ActivityIndicator color={QuvoColors.primary} />
+          <ActivityIndicator color={QuvoColors.primaryText} />
         </View>
       }
     >

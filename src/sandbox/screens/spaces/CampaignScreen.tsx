@@ -169,7 +169,7 @@ function CampaignBody({
       case 'noSpending':
         return (
           <View testID="campaign-no-spending" style={[quvoStyles.card(), styles.emptyCard]}>
-            <MaterialIcons name="lock-outline" size={22} color={QuvoColors.primary} aria-hidden />
+            <MaterialIcons name="lock-outline" size={22} color={QuvoColors.primaryText} aria-hidden />
             <View style={partStyles.fill}>
               <Text style={[partStyles.bold, { color: QuvoColors.ink }]}>No spending yet</Text>
               <Text style={[partStyles.muted, { color: QuvoColors.muted }]}>

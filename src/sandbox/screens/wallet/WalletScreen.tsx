@@ -249,7 +249,7 @@ function _Action({ label, icon, onPress }: { label: string; icon: IconName; onPr
       style={styles.action}
     >
       <View style={[styles.actionCircle, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
-        <MaterialIcons name={icon} size={24} color={QuvoColors.primary} />
+        <MaterialIcons name={icon} size={24} color={QuvoColors.primaryText} />
       </View>
       <Text style={[styles.actionLabel, { color: QuvoColors.ink }]} numberOfLines={1}>
         {label}
@@ -356,7 +356,7 @@ function _InvoiceRow({ invoice, testID }: { invoice: Invoice; testID: string }) 
       style={styles.row}
     >
       <View style={[styles.lead, { backgroundColor: QuvoColors.tint }]}>
-        <MaterialIcons name="receipt" size={20} color={QuvoColors.primary} />
+        <MaterialIcons name="receipt" size={20} color={QuvoColors.primaryText} />
       </View>
       <View style={styles.rowWords}>
         <Text style={[quvoStyles.listTitle(), styles.boldTitle]} numberOfLines={1}>
