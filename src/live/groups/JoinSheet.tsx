@@ -14,7 +14,7 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
-import { showSheet, toast } from '../../widgets/navigation';
+import { showSheet, toast, useMeaningGuard } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveInvitePreview } from '../api/groupRecords';
 import { LiveError } from '../api/LiveError';
@@ -125,6 +125,7 @@ export const JoinSheet = function JoinSheet({
   };
 
   const reason = preview != null ? inviteReasonText(preview) : null;
+  useMeaningGuard(preview == null ? 'find' : `join ${preview.name}`);
   return (
     <GroupSheet title="Join a group" testID="join-sheet">
       <SheetField
