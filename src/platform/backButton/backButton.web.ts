@@ -47,8 +47,10 @@ export function installEscapeBack(
     e.preventDefault();
     onBack();
   };
-  doc.addEventListener('keydown', onKey);
-  return () => doc.removeEventListener('keydown', onKey);
+  // In the capture phase: a text field stops its key events from bubbling, and Escape in a sheet's
+  // field closes the sheet all the same.
+  doc.addEventListener('keydown', onKey, true);
+  return () => doc.removeEventListener('keydown', onKey, true);
 }
 
 export const backButton = {
