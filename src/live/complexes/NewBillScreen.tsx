@@ -32,7 +32,7 @@ import {
   kindLabel,
   typedKobo,
 } from './complexModel';
-import { TickRow, inkFill } from './complexParts';
+import { TickRow } from './complexParts';
 
 export interface NewBillScreenProps {
   api: LiveApi;
@@ -180,7 +180,6 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
             accessibilityLabel="All occupied shops"
             value={allShops}
             onValueChange={setAllShops}
-            trackColor={{ true: QuvoColors.primary, false: QuvoColors.outline }}
           />
         </View>
         {!allShops && (
@@ -206,7 +205,6 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
         <Button
           testID="new-bill-send"
           mode="contained"
-          {...inkFill()}
           disabled={save.busy}
           loading={save.busy}
           onPress={() => void save.run()}

@@ -23,7 +23,7 @@ import type { ComplexDashboard, TenantItem } from '../api/complexRecords';
 import { LiveError } from '../api/LiveError';
 import { confirmNewAmount } from './complexDialogs';
 import { complexKobo, payOutcomeText } from './complexModel';
-import { Amount, Heading, inkFill, Muted, SmallRow, owedColor, paidColor } from './complexParts';
+import { Amount, Heading, Muted, SmallRow, owedColor, paidColor } from './complexParts';
 import {
   dueSubtitle,
   landlordNote,
@@ -132,7 +132,6 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
             <Button
               testID={`tenant-due-${index}-pay`}
               mode="contained"
-              {...inkFill()}
               disabled={pay.busy}
               onPress={() => void pay.run(item)}
               labelStyle={quvoStyles.filledButtonLabel}

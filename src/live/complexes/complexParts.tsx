@@ -10,7 +10,6 @@ import { quvoStyles } from '../../theme/theme';
 import type { IconName } from '../../widgets/EmojiIcon';
 
 /** A filled button's colours: white on the brand orange reads too faintly (3.4:1); ink reads in both looks. */
-export const inkFill = () => ({ buttonColor: QuvoColors.ink, textColor: QuvoColors.background });
 
 /** Paid and collected: green text that reads on the page in both looks. */
 export const paidColor = () => QuvoColors.positive;

@@ -38,7 +38,7 @@ export interface ProtectionScreenProps {
 
 export const LOCKED_TEXT = 'Your account is locked';
 export const LOCKED_NOT_SIGNED_OUT =
-  "Your account is locked, but we couldn't sign out your other devices. Sign them out in Security centre.";
+  "Your account is locked, but we couldn't sign out your other devices. Sign them out in Security Center.";
 
 function failureText(e: unknown): string {
   return isUserFacing(e) ? e.message : e instanceof Error ? e.message : String(e);

@@ -106,7 +106,6 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
                     accessibilityLabel={ROWS[key].title}
                     value={on}
                     onValueChange={(v) => void _set(key, v)}
-                    color={QuvoColors.primaryText}
                   />
                 ),
               };

@@ -344,7 +344,6 @@ export function Tier3Screen({
               accessibilityLabel="This document is in my name"
               value={form.inMyName}
               onValueChange={(v) => set({ inMyName: v })}
-              trackColor={{ true: QuvoColors.primary, false: QuvoColors.outline }}
             />
           </View>
           {!form.inMyName && button('affidavit', 'Add court or notary affidavit of residence')}

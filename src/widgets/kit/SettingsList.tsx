@@ -100,7 +100,6 @@ function _Row({ row }: { row: SettingsRow }) {
               value={row.value}
               onValueChange={row.onValueChange}
               disabled={row.disabled}
-              color={QuvoColors.primaryText}
             />
           }
         />

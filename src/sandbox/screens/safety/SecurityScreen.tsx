@@ -93,7 +93,6 @@ function SwitchRow({
           value={value}
           disabled={disabled}
           onValueChange={onChange}
-          color={QuvoColors.primaryText}
         />
       }
     />

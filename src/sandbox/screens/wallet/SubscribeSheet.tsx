@@ -259,7 +259,6 @@ function SubscribeSheet({ close }: { close: () => void }) {
             accessibilityLabel="Repeat every month"
             value={repeatMonthly}
             onValueChange={setRepeatMonthly}
-            color={QuvoColors.primaryText}
           />
         </View>
       )}
