@@ -36,11 +36,28 @@ test('at 320 px the tab labels and the chat chips keep their words', async ({ pa
   await page.getByTestId('tab-chat').click();
   await expect(page.locator('[data-testid^="chat-chip-"]').first()).toBeVisible();
   const cut = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[data-testid^="tab-"], [data-testid^="chat-chip-"]'))
+    Array.from(document.querySelectorAll('[role="tab"], [data-testid^="chat-chip-"]'))
       .flatMap((el) => Array.from(el.querySelectorAll('div[dir="auto"]')))
       .filter((t) => t.scrollWidth > t.clientWidth + 1)
       .map((t) => t.textContent),
   );
   expect(cut).toEqual([]);
   await still(page, 'sandbox-light-visuals-320-chat');
+});
+
+test('the chat list reads in the order it shows', async ({ page }) => {
+  await openShell(page, 'light');
+  await page.getByTestId('tab-chat').click();
+  const rows = page.getByTestId('chat-list-tab').getByTestId(/^chat-row-[^-]+(-[a-z]+)*$/);
+  await expect(rows.first()).toBeVisible();
+  // A filter and back: the rows the list recycles keep the order they show.
+  const chips = page.locator('[data-testid^="chat-chip-"]');
+  await chips.nth(1).click();
+  await chips.nth(0).click();
+  await page.waitForTimeout(800);
+  const order = await rows.evaluateAll((els) =>
+    els.map((el) => ({ id: el.getAttribute('data-testid'), y: el.getBoundingClientRect().top })),
+  );
+  const shown = [...order].sort((a, b) => a.y - b.y).map((r) => r.id);
+  expect(order.map((r) => r.id)).toEqual(shown);
 });

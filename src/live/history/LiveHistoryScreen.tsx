@@ -40,6 +40,7 @@ import {
 } from './historyModel';
 import { openStatement } from './StatementScreen';
 import { ChoiceChip } from '../../widgets/kit/Choice';
+import { useReadingOrderKey } from '../../widgets/readingOrder';
 
 const SEARCH_PAUSE_MS = 400;
 const END_DISTANCE_PX = 300;
@@ -214,6 +215,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   const pull = usePullToReload(() => _load(true));
 
   const entries = useMemo(() => historyEntries(paging.items, new Date()), [paging.items]);
+  const orderKey = useReadingOrderKey(entries.map((e) => e.key));
   const filtered = filters.kind != null || filters.range != null || filters.query !== '';
 
   let body;
@@ -252,6 +254,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   } else {
     body = (
       <FlashList<HistoryEntry>
+        key={orderKey}
         testID="history-list"
         data={entries}
         keyExtractor={(e) => e.key}

@@ -20,6 +20,7 @@ import { AppScope } from '../shell/AppScope';
 import { openChatScreen } from '../shell/destinations';
 import { categoryIcon, chatRows, directSpace, previewOf, visibleChips } from './chatListModel';
 import { ChoiceChip } from '../../../widgets/kit/Choice';
+import { useReadingOrderKey } from '../../../widgets/readingOrder';
 
 export function ChatListScreen() {
   const state = AppScope.of();
@@ -32,6 +33,7 @@ export function ChatListScreen() {
   const filter = chips.some((c) => c.chip === _filter) ? _filter : 'All';
   if (filter !== _filter) setFilter(filter);
   const rows = chatRows(state.spaces, filter, _query);
+  const orderKey = useReadingOrderKey(rows.map((s) => s.id));
 
   const _newChat = async () => {
     const name = await showSheet<string>((close) => (
@@ -142,6 +144,7 @@ export function ChatListScreen() {
       </View>
       <View style={styles.flex}>
         <FlashList
+          key={orderKey}
           data={rows}
           extraData={state.version}
           keyExtractor={(s) => s.id}

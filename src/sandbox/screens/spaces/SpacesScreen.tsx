@@ -31,6 +31,7 @@ import {
   type SpaceChip,
 } from './spacesModel';
 import { ChoiceChip } from '../../../widgets/kit/Choice';
+import { useReadingOrderKey } from '../../../widgets/readingOrder';
 
 const INSET = 16;
 const GAP = 12;
@@ -49,6 +50,7 @@ export function SpacesScreen() {
   if (category !== _category) setCategory(category);
   const figures = spacesFigures(listed, state.me);
   const shown = visibleSpaces(listed, category, _query);
+  const orderKey = useReadingOrderKey(shown.map((s) => s.id));
   const columns = gridColumns(width);
 
   const header = (
@@ -90,7 +92,7 @@ export function SpacesScreen() {
   return (
     <View testID="spaces-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       <FlashList
-        key={`grid-${columns}`}
+        key={`grid-${columns}-${orderKey}`}
         testID="spaces-grid"
         data={shown}
         numColumns={columns}
