@@ -72,7 +72,7 @@ function pairs(): [name: string, text: string, ground: string][] {
     const chip = choiceColors(chosen);
     out.push([`choice chip (chosen ${chosen})`, chip.text, chip.fill]);
   }
-  for (const tone of [c.muted, c.primary, c.green, c.gold, c.blue, c.danger]) {
+  for (const tone of [c.muted, c.primary, c.green, c.positive, c.gold, c.blue, c.danger]) {
     const chip = tintedChip(tone);
     out.push([`chip tinted ${tone}`, chip.text, chip.fill]);
   }

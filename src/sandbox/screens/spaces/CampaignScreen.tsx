@@ -240,7 +240,7 @@ function Summary({ campaign }: { campaign: Campaign }) {
         <StatusPill
           testID="campaign-state"
           label={complete ? 'Complete' : 'Collecting'}
-          color={complete ? QuvoColors.positive : QuvoColors.ink}
+          color={complete ? QuvoColors.positive : QuvoColors.primary}
         />
       </View>
       <ProgressBar value={campaign.progress} height={8} label={`${campaign.title} progress`} />
