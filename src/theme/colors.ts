@@ -204,11 +204,12 @@ function _stepTowards(color: string, target: string, ok: (c: string) => boolean)
 }
 
 /**
- * A meaning colour as text on the current look's page and cards: the colour itself where it reads at
- * 4.5:1 on both, else the nearest step of it towards the ink that does (amber on white, grey on dark).
+ * A meaning colour as text on the current look's page, cards and tinted boxes: the colour itself where
+ * it reads at 4.5:1 on all three, else the nearest step of it towards the ink that does (amber on
+ * white, grey on dark).
  */
 export function legibleText(color: string): string {
-  const grounds = [background(), surface()];
+  const grounds = [background(), surface(), tint()];
   return _stepTowards(color, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
 }
 
@@ -225,4 +226,11 @@ export function tintedChip(color: string): { fill: string; text: string } {
   if (!/^#[0-9a-f]{6}$/i.test(color)) return { fill: surface(), text: ink() };
   const fill = _mix(surface(), color, 0.14);
   return { fill, text: _stepTowards(color, ink(), (c) => contrastRatio(c, fill) >= 4.5) };
+}
+
+/** The fill, border and text of a choice chip or tile, chosen or not, in the current look. */
+export function choiceColors(selected: boolean): { fill: string; border: string; text: string } {
+  return selected
+    ? { fill: QuvoColors.primary, border: QuvoColors.primary, text: QuvoColors.onPrimary }
+    : { fill: surface(), border: outline(), text: ink() };
 }

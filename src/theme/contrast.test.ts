@@ -1,5 +1,4 @@
-import { contrastRatio, groundForWhite, legibleText, QuvoColors, tintedChip } from './colors';
-import { choiceColors } from '../widgets/kit/Choice';
+import { choiceColors, contrastRatio, groundForWhite, legibleText, QuvoColors, tintedChip } from './colors';
 import { Palette } from './palette';
 
 const contrast = contrastRatio;

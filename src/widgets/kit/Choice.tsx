@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { QuvoColors } from '../../theme/colors';
+import { choiceColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 
 /**
@@ -47,13 +47,6 @@ export function isChosen(props: Record<string, unknown>): boolean {
   const state = (props.accessibilityState ?? {}) as { selected?: boolean; checked?: boolean };
   const aria = [props['aria-checked'], props['aria-selected'], props['aria-pressed']];
   return aria.includes(true) || state.selected === true || state.checked === true;
-}
-
-/** The fill, border and text of a chip or tile, chosen or not, in the current look. */
-export function choiceColors(selected: boolean): { fill: string; border: string; text: string } {
-  return selected
-    ? { fill: QuvoColors.primary, border: QuvoColors.primary, text: QuvoColors.onPrimary }
-    : { fill: QuvoColors.surface, border: QuvoColors.outline, text: QuvoColors.ink };
 }
 
 export interface ChoiceChipProps {
