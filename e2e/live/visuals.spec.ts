@@ -2,7 +2,6 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 
 import { audit } from '../a11y';
 import { BACKEND, backendRequests, requestMark } from '../backend';
-import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { backendSession, signInAs } from './session';
 
@@ -26,6 +25,34 @@ async function expectChosen(chosen: Locator, other: Locator, attr = 'aria-checke
   await expect(chosen).toHaveAttribute(attr, 'true');
   await expect(other).toHaveAttribute(attr, 'false');
   expect(await fill(chosen)).not.toBe(await fill(other));
+}
+
+/**
+ * A thumb's double tap across a change: the first tap, then the second at the same point the moment
+ * `changed` holds for the element (the page it was on has gone, its words have changed), or after
+ * 300 ms. Answers whether the change was seen before the second tap.
+ */
+async function tapAcrossChange(target: Locator, changed: 'gone' | { startsWith: string }): Promise<boolean> {
+  await expect(target.page().getByTestId('transition-shield')).toHaveCount(0);
+  return target.evaluate(async (el, until) => {
+    const box = el.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const tap = () =>
+      (document.elementFromPoint(x, y) ?? document.body).dispatchEvent(
+        new MouseEvent('click', { bubbles: true, cancelable: true, view: window, clientX: x, clientY: y }),
+      );
+    const done = () =>
+      until === 'gone'
+        ? !el.isConnected || el.getBoundingClientRect().width === 0
+        : (el.textContent ?? '').startsWith(until.startsWith);
+    tap();
+    const start = performance.now();
+    while (!done() && performance.now() - start < 300) await new Promise((r) => requestAnimationFrame(r));
+    const seen = done();
+    tap();
+    return seen;
+  }, changed);
 }
 
 async function pin(page: Page, digits: string) {
@@ -96,7 +123,7 @@ test('a double tap on "Done" after a transfer closes the page and taps nothing b
   await page.getByTestId('review-confirm').click();
   await pin(page, '1234');
   await expect(page.getByTestId('progress-title')).toHaveText('Transfer successful', { timeout: 20_000 });
-  await doubleTap(page.getByTestId('progress-done'));
+  await tapAcrossChange(page.getByTestId('progress-done'), 'gone');
   await expect(page.getByTestId('live-home')).toBeVisible();
   await page.waitForTimeout(600);
   // The second tap did not open the tab under the finger.
@@ -130,26 +157,7 @@ test('"Find group" turning into "Join …" does not join on the second tap of a 
   const go = page.getByTestId('join-go');
   await expect(go).toHaveText('Find group');
   // The first tap, then a second the moment the button has changed, at the same point.
-  await go.evaluate(async (el) => {
-    const box = el.getBoundingClientRect();
-    const x = box.left + box.width / 2;
-    const y = box.top + box.height / 2;
-    const tap = () =>
-      (document.elementFromPoint(x, y) ?? el).dispatchEvent(
-        new MouseEvent('click', { bubbles: true, cancelable: true, view: window, clientX: x, clientY: y }),
-      );
-    tap();
-    await new Promise<void>((resolve) => {
-      const seen = new MutationObserver(() => {
-        if (el.textContent?.startsWith('Join')) {
-          seen.disconnect();
-          resolve();
-        }
-      });
-      seen.observe(el, { subtree: true, childList: true, characterData: true });
-    });
-    tap();
-  });
+  expect(await tapAcrossChange(go, { startsWith: 'Join' })).toBe(true);
   await expect(page.getByTestId('join-preview-name')).toHaveText('Uni friends');
   await page.waitForTimeout(600);
   expect(await backendRequests(request, { name: 'join_with_code', user: HALIMA }, mark)).toHaveLength(0);

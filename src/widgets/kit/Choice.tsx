@@ -4,6 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { choiceColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -67,7 +68,6 @@ export interface ChoiceChipProps {
 /** A chip that looks chosen when it is: filled in the primary colour, with a tick and a bold label. */
 export function ChoiceChip(p: ChoiceChipProps) {
   const c = choiceColors(p.selected);
-  const icon = p.selected ? 'check' : p.icon;
   return (
     <Pressable
       testID={p.testID}
@@ -83,10 +83,17 @@ export function ChoiceChip(p: ChoiceChipProps) {
         p.style,
       ]}
     >
-      {icon != null && (
-        <View aria-hidden importantForAccessibility="no-hide-descendants">
-          <MaterialIcons name={icon as keyof typeof MaterialIcons.glyphMap} size={16} color={c.text} />
-        </View>
+      {p.selected ? (
+        // Drawn, not a font glyph: the tick adds no character to the chip's text.
+        <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+          <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={c.text} />
+        </Svg>
+      ) : (
+        p.icon != null && (
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <MaterialIcons name={p.icon as keyof typeof MaterialIcons.glyphMap} size={16} color={c.text} />
+          </View>
+        )
       )}
       <Text style={[styles.label, { color: c.text }, p.selected && styles.bold]}>{p.label}</Text>
       {p.children}
