@@ -80,7 +80,8 @@ test('a second person signing up without a reload finds none of the first one’
 
   await secondPersonSignsUp(page);
 
-  // Home: their name and the seed's money, not the first person's.
+  // Home (not the tab the first person left on): their name and the seed's money.
+  await expect(page.getByTestId('tab-home')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('home-name')).toHaveText('Bola');
   await expect(page.getByTestId('balance-amount-0')).toHaveText(SEEDED_BALANCE);
   await still(page, 'sandbox-second-person-home');

@@ -53,6 +53,13 @@ export const SENDERS = [
     name: 'Zainab Musa',
     account: '5077777776',
   },
+  // Of the e2e walk of taps on closing controls alone.
+  {
+    id: 'd183a425-7a9c-4eb1-8d35-506172839405',
+    email: 'wale@quvo.test',
+    name: 'Wale Ojo',
+    account: '5077777777',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
 /** Above this the Transaction Shield asks for the e-mailed code first. */

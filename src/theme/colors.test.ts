@@ -4,12 +4,12 @@ describe('QuvoColors', () => {
   afterEach(() => QuvoColors._setLook(false, 0));
 
   it.each([
-    [false, 0, '#EF5A22'],
+    [false, 0, '#BF481B'],
     [true, 1, '#006837'],
     [true, 2, '#3A3A3A'],
     [false, 2, '#1A1A1A'],
     [false, 7, '#1A1A1A'],
-    [false, -3, '#EF5A22'],
+    [false, -3, '#BF481B'],
   ])('dark=%p accent=%p → primary %s', (dark, accent, color) => {
     QuvoColors._setLook(dark, accent);
     expect(QuvoColors.primary).toBe(color);

@@ -143,6 +143,12 @@ export const QuvoColors = {
   get primary(): string {
     return primaryFor(look.dark, look.accent);
   },
+  /** Text and icons on a primary fill. */
+  onPrimary: '#FFFFFF',
+  /** The primary colour as text or a thin line on the current look's page and cards. */
+  get primaryText(): string {
+    return legibleText(primaryFor(look.dark, look.accent));
+  },
   avatarFor(name: string): string {
     let sum = 0;
     for (let i = 0; i < name.length; i++) sum += name.charCodeAt(i);
@@ -150,10 +156,16 @@ export const QuvoColors = {
   },
 };
 
+// The primary colour fills buttons and chosen chips under white labels, so white reads on it at 4.5:1
+// in both looks: a deeper shade of the brand orange than the drawings use. As text on a page it is
+// `primaryText`, which on dark pages steps towards the ink until it reads.
+const primaries = {
+  light: ['#BF481B', '#006837', '#1A1A1A'],
+  dark: ['#BF481B', '#006837', '#3A3A3A'],
+} as const;
+
 export function primaryFor(dark: boolean, accent: number): string {
-  const a = clampAccent(accent);
-  if (a === 2) return dark ? '#3A3A3A' : '#1A1A1A';
-  return accents[a].color;
+  return primaries[dark ? 'dark' : 'light'][clampAccent(accent)];
 }
 
 function _luminance(hex: string): number {
@@ -192,15 +204,33 @@ function _stepTowards(color: string, target: string, ok: (c: string) => boolean)
 }
 
 /**
- * A meaning colour as text on the current look's page and cards: the colour itself where it reads at
- * 4.5:1 on both, else the nearest step of it towards the ink that does (amber on white, grey on dark).
+ * A meaning colour as text on the current look's page, cards and tinted boxes: the colour itself where
+ * it reads at 4.5:1 on all three, else the nearest step of it towards the ink that does (amber on
+ * white, grey on dark).
  */
 export function legibleText(color: string): string {
-  const grounds = [background(), surface()];
+  const grounds = [background(), surface(), tint()];
   return _stepTowards(color, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
 }
 
 /** A fill for small white text: the colour itself, or the nearest deeper shade where white reads at 4.5:1. */
 export function groundForWhite(color: string): string {
   return _stepTowards(color, '#000000', (c) => contrastRatio('#FFFFFF', c) >= 4.5);
+}
+
+/**
+ * A chip tinted with a meaning colour on the current look's cards: an opaque fill of the colour at
+ * 14 %, and text in the colour, or the nearest step of it towards the ink that reads at 4.5:1 on it.
+ */
+export function tintedChip(color: string): { fill: string; text: string } {
+  if (!/^#[0-9a-f]{6}$/i.test(color)) return { fill: surface(), text: ink() };
+  const fill = _mix(surface(), color, 0.14);
+  return { fill, text: _stepTowards(color, ink(), (c) => contrastRatio(c, fill) >= 4.5) };
+}
+
+/** The fill, border and text of a choice chip or tile, chosen or not, in the current look. */
+export function choiceColors(selected: boolean): { fill: string; border: string; text: string } {
+  return selected
+    ? { fill: QuvoColors.primary, border: QuvoColors.primary, text: QuvoColors.onPrimary }
+    : { fill: surface(), border: outline(), text: ink() };
 }

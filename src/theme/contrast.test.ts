@@ -1,4 +1,4 @@
-import { contrastRatio, groundForWhite, legibleText, QuvoColors } from './colors';
+import { choiceColors, contrastRatio, groundForWhite, legibleText, QuvoColors, tintedChip } from './colors';
 import { Palette } from './palette';
 
 const contrast = contrastRatio;
@@ -55,4 +55,41 @@ it('groundForWhite keeps a fill white reads on and deepens one it does not', () 
   for (const accent of QuvoColors.accents) {
     expect(contrast('#FFFFFF', groundForWhite(accent.color))).toBeGreaterThanOrEqual(4.5);
   }
+});
+
+// Every text/ground pair the theme hands out, in each look and accent: normal text at 4.5:1.
+function pairs(): [name: string, text: string, ground: string][] {
+  const c = QuvoColors;
+  const out: [string, string, string][] = [];
+  for (const text of ['ink', 'muted', 'positive', 'dangerText', 'pending', 'primaryText'] as const) {
+    for (const ground of ['background', 'surface', 'tint'] as const) {
+      out.push([`${text} on ${ground}`, c[text], c[ground]]);
+    }
+  }
+  out.push(['onPrimary on primary', c.onPrimary, c.primary]);
+  for (const chosen of [true, false]) {
+    const chip = choiceColors(chosen);
+    out.push([`choice chip (chosen ${chosen})`, chip.text, chip.fill]);
+  }
+  for (const tone of [c.muted, c.primary, c.green, c.positive, c.gold, c.blue, c.danger]) {
+    const chip = tintedChip(tone);
+    out.push([`chip tinted ${tone}`, chip.text, chip.fill]);
+  }
+  return out;
+}
+
+describe('every text and ground pair of the theme', () => {
+  const looks = [false, true].flatMap((dark) => [0, 1, 2].map((accent) => [dark, accent] as const));
+  it.each(looks)('reads at 4.5:1 (dark %p, accent %p)', (dark, accent) => {
+    QuvoColors._setLook(dark, accent);
+    try {
+      const weak = pairs()
+        .map(([name, text, ground]) => [name, contrast(text, ground)] as const)
+        .filter(([, ratio]) => ratio < 4.5)
+        .map(([name, ratio]) => `${name}: ${ratio.toFixed(2)}`);
+      expect(weak).toEqual([]);
+    } finally {
+      QuvoColors._setLook(false, 0);
+    }
+  });
 });

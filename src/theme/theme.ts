@@ -34,7 +34,7 @@ export function buildQuvoTheme(dark: boolean, opts: { accent?: number } = {}): Q
     colors: {
       ...base.colors,
       primary,
-      onPrimary: '#FFFFFF',
+      onPrimary: QuvoColors.onPrimary,
       primaryContainer: QuvoColors.tint,
       onPrimaryContainer: QuvoColors.ink,
       secondary: QuvoColors.green,

@@ -60,7 +60,7 @@ export function EmojiIcon({ emoji, size, tile = false }: EmojiIconProps) {
     <MaterialIcons
       name={iconFor(emoji)}
       size={size}
-      color={QuvoColors.primary}
+      color={QuvoColors.primaryText}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

@@ -74,7 +74,7 @@ describe('PinPad', () => {
   });
 
   it.each<[boolean, string, string]>([
-    [false, '#14161A', '#EF5A22'],
+    [false, '#14161A', '#BF481B'],
     [true, '#FFFFFF', '#F2B33D'],
   ])('onDark %s draws keys in %s and dots in %s', (onDark, key, dot) => {
     renderWithApp(<PinPad onComplete={jest.fn()} onDark={onDark} />);

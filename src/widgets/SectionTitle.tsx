@@ -31,7 +31,7 @@ export function SectionTitle({ title, action, onAction, actionTestID }: SectionT
           onPress={onAction}
           hitSlop={8}
         >
-          <Text style={[styles.action, { color: QuvoColors.primary }]}>{action}</Text>
+          <Text style={[styles.action, { color: QuvoColors.primaryText }]}>{action}</Text>
         </Pressable>
       )}
     </View>

@@ -20,6 +20,7 @@ import {
   toasts,
   useBackHandler,
   useHoldBack,
+  useMeaningGuard,
 } from './navigation';
 
 function Home() {
@@ -243,6 +244,52 @@ describe('transitions', () => {
       act(() => jest.advanceTimersByTime(TRANSITION_MS));
       expect(screen.queryByTestId('transition-shield')).toBeNull();
       act(() => void push(() => <Text>second</Text>));
+      expect(screen.getByTestId('transition-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TRANSITION_MS));
+      expect(screen.queryByTestId('transition-shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, boolean, () => void]>([
+    ['a sheet closing', true, () => overlays.items[0].close(undefined)],
+    ['a page closing by back', false, () => void handleBack()],
+    ['a page popped', false, () => pop()],
+  ])('shields touches while %s uncovers what is beneath', async (_, sheet, closeIt) => {
+    await act(() => new Promise((r) => setTimeout(r, TRANSITION_MS + 20)));
+    jest.useFakeTimers();
+    try {
+      renderWithApp(<Home />);
+      act(() => void push(() => <Text>second</Text>));
+      if (sheet) act(() => void showSheet(() => <Text>the sheet</Text>));
+      act(() => jest.advanceTimersByTime(TRANSITION_MS));
+      expect(screen.queryByTestId('transition-shield')).toBeNull();
+      act(() => closeIt());
+      expect(screen.getByTestId('transition-shield')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(TRANSITION_MS));
+      expect(screen.queryByTestId('transition-shield')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shields touches when a control changes its meaning, not when it first shows', async () => {
+    await act(() => new Promise((r) => setTimeout(r, TRANSITION_MS + 20)));
+    jest.useFakeTimers();
+    function Finder() {
+      const [found, setFound] = useState(false);
+      useMeaningGuard(found ? 'join' : 'find');
+      return (
+        <Button testID="go" onPress={() => setFound(true)}>
+          {found ? 'Join' : 'Find'}
+        </Button>
+      );
+    }
+    try {
+      renderWithApp(<Finder />);
+      expect(screen.queryByTestId('transition-shield')).toBeNull();
+      fireEvent.press(screen.getByTestId('go'));
       expect(screen.getByTestId('transition-shield')).toBeTruthy();
       act(() => jest.advanceTimersByTime(TRANSITION_MS));
       expect(screen.queryByTestId('transition-shield')).toBeNull();

@@ -8,7 +8,15 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { isValidElement, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { TextInput } from 'react-native';
 
 import { ChangeNotifier } from '../common/ChangeNotifier';
@@ -49,8 +57,10 @@ function register<T>(render: Render<T>): { id: string; done: Promise<T | undefin
 }
 
 // ---- transitions ----------------------------------------------------------------------------------
-// While a page, sheet or dialog comes in, touches are swallowed (OverlayHost draws a transparent
-// shield): the second tap of a double tap would otherwise land on whatever just appeared.
+// While a page, sheet or dialog comes in or goes away, touches are swallowed (OverlayHost draws a
+// transparent shield): the second tap of a double tap would otherwise land on whatever just appeared
+// or on what the closed one uncovers. A control that changes its meaning under the finger takes the
+// same pause (`useMeaningGuard`).
 
 export const TRANSITION_MS = 350;
 
@@ -77,6 +87,21 @@ export const transitions = new TransitionState();
 /** Marks a change of what is shown (a page, a sheet, a new root screen): touches wait for it. */
 export function beginTransition(ms = TRANSITION_MS): void {
   transitions.begin(ms);
+}
+
+/**
+ * For a control whose meaning changes once it is tapped ("Find group" becomes "Join …"): each change
+ * of `meaning` after the first render swallows touches for a moment, so the second tap of a double tap
+ * never acts on the new meaning the user has not seen yet.
+ */
+export function useMeaningGuard(meaning: string): void {
+  const shown = useRef(meaning);
+  // A layout effect: the shield is up before the browser hands the page its next tap.
+  useLayoutEffect(() => {
+    if (shown.current === meaning) return;
+    shown.current = meaning;
+    beginTransition();
+  }, [meaning]);
 }
 
 export function useTransitionRunning(): boolean {
@@ -107,7 +132,10 @@ export function resetTo<T = unknown>(render: Render<T>): Promise<T | undefined> 
 
 /** Pops the top page, if there is one beneath it. */
 export function pop(): void {
-  if (navigatorKey.isReady() && navigatorKey.canGoBack()) navigatorKey.goBack();
+  if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+    beginTransition();
+    navigatorKey.goBack();
+  }
 }
 
 /** Closes every page above the first one (back to the root's home page). */
@@ -133,6 +161,7 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>
   const close: Close<unknown> = (result) => {
     if (entry.settled) return;
     settle(entry, result);
+    beginTransition();
     // Remove exactly this page, wherever it stands in the stack.
     navigation.dispatch((state) => {
       const routes = state.routes.filter((r) => r.key !== route.key);
@@ -193,6 +222,7 @@ class OverlayStore extends ChangeNotifier {
       const close: Close<T> = (result) => {
         if (done) return;
         done = true;
+        beginTransition();
         this.items = this.items.filter((o) => o.id !== id);
         this.notifyListeners();
         resolve(result);
@@ -302,6 +332,7 @@ export function handleBack(): boolean {
     if (pageBackHandlers[i].fn.current()) return true;
   }
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
+    beginTransition();
     navigatorKey.goBack();
     return true;
   }

@@ -14,7 +14,8 @@ function List({ onRefresh, os }: { onRefresh: () => void; os: string }) {
   );
 }
 
-const at = (y: number) => ({ nativeEvent: { pageY: y } });
+// The browser's touch event: the finger's point is in its touch lists, not on the event.
+const at = (y: number) => ({ nativeEvent: { touches: [], changedTouches: [{ pageY: y }] } });
 const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
 
 describe('pull to refresh on the web', () => {

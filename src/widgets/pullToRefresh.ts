@@ -22,6 +22,26 @@ export interface PullHandlers {
   onTouchEnd?: (e: GestureResponderEvent) => void;
 }
 
+interface _TouchPoint {
+  pageY: number;
+}
+
+/**
+ * Where the finger is, down the page. In the browser the handler gets a DOM touch event, whose points
+ * are in `touches` (while down) and `changedTouches` (the one lifted); React Native's own event has
+ * `pageY` on itself.
+ */
+function _fingerY(e: GestureResponderEvent): number | null {
+  const n = e.nativeEvent as unknown as {
+    pageY?: number;
+    touches?: ArrayLike<_TouchPoint>;
+    changedTouches?: ArrayLike<_TouchPoint>;
+  };
+  const point = n.changedTouches?.[0] ?? n.touches?.[0];
+  if (point != null) return point.pageY;
+  return typeof n.pageY === 'number' ? n.pageY : null;
+}
+
 /** Props for a ScrollView (spread them on it) that make a pull from the top call `onRefresh` on the web. */
 export function usePullToRefresh(onRefresh: () => void, os: string = Platform.OS): PullHandlers {
   const top = useRef(0);
@@ -33,12 +53,13 @@ export function usePullToRefresh(onRefresh: () => void, os: string = Platform.OS
     },
     scrollEventThrottle: 16,
     onTouchStart: (e) => {
-      start.current = top.current <= 0 ? e.nativeEvent.pageY : null;
+      start.current = top.current <= 0 ? _fingerY(e) : null;
     },
     onTouchEnd: (e) => {
       const from = start.current;
       start.current = null;
-      if (from != null && top.current <= 0 && e.nativeEvent.pageY - from >= PULL_DISTANCE) onRefresh();
+      const to = _fingerY(e);
+      if (from != null && to != null && top.current <= 0 && to - from >= PULL_DISTANCE) onRefresh();
     },
   };
 }

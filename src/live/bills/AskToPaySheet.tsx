@@ -181,7 +181,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           </View>
         </>
       ) : (
-        <ActivityIndicator testID="ask-loading" style={styles.spinner} color={QuvoColors.primary} />
+        <ActivityIndicator testID="ask-loading" style={styles.spinner} color={QuvoColors.primaryText} />
       )}
     </View>
   );

@@ -18,7 +18,7 @@ import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
-import { push, showSheet, useHoldBack } from '../../widgets/navigation';
+import { push, showSheet, useHoldBack, useMeaningGuard } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { BillField } from '../api/billRecords';
 import { LiveError } from '../api/LiveError';
@@ -98,13 +98,15 @@ export function LiveBillPayScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // "Check details" turns into "Pay": the second tap of a double tap must not pay unseen.
+  useMeaningGuard(customerName != null ? 'pay' : 'check');
   if (fields.state !== 'ready') {
     return (
       <View testID="live-bill-pay" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
         <ScreenHeader testID="bill-pay" title={billerName} onBack={close} />
         <View style={styles.center}>
           {fields.state === 'loading' ? (
-            <ActivityIndicator testID="bill-pay-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="bill-pay-loading" color={QuvoColors.primaryText} />
           ) : (
             <Text testID="bill-pay-load-error" style={[styles.loadError, { color: QuvoColors.muted }]}>
               {fields.message}

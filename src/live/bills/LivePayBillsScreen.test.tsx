@@ -6,6 +6,7 @@ import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
 import { LivePayBillsScreen } from './LivePayBillsScreen';
+import { isChosen } from '../../widgets/kit/Choice';
 
 async function open(initialKind = 0, arrange: (fake: FakeBackend) => void = () => undefined) {
   const h = liveHarness({ scenario: 'walletReady' });
@@ -16,7 +17,7 @@ async function open(initialKind = 0, arrange: (fake: FakeBackend) => void = () =
   return h;
 }
 
-const selected = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const selected = (testID: string) => isChosen(screen.getByTestId(testID).props);
 const bankActions = (fake: FakeBackend) =>
   (fake.functionCalls('psb-wallet') as Record<string, unknown>[]).map((b) => b.action);
 
@@ -95,9 +96,7 @@ describe('the bills page', () => {
     );
     fireEvent.press(await screen.findByTestId('banner-0'));
     expect(await screen.findByTestId('bills-back')).toBeTruthy();
-    expect(screen.getAllByTestId('bills-kind-3').some((t) => t.props.accessibilityState?.selected)).toBe(
-      true,
-    );
+    expect(screen.getAllByTestId('bills-kind-3').some((t) => isChosen(t.props))).toBe(true);
   });
 
   it('asks someone to pay for the kind on show', async () => {

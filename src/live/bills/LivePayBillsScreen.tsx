@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Dialog, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { naira } from '../../theme/money';
 import { quvoStyles } from '../../theme/theme';
@@ -32,6 +32,7 @@ import {
   switchingOnText,
 } from './billsModel';
 import { openBillPay } from './LiveBillPayScreen';
+import { ChoiceChip, choiceProps } from '../../widgets/kit/Choice';
 
 export interface LivePayBillsScreenProps {
   api: LiveApi;
@@ -164,8 +165,7 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
               <Pressable
                 key={k.label}
                 testID={`bills-kind-${i}`}
-                accessibilityRole="tab"
-                aria-selected={selected}
+                {...choiceProps(selected, 'tab')}
                 accessibilityLabel={k.label}
                 onPress={() => _pickKind(i)}
                 style={[
@@ -196,23 +196,14 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
         </Text>
         <View style={styles.chips}>
           {kind.providers.map((p) => (
-            <Chip
+            <ChoiceChip
               key={p.name}
               testID={`bills-provider-${p.name}`}
-              mode="outlined"
+              label={p.name}
               selected={p.name === provider}
-              showSelectedCheck={false}
               onPress={() => setProvider(p.name)}
-              style={[
-                styles.chip,
-                p.name === provider
-                  ? { backgroundColor: withAlpha(QuvoColors.primary, 0.14), borderColor: QuvoColors.primary }
-                  : { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline },
-              ]}
-              textStyle={[styles.chipText, { color: QuvoColors.ink }]}
-            >
-              {p.name}
-            </Chip>
+              style={styles.chip}
+            />
           ))}
         </View>
         <TextInput

@@ -41,7 +41,7 @@ export function OptionField({
             title={o.label}
             right={
               o.value === value ? (
-                <MaterialIcons name="check" size={22} color={QuvoColors.primary} />
+                <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} />
               ) : undefined
             }
             onPress={() => close(o.value)}

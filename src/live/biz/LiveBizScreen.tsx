@@ -54,7 +54,7 @@ export function LiveBizScreen({ store = platformPreferences }: LiveBizScreenProp
   if (shopName == null) {
     return (
       <View testID="biz-loading" style={[styles.centre, { backgroundColor: QuvoColors.background }]}>
-        <ActivityIndicator color={QuvoColors.primary} />
+        <ActivityIndicator color={QuvoColors.primaryText} />
       </View>
     );
   }

@@ -99,7 +99,7 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
         ]}
       >
         {showName && (
-          <Text style={[styles.name, { color: QuvoColors.primary }]} numberOfLines={1}>
+          <Text style={[styles.name, { color: QuvoColors.primaryText }]} numberOfLines={1}>
             {message.sender}
           </Text>
         )}

@@ -35,7 +35,7 @@ export function Photo({ api, path }: { api: LiveApi; path: string }) {
   if (url === undefined) {
     return (
       <View style={[styles.placeholder, { backgroundColor: withAlpha(QuvoColors.muted, 0.12) }]}>
-        <ActivityIndicator color={QuvoColors.primary} accessibilityLabel="Loading photo" />
+        <ActivityIndicator color={QuvoColors.primaryText} accessibilityLabel="Loading photo" />
       </View>
     );
   }

@@ -296,7 +296,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
       <View style={styles.centre}>
         <ActivityIndicator
           testID="chat-loading"
-          color={QuvoColors.primary}
+          color={QuvoColors.primaryText}
           accessibilityLabel="Loading chat"
         />
       </View>

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, Switch } from 'react-native-paper';
+import { Button, Switch } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -27,6 +27,7 @@ import {
   pollFacts,
   pollShare,
 } from './richModel';
+import { ChoiceChip } from '../../widgets/kit/Choice';
 
 /** The new-poll sheet; closes with true once the poll is posted. */
 export function PollSheet({
@@ -113,23 +114,14 @@ export function PollSheet({
       <Text style={[styles.switchLabel, { color: QuvoColors.ink }]}>Closes</Text>
       <View style={styles.chips}>
         {POLL_CLOSINGS.map((c) => (
-          <Chip
+          <ChoiceChip
             key={c.hours}
             testID={`poll-closes-${c.hours}`}
             compact
+            label={c.label}
             selected={closesInHours === c.hours}
-            showSelectedCheck={false}
-            accessibilityState={{ selected: closesInHours === c.hours }}
-            mode="outlined"
-            style={
-              closesInHours === c.hours
-                ? { backgroundColor: QuvoColors.tint, borderColor: QuvoColors.primary }
-                : { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }
-            }
             onPress={() => setClosesInHours(c.hours)}
-          >
-            {c.label}
-          </Chip>
+          />
         ))}
       </View>
       <ErrorLine error={invalid ?? post.error} testID="poll-error" />

@@ -83,7 +83,7 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
         <ScreenHeader testID="bill" title="" onBack={close} />
         <View style={styles.middle}>
           {loaded.state === 'loading' ? (
-            <ActivityIndicator testID="bill-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="bill-loading" color={QuvoColors.primaryText} />
           ) : (
             <LoadProblem
               testID="bill-failed"
@@ -151,7 +151,7 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
                   accessibilityLabel={`${amount}, waive for shop ${item.shop}`}
                   disabled={run.busy}
                   onPress={() => void _waive(item)}
-                  labelStyle={{ color: QuvoColors.primary }}
+                  labelStyle={{ color: QuvoColors.primaryText }}
                 >
                   {amount}
                 </Button>

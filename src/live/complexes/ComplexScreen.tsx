@@ -37,7 +37,7 @@ export function ComplexScreen({ api, spaceId, title, close }: ComplexScreenProps
     return (
       <ComplexPage testID="complex" title={title} onBack={close}>
         {loaded.state === 'loading' ? (
-          <ActivityIndicator testID="complex-loading" color={QuvoColors.primary} />
+          <ActivityIndicator testID="complex-loading" color={QuvoColors.primaryText} />
         ) : (
           <LoadProblem
             testID="complex-failed"
@@ -95,7 +95,7 @@ export function ComplexSection({ api, spaceId, title }: { api: LiveApi; spaceId:
       ]}
     >
       <View style={[styles.badge, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
-        <MaterialIcons aria-hidden name="storefront" size={22} color={QuvoColors.primary} />
+        <MaterialIcons aria-hidden name="storefront" size={22} color={QuvoColors.primaryText} />
       </View>
       <View style={styles.words}>
         <Text style={[styles.tileTitle, { color: QuvoColors.ink }]}>Shops and bills</Text>

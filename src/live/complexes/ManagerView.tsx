@@ -144,7 +144,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
       {data.role === 'landlord' && (
         <Expandable
           testID="complex-managers"
-          icon={<MaterialIcons aria-hidden name="manage-accounts" size={24} color={QuvoColors.primary} />}
+          icon={<MaterialIcons aria-hidden name="manage-accounts" size={24} color={QuvoColors.primaryText} />}
           title="Managers"
           subtitle={managersLine(data.managers)}
         >

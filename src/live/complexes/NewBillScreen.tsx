@@ -32,7 +32,7 @@ import {
   kindLabel,
   typedKobo,
 } from './complexModel';
-import { TickRow, inkFill } from './complexParts';
+import { TickRow } from './complexParts';
 
 export interface NewBillScreenProps {
   api: LiveApi;
@@ -160,7 +160,7 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
           onPress={() => void _pickDue()}
           style={[styles.due, styles.gap]}
         >
-          <MaterialIcons aria-hidden name="calendar-today" size={20} color={QuvoColors.primary} />
+          <MaterialIcons aria-hidden name="calendar-today" size={20} color={QuvoColors.primaryText} />
           <Text testID="new-bill-due-text" style={[styles.dueText, { color: QuvoColors.ink }]}>
             {`Due ${complexDate(localDateText(due))}`}
           </Text>
@@ -180,13 +180,12 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
             accessibilityLabel="All occupied shops"
             value={allShops}
             onValueChange={setAllShops}
-            trackColor={{ true: QuvoColors.primary, false: QuvoColors.outline }}
           />
         </View>
         {!allShops && (
           <View testID="new-bill-picker">
             {shops?.state !== 'done' ? (
-              <ProgressBar testID="new-bill-shops-loading" indeterminate color={QuvoColors.primary} />
+              <ProgressBar testID="new-bill-shops-loading" indeterminate color={QuvoColors.primaryText} />
             ) : (
               occupied.map((s, i) => {
                 return (
@@ -206,7 +205,6 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
         <Button
           testID="new-bill-send"
           mode="contained"
-          {...inkFill()}
           disabled={save.busy}
           loading={save.busy}
           onPress={() => void save.run()}

@@ -50,7 +50,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
     body = (
       <View style={styles.middle}>
         {loaded.state === 'loading' ? (
-          <ActivityIndicator testID="report-loading" color={QuvoColors.primary} />
+          <ActivityIndicator testID="report-loading" color={QuvoColors.primaryText} />
         ) : (
           <LoadProblem
             testID="report-failed"
@@ -103,7 +103,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
                 <SmallRow
                   testID={`report-kind-${row.index}`}
                   icon="category"
-                  iconColor={QuvoColors.primary}
+                  iconColor={QuvoColors.primaryText}
                   title={kindLabel(row.entry.kind)}
                   subtitle={`Expected ${complexKobo(row.entry.expectedKobo)} · outstanding ${complexKobo(row.entry.outstandingKobo)}`}
                   right={<Amount strong text={complexKobo(row.entry.collectedKobo)} />}

@@ -68,7 +68,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
 
   let body;
   if (loaded.state === 'loading') {
-    body = <ActivityIndicator testID="shops-loading" color={QuvoColors.primary} />;
+    body = <ActivityIndicator testID="shops-loading" color={QuvoColors.primaryText} />;
   } else if (loaded.state === 'failed') {
     body = (
       <Text testID="shops-failed" style={[styles.centred, { color: QuvoColors.ink }]}>
@@ -109,7 +109,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
                       color={QuvoColors.muted}
                     />
                   ) : (
-                    <MaterialIcons aria-hidden name="storefront" size={24} color={QuvoColors.primary} />
+                    <MaterialIcons aria-hidden name="storefront" size={24} color={QuvoColors.primaryText} />
                   )
                 }
                 title={shopTitle(shop)}

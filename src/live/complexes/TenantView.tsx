@@ -24,7 +24,7 @@ import type { ComplexDashboard, TenantItem } from '../api/complexRecords';
 import { LiveError } from '../api/LiveError';
 import { confirmNewAmount } from './complexDialogs';
 import { complexKobo, payOutcomeText } from './complexModel';
-import { Amount, Heading, inkFill, Muted, SmallRow, owedColor, paidColor } from './complexParts';
+import { Amount, Heading, Muted, SmallRow, owedColor, paidColor } from './complexParts';
 import {
   dueSubtitle,
   landlordNote,
@@ -118,7 +118,7 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
                   testID={`tenant-shop-${i}`}
                   style={[quvoStyles.chip(), styles.chip]}
                 >
-                  <MaterialIcons aria-hidden name="storefront" size={18} color={QuvoColors.primary} />
+                  <MaterialIcons aria-hidden name="storefront" size={18} color={QuvoColors.primaryText} />
                   <Text style={[styles.chipText, { color: QuvoColors.ink }]}>{shopChip(s)}</Text>
                 </View>
               ))}
@@ -143,7 +143,6 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
             <Button
               testID={`tenant-due-${index}-pay`}
               mode="contained"
-              {...inkFill()}
               disabled={pay.busy}
               loading={paying === item.id}
               onPress={() => void pay.run(item)}

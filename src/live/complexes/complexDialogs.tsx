@@ -9,7 +9,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { showDialog } from '../../widgets/navigation';
 import { PERMISSIONS, type ComplexPermission } from './complexModel';
-import { TickRow, inkFill } from './complexParts';
+import { TickRow } from './complexParts';
 
 function AskDialog({
   title,
@@ -50,7 +50,6 @@ function AskDialog({
         <Button
           testID="ask-ok"
           mode="contained"
-          {...inkFill()}
           labelStyle={quvoStyles.filledButtonLabel}
           onPress={() => done(typed.trim())}
         >
@@ -120,7 +119,6 @@ function AddShopsDialog({ done }: { done: (answer?: ShopsToAdd) => void }) {
         <Button
           testID="add-shops-add"
           mode="contained"
-          {...inkFill()}
           labelStyle={quvoStyles.filledButtonLabel}
           onPress={() => done({ numbers, section })}
         >
@@ -185,7 +183,6 @@ function ManagerDialog({ done }: { done: (answer?: NewManager) => void }) {
         <Button
           testID="manager-add"
           mode="contained"
-          {...inkFill()}
           labelStyle={quvoStyles.filledButtonLabel}
           disabled={!canAdd}
           onPress={() => done({ username: username.trim(), perms })}
@@ -222,7 +219,6 @@ export function confirmNewAmount(shown: string, now: string): Promise<boolean> {
         <Button
           testID="new-amount-pay"
           mode="contained"
-          {...inkFill()}
           labelStyle={quvoStyles.filledButtonLabel}
           onPress={() => done(true)}
         >

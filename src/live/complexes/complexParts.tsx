@@ -10,7 +10,6 @@ import { quvoStyles } from '../../theme/theme';
 import type { IconName } from '../../widgets/EmojiIcon';
 
 /** A filled button's colours: white on the brand orange reads too faintly (3.4:1); ink reads in both looks. */
-export const inkFill = () => ({ buttonColor: QuvoColors.ink, textColor: QuvoColors.background });
 
 /** Paid and collected: green text that reads on the page in both looks. */
 export const paidColor = () => QuvoColors.positive;
@@ -126,14 +125,8 @@ export function SmallRow({
   right?: ReactNode;
   onPress?: () => void;
 }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      disabled={!onPress}
-      onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
-    >
+  const body = (
+    <>
       <MaterialIcons aria-hidden name={icon} size={18} color={iconColor ?? QuvoColors.muted} />
       <View style={styles.words}>
         <Text style={[styles.rowTitle, { color: QuvoColors.ink }]}>{title}</Text>
@@ -147,6 +140,24 @@ export function SmallRow({
         )}
       </View>
       {right}
+    </>
+  );
+  // Without an action the row is plain content, so a button inside it is not announced as unavailable.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={styles.row}>
+        {body}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID={testID}
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
+    >
+      {body}
     </Pressable>
   );
 }

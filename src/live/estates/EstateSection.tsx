@@ -74,7 +74,7 @@ export function EstateSection({ api, spaceId, name, isAdmin, members }: EstateSe
           testID="estate-apartments"
           title="Apartments"
           subtitle={apartmentsSubtitle(data, isAdmin)}
-          left={<_Badge icon={<MaterialIcons name="apartment" size={22} color={QuvoColors.primary} />} />}
+          left={<_Badge icon={<MaterialIcons name="apartment" size={22} color={QuvoColors.primaryText} />} />}
           chevron
           onPress={isAdmin ? () => void _openUnits() : undefined}
         />
@@ -84,7 +84,7 @@ export function EstateSection({ api, spaceId, name, isAdmin, members }: EstateSe
           testID="estate-reports"
           title="Reports"
           subtitle={reportsSubtitle(isAdmin)}
-          left={<_Badge icon={<MaterialIcons name="bar-chart" size={22} color={QuvoColors.primary} />} />}
+          left={<_Badge icon={<MaterialIcons name="bar-chart" size={22} color={QuvoColors.primaryText} />} />}
           chevron
           onPress={_openReports}
         />
@@ -101,7 +101,7 @@ function _MyUnit({ unit, index }: { unit: MyApartment; index: number }) {
   return (
     <View testID={`estate-mine-${index}`} style={[quvoStyles.card(), styles.card, styles.mine]}>
       <View style={styles.mineHead}>
-        <MaterialCommunityIcons name="home-outline" size={22} color={QuvoColors.primary} />
+        <MaterialCommunityIcons name="home-outline" size={22} color={QuvoColors.primaryText} />
         <Text style={[styles.mineTitle, { color: QuvoColors.ink }]}>{`Your apartment · ${unit.name}`}</Text>
       </View>
       {unit.dues.length === 0 ? (

@@ -203,7 +203,11 @@ function _UnitRow({ unit, index, onTap }: { unit: EstateApartment; index: number
         title={unit.name}
         subtitle={unit.resident ?? 'Vacant'}
         left={
-          <MaterialCommunityIcons name={occupied ? 'home' : 'door'} size={24} color={QuvoColors.primary} />
+          <MaterialCommunityIcons
+            name={occupied ? 'home' : 'door'}
+            size={24}
+            color={QuvoColors.primaryText}
+          />
         }
         right={
           status != null && (

@@ -36,7 +36,7 @@ export function EstatePage({
 export function Spinner({ testID, centred = true }: { testID: string; centred?: boolean }) {
   return (
     <View style={centred ? styles.centre : styles.inline}>
-      <ActivityIndicator testID={testID} color={QuvoColors.primary} />
+      <ActivityIndicator testID={testID} color={QuvoColors.primaryText} />
     </View>
   );
 }

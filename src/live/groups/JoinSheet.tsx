@@ -14,7 +14,7 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
-import { showSheet, toast } from '../../widgets/navigation';
+import { showSheet, toast, useMeaningGuard } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveInvitePreview } from '../api/groupRecords';
 import { LiveError } from '../api/LiveError';
@@ -125,6 +125,7 @@ export const JoinSheet = function JoinSheet({
   };
 
   const reason = preview != null ? inviteReasonText(preview) : null;
+  useMeaningGuard(preview == null ? 'find' : `join ${preview.name}`);
   return (
     <GroupSheet title="Join a group" testID="join-sheet">
       <SheetField
@@ -177,7 +178,7 @@ export const JoinSheet = function JoinSheet({
           testID="join-photo"
           style={[styles.card, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
         >
-          <MaterialIcons aria-hidden name="add-a-photo" size={26} color={QuvoColors.primary} />
+          <MaterialIcons aria-hidden name="add-a-photo" size={26} color={QuvoColors.primaryText} />
           <View style={styles.cardTexts}>
             <Text style={[styles.cardName, { color: QuvoColors.ink }]}>Add your profile picture</Text>
             <Text style={[styles.cardLines, { color: QuvoColors.muted }]}>So members know who you are</Text>
@@ -187,7 +188,7 @@ export const JoinSheet = function JoinSheet({
             mode="text"
             disabled={busy}
             onPress={() => void _addPhoto()}
-            textColor={QuvoColors.primary}
+            textColor={QuvoColors.primaryText}
             labelStyle={quvoStyles.textButtonLabel()}
           >
             Add

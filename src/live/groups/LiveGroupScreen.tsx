@@ -208,7 +208,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
             ]}
           >
             <View style={[styles.chatIcon, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
-              <MaterialIcons name="forum" size={22} color={QuvoColors.primary} />
+              <MaterialIcons name="forum" size={22} color={QuvoColors.primaryText} />
             </View>
             <View style={styles.chatTexts}>
               <Text style={[styles.chatTitle, { color: QuvoColors.ink }]}>Group chat</Text>
@@ -297,7 +297,7 @@ function _MembersStrip({
               style={styles.member}
             >
               <View style={[styles.inviteCircle, { borderColor: QuvoColors.primary }]}>
-                <MaterialIcons name="add" size={22} color={QuvoColors.primary} />
+                <MaterialIcons name="add" size={22} color={QuvoColors.primaryText} />
               </View>
               <Text style={[styles.memberName, { color: QuvoColors.ink }]}>Invite</Text>
             </Pressable>

@@ -21,6 +21,7 @@ import { openCreateGroupSheet } from './CreateGroupSheet';
 import { openJoinSheet } from './JoinSheet';
 import { openGroup } from './LiveGroupScreen';
 import { useReload } from './useReload';
+import { useReadingOrderKey } from '../../widgets/readingOrder';
 
 export interface LiveGroupsScreenProps {
   api: LiveApi;
@@ -63,6 +64,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
     </Button>
   );
 
+  const orderKey = useReadingOrderKey(loaded.state === 'done' ? loaded.data.map((g) => g.id) : []);
   let body;
   if (loaded.state === 'loading') body = <Loading testID="groups-loading" />;
   else if (loaded.state === 'failed') {
@@ -106,6 +108,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
     ];
     body = (
       <FlashList
+        key={orderKey}
         testID="groups-list"
         data={rows}
         getItemType={(r) => r.kind}

@@ -7,7 +7,7 @@ import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
@@ -68,12 +68,10 @@ export function GroupAvatar({
 }
 
 export function GroupChip({ text, tone, testID }: { text: string; tone: ChipTone; testID?: string }) {
-  const color = toneColor(tone);
-  // Amber text on its own tint is too faint to read; the chip keeps the tint and darkens the words.
-  const ink = tone === 'amber' || tone === 'grey' ? QuvoColors.ink : color;
+  const look = tintedChip(toneColor(tone));
   return (
-    <View testID={testID} style={[styles.chip, { backgroundColor: withAlpha(color, 0.14) }]}>
-      <Text numberOfLines={1} style={[styles.chipText, { color: ink }]}>
+    <View testID={testID} style={[styles.chip, { backgroundColor: look.fill }]}>
+      <Text numberOfLines={1} style={[styles.chipText, { color: look.text }]}>
         {text}
       </Text>
     </View>
@@ -178,7 +176,7 @@ export function OneEntryMenu({
       <Menu.Item
         testID={entry.testID}
         title={entry.title}
-        titleStyle={entry.danger ? { color: QuvoColors.danger } : undefined}
+        titleStyle={entry.danger ? { color: QuvoColors.dangerText } : undefined}
         onPress={() => {
           setShown(false);
           entry.onPress();
@@ -191,7 +189,7 @@ export function OneEntryMenu({
 export function Loading({ testID }: { testID: string }) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator testID={testID} color={QuvoColors.primary} />
+      <ActivityIndicator testID={testID} color={QuvoColors.primaryText} />
     </View>
   );
 }

@@ -29,7 +29,7 @@ export const HistoryRow = memo(function HistoryRow({ activity: a, onTap, testID 
   const received = a.kind === 'received';
   const failed = look.label === 'Failed';
   const icon = KIND_ICONS[a.kind as keyof typeof KIND_ICONS] ?? 'call-made';
-  const amountColor = received && look.label === 'Successful' ? QuvoColors.green : QuvoColors.ink;
+  const amountColor = received && look.label === 'Successful' ? QuvoColors.positive : QuvoColors.ink;
   return (
     <Pressable
       testID={testID}

@@ -39,6 +39,8 @@ import {
   type HistoryEntry,
 } from './historyModel';
 import { openStatement } from './StatementScreen';
+import { ChoiceChip } from '../../widgets/kit/Choice';
+import { useReadingOrderKey } from '../../widgets/readingOrder';
 
 const SEARCH_PAUSE_MS = 400;
 const END_DISTANCE_PX = 300;
@@ -213,13 +215,14 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   const pull = usePullToReload(() => _load(true));
 
   const entries = useMemo(() => historyEntries(paging.items, new Date()), [paging.items]);
+  const orderKey = useReadingOrderKey(entries.map((e) => e.key));
   const filtered = filters.kind != null || filters.range != null || filters.query !== '';
 
   let body;
   if (paging.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="history-loading" color={QuvoColors.primary} />
+        <ActivityIndicator testID="history-loading" color={QuvoColors.primaryText} />
       </View>
     );
   } else if (paging.failed) {
@@ -251,6 +254,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   } else {
     body = (
       <FlashList<HistoryEntry>
+        key={orderKey}
         testID="history-list"
         data={entries}
         keyExtractor={(e) => e.key}
@@ -326,17 +330,13 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
       <View style={styles.strip}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
           {KIND_CHIPS.map((c) => (
-            <Chip
+            <ChoiceChip
               key={c.label}
               testID={`history-kind-${c.kind ?? 'all'}`}
+              label={c.label}
               selected={filters.kind === c.kind}
-              showSelectedCheck={false}
               onPress={() => _pickKind(c.kind)}
-              style={[quvoStyles.chip(), filters.kind === c.kind && { backgroundColor: QuvoColors.tint }]}
-              textStyle={[styles.chipText, { color: QuvoColors.ink }]}
-            >
-              {c.label}
-            </Chip>
+            />
           ))}
           <Chip
             testID="history-dates"
@@ -364,7 +364,7 @@ function _Footer({ paging, onRetry }: { paging: Paging; onRetry: () => void }) {
   if (paging.loadingMore) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator testID="history-more-loading" size="small" color={QuvoColors.primary} />
+        <ActivityIndicator testID="history-more-loading" size="small" color={QuvoColors.primaryText} />
       </View>
     );
   }

@@ -93,7 +93,7 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
   if (lines == null) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="statement-loading" color={QuvoColors.primary} />
+        <ActivityIndicator testID="statement-loading" color={QuvoColors.primaryText} />
       </View>
     );
   } else if (lines.length === 0) {
@@ -181,7 +181,7 @@ function _Line({ line, index }: { line: LiveStatementLine; index: number }) {
         </Text>
         <Text style={[styles.lineTime, { color: QuvoColors.muted }]}>{lineTime(line.time)}</Text>
       </View>
-      <Text style={[styles.lineAmount, { color: incoming ? QuvoColors.green : QuvoColors.ink }]}>
+      <Text style={[styles.lineAmount, { color: incoming ? QuvoColors.positive : QuvoColors.ink }]}>
         {lineAmount(line.amountKobo)}
       </Text>
     </View>

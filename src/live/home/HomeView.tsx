@@ -92,7 +92,7 @@ export function HomeView({
       }
     >
       {refreshing && Platform.OS === 'web' ? (
-        <ActivityIndicator testID="home-refreshing" color={QuvoColors.primary} />
+        <ActivityIndicator testID="home-refreshing" color={QuvoColors.primaryText} />
       ) : null}
       <_Header data={data} dueCount={dues.length} actions={actions} now={now} />
       <HomeWallet amount={moneyText(data.wallet.balanceKobo, hideBalance, true)}>

@@ -226,7 +226,7 @@ function Loading() {
       testID="gate-loading"
       style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
     >
-      <ActivityIndicator color={QuvoColors.primary} size="large" />
+      <ActivityIndicator color={QuvoColors.primaryText} size="large" />
     </View>
   );
 }

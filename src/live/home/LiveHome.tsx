@@ -185,7 +185,7 @@ export function LiveHome({
   if (data == null) {
     return (
       <View testID="home-loading" style={[styles.center, { backgroundColor: QuvoColors.background }]}>
-        <ActivityIndicator color={QuvoColors.primary} size="large" />
+        <ActivityIndicator color={QuvoColors.primaryText} size="large" />
       </View>
     );
   }

@@ -72,7 +72,7 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
         />
       ) : items == null ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="notifications-loading" color={QuvoColors.primary} />
+          <ActivityIndicator testID="notifications-loading" color={QuvoColors.primaryText} />
         </View>
       ) : items.length === 0 ? (
         <View style={styles.center}>
@@ -110,7 +110,7 @@ function _Row({ item, index }: { item: LiveMap; index: number }) {
         testID={`notification-${index}-${read ? 'read' : 'unread'}`}
         name={read ? 'bell-outline' : 'bell-ring'}
         size={24}
-        color={QuvoColors.primary}
+        color={QuvoColors.primaryText}
       />
       <View style={styles.texts}>
         <Text

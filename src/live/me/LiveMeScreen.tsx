@@ -238,7 +238,7 @@ export function LiveMeScreen({ api, name, refreshGate, onBack }: LiveMeScreenPro
           onPress={() => void _signOut()}
           style={[styles.signOut, { backgroundColor: QuvoColors.surface }]}
           contentStyle={styles.signOutContent}
-          labelStyle={[styles.signOutLabel, { color: QuvoColors.primary }]}
+          labelStyle={[styles.signOutLabel, { color: QuvoColors.primaryText }]}
         >
           Sign Out
         </Button>

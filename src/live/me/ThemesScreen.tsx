@@ -13,7 +13,8 @@ import { ListRow } from '../../widgets/kit/ListRow';
 import { WalletPreview } from '../home/walletDrawings/WalletPreview';
 import { LivePrefs, type LiveTheme } from '../prefs/LivePrefs';
 import { walletColor, walletStyle, walletStyles, type WalletStyle } from '../prefs/walletChoice';
-import { ORIGINAL_WALLET_COLORS } from '../../theme/walletSwatches';
+import { ORIGINAL_WALLET_COLORS, WALLET_SWATCH_NAMES } from '../../theme/walletSwatches';
+import { choiceProps } from '../../widgets/kit/Choice';
 import { WALLET_SWATCHES } from './meModel';
 import { SettingsCard, SettingsPage } from './settingsKit';
 
@@ -67,6 +68,7 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
               title={r.title}
               subtitle={r.subtitle}
               onPress={() => r.key !== theme && LivePrefs.setTheme(r.key)}
+              selected={r.key === theme}
               right={
                 <View testID={`theme-${r.key}-${r.key === theme ? 'on' : 'off'}`}>
                   <MaterialIcons
@@ -86,15 +88,15 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
       <Text style={[styles.muted, { color: QuvoColors.muted }]}>
         How your money looks on Home. Tap it there to open it.
       </Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} role="radiogroup" aria-label="Wallet style">
         {walletStyles.map((s) => {
           const on = s === style;
           return (
             <Pressable
               key={s}
               testID={`wallet-style-${s}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: on }}
+              {...choiceProps(on)}
+              aria-label={STYLE_LABELS[s]}
               onPress={() => LivePrefs.setWalletStyle(s)}
               style={[
                 styles.tile,
@@ -109,7 +111,7 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
                 <WalletPreview style={s} colour={drawn} />
               </View>
               <View style={styles.tileLabel}>
-                {on && <MaterialIcons name="check-circle" size={16} color={QuvoColors.primary} />}
+                {on && <MaterialIcons name="check-circle" size={16} color={QuvoColors.primaryText} />}
                 <Text style={[styles.label, { color: QuvoColors.ink }]} numberOfLines={1}>
                   {STYLE_LABELS[s]}
                 </Text>
@@ -124,7 +126,7 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
       >
         Wallet colour
       </Text>
-      <View style={styles.swatches}>
+      <View style={styles.swatches} role="radiogroup" aria-label="Wallet colour">
         <_Swatch
           testID="wallet-colour-original"
           selected={colour == null}
@@ -138,7 +140,7 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
             key={c}
             testID={`wallet-colour-${c.slice(1)}`}
             selected={colour != null && colour.toUpperCase() === c}
-            label="Colour"
+            label={WALLET_SWATCH_NAMES[c]}
             onTap={() => LivePrefs.setWalletColor(c)}
           >
             <View style={[styles.dot, { backgroundColor: c }]} />
@@ -168,9 +170,8 @@ function _Swatch({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      {...choiceProps(selected)}
+      aria-label={label}
       onPress={onTap}
       style={[styles.swatch, { borderColor: selected ? QuvoColors.primary : 'transparent' }]}
     >

@@ -21,6 +21,7 @@ import { SecurityQuestionsScreen } from '../settings/SecurityQuestionsScreen';
 import { AboutQuvoScreen } from './AboutQuvoScreen';
 import { ClipboardSettingsScreen, HomepageSettingsScreen, SavingSettingsScreen } from './homeSettingsScreens';
 import { ThemesScreen } from './ThemesScreen';
+import { QuvoColors } from '../../theme/colors';
 
 type Open = (page: (close: () => void) => ReactNode) => void;
 
@@ -43,6 +44,7 @@ export function meGroups(api: LiveApi, open: Open, questionsSet: boolean | null)
           title: 'Security Questions',
           icon: 'quiz',
           value: questionsSet ? 'Set' : 'Not Set',
+          tone: questionsSet ? QuvoColors.positive : QuvoColors.danger,
           onPress: () => open((c) => <SecurityQuestionsScreen api={api} onClose={c} />),
         };
   return [

@@ -46,7 +46,7 @@ export function ProfileCard(p: ProfileCardProps) {
             <Image testID="me-avatar-image" source={{ uri: p.avatarUrl }} style={styles.picture} />
           )}
           <View style={[styles.camera, { backgroundColor: QuvoColors.surface }]}>
-            <MaterialIcons name="photo-camera" size={14} color={QuvoColors.primary} />
+            <MaterialIcons name="photo-camera" size={14} color={QuvoColors.primaryText} />
           </View>
         </Pressable>
         <View style={styles.column}>
@@ -57,7 +57,7 @@ export function ProfileCard(p: ProfileCardProps) {
             testID="me-username"
             accessibilityRole="button"
             onPress={p.onUsername}
-            style={[styles.username, { color: QuvoColors.primary }]}
+            style={[styles.username, { color: QuvoColors.primaryText }]}
           >
             {p.username != null ? `@${p.username}` : '+ Add a username'}
           </Text>
@@ -88,7 +88,7 @@ export function ProfileCard(p: ProfileCardProps) {
               {`Processed and held by ${p.wallet.partnerBank}`}
             </Text>
           </View>
-          <MaterialIcons name="content-copy" size={18} color={QuvoColors.primary} />
+          <MaterialIcons name="content-copy" size={18} color={QuvoColors.primaryText} />
         </Pressable>
       )}
       <View style={styles.note}>
@@ -101,10 +101,10 @@ export function ProfileCard(p: ProfileCardProps) {
       <Button
         testID="me-switch-account"
         mode="text"
-        icon={(i) => <MaterialIcons name="swap-horiz" size={i.size} color={QuvoColors.primary} />}
+        icon={(i) => <MaterialIcons name="swap-horiz" size={i.size} color={QuvoColors.primaryText} />}
         onPress={p.onSwitch}
         style={styles.switch}
-        labelStyle={{ color: QuvoColors.primary, fontFamily: fontFor(700) }}
+        labelStyle={{ color: QuvoColors.primaryText, fontFamily: fontFor(700) }}
       >
         Switch account
       </Button>

@@ -79,7 +79,7 @@ function _SwitchSheet({
             onPress={() => onChoose({ kind: 'switch', account: a })}
             left={
               <View style={[styles.initial, { backgroundColor: QuvoColors.tint }]}>
-                <Text style={[styles.initialText, { color: QuvoColors.primary }]}>{initialOf(name)}</Text>
+                <Text style={[styles.initialText, { color: QuvoColors.primaryText }]}>{initialOf(name)}</Text>
               </View>
             }
           />

@@ -19,7 +19,7 @@ export function BalanceStrip({ balanceKobo }: { balanceKobo: number }) {
           {nairaFromKobo(balanceKobo, { showKobo: true })}
         </Text>
       </View>
-      <MaterialIcons name="account-balance-wallet" size={24} color={QuvoColors.primary} />
+      <MaterialIcons name="account-balance-wallet" size={24} color={QuvoColors.primaryText} />
     </View>
   );
 }

@@ -21,7 +21,7 @@ export function CopiedNumberChip({
       onPress={onPress}
       style={[styles.chip, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
     >
-      <MaterialIcons name="content-paste" size={18} color={QuvoColors.primary} aria-hidden />
+      <MaterialIcons name="content-paste" size={18} color={QuvoColors.primaryText} aria-hidden />
       <Text style={[styles.text, { color: QuvoColors.ink }]}>{`Use copied number ${number}`}</Text>
     </Pressable>
   );

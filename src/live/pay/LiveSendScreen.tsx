@@ -353,7 +353,7 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
         </Pressable>
         {checking && (
           <View testID="send-checking" style={styles.checking}>
-            <ActivityIndicator size="small" color={QuvoColors.primary} />
+            <ActivityIndicator size="small" color={QuvoColors.primaryText} />
             <Text style={[styles.checkingText, { color: QuvoColors.muted }]}>Checking the account name…</Text>
           </View>
         )}
@@ -372,7 +372,7 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
                   { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface },
                 ]}
               >
-                <MaterialIcons name="account-balance" size={22} color={QuvoColors.primary} />
+                <MaterialIcons name="account-balance" size={22} color={QuvoColors.primaryText} />
                 <View style={styles.suggestionTexts}>
                   <Text style={quvoStyles.listTitle()}>{s.name}</Text>
                   <Text style={quvoStyles.listSubtitle()}>{s.bank}</Text>

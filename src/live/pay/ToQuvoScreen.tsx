@@ -189,7 +189,7 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
               lookingUp ? (
                 <TextInput.Icon
                   icon={() => (
-                    <ActivityIndicator testID="to-quvo-looking" size="small" color={QuvoColors.primary} />
+                    <ActivityIndicator testID="to-quvo-looking" size="small" color={QuvoColors.primaryText} />
                   )}
                   accessibilityLabel="Looking up"
                 />

@@ -103,7 +103,11 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
     return (
       <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         {header}
-        <ActivityIndicator testID="close-account-loading" style={styles.centre} color={QuvoColors.primary} />
+        <ActivityIndicator
+          testID="close-account-loading"
+          style={styles.centre}
+          color={QuvoColors.primaryText}
+        />
       </View>
     );
   }
@@ -113,7 +117,7 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {pending ? (
           <View testID="closure-pending" style={styles.pending}>
-            <MaterialIcons name="hourglass-top" size={48} color={QuvoColors.primary} />
+            <MaterialIcons name="hourglass-top" size={48} color={QuvoColors.primaryText} />
             <Text style={[serif(QuvoColors.ink, 24), styles.centred]}>{"We're deleting your account"}</Text>
             <Text style={[styles.text, styles.centred, { color: QuvoColors.ink }]}>
               {

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -26,6 +26,7 @@ import {
   panicReloadDelay,
   panicStopResult,
 } from './protectionModel';
+import { ChoiceChip } from '../../widgets/kit/Choice';
 
 export interface PanicBalanceScreenProps {
   api: LiveApi;
@@ -150,7 +151,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
               {error}
             </Text>
           ) : (
-            <ActivityIndicator testID="panic-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="panic-loading" color={QuvoColors.primaryText} />
           )}
         </View>
       </View>
@@ -208,16 +209,14 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
             <Text style={[styles.label, { color: QuvoColors.ink }]}>Stay on for</Text>
             <View style={styles.chips}>
               {PANIC_DURATIONS.map((d) => (
-                <Chip
+                <ChoiceChip
                   key={d.minutes}
                   testID={`panic-minutes-${d.minutes}`}
+                  label={d.label}
                   selected={d.minutes === minutes}
-                  showSelectedCheck={false}
                   disabled={busy}
                   onPress={() => setMinutes(d.minutes)}
-                >
-                  {d.label}
-                </Chip>
+                />
               ))}
             </View>
           </>

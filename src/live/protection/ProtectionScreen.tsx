@@ -35,6 +35,7 @@ import {
   wholeNaira,
   type ProtectionChange,
 } from './protectionModel';
+import { choiceProps } from '../../widgets/kit/Choice';
 
 export interface ProtectionScreenProps {
   api: LiveApi;
@@ -43,7 +44,7 @@ export interface ProtectionScreenProps {
 
 export const LOCKED_TEXT = 'Your account is locked';
 export const LOCKED_NOT_SIGNED_OUT =
-  "Your account is locked, but we couldn't sign out your other devices. Sign them out in Security centre.";
+  "Your account is locked, but we couldn't sign out your other devices. Sign them out in Security Center.";
 
 // Only a user-facing error's words are for the user; any other failure gets the friendly fallback.
 function failureText(e: unknown): string {
@@ -178,13 +179,12 @@ function LimitSheet({ current, close }: { current: number; close: (kobo?: number
         <Pressable
           key={kobo}
           testID={`limit-${kobo}`}
-          accessibilityRole="button"
-          accessibilityState={{ selected: kobo === current }}
+          {...choiceProps(kobo === current)}
           onPress={() => close(kobo)}
           style={styles.limitRow}
         >
           <Text style={[styles.limitText, { color: QuvoColors.ink }]}>{wholeNaira(kobo)}</Text>
-          {kobo === current ? <MaterialIcons name="check" size={22} color={QuvoColors.primary} /> : null}
+          {kobo === current ? <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} /> : null}
         </Pressable>
       ))}
     </View>
@@ -278,7 +278,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
               {error}
             </Text>
           ) : (
-            <ActivityIndicator testID="protection-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="protection-loading" color={QuvoColors.primaryText} />
           )}
         </View>
       </View>
@@ -343,7 +343,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
           kind === 'contact' ? (
             icon('family-restroom')
           ) : (
-            <MaterialCommunityIcons name="shield-moon-outline" size={22} color={QuvoColors.primary} />
+            <MaterialCommunityIcons name="shield-moon-outline" size={22} color={QuvoColors.primaryText} />
           )
         }
         title={p.name}

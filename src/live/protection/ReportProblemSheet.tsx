@@ -3,7 +3,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -20,6 +20,7 @@ import type { LiveApi } from '../api/LiveApi';
 import { disputeOf, type DisputeRecord } from '../api/protectionRecords';
 import type { LiveActivity } from '../api/records';
 import { checkReport, isFinished, kindLabel, PROBLEM_KINDS, sendReport, statusLabel } from './reportModel';
+import { ChoiceChip } from '../../widgets/kit/Choice';
 
 export const REPORT_THANKS = "Thanks. We'll look into it and update you.";
 
@@ -57,15 +58,13 @@ function ReportSheet({
       </Text>
       <View style={styles.chips}>
         {PROBLEM_KINDS.map((k) => (
-          <Chip
+          <ChoiceChip
             key={k.key}
             testID={`report-kind-${k.key}`}
+            label={k.label}
             selected={kind === k.key}
-            showSelectedCheck={false}
             onPress={() => setKind(k.key)}
-          >
-            {k.label}
-          </Chip>
+          />
         ))}
       </View>
       <TextInput
@@ -191,7 +190,9 @@ export function MyReportsScreen({ api, close }: { api: LiveApi; close: () => voi
       </ScrollView>
     );
   } else if (items === null) {
-    body = <ActivityIndicator testID="reports-loading" style={styles.centre} color={QuvoColors.primary} />;
+    body = (
+      <ActivityIndicator testID="reports-loading" style={styles.centre} color={QuvoColors.primaryText} />
+    );
   } else if (items.length === 0) {
     body = (
       <ScrollView {...pull} contentContainerStyle={styles.centre}>

@@ -76,7 +76,7 @@ const _ProofSheet = function ProofSheet({
   return (
     <View testID="proof-sheet" style={styles.body}>
       <View style={styles.heading}>
-        <MaterialIcons name="verified-user" size={28} color={QuvoColors.primary} />
+        <MaterialIcons name="verified-user" size={28} color={QuvoColors.primaryText} />
         <Text accessibilityRole="header" style={serif(QuvoColors.ink, 22, { height: 1.25 })}>
           Confirm it&apos;s you
         </Text>

@@ -32,7 +32,7 @@ function GroupPickSheet({
             android_ripple={{ color: withAlpha(QuvoColors.primary, 0.1) }}
             style={({ pressed }) => [styles.row, pressed && { backgroundColor: QuvoColors.tint }]}
           >
-            <MaterialIcons name="groups" size={24} color={QuvoColors.primary} aria-hidden />
+            <MaterialIcons name="groups" size={24} color={QuvoColors.primaryText} aria-hidden />
             <Text numberOfLines={1} style={[styles.name, { color: QuvoColors.ink }]}>
               {g.name}
             </Text>

@@ -189,8 +189,13 @@ export async function showReceipt(activity: LiveActivity, api: LiveApi): Promise
             onPress={() => close(true)}
             style={styles.report}
           >
-            <MaterialCommunityIcons name="flag-outline" size={20} color={QuvoColors.primary} aria-hidden />
-            <Text style={[styles.reportText, { color: QuvoColors.primary }]}>Report a problem</Text>
+            <MaterialCommunityIcons
+              name="flag-outline"
+              size={20}
+              color={QuvoColors.primaryText}
+              aria-hidden
+            />
+            <Text style={[styles.reportText, { color: QuvoColors.primaryText }]}>Report a problem</Text>
           </Pressable>
         }
       />

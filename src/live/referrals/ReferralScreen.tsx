@@ -132,7 +132,7 @@ export function ReferralScreen({
       <View testID="referral-loading" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         {header}
         <View style={styles.center}>
-          <ActivityIndicator color={QuvoColors.primary} size="large" />
+          <ActivityIndicator color={QuvoColors.primaryText} size="large" />
         </View>
       </View>
     );
@@ -181,7 +181,7 @@ export function ReferralScreen({
         }
       >
         {refreshing && Platform.OS === 'web' ? (
-          <ActivityIndicator testID="referral-refreshing" color={QuvoColors.primary} />
+          <ActivityIndicator testID="referral-refreshing" color={QuvoColors.primaryText} />
         ) : null}
         <CodeCard
           code={code}

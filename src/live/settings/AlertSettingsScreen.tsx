@@ -97,7 +97,7 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
           }}
         />
       ) : _settings == null ? (
-        <ActivityIndicator testID="alerts-loading" style={styles.spinner} color={QuvoColors.primary} />
+        <ActivityIndicator testID="alerts-loading" style={styles.spinner} color={QuvoColors.primaryText} />
       ) : (
         <CardRows
           testID="alerts"
@@ -120,7 +120,6 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
                     accessibilityLabel={ROWS[key].title}
                     value={on}
                     onValueChange={(v) => void _set(key, v)}
-                    color={QuvoColors.primary}
                   />
                 ),
               };

@@ -13,6 +13,7 @@ import type { LiveApi } from '../api/LiveApi';
 import { SettingsPage } from '../me/settingsKit';
 import { canSendFeedback, feedbackCaption } from './settingsModel';
 import { useToastAction } from './useToastAction';
+import { choiceProps } from '../../widgets/kit/Choice';
 
 export const FEEDBACK_THANKS = 'Thank you! The team reads every single one.';
 
@@ -45,9 +46,8 @@ export function FeedbackScreen({ api, onClose }: { api: LiveApi; onClose: () => 
           <Pressable
             key={n}
             testID={`feedback-star-${n}`}
-            accessibilityRole="button"
+            {...choiceProps(n === _rating)}
             accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
-            accessibilityState={{ selected: n <= _rating }}
             onPress={() => setRating(n)}
             hitSlop={4}
           >

@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { Switch } from 'react-native-paper';
 
 import { BioLock, Biometrics, type BioLockService, type BiometricsService } from '../../security/Biometrics';
-import { QuvoColors } from '../../theme/colors';
 import { useMounted } from '../../widgets/hooks';
 import { useAction } from '../../widgets/kit/useAction';
 import { toast } from '../../widgets/navigation';
@@ -78,7 +77,6 @@ export function LoginSettingsScreen({
                 value={_bio}
                 onValueChange={_toggleBio}
                 disabled={toggle.busy}
-                color={QuvoColors.primary}
               />
             ),
           },

@@ -61,7 +61,7 @@ export function SecurityCenterScreen({ api, onClose }: { api: LiveApi; onClose: 
         <ActivityIndicator
           testID="security-devices-loading"
           style={styles.spinner}
-          color={QuvoColors.primary}
+          color={QuvoColors.primaryText}
         />
       ) : (
         <CardRows

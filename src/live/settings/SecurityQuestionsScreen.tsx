@@ -64,7 +64,7 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
       onBack={onClose}
     >
       {saved == null ? (
-        <ActivityIndicator testID="questions-loading" style={styles.spinner} color={QuvoColors.primary} />
+        <ActivityIndicator testID="questions-loading" style={styles.spinner} color={QuvoColors.primaryText} />
       ) : saved.set && !_editing ? (
         <View>
           <CardRows

@@ -6,6 +6,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { toasts } from '../../widgets/navigation';
 import { SIGN_OUT_STUCK, SIGNED_OUT_HERE_ONLY } from '../me/signOutHere';
 import { LiveShell, UNREAD_EVERY_MS, type ShellServices } from './LiveShell';
+import { isChosen } from '../../widgets/kit/Choice';
 
 // The shell is under test here, not the home: a stand-in marks where the Home tab mounts.
 jest.mock('../home/LiveHome', () => {
@@ -201,7 +202,7 @@ describe('LiveShell tabs', () => {
         if (other != null) expect(other).not.toBeVisible();
       }
       expect(screen.queryByTestId('support-fab') != null).toBe(fab);
-      expect(screen.getByTestId(`pill-nav-${i}`).props.accessibilityState).toEqual({ selected: true });
+      expect(isChosen(screen.getByTestId(`pill-nav-${i}`).props)).toBe(true);
     }
     expect(built()).toEqual(Array(5).fill(true));
   });

@@ -164,7 +164,7 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
         testID="shell-lock"
         style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
       >
-        <MaterialIcons name="lock" size={56} color={QuvoColors.primary} />
+        <MaterialIcons name="lock" size={56} color={QuvoColors.primaryText} />
         <View style={styles.gap} />
         <Button
           testID="shell-unlock"

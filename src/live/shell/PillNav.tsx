@@ -6,6 +6,7 @@ import { haptics } from '../../platform/haptics/haptics';
 import { TabIcons, type TabIconName } from '../../widgets/TabIcons';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
+import { choiceProps } from '../../widgets/kit/Choice';
 
 type IconName = TabIconName;
 
@@ -28,6 +29,7 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
   return (
     <View
       testID="pill-nav"
+      role="tablist"
       style={[
         styles.bar,
         {
@@ -44,8 +46,7 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
           <Pressable
             key={item.label}
             testID={`pill-nav-${i}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected }}
+            {...choiceProps(selected, 'tab')}
             accessibilityLabel={badge ? `${item.label}, ${item.badge} new` : item.label}
             onPress={() => {
               if (!selected) haptics.play('selection');

@@ -41,14 +41,14 @@ export function TermsInput(p: {
           accessibilityRole="link"
           onPress={() => p.onOpenPage('terms.html')}
         >
-          <Text style={[styles.link, { color: QuvoColors.primary }]}>View Terms of Use</Text>
+          <Text style={[styles.link, { color: QuvoColors.primaryText }]}>View Terms of Use</Text>
         </Pressable>
         <Pressable
           testID="signup-view-privacy"
           accessibilityRole="link"
           onPress={() => p.onOpenPage('privacy.html')}
         >
-          <Text style={[styles.link, { color: QuvoColors.primary }]}>View privacy policy</Text>
+          <Text style={[styles.link, { color: QuvoColors.primaryText }]}>View privacy policy</Text>
         </Pressable>
       </View>
       <Button
@@ -68,7 +68,7 @@ export function TermsInput(p: {
 export function OpeningInput() {
   return (
     <View style={styles.opening}>
-      <ActivityIndicator testID="signup-opening" size="large" color={QuvoColors.primary} />
+      <ActivityIndicator testID="signup-opening" size="large" color={QuvoColors.primaryText} />
     </View>
   );
 }

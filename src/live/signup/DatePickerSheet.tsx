@@ -9,6 +9,7 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { showSheet } from '../../widgets/navigation';
+import { choiceProps } from '../../widgets/kit/Choice';
 
 const MONTHS = [
   'January',
@@ -148,8 +149,7 @@ function DatePickerSheet({
                 <Pressable
                   key={d.getDate()}
                   testID={`date-day-${d.getDate()}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ disabled: !ok, selected: on }}
+                  {...choiceProps(on, 'radio', !ok)}
                   disabled={!ok}
                   onPress={() => setPicked(d)}
                   style={styles.cell}

@@ -689,7 +689,7 @@ export function LiveSignup({
                 </Text>
               ) : busy ? (
                 <View testID="signup-busy" style={styles.busy}>
-                  <ActivityIndicator size={14} color={QuvoColors.primary} />
+                  <ActivityIndicator size={14} color={QuvoColors.primaryText} />
                   <Text style={[styles.busyText, { color: QuvoColors.muted }]}>{busyText(step)}</Text>
                 </View>
               ) : null}

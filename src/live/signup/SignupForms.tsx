@@ -233,7 +233,7 @@ export function DateBox({
           {date ? pretty(date) : 'Tap to choose'}
         </Text>
       </View>
-      <MaterialIcons name="calendar-today" size={22} color={QuvoColors.primary} />
+      <MaterialIcons name="calendar-today" size={22} color={QuvoColors.primaryText} />
     </Pressable>
   );
 }

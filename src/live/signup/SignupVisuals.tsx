@@ -23,6 +23,7 @@ import { ConfettiFall } from '../../widgets/Confetti';
 import { easeInOutCubic, easeOutBack, easeOutCubic, elasticOut, linear } from '../../widgets/curves';
 import { toast } from '../../widgets/navigation';
 import { CONFETTI_MS, confettiAt, confettiPaths, type ConfettiPath } from './confettiModel';
+import { choiceProps } from '../../widgets/kit/Choice';
 
 type IconName = keyof typeof MaterialIcons.glyphMap;
 
@@ -165,9 +166,8 @@ function ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, test
       testID={testID}
       onPress={onTap ?? undefined}
       disabled={onTap == null}
-      accessibilityRole="button"
+      {...choiceProps(selected, 'radio', onTap == null)}
       accessibilityLabel={title}
-      accessibilityState={{ selected, disabled: onTap == null }}
       style={[
         styles.card,
         selected
@@ -245,7 +245,7 @@ function Tip({ text, testID }: { text: string; testID?: string }) {
   const bg = QuvoColors.dark ? Palette.signup.tipDark : Palette.signup.tipLight;
   return (
     <View testID={testID} style={[styles.tip, { backgroundColor: bg }]}>
-      <MaterialIcons name="info-outline" size={18} color={QuvoColors.primary} style={styles.tipIcon} />
+      <MaterialIcons name="info-outline" size={18} color={QuvoColors.primaryText} style={styles.tipIcon} />
       <Text style={[styles.tipText, { color: QuvoColors.ink }]}>{text}</Text>
     </View>
   );

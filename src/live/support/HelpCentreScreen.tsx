@@ -306,7 +306,7 @@ export function FaqScreen({
 
   let body: React.ReactNode;
   if (faqs === 'loading')
-    body = <ActivityIndicator testID="faq-loading" color={QuvoColors.primary} style={styles.fill} />;
+    body = <ActivityIndicator testID="faq-loading" color={QuvoColors.primaryText} style={styles.fill} />;
   else if (faqs === 'failed')
     body = (
       <Text testID="faq-failed" style={[styles.centredGrey, { color: QuvoColors.muted }]}>

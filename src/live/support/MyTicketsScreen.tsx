@@ -41,7 +41,7 @@ export function MyTicketsScreen({ api, onClose }: { api: LiveApi; onClose: () =>
 
   let body: React.ReactNode;
   if (tickets === 'loading')
-    body = <ActivityIndicator testID="tickets-loading" style={styles.fill} color={QuvoColors.primary} />;
+    body = <ActivityIndicator testID="tickets-loading" style={styles.fill} color={QuvoColors.primaryText} />;
   else if (tickets === 'failed')
     body = (
       <ProblemState

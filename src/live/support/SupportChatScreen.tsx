@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Chip, List } from 'react-native-paper';
+import { List } from 'react-native-paper';
 
 import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
 import type { ExternalLinks } from '../../platform/externalLinks/types';
@@ -36,6 +36,7 @@ import {
   shownBody,
   ticketBannerText,
 } from './supportModel';
+import { ChoiceChip } from '../../widgets/kit/Choice';
 
 const POLL_MS = 6000;
 
@@ -177,18 +178,14 @@ export function SupportChatScreen({
           <Text style={[styles.topicsHead, { color: QuvoColors.muted }]}>What is it about?</Text>
           <View style={styles.chips}>
             {SUPPORT_TOPICS.map((t) => (
-              <Chip
+              <ChoiceChip
                 key={t.key}
                 testID={`support-topic-${t.key}`}
                 compact
+                label={t.label}
                 selected={category === t.key}
-                showSelectedCheck={false}
                 onPress={() => setCategory(t.key)}
-                style={category === t.key ? { backgroundColor: QuvoColors.tint } : undefined}
-                accessibilityState={{ selected: category === t.key }}
-              >
-                {t.label}
-              </Chip>
+              />
             ))}
           </View>
         </View>
@@ -228,7 +225,7 @@ export function SupportChatScreen({
       <View style={styles.body}>
         {!loaded ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="support-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="support-loading" color={QuvoColors.primaryText} />
           </View>
         ) : (
           <FlashList
@@ -303,7 +300,7 @@ function Msg({
       <View style={[styles.bubble, { backgroundColor: bubbleColor(mine) }]}>
         {!mine && (
           <Text
-            style={[styles.agent, { color: QuvoColors.primary }]}
+            style={[styles.agent, { color: QuvoColors.primaryText }]}
           >{`${message.agent ?? 'QUVO'} · Support`}</Text>
         )}
         {message.attachmentPath != null && (

@@ -3,12 +3,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, TouchableRipple } from 'react-native-paper';
+import { Button, TouchableRipple } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { ChoiceChip } from '../../widgets/kit/Choice';
 
 const WHITE = QuvoColors.surface;
 
@@ -42,7 +43,7 @@ export function Section({
           {complete ? (
             <MaterialIcons name="check" size={16} color={WHITE} />
           ) : (
-            <Text style={[styles.numberText, { color: QuvoColors.primary }]}>{n}</Text>
+            <Text style={[styles.numberText, { color: QuvoColors.primaryText }]}>{n}</Text>
           )}
         </View>
         <Text style={[styles.sectionTitle, { color: QuvoColors.ink }]}>{title}</Text>
@@ -91,7 +92,7 @@ export function UploadButton({
     >
       <View style={styles.uploadRow}>
         {uploading ? (
-          <ActivityIndicator size={18} color={QuvoColors.primary} />
+          <ActivityIndicator size={18} color={QuvoColors.primaryText} />
         ) : (
           <MaterialCommunityIcons
             aria-hidden
@@ -124,27 +125,15 @@ export function Choices({
       <Text style={[styles.choicesLabel, { color: QuvoColors.muted }]}>{label}</Text>
       <View style={styles.chipRow}>
         {options.map((o) => (
-          <Chip
+          <ChoiceChip
             key={o.key}
             testID={`${testID}-${o.key}`}
+            label={o.label}
             selected={o.key === value}
-            showSelectedCheck={false}
             onPress={() => onChange(o.key)}
             accessibilityLabel={`${label}: ${o.label}`}
-            accessibilityState={{ selected: o.key === value }}
-            // The selection shows as a tinted chip with a brand border; the check mark has no text.
-            style={[
-              styles.chip,
-              { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface },
-              o.key === value && {
-                backgroundColor: withAlpha(QuvoColors.primary, 0.14),
-                borderColor: QuvoColors.primary,
-              },
-            ]}
-            textStyle={{ color: QuvoColors.ink }}
-          >
-            {o.label}
-          </Chip>
+            style={styles.chip}
+          />
         ))}
       </View>
     </View>

@@ -156,7 +156,7 @@ export function Tier3Screen({
       <View testID="tier3-loading" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         <ScreenHeader testID="tier3" title="Tier 3" onBack={close} />
         <View style={styles.center}>
-          <ActivityIndicator color={QuvoColors.primary} size="large" />
+          <ActivityIndicator color={QuvoColors.primaryText} size="large" />
         </View>
       </View>
     );
@@ -344,7 +344,6 @@ export function Tier3Screen({
               accessibilityLabel="This document is in my name"
               value={form.inMyName}
               onValueChange={(v) => set({ inMyName: v })}
-              trackColor={{ true: QuvoColors.primary, false: QuvoColors.outline }}
             />
           </View>
           {!form.inMyName && button('affidavit', 'Add court or notary affidavit of residence')}

@@ -34,8 +34,32 @@ export function installHistoryBack(
   };
 }
 
+/**
+ * Escape is the keyboard's back: it closes the top sheet or dialog, or goes back a page, through the
+ * same back action (so a hold keeps a sheet that is moving money open). At the first page it does nothing.
+ */
+export function installEscapeBack(
+  { onBack, wantsBack }: Pick<BackButtonHooks, 'onBack' | 'wantsBack'>,
+  doc: Pick<Document, 'addEventListener' | 'removeEventListener'> = document,
+): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing || !wantsBack()) return;
+    e.preventDefault();
+    onBack();
+  };
+  // In the capture phase: a text field stops its key events from bubbling, and Escape in a sheet's
+  // field closes the sheet all the same.
+  doc.addEventListener('keydown', onKey, true);
+  return () => doc.removeEventListener('keydown', onKey, true);
+}
+
 export const backButton = {
   install(hooks) {
-    return installHistoryBack(hooks);
+    const offHistory = installHistoryBack(hooks);
+    const offEscape = installEscapeBack(hooks);
+    return () => {
+      offHistory();
+      offEscape();
+    };
   },
 } satisfies BackButton;

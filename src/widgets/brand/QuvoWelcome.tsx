@@ -84,7 +84,7 @@ export function QuvoWelcome({ onDone }: { onDone: () => void }) {
           <QuvoEnter key={p.title} delay={500 + i * 90}>
             <View style={styles.point} testID={`welcome-point-${i}`}>
               <View style={[styles.pointIcon, { backgroundColor: QuvoColors.tint }]}>
-                <MaterialCommunityIcons name={p.icon} size={20} color={QuvoColors.primary} />
+                <MaterialCommunityIcons name={p.icon} size={20} color={QuvoColors.primaryText} />
               </View>
               <View style={styles.pointText}>
                 <Text style={[styles.pointTitle, { color: QuvoColors.ink }]}>{p.title}</Text>

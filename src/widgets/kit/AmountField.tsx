@@ -12,7 +12,7 @@ export interface AmountFieldProps {
   value: string;
   onChangeText: (text: string) => void;
   precision?: AmountPrecision;
-  /** Placeholder and screen-reader label. */
+  /** The visible label (it stays above the digits once typed in) and the screen-reader label. */
   label?: string;
   /** Outlines the field in the danger colour. */
   invalid?: boolean;
@@ -43,7 +43,7 @@ export function AmountField({
       <TextInput
         testID={testID}
         mode="outlined"
-        placeholder={label}
+        label={label}
         accessibilityLabel={label}
         value={value}
         onChangeText={(t) => onChangeText(amountKeys(t))}

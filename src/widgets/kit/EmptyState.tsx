@@ -48,7 +48,7 @@ export function EmptyState({
               { backgroundColor: withAlpha(QuvoColors.primary, 0.12) },
             ]}
           >
-            <MaterialIcons name={icon} size={size * 0.34} color={QuvoColors.primary} />
+            <MaterialIcons name={icon} size={size * 0.34} color={QuvoColors.primaryText} />
           </View>
         )}
         <Text style={[styles.title, { color: QuvoColors.ink }]}>{title}</Text>

@@ -17,7 +17,7 @@ export function ErrorLine({ error, testID, style }: ErrorLineProps) {
     <Text
       testID={testID}
       accessibilityLiveRegion="polite"
-      style={[styles.error, { color: QuvoColors.danger }, style]}
+      style={[styles.error, { color: QuvoColors.dangerText }, style]}
     >
       {error}
     </Text>

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import type { IconName } from '../EmojiIcon';
+import { choiceProps } from './Choice';
 
 export interface ListRowProps {
   testID: string;
@@ -26,6 +27,8 @@ export interface ListRowProps {
   subtitleLines?: number;
   /** Lines of title before it is cut short (2). */
   titleLines?: number;
+  /** Makes the row one choice of a set (a theme row): chosen or not, as screen readers hear it. */
+  selected?: boolean;
 }
 
 /** One row of a list or settings group: icon, title, subtitle and a trailing part. */
@@ -42,6 +45,7 @@ export function ListRow({
   disabled = false,
   subtitleLines = 3,
   titleLines = 2,
+  selected,
 }: ListRowProps) {
   const tone = destructive ? QuvoColors.danger : QuvoColors.ink;
   const lead =
@@ -56,20 +60,8 @@ export function ListRow({
         <MaterialIcons name={icon} size={20} color={destructive ? QuvoColors.danger : QuvoColors.primary} />
       </View>
     ));
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityState={onPress ? { disabled } : undefined}
-      disabled={disabled || !onPress}
-      onPress={onPress}
-      android_ripple={onPress ? { color: withAlpha(QuvoColors.ink, 0.08) } : undefined}
-      style={({ pressed }) => [
-        styles.row,
-        pressed && { backgroundColor: withAlpha(QuvoColors.ink, 0.04) },
-        disabled && styles.disabled,
-      ]}
-    >
+  const body = (
+    <>
       {lead}
       <View style={styles.words}>
         <Text style={[quvoStyles.listTitle(), { color: tone }]} numberOfLines={titleLines}>
@@ -83,6 +75,35 @@ export function ListRow({
       </View>
       {right}
       {chevron && <MaterialIcons name="chevron-right" size={22} color={QuvoColors.muted} />}
+    </>
+  );
+  // A row without an action is plain content: no role and no disabled state, so the buttons inside it
+  // (a "waive" on a bill row) are not announced as unavailable.
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.row, disabled && styles.disabled]}>
+        {body}
+      </View>
+    );
+  }
+  const a11y =
+    selected != null
+      ? choiceProps(selected, 'radio', disabled)
+      : { role: 'button' as const, accessibilityState: { disabled }, 'aria-disabled': disabled || undefined };
+  return (
+    <Pressable
+      testID={testID}
+      {...a11y}
+      disabled={disabled}
+      onPress={onPress}
+      android_ripple={{ color: withAlpha(QuvoColors.ink, 0.08) }}
+      style={({ pressed }) => [
+        styles.row,
+        pressed && { backgroundColor: withAlpha(QuvoColors.ink, 0.04) },
+        disabled && styles.disabled,
+      ]}
+    >
+      {body}
     </Pressable>
   );
 }

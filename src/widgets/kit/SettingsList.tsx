@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { QuvoColors } from '../../theme/colors';
+import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import type { IconName } from '../EmojiIcon';
@@ -35,6 +35,8 @@ export interface ValueRow extends RowBase {
   kind: 'value';
   value: string;
   onPress?: () => void;
+  /** Shows the value as a pill tinted in this meaning colour (a status: "Set", "Not Set"). */
+  tone?: string;
 }
 
 export type SettingsRow = LinkRow | SwitchRow | ValueRow;
@@ -100,7 +102,6 @@ function _Row({ row }: { row: SettingsRow }) {
               value={row.value}
               onValueChange={row.onValueChange}
               disabled={row.disabled}
-              color={QuvoColors.primary}
             />
           }
         />
@@ -112,20 +113,37 @@ function _Row({ row }: { row: SettingsRow }) {
           onPress={row.onPress}
           chevron={row.onPress != null}
           right={
-            <Text
-              testID={`${row.testID}-value`}
-              style={[styles.value, { color: QuvoColors.muted }]}
-              numberOfLines={1}
-            >
-              {row.value}
-            </Text>
+            row.tone != null ? (
+              <Pill testID={`${row.testID}-value`} text={row.value} tone={row.tone} />
+            ) : (
+              <Text
+                testID={`${row.testID}-value`}
+                style={[styles.value, { color: QuvoColors.muted }]}
+                numberOfLines={1}
+              >
+                {row.value}
+              </Text>
+            )
           }
         />
       );
   }
 }
 
+function Pill({ testID, text, tone }: { testID: string; text: string; tone: string }) {
+  const look = tintedChip(tone);
+  return (
+    <View style={[styles.pill, { backgroundColor: look.fill }]}>
+      <Text testID={testID} style={[styles.pillText, { color: look.text }]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  pill: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 3 },
+  pillText: { fontSize: 12.5, fontFamily: fontFor(700), fontWeight: '700' },
   list: { gap: 8 },
   heading: {
     paddingTop: 14,

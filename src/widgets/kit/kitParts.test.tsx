@@ -1,8 +1,11 @@
 // The kit's screen parts, as a screen would use them.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Text } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
+import { renderWithApp } from '../../test/renderWithApp';
+import { AmountField } from './AmountField';
 import { ProblemState } from './ProblemState';
 import { ScreenHeader } from './ScreenHeader';
 import { SettingsList } from './SettingsList';
@@ -108,5 +111,18 @@ describe('SettingsList', () => {
     expect(screen.getByTestId('version')).not.toHaveProp('accessibilityRole', 'button');
     fireEvent.press(screen.getByTestId('sign-out'));
     expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AmountField', () => {
+  it('keeps its label on show once an amount is typed in', () => {
+    function Field() {
+      const [v, setV] = useState('');
+      return <AmountField testID="amount" label="Amount per shop (₦)" value={v} onChangeText={setV} />;
+    }
+    renderWithApp(<Field />);
+    fireEvent.changeText(screen.getByTestId('amount'), '5000');
+    expect(screen.getByTestId('amount')).toHaveProp('value', '5000');
+    expect(screen.getAllByText('Amount per shop (₦)').length).toBeGreaterThan(0);
   });
 });

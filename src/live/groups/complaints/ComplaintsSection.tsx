@@ -93,7 +93,7 @@ export function ComplaintsSection({ api, spaceId, isAdmin }: ComplaintsSectionPr
             pressed && { backgroundColor: QuvoColors.tint },
           ]}
         >
-          <MaterialCommunityIcons name="bullhorn-outline" size={22} color={QuvoColors.primary} />
+          <MaterialCommunityIcons name="bullhorn-outline" size={22} color={QuvoColors.primaryText} />
           <View style={styles.texts}>
             <Text numberOfLines={2} style={[styles.title, { color: QuvoColors.ink }]}>
               {c.title}

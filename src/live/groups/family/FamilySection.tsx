@@ -196,7 +196,7 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
           <_Card
             key={`a-${a.id}-${i}`}
             testID={`allowance-${i}`}
-            icon={<MaterialIcons name="event-repeat" size={22} color={QuvoColors.primary} />}
+            icon={<MaterialIcons name="event-repeat" size={22} color={QuvoColors.primaryText} />}
             title={allowanceTitle(a)}
             subtitle={pending ? NOT_RECORDED_TEXT : allowanceSubtitle(a)}
           >
@@ -236,7 +236,11 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
             key={`r-${r.id}-${i}`}
             testID={`request-${i}`}
             icon={
-              <MaterialCommunityIcons name="hand-back-right-outline" size={22} color={QuvoColors.primary} />
+              <MaterialCommunityIcons
+                name="hand-back-right-outline"
+                size={22}
+                color={QuvoColors.primaryText}
+              />
             }
             title={requestTitle(r)}
             subtitle={pending ? NOT_RECORDED_TEXT : requestSubtitle(r)}

@@ -389,7 +389,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
           </>
         ) : (
           <View style={styles.deciding}>
-            <ActivityIndicator testID="v2-loading" color={QuvoColors.primary} />
+            <ActivityIndicator testID="v2-loading" color={QuvoColors.primaryText} />
           </View>
         )
       ) : (

@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Badge, Chip, IconButton } from 'react-native-paper';
+import { Badge, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Space } from '../../world/spaceModels';
@@ -19,6 +19,8 @@ import { showSheet } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
 import { openChatScreen } from '../shell/destinations';
 import { categoryIcon, chatRows, directSpace, previewOf, visibleChips } from './chatListModel';
+import { ChoiceChip } from '../../../widgets/kit/Choice';
+import { useReadingOrderKey } from '../../../widgets/readingOrder';
 
 export function ChatListScreen() {
   const state = AppScope.of();
@@ -31,6 +33,7 @@ export function ChatListScreen() {
   const filter = chips.some((c) => c.chip === _filter) ? _filter : 'All';
   if (filter !== _filter) setFilter(filter);
   const rows = chatRows(state.spaces, filter, _query);
+  const orderKey = useReadingOrderKey(rows.map((s) => s.id));
 
   const _newChat = async () => {
     const name = await showSheet<string>((close) => (
@@ -126,41 +129,22 @@ export function ChatListScreen() {
           {chips.map(({ chip, count }) => {
             const selected = chip === filter;
             return (
-              <Chip
+              <ChoiceChip
                 key={chip}
                 testID={`chat-chip-${chip}`}
+                label={count == null ? chip : `${chip} ${count}`}
                 selected={selected}
-                showSelectedCheck={false}
-                accessibilityState={{ selected }}
-                icon={
-                  count == null
-                    ? undefined
-                    : (p) => (
-                        <MaterialIcons
-                          name={categoryIcon(chip)}
-                          size={16}
-                          color={selected ? QuvoColors.white : p.color}
-                        />
-                      )
-                }
+                icon={count == null ? undefined : categoryIcon(chip)}
                 onPress={() => setFilter(chip)}
-                style={[
-                  styles.chip,
-                  {
-                    backgroundColor: selected ? QuvoColors.primary : QuvoColors.surface,
-                    borderColor: QuvoColors.outline,
-                  },
-                ]}
-                textStyle={[styles.chipText, { color: selected ? QuvoColors.white : QuvoColors.ink }]}
-              >
-                {count == null ? chip : `${chip} ${count}`}
-              </Chip>
+                style={styles.chip}
+              />
             );
           })}
         </ScrollView>
       </View>
       <View style={styles.flex}>
         <FlashList
+          key={orderKey}
           data={rows}
           extraData={state.version}
           keyExtractor={(s) => s.id}

@@ -283,7 +283,7 @@ export function ChatScreen({
           testID="pinned-banner"
           style={[styles.pinned, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
         >
-          <MaterialIcons name="push-pin" size={18} color={QuvoColors.primary} />
+          <MaterialIcons name="push-pin" size={18} color={QuvoColors.primaryText} />
           <View style={styles.flex}>
             <Text numberOfLines={1} style={[styles.pinnedText, { color: QuvoColors.ink }]}>
               {pinned.text}
@@ -321,7 +321,7 @@ export function ChatScreen({
           <View style={[styles.stripe, { backgroundColor: QuvoColors.primary }]} />
           <View style={styles.flex}>
             <Text
-              style={[styles.replyTitle, { color: QuvoColors.primary }]}
+              style={[styles.replyTitle, { color: QuvoColors.primaryText }]}
             >{`Replying to ${state.shownName(_replyTo.author)}`}</Text>
             <Text numberOfLines={1} style={[styles.replyQuote, { color: QuvoColors.muted }]}>
               {replyBarQuote(_replyTo)}

@@ -60,7 +60,7 @@ export function MessageBubble({ message: m, showSender, onMenu }: MessageBubbleP
       return (
         <View style={styles.centreRow} testID={`message-${m.id}`}>
           <View style={[styles.pill, { backgroundColor: withAlpha(QuvoColors.primary, 0.13) }]}>
-            <MaterialIcons name="verified" size={16} color={QuvoColors.primary} />
+            <MaterialIcons name="verified" size={16} color={QuvoColors.primaryText} />
             <Text style={[styles.pillText, { color: QuvoColors.ink }]}>{m.text}</Text>
           </View>
         </View>
@@ -289,12 +289,12 @@ function PollBody({ state, m }: { state: AppState; m: Message }) {
             <MaterialIcons
               name={row.mine ? 'radio-button-checked' : 'radio-button-unchecked'}
               size={18}
-              color={QuvoColors.primary}
+              color={QuvoColors.primaryText}
             />
             <Text style={[styles.flex, styles.pollLabel, { color: QuvoColors.ink }]}>{row.label}</Text>
             <Text style={[styles.pollVotes, { color: QuvoColors.ink }]}>{row.votes}</Text>
           </View>
-          <ProgressBar value={row.fraction} height={5} color={QuvoColors.primary} label={row.label} />
+          <ProgressBar value={row.fraction} height={5} color={QuvoColors.primaryText} label={row.label} />
         </Pressable>
       ))}
       <Text style={[styles.pollFooter, { color: QuvoColors.muted }]}>{poll.footer}</Text>

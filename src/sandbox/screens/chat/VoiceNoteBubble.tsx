@@ -123,7 +123,7 @@ export function VoiceNoteBubble({ message, audio = platformAudio }: { message: M
         <MaterialIcons
           name={playing ? 'pause-circle-filled' : 'play-circle-filled'}
           size={38}
-          color={QuvoColors.primary}
+          color={QuvoColors.primaryText}
         />
       </Pressable>
       <Waveform bars={26} progress={_progress} seed={waveSeed(message.id)} />

@@ -295,10 +295,10 @@ function PollDialog({ close }: { close: (draft?: { question: string; options: st
           ))}
           <Button
             testID="poll-add-option"
-            icon={(p) => <MaterialIcons name="add" size={p.size} color={QuvoColors.primary} />}
+            icon={(p) => <MaterialIcons name="add" size={p.size} color={QuvoColors.primaryText} />}
             onPress={() => setOptions((all) => [...all, ''])}
             style={styles.addOption}
-            labelStyle={{ color: QuvoColors.primary }}
+            labelStyle={{ color: QuvoColors.primaryText }}
           >
             Add option
           </Button>

@@ -42,7 +42,7 @@ export async function showModerationNotice(result: ModerationResult): Promise<vo
 export async function showSupportSheet(): Promise<void> {
   await showSheet<void>((close) => (
     <View testID="support-sheet" style={styles.body}>
-      <MaterialIcons name="favorite-border" size={52} color={QuvoColors.primary} />
+      <MaterialIcons name="favorite-border" size={52} color={QuvoColors.primaryText} />
       <Text accessibilityRole="header" style={[styles.title, { color: QuvoColors.ink }]}>
         You are not alone
       </Text>

@@ -10,6 +10,7 @@ import { quvoStyles } from '../../../theme/theme';
 import { EmojiIcon, type IconName } from '../../../widgets/EmojiIcon';
 import { ProblemState } from '../../../widgets/kit/ProblemState';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
+import { choiceProps } from '../../../widgets/kit/Choice';
 
 /** A page of its own: the page colour, the top inset and the header. */
 export function CommunityPage({
@@ -78,8 +79,7 @@ export function PageTabs<T extends string>({
           <Pressable
             key={t.key}
             testID={`${testID}-${t.key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...choiceProps(on, 'tab')}
             onPress={() => onSelect(t.key)}
             style={styles.tab}
           >
@@ -131,7 +131,7 @@ export function NoSpace({
       <ProblemState
         testID={`${testID}-none`}
         icon={icon}
-        color={QuvoColors.primary}
+        color={QuvoColors.primaryText}
         title={heading}
         text={text}
         actions={[{ label: 'Go back', onPress: close, testID: `${testID}-none-back` }]}

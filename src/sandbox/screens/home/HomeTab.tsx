@@ -243,7 +243,7 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
       }
     >
       {refreshing && (os ?? Platform.OS) === 'web' ? (
-        <ActivityIndicator testID="home-refreshing" color={QuvoColors.primary} />
+        <ActivityIndicator testID="home-refreshing" color={QuvoColors.primaryText} />
       ) : null}
       {items}
     </ScrollView>
@@ -386,7 +386,7 @@ function PendingTile({
     <View style={[styles.pending, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}>
       <Pressable testID={testID} accessibilityRole="button" onPress={onAction} style={styles.pendingOpen}>
         <View style={[styles.pendingIcon, { backgroundColor: QuvoColors.tint }]}>
-          <MaterialIcons name={icon} size={20} color={QuvoColors.primary} />
+          <MaterialIcons name={icon} size={20} color={QuvoColors.primaryText} />
         </View>
         <View style={styles.fill}>
           {/* Wraps rather than cuts: the amount is at the end of the line. */}
@@ -429,12 +429,12 @@ function ComingSoon({ icon, title, line }: { icon: IconName; title: string; line
       style={[styles.soon, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}
     >
       <View style={styles.soonTop}>
-        <MaterialIcons name={icon} size={26} color={QuvoColors.primary} />
+        <MaterialIcons name={icon} size={26} color={QuvoColors.primaryText} />
         <StatusPill label="Soon" color={SOON_PURPLE} />
       </View>
       <Text style={[styles.soonTitle, { color: QuvoColors.ink }]}>{title}</Text>
       <Text style={[styles.subtitle, { color: QuvoColors.muted }]}>{line}</Text>
-      <Text style={[styles.notify, { color: QuvoColors.primary }]}>Notify me</Text>
+      <Text style={[styles.notify, { color: QuvoColors.primaryText }]}>Notify me</Text>
     </Pressable>
   );
 }

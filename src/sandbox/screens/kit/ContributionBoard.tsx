@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Animated as RNAnimated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import Animated, {
   LinearTransition,
   Easing as ReEasing,
@@ -29,6 +29,7 @@ import {
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
 import { useNotifier } from '../../../widgets/hooks';
 import { ProgressBar } from '../../../widgets/ProgressBar';
+import { ChoiceChip } from '../../../widgets/kit/Choice';
 
 export interface ContributionBoardProps {
   /** The sandbox state (AppState): the local user and change notifications. */
@@ -96,19 +97,15 @@ export function ContributionBoard({
           {space.campaigns.length > 1 && (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
               {space.campaigns.map((k, i) => (
-                <Chip
+                <ChoiceChip
                   key={k.id}
                   testID={`board-chip-${i}`}
-                  selected={i === view.index}
-                  showSelectedCheck={false}
-                  mode={i === view.index ? 'flat' : 'outlined'}
                   compact
+                  label={k.title}
+                  selected={i === view.index}
                   onPress={() => setSelected(i)}
                   style={styles.chip}
-                  textStyle={styles.chipText}
-                >
-                  {k.title}
-                </Chip>
+                />
               ))}
             </ScrollView>
           )}

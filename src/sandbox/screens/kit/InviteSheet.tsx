@@ -179,7 +179,7 @@ function InviteSheet({ state, space, deps, isShown }: InviteSheetProps) {
         return (
           <View key={name} style={styles.row} testID={`invite-contact-${name}`}>
             <View style={[styles.initial, { backgroundColor: QuvoColors.tint }]}>
-              <Text style={[styles.initialText, { color: QuvoColors.primary }]}>
+              <Text style={[styles.initialText, { color: QuvoColors.primaryText }]}>
                 {Array.from(name)[0] ?? ''}
               </Text>
             </View>

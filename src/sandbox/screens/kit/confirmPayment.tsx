@@ -253,7 +253,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
         </Text>
       )}
       <View style={styles.toRow}>
-        <MaterialIcons name="verified" size={16} color={QuvoColors.primary} />
+        <MaterialIcons name="verified" size={16} color={QuvoColors.primaryText} />
         <Text testID="pay-to" style={[styles.to, { color: QuvoColors.ink }]}>{`To: ${name}`}</Text>
       </View>
     </View>
@@ -275,7 +275,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     case 'processing':
       body = (
         <View testID={`pay-${stage}`} style={styles.waiting}>
-          <ActivityIndicator color={QuvoColors.primary} />
+          <ActivityIndicator color={QuvoColors.primaryText} />
           <Text style={[styles.waitingText, { color: QuvoColors.muted }]}>
             {stage === 'verifying' ? 'Checking beneficiary name…' : 'Processing with the bank…'}
           </Text>
@@ -337,7 +337,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     case 'otp':
       body = (
         <View testID="pay-otp" style={styles.centred}>
-          <MaterialIcons name="sms" size={40} color={QuvoColors.primary} />
+          <MaterialIcons name="sms" size={40} color={QuvoColors.primaryText} />
           <Text style={[styles.outcomeTitle, { color: QuvoColors.ink }]}>One more check</Text>
           {reasons.map((r) => (
             <Text key={r} style={[styles.cardLine, { color: QuvoColors.ink }]}>{`• ${r}`}</Text>

@@ -77,7 +77,7 @@ function ReauthSheet({
 
   return (
     <View testID="reauth-sheet" style={styles.body}>
-      <MaterialIcons name="lock" size={36} color={QuvoColors.primary} />
+      <MaterialIcons name="lock" size={36} color={QuvoColors.primaryText} />
       <Text style={[styles.title, { color: QuvoColors.ink }]}>{title}</Text>
       <Text testID="reauth-prompt" style={[styles.prompt, { color: QuvoColors.muted }]}>
         {unlockPinPrompt(state.appPinSet, 'sheet')}

@@ -37,7 +37,7 @@ function Row({ item, index, onTap }: { item: AppNotification; index: number; onT
       ]}
     >
       <View style={[styles.icon, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
-        <MaterialIcons name={iconOf(item.icon)} size={20} color={QuvoColors.primary} />
+        <MaterialIcons name={iconOf(item.icon)} size={20} color={QuvoColors.primaryText} />
       </View>
       <View style={styles.words}>
         <Text
@@ -68,7 +68,7 @@ export function NotificationsScreen({ close }: { close: () => void }) {
           <Button
             testID="notifications-mark-all"
             mode="text"
-            labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primary }]}
+            labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primaryText }]}
             onPress={markAll}
           >
             Mark all read

@@ -104,7 +104,6 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
           accessibilityLabel={title}
           value={state[key]}
           onValueChange={(on) => setNote(key, on)}
-          color={QuvoColors.primary}
         />
       }
     />

@@ -7,6 +7,7 @@ import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { swatches, type Swatch } from './profileModel';
+import { choiceProps } from '../../../widgets/kit/Choice';
 
 function SwatchButton({ swatch, onPick }: { swatch: Swatch; onPick: () => void }) {
   const reduced = useReducedMotion();
@@ -21,9 +22,7 @@ function SwatchButton({ swatch, onPick }: { swatch: Swatch; onPick: () => void }
   return (
     <Pressable
       testID={`swatch-${swatch.index}`}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: swatch.selected }}
-      aria-checked={swatch.selected}
+      {...choiceProps(swatch.selected)}
       accessibilityLabel={swatch.name}
       onPress={onPick}
       style={styles.item}

@@ -6,6 +6,7 @@ import { makeSandboxState } from '../../test/sandboxState';
 import { overlays } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
 import { PanicScreen } from './PanicScreen';
+import { isChosen } from '../../../widgets/kit/Choice';
 
 function renderPanic(state: AppState) {
   render(
@@ -18,8 +19,7 @@ function renderPanic(state: AppState) {
 }
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-const selected = (amount: number) =>
-  screen.getByTestId(`panic-chip-${amount}`).props.accessibilityState?.selected === true;
+const selected = (amount: number) => isChosen(screen.getByTestId(`panic-chip-${amount}`).props);
 
 afterEach(() => {
   act(() => overlays.clear());

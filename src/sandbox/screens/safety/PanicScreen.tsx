@@ -31,6 +31,7 @@ import {
   panicHeader,
   panicTurnOnLabel,
 } from './securityModel';
+import { ChoiceChip } from '../../../widgets/kit/Choice';
 
 const POINTS: readonly { icon: IconName; text: string }[] = [
   { icon: 'visibility-off', text: 'Your real balance is hidden, not moved.' },
@@ -122,22 +123,13 @@ export function PanicScreen({ close }: { close: () => void }) {
             <Text style={[styles.bold, { color: QuvoColors.ink }]}>Show this balance</Text>
             <View style={styles.chips}>
               {PANIC_PRESETS.map((amount) => (
-                <Chip
+                <ChoiceChip
                   key={amount}
                   testID={`panic-chip-${amount}`}
-                  mode="outlined"
+                  label={naira(amount)}
                   selected={_amount === amount}
-                  showSelectedCheck={false}
-                  accessibilityState={{ selected: _amount === amount }}
                   onPress={() => setAmount(amount)}
-                  style={[
-                    quvoStyles.chip(),
-                    _amount === amount && { backgroundColor: withAlpha(QuvoColors.primary, 0.14) },
-                  ]}
-                  textStyle={[styles.chipText, { color: QuvoColors.ink }]}
-                >
-                  {naira(amount)}
-                </Chip>
+                />
               ))}
               <Chip
                 testID="panic-chip-other"
@@ -172,7 +164,7 @@ export function PanicScreen({ close }: { close: () => void }) {
             <MaterialIcons
               name={p.icon}
               size={20}
-              color={QuvoColors.primary}
+              color={QuvoColors.primaryText}
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

@@ -74,6 +74,6 @@ describe('SecurityScreen', () => {
     expect(screen.queryByTestId('security-device-2')).toBeNull();
     expect(screen.getByTestId('security-devices-see-all')).toHaveTextContent('See all 3 devices');
     expect(screen.getByTestId('security-blocked')).toHaveTextContent(/Nobody/);
-    expect(screen.getByTestId('security-blocked')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: /Nobody/ })).toBeNull();
   });
 });

@@ -93,7 +93,6 @@ function SwitchRow({
           value={value}
           disabled={disabled}
           onValueChange={onChange}
-          color={QuvoColors.primary}
         />
       }
     />
@@ -450,7 +449,7 @@ function SeeAll({ label, testID, onPress }: { label: string; testID: string; onP
     <Button
       testID={testID}
       mode="text"
-      labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primary }]}
+      labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primaryText }]}
       onPress={onPress}
     >
       {label}

@@ -171,7 +171,12 @@ export function pickChoice<T extends string | number>(
           onPress={() => close(c.value)}
           right={
             c.value === current ? (
-              <MaterialIcons name="check" size={22} color={QuvoColors.primary} accessibilityLabel="Chosen" />
+              <MaterialIcons
+                name="check"
+                size={22}
+                color={QuvoColors.primaryText}
+                accessibilityLabel="Chosen"
+              />
             ) : undefined
           }
         />

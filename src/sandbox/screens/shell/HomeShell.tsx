@@ -21,6 +21,7 @@ import { SpacesScreen } from '../spaces/SpacesScreen';
 import { WalletScreen } from '../wallet/WalletScreen';
 import { SANDBOX_TABS, keepShellTab, keptShellTab, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
+import { choiceProps } from '../../../widgets/kit/Choice';
 
 type TabIcon = TabIconName;
 
@@ -149,8 +150,7 @@ function TabBar({
           <Pressable
             key={key}
             testID={`tab-${key}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
+            {...choiceProps(on, 'tab')}
             accessibilityLabel={badge > 0 ? `${t.label}, ${badge} unread` : t.label}
             onPress={() => onSelect(key)}
             style={styles.item}

@@ -1,5 +1,5 @@
 // The sandbox root app and its start-up. Only the sandbox build bundles this module (see main.tsx).
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AppSettings } from '../../world/AppSettings';
@@ -32,6 +32,12 @@ function QuvoAppBody() {
   const dark = sandboxThemeIsDark(state.themeMode, useColorScheme() === 'dark');
   const accent = state.accent;
   const theme = useMemo(() => buildQuvoTheme(dark, { accent }), [dark, accent]);
+  // Signed out by any way (a page that goes with the sign-out cannot do it itself): the next person
+  // starts on Home, not on the tab the last one left.
+  const onboarded = state.onboarded;
+  useEffect(() => {
+    if (!onboarded) forgetShellTab();
+  }, [onboarded]);
   const signOut = useCallback(async () => {
     await state.signOut();
     forgetShellTab();

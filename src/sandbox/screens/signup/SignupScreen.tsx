@@ -195,7 +195,7 @@ function BotRow({ children }: { children: ReactNode }) {
 function WhyChip({ text }: { text: string }) {
   return (
     <View testID="signup-why" style={[styles.why, { backgroundColor: QuvoColors.tint }]}>
-      <MaterialIcons name="info-outline" size={18} color={QuvoColors.primary} />
+      <MaterialIcons name="info-outline" size={18} color={QuvoColors.primaryText} />
       <Text style={[styles.whyText, { color: QuvoColors.ink }]}>{text}</Text>
     </View>
   );

@@ -173,7 +173,7 @@ function CampaignBody({
       case 'noSpending':
         return (
           <View testID="campaign-no-spending" style={[quvoStyles.card(), styles.emptyCard]}>
-            <MaterialIcons name="lock-outline" size={22} color={QuvoColors.primary} aria-hidden />
+            <MaterialIcons name="lock-outline" size={22} color={QuvoColors.primaryText} aria-hidden />
             <View style={partStyles.fill}>
               <Text style={[partStyles.bold, { color: QuvoColors.ink }]}>No spending yet</Text>
               <Text style={[partStyles.muted, { color: QuvoColors.muted }]}>
@@ -244,7 +244,7 @@ function Summary({ campaign, sums }: { campaign: Campaign; sums: boolean }) {
         <StatusPill
           testID="campaign-state"
           label={complete ? 'Complete' : 'Collecting'}
-          color={complete ? QuvoColors.positive : QuvoColors.ink}
+          color={complete ? QuvoColors.positive : QuvoColors.primary}
         />
       </View>
       <ProgressBar value={campaign.progress} height={8} label={`${campaign.title} progress`} />

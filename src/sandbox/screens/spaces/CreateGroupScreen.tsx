@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, Menu, TextInput } from 'react-native-paper';
+import { Button, Menu, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApprovalRule } from '../../world/spaceModels';
@@ -14,7 +14,7 @@ import { Palette } from '../../../theme/palette';
 import { quvoStyles } from '../../../theme/theme';
 import { isUserFacing } from '../../../theme/userFacing';
 import { Avatar } from '../../../widgets/Avatar';
-import { EmojiIcon, type IconName } from '../../../widgets/EmojiIcon';
+import { EmojiIcon } from '../../../widgets/EmojiIcon';
 import { inviteMessage, shareOnWhatsApp } from '../kit/InviteSheet';
 import { useMounted } from '../../../widgets/hooks';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
@@ -36,6 +36,7 @@ import {
   readTarget,
   type Purpose,
 } from './spacesModel';
+import { ChoiceChip } from '../../../widgets/kit/Choice';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -172,7 +173,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
           />
         </View>
         {split != null && (
-          <Text testID="create-group-split" style={[styles.split, { color: QuvoColors.primary }]}>
+          <Text testID="create-group-split" style={[styles.split, { color: QuvoColors.primaryText }]}>
             {split}
           </Text>
         )}
@@ -285,38 +286,6 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
         </Button>
       </ScrollView>
     </View>
-  );
-}
-
-function ChoiceChip({
-  label,
-  selected,
-  onPress,
-  icon,
-  testID,
-}: {
-  label: string;
-  selected: boolean;
-  onPress: () => void;
-  icon?: IconName;
-  testID: string;
-}) {
-  return (
-    <Chip
-      testID={testID}
-      selected={selected}
-      showSelectedCheck={false}
-      onPress={onPress}
-      accessibilityState={{ selected }}
-      icon={icon != null ? ({ color }) => <MaterialIcons name={icon} size={16} color={color} /> : undefined}
-      style={[
-        quvoStyles.chip(),
-        selected && { backgroundColor: QuvoColors.tint, borderColor: withAlpha(QuvoColors.primary, 0.6) },
-      ]}
-      textStyle={[styles.chipText, { color: QuvoColors.ink }]}
-    >
-      {label}
-    </Chip>
   );
 }
 

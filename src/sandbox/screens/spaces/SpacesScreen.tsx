@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Badge, Chip, FAB, TextInput, TouchableRipple } from 'react-native-paper';
+import { Badge, FAB, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Space } from '../../world/spaceModels';
@@ -30,6 +30,8 @@ import {
   visibleSpaces,
   type SpaceChip,
 } from './spacesModel';
+import { ChoiceChip } from '../../../widgets/kit/Choice';
+import { useReadingOrderKey } from '../../../widgets/readingOrder';
 
 const INSET = 16;
 const GAP = 12;
@@ -48,6 +50,7 @@ export function SpacesScreen() {
   if (category !== _category) setCategory(category);
   const figures = spacesFigures(listed, state.me);
   const shown = visibleSpaces(listed, category, _query);
+  const orderKey = useReadingOrderKey(shown.map((s) => s.id));
   const columns = gridColumns(width);
 
   const header = (
@@ -89,7 +92,7 @@ export function SpacesScreen() {
   return (
     <View testID="spaces-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       <FlashList
-        key={`grid-${columns}`}
+        key={`grid-${columns}-${orderKey}`}
         testID="spaces-grid"
         data={shown}
         numColumns={columns}
@@ -179,29 +182,15 @@ function Chips({
       contentContainerStyle={styles.chipRow}
     >
       {chips.map((c) => (
-        <Chip
+        <ChoiceChip
           key={c.category}
           testID={`spaces-chip-${c.category.toLowerCase()}`}
+          label={c.label}
           selected={c.category === selected}
-          showSelectedCheck={false}
           onPress={() => onSelect(c.category)}
-          icon={
-            c.icon != null
-              ? ({ color }) => <MaterialIcons name={c.icon ?? 'groups'} size={16} color={color} />
-              : undefined
-          }
-          style={[
-            quvoStyles.chip(),
-            styles.chip,
-            c.category === selected && {
-              backgroundColor: QuvoColors.tint,
-              borderColor: withAlpha(QuvoColors.primary, 0.5),
-            },
-          ]}
-          textStyle={[styles.chipText, { color: QuvoColors.ink }]}
-        >
-          {c.label}
-        </Chip>
+          icon={c.icon ?? undefined}
+          style={styles.chip}
+        />
       ))}
     </ScrollView>
   );

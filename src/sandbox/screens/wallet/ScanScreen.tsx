@@ -5,7 +5,6 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../world/AppState';
@@ -23,6 +22,7 @@ import { useAction } from '../../../widgets/kit/useAction';
 import { push, toast } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
 import { confirmDialog } from './confirmDialog';
+import { QrCode } from '../../../widgets/QrCode';
 
 export const CAMERA_UNAVAILABLE = 'Camera unavailable. Allow camera access to scan.';
 
@@ -194,7 +194,7 @@ export function ScanScreen({ close, camera = deviceCamera }: { close: () => void
             accessibilityLabel="Your pay code"
             style={[styles.qrCard, { backgroundColor: QuvoColors.qrTile }]}
           >
-            <QRCode value={myCode} size={220} color={QuvoColors.qrInk} backgroundColor={QuvoColors.qrTile} />
+            <QrCode value={myCode} size={220} testID="scan-my-qr-drawing" />
           </View>
           <Text style={[styles.name, { color: QuvoColors.ink }]}>{state.name}</Text>
           <Text testID="scan-my-line" style={[styles.line, { color: QuvoColors.muted }]}>

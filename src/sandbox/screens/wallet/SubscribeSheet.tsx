@@ -35,6 +35,7 @@ import {
   type SubscribeChoice,
   type SubscribeTab,
 } from './subscribeModel';
+import { choiceProps } from '../../../widgets/kit/Choice';
 
 /** Opens the subscribe sheet on the Airtime tab; resolves when it closes. */
 export async function showSubscribeSheet(): Promise<void> {
@@ -124,8 +125,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
             <Pressable
               key={label}
               testID={`subscribe-tab-${i}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              {...choiceProps(on, 'tab')}
               onPress={() => chooseTab(i as SubscribeTab)}
               style={[
                 styles.segment,
@@ -147,8 +147,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
             <Pressable
               key={p.name}
               testID={`provider-${p.name}`}
-              accessibilityRole="radio"
-              aria-checked={on}
+              {...choiceProps(on)}
               onPress={() => chooseProvider(p.name)}
               style={[
                 styles.chip,
@@ -204,8 +203,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
             <Pressable
               key={p.label}
               testID={`plan-${p.label}`}
-              accessibilityRole="radio"
-              aria-checked={on}
+              {...choiceProps(on)}
               onPress={() => {
                 setPlan(p);
                 setAmountText('');
@@ -263,7 +261,6 @@ function SubscribeSheet({ close }: { close: () => void }) {
             accessibilityLabel="Repeat every month"
             value={repeatMonthly}
             onValueChange={setRepeatMonthly}
-            color={QuvoColors.primary}
           />
         </View>
       )}

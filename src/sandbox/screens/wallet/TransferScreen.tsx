@@ -35,6 +35,7 @@ import {
   transferFeeLine,
   type NigerianBank,
 } from './transferModel';
+import { choiceProps } from '../../../widgets/kit/Choice';
 
 const TABS = ['Any bank', 'QUVO user'] as const;
 
@@ -52,8 +53,7 @@ export function TransferScreen({ close }: { close: () => void }) {
           <Pressable
             key={label}
             testID={`transfer-tab-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: tab === i }}
+            {...choiceProps(tab === i, 'tab')}
             onPress={() => setTab(i)}
             style={styles.tab}
           >
@@ -189,7 +189,7 @@ function BankForm({ close }: { close: () => void }) {
           <ProgressBar
             testID="transfer-looking"
             indeterminate
-            color={QuvoColors.primary}
+            color={QuvoColors.primaryText}
             style={styles.progress}
           />
         ) : _name != null ? (
@@ -267,7 +267,7 @@ function BankPicker({ onPick }: { onPick: (bank: NigerianBank) => void }) {
           style={styles.bankRow}
         >
           <View style={[styles.initial, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
-            <Text style={[styles.initialText, { color: QuvoColors.primary }]}>{b.name[0]}</Text>
+            <Text style={[styles.initialText, { color: QuvoColors.primaryText }]}>{b.name[0]}</Text>
           </View>
           <Text style={[styles.bankName, { color: QuvoColors.ink }]}>{b.name}</Text>
         </Pressable>

@@ -276,7 +276,7 @@ function _Action({ label, icon, onPress }: { label: string; icon: IconName; onPr
       style={styles.action}
     >
       <View style={[styles.actionCircle, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
-        <MaterialIcons name={icon} size={24} color={QuvoColors.primary} />
+        <MaterialIcons name={icon} size={24} color={QuvoColors.primaryText} />
       </View>
       <Text style={[styles.actionLabel, { color: QuvoColors.ink }]} numberOfLines={1}>
         {label}
@@ -407,7 +407,7 @@ const _InvoiceRow = memo(function _InvoiceRow({
       style={styles.row}
     >
       <View style={[styles.lead, { backgroundColor: QuvoColors.tint }]}>
-        <MaterialIcons name="receipt" size={20} color={QuvoColors.primary} />
+        <MaterialIcons name="receipt" size={20} color={QuvoColors.primaryText} />
       </View>
       <View style={styles.rowWords}>
         <Text style={[quvoStyles.listTitle(), styles.boldTitle]} numberOfLines={1}>

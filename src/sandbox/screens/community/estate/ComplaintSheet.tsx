@@ -9,6 +9,7 @@ import { QuvoColors } from '../../../../theme/colors';
 import { fontFor } from '../../../../theme/fonts';
 import { quvoStyles } from '../../../../theme/theme';
 import { COMPLAINT_CATEGORIES } from './estateModel';
+import { choiceProps } from '../../../../widgets/kit/Choice';
 
 export interface NewComplaint {
   category: string;
@@ -32,8 +33,7 @@ export function ComplaintSheet({ close }: { close: (filed?: NewComplaint) => voi
           <Pressable
             key={c}
             testID={`complaint-category-${c.toLowerCase()}`}
-            accessibilityRole="radio"
-            aria-checked={c === category}
+            {...choiceProps(c === category)}
             onPress={() => setCategory(c)}
             style={[
               quvoStyles.chip(),

@@ -132,7 +132,7 @@ function ChatTab({ space, openChat }: { space: Space; openChat: () => void }) {
               <Text style={[cs.bold, { color: QuvoColors.ink }]}>{shown(m.name)}</Text>
               <Text style={[cs.small, { color: QuvoColors.muted }]}>{m.relation ?? 'Member'}</Text>
             </View>
-            {m.role === 'owner' && <StatusPill label="Owner" color={QuvoColors.primary} />}
+            {m.role === 'owner' && <StatusPill label="Owner" color={QuvoColors.primaryText} />}
           </View>
         ))}
       </Card>

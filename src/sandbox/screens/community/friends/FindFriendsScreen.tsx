@@ -193,7 +193,7 @@ function IntroView({
         <MaterialIcons
           name="contacts"
           size={46}
-          color={QuvoColors.primary}
+          color={QuvoColors.primaryText}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />
@@ -211,7 +211,7 @@ function IntroView({
             <MaterialIcons
               name={p.icon}
               size={20}
-              color={QuvoColors.primary}
+              color={QuvoColors.primaryText}
               accessibilityElementsHidden
               importantForAccessibility="no"
             />
@@ -394,7 +394,7 @@ function InviteRow({
   return (
     <View testID="friends-invite-row" style={[cs.row, styles.contactRow]}>
       <View style={[styles.initial, { backgroundColor: QuvoColors.tint }]}>
-        <Text style={[styles.initialText, { color: QuvoColors.primary }]}>
+        <Text style={[styles.initialText, { color: QuvoColors.primaryText }]}>
           {(Array.from(contact.name)[0] ?? '').toUpperCase()}
         </Text>
       </View>

@@ -191,7 +191,7 @@ export function RewardsScreen({
                   <MaterialIcons
                     name="card-giftcard"
                     size={20}
-                    color={QuvoColors.primary}
+                    color={QuvoColors.primaryText}
                     accessibilityElementsHidden
                     importantForAccessibility="no"
                   />

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { Button, Chip, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../../../theme/colors';
@@ -28,6 +28,7 @@ import {
 } from './invoiceModel';
 
 import type { Invoice } from '../../../world/models';
+import { ChoiceChip } from '../../../../widgets/kit/Choice';
 
 /** `onCreated` shows the new invoice; the form then closes, so back skips it. */
 const ITEM_KEYBOARDS = {
@@ -180,20 +181,14 @@ export function NewInvoiceScreen({
         <View style={styles.dueRow}>
           <Text style={[styles.dueLabel, { color: QuvoColors.ink }]}>Due in </Text>
           {DUE_CHOICES.map((d) => (
-            <Chip
+            <ChoiceChip
               key={d}
               testID={`invoice-due-${d}`}
+              label={`${d}d`}
               selected={dueDays === d}
-              showSelectedCheck={false}
               onPress={() => setDueDays(d)}
-              style={[
-                styles.chip,
-                dueDays === d && { backgroundColor: QuvoColors.tint, borderColor: QuvoColors.primary },
-              ]}
-              mode="outlined"
-            >
-              {`${d}d`}
-            </Chip>
+              style={styles.chip}
+            />
           ))}
         </View>
         <TextInput

@@ -241,7 +241,7 @@ export function NewSplitScreen({ close, onCreated }: { close: () => void; onCrea
                     <Text style={quvoStyles.listTitle()}>{name}</Text>
                     <Text style={quvoStyles.listSubtitle()}>On QUVO</Text>
                   </View>
-                  <MaterialIcons name="add-circle" size={24} color={QuvoColors.primary} />
+                  <MaterialIcons name="add-circle" size={24} color={QuvoColors.primaryText} />
                 </Pressable>
               ))}
             </View>
@@ -372,7 +372,7 @@ export function SplitDetailScreen({ splitId, close }: { splitId: string; close: 
                     testID={`split-person-${i}-mark`}
                     mode="text"
                     onPress={() => state.receiveSplitShare(split, name)}
-                    labelStyle={[styles.markLabel, { color: QuvoColors.primary }]}
+                    labelStyle={[styles.markLabel, { color: QuvoColors.primaryText }]}
                   >
                     Mark paid (demo)
                   </Button>

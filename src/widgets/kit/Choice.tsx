@@ -1,0 +1,119 @@
+// What a chosen thing is, in one place: how it says so to screen readers (on the phone through the
+// accessibility state, on the web through the aria attribute react-native-web writes; it ignores
+// accessibilityState) and how a chip shows it. Every chip, tile, swatch, theme row and tab uses this.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { choiceColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
+
+/**
+ * `radio`: one of a set is chosen (chips, tiles, swatches, theme rows); `tab`: a tab of a tab bar (its
+ * parent is `role="tablist"`); `toggle`: a button that is on or off by itself (a filter).
+ */
+export type ChoiceRole = 'radio' | 'tab' | 'toggle';
+
+export interface ChoiceProps {
+  role: 'radio' | 'tab' | 'button';
+  'aria-checked'?: boolean;
+  'aria-selected'?: boolean;
+  'aria-pressed'?: boolean;
+  'aria-disabled'?: boolean;
+  accessibilityState: { selected?: boolean; checked?: boolean; disabled?: boolean };
+}
+
+/** The props that tell screen readers whether this is the chosen one; spread them on the Pressable. */
+export function choiceProps(selected: boolean, role: ChoiceRole = 'radio', disabled = false): ChoiceProps {
+  const off = disabled ? { 'aria-disabled': true } : {};
+  switch (role) {
+    case 'radio':
+      return {
+        role: 'radio',
+        'aria-checked': selected,
+        ...off,
+        accessibilityState: { checked: selected, disabled },
+      };
+    case 'tab':
+      return { role: 'tab', 'aria-selected': selected, ...off, accessibilityState: { selected, disabled } };
+    case 'toggle':
+      return { role: 'button', 'aria-pressed': selected, ...off, accessibilityState: { selected, disabled } };
+  }
+}
+
+/** Whether an element's props say it is chosen, whichever role it has (for tests). */
+export function isChosen(props: Record<string, unknown>): boolean {
+  // React Native folds the aria attributes into the accessibility state of the host view.
+  const state = (props.accessibilityState ?? {}) as { selected?: boolean; checked?: boolean };
+  const aria = [props['aria-checked'], props['aria-selected'], props['aria-pressed']];
+  return aria.includes(true) || state.selected === true || state.checked === true;
+}
+
+export interface ChoiceChipProps {
+  testID: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  role?: ChoiceRole;
+  disabled?: boolean;
+  /** A Material icon before the label; a tick stands there while the chip is chosen. */
+  icon?: string;
+  compact?: boolean;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A chip that looks chosen when it is: filled in the primary colour, with a tick and a bold label. */
+export function ChoiceChip(p: ChoiceChipProps) {
+  const c = choiceColors(p.selected);
+  return (
+    <Pressable
+      testID={p.testID}
+      {...choiceProps(p.selected, p.role ?? 'radio', p.disabled)}
+      aria-label={p.accessibilityLabel}
+      disabled={p.disabled}
+      onPress={p.onPress}
+      style={[
+        styles.chip,
+        p.compact && styles.compact,
+        { backgroundColor: c.fill, borderColor: c.border },
+        p.disabled && styles.off,
+        p.style,
+      ]}
+    >
+      {p.selected ? (
+        // Drawn, not a font glyph: the tick adds no character to the chip's text.
+        <Svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
+          <Path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={c.text} />
+        </Svg>
+      ) : (
+        p.icon != null && (
+          <View aria-hidden importantForAccessibility="no-hide-descendants">
+            <MaterialIcons name={p.icon as keyof typeof MaterialIcons.glyphMap} size={16} color={c.text} />
+          </View>
+        )
+      )}
+      <Text style={[styles.label, { color: c.text }, p.selected && styles.bold]}>{p.label}</Text>
+      {p.children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+  },
+  compact: { minHeight: 32, paddingHorizontal: 10, paddingVertical: 4 },
+  off: { opacity: 0.5 },
+  label: { fontSize: 14, fontFamily: fontFor(500), fontWeight: '500' },
+  bold: { fontFamily: fontFor(700), fontWeight: '700' },
+});
