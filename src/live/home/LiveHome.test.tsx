@@ -437,6 +437,24 @@ describe('LiveHome balance and banners', () => {
     expect(walletReads(h)).toBe(reads + 1);
   });
 
+  it('under panic balance shows no group sums and no movement larger than the decoy', async () => {
+    const h = await openHome({
+      change: (w, harness) => {
+        w.wallet = { ...w.wallet, balance_kobo: 500_000 };
+        harness.fake.onRpc('my_panic', () => ({ on: true, decoy_kobo: 500_000 }));
+      },
+    });
+    await settle();
+    expect(screen.getByTestId('balance-amount')).toHaveTextContent('₦5,000.00');
+    expect(screen.queryByTestId('group-figures')).toBeNull();
+    // The seeded +₦25,000 and ₦10,000.50 rows are above the decoy; ₦1,500 and ₦5,000 are not.
+    for (const sum of [/85,200/, /25,000/, /10,000\.50/]) {
+      expect(screen.queryAllByText(sum, { includeHiddenElements: true })).toEqual([]);
+    }
+    expect(screen.getByText('MTN airtime')).toBeTruthy();
+    expect(h.world.wallet.balance_kobo).toBe(500_000);
+  });
+
   it('hides banners one by one until the carousel goes', async () => {
     await openHome();
     expect(screen.getByTestId('promo-carousel-dots')).toBeTruthy();

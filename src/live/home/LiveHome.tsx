@@ -76,9 +76,11 @@ interface Extra {
   dues: LiveMap;
   people: LiveMap[];
   profile: LiveMap;
+  /** Panic balance is on: the wallet reads as the decoy, and nothing on Home may show more. */
+  panic: boolean;
 }
 
-const EMPTY_EXTRA: Extra = { dues: {}, people: [], profile: {} };
+const EMPTY_EXTRA: Extra = { dues: {}, people: [], profile: {}, panic: false };
 
 function asLiveError(e: unknown): LiveError {
   if (e instanceof LiveError) return e;
@@ -126,12 +128,13 @@ export function LiveHome({
   }, [api]);
 
   const _fetchExtra = useCallback(async (): Promise<Extra> => {
-    const [dues, people, profile] = await Promise.all([
+    const [dues, people, profile, panic] = await Promise.all([
       safe(() => api.dues(), {} as LiveMap),
       safe(() => api.people(), [] as LiveMap[]),
       safe(() => api.myProfile(), {} as LiveMap),
+      safe(() => api.panic(), {} as LiveMap),
     ]);
-    return { dues, people, profile };
+    return { dues, people, profile, panic: panic.on === true };
   }, [api]);
 
   // Starts all three loads together; each part keeps its old outcome until its own new one arrives,
@@ -177,6 +180,8 @@ export function LiveHome({
     () =>
       api.walletChanges.subscribe(() => {
         setData(null);
+        // The group sums and the panic flag are read again too, never shown from before.
+        setExtra(EMPTY_EXTRA);
         void _refresh();
       }),
     [api, _refresh],
@@ -287,8 +292,12 @@ export function LiveHome({
     name,
     avatarUrl: typeof avatarPath === 'string' && avatarPath !== '' ? api.avatarUrl(avatarPath) : null,
     wallet,
-    activities: data.activities.slice(0, 5),
-    dues: extra.dues,
+    // Under panic balance the decoy is the only money: no group sums, no movement larger than it.
+    activities: (extra.panic
+      ? data.activities.filter((a) => Math.abs(a.amountKobo) <= wallet.balanceKobo)
+      : data.activities
+    ).slice(0, 5),
+    dues: extra.panic ? { ...extra.dues, groups: 0, held_kobo: 0 } : extra.dues,
     people: extra.people,
     banners: showBanners ? banners : [],
   };
