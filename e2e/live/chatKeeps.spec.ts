@@ -143,10 +143,12 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   // Two quick taps on send: one message, and no voice recording starts under the finger.
   const sendMark = await requestMark(request);
   await doubleTap(page.getByTestId('chat-send'));
-  await expect(chat.getByText('Chairs are on me')).toBeVisible();
+  // One message row (the field and its measure hold the words too until the send is through).
+  const rows = chat.getByTestId(/^chat-row-\d+$/);
+  await expect(rows.filter({ hasText: 'Chairs are on me' })).toHaveCount(1);
   await input.fill('See you at six');
   await page.getByTestId('chat-send').dblclick();
-  await expect(chat.getByText('See you at six')).toBeVisible();
+  await expect(rows.filter({ hasText: 'See you at six' })).toHaveCount(1);
   await page.waitForTimeout(600);
   await expect(page.getByTestId('chat-recording-time')).toHaveCount(0);
   await expect(page.getByTestId('chat-mic')).toBeVisible();

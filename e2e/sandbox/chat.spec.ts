@@ -38,6 +38,11 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
   test(`${look}: the chat tab, a group conversation and the assistant's payment`, async ({ page }) => {
     test.setTimeout(180_000);
     await prepare(page, look, null);
+    // On the real clock a morning or night greeting may come over the home; it is another walk's
+    // subject, so it is closed whenever it shows.
+    await page.addLocatorHandler(page.getByTestId('greeting-dialog'), async () => {
+      await page.getByTestId('greeting-close').click();
+    });
     await signUpToHome(page, look);
     const badge = await page.getByTestId('chat-badge').textContent();
 
