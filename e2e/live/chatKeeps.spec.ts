@@ -144,11 +144,11 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   const sendMark = await requestMark(request);
   await doubleTap(page.getByTestId('chat-send'));
   // One message row (the field and its measure hold the words too until the send is through).
-  const rows = chat.getByTestId(/^chat-row-\d+$/);
-  await expect(rows.filter({ hasText: 'Chairs are on me' })).toHaveCount(1);
+  const messageRows = chat.getByTestId(/^chat-row-\d+$/);
+  await expect(messageRows.filter({ hasText: 'Chairs are on me' })).toHaveCount(1);
   await input.fill('See you at six');
   await page.getByTestId('chat-send').dblclick();
-  await expect(rows.filter({ hasText: 'See you at six' })).toHaveCount(1);
+  await expect(messageRows.filter({ hasText: 'See you at six' })).toHaveCount(1);
   await page.waitForTimeout(600);
   await expect(page.getByTestId('chat-recording-time')).toHaveCount(0);
   await expect(page.getByTestId('chat-mic')).toBeVisible();
