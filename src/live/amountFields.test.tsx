@@ -1,7 +1,7 @@
 // Every live amount field reads a pasted amount by the kit's one rule: what the field lets in
 // (`amountKeys`, applied by AmountField) read by the field's own reader. A whole-naira field refuses
 // kobo (with the kit's reason) instead of dropping the point and multiplying the amount by 100.
-import { amountKeys, typedAmount, WHOLE_NAIRA_TEXT } from '../widgets/kit/amountText';
+import { amountKeys, typedAmount } from '../widgets/kit/amountText';
 import { askNaira } from './bills/askToPayModel';
 import { payAmountNaira } from './bills/billPayModel';
 import { wholeNaira as billNaira } from './bills/billsModel';
@@ -48,7 +48,7 @@ describe('a pasted amount', () => {
     if (expected == null) {
       // Refused, never read as a multiple: and the field says why.
       expect(kobo === null || kobo === 0).toBe(true);
-      expect(typedAmount(shown, precision).problem).toBe(WHOLE_NAIRA_TEXT);
+      expect(typedAmount(shown, precision).problem).toBe('This takes whole naira only. Remove the kobo.');
     } else {
       expect(kobo).toBe(expected);
       expect(typedAmount(shown, precision).problem).toBeNull();

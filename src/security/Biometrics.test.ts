@@ -1,5 +1,5 @@
 import { memoryPreferences } from '../test/memoryStores';
-import { BIO_LOCK_KEY, makeBioLock, makeBiometrics } from './Biometrics';
+import { makeBioLock, makeBiometrics } from './Biometrics';
 
 // The module also builds the device instances; keep the real Expo adapters out of node.
 jest.mock('../platform/biometrics/biometrics', () => ({ biometrics: {} }));
@@ -23,7 +23,7 @@ describe('BioLock', () => {
     const lock = makeBioLock(prefs);
     await expect(lock.enabled()).resolves.toBe(false);
     await lock.set(true);
-    expect(prefs.data.get(BIO_LOCK_KEY)).toBe('true');
+    expect(prefs.data.get('quvo_bio_lock')).toBe('true');
     await expect(lock.enabled()).resolves.toBe(true);
     await lock.set(false);
     await expect(lock.enabled()).resolves.toBe(false);

@@ -5,9 +5,13 @@ import { FakeReply, dbError, functionError } from '../../test/fakeBackend';
 import { BASIC_USER } from '../../test/fakeScenarios';
 import { cryptoRandom, fakeDeviceInfo, liveHarness, signIn } from '../../test/liveHarness';
 import { LiveApi } from './LiveApi';
-import { DEVICE_ID_KEY, LiveCore, sessionKeyFor } from './LiveCore';
-import { LiveError, NETWORK_TEXT } from './LiveError';
+import { LiveCore, sessionKeyFor } from './LiveCore';
+import { LiveError } from './LiveError';
 import { MalformedReply } from './replies';
+
+// Written out rather than imported, so a slip in the words (or a stored key) fails here.
+const NETWORK_TEXT = "We couldn't reach QUVO. Check your internet and try again.";
+const DEVICE_ID_KEY = 'quvo_device_id';
 
 const fail = (p: Promise<unknown>) =>
   p.then(

@@ -1,11 +1,14 @@
 // A money call whose answer is lost must say the outcome is unknown, and paying the same again must
 // reuse the same intent (and so its key): the bank carries an intent out at most once.
 import type { LiveApi } from './LiveApi';
-import { UNKNOWN_OUTCOME_TEXT } from './LiveError';
 import { signedInHarness } from '../../test/rpcCases';
 import type { LiveHarness } from '../../test/liveHarness';
 
-const unknown = { name: 'LiveError', raw: UNKNOWN_OUTCOME_TEXT, outcomeUnknown: true };
+const unknown = {
+  name: 'LiveError',
+  raw: "We don't know yet whether this went through. Please don't pay again until I've checked.",
+  outcomeUnknown: true,
+};
 
 /** A bank that carries out each intent once and answers a repeat with what the first did. */
 async function bankWorld(): Promise<LiveHarness & { paid: string[]; status: Map<string, string> }> {

@@ -6,7 +6,7 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
-import { NO_ACCOUNT_TEXT, NO_WALLET_TEXT, showAskToPay } from './AskToPaySheet';
+import { showAskToPay } from './AskToPaySheet';
 
 async function open(kind: string | undefined, arrange: (fake: FakeBackend) => void = () => undefined) {
   const h = liveHarness({ scenario: 'walletReady' });
@@ -59,13 +59,17 @@ describe('the ask-to-pay sheet', () => {
     [
       'no account number',
       (f) => f.onRpc('my_bank_wallet', () => ({ account_number: '', status: 'none' })),
-      NO_ACCOUNT_TEXT,
+      'Open your QUVO account first, so people have an account to pay into.',
     ],
-    ['no wallet', (f) => f.onRpc('my_bank_wallet', () => null), NO_ACCOUNT_TEXT],
+    [
+      'no wallet',
+      (f) => f.onRpc('my_bank_wallet', () => null),
+      'Open your QUVO account first, so people have an account to pay into.',
+    ],
     [
       'a failed read',
       (f) => f.onRpc('my_bank_wallet', () => dbError('boom', { status: 500 })),
-      NO_WALLET_TEXT,
+      "Couldn't load your account. Try again in a moment.",
     ],
   ])('offers no message with %s', async (_, arrange, text) => {
     await open('rent', arrange);

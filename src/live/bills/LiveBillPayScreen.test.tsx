@@ -5,7 +5,7 @@ import type { FakeBackend } from '../../test/fakeBackend';
 import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
-import { LiveBillPayScreen, NO_NUMBER_TEXT } from './LiveBillPayScreen';
+import { LiveBillPayScreen } from './LiveBillPayScreen';
 
 jest.mock('../../platform/clipboard/clipboard', () => ({
   clipboard: { getText: jest.fn(async () => ''), setText: jest.fn(async () => undefined) },
@@ -159,7 +159,7 @@ describe("the biller's inputs", () => {
     const { fake } = await open({ billerId: 201, billerName: 'MTN Data', customer: '', amount: null });
     expect(screen.getByTestId('bill-pay-check')).toBeDisabled();
     fireEvent.press(screen.getByTestId('bill-field-variation_code-plans'));
-    expect(await screen.findByText(NO_NUMBER_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Enter the phone number first.')).toBeTruthy();
     expect(bankBodies(fake, 'bill_plans')).toEqual([]);
     fireEvent.changeText(screen.getByTestId('bill-field-phone'), ' 08031234567 ');
     fireEvent.press(screen.getByTestId('bill-field-variation_code-plans'));

@@ -4,8 +4,10 @@ import type { PreferenceStore } from '../../platform/preferences/types';
 import { memoryPreferences } from '../../test/memoryStores';
 import { renderWithApp } from '../../test/renderWithApp';
 import { toasts } from '../../widgets/navigation';
-import { SHOP_NAME_KEY, SHOP_NAME_NOT_SAVED } from './bizModel';
 import { LiveBizScreen } from './LiveBizScreen';
+
+// Written out rather than imported, so a slip in the words (or a stored key) fails here.
+const SHOP_NAME_KEY = 'biz.shop_name';
 
 async function flush() {
   for (let i = 0; i < 4; i++) await act(async () => {});
@@ -69,7 +71,9 @@ describe('LiveBizScreen', () => {
     fireEvent.changeText(screen.getByTestId('biz-setup-name'), 'Corner Fabrics');
     fireEvent.press(screen.getByTestId('biz-setup-continue'));
     await flush();
-    expect(screen.getByTestId('biz-setup-error')).toHaveTextContent(SHOP_NAME_NOT_SAVED);
+    expect(screen.getByTestId('biz-setup-error')).toHaveTextContent(
+      "I couldn't save your shop name. Try again.",
+    );
     expect(screen.getByTestId('biz-setup')).toBeTruthy();
   });
 
@@ -117,7 +121,7 @@ describe('LiveBizScreen', () => {
     fireEvent.press(screen.getByTestId('biz-share'));
     fireEvent.changeText(await screen.findByTestId('shop-name-field'), 'Mama Put');
     fireEvent.press(screen.getByTestId('shop-name-save'));
-    await waitFor(() => expect(toasts.current?.message).toBe(SHOP_NAME_NOT_SAVED));
+    await waitFor(() => expect(toasts.current?.message).toBe("I couldn't save your shop name. Try again."));
     expect(screen.getByTestId('biz-title')).toHaveTextContent('Corner Fabrics');
     expect(screen.queryByTestId('biz-not-live')).toBeNull();
   });

@@ -12,7 +12,6 @@ import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { handleBack, overlays, toasts } from '../../widgets/navigation';
 import { LiveCallScreen } from './LiveCallScreen';
-import { CONNECT_FAILED } from './callModel';
 
 const USER = CHAT_USERS.kola;
 
@@ -146,7 +145,7 @@ describe('the call screen', () => {
   it('a failed connection toasts and leaves the call', async () => {
     const t = await open({ script: { failConnect: 'ws refused' } });
     await waitFor(() => expect(t.close).toHaveBeenCalledTimes(1));
-    expect(toasts.current?.message).toBe(CONNECT_FAILED);
+    expect(toasts.current?.message).toBe("Couldn't connect the call. Check your internet and try again.");
     expect(t.leaves()).toEqual([{ p_call: t.callId }]);
     expect(t.room.log.some((l) => l.step === 'microphone')).toBe(false);
   });

@@ -3,7 +3,6 @@ import type * as ReactTypes from 'react';
 import type * as RNTypes from 'react-native';
 
 import { VideoScreen } from './ChatMedia';
-import { VIDEO_PLAY_FAILED } from './chatModel';
 
 // A player that is never ready until told: what a web player does until its video element is shown.
 const mockPlayers: { url: string; error: boolean }[] = [];
@@ -47,7 +46,7 @@ describe('the video page', () => {
     const view = render(<VideoScreen url="https://media.test/v.webm" viewOnce close={jest.fn()} />);
     mockPlayers[0].error = true;
     view.rerender(<VideoScreen url="https://media.test/v.webm" viewOnce close={jest.fn()} />);
-    expect(screen.getByText(VIDEO_PLAY_FAILED)).toBeTruthy();
+    expect(screen.getByText("Couldn't play this video.")).toBeTruthy();
     act(() => fireEvent.press(screen.getByTestId('chat-video-retry')));
     expect(mockPlayers.map((p) => p.url)).toEqual(['https://media.test/v.webm', 'https://media.test/v.webm']);
     expect(screen.getByTestId('media-surface')).toBeTruthy();

@@ -6,9 +6,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { LiveChatScreen, type ChatDeps } from './LiveChatScreen';
 import { recorderDouble } from '../../platform/voice/voiceRecorder.double';
-import { PHOTO_TOO_BIG } from './chatModel';
-import { MIC_REFUSED, TOO_SHORT } from './richModel';
-import { LiveError, NETWORK_TEXT } from '../api/LiveError';
+import { LiveError } from '../api/LiveError';
 
 const USER = CHAT_USERS.jumoke;
 const SPACE = chatSpaceOf(USER);
@@ -86,14 +84,21 @@ describe('the group chat', () => {
     jest
       .spyOn(h.api, 'sendText')
       .mockImplementationOnce(
-        () => new Promise((_, reject) => (fail = () => reject(new LiveError(NETWORK_TEXT)))),
+        () =>
+          new Promise(
+            (_, reject) =>
+              (fail = () =>
+                reject(new LiveError("We couldn't reach QUVO. Check your internet and try again."))),
+          ),
       );
     fireEvent.changeText(screen.getByTestId('chat-input'), ' I will bring zobo ');
     await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
     expect(screen.getByTestId('chat-input')).toHaveProp('value', '');
     fireEvent.changeText(screen.getByTestId('chat-input'), 'and chin chin');
     await act(async () => fail());
-    expect(toasts.current?.message).toBe(new LiveError(NETWORK_TEXT).message);
+    expect(toasts.current?.message).toBe(
+      new LiveError("We couldn't reach QUVO. Check your internet and try again.").message,
+    );
     expect(screen.getByTestId('chat-input')).toHaveProp('value', 'I will bring zobo\nand chin chin');
     expect(inserts(h)).toEqual([]);
   });
@@ -132,7 +137,7 @@ describe('the group chat', () => {
     await screen.findByText("Who's bringing the drinks?");
     fireEvent.press(screen.getByTestId('chat-attach'));
     await act(async () => fireEvent.press(await screen.findByTestId('chat-attach-choose-photo')));
-    await waitFor(() => expect(toasts.current?.message).toBe(PHOTO_TOO_BIG));
+    await waitFor(() => expect(toasts.current?.message).toBe('That photo is too big.'));
     expect(h.deps.files.readBytes).not.toHaveBeenCalled();
     expect(h.fake.calls('storage')).toHaveLength(0);
   });
@@ -184,7 +189,7 @@ describe('voice notes', () => {
   ])('a recording of %p ms sends caption %p', async (ms, caption) => {
     const h = await record(ms, 'chat-recording-send');
     if (caption == null) {
-      await waitFor(() => expect(toasts.current?.message).toBe(TOO_SHORT));
+      await waitFor(() => expect(toasts.current?.message).toBe('Hold the mic to record.'));
       expect(voiceSends(h)).toHaveLength(0);
     } else {
       await waitFor(() => expect(inserts(h)).toHaveLength(1));
@@ -217,7 +222,7 @@ describe('voice notes', () => {
     const h = await open({ recorder: recorderDouble({ permit: false }) });
     await screen.findByText("Who's bringing the drinks?");
     await act(async () => fireEvent.press(screen.getByTestId('chat-mic')));
-    expect(toasts.current?.message).toBe(MIC_REFUSED);
+    expect(toasts.current?.message).toBe('Allow the microphone to send voice notes.');
     expect(h.recorder.log).toEqual(['permit']);
     expect(screen.queryByTestId('chat-recording-time')).toBeNull();
   });

@@ -1,8 +1,6 @@
 import { activeCallOf, chatMessage, type ChatMessage } from '../api/chatRecords';
 import { inTimeZone } from '../../test/inTimeZone';
 import {
-  PHOTO_TOO_BIG,
-  VIDEO_TOO_BIG,
   callBannerText,
   callButtonText,
   contentOf,
@@ -123,9 +121,9 @@ describe('the call banner', () => {
 describe('size limits', () => {
   it.each([
     ['photo', 8_388_608, null],
-    ['photo', 8_388_609, PHOTO_TOO_BIG],
+    ['photo', 8_388_609, 'That photo is too big.'],
     ['video', 26_214_400, null],
-    ['video', 26_214_401, VIDEO_TOO_BIG],
+    ['video', 26_214_401, 'That video is over 25 MB. Send a shorter clip.'],
   ] as const)('a %s of %p bytes', (kind, bytes, refusal) => expect(sizeRefusal(kind, bytes)).toBe(refusal));
 });
 

@@ -1,8 +1,5 @@
 import { chatMessage, type ChatPoll } from '../api/chatRecords';
 import {
-  POLL_NEEDS_OPTIONS,
-  POLL_NEEDS_QUESTION,
-  TOO_SHORT,
   nextSpeed,
   playedShare,
   pollChoice,
@@ -19,8 +16,8 @@ import {
 
 describe('voice notes', () => {
   it.each([
-    [990, { error: TOO_SHORT }],
-    [999, { error: TOO_SHORT }],
+    [990, { error: 'Hold the mic to record.' }],
+    [999, { error: 'Hold the mic to record.' }],
     [1000, { caption: '1s' }],
     [2500, { caption: '3s' }],
     [2499, { caption: '2s' }],
@@ -71,10 +68,10 @@ describe('view-once lines', () => {
 
 describe('polls', () => {
   it.each([
-    ['ab', ['Yes', 'No'], { ok: false, error: POLL_NEEDS_QUESTION }],
-    ['  ab  ', ['Yes', 'No'], { ok: false, error: POLL_NEEDS_QUESTION }],
+    ['ab', ['Yes', 'No'], { ok: false, error: 'Write your question.' }],
+    ['  ab  ', ['Yes', 'No'], { ok: false, error: 'Write your question.' }],
     [' Cake? ', ['Yes', 'No'], { ok: true, question: 'Cake?', options: ['Yes', 'No'] }],
-    ['abc', ['Yes', '  '], { ok: false, error: POLL_NEEDS_OPTIONS }],
+    ['abc', ['Yes', '  '], { ok: false, error: 'Add at least two options.' }],
     ['Venue?', [' Hall ', '', 'Garden'], { ok: true, question: 'Venue?', options: ['Hall', 'Garden'] }],
   ])('question %p with %j', (q, options, result) => expect(pollDraft(q, options)).toEqual(result));
 

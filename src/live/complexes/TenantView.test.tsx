@@ -5,7 +5,6 @@ import { installTransfers } from '../../test/fakeTransfers';
 import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
-import { UNKNOWN_OUTCOME_TEXT } from '../api/LiveError';
 import { ComplexScreen } from './ComplexScreen';
 
 const TENANT = COMPLEX_USERS.tenant;
@@ -143,7 +142,9 @@ describe('a tenant payment whose answer is lost', () => {
     );
     fireEvent.press(screen.getByTestId('tenant-due-0-pay'));
     await enterPin('1234');
-    expect(toasts.current?.message).toBe(UNKNOWN_OUTCOME_TEXT);
+    expect(toasts.current?.message).toBe(
+      "We don't know yet whether this went through. Please don't pay again until I've checked.",
+    );
     await waitFor(() => expect(h.fake.rpcCalls('complex_dashboard')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('tenant-nothing')).toBeTruthy());
     expect(screen.queryByTestId('tenant-due-0-pay')).toBeNull();

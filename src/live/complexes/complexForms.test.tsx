@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NOT_AN_AMOUNT_TEXT } from '../../widgets/kit/amountText';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -147,8 +146,8 @@ describe('changing a bill', () => {
   });
 
   it.each([
-    ['-5', null, NOT_AN_AMOUNT_TEXT],
-    ['1e3', null, NOT_AN_AMOUNT_TEXT],
+    ['-5', null, 'Enter an amount in naira, like 5,000 or 5,000.50.'],
+    ['1e3', null, 'Enter an amount in naira, like 5,000 or 5,000.50.'],
     ['2,500', 'Four', null],
   ])('drops %p with reason %p, saying why: %p', async (amount, reason, said) => {
     const f = await open();

@@ -1,11 +1,5 @@
 import { inTimeZone } from '../../test/inTimeZone';
 import {
-  BILL_FORM_TEXT,
-  CONFIRMING_TEXT,
-  NOT_THROUGH_TEXT,
-  NO_SHOP_TEXT,
-  PAID_TEXT,
-  UNKNOWN_TEXT,
   billFormProblem,
   complexDate,
   complexKobo,
@@ -16,6 +10,10 @@ import {
   typedKobo,
 } from './complexModel';
 import { localDateText } from '../../theme/format';
+
+// Written out rather than imported, so a slip in the words (or a stored key) fails here.
+const BILL_FORM_TEXT = 'Enter a title and an amount of at least ₦100';
+const NOT_THROUGH_TEXT = "That payment didn't go through. No money was taken.";
 
 const DATES: [unknown, string][] = [
   [null, ''],
@@ -114,7 +112,7 @@ describe('billFormProblem', () => {
     ['Rent', '99.99', true, [], BILL_FORM_TEXT],
     ['Rent', 'abc', true, [], BILL_FORM_TEXT],
     ['  R  ', '500', true, [], BILL_FORM_TEXT],
-    ['Rent', '100', false, [], NO_SHOP_TEXT],
+    ['Rent', '100', false, [], 'Choose at least one shop'],
     ['Rent', '100', false, ['s1'], null],
     ['Rent', '100', true, [], null],
   ])('%p, %p, all %p, picked %p', (title, amount, all, picked, problem) => {
@@ -162,16 +160,16 @@ describe('reportPeriod', () => {
 
 describe('payOutcomeText', () => {
   it.each([
-    ['successful', null, PAID_TEXT],
-    ['successful', 'Paid', PAID_TEXT],
-    ['pending', null, CONFIRMING_TEXT],
-    ['submitted', null, CONFIRMING_TEXT],
+    ['successful', null, 'Paid. Your receipt is below.'],
+    ['successful', 'Paid', 'Paid. Your receipt is below.'],
+    ['pending', null, "We're confirming this with the bank."],
+    ['submitted', null, "We're confirming this with the bank."],
     ['submitted', 'Sent to the bank', 'Sent to the bank'],
     ['failed', null, NOT_THROUGH_TEXT],
     ['reversed', null, NOT_THROUGH_TEXT],
     ['reversed', '  ', NOT_THROUGH_TEXT],
     ['failed', 'The bank declined it', 'The bank declined it'],
-    ['mystery', null, UNKNOWN_TEXT],
+    ['mystery', null, 'I could not tell how this payment went. Check your history before you pay again.'],
   ])('%p with %p', (status, message, text) => {
     expect(payOutcomeText(status, message)).toBe(text);
   });

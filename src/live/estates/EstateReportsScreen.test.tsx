@@ -6,7 +6,7 @@ import { toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
-import { EstateReportsScreen, PUBLISHED_TEXT } from './EstateReportsScreen';
+import { EstateReportsScreen } from './EstateReportsScreen';
 
 const REPORT: LiveMap = {
   totals: {
@@ -115,7 +115,7 @@ describe('EstateReportsScreen', () => {
     fireEvent.press(screen.getByTestId('estate-publish'));
     await flush();
     expect(raw.publishEstateReport).toHaveBeenCalledWith('e1', new Date(2025, 2, 1));
-    expect(toasts.current?.message).toBe(PUBLISHED_TEXT);
+    expect(toasts.current?.message).toBe('Published. Residents have been told.');
     expect(screen.getByTestId('estate-publish')).toHaveTextContent(/Publish again \(update\)$/);
     // The chooser and the new entry under "Published".
     expect(screen.getAllByText('March 2025')).toHaveLength(2);

@@ -7,7 +7,6 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import { LiveMember } from '../api/groupRecords';
-import { NO_UNITS, RANGE_REFUSED } from './estateModel';
 import { EstateUnitsScreen } from './EstateUnitsScreen';
 
 const MEMBERS = [
@@ -79,7 +78,9 @@ describe('EstateUnitsScreen', () => {
     expect(screen.getByText('Flat 1')).toBeTruthy();
     expect(screen.queryByText('Flat 10')).toBeNull();
     fireEvent.changeText(screen.getByTestId('estate-units-search'), 'Block Z');
-    expect(screen.getByTestId('estate-units-empty')).toHaveTextContent(NO_UNITS);
+    expect(screen.getByTestId('estate-units-empty')).toHaveTextContent(
+      'No apartments yet. Tap Add to create them, e.g. Block A, Flat 1 to 12.',
+    );
   });
 
   it('adds a range: the block as typed, the labels trimmed, then reloads', async () => {
@@ -99,7 +100,7 @@ describe('EstateUnitsScreen', () => {
     const { api, raw } = unitsApi();
     await open(api);
     await addRange({ from, to });
-    expect(toasts.current?.message).toBe(RANGE_REFUSED);
+    expect(toasts.current?.message).toBe('Choose a range of up to 500 apartments.');
     expect(raw.addUnits).not.toHaveBeenCalled();
   });
 

@@ -7,7 +7,7 @@ import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
 import { JoinSheet } from './JoinSheet';
-import { ScanInviteScreen, UNAVAILABLE_TEXT } from './ScanInviteScreen';
+import { ScanInviteScreen } from './ScanInviteScreen';
 
 const OWNER = GROUP_USERS.gbenga;
 const JOINER = GROUP_USERS.halima;
@@ -100,7 +100,9 @@ describe('ScanInviteScreen', () => {
     const close = jest.fn();
     render(<ScanInviteScreen close={close} camera={fakeCamera('denied', true).camera} />);
     await settle();
-    expect(screen.getByTestId('scan-invite-unavailable')).toHaveTextContent(UNAVAILABLE_TEXT);
+    expect(screen.getByTestId('scan-invite-unavailable')).toHaveTextContent(
+      'Camera unavailable. Allow camera access to scan.',
+    );
     fireEvent.changeText(screen.getByTestId('scan-invite-paste'), 'hello');
     fireEvent.press(screen.getByTestId('scan-invite-use'));
     expect(screen.getByTestId('scan-invite-paste-error')).toBeTruthy();

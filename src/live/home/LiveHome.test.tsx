@@ -5,14 +5,16 @@ import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { memoryPreferences } from '../../test/memoryStores';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
-import { SIGNED_OUT_HERE_ONLY } from '../me/signOutHere';
 import { ACCOUNTS_KEY } from '../api/ops/accounts';
 import { LivePrefs } from '../prefs/LivePrefs';
 import * as paySheet from '../groups/PaySheet';
 import * as destinations from './homeDestinations';
-import { LiveHome, TEST_NOTICE_KEY } from './LiveHome';
+import { LiveHome } from './LiveHome';
 // The Me tab hands the home its opener when it loads, as it does in the shell.
 import '../me/LiveMeScreen';
+
+// Written out rather than imported, so a slip in the words (or a stored key) fails here.
+const TEST_NOTICE_KEY = 'quvo.test_account_notice_v1';
 
 async function settle() {
   for (let i = 0; i < 6; i++) await act(async () => {});
@@ -438,7 +440,7 @@ describe('LiveHome balance and banners', () => {
   });
 
   it('under panic balance shows no group sums and no movement larger than the decoy', async () => {
-    const h = await openHome({
+    await openHome({
       change: (w, harness) => {
         w.wallet = { ...w.wallet, balance_kobo: 500_000 };
         harness.fake.onRpc('my_panic', () => ({ on: true, decoy_kobo: 500_000 }));
@@ -452,7 +454,6 @@ describe('LiveHome balance and banners', () => {
       expect(screen.queryAllByText(sum, { includeHiddenElements: true })).toEqual([]);
     }
     expect(screen.getByText('MTN airtime')).toBeTruthy();
-    expect(h.world.wallet.balance_kobo).toBe(500_000);
   });
 
   it('hides banners one by one until the carousel goes', async () => {
@@ -508,7 +509,9 @@ describe('LiveHome menu', () => {
     h.fake.fault({ kind: 'auth', name: 'logout' }, { type: 'refused' });
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await signOutFromMenu();
-    expect(toasts.current?.message).toBe(SIGNED_OUT_HERE_ONLY);
+    expect(toasts.current?.message).toBe(
+      "Signed out on this phone. I couldn't reach QUVO to sign out elsewhere.",
+    );
     expect(h.api.session).toBeNull();
     expect(JSON.parse(h.secure.data.get(ACCOUNTS_KEY) ?? '[]')).toHaveLength(0);
     expect(h.refreshGate).toHaveBeenCalled();

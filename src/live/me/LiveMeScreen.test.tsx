@@ -5,7 +5,7 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { toasts } from '../../widgets/navigation';
-import { LiveMeScreen, PICTURE_FAILED } from './LiveMeScreen';
+import { LiveMeScreen } from './LiveMeScreen';
 
 jest.mock('../../platform/photoPicker/photoPicker', () => ({ photoPicker: { pick: jest.fn() } }));
 const pick = photoPicker.pick as jest.Mock;
@@ -120,7 +120,7 @@ describe('the profile picture', () => {
     );
     await choosePicture();
     await waitFor(() => expect(toasts.current?.message).toBeTruthy());
-    expect(toasts.current?.message).not.toBe(PICTURE_FAILED);
+    expect(toasts.current?.message).not.toBe("I couldn't use that picture. Try a JPG or PNG under 2 MB.");
     expect(h.fake.requests.some((r) => r.kind === 'rpc' && r.name === 'set_my_avatar')).toBe(false);
     expect(screen.queryByTestId('me-avatar-busy')).toBeNull();
   });
@@ -129,7 +129,9 @@ describe('the profile picture', () => {
     await openMe();
     pick.mockRejectedValue(new Error('unreadable'));
     await choosePicture();
-    await waitFor(() => expect(toasts.current?.message).toBe(PICTURE_FAILED));
+    await waitFor(() =>
+      expect(toasts.current?.message).toBe("I couldn't use that picture. Try a JPG or PNG under 2 MB."),
+    );
     expect(screen.queryByTestId('me-avatar-busy')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { LiveError, NETWORK_TEXT } from '../api/LiveError';
+import { LiveError } from '../api/LiveError';
 import { LiveActivity } from '../api/records';
 import { LivePrefs } from '../prefs/LivePrefs';
 import {
@@ -124,8 +124,22 @@ describe('a switch that did not happen', () => {
       "That account needs a fresh sign-in. Use your email and I'll send a code.",
     ],
     ['sheet', { kind: 'refused' }, "That account needs a fresh sign-in. Add it again and I'll remember it."],
-    ['chooser', { kind: 'unreachable', error: new LiveError(NETWORK_TEXT) }, network],
-    ['sheet', { kind: 'unreachable', error: new LiveError(NETWORK_TEXT) }, network],
+    [
+      'chooser',
+      {
+        kind: 'unreachable',
+        error: new LiveError("We couldn't reach QUVO. Check your internet and try again."),
+      },
+      network,
+    ],
+    [
+      'sheet',
+      {
+        kind: 'unreachable',
+        error: new LiveError("We couldn't reach QUVO. Check your internet and try again."),
+      },
+      network,
+    ],
     ['sheet', { kind: 'unreachable', error: new LiveError('too many requests') }, 'too many requests'],
     ['chooser', { kind: 'switched' }, null],
   ] as const)('from the %s, %j reads %p', (from, outcome, text) => {

@@ -8,7 +8,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
 import { pinPadTiming } from '../../widgets/pinPadTiming';
 import { LivePrefs } from '../prefs/LivePrefs';
-import { CHOOSE_BANK_TEXT, LiveSendScreen, NOT_FOUND_TEXT, sendAmountKobo } from './LiveSendScreen';
+import { LiveSendScreen, sendAmountKobo } from './LiveSendScreen';
 
 jest.mock('../../platform/clipboard/clipboard', () => ({
   clipboard: {
@@ -118,13 +118,13 @@ describe('finding the bank and checking the name', () => {
   it('asks for the bank when nothing is suggested, then checks the name with the bank picked', async () => {
     const { fake } = await open();
     typeAccount('0123456789');
-    expect(await screen.findByText(CHOOSE_BANK_TEXT)).toBeTruthy();
+    expect(await screen.findByText("Choose their bank and I'll check the name.")).toBeTruthy();
     await pickBankByHand('First Bank');
     expect(await screen.findByTestId('verified-name')).toBeTruthy();
     expect(bodies(fake, 'resolve')).toEqual([
       { action: 'resolve', sort_code: '011', account_number: '0123456789' },
     ]);
-    expect(screen.queryByText(CHOOSE_BANK_TEXT)).toBeNull();
+    expect(screen.queryByText("Choose their bank and I'll check the name.")).toBeNull();
   });
 
   it('clears the checked name when a digit goes, keeps the bank, and checks again with the digit back', async () => {
@@ -145,7 +145,9 @@ describe('finding the bank and checking the name', () => {
     await pickBankByHand('GTBank');
     typeAccount('0123456789');
     typeAmount('5000');
-    expect(await screen.findByText(NOT_FOUND_TEXT)).toBeTruthy();
+    expect(
+      await screen.findByText("I couldn't find that account. Double-check the number and the bank."),
+    ).toBeTruthy();
     expect(screen.getByTestId('send-continue')).toBeDisabled();
   });
 

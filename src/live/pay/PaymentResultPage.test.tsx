@@ -5,7 +5,7 @@ import { clipboard } from '../../platform/clipboard/clipboard';
 import { haptics } from '../../platform/haptics/haptics';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
-import { FAILED_PAYMENT_TEXT, resultCopy, showPaymentResult } from './PaymentResultPage';
+import { resultCopy, showPaymentResult } from './PaymentResultPage';
 
 jest.mock('../../platform/clipboard/clipboard', () => ({
   clipboard: { getText: jest.fn(async () => ''), setText: jest.fn(async () => undefined) },
@@ -43,7 +43,11 @@ describe('the result copy', () => {
       'failed without a message',
       'failed',
       null,
-      { art: 'failed', title: "We couldn't complete that payment", text: FAILED_PAYMENT_TEXT },
+      {
+        art: 'failed',
+        title: "We couldn't complete that payment",
+        text: 'Your money has not been sent. You can try again, or talk to us if it keeps happening.',
+      },
     ],
     ['failed with a message', 'failed', 'Meter not found', { art: 'failed', text: 'Meter not found' }],
   ])('%s', (_, outcome, message, copy) =>
@@ -91,7 +95,9 @@ describe('showPaymentResult', () => {
     const out = await show('failed');
     expect(played).toHaveBeenCalledWith('heavy');
     expect(screen.queryByTestId('result-amount')).toBeNull();
-    expect(screen.getByTestId('result-text')).toHaveTextContent(FAILED_PAYMENT_TEXT);
+    expect(screen.getByTestId('result-text')).toHaveTextContent(
+      'Your money has not been sent. You can try again, or talk to us if it keeps happening.',
+    );
     expect(screen.queryByTestId('result-share-receipt')).toBeNull();
     fireEvent.press(screen.getByTestId('result-try-again'));
     await waitFor(() => expect(out.retry).toBe(true));

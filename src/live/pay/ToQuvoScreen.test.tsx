@@ -7,7 +7,6 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { ToQuvoScreen } from './ToQuvoScreen';
-import { NOT_FOUND_TEXT, OWN_ACCOUNT_TEXT } from './toQuvoModel';
 
 jest.mock('../../platform/clipboard/clipboard', () => ({
   clipboard: { getText: jest.fn(async () => ''), setText: jest.fn(async () => undefined) },
@@ -83,8 +82,12 @@ afterEach(() => act(() => overlays.clear()));
 
 describe('finding the recipient', () => {
   it.each<[string, string, string]>([
-    ['nobody', '@nobody1', NOT_FOUND_TEXT],
-    ['the signed-in user', '5012345678', OWN_ACCOUNT_TEXT],
+    [
+      'nobody',
+      '@nobody1',
+      "I couldn't find anyone on QUVO with that. Check it, or send with To Bank instead.",
+    ],
+    ['the signed-in user', '5012345678', "That's your own account! Pick someone else."],
   ])('shows a note for %s, and no amount fields', async (_, text, note) => {
     await open();
     typeQuery(text);

@@ -1,7 +1,5 @@
 import { QuvoUser } from '../api/payRecords';
 import {
-  NOT_FOUND_TEXT,
-  OWN_ACCOUNT_TEXT,
   foundSubtitle,
   lookupFieldText,
   lookupOutcome,
@@ -59,10 +57,13 @@ describe('amount and texts', () => {
 
   it('reads an answer as the recipient or a note', () => {
     const ada = new QuvoUser({ user_id: 'u2', name: 'Ada', username: 'ada' });
-    expect(lookupOutcome(null)).toEqual({ recipient: null, note: NOT_FOUND_TEXT });
+    expect(lookupOutcome(null)).toEqual({
+      recipient: null,
+      note: "I couldn't find anyone on QUVO with that. Check it, or send with To Bank instead.",
+    });
     expect(lookupOutcome(new QuvoUser({ user_id: 'me', self: true }))).toEqual({
       recipient: null,
-      note: OWN_ACCOUNT_TEXT,
+      note: "That's your own account! Pick someone else.",
     });
     expect(lookupOutcome(ada)).toEqual({ recipient: ada, note: null });
     expect(foundSubtitle(ada)).toBe('@ada on QUVO');

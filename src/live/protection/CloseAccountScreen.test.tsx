@@ -4,7 +4,7 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
-import { LiveError, ODD_REPLY_TEXT } from '../api/LiveError';
+import { LiveError } from '../api/LiveError';
 import { CloseAccountScreen } from './CloseAccountScreen';
 
 afterEach(() => {
@@ -46,7 +46,11 @@ it.each([
     () => Promise.reject(new LiveError('Settle your group dues first.')),
     'Settle your group dues first.',
   ],
-  ['any other failure', () => Promise.reject(new TypeError("can't read 'id' of undefined")), ODD_REPLY_TEXT],
+  [
+    'any other failure',
+    () => Promise.reject(new TypeError("can't read 'id' of undefined")),
+    'Something went wrong. Please try again.',
+  ],
 ])('shows %s in words for the user', async (_name, fail, text) => {
   const h = liveHarness({ scenario: 'basic' });
   await signIn(h, BASIC_USER.email);

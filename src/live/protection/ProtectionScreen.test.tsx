@@ -5,7 +5,7 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
-import { LOCKED_NOT_SIGNED_OUT, LOCKED_TEXT, ProtectionScreen } from './ProtectionScreen';
+import { ProtectionScreen } from './ProtectionScreen';
 
 afterEach(() => {
   act(() => overlays.clear());
@@ -59,11 +59,11 @@ describe('unlocking', () => {
 
 describe('locking', () => {
   it.each([
-    ['signs the others out', () => ({ ok: true }), LOCKED_TEXT],
+    ['signs the others out', () => ({ ok: true }), 'Your account is locked'],
     [
       'says so when the sign-out fails',
       () => functionError('Bank is down', { status: 503 }),
-      LOCKED_NOT_SIGNED_OUT,
+      "Your account is locked, but we couldn't sign out your other devices. Sign them out in Security Center.",
     ],
   ])('locks and %s', async (_name, signOut, text) => {
     const h = await open({});

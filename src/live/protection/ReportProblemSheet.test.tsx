@@ -7,7 +7,7 @@ import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { LiveActivity } from '../api/records';
-import { MyReportsScreen, REPORT_THANKS, showReportProblem } from './ReportProblemSheet';
+import { MyReportsScreen, showReportProblem } from './ReportProblemSheet';
 
 afterEach(() => {
   act(() => overlays.clear());
@@ -42,7 +42,7 @@ it('checks before sending, and a retry after a failed scam report records the di
   expect(screen.getByTestId('report-sheet')).toBeTruthy();
   scamFails = false;
   fireEvent.press(screen.getByTestId('report-send'));
-  await waitFor(() => expect(toasts.current?.message).toBe(REPORT_THANKS));
+  await waitFor(() => expect(toasts.current?.message).toBe("Thanks. We'll look into it and update you."));
   expect(h.fake.rpcCalls('open_dispute')).toEqual([
     {
       p_kind: 'scam',

@@ -5,7 +5,7 @@ import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { LiveActivity } from '../api/records';
-import { ReceiptShareView, SHARE_FAILED_TEXT, NO_GROUPS_TEXT } from './ReceiptShareView';
+import { ReceiptShareView } from './ReceiptShareView';
 
 interface Shared {
   name: string;
@@ -135,7 +135,10 @@ describe('sharing', () => {
     await waitFor(() => expect(mockShare.release).not.toBeNull());
     await act(async () => mockShare.release!());
     await waitFor(() =>
-      expect(toasts.current).toMatchObject({ message: SHARE_FAILED_TEXT, durationMs: 4000 }),
+      expect(toasts.current).toMatchObject({
+        message: "Couldn't share the receipt. Try again.",
+        durationMs: 4000,
+      }),
     );
     expect(screen.getByTestId('receipt-share-image')).toBeEnabled();
   });
@@ -160,7 +163,11 @@ describe('sharing', () => {
     h.fake.onRpc('my_spaces', () => []);
     renderWithApp(<ReceiptShareView activity={activity()} api={h.api} />);
     fireEvent.press(await screen.findByTestId('receipt-share-chat'));
-    await waitFor(() => expect(toasts.current?.message).toBe(NO_GROUPS_TEXT));
+    await waitFor(() =>
+      expect(toasts.current?.message).toBe(
+        'Join or create a group first, then you can share receipts there.',
+      ),
+    );
     expect(screen.queryByTestId('receipt-groups')).toBeNull();
     expect(h.fake.rpcCalls('share_receipt_to_space')).toEqual([]);
   });

@@ -8,7 +8,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { AlertSettingsScreen } from './AlertSettingsScreen';
 import { LoginSettingsScreen } from './LoginSettingsScreen';
-import { PaymentSettingsScreen, PIN_CHANGED_TEXT } from './PaymentSettingsScreen';
+import { PaymentSettingsScreen } from './PaymentSettingsScreen';
 import { BIO_TEXT } from './settingsModel';
 
 /** A switch's position, from the native switch it renders. */
@@ -52,7 +52,7 @@ describe('PaymentSettingsScreen', () => {
 
     fireEvent.changeText(screen.getByTestId('change-pin-current'), '2580');
     fireEvent.press(screen.getByTestId('form-sheet-submit'));
-    await waitFor(() => expect(toasts.current?.message).toBe(PIN_CHANGED_TEXT));
+    await waitFor(() => expect(toasts.current?.message).toBe('Done! Use your new PIN from now on.'));
     expect(screen.queryByTestId('change-pin-sheet')).toBeNull();
     expect(h.fake.rpcCalls('set_transaction_pin')).toEqual([
       { p_current: '11', p_new: '4826' },

@@ -4,7 +4,6 @@ import { AppState as AppLifecycle, type AppStateStatus } from 'react-native';
 import { liveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { toasts } from '../../widgets/navigation';
-import { SIGN_OUT_STUCK, SIGNED_OUT_HERE_ONLY } from '../me/signOutHere';
 import { LiveShell, UNREAD_EVERY_MS, type ShellServices } from './LiveShell';
 import { isChosen } from '../../widgets/kit/Choice';
 
@@ -102,7 +101,9 @@ describe('LiveShell start-up', () => {
     fireEvent.press(screen.getByTestId('shell-sign-out'));
     await flush();
     expect(refreshGate).toHaveBeenCalledTimes(1);
-    expect(toasts.current?.message).toBe(SIGNED_OUT_HERE_ONLY);
+    expect(toasts.current?.message).toBe(
+      "Signed out on this phone. I couldn't reach QUVO to sign out elsewhere.",
+    );
   });
 
   it('keeps the lock when the phone cannot clear its own session', async () => {
@@ -113,7 +114,7 @@ describe('LiveShell start-up', () => {
     await flush();
     expect(refreshGate).not.toHaveBeenCalled();
     expect(screen.getByTestId('shell-lock')).toBeTruthy();
-    expect(toasts.current?.message).toBe(SIGN_OUT_STUCK);
+    expect(toasts.current?.message).toBe("I couldn't sign you out on this phone. Close QUVO and try again.");
   });
 });
 
@@ -209,7 +210,7 @@ describe('LiveShell tabs', () => {
 
   it.each([
     ['told', true, undefined],
-    ['could not be told', false, SIGNED_OUT_HERE_ONLY],
+    ['could not be told', false, "Signed out on this phone. I couldn't reach QUVO to sign out elsewhere."],
   ])(
     'the Me tab signs out after asking, forgets this account and lets the gate decide again (backend %s)',
     async (_, told, said) => {

@@ -1,8 +1,6 @@
 import { openFailedMove, openRequest, retryCode, shownEmail, tooEasyPin } from './accountOpening';
 import { CONFETTI_PIECES, confettiAt, confettiPaths } from './confettiModel';
 import {
-  PASSWORD_MESSAGE,
-  PHONE_MESSAGE,
   backMove,
   checkStep,
   dobLimits,
@@ -43,12 +41,12 @@ describe('checkStep', () => {
     ['signPhone', '2348031234567', '', { value: '08031234567' }],
     ['phone', '+234 803 123 4567', '', { value: '08031234567' }],
     ['phone', '0803-123-4567', '', { value: '08031234567' }],
-    ['phone', '803123456', '', { error: PHONE_MESSAGE }],
-    ['signPhone', '080312345678', '', { error: PHONE_MESSAGE }],
+    ['phone', '803123456', '', { error: 'Enter a Nigerian number, e.g. 803 123 4567.' }],
+    ['signPhone', '080312345678', '', { error: 'Enter a Nigerian number, e.g. 803 123 4567.' }],
     ['signPassword', ' pass ', '', { value: ' pass ' }],
     ['signPassword', '', '', { error: 'Enter your password.' }],
-    ['password', 'abcdefgh', 'abcdefgh', { error: PASSWORD_MESSAGE }],
-    ['password', '12345678', '12345678', { error: PASSWORD_MESSAGE }],
+    ['password', 'abcdefgh', 'abcdefgh', { error: 'Use at least 8 characters, with a letter and a number.' }],
+    ['password', '12345678', '12345678', { error: 'Use at least 8 characters, with a letter and a number.' }],
     ['password', 'abcdefg1', 'abcdefg1', { value: 'abcdefg1' }],
     ['password', 'abcdefg1 ', 'abcdefg1 ', { value: 'abcdefg1 ' }],
     ['password', 'abcdefg1 ', 'abcdefg1', { error: "The two passwords don't match." }],

@@ -1,7 +1,6 @@
 import { SupportColors } from '../../theme/supportColors';
 import {
   shortDay,
-  EMAIL_SUBJECT,
   emailTemplate,
   filterFaqs,
   helpFooter,
@@ -120,7 +119,7 @@ describe('the help centre', () => {
     expect(mailLink('help@quvo.ng', 'Hi there', 'a b\nc&d')).toBe(
       'mailto:help@quvo.ng?subject=Hi%20there&body=a%20b%0Ac%26d',
     );
-    expect(emailTemplate('help@quvo.ng', EMAIL_SUBJECT)).toBe(
+    expect(emailTemplate('help@quvo.ng', 'QUVO Customer Support Request')).toBe(
       'To: help@quvo.ng\nSubject: QUVO Customer Support Request\n\nHello QUVO Support,\n\nI need assistance with my QUVO account.\n\nMy registered phone number is:\n\nMy issue is:\n\nThank you.',
     );
   });

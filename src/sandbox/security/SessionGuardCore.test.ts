@@ -1,11 +1,5 @@
 import type { PinResult } from './PinVault';
-import {
-  BACKGROUND_LOCK_REASON,
-  SessionGuardCore,
-  idleLockReason,
-  lockScreenError,
-  type SessionGuardHost,
-} from './SessionGuardCore';
+import { SessionGuardCore, idleLockReason, lockScreenError, type SessionGuardHost } from './SessionGuardCore';
 
 function host(over: Partial<SessionGuardHost> = {}) {
   const audits: [string, string][] = [];
@@ -66,7 +60,7 @@ describe('SessionGuardCore, returning from the background', () => {
     guard.lifecycle('resumed');
     expect(guard.covered).toBe(false);
     expect(guard.locked).toBe(locks);
-    expect(audits).toEqual(locks ? [['auto_lock', BACKGROUND_LOCK_REASON]] : []);
+    expect(audits).toEqual(locks ? [['auto_lock', 'Locked after returning from background']] : []);
     expect(holds).toEqual(locks ? ['acquire'] : []);
   });
 

@@ -2,8 +2,11 @@ import type { PreferenceStore } from '../../platform/preferences/types';
 import { MemoryKeyStore } from '../test/memoryKeyStore';
 import { memoryPreferences } from '../../test/memoryStores';
 import { makeSandboxState } from '../test/sandboxState';
-import { AppSettings, PROFILE_KEY } from './AppSettings';
+import { AppSettings } from './AppSettings';
 import { cast } from './cast';
+
+// Written out rather than imported, so a slip in the words (or a stored key) fails here.
+const PROFILE_KEY = 'quvo.profile';
 
 const T = new Date(2025, 9, 30, 9, 0, 0);
 

@@ -2,7 +2,7 @@ import { MemoryKeyStore } from '../test/memoryKeyStore';
 import { memoryPreferences } from '../../test/memoryStores';
 import { makeSandboxState } from '../test/sandboxState';
 import { AppSettings } from './AppSettings';
-import { AUDIT_LOG_KEY, decodeAuditLog, parseLocalIso } from './auditLog';
+import { decodeAuditLog, parseLocalIso } from './auditLog';
 
 const HOUR = 3_600_000;
 
@@ -86,7 +86,7 @@ describe('security log', () => {
       '2025-10-31T10:15:02.123,login,"Signed in on this phone after OTP verification"',
     ]);
     // The stored log no longer holds the archived event, so a restart cannot list it twice.
-    expect(decodeAuditLog(prefs.data.get(AUDIT_LOG_KEY) ?? null).map((e) => e.type)).toEqual([
+    expect(decodeAuditLog(prefs.data.get('auditLog') ?? null).map((e) => e.type)).toEqual([
       'login',
       'unlock',
     ]);

@@ -5,7 +5,6 @@ import { nodeCrypto, quickArgon2 } from '../../test/nodeSecurity';
 import { makeSandboxState } from '../test/sandboxState';
 import type { AppState } from './AppState';
 import { cast } from './cast';
-import { ESTATE_PAYEE } from './estate';
 import type { ComplaintStatus } from './models';
 
 const PIN = '4826';
@@ -28,7 +27,7 @@ describe('payBill', () => {
     const state = await world();
     const bill = state.estateBills[0];
     const before = state.balance;
-    await authorize(state, bill.amount, ESTATE_PAYEE, 'pay-bill');
+    await authorize(state, bill.amount, 'Sunrise Estate Collections', 'pay-bill');
     const first = await state.payBill(bill, 'pay-bill');
     expect(first.ok).toBe(true);
     expect([bill.paid, bill.paidCount]).toEqual([true, 18]);

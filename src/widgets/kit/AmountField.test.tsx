@@ -3,7 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { AmountField } from './AmountField';
-import { WHOLE_NAIRA_TEXT } from './amountText';
 
 function Field({ precision }: { precision: 'naira' | 'kobo' }) {
   const [value, setValue] = useState('');
@@ -12,7 +11,7 @@ function Field({ precision }: { precision: 'naira' | 'kobo' }) {
 
 it.each([
   ['naira', '₦5,000.00', '5,000.00', null],
-  ['naira', '1,000.50', '1,000.50', WHOLE_NAIRA_TEXT],
+  ['naira', '1,000.50', '1,000.50', 'This takes whole naira only. Remove the kobo.'],
   ['kobo', '2,500.50', '2,500.50', null],
 ] as const)('a %s field given %p shows %p and its reason', (precision, pasted, shown, problem) => {
   render(<Field precision={precision} />);

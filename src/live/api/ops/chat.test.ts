@@ -3,7 +3,7 @@ import { BASIC_USER } from '../../../test/fakeScenarios';
 import { liveHarness } from '../../../test/liveHarness';
 import { checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
 import type { LiveApi } from '../LiveApi';
-import { LiveError, NETWORK_TEXT } from '../LiveError';
+import { LiveError } from '../LiveError';
 import { sniffMedia, type MediaKind } from './media';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -328,7 +328,7 @@ describe('sendMedia', () => {
       },
     );
     await expect(h.api.sendMedia('s1', new Uint8Array([1]), 'jpg', 'image')).rejects.toMatchObject({
-      raw: NETWORK_TEXT,
+      raw: "We couldn't reach QUVO. Check your internet and try again.",
     });
     expect(h.fake.rpcCalls('add_media')).toEqual([]);
   });
@@ -438,7 +438,10 @@ describe('server functions', () => {
       code: 'opened',
     });
     h.fake.fault({ kind: 'function', name: 'media-once' }, { type: 'refused' });
-    await expect(h.api.openViewOnce('m1')).rejects.toMatchObject({ raw: NETWORK_TEXT, trouble: 'network' });
+    await expect(h.api.openViewOnce('m1')).rejects.toMatchObject({
+      raw: "We couldn't reach QUVO. Check your internet and try again.",
+      trouble: 'network',
+    });
   });
 
   it.each<[string, unknown, { token: string; url: string; video: boolean }]>([

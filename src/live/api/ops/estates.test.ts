@@ -1,7 +1,6 @@
 import { dbError, functionError } from '../../../test/fakeBackend';
 import { BASIC_USER } from '../../../test/fakeScenarios';
 import { checkRefusal, checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
-import { ODD_REPLY_TEXT } from '../LiveError';
 
 const estates: RpcRows = [
   [
@@ -259,7 +258,12 @@ describe('estate operations', () => {
   });
 
   it('addUnits refuses a count that is missing', async () => {
-    await checkRefusal((api) => api.addUnits('e1', '', ['1']), 'add_units', null, ODD_REPLY_TEXT);
+    await checkRefusal(
+      (api) => api.addUnits('e1', '', ['1']),
+      'add_units',
+      null,
+      'Something went wrong. Please try again.',
+    );
   });
 });
 
@@ -319,7 +323,9 @@ describe('payShopBill', () => {
       raw: 'This bill is already paid',
     });
     h.fake.onRpc('complex_payment_target', () => ({ to_account: 'wallet:x' }));
-    await expect(h.api.payShopBill('item-7', '2468')).rejects.toMatchObject({ raw: ODD_REPLY_TEXT });
+    await expect(h.api.payShopBill('item-7', '2468')).rejects.toMatchObject({
+      raw: 'Something went wrong. Please try again.',
+    });
     expect(h.fake.rows('payment_intents')).toEqual([]);
   });
 

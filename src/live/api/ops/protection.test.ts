@@ -3,7 +3,6 @@ import { BASIC_USER } from '../../../test/fakeScenarios';
 import { fakeDeviceInfo, liveHarness, signIn } from '../../../test/liveHarness';
 import { checkRefusal, checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
 import type { LiveApi } from '../LiveApi';
-import { ODD_REPLY_TEXT } from '../LiveError';
 
 const LOCK = { p_reason: 'Locked by the customer in the app' };
 
@@ -225,7 +224,12 @@ describe('settings, protection, panic, dispute and closure procedures', () => {
   });
 
   it('securityQuestions fails on a reply that is not a map', async () => {
-    await checkRefusal((api) => api.securityQuestions(), 'my_security_questions', null, ODD_REPLY_TEXT);
+    await checkRefusal(
+      (api) => api.securityQuestions(),
+      'my_security_questions',
+      null,
+      'Something went wrong. Please try again.',
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 import { FakeReply, dbError, functionError, type Fault } from '../../../test/fakeBackend';
 import { BASIC_USER } from '../../../test/fakeScenarios';
 import { liveHarness, restarted, signIn } from '../../../test/liveHarness';
-import { LiveError, NETWORK_TEXT } from '../LiveError';
+import { LiveError } from '../LiveError';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
@@ -58,7 +58,7 @@ describe('sign-in by code', () => {
     const { api, fake } = liveHarness();
     fake.onFunction('auth-login', () => answer);
     await expect(api.verifyCode(BASIC_USER.email, '123456')).rejects.toMatchObject({
-      raw: NETWORK_TEXT,
+      raw: "We couldn't reach QUVO. Check your internet and try again.",
       trouble: 'network',
     });
   });
@@ -230,7 +230,9 @@ describe('sign-out', () => {
     await signIn(h, BASIC_USER.email);
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     h.fake.fault({ kind: 'auth', name: 'logout' }, { type: 'refused' });
-    await expect(h.api.signOutOthers()).rejects.toMatchObject({ raw: NETWORK_TEXT });
+    await expect(h.api.signOutOthers()).rejects.toMatchObject({
+      raw: "We couldn't reach QUVO. Check your internet and try again.",
+    });
     jest.restoreAllMocks();
   });
 });

@@ -3,7 +3,6 @@ import { dbError, type FakeRequest } from '../../../test/fakeBackend';
 import { BASIC_USER } from '../../../test/fakeScenarios';
 import { liveHarness } from '../../../test/liveHarness';
 import { checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
-import { NETWORK_TEXT } from '../LiveError';
 import { SUPPORT_FILE_MAX_BYTES } from './support';
 
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
@@ -181,7 +180,7 @@ describe('uploadSupportFile', () => {
     const h = await signedInHarness();
     h.fake.fault({ kind: 'storage' }, { type: 'drop' });
     await expect(h.api.uploadSupportFile(new Uint8Array([1]), 'a.pdf')).rejects.toMatchObject({
-      raw: NETWORK_TEXT,
+      raw: "We couldn't reach QUVO. Check your internet and try again.",
     });
   });
 });

@@ -7,7 +7,7 @@ import { AppHarness } from '../../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
-import { ARCHIVED_LINE, ASSISTANT_TYPING_MS, ChatScreen, type ChatDeps } from './ChatScreen';
+import { ASSISTANT_TYPING_MS, ChatScreen, type ChatDeps } from './ChatScreen';
 import { SEND_SETTLE_MS } from '../../../widgets/kit/composerDraft';
 
 const NOW = new Date(2025, 2, 7, 14, 0);
@@ -193,7 +193,9 @@ describe('ChatScreen', () => {
     space.archived = true;
     renderChat(state, 'space-fuel');
     expect(screen.getByTestId('chat-archived')).toBeTruthy();
-    expect(screen.getByText(ARCHIVED_LINE)).toBeTruthy();
+    expect(
+      screen.getByText('This space is archived. You can read it, but nothing new can be sent.'),
+    ).toBeTruthy();
     for (const id of [
       'chat-input',
       'chat-attach',

@@ -8,7 +8,7 @@ import { overlays, toasts } from '../../../widgets/navigation';
 import { DailyMessages } from '../../services/DailyMessages';
 import { PULL_DISTANCE } from '../../../widgets/pullToRefresh';
 import { AppScope } from '../shell/AppScope';
-import { HIDDEN_BALANCE, PANIC_CARD_COLOR } from './BalanceCard';
+import { PANIC_CARD_COLOR } from './BalanceCard';
 import { fadeSlideDelay } from './FadeSlideIn';
 import { HomeTab } from './HomeTab';
 
@@ -147,7 +147,7 @@ describe('BalanceCard', () => {
     fireEvent.press(screen.getByTestId('balance-eye-0'));
     expect(state.hideBalance).toBe(true);
     for (const p of [0, 1, 2])
-      expect(screen.getByTestId(`balance-amount-${p}`)).toHaveTextContent(HIDDEN_BALANCE);
+      expect(screen.getByTestId(`balance-amount-${p}`)).toHaveTextContent('₦ ••••••');
     fireEvent.press(screen.getByTestId('balance-eye-2'));
     expect(screen.getByTestId('balance-amount-2')).toHaveTextContent('₦245,700.00');
   });

@@ -8,7 +8,7 @@ import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
 import { IntroExit } from '../shell/IntroExit';
-import { PHOTO_FAILED, ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
+import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
 
 const NOW = new Date(2025, 2, 7, 14, 0, 0, 5);
 
@@ -88,6 +88,6 @@ describe('ProfileScreen', () => {
     fireEvent.press(await screen.findByTestId('photo-camera'));
     await settle();
     expect(state.photoPath).toBe('file:///docs/old.jpg');
-    expect(toasts.current?.message).toBe(PHOTO_FAILED);
+    expect(toasts.current?.message).toBe("Couldn't open the camera or gallery");
   });
 });

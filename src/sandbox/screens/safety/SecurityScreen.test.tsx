@@ -7,7 +7,7 @@ import { AppHarness } from '../../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
-import { LOG_FILE_NAME, SecurityScreen, type SecurityScreenProps } from './SecurityScreen';
+import { SecurityScreen, type SecurityScreenProps } from './SecurityScreen';
 
 function seeded(): AppState {
   const { state } = makeSandboxState();
@@ -59,7 +59,11 @@ describe('SecurityScreen', () => {
     await settle();
     expect(shared).toHaveLength(1);
     const { bytes, mimeType, name, text } = shared[0];
-    expect([mimeType, name, text]).toEqual(['text/csv', LOG_FILE_NAME, 'QUVO security activity']);
+    expect([mimeType, name, text]).toEqual([
+      'text/csv',
+      'QUVO-security-activity.csv',
+      'QUVO security activity',
+    ]);
     const csv = new TextDecoder().decode(bytes);
     expect(csv.split('\n')[0]).toBe('time,type,detail');
     expect(csv).toContain(',login,"Signed in on this phone after OTP verification"');

@@ -8,7 +8,6 @@ import { nodeCrypto, quickArgon2 } from '../../../test/nodeSecurity';
 import { AppHarness, renderWithApp } from '../../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { navigatorKey, overlays } from '../../../widgets/navigation';
-import { DEMO_CODE } from '../signup/SignupChat';
 import { SignupScreen } from '../signup/SignupScreen';
 import { AppScope } from './AppScope';
 import { SessionGuard } from './SessionGuard';
@@ -38,7 +37,7 @@ async function signUpToUnlock(): Promise<void> {
     </AppScope.Provider>,
   );
   await replies();
-  const answers = ['ada obi', '08031234567', DEMO_CODE, '22212345678', '11198765432', 'ada.obi@example.com'];
+  const answers = ['ada obi', '08031234567', '907318', '22212345678', '11198765432', 'ada.obi@example.com'];
   for (const text of answers) await answer(text);
   await enterPin('4829');
   await enterPin('4829');

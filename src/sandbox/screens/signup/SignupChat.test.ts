@@ -8,7 +8,6 @@ import { InvoiceItem } from '../../world/models';
 import type { MemoryKeyStore } from '../../test/memoryKeyStore';
 import {
   CodeLock,
-  DEMO_CODE,
   SignupChat,
   lockMinutesLeft,
   readEmail,
@@ -18,6 +17,9 @@ import {
   signupSettings,
   type SignupStep,
 } from './SignupChat';
+
+// Written out rather than imported, so a slip in the words (or a stored key) fails here.
+const DEMO_CODE = '907318';
 
 const START = new Date(2025, 2, 7, 10, 0, 0);
 

@@ -1,15 +1,16 @@
 import {
   beneficiaryLabel,
   canContinue,
-  CAP_MESSAGE,
   checkTransfer,
-  ENTER_AMOUNT,
   nigerianBanks,
   quvoPeople,
   readTransferAmount,
   searchBanks,
   transferFeeLine,
 } from './transferModel';
+
+// Written out rather than imported, so a slip in the words (or a stored key) fails here.
+const ENTER_AMOUNT = 'Enter an amount';
 
 describe('reading the amount', () => {
   it.each([
@@ -50,7 +51,14 @@ describe('the fee line and the cap', () => {
     ['', true, { kind: 'none' }],
     ['0.001', true, { kind: 'none' }],
     ['100000', true, { kind: 'fee' }],
-    ['100000.01', false, { kind: 'cap', text: CAP_MESSAGE }],
+    [
+      '100000.01',
+      false,
+      {
+        kind: 'cap',
+        text: 'Transfers above ₦100,000 are temporarily unavailable while we confirm bank charges.',
+      },
+    ],
   ])('%j: continue %p, line %o', (text, enabled, line) => {
     expect(canContinue('ADA OBI', text)).toBe(enabled);
     expect(transferFeeLine(text)).toMatchObject(line);
@@ -64,7 +72,7 @@ describe('the fee line and the cap', () => {
     ['', ENTER_AMOUNT],
     ['0.004', ENTER_AMOUNT],
     ['1e3', ENTER_AMOUNT],
-    ['100000.01', CAP_MESSAGE],
+    ['100000.01', 'Transfers above ₦100,000 are temporarily unavailable while we confirm bank charges.'],
   ])('pressing continue with %j says %j', (text, error) => {
     expect(checkTransfer(text)).toEqual({ ok: false, error });
   });
