@@ -103,7 +103,9 @@ test("a user shares the invite code and claims a friend's code once", async ({ p
   await shot(page, 'live-referral-1');
 
   const before = (await backendRequests(request, { name: 'claim_referral', user: CHIKE })).length;
-  await page.getByTestId('referral-code-entry').fill('quvo-ab12cd');
+  // A pasted code keeps all its letters: what is not part of a code goes before the length is held.
+  await page.getByTestId('referral-code-entry').fill('😀 quvo-ab12cd');
+  await expect(page.getByTestId('referral-code-entry')).toHaveValue('quvo-ab12cd');
   await doubleTap(page.getByTestId('referral-claim'));
   await expect(page.getByTestId('referral-claim-note')).toBeVisible();
   const claims = await backendRequests(request, { name: 'claim_referral', user: CHIKE });

@@ -227,7 +227,6 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
           label="Balance to show"
           accessibilityLabel="Balance to show"
           keyboardType="number-pad"
-          maxLength={7}
           value={amount}
           onChangeText={(t) => setAmount(amountKeys(t))}
           onSubmitEditing={() => void saveAmount()}

@@ -9,6 +9,7 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
+import { digitsUpTo } from '../../widgets/kit/digitsText';
 import { useMounted } from '../../widgets/hooks';
 import { useAction } from '../../widgets/kit/useAction';
 import { showSheet } from '../../widgets/navigation';
@@ -97,10 +98,11 @@ const _ProofSheet = function ProofSheet({
         value={code}
         autoFocus
         keyboardType="number-pad"
-        maxLength={10}
         onChangeText={(t) => {
-          setCode(t);
-          if (t.trim().length === CODE_LENGTH) void check(t);
+          // What is not a digit goes first, then the length is held: a pasted "Code: 123 456" works.
+          const digits = digitsUpTo(t, 10);
+          setCode(digits);
+          if (digits.length === CODE_LENGTH) void check(digits);
         }}
         style={quvoStyles.textField()}
       />

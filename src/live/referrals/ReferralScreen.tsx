@@ -262,7 +262,6 @@ export function ReferralScreen({
               onChangeText={(t) => setCodeEntry(codeEntryOf(t))}
               autoCapitalize="characters"
               autoCorrect={false}
-              maxLength={12}
               returnKeyType="done"
               onSubmitEditing={_claim}
               style={[styles.claimInput, { backgroundColor: QuvoColors.surface }]}
