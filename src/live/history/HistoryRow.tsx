@@ -1,6 +1,5 @@
 // One activity of the history: an icon by kind, the title and a line of kind, time and reference,
 // and the signed amount over its status.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import type { LiveActivity } from '../api/records';
+import { ActivityAmount } from '../home/ActivityAmount';
 import { statusLook } from '../home/homeText';
 import { rowAmount, rowSubtitle, rowTitle } from './historyModel';
 
@@ -25,7 +25,6 @@ export interface HistoryRowProps {
 
 export const HistoryRow = memo(function HistoryRow({ activity: a, onTap, testID }: HistoryRowProps) {
   const look = statusLook(a.status);
-  const statusColor = look.color ?? QuvoColors.muted;
   const received = a.kind === 'received';
   const failed = look.label === 'Failed';
   const icon = KIND_ICONS[a.kind as keyof typeof KIND_ICONS] ?? 'call-made';
@@ -48,17 +47,7 @@ export const HistoryRow = memo(function HistoryRow({ activity: a, onTap, testID 
           {rowSubtitle(a)}
         </Text>
       </View>
-      <View style={styles.trailing}>
-        <Text
-          style={[styles.amount, { color: amountColor }, failed && { textDecorationLine: 'line-through' }]}
-        >
-          {rowAmount(a)}
-        </Text>
-        <View style={styles.status}>
-          <MaterialCommunityIcons name={look.icon} size={13} color={statusColor} />
-          <Text style={[styles.statusLabel, { color: statusColor }]}>{look.label}</Text>
-        </View>
-      </View>
+      <ActivityAmount text={rowAmount(a)} color={amountColor} status={a.status} struck={failed} />
     </Pressable>
   );
 });
@@ -69,8 +58,4 @@ const styles = StyleSheet.create({
   middle: { flex: 1, minWidth: 0 },
   title: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
   sub: { marginTop: 2, fontSize: 12.5, fontFamily: fontFor(400) },
-  trailing: { alignItems: 'flex-end' },
-  amount: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700' },
-  status: { marginTop: 2, flexDirection: 'row', alignItems: 'center', gap: 3 },
-  statusLabel: { fontSize: 12, fontFamily: fontFor(600), fontWeight: '600' },
 });

@@ -9,7 +9,8 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoEmptyState } from '../../widgets/brand/QuvoEmptyState';
 import type { LiveActivity } from '../api/records';
-import { clockText, counterpartyName, dayLabel, kindLabel, statusLook } from './homeText';
+import { ActivityAmount } from './ActivityAmount';
+import { clockText, counterpartyName, dayLabel, kindLabel } from './homeText';
 import { PersonAvatar } from './PersonAvatar';
 import { softCard } from './softCard';
 
@@ -93,8 +94,6 @@ function _Row({
   onOpen: (a: LiveActivity) => void;
   index: number;
 }) {
-  const look = statusLook(a.status);
-  const statusColor = look.color ?? QuvoColors.muted;
   const received = a.kind === 'received';
   return (
     <Pressable
@@ -118,15 +117,11 @@ function _Row({
           {`${kindLabel(a.kind)} · ${clockText(a.time)}`}
         </Text>
       </View>
-      <View style={styles.trailing}>
-        <Text style={[styles.amount, { color: received ? QuvoColors.positive : QuvoColors.ink }]}>
-          {(received ? '+' : '\u2212') + money(a.amountKobo)}
-        </Text>
-        <View style={styles.status}>
-          <MaterialCommunityIcons name={look.icon} size={13} color={statusColor} />
-          <Text style={[styles.statusLabel, { color: statusColor }]}>{look.label}</Text>
-        </View>
-      </View>
+      <ActivityAmount
+        text={(received ? '+' : '\u2212') + money(a.amountKobo)}
+        color={received ? QuvoColors.positive : QuvoColors.ink}
+        status={a.status}
+      />
     </Pressable>
   );
 }
@@ -155,8 +150,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, minWidth: 0 },
   rowTitle: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
   sub: { marginTop: 2, fontSize: 12.5, fontFamily: fontFor(400) },
-  trailing: { alignItems: 'flex-end' },
-  amount: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700' },
-  status: { marginTop: 2, flexDirection: 'row', alignItems: 'center', gap: 3 },
-  statusLabel: { fontSize: 12, fontFamily: fontFor(600), fontWeight: '600' },
 });
