@@ -44,7 +44,7 @@ const doubleTap = (x: number, y: number) =>
     { state: State.END, x, y },
   ]);
 
-const zoomText = () => screen.getByTestId('zoom').props['aria-valuetext'];
+const zoomText = () => screen.getByTestId('zoom').props.accessibilityLabel;
 const drawn = (translateX: number, translateY: number, scale: number) =>
   expect(screen.getByTestId('zoom-content')).toHaveAnimatedStyle({
     transform: [{ translateX }, { translateY }, { scale }],
@@ -55,9 +55,9 @@ describe('ZoomView', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['spread to twice', 2, 'Zoom 200%', 2],
-    ['spread far past the limit', 9, 'Zoom 400%', 4],
-    ['pinched in below the whole picture', 0.3, 'Zoom 100%', 1],
+    ['spread to twice', 2, 'Photo, zoom 200%', 2],
+    ['spread far past the limit', 9, 'Photo, zoom 400%', 4],
+    ['pinched in below the whole picture', 0.3, 'Photo, zoom 100%', 1],
   ])('two fingers %s zoom within 1× and 4×', (_, by, text, shown) => {
     open();
     pinch(by);
@@ -91,12 +91,12 @@ describe('ZoomView', () => {
   it('zooms in on a double tap at the tapped point and back out on the next', () => {
     open();
     doubleTap(190, 200);
-    expect(zoomText()).toBe('Zoom 250%');
+    expect(zoomText()).toBe('Photo, zoom 250%');
     act(() => jest.advanceTimersByTime(300));
     // The tapped point is 40 px right of the centre: the picture moves left to keep it there.
     drawn(-60, 0, 2.5);
     doubleTap(150, 200);
-    expect(zoomText()).toBe('Zoom 100%');
+    expect(zoomText()).toBe('Photo, zoom 100%');
     act(() => jest.advanceTimersByTime(300));
     drawn(0, 0, 1);
   });

@@ -111,7 +111,8 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
         onLayout={onLayout}
         accessibilityRole="image"
         accessibilityHint="Pinch or double tap to zoom"
-        aria-valuetext={`Zoom ${Math.round(shownScale * 100)}%`}
+        // A picture with a name: the zoom is said in it (a value is not allowed on an image).
+        accessibilityLabel={`Photo, zoom ${Math.round(shownScale * 100)}%`}
       >
         <Animated.View
           testID={testID == null ? undefined : `${testID}-content`}
