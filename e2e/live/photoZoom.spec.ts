@@ -24,7 +24,11 @@ test('a sent photo opens on its page and zooms with two fingers', async ({ page,
   await expect(page.getByTestId('chat-photo-page')).toBeVisible();
 
   const zoom = page.getByTestId('chat-photo-zoom');
-  await pinchAndBack(page, zoom, () => shot(page, 'live-photo-zoomed'));
+  await pinchAndBack(page, zoom, async () => {
+    await shot(page, 'live-photo-zoomed');
+    // The zoomed picture stays inside its box: the way back is still there to tap.
+    await page.getByTestId('chat-photo-page-back').click({ trial: true, timeout: 3000 });
+  });
   await page.getByTestId('chat-photo-page-back').click();
   await expect(page.getByTestId('chat-photo-page')).toHaveCount(0);
 });

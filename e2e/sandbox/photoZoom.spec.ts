@@ -32,7 +32,11 @@ test('a posted photo opens in the viewer and zooms with two fingers', async ({ p
   await expect(page.getByTestId('media-viewer')).toBeVisible();
 
   const zoom = page.getByTestId('media-viewer-zoom');
-  await pinchAndBack(page, zoom, () => shot(page, 'sandbox-photo-zoomed'));
+  await pinchAndBack(page, zoom, async () => {
+    await shot(page, 'sandbox-photo-zoomed');
+    // The zoomed picture stays inside its box: the way back is still there to tap.
+    await page.getByTestId('media-viewer-close').click({ trial: true, timeout: 3000 });
+  });
   await page.getByTestId('media-viewer-close').click();
   await expect(page.getByTestId('media-viewer')).toHaveCount(0);
 });
