@@ -72,8 +72,9 @@ export async function doubleTouch(page: Page, zoom: Locator) {
 /** Spreads two fingers to zoom the photo in, then double-taps it back to the whole picture. */
 export async function pinchAndBack(page: Page, zoom: Locator, whileZoomed: () => Promise<void>) {
   await expect(zoom).toHaveAttribute('aria-label', 'Photo, zoom 100%');
-  // Touches in the first moments after the page opens can go unanswered in Chromium; a pinch that
-  // moved nothing is tried again.
+  // Open fault: the first pinch on a freshly opened photo page goes to Chromium's own page zoom
+  // (visualViewport.scale grows, the view stays at 1×) despite touch-action: none; later pinches reach
+  // the view. Until that is mended, a pinch that moved nothing is tried again.
   await expect(async () => {
     await pinch(page, zoom, 60, 180);
     expect(await drawnScale(zoom)).toBeGreaterThan(1);
