@@ -19,7 +19,8 @@ const layers = require('./scripts/eslintLayers');
 
 const react = ['react', 'react-dom', 'react-native', 'react-native-*', '@react-navigation/*', '@shopify/*'];
 // Device capabilities (Expo modules and native services). UI libraries (paper, svg, reanimated,
-// safe areas, lists) are the toolkit itself and stay usable by screens; @expo/vector-icons is a font.
+// gesture-handler, safe areas, lists) are the toolkit itself and stay usable by screens;
+// @expo/vector-icons is a font.
 const native = [
   'expo',
   'expo-*',

@@ -39,6 +39,7 @@ node -e '
 ' "$tmp/linked.json"
 # Calls and voice notes: the microphone and camera in the manifest, WebRTC and LiveKit's SDK in the
 # React Native autolinking of the build, and LiveKit's Expo module (which sets up its audio at start).
+# The photo pages' zoom needs gesture-handler's native recognisers linked too.
 manifest=android/app/src/main/AndroidManifest.xml
 for perm in CAMERA RECORD_AUDIO MODIFY_AUDIO_SETTINGS; do
   grep -q "android.permission.$perm" "$manifest" || { echo "the manifest lacks $perm"; exit 1; }
@@ -46,9 +47,9 @@ done
 EXPO_OFFLINE=1 npx expo-modules-autolinking react-native-config --platform android --json >"$tmp/rn-linked.json"
 node -e '
   const deps = Object.keys(require(process.argv[1]).dependencies || {});
-  for (const d of ["@livekit/react-native", "@livekit/react-native-webrtc"])
+  for (const d of ["@livekit/react-native", "@livekit/react-native-webrtc", "react-native-gesture-handler"])
     if (!deps.includes(d)) { console.error(d + " is not autolinked"); process.exit(1); }
   const expo = require(process.argv[2]).modules.map((m) => m.packageName);
   if (!expo.includes("@livekit/react-native-expo-plugin")) { console.error("LiveKit'"'"'s Expo module is not linked"); process.exit(1); }
 ' "$tmp/rn-linked.json" "$tmp/linked.json"
-echo "android project generated, the Argon2 module and the call SDK linked"
+echo "android project generated, the Argon2 module, the call SDK and gesture-handler linked"

@@ -93,9 +93,9 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   // The photo zooms in on a double tap (a double click here) and back out on the next.
   const zoom = page.getByTestId('chat-photo-zoom');
   await zoom.dblclick();
-  await expect(zoom).toHaveAttribute('aria-valuetext', 'Zoom 250%');
+  await expect(zoom).toHaveAttribute('aria-label', 'Photo, zoom 250%');
   await zoom.dblclick();
-  await expect(zoom).toHaveAttribute('aria-valuetext', 'Zoom 100%');
+  await expect(zoom).toHaveAttribute('aria-label', 'Photo, zoom 100%');
   await page.getByTestId('chat-photo-page-back').click();
   await expectAtEnd(page);
   await page.getByTestId('chat-voice-call').click();

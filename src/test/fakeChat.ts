@@ -25,6 +25,7 @@ export const CHAT_USERS = {
   kola: user(3, 'Kola', 'Bello'),
   lami: user(4, 'Lami', 'Musa'),
   bisi: user(5, 'Bisi', 'Okafor'),
+  nneka: user(6, 'Nneka', 'Eze'),
 } as const;
 
 /** Users whose group has a long history (the list scrolls well past one screen). */

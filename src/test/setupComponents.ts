@@ -2,6 +2,8 @@ import { WebSocket } from 'ws';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+// Gesture-handler's native module as its own mocks; gestures are driven with its jest-utils.
+require('react-native-gesture-handler/jestSetup');
 // FlashList measures its window through the host views; here there is no layout, so it gets a
 // phone-sized one (the package's own jest set-up, less its replacement of FlashList).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {

@@ -1,6 +1,8 @@
-// The provider chain both root apps share: theme, paper, system bars, frame, navigator, overlays.
+// The provider chain both root apps share: gestures, theme, paper, system bars, frame, navigator,
+// overlays.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import type { QuvoTheme } from '../theme/theme';
@@ -34,18 +36,21 @@ export function RootChrome({
       <OverlayHost />
     </View>
   );
+  // Gesture-handler's recognisers (the photo pages' zoom) work only beneath its root view.
   return (
-    <QuvoThemeContext.Provider value={theme}>
-      <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
-        <SystemBarsGuard dark={theme.dark}>
-          <ResponsiveFrame dark={theme.dark}>
-            <View style={[styles.fill, { backgroundColor: theme.paper.colors.background }]}>
-              {wrap ? wrap(app) : app}
-            </View>
-          </ResponsiveFrame>
-        </SystemBarsGuard>
-      </PaperProvider>
-    </QuvoThemeContext.Provider>
+    <GestureHandlerRootView style={styles.fill}>
+      <QuvoThemeContext.Provider value={theme}>
+        <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
+          <SystemBarsGuard dark={theme.dark}>
+            <ResponsiveFrame dark={theme.dark}>
+              <View style={[styles.fill, { backgroundColor: theme.paper.colors.background }]}>
+                {wrap ? wrap(app) : app}
+              </View>
+            </ResponsiveFrame>
+          </SystemBarsGuard>
+        </PaperProvider>
+      </QuvoThemeContext.Provider>
+    </GestureHandlerRootView>
   );
 }
 

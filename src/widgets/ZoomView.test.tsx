@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { ZoomView } from './ZoomView';
 
-// The view is 300 × 400 at the window's corner: its centre is at (150, 200).
+// The view is 300 × 400: its centre is at (150, 200) in the gesture's own coordinates.
 function open() {
   render(
     <ZoomView testID="zoom">
@@ -15,103 +17,87 @@ function open() {
   });
 }
 
-const touch = (points: [number, number][], timestamp: number) => {
-  const touches = points.map(([pageX, pageY]) => ({ pageX, pageY }));
-  return { nativeEvent: { touches, pageX: points[0][0], pageY: points[0][1], timestamp } };
-};
-const lifted = (timestamp: number) => ({ nativeEvent: { touches: [], timestamp } });
+// The gesture runs as a worklet; its word to React (the zoom read out) follows on the next tick.
+const fire = (gesture: string, events: Record<string, number>[]) =>
+  act(() => {
+    fireGestureHandler(getByGestureTestId(`zoom-${gesture}`), events);
+    jest.advanceTimersByTime(16);
+  });
+const pinch = (scale: number, focalX = 150, focalY = 200) =>
+  fire('pinch', [
+    { state: State.BEGAN, focalX, focalY, scale: 1 },
+    { state: State.ACTIVE, focalX, focalY, scale: 1 },
+    { state: State.ACTIVE, focalX, focalY, scale },
+    { state: State.END, focalX, focalY, scale },
+  ]);
+const pan = (translationX: number, translationY: number) =>
+  fire('pan', [
+    { state: State.BEGAN, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX, translationY },
+    { state: State.END, translationX, translationY },
+  ]);
+const doubleTap = (x: number, y: number) =>
+  fire('double-tap', [
+    { state: State.BEGAN, x, y },
+    { state: State.ACTIVE, x, y },
+    { state: State.END, x, y },
+  ]);
 
-function tap(x: number, y: number, at: number) {
-  const view = screen.getByTestId('zoom');
-  fireEvent(view, 'responderGrant', touch([[x, y]], at));
-  fireEvent(view, 'responderRelease', lifted(at + 60));
-}
-
-const zoomText = () => screen.getByTestId('zoom').props['aria-valuetext'];
+const zoomText = () => screen.getByTestId('zoom').props.accessibilityLabel;
+const drawn = (translateX: number, translateY: number, scale: number) =>
+  expect(screen.getByTestId('zoom-content')).toHaveAnimatedStyle({
+    transform: [{ translateX }, { translateY }, { scale }],
+  });
 
 describe('ZoomView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('zooms in on a double tap and back out on the next', () => {
+  it.each([
+    ['spread to twice', 2, 'Photo, zoom 200%', 2],
+    ['spread far past the limit', 9, 'Photo, zoom 400%', 4],
+    ['pinched in below the whole picture', 0.3, 'Photo, zoom 100%', 1],
+  ])('two fingers %s zoom within 1× and 4×', (_, by, text, shown) => {
     open();
-    act(() => {
-      tap(190, 200, 1000);
-      tap(190, 200, 1200);
-    });
-    expect(zoomText()).toBe('Zoom 250%');
+    pinch(by);
+    expect(zoomText()).toBe(text);
+    drawn(0, 0, shown);
+  });
+
+  it('keeps the picture point between the fingers under them', () => {
+    open();
+    // Fingers 50 px right of the centre: the picture moves left by 50 × (2 − 1).
+    pinch(2, 200, 200);
+    drawn(-50, 0, 2);
+  });
+
+  it('pans a zoomed picture only as far as its zoomed edges', () => {
+    open();
+    pinch(2);
+    // Zoomed twice, a 300 × 400 view shows 150 px spare on each side and 200 above and below.
+    pan(500, -30);
+    drawn(150, -30, 2);
+    pan(-900, -900);
+    drawn(-150, -200, 2);
+  });
+
+  it('one finger does not move a picture that is not zoomed', () => {
+    open();
+    pan(100, 60);
+    drawn(0, 0, 1);
+  });
+
+  it('zooms in on a double tap at the tapped point and back out on the next', () => {
+    open();
+    doubleTap(190, 200);
+    expect(zoomText()).toBe('Photo, zoom 250%');
     act(() => jest.advanceTimersByTime(300));
-    // Zoomed in on the tapped point, 40 px right of the centre: the picture moves left to keep it there.
-    expect(screen.getByTestId('zoom-content')).toHaveAnimatedStyle({
-      transform: [{ translateX: -60 }, { translateY: 0 }, { scale: 2.5 }],
-    });
-    act(() => {
-      tap(150, 200, 3000);
-      tap(150, 200, 3200);
-    });
-    expect(zoomText()).toBe('Zoom 100%');
-  });
-
-  it('two slow taps are not a double tap', () => {
-    open();
-    act(() => {
-      tap(150, 200, 1000);
-      tap(150, 200, 1600);
-    });
-    expect(zoomText()).toBe('Zoom 100%');
-  });
-
-  it('zooms with two fingers, then pans with one only as far as the zoomed edges', () => {
-    open();
-    const view = screen.getByTestId('zoom');
-    act(() => {
-      fireEvent(
-        view,
-        'responderGrant',
-        touch(
-          [
-            [100, 200],
-            [200, 200],
-          ],
-          1000,
-        ),
-      );
-      fireEvent(
-        view,
-        'responderMove',
-        touch(
-          [
-            [50, 200],
-            [250, 200],
-          ],
-          1100,
-        ),
-      );
-      fireEvent(view, 'responderRelease', lifted(1200));
-    });
-    expect(zoomText()).toBe('Zoom 200%');
-    act(() => {
-      fireEvent(view, 'responderGrant', touch([[150, 200]], 2000));
-      fireEvent(view, 'responderMove', touch([[650, 200]], 2100));
-      fireEvent(view, 'responderRelease', lifted(2200));
-    });
-    act(() => jest.advanceTimersByTime(50));
-    expect(screen.getByTestId('zoom-content')).toHaveAnimatedStyle({
-      transform: [{ translateX: 150 }, { translateY: 0 }, { scale: 2 }],
-    });
-  });
-
-  it('one finger does not move an unzoomed photo', () => {
-    open();
-    const view = screen.getByTestId('zoom');
-    act(() => {
-      fireEvent(view, 'responderGrant', touch([[150, 200]], 1000));
-      fireEvent(view, 'responderMove', touch([[250, 260]], 1100));
-      fireEvent(view, 'responderRelease', lifted(1200));
-    });
-    act(() => jest.advanceTimersByTime(50));
-    expect(screen.getByTestId('zoom-content')).toHaveAnimatedStyle({
-      transform: [{ translateX: 0 }, { translateY: 0 }, { scale: 1 }],
-    });
+    // The tapped point is 40 px right of the centre: the picture moves left to keep it there.
+    drawn(-60, 0, 2.5);
+    doubleTap(150, 200);
+    expect(zoomText()).toBe('Photo, zoom 100%');
+    act(() => jest.advanceTimersByTime(300));
+    drawn(0, 0, 1);
   });
 });

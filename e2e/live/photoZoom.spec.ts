@@ -1,0 +1,34 @@
+// The live chat's photo page zooms with two real fingers and double-taps back.
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { pinchAndBack } from '../pinch';
+import { shot } from '../shots';
+import { openGroupChat } from './groupChat';
+
+// A chat user of their own (src/test/fakeChat.ts).
+const NNEKA = 'nneka.chat@quvo.test';
+const SPACE = 'space-chat-06';
+const PHOTO = readFileSync(path.join(__dirname, '../../assets/icons/weather.png'));
+
+test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+test('a sent photo opens on its page and zooms with two fingers', async ({ page, request }) => {
+  const chat = await openGroupChat(page, request, NNEKA, SPACE);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('chat-attach').click();
+  await page.getByTestId('chat-attach-choose-photo').click();
+  await (await chooser).setFiles({ name: 'weather.png', mimeType: 'image/png', buffer: PHOTO });
+  await chat.getByTestId('chat-photo').last().click();
+  await expect(page.getByTestId('chat-photo-page')).toBeVisible();
+
+  const zoom = page.getByTestId('chat-photo-zoom');
+  await pinchAndBack(page, zoom, async () => {
+    await shot(page, 'live-photo-zoomed');
+    // The zoomed picture stays inside its box: the way back is still there to tap.
+    await page.getByTestId('chat-photo-page-back').click({ trial: true, timeout: 3000 });
+  });
+  await page.getByTestId('chat-photo-page-back').click();
+  await expect(page.getByTestId('chat-photo-page')).toHaveCount(0);
+});
