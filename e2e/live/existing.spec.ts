@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
+import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { BACKEND, CODE, signInAs } from './session';
 
@@ -81,7 +82,8 @@ test('after a wrong bank code, "Get a new code" texts a fresh one; closing the p
   await expect(page.getByTestId('trouble-screen')).toBeVisible();
   await expect(page.getByTestId('trouble-body')).toContainText('use the newest text message.');
   await audit(page, 'wrong bank code');
-  await page.getByTestId('trouble-main').click();
+  // A bounced tap asks for one new text, not two.
+  await doubleTap(page.getByTestId('trouble-main'));
   await expect(title).toHaveText('Enter the bank code');
   await expect(page.getByTestId('signup-line')).toContainText('I asked our partner bank for a new code.');
   await shot(page, 'live-existing-2-new-code');
@@ -97,7 +99,7 @@ test('after a wrong bank code, "Get a new code" texts a fresh one; closing the p
   await audit(page, 'bank code again');
 
   await input.fill(CODE);
-  await cta.click();
+  await doubleTap(cta);
   await expect(page.getByText(/All set/)).toBeVisible();
   const rounds = await opens();
   expect(rounds.map((b) => b.ref != null)).toEqual([false, true, false, true, true]);
