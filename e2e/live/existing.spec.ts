@@ -1,6 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
+import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { BACKEND, CODE, signInAs } from './session';
 
@@ -29,7 +30,8 @@ test('"Create an account" with the e-mail of a complete account signs in without
   await shot(page, 'live-existing-1-home');
 });
 
-test('a wrong bank code asks for the code again, not for the BVN', async ({ page, request }) => {
+/** Signs in as the user without a bank account and walks the opening up to the bank code. */
+async function walkToBankCode(page: Page, request: APIRequestContext) {
   await signInAs(page, request, 'ifeoma.noaccount@quvo.test', {
     'live.theme': 'light',
     'quvo.test_account_notice_v1': 'true',
@@ -61,22 +63,47 @@ test('a wrong bank code asks for the code again, not for the BVN', async ({ page
   await input.fill('4 Marina Road, Lagos');
   await cta.click();
   await expect(title).toHaveText('Enter the bank code');
+  return { title, input, cta };
+}
+
+// One walk, as the fake backend holds one user without a bank account.
+test('after a wrong bank code, "Get a new code" texts a fresh one; closing the page asks for the code again', async ({
+  page,
+  request,
+}) => {
+  const { title, input, cta } = await walkToBankCode(page, request);
+  const opens = async () =>
+    (await requests(page, 'psb-wallet')).filter(
+      (b) => b.action === 'open_wallet' && b.bvn === '22233344455' && b.phone === '08035550101',
+    );
 
   await input.fill('000000');
   await cta.click();
-  const trouble = page.getByTestId('trouble-close');
-  await expect(trouble.or(page.getByText('Enter the code again.', { exact: false }))).toBeVisible();
-  if (await trouble.isVisible()) await trouble.click();
+  await expect(page.getByTestId('trouble-screen')).toBeVisible();
+  await expect(page.getByTestId('trouble-body')).toContainText('use the newest text message.');
+  await audit(page, 'wrong bank code');
+  // A bounced tap asks for one new text, not two.
+  await doubleTap(page.getByTestId('trouble-main'));
+  await expect(title).toHaveText('Enter the bank code');
+  await expect(page.getByTestId('signup-line')).toContainText('I asked our partner bank for a new code.');
+  await shot(page, 'live-existing-2-new-code');
+  // The first round, the wrong code under its reference, then a fresh first round: a new text.
+  expect((await opens()).map((b) => b.ref != null)).toEqual([false, true, false]);
+
+  await input.fill('000000');
+  await cta.click();
+  await page.getByTestId('trouble-close').click();
   await expect(title).toHaveText('Enter the bank code');
   await expect(page.getByTestId('signup-line')).toContainText('Enter the code again.');
-  await shot(page, 'live-existing-2-code-again');
+  await shot(page, 'live-existing-3-code-again');
   await audit(page, 'bank code again');
 
   await input.fill(CODE);
-  await cta.click();
+  await doubleTap(cta);
   await expect(page.getByText(/All set/)).toBeVisible();
-  const opens = (await requests(page, 'psb-wallet')).filter(
-    (b) => b.action === 'open_wallet' && b.bvn === '22233344455' && b.phone === '08035550101',
-  );
-  expect(opens.map((b) => b.ref != null)).toEqual([false, true, true]);
+  const rounds = await opens();
+  expect(rounds.map((b) => b.ref != null)).toEqual([false, true, false, true, true]);
+  // Both codes after the new text went under its reference, not the first one.
+  expect(rounds[3].ref).not.toBe(rounds[1].ref);
+  expect(rounds[4]).toMatchObject({ otp: CODE, ref: rounds[3].ref });
 });
