@@ -85,7 +85,7 @@ describe('the checks of Continue', () => {
       'Bet9ja',
       'AB12345',
       '1e3',
-      { ok: false, error: 'Enter an amount of at least ₦50.' },
+      { ok: false, error: 'Enter an amount in naira, like 5,000.' },
     ],
     [
       'a grouped amount',
@@ -104,6 +104,14 @@ describe('the checks of Continue', () => {
       { ok: true, provider: 'MTN', customer: '08031234567', amount: null },
     ],
     ['exams', EXAMS, 'JAMB', '12345', '', { ok: true, provider: 'JAMB', customer: '12345', amount: null }],
+    [
+      'an amount with kobo, though above the minimum',
+      AIRTIME,
+      'MTN',
+      '08031234567',
+      '100.50',
+      { ok: false, error: 'This takes whole naira only. Remove the kobo.' },
+    ],
   ])('%s', (_, kind, provider, number, amount, out) =>
     expect(checkBillForm(kind, provider, number, amount)).toEqual(out),
   );

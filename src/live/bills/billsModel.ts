@@ -76,6 +76,9 @@ export function checkBillForm(
   }
   if (customer.length < 5) return { ok: false, error: `Enter the ${kind.numberLabel.toLowerCase()}.` };
   if (!hasAmountField(kind)) return { ok: true, provider, customer, amount: null };
+  // A typed amount that is not whole naira gets the field's own reason, never a minimum it meets.
+  const problem = typedAmount(amountText, 'naira').problem;
+  if (problem != null) return { ok: false, error: problem };
   if (amount == null || amount < MIN_BILL_NAIRA) return { ok: false, error: MIN_AMOUNT_TEXT };
   return { ok: true, provider, customer, amount };
 }
