@@ -43,7 +43,7 @@ test('a signed-in user passes the start gate into the shell', async ({ page, req
   await expect(page.getByTestId('live-home')).toBeVisible();
   await expect(page.getByTestId('support-fab')).toBeVisible();
   for (const label of ['Home', 'Groups', 'Biz', 'Bills', 'Me']) {
-    await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
+    await expect(page.getByRole('tab', { name: label, exact: true })).toBeVisible();
   }
   await shot(page, 'live-shell-home');
 

@@ -47,6 +47,10 @@ import {
   whoSent,
 } from './chatModel';
 
+// The composer fills the bottom of the page: messages show at the top, clear of it and of what
+// was given back to the field.
+const chatToast = (text: string) => toast(text, { placement: 'top' });
+
 export interface ChatDeps {
   photos: ImagePick;
   videos: VideoPick;
@@ -152,7 +156,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
       await _load(true);
     } catch (e) {
       if (!isUserFacing(e)) throw e;
-      if (mounted()) toast(e.message);
+      if (mounted()) chatToast(e.message);
     }
   });
   const busy = run.busy;
@@ -177,7 +181,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
     if (picked == null || !mounted()) return;
     await run.run(async () => {
       const bytes = await readWithin(deps.files, picked.uri, PHOTO_MAX_BYTES);
-      if (bytes == null) return toast(PHOTO_TOO_BIG);
+      if (bytes == null) return chatToast(PHOTO_TOO_BIG);
       await api.sendMedia(spaceId, bytes, 'jpg', 'image', { viewOnce });
     });
   };
@@ -186,10 +190,10 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
     const picked = await deps.videos.pick(source, { maxSeconds: VIDEO_MAX_SECONDS });
     if (picked == null || !mounted()) return;
     // A size the picker reports refuses a long clip before anything is read.
-    if (picked.size != null && picked.size > VIDEO_MAX_BYTES) return toast(VIDEO_TOO_BIG);
+    if (picked.size != null && picked.size > VIDEO_MAX_BYTES) return chatToast(VIDEO_TOO_BIG);
     await run.run(async () => {
       const bytes = await readWithin(deps.files, picked.uri, VIDEO_MAX_BYTES);
-      if (bytes == null) return toast(VIDEO_TOO_BIG);
+      if (bytes == null) return chatToast(VIDEO_TOO_BIG);
       await api.sendMedia(spaceId, bytes, 'mp4', 'video', { viewOnce });
     });
   };
@@ -200,14 +204,14 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
     try {
       if (!(await recorder.permit())) {
         recording.current = false;
-        if (mounted()) toast(MIC_REFUSED);
+        if (mounted()) chatToast(MIC_REFUSED);
         return;
       }
       if (!mounted()) return;
       await recorder.start();
     } catch {
       recording.current = false;
-      if (mounted()) toast(MIC_REFUSED);
+      if (mounted()) chatToast(MIC_REFUSED);
       return;
     }
     haptics.play('selection');
@@ -224,7 +228,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
     setRecordStart(null);
     if (!send || rec == null) return;
     const length = voiceCaption(elapsed);
-    if ('error' in length) return toast(length.error);
+    if ('error' in length) return chatToast(length.error);
     await run.run(async () => {
       const bytes = await deps.files.readBytes(rec.uri);
       await api.sendMedia(spaceId, bytes, rec.ext, 'voice', { caption: length.caption });
@@ -241,7 +245,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
       else await _sendVideo(choice.source, choice.viewOnce);
     } catch {
       // The picker or the file could not be read; backend failures were shown already.
-      if (mounted()) toast("We couldn't read that file. Try another one.");
+      if (mounted()) chatToast("We couldn't read that file. Try another one.");
     }
   };
 
@@ -266,7 +270,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
       void _openCall(String(call.id ?? ''), call.kind === 'video');
     } catch (e) {
       if (!isUserFacing(e)) throw e;
-      if (mounted()) toast(e.message);
+      if (mounted()) chatToast(e.message);
     }
   });
 

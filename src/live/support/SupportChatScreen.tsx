@@ -38,6 +38,10 @@ import {
 } from './supportModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
 
+// The composer fills the bottom of the page: messages show at the top, clear of it and of what
+// was given back to the field.
+const chatToast = (text: string) => toast(text, { placement: 'top' });
+
 const POLL_MS = 6000;
 
 export interface SupportChatDeps {
@@ -136,7 +140,7 @@ export function SupportChatScreen({
       if (!mounted()) return;
       setMessages((m) => m.filter((x) => !x.pending));
       draft.giveBack(trimmed);
-      toast(e.message);
+      chatToast(e.message);
     }
   });
 
@@ -156,8 +160,8 @@ export function SupportChatScreen({
     } catch (e) {
       if (mounted()) {
         setUploading(false);
-        if (isUserFacing(e)) toast(e.message);
-        else toast("We couldn't read that file. Try another one.");
+        if (isUserFacing(e)) chatToast(e.message);
+        else chatToast("We couldn't read that file. Try another one.");
       }
       return;
     }

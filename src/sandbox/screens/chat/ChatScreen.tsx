@@ -59,6 +59,10 @@ import { openMessageMenu } from './messageMenu';
 import { payShare } from '../spaces/payShare';
 import { RecordingSession, type TakeOutcome } from './recordingSession';
 
+// The composer fills the bottom of the page: messages show at the top, clear of it and of what
+// was given back to the field.
+const chatToast = (text: string) => toast(text, { placement: 'top' });
+
 /** Where the composer would be, in a space that was archived. */
 export const ARCHIVED_LINE = 'This space is archived. You can read it, but nothing new can be sent.';
 
@@ -124,14 +128,14 @@ export function ChatScreen({
   const onTake = (outcome: TakeOutcome) => {
     if (outcome === 'cancelled') return;
     if (outcome === 'tooShort') {
-      toast('Hold the mic to record');
+      chatToast('Hold the mic to record');
       return;
     }
     try {
       state.post(_space(), 'voice', state.me, { seconds: outcome.seconds, audioPath: outcome.file });
     } catch (e) {
       if (!isUserFacing(e)) throw e;
-      toast(e.message);
+      chatToast(e.message);
     }
   };
 
@@ -197,7 +201,7 @@ export function ChatScreen({
       if (!isUserFacing(e)) throw e;
       // Refused (not a member any more, archived meanwhile): what was typed goes back in the field.
       draft.giveBack(t);
-      toast(e.message);
+      chatToast(e.message);
       return;
     }
     setReplyTo(null);
@@ -528,7 +532,7 @@ function AssistantButton({
 }) {
   const run = useAction(async () => {
     const context: AssistantContext = {
-      toast: (text) => toast(text),
+      toast: (text) => chatToast(text),
       confirmPayment: (r) =>
         confirmPayment(state, { onPay: r.pay, amount: r.amount, to: r.to, title: r.title }),
     };
