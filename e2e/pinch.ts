@@ -13,19 +13,18 @@ export async function drawnScale(zoom: Locator): Promise<number> {
     .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).a);
 }
 
-/** The view's centre, once the page has finished sliding in (touches sent mid-slide miss it). */
-async function centreOf(zoom: Locator): Promise<{ x: number; y: number }> {
-  await zoom
-    .page()
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, {
-      timeout: 5_000,
-      polling: 100,
-    });
+/** The browser's own page zoom: 1 while no pinch has gone to it. */
+export function browserZoom(page: Page): Promise<number> {
+  return page.evaluate(() => window.visualViewport?.scale ?? 1);
+}
+
+/** A box's centre, once it has stopped moving. */
+async function stillCentre(target: Locator): Promise<{ x: number; y: number }> {
   let last = '';
   let box: { x: number; y: number; width: number; height: number } | null = null;
   await expect
     .poll(async () => {
-      box = await zoom.boundingBox();
+      box = await target.boundingBox();
       const now = JSON.stringify(box);
       const still = box != null && now === last;
       last = now;
@@ -36,9 +35,30 @@ async function centreOf(zoom: Locator): Promise<{ x: number; y: number }> {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
+/**
+ * The view's centre once its page has come in, as fingers arrive on a page the user can see: the
+ * slide has ended and the app lets touches through again (touches sent mid-slide miss it).
+ */
+async function centreOf(zoom: Locator): Promise<{ x: number; y: number }> {
+  const page = zoom.page();
+  await page.waitForFunction(
+    () => document.getAnimations().every((a) => a.playState !== 'running'),
+    undefined,
+    {
+      timeout: 5_000,
+      polling: 100,
+    },
+  );
+  await expect(page.getByTestId('transition-shield')).toHaveCount(0);
+  return stillCentre(zoom);
+}
+
 /** Two fingers `from` px apart across the view's centre, spread to `to` px apart in small steps. */
 export async function pinch(page: Page, zoom: Locator, from: number, to: number) {
-  const c = await centreOf(zoom);
+  await pinchAt(page, await centreOf(zoom), from, to);
+}
+
+async function pinchAt(page: Page, c: { x: number; y: number }, from: number, to: number) {
   const cdp = await page.context().newCDPSession(page);
   const at = (gap: number): Finger[] => [
     { x: c.x - gap / 2, y: c.y, id: 1 },
@@ -69,24 +89,56 @@ export async function doubleTouch(page: Page, zoom: Locator) {
   await cdp.detach();
 }
 
-/** Spreads two fingers to zoom the photo in, then double-taps it back to the whole picture. */
+/**
+ * One pinch on a photo page that has just come in: the picture grows and the browser's page does not.
+ * Then a double tap brings the whole picture back.
+ */
 export async function pinchAndBack(page: Page, zoom: Locator, whileZoomed: () => Promise<void>) {
   await expect(zoom).toHaveAttribute('aria-label', 'Photo, zoom 100%');
-  // Open fault: the first pinch on a freshly opened photo page goes to Chromium's own page zoom
-  // (visualViewport.scale grows, the view stays at 1×) despite touch-action: none; later pinches reach
-  // the view. Until that is mended, a pinch that moved nothing is tried again.
-  await expect(async () => {
-    await pinch(page, zoom, 60, 180);
-    expect(await drawnScale(zoom)).toBeGreaterThan(1);
-  }).toPass({ timeout: 15_000 });
+  expect(await browserZoom(page)).toBe(1);
+  await pinch(page, zoom, 60, 180);
   // The fingers end three times as far apart; the recogniser counts from where it took them, past
   // its slop, so the picture grows well over half again but not to three times.
   await expect.poll(() => drawnScale(zoom)).toBeGreaterThan(1.5);
   const scale = await drawnScale(zoom);
   expect(scale).toBeLessThanOrEqual(3);
+  expect(await browserZoom(page)).toBe(1);
   await expect(zoom).toHaveAttribute('aria-label', `Photo, zoom ${Math.round(scale * 100)}%`);
   await whileZoomed();
   await doubleTouch(page, zoom);
   await expect(zoom).toHaveAttribute('aria-label', 'Photo, zoom 100%');
   await expect.poll(() => drawnScale(zoom)).toBe(1);
+}
+
+/**
+ * A pinch that starts while a page comes in (`open` taps what opens it): the app swallows it, and the
+ * browser's page keeps its own size. `target` is what the fingers land on once the page is in.
+ */
+export async function pinchWhileArriving(page: Page, open: () => Promise<void>, target: Locator) {
+  expect(await browserZoom(page)).toBe(1);
+  const shield = page.getByTestId('transition-shield');
+  await expect(shield).toHaveCount(0);
+  const viewport = page.viewportSize()!;
+  await page.evaluate(() => {
+    const w = window as { __firstTouch?: string };
+    delete w.__firstTouch;
+    window.addEventListener(
+      'pointerdown',
+      (e) => {
+        if (e.pointerType !== 'touch') return;
+        w.__firstTouch ??= (e.target as HTMLElement).dataset.testid ?? (e.target as HTMLElement).tagName;
+      },
+      { capture: true },
+    );
+  });
+  await open();
+  await expect(shield).toHaveCount(1, { timeout: 1000 });
+  await pinchAt(page, { x: viewport.width / 2, y: viewport.height / 2 }, 60, 180);
+  // The fingers came down on the shield, not on what it covers.
+  expect(await page.evaluate(() => (window as { __firstTouch?: string }).__firstTouch)).toBe(
+    'transition-shield',
+  );
+  await expect(target).toBeVisible();
+  await expect(shield).toHaveCount(0);
+  expect(await browserZoom(page)).toBe(1);
 }

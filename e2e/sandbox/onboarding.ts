@@ -58,6 +58,15 @@ export async function signedIn(page: Page, name = 'Ada', overrides: ProfileOverr
   }, JSON.stringify(profile));
 }
 
+/** A user who finished sign-up earlier, on the Chats tab in the given look. */
+export async function onChatsTab(page: Page, look: Look): Promise<void> {
+  await prepare(page, look);
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await page.getByTestId('tab-chat').click();
+}
+
 /**
  * A screenshot once the page is still: the installed clock runs slower than the wall clock while the
  * page is busy, so it is moved on until every entrance animation has played.

@@ -1,24 +1,21 @@
-// The sandbox chat's photo viewer zooms with two real fingers and double-taps back.
+// The sandbox chat's photo viewers zoom with one pinch of two real fingers and double-tap back; a
+// pinch while a page comes in never zooms the browser's page.
 import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
-import { pinchAndBack } from '../pinch';
+import { expectThemeFonts } from '../fonts';
+import { pinchAndBack, pinchWhileArriving } from '../pinch';
 import { shot } from '../shots';
-import { prepare, signedIn } from './onboarding';
+import { onChatsTab } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', hasTouch: true, viewport: { width: 390, height: 844 } });
 
 const PHOTO = path.join(__dirname, '..', '..', 'assets', 'icons', 'weather.png');
 
 test('a posted photo opens in the viewer and zooms with two fingers', async ({ page }) => {
-  await prepare(page, 'light');
-  await signedIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  await page.getByTestId('tab-chat').click();
-  await page.getByTestId('chat-row-space-elec').click();
+  await onChatsTab(page, 'light');
   const chat = page.getByTestId('chat-screen');
-  await expect(chat).toBeVisible();
+  await pinchWhileArriving(page, () => page.getByTestId('chat-row-space-elec').click(), chat);
 
   await page.getByTestId('chat-attach').click();
   const chooser = page.waitForEvent('filechooser');
@@ -37,6 +34,23 @@ test('a posted photo opens in the viewer and zooms with two fingers', async ({ p
     // The zoomed picture stays inside its box: the way back is still there to tap.
     await page.getByTestId('media-viewer-close').click({ trial: true, timeout: 3000 });
   });
+  await page.getByTestId('media-viewer-close').click();
+  await expect(page.getByTestId('media-viewer')).toHaveCount(0);
+});
+
+test('a view-once photo zooms with two fingers too', async ({ page }) => {
+  await onChatsTab(page, 'dark');
+  await page.locator('[data-testid^="chat-row-space-dm-"]').first().click();
+  await page
+    .getByTestId('chat-screen')
+    .getByTestId(/^message-.+-view-once$/)
+    .last()
+    .click();
+  await expect(page.getByTestId('media-viewer')).toContainText('View once');
+  await expectThemeFonts(page.getByTestId('media-viewer'));
+
+  const zoom = page.getByTestId('media-viewer-zoom');
+  await pinchAndBack(page, zoom, () => shot(page, 'sandbox-view-once-zoomed-dark'));
   await page.getByTestId('media-viewer-close').click();
   await expect(page.getByTestId('media-viewer')).toHaveCount(0);
 });

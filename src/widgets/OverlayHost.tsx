@@ -8,6 +8,7 @@ import {
   ScrollView,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { Dialog, Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -128,12 +129,16 @@ export function OverlayHost() {
       <Toast />
       {shielded ? (
         <Portal>
-          <View testID="transition-shield" style={StyleSheet.absoluteFill} />
+          <View testID="transition-shield" style={[StyleSheet.absoluteFill, webNoBrowserGesture]} />
         </Portal>
       ) : null}
     </>
   );
 }
+
+// The shield swallows a pinch or a swipe too: a browser would otherwise take one that starts on it for
+// its own page zoom or scroll, and keep it after the shield is gone.
+const webNoBrowserGesture = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },

@@ -124,5 +124,12 @@ const styles = StyleSheet.create({
   title: { flex: 1, fontSize: 18, fontFamily: fontFor(700), fontWeight: '700' },
   zoom: { flex: 1, paddingBottom: 24 },
   photo: { width: '100%', overflow: 'hidden' },
-  note: { textAlign: 'center', fontSize: 13.5, lineHeight: 19, marginTop: 16, marginHorizontal: 28 },
+  note: {
+    textAlign: 'center',
+    fontSize: 13.5,
+    fontFamily: fontFor(400),
+    lineHeight: 19,
+    marginTop: 16,
+    marginHorizontal: 28,
+  },
 });
