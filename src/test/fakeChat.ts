@@ -26,10 +26,11 @@ export const CHAT_USERS = {
   lami: user(4, 'Lami', 'Musa'),
   bisi: user(5, 'Bisi', 'Okafor'),
   nneka: user(6, 'Nneka', 'Eze'),
+  ope: user(7, 'Ope', 'Ajayi'),
 } as const;
 
 /** Users whose group has a long history (the list scrolls well past one screen). */
-const LONG_CHATS: readonly string[] = [CHAT_USERS.lami.id];
+const LONG_CHATS: readonly string[] = [CHAT_USERS.lami.id, CHAT_USERS.ope.id];
 
 export const CLIENT_KINDS = ['text', 'image', 'video', 'voice', 'view_once'];
 

@@ -1,5 +1,6 @@
 // The support desk of the fake backend: one conversation and ticket list per user, and a few FAQs.
 import type { FakeBackend, HandlerContext } from './fakeBackend';
+import { CHAT_USERS } from './fakeChat';
 
 const FAQS = [
   {
@@ -19,7 +20,27 @@ const FAQS = [
   },
 ];
 
+/** A conversation longer than a screen. */
+function seedLongConversation(fake: FakeBackend, userId: string, now = fake.now()): void {
+  for (let i = 0; i < 16; i++) {
+    const mine = i % 2 === 0;
+    fake.rows('support_messages').push({
+      user_id: userId,
+      mine,
+      body: mine
+        ? `Question ${i / 2 + 1} about my wallet`
+        : `Answer ${(i + 1) / 2}: here is what to do next.`,
+      agent: mine ? null : 'Amaka',
+      attachment_path: null,
+      attachment_name: null,
+      created_at: new Date(now - (60 - i) * 60_000).toISOString(),
+    });
+  }
+}
+
 export function installSupport(fake: FakeBackend): void {
+  // Ope's group chat and support desk both run past one screen.
+  seedLongConversation(fake, CHAT_USERS.ope.id);
   const me = (ctx: HandlerContext) => ctx.user?.id ?? 'anon';
   const messages = (ctx: HandlerContext) =>
     fake.rows('support_messages').filter((r) => r.user_id === me(ctx));

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { placeOf, useKeptScroll, type Scrollable } from './keptScroll';
 
@@ -49,9 +49,14 @@ describe('useKeptScroll', () => {
       act(() => listeners.get('focus')!());
       act(() => jest.advanceTimersByTime(700));
     };
+    const sized = (height: number) =>
+      result.current.onLayout({
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+      } as LayoutChangeEvent);
     return {
       list,
       scroll,
+      sized,
       coverAndUncover,
       focus: () => listeners.get('focus')!(),
       blur: () => listeners.get('blur')!(),
@@ -96,6 +101,31 @@ describe('useKeptScroll', () => {
     act(() => focus());
     act(() => jest.advanceTimersByTime(700));
     expect(list.scrollToOffset).not.toHaveBeenCalled();
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number | null, number[], boolean]>([
+    ['at the newest row, the box shrinks under a growing composer', 3300, [700, 616], true],
+    ['at the newest row, the box grows back', 3300, [616, 700], true],
+    ['read further up, the box shrinks', 1200, [700, 616], false],
+    ['the first layout', null, [700], false],
+    ['the same height again', 3300, [700, 700], false],
+    ['the page hidden (height 0)', 3300, [700, 0], false],
+  ])('%s', (_, y, heights, toEnd) => {
+    const { list, scroll, sized } = setUp();
+    if (y != null) scroll(scrolled(y));
+    for (const h of heights) sized(h);
+    if (toEnd) expect(list.scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    else expect(list.scrollToEnd).not.toHaveBeenCalled();
+    expect(list.scrollToOffset).not.toHaveBeenCalled();
+  });
+
+  it('leaves a covered list alone when its box changes', () => {
+    const { list, scroll, sized, blur } = setUp();
+    scroll(scrolled(3300));
+    sized(700);
+    act(() => blur());
+    sized(616);
     expect(list.scrollToEnd).not.toHaveBeenCalled();
   });
 });

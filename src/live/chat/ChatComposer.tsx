@@ -64,6 +64,7 @@ export function ChatComposer({
   const showSend = voice == null || ((draft.text.trim() !== '' || latch.held) && recordStart == null);
   return (
     <View
+      testID={`${testID}-composer`}
       style={[
         styles.bar,
         {

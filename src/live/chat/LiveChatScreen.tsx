@@ -357,7 +357,9 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
       {activeCall != null && (
         <CallBanner call={activeCall} onOpen={() => void _openCall(activeCall.id, activeCall.video)} />
       )}
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body} onLayout={kept.onLayout}>
+        {body}
+      </View>
       <ChatComposer
         testID="chat"
         draft={input}

@@ -226,7 +226,7 @@ export function SupportChatScreen({
           <StatusChip status={ticket.status} testID="support-ticket-status" />
         </View>
       )}
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={kept.onLayout}>
         {!loaded ? (
           <View style={styles.centre}>
             <ActivityIndicator testID="support-loading" color={QuvoColors.primaryText} />

@@ -298,7 +298,7 @@ export function ChatScreen({
           </View>
         </View>
       )}
-      <View style={styles.flex} testID="chat-list">
+      <View style={styles.flex} testID="chat-list" onLayout={kept.onLayout}>
         <FlashList
           ref={_scroll}
           data={rows}
