@@ -322,6 +322,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         ref={list}
         testID="chat-list"
         data={messages}
+        // Opens at the newest message: a scroll asked for before the list has drawn is lost.
+        initialScrollIndex={messages.length - 1}
         keyExtractor={(m, i) => (m.id === '' ? `row-${i}` : m.id)}
         onScroll={kept.onScroll}
         scrollEventThrottle={100}

@@ -235,6 +235,8 @@ export function SupportChatScreen({
           <FlashList
             ref={list}
             data={messages}
+            // Opens at the newest message: a scroll asked for before the list has drawn is lost.
+            initialScrollIndex={messages.length > 0 ? messages.length - 1 : undefined}
             keyExtractor={(m, i) => `${i}-${m.createdAt}-${m.pending ? 'p' : 's'}`}
             onScroll={kept.onScroll}
             scrollEventThrottle={100}
