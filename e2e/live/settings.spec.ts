@@ -60,6 +60,19 @@ for (const theme of ['light', 'dark'] as const) {
       await toast(page, 'Done! Use your new PIN from now on.');
       const sent = await backendRequests(request, { name: 'set_transaction_pin', user: CHIOMA }, mark);
       expect(sent.map((r) => r.body)).toEqual([{ p_current: '2580', p_new: '4826' }]);
+
+      // Typed on a keyboard: Enter on the current PIN moves on, Enter on the new one changes it.
+      await page.getByTestId('payment-change-pin').click();
+      await page.getByTestId('change-pin-current').pressSequentially('4826');
+      await page.getByTestId('change-pin-current').press('Enter');
+      await expect(page.getByTestId('change-pin-new')).toBeFocused();
+      await page.keyboard.type('2580');
+      const again = await requestMark(request);
+      await page.keyboard.press('Enter');
+      await toast(page, 'Done! Use your new PIN from now on.');
+      await expect(page.getByTestId('change-pin-sheet')).toHaveCount(0);
+      const byEnter = await backendRequests(request, { name: 'set_transaction_pin', user: CHIOMA }, again);
+      expect(byEnter.map((r) => r.body)).toEqual([{ p_current: '4826', p_new: '2580' }]);
     }
     await back(page, 'payment-settings');
 
