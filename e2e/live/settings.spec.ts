@@ -145,12 +145,12 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('questions-save').click();
       await expect(page.getByTestId('questions-pin-sheet')).toBeVisible();
       await shot(page, 'live-settings-questions-pin');
-      // The PIN changed earlier in this walk.
-      for (const d of '4826') await page.getByRole('button', { name: d, exact: true }).click();
+      // The PIN as the changes earlier in this walk left it.
+      for (const d of '2580') await page.getByRole('button', { name: d, exact: true }).click();
       await toast(page, "Saved! If you ever get locked out, I'll use these to know it's really you.");
       await expect(page.getByTestId('questions-saved')).toBeVisible();
       const [sent] = await backendRequests(request, { name: 'set_security_questions', user: CHIOMA });
-      expect(sent.body).toMatchObject({ p_answers: ['Answer 1', 'Answer 2', 'Answer 3'], p_pin: '4826' });
+      expect(sent.body).toMatchObject({ p_answers: ['Answer 1', 'Answer 2', 'Answer 3'], p_pin: '2580' });
       expect(new Set((sent.body as { p_questions: string[] }).p_questions).size).toBe(3);
     }
     await shot(page, `live-settings-questions-${theme}`);

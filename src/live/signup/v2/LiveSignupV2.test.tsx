@@ -14,6 +14,17 @@ jest.setTimeout(30_000);
 
 const NEW_EMAIL = 'amaka@example.com';
 
+/** What a newcomer's sign-up sends after the e-mail code, in order. */
+const AFTER_SIGN_IN = [
+  'ensure_profile',
+  'identity_send',
+  'identity_verify',
+  'identity_send',
+  'identity_verify',
+  'open_wallet_verified',
+  'set_transaction_pin',
+];
+
 function start(h: LiveHarness) {
   const onDone = jest.fn();
   const onBack = jest.fn();
@@ -120,18 +131,7 @@ describe('LiveSignupV2: the whole way', () => {
       .filter((r) => r.kind === 'rpc' || r.kind === 'function')
       .map((r) => (r.name === 'psb-wallet' ? (r.body as { action: string }).action : r.name))
       .filter((n) => n !== 'log_app_open');
-    expect(calls).toEqual([
-      'auth-login',
-      'auth-login',
-      'my_bank_wallet',
-      'ensure_profile',
-      'identity_send',
-      'identity_verify',
-      'identity_send',
-      'identity_verify',
-      'open_wallet_verified',
-      'set_transaction_pin',
-    ]);
+    expect(calls).toEqual(['auth-login', 'auth-login', 'my_bank_wallet', ...AFTER_SIGN_IN]);
     expect(h.fake.calls('function', 'auth-login').map((r) => (r.body as { email: string }).email)).toEqual([
       NEW_EMAIL,
       NEW_EMAIL,
@@ -451,17 +451,7 @@ describe('LiveSignupV2: a signed-in account that is part way', () => {
 });
 
 describe('LiveSignupV2: a reload at each step', () => {
-  const WHOLE_WAY = [
-    'auth-login',
-    'auth-login',
-    'ensure_profile',
-    'identity_send',
-    'identity_verify',
-    'identity_send',
-    'identity_verify',
-    'open_wallet_verified',
-    'set_transaction_pin',
-  ];
+  const WHOLE_WAY = ['auth-login', 'auth-login', ...AFTER_SIGN_IN];
 
   it.each([
     ['name', '3/11'],

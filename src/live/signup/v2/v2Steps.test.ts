@@ -198,33 +198,18 @@ describe('the progress kept for a reload', () => {
     bvnPhone: '0803***4567',
   };
 
+  const names = ['firstName', 'surname'];
+  const contact = [...names, 'phone', 'address'];
+  const dob = [...contact, 'dateOfBirth', 'gender'];
+  const nin = [...dob, 'nin', 'ninRef', 'ninPhone'];
   it.each([
     ['email', null],
     ['name', null],
-    ['phone', ['firstName', 'surname']],
-    ['dobGender', ['firstName', 'surname', 'phone', 'address']],
-    ['nin', ['firstName', 'surname', 'phone', 'address', 'dateOfBirth', 'gender']],
-    [
-      'ninCode',
-      ['firstName', 'surname', 'phone', 'address', 'dateOfBirth', 'gender', 'nin', 'ninRef', 'ninPhone'],
-    ],
-    [
-      'bvnCode',
-      [
-        'firstName',
-        'surname',
-        'phone',
-        'address',
-        'dateOfBirth',
-        'gender',
-        'nin',
-        'ninRef',
-        'ninPhone',
-        'bvn',
-        'bvnRef',
-        'bvnPhone',
-      ],
-    ],
+    ['phone', names],
+    ['dobGender', contact],
+    ['nin', dob],
+    ['ninCode', nin],
+    ['bvnCode', [...nin, 'bvn', 'bvnRef', 'bvnPhone']],
     ['password', null],
     ['pin', null],
   ] as const)('on %s keeps only what the steps before it checked', (step, kept) => {
