@@ -79,9 +79,12 @@ describe('LiveGate: signed in', () => {
   it('shows the shell for a named user whose wallet has a PIN, and remembers the account', async () => {
     const h = world();
     await signIn(h, BASIC_USER.email);
+    // Left by a sign-up that was finished another way: it goes when the shell opens.
+    await h.api.keepSignupProgress({ step: 'nin', nin: '11122233344' });
     await start(h);
     expect(await screen.findByTestId('live-shell')).toBeTruthy();
     await waitFor(() => expect(saved(h).map((a) => a.name)).toEqual([BASIC_USER.name]));
+    expect(await h.api.signupProgress()).toBeNull();
     expect(h.fake.rpcCalls('my_bank_wallet').length).toBeGreaterThan(0);
   });
 

@@ -76,7 +76,11 @@ export function LiveGate({ api }: { api: LiveApi }) {
   const _fetch = useCallback(async (): Promise<Account> => {
     const name = await api.myName();
     const wallet = await api.wallet();
-    if (name != null && isComplete({ name, wallet })) api.rememberAccount(name).catch(() => undefined);
+    if (name != null && isComplete({ name, wallet })) {
+      api.rememberAccount(name).catch(() => undefined);
+      // A sign-up finished (here or by another way in) needs none of what it kept on this phone.
+      void api.dropSignupProgress();
+    }
     return { name, wallet };
   }, [api]);
 
