@@ -158,3 +158,34 @@ test('Me in the dark theme and at 320 px', async ({ page, request }) => {
     })
     .toBe(600);
 });
+
+test('a switch with the network down says so and leaves the user on this account, the app as it was', async ({
+  page,
+  request,
+}) => {
+  await openMe(page, request, 'light');
+  await page.context().setOffline(true);
+  await page.getByTestId('me-switch-account').click();
+  await page.getByTestId('switch-account-0').click();
+  await expect(
+    page.getByText('Looks like your connection took a little break. Check your internet and try again.'),
+  ).toBeVisible();
+  // Long enough for a gate rebuild to have shown its problem page.
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('gate-problem')).toHaveCount(0);
+  await expect(page.getByTestId('live-me')).toBeVisible();
+  await expect(page.getByTestId('live-shell')).toBeAttached();
+  await audit(page, 'me after a failed switch');
+  await shot(page, 'live-me-switch-offline');
+  // Both saved accounts keep the person's name, not an e-mail.
+  const saved = await page.evaluate((key) => window.localStorage.getItem(key), ACCOUNTS_KEY);
+  expect((JSON.parse(saved ?? '[]') as { name: string }[]).map((a) => a.name).sort()).toEqual([
+    'Ada Obi',
+    'Kemi Adebayo',
+  ]);
+  await page.context().setOffline(false);
+  await page.getByTestId('me-switch-account').click();
+  await page.getByTestId('switch-account-0').click();
+  await expect(page.getByText('Welcome back, Ada!')).toBeVisible();
+  await expect(page.getByTestId('live-home')).toBeVisible();
+});

@@ -60,6 +60,19 @@ for (const theme of ['light', 'dark'] as const) {
       await toast(page, 'Done! Use your new PIN from now on.');
       const sent = await backendRequests(request, { name: 'set_transaction_pin', user: CHIOMA }, mark);
       expect(sent.map((r) => r.body)).toEqual([{ p_current: '2580', p_new: '4826' }]);
+
+      // Typed on a keyboard: Enter on the current PIN moves on, Enter on the new one changes it.
+      await page.getByTestId('payment-change-pin').click();
+      await page.getByTestId('change-pin-current').pressSequentially('4826');
+      await page.getByTestId('change-pin-current').press('Enter');
+      await expect(page.getByTestId('change-pin-new')).toBeFocused();
+      await page.keyboard.type('2580');
+      const again = await requestMark(request);
+      await page.keyboard.press('Enter');
+      await toast(page, 'Done! Use your new PIN from now on.');
+      await expect(page.getByTestId('change-pin-sheet')).toHaveCount(0);
+      const byEnter = await backendRequests(request, { name: 'set_transaction_pin', user: CHIOMA }, again);
+      expect(byEnter.map((r) => r.body)).toEqual([{ p_current: '4826', p_new: '2580' }]);
     }
     await back(page, 'payment-settings');
 
@@ -132,12 +145,12 @@ for (const theme of ['light', 'dark'] as const) {
       await page.getByTestId('questions-save').click();
       await expect(page.getByTestId('questions-pin-sheet')).toBeVisible();
       await shot(page, 'live-settings-questions-pin');
-      // The PIN changed earlier in this walk.
-      for (const d of '4826') await page.getByRole('button', { name: d, exact: true }).click();
+      // The PIN as the changes earlier in this walk left it.
+      for (const d of '2580') await page.getByRole('button', { name: d, exact: true }).click();
       await toast(page, "Saved! If you ever get locked out, I'll use these to know it's really you.");
       await expect(page.getByTestId('questions-saved')).toBeVisible();
       const [sent] = await backendRequests(request, { name: 'set_security_questions', user: CHIOMA });
-      expect(sent.body).toMatchObject({ p_answers: ['Answer 1', 'Answer 2', 'Answer 3'], p_pin: '4826' });
+      expect(sent.body).toMatchObject({ p_answers: ['Answer 1', 'Answer 2', 'Answer 3'], p_pin: '2580' });
       expect(new Set((sent.body as { p_questions: string[] }).p_questions).size).toBe(3);
     }
     await shot(page, `live-settings-questions-${theme}`);

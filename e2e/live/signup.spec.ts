@@ -219,3 +219,35 @@ test('a failed read right after the PIN shows the problem page, not the sign-up 
     1,
   );
 });
+
+test('a reload between the NIN and the BVN code opens the BVN code again, with nothing sent twice', async ({
+  page,
+  request,
+}) => {
+  const email = newEmail('reloadbvn');
+  await openSignup(page);
+  await walkToBvn(page, email, false);
+  await input(page, 'bvn').fill(BVN);
+  await next(page, 'bvnCode');
+  await page.reload();
+  await expect(step(page, 'bvnCode')).toBeVisible();
+  await expect(page.getByTestId('v2-counter')).toHaveText('9/11');
+  await expect(page.getByText('We texted a code to 0803***4567.')).toBeVisible();
+  await audit(page);
+  await shot(page, 'live-signup-reloaded-bvn-code');
+  await input(page, 'bvnCode').fill(CODE);
+  await next(page, 'password');
+  const mine = async (action: string) =>
+    (await backendRequests(request, { kind: 'function', name: 'psb-wallet', user: email })).filter(
+      (r) => (r.body as { action?: string }).action === action,
+    );
+  expect(await backendRequests(request, { kind: 'rpc', name: 'ensure_profile', user: email })).toHaveLength(
+    1,
+  );
+  expect((await mine('identity_send')).map((r) => (r.body as { type: string }).type)).toEqual(['nin', 'bvn']);
+  expect(await mine('open_wallet_verified')).toEqual([
+    expect.objectContaining({
+      body: expect.objectContaining({ address: '12 Allen Avenue, Ikeja, Lagos', gender: 'female', nin: NIN }),
+    }),
+  ]);
+});

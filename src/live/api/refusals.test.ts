@@ -144,6 +144,9 @@ describe('a refusal inside a normal reply', () => {
     'uploadSupportFile',
     'supportFileUrl',
     'createPayment',
+    'signupProgress',
+    'keepSignupProgress',
+    'dropSignupProgress',
   ]);
 
   it('reaches a procedure or function in every other op', async () => {

@@ -61,6 +61,18 @@ describe('JoinSheet', () => {
     expect(h.close).toHaveBeenCalledWith('space-uni');
   });
 
+  it('Enter on the code finds the group, then joins it, as the button does', async () => {
+    const h = await openSheet();
+    fireEvent.changeText(screen.getByTestId('join-code'), h.code);
+    fireEvent(screen.getByTestId('join-code'), 'submitEditing');
+    await settle();
+    expect(screen.getByTestId('join-go')).toHaveTextContent('Join Uni friends');
+    fireEvent(screen.getByTestId('join-code'), 'submitEditing');
+    await settle();
+    expect(h.fake.rpcCalls('join_with_code')).toEqual([{ p_code: h.code }]);
+    expect(h.close).toHaveBeenCalledWith('space-uni');
+  });
+
   it('previews a scanned code at once and shows a refusal in red', async () => {
     const h = await openSheet(async () => 'ZZZZ9999');
     fireEvent.press(screen.getByTestId('join-scan'));

@@ -12,6 +12,7 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { enterSubmits } from '../../widgets/kit/enterKey';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
 import { showSheet, toast, useMeaningGuard } from '../../widgets/navigation';
@@ -137,6 +138,9 @@ export const JoinSheet = function JoinSheet({
         autoCapitalize="characters"
         autoCorrect={false}
         autoFocus
+        {...enterSubmits(() => {
+          if (!busy && joinCodeReady(code)) _main();
+        })}
         contentStyle={styles.codeText}
         right={
           <TextInput.Icon

@@ -79,9 +79,12 @@ describe('LiveGate: signed in', () => {
   it('shows the shell for a named user whose wallet has a PIN, and remembers the account', async () => {
     const h = world();
     await signIn(h, BASIC_USER.email);
+    // Left by a sign-up that was finished another way: it goes when the shell opens.
+    await h.api.keepSignupProgress({ step: 'nin', nin: '11122233344' });
     await start(h);
     expect(await screen.findByTestId('live-shell')).toBeTruthy();
     await waitFor(() => expect(saved(h).map((a) => a.name)).toEqual([BASIC_USER.name]));
+    expect(await h.api.signupProgress()).toBeNull();
     expect(h.fake.rpcCalls('my_bank_wallet').length).toBeGreaterThan(0);
   });
 
@@ -253,6 +256,48 @@ describe('LiveGate: re-deciding', () => {
     await act(() => signIn(h, BASIC_USER.email));
     expect(await screen.findByTestId('live-shell')).toBeTruthy();
     expect(h.api.addingAccount).toBe(false);
+  });
+
+  it('a switch that fails with the network down leaves the current account signed in, its shell open', async () => {
+    const h = world();
+    addUser(h.fake, 'bola@quvo.test', 'Bola Ade');
+    await signIn(h, 'bola@quvo.test');
+    await h.api.rememberAccount('Bola Ade');
+    await h.api.addAnotherAccount();
+    await signIn(h, BASIC_USER.email);
+    await start(h);
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('pill-nav-4'));
+    fireEvent.press(await screen.findByTestId('me-switch-account'));
+    const bola = await screen.findByTestId('switch-account-0');
+    h.fake.fault({}, { type: 'refused' });
+    fireEvent.press(bola);
+    expect(
+      await screen.findByText(
+        'Looks like your connection took a little break. Check your internet and try again.',
+      ),
+    ).toBeTruthy();
+    await settle();
+    expect(screen.queryByTestId('gate-problem')).toBeNull();
+    expect(screen.getByTestId('live-shell')).toBeTruthy();
+    expect(screen.getByTestId('live-me')).toBeTruthy();
+    expect(h.api.email).toBe(BASIC_USER.email);
+    expect(saved(h).map((a) => a.name)).toEqual([BASIC_USER.name, 'Bola Ade']);
+  });
+
+  it('keeps the shell open when a re-read of the same account fails', async () => {
+    const h = world();
+    await signIn(h, BASIC_USER.email);
+    await start(h);
+    expect(await screen.findByTestId('live-shell')).toBeTruthy();
+    h.fake.fault({ kind: 'rpc', name: 'my_bank_wallet' }, { type: 'refused' });
+    // An authentication change for the same user (here a saved password) makes the gate read again.
+    const reads = h.fake.rpcCalls('my_bank_wallet').length;
+    await act(() => h.api.setPassword('a-new-password'));
+    await waitFor(() => expect(h.fake.calls('rpc', 'my_bank_wallet').length).toBeGreaterThan(reads));
+    await settle();
+    expect(screen.queryByTestId('gate-problem')).toBeNull();
+    expect(screen.getByTestId('live-shell')).toBeTruthy();
   });
 
   it('gives another account a fresh shell', async () => {

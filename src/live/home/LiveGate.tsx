@@ -35,6 +35,15 @@ function clearAddingAccount(api: LiveApi): void {
   api.addingAccount = false;
 }
 
+/** The outcome opened the shell for this user: a complete account. */
+function shellOpenFor(o: Outcome | null, userId: string): boolean {
+  return o != null && o.ok && o.userId === userId && isComplete(o.value);
+}
+
+function isComplete(a: Account): boolean {
+  return a.name != null && a.wallet?.hasPin === true;
+}
+
 /** Any failure as a `LiveError`; other failures are turned into one from their text. */
 export function asLiveError(e: unknown): LiveError {
   if (e instanceof LiveError) return e;
@@ -49,6 +58,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
   const [generation, setGeneration] = useState(0);
   // What the last finished account load showed; kept on screen while a newer load runs.
   const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const shownRef = useRef<Outcome | null>(null);
   // The saved accounts of one reload, read when the chooser may be due.
   const [saved, setSaved] = useState<{ generation: number; list: LiveMap[] } | null>(null);
   const [inOnboarding, setInOnboarding] = useState(false);
@@ -66,8 +76,10 @@ export function LiveGate({ api }: { api: LiveApi }) {
   const _fetch = useCallback(async (): Promise<Account> => {
     const name = await api.myName();
     const wallet = await api.wallet();
-    if (name != null && wallet != null && wallet.hasPin) {
+    if (name != null && isComplete({ name, wallet })) {
       api.rememberAccount(name).catch(() => undefined);
+      // A sign-up finished (here or by another way in) needs none of what it kept on this phone.
+      void api.dropSignupProgress();
     }
     return { name, wallet };
   }, [api]);
@@ -78,6 +90,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
     setGeneration(gen);
     const session = api.session;
     if (session == null) {
+      shownRef.current = null;
       setOutcome(null);
       return;
     }
@@ -85,7 +98,12 @@ export function LiveGate({ api }: { api: LiveApi }) {
     clearAddingAccount(api);
     const userId = session.user.id;
     const settle = (o: Outcome) => {
-      if (mounted() && generationRef.current === gen) setOutcome(o);
+      if (!mounted() || generationRef.current !== gen) return;
+      // A re-read of the account whose shell is open says nothing new when it fails: the shell
+      // stays (its own pages show the trouble) instead of giving way to the problem page.
+      if (!o.ok && shellOpenFor(shownRef.current, userId)) return;
+      shownRef.current = o;
+      setOutcome(o);
     };
     _fetch().then(
       (value) => settle({ gen, ok: true, value, userId }),
@@ -109,12 +127,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
   // Only the load of the current reload may send the user back into a flow: an older one may say
   // "incomplete" about an account that the flow has just finished.
   const current = outcome != null && outcome.gen === generation;
-  const incomplete =
-    !inOnboarding &&
-    session != null &&
-    current &&
-    outcome.ok &&
-    !(outcome.value.name != null && outcome.value.wallet?.hasPin === true);
+  const incomplete = !inOnboarding && session != null && current && outcome.ok && !isComplete(outcome.value);
 
   // An account without a name, a wallet or a PIN goes back into the sign-up flow after this frame.
   useEffect(() => {

@@ -66,25 +66,28 @@ describe('switching from the Me tab', () => {
     expect(await savedIds(h)).toEqual([BEN, BASIC_USER.email]);
   });
 
-  it('keeps the saved entry when the backend cannot be reached, and says so', async () => {
+  it('keeps the saved entry when the backend cannot be reached, says so, and leaves the app as it was', async () => {
     const { h, refreshGate } = await twoAccounts();
     h.fake.fault({ kind: 'auth', name: 'token', times: 1 }, { type: 'refused' });
     await switchToBen();
-    await waitFor(() => expect(refreshGate).toHaveBeenCalled());
+    await waitFor(() => expect(toasts.current?.message).toBe(NETWORK_MESSAGE));
     expect(h.api.email).toBe(BASIC_USER.email);
-    expect(toasts.current?.message).toBe(NETWORK_MESSAGE);
+    expect(refreshGate).not.toHaveBeenCalled();
     expect(await savedIds(h)).toContain(BEN);
   });
 
-  it('forgets the entry only when its token is refused', async () => {
+  it('forgets the entry only when its token is refused, and stays on this account', async () => {
     const { h, refreshGate } = await twoAccounts();
     const ben = (await h.api.savedAccounts()).find((a) => a.email === BEN)!;
     h.fake.auth.revoke(String(ben.refresh));
     await switchToBen();
-    await waitFor(() => expect(refreshGate).toHaveBeenCalled());
-    expect(toasts.current?.message).toBe(
-      "That account needs a fresh sign-in. Add it again and I'll remember it.",
+    await waitFor(() =>
+      expect(toasts.current?.message).toBe(
+        "That account needs a fresh sign-in. Add it again and I'll remember it.",
+      ),
     );
+    expect(refreshGate).not.toHaveBeenCalled();
+    expect(h.api.email).toBe(BASIC_USER.email);
     expect(await savedIds(h)).toEqual([BASIC_USER.email]);
   });
 });

@@ -18,7 +18,10 @@ const text = (v: unknown) => (v == null ? '' : String(v));
 
 type Choice = { kind: 'switch'; account: LiveMap } | { kind: 'add' };
 
-/** Opens the sheet; ends when it has closed and its choice has run. */
+/**
+ * Opens the sheet; ends when it has closed and its choice has run. `refreshGate` runs only when
+ * someone else is signed in now (another account, or nobody while one is being added).
+ */
 export async function showSwitchAccount(
   api: LiveApi,
   refreshGate: () => void,
@@ -41,7 +44,9 @@ export async function showSwitchAccount(
   const outcome = await api.switchAccount(account);
   if (!mounted()) return;
   toast(switchFailedText(outcome, 'sheet') ?? welcomeBackText(text(account.name)));
-  refreshGate();
+  // A switch that did not happen leaves the current account signed in and its app as it was:
+  // rebuilding it would only read the account again, over a connection that may be down.
+  if (outcome.kind === 'switched') refreshGate();
 }
 
 function _SwitchSheet({

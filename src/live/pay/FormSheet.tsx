@@ -1,7 +1,7 @@
 // The frame of the short bottom-sheet forms: a title, the inputs, a red error line and one button
 // that runs the form's action, reads "Please wait…" meanwhile and closes the sheet with true once the
 // action went through.
-import { type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -11,6 +11,14 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
+
+// The sheet's own submit, for its last field's Enter key (`useFormSheetSubmit`).
+const SubmitContext = createContext<() => void>(() => undefined);
+
+/** What the sheet's button does; its last field runs it on Enter (see `enterSubmits`). */
+export function useFormSheetSubmit(): () => void {
+  return useContext(SubmitContext);
+}
 
 export interface FormSheetProps {
   title: string;
@@ -47,7 +55,7 @@ export function FormSheet({
     <View testID={testID ?? 'form-sheet'} style={styles.body}>
       <Text style={serif(QuvoColors.ink, 22, { height: 1.25 })}>{title}</Text>
       <View style={styles.gap} />
-      {children}
+      <SubmitContext.Provider value={() => press?.()}>{children}</SubmitContext.Provider>
       <ErrorLine error={error} testID="form-sheet-error" style={styles.error} />
       <View style={styles.gap} />
       <Button

@@ -10,6 +10,7 @@ import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { digitsUpTo } from '../../widgets/kit/digitsText';
+import { enterSubmits } from '../../widgets/kit/enterKey';
 import { useMounted } from '../../widgets/hooks';
 import { useAction } from '../../widgets/kit/useAction';
 import { showSheet } from '../../widgets/navigation';
@@ -104,6 +105,7 @@ const _ProofSheet = function ProofSheet({
           setCode(digits);
           if (digits.length === CODE_LENGTH) void check(digits);
         }}
+        {...enterSubmits(() => void check(code))}
         style={quvoStyles.textField()}
       />
       {error != null && (

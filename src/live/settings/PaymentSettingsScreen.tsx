@@ -1,16 +1,17 @@
 // How money leaving the account is approved, and changing the transaction PIN. The PIN and its rules
 // (which PINs are refused, the pause after wrong tries) live in the backend: this page only shows
 // what it answers.
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { forwardRef, useRef, useState, type ComponentProps } from 'react';
+import { StyleSheet, View, type TextInput as NativeInput } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { useMounted } from '../../widgets/hooks';
 import { digitsUpTo, PIN_LENGTH } from '../../widgets/kit/digitsText';
+import { enterSubmits } from '../../widgets/kit/enterKey';
 import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { SettingsPage } from '../me/settingsKit';
-import { FormSheet } from '../pay/FormSheet';
+import { FormSheet, useFormSheetSubmit } from '../pay/FormSheet';
 import { SupportChatScreen } from '../support/lazySupportChat';
 import { CardRows } from './CardRows';
 
@@ -97,28 +98,64 @@ function ChangePinSheet({ api, close }: { api: LiveApi; close: (r?: boolean) => 
       onSubmit={() => api.setPin(next.trim(), { current: current.trim() })}
       close={close}
     >
-      <PinField testID="change-pin-current" label="Your current PIN" value={current} onChange={setCurrent} />
-      <View style={styles.gap} />
-      <PinField testID="change-pin-new" label="Your new PIN" value={next} onChange={setNext} />
-      <HelperText type="info">Avoid 1234, 0000 and your birthday</HelperText>
+      <ChangePinFields current={current} next={next} setCurrent={setCurrent} setNext={setNext} />
     </FormSheet>
   );
 }
 
-function PinField(p: { testID: string; label: string; value: string; onChange: (v: string) => void }) {
+function ChangePinFields(p: {
+  current: string;
+  next: string;
+  setCurrent: (v: string) => void;
+  setNext: (v: string) => void;
+}) {
+  const submit = useFormSheetSubmit();
+  const nextField = useRef<NativeInput>(null);
+  return (
+    <>
+      <PinField
+        testID="change-pin-current"
+        label="Your current PIN"
+        value={p.current}
+        onChange={p.setCurrent}
+        returnKeyType="next"
+        onSubmitEditing={() => nextField.current?.focus()}
+      />
+      <View style={styles.gap} />
+      <PinField
+        ref={nextField}
+        testID="change-pin-new"
+        label="Your new PIN"
+        value={p.next}
+        onChange={p.setNext}
+        {...enterSubmits(submit)}
+      />
+      <HelperText type="info">Avoid 1234, 0000 and your birthday</HelperText>
+    </>
+  );
+}
+
+type EnterProps = Pick<ComponentProps<typeof TextInput>, 'returnKeyType' | 'onSubmitEditing'>;
+
+const PinField = forwardRef<
+  NativeInput,
+  { testID: string; label: string; value: string; onChange: (v: string) => void } & EnterProps
+>(function PinField({ testID, label, value, onChange, ...enter }, ref) {
   return (
     <TextInput
-      testID={p.testID}
+      ref={ref}
+      testID={testID}
       mode="outlined"
-      label={p.label}
-      accessibilityLabel={p.label}
-      value={p.value}
-      onChangeText={(v) => p.onChange(digitsUpTo(v, PIN_LENGTH))}
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={(v) => onChange(digitsUpTo(v, PIN_LENGTH))}
       keyboardType="number-pad"
       secureTextEntry
       autoComplete="off"
+      {...enter}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({ gap: { height: 12 } });

@@ -62,6 +62,17 @@ describe('PaymentSettingsScreen', () => {
 });
 
 describe('the PIN fields of Change transaction PIN', () => {
+  it('Enter on the new PIN changes it, as the button does', async () => {
+    const h = await start();
+    renderWithApp(<PaymentSettingsScreen api={h.api} onClose={() => undefined} />);
+    fireEvent.press(screen.getByTestId('payment-change-pin'));
+    fireEvent.changeText(await screen.findByTestId('change-pin-current'), '2580');
+    fireEvent.changeText(screen.getByTestId('change-pin-new'), '4826');
+    fireEvent(screen.getByTestId('change-pin-new'), 'submitEditing');
+    await waitFor(() => expect(toasts.current?.message).toBe('Done! Use your new PIN from now on.'));
+    expect(h.fake.rpcCalls('set_transaction_pin')).toEqual([{ p_current: '2580', p_new: '4826' }]);
+  });
+
   it.each([
     [' 2580', '2580'],
     ['2580 ', '2580'],

@@ -25,11 +25,12 @@ import { useAction } from '../../widgets/kit/useAction';
 import { toast, useBackHandler } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
+import type { LiveMap } from '../api/LiveCore';
 import type { LiveWallet } from '../api/records';
 import { isSerious } from '../shell/troubleCopy';
 import { openTroubleScreen } from '../shell/TroubleScreen';
 import { codeChannel } from './accountOpening';
-import { accountSteps } from './accountSteps';
+import { accountSteps, saveProfileOnce } from './accountSteps';
 import { pickDate } from './DatePickerSheet';
 import { askLeave, askOtherAccount } from './signupDialogs';
 import { StepProgress, StepSwap, useKeyboardUp } from './SignupFrame';
@@ -227,6 +228,11 @@ export function LiveSignup({
     const ok = await _call(async () => {
       got.name = await api.myName();
       got.wallet = await api.wallet();
+      if (got.name != null) {
+        // Without the profile's phone, the phone step simply saves the profile as it always has.
+        const phone = (await api.myProfile().catch(() => ({}) as LiveMap)).phone;
+        s.profile = typeof phone === 'string' && phone !== '' ? { name: got.name, phone } : null;
+      }
     });
     if (!mounted()) return;
     if (!ok) {
@@ -398,7 +404,7 @@ export function LiveSignup({
 
   const _phoneStep = async (phone: string) => {
     s.phoneNumber = phone;
-    const ok = await _call(() => api.saveProfile(s.fullName, s.phoneNumber));
+    const ok = await saveProfileOnce({ s, api, call: _call });
     if (!mounted()) return;
     if (ok) {
       if (s.pickedRoles.length > 0) await api.saveRoles([...s.pickedRoles]).catch(() => undefined);

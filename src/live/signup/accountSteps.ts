@@ -12,6 +12,18 @@ import {
 import { askIsThisYou } from './signupDialogs';
 import type { SignupContext } from './signupState';
 
+/**
+ * Saves the profile's name and phone unless the account holds them already (a flow opened again
+ * after a reload types the same phone); false when the save failed.
+ */
+export async function saveProfileOnce(ctx: Pick<SignupContext, 's' | 'api' | 'call'>): Promise<boolean> {
+  const { s, api, call } = ctx;
+  if (s.profile?.name === s.fullName && s.profile.phone === s.phoneNumber) return true;
+  const ok = await call(() => api.saveProfile(s.fullName, s.phoneNumber));
+  if (ok) s.profile = { name: s.fullName, phone: s.phoneNumber };
+  return ok;
+}
+
 export function accountSteps(ctx: SignupContext) {
   const {
     s,
@@ -50,7 +62,7 @@ export function accountSteps(ctx: SignupContext) {
   const _agreeAndOpen = async () => {
     if (running() || !s.over18 || !s.termsAgreed) return;
     if (!(await call(() => api.acceptTerms('android')))) return;
-    if (!(await call(() => api.saveProfile(s.fullName, s.phoneNumber)))) return;
+    if (!(await saveProfileOnce(ctx))) return;
     if (mounted()) await _openAccount(s.homeAddress);
   };
 

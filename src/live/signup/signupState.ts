@@ -36,6 +36,8 @@ export interface SignupState {
   /** The problem page of a code that did not work was left with "Get a new code". */
   newCodeAsked: boolean;
   opened: LiveMap | null;
+  /** The name and phone the account's profile holds, once read or written: not written again. */
+  profile: { name: string; phone: string } | null;
   testMode: boolean;
   resendIn: number;
   resendTimer: ReturnType<typeof setInterval> | null;
@@ -76,6 +78,7 @@ export function initialState(api: LiveApi, signIn: boolean, email: string | null
     bankRef: null,
     newCodeAsked: false,
     opened: null,
+    profile: null,
     testMode: false,
     resendIn: 0,
     resendTimer: null,

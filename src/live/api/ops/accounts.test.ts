@@ -146,9 +146,21 @@ describe('switching accounts', () => {
 
     await expect(h.api.switchTo(ben)).resolves.toBe(false);
     expect(h.api.myId).toBe(BASIC_USER.id);
-    expect(await saved(h)).toEqual(['ada@quvo.test|Ada Obi', `${BEN}|${BEN}`]);
+    expect(await saved(h)).toEqual(['ada@quvo.test|Ada Obi', `${BEN}|Ben`]);
     // The kept token still works once the backend answers again.
     await expect(h.api.switchTo(ben)).resolves.toBe(true);
+  });
+
+  it('keeps the saved name of the account it leaves when the network is down, not its e-mail', async () => {
+    const { h, ben } = await adaWithBenSaved();
+    await h.api.rememberAccount('Ada Obi');
+    h.fake.fault({}, { type: 'refused' });
+
+    await expect(h.api.switchTo(ben)).resolves.toBe(false);
+    expect(await saved(h)).toEqual(['ada@quvo.test|Ada Obi', `${BEN}|Ben`]);
+    h.fake.clearFaults();
+    await expect(h.api.switchTo(ben)).resolves.toBe(true);
+    expect(await saved(h)).toEqual([`${BEN}|Ben`, 'ada@quvo.test|Ada Obi']);
   });
 
   it.each([
@@ -238,7 +250,7 @@ describe('switching accounts', () => {
     const list = await h.api.savedAccounts();
     expect(list.map((a) => `${a.email}|${a.name}|${a.refresh === '' ? 'none' : 'token'}`)).toEqual([
       'ada@quvo.test|Ada|none',
-      `${BEN}|${BEN}|token`,
+      `${BEN}|Ben|token`,
     ]);
   });
 });

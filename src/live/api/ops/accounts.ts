@@ -20,16 +20,17 @@ function tokenRefused(e: unknown): boolean {
   return isAuthApiError(e) && e.status >= 400 && e.status < 500 && e.status !== 429;
 }
 
-/** Saves the signed-in account (if any) under its display name, else its e-mail, else no name. */
+/**
+ * Saves the signed-in account (if any) under its display name. When that cannot be read (offline)
+ * or is not set, the name the account was saved under stays; the e-mail is only for an account saved
+ * without a name.
+ */
 async function rememberCurrent(api: LiveCore): Promise<void> {
-  if (api.myId == null) return;
-  let name: string | null = null;
-  try {
-    name = await sessionOps.myName.call(api);
-  } catch {
-    name = null;
-  }
-  await accountOps.rememberAccount.call(api, name ?? api.email ?? '');
+  const id = api.myId;
+  if (id == null) return;
+  const name = await sessionOps.myName.call(api).catch(() => null);
+  const kept = textOf((await readSaved(api)).find((a) => textOf(a.id) === id)?.name);
+  await accountOps.rememberAccount.call(api, name ?? (kept !== '' ? kept : (api.email ?? '')));
 }
 
 /**

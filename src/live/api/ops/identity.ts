@@ -3,6 +3,7 @@
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError } from '../LiveError';
 import { settingsEntry } from '../replies';
+import { signupProgressOps } from './signupProgress';
 import { documentType, uploadNew } from './storage';
 
 export type IdentityType = 'bvn' | 'nin';
@@ -32,6 +33,8 @@ export const TERMS_VERSION = '2026-12-02';
 export const KYC_MAX_BYTES = 10_485_760;
 
 export const identityOps = {
+  ...signupProgressOps,
+
   /** Whether the partner bank can open accounts now; false also when it cannot be asked. */
   async bankReady(this: LiveCore): Promise<boolean> {
     try {

@@ -245,6 +245,21 @@ describe('account opening', () => {
     },
   );
 
+  it.each([
+    ['holds this name and phone already (opened again after a reload)', '08031234567', []],
+    ['holds another phone', '08039999999', [{ p_name: 'Amaka Chidi Okafor', p_phone: '08031234567' }]],
+  ])('writes the profile only when it does not hold what was typed: it %s', async (_what, held, written) => {
+    const h = await world();
+    h.fake.onRpc('my_profile', () => ({ display_name: 'Amaka Chidi Okafor', phone: held }));
+    open(h);
+    fireEvent.press(await screen.findByTestId('signup-who-ok'));
+    await onStep('Your phone number');
+    type('0803 123 4567');
+    cta();
+    await onStep("Let's verify your identity");
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual(written);
+  });
+
   it('asks "Is this you?" again when the question closes without an answer', async () => {
     const h = await world();
     open(h);

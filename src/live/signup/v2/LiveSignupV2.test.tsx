@@ -1,15 +1,29 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
+import { liveHarness, restarted, signIn, type LiveHarness } from '../../../test/liveHarness';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { walkPhoneToBvnCode } from '../../../test/signupWalk';
+import { LiveGate } from '../../home/LiveGate';
 import { LiveSignupV2 } from './LiveSignupV2';
+
+jest.mock('../../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 
 // Long flows over a real client and the fake backend: give a busy machine room.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
 
 const NEW_EMAIL = 'amaka@example.com';
+
+/** What a newcomer's sign-up sends after the e-mail code, in order. */
+const AFTER_SIGN_IN = [
+  'ensure_profile',
+  'identity_send',
+  'identity_verify',
+  'identity_send',
+  'identity_verify',
+  'open_wallet_verified',
+  'set_transaction_pin',
+];
 
 function start(h: LiveHarness) {
   const onDone = jest.fn();
@@ -35,9 +49,9 @@ async function pickDob(day: number) {
   await waitFor(() => expect(screen.queryByTestId('date-sheet')).toBeNull());
 }
 
-/** Walks a signed-out newcomer up to the step given, with valid answers. */
-async function walkTo(h: LiveHarness, last: string) {
-  const order: [string, () => void | Promise<void>][] = [
+/** The valid answers of each step, in the flow's order. */
+function answers(h: LiveHarness): [string, () => void | Promise<void>][] {
+  return [
     ['email', () => type('email', ` ${NEW_EMAIL.toUpperCase()} `)],
     ['emailCode', () => type('emailCode', h.fake.otp)],
     [
@@ -67,6 +81,11 @@ async function walkTo(h: LiveHarness, last: string) {
     ['bvnCode', () => type('bvnCode', h.fake.otp)],
     ['password', () => type('password', 'amaka-2026')],
   ];
+}
+
+/** Walks a signed-out newcomer up to the step given, with valid answers. */
+async function walkTo(h: LiveHarness, last: string) {
+  const order = answers(h);
   for (let i = 0; i < order.length; i++) {
     const [step, fill] = order[i];
     if (step === last) return;
@@ -74,6 +93,25 @@ async function walkTo(h: LiveHarness, last: string) {
     await next(order[i + 1]?.[0] ?? 'pin');
   }
 }
+
+/** Answers every step from `from` on, the PIN last. */
+async function finishFrom(h: LiveHarness, from: string) {
+  const order = answers(h);
+  for (let i = order.findIndex(([s]) => s === from); i >= 0 && i < order.length; i++) {
+    await order[i][1]();
+    await next(order[i + 1]?.[0] ?? 'pin');
+  }
+  type('pin', '2468');
+  type('pinAgain', '2468');
+  press('v2-continue');
+}
+
+/** What the flow sent that changes the account or texts a code, in order. */
+const sent = (h: LiveHarness) =>
+  h.fake.requests
+    .filter((r) => r.kind === 'rpc' || r.kind === 'function')
+    .map((r) => (r.name === 'psb-wallet' ? (r.body as { action: string }).action : r.name))
+    .filter((n) => !['log_app_open', 'my_bank_wallet', 'my_profile'].includes(n));
 
 describe('LiveSignupV2: the whole way', () => {
   it('signs a newcomer up in eleven steps, in the order of the backend calls, then hands back', async () => {
@@ -93,18 +131,7 @@ describe('LiveSignupV2: the whole way', () => {
       .filter((r) => r.kind === 'rpc' || r.kind === 'function')
       .map((r) => (r.name === 'psb-wallet' ? (r.body as { action: string }).action : r.name))
       .filter((n) => n !== 'log_app_open');
-    expect(calls).toEqual([
-      'auth-login',
-      'auth-login',
-      'my_bank_wallet',
-      'ensure_profile',
-      'identity_send',
-      'identity_verify',
-      'identity_send',
-      'identity_verify',
-      'open_wallet_verified',
-      'set_transaction_pin',
-    ]);
+    expect(calls).toEqual(['auth-login', 'auth-login', 'my_bank_wallet', ...AFTER_SIGN_IN]);
     expect(h.fake.calls('function', 'auth-login').map((r) => (r.body as { email: string }).email)).toEqual([
       NEW_EMAIL,
       NEW_EMAIL,
@@ -420,5 +447,51 @@ describe('LiveSignupV2: a signed-in account that is part way', () => {
     fireEvent.press(await screen.findByTestId('v2-leave'));
     await waitFor(() => expect(onBack).toHaveBeenCalledTimes(1));
     expect(h.api.session).toBeNull();
+  });
+});
+
+describe('LiveSignupV2: a reload at each step', () => {
+  const WHOLE_WAY = ['auth-login', 'auth-login', ...AFTER_SIGN_IN];
+
+  it.each([
+    ['name', '3/11'],
+    ['phone', '4/11'],
+    ['dobGender', '5/11'],
+    ['nin', '6/11'],
+    ['ninCode', '7/11'],
+    ['bvn', '8/11'],
+    ['bvnCode', '9/11'],
+    ['password', '10/11'],
+    ['pin', '11/11'],
+  ])('reloaded on %s, it opens there again and sends nothing twice', async (step, place) => {
+    const h = liveHarness();
+    start(h);
+    await walkTo(h, step);
+    await act(async () => {});
+    const before = sent(h);
+    screen.unmount();
+
+    const { api } = await restarted(h);
+    renderWithApp(<LiveGate api={api} />);
+    expect(await screen.findByTestId(`v2-step-${step}`)).toBeTruthy();
+    expect(counter()).toBe(place);
+    // Only reads since the reload.
+    expect(sent(h)).toEqual(before);
+    if (step === 'ninCode' || step === 'bvnCode') {
+      expect(screen.getByText('We texted a code to 0803***4567.')).toBeTruthy();
+    }
+    await finishFrom({ ...h, api }, step);
+    expect(await screen.findByTestId('welcome-screen')).toBeTruthy();
+    expect(sent(h)).toEqual(WHOLE_WAY);
+    const wallet = (h.fake.functionCalls('psb-wallet') as Record<string, unknown>[]).find(
+      (b) => b.action === 'open_wallet_verified',
+    );
+    expect(wallet).toMatchObject({
+      address: '12 Allen Avenue, Ikeja',
+      gender: 'female',
+      phone: '08031234567',
+    });
+    // Nothing of the sign-up stays on the phone once it is done.
+    expect([...h.secure.data.keys()].filter((k) => k.startsWith('quvo.signup'))).toEqual([]);
   });
 });

@@ -36,13 +36,16 @@ import {
   canResend,
   checkDobGender,
   checkV2,
+  dayOf,
   emptyInputs,
   openVerifiedRequest,
+  readV2Progress,
   replyText,
   v2Before,
   v2Fields,
   v2Info,
   v2Place,
+  v2Progress,
   v2Resume,
   type V2Input as InputName,
   type V2Inputs,
@@ -113,26 +116,71 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
     const wallet = await api.wallet();
     // Without the saved phone the phone step simply asks for it.
     const profile = name == null ? {} : await api.myProfile().catch(() => ({}) as Record<string, unknown>);
-    return { name, wallet, phone: replyText(profile.phone) };
+    const progress = readV2Progress(await api.signupProgress());
+    return { name, wallet, phone: replyText(profile.phone), progress };
   };
 
   /** Continues a signed-in account at its first missing step. */
   const _resume = (a: Awaited<ReturnType<typeof _loadAccount>>) => {
-    known.current = { name: a.name, phone: a.phone, hasAccount: a.wallet?.hasAccount === true };
     const r = v2Resume({
       name: a.name,
       phone: a.phone,
       hasAccount: a.wallet?.hasAccount === true,
       hasPin: a.wallet?.hasPin === true,
       hasPassword: api.hasPassword,
+      progress: a.progress,
     });
     if (r.kind === 'complete') return onComplete();
+    // A phone this flow saved with the profile counts as the profile's, even when it cannot be read.
+    known.current = {
+      name: a.name,
+      phone: a.name != null ? r.phone : a.phone,
+      hasAccount: a.wallet?.hasAccount === true,
+    };
     setFirstName(r.firstName);
     setSurname(r.surname);
-    if (r.step === 'phone') setInputs((v) => ({ ...v, phone: r.phone }));
-    if (r.step !== 'name') setResumedAt(r.step);
+    const p = r.progress;
+    if (p != null) {
+      setSavedPhone(r.phone);
+      setInputs((v) => ({ ...v, phone: r.phone, address: p.address, nin: p.nin, bvn: p.bvn }));
+      setDateOfBirth(dayOf(p.dateOfBirth));
+      setGender(p.gender);
+      setNinRef(p.ninRef);
+      setNinPhone(p.ninPhone);
+      setBvnRef(p.bvnRef);
+      setBvnPhone(p.bvnPhone);
+    } else if (r.step === 'phone') {
+      setInputs((v) => ({ ...v, phone: r.phone }));
+    }
+    // Without kept progress the steps before are blank: back from here offers to sign out instead.
+    if (r.step !== 'name' && p == null) setResumedAt(r.step);
     _go(r.step);
   };
+
+  // What the steps so far checked, kept on this phone for a reload; gone once the wallet is open.
+  const progress =
+    _step == null
+      ? null
+      : v2Progress(_step, {
+          firstName,
+          surname,
+          savedPhone,
+          inputs,
+          dateOfBirth,
+          gender,
+          ninRef,
+          ninPhone,
+          bvnRef,
+          bvnPhone,
+        });
+  const progressText = progress == null ? null : JSON.stringify(progress);
+  const keptRef = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (_step == null || api.session == null || keptRef.current === progressText) return;
+    keptRef.current = progressText;
+    if (progressText == null) void api.dropSignupProgress();
+    else void api.keepSignupProgress(JSON.parse(progressText) as Record<string, string>);
+  }, [api, _step, progressText]);
 
   // A load that failed (after the e-mail code, or when a signed-in flow opens): the main button tries
   // the load again. A failed read says nothing about the account, so it never counts as a fresh start.

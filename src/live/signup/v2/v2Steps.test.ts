@@ -6,11 +6,14 @@ import {
   dobText,
   emptyInputs,
   openVerifiedRequest,
+  readV2Progress,
   typedText,
   v2Before,
   v2Fields,
   v2Info,
   v2Place,
+  v2Progress,
+  v2Resume,
   type V2Inputs,
   type V2Step,
 } from './v2Steps';
@@ -173,5 +176,76 @@ describe('date of birth, gender and the wallet request', () => {
       bvnRef: 'b-ref',
       ninRef: 'n-ref',
     });
+  });
+});
+
+describe('the progress kept for a reload', () => {
+  const state = {
+    firstName: 'Amaka',
+    surname: 'Okafor',
+    savedPhone: '08031234567',
+    inputs: inputs({
+      address: ' 12 Allen Avenue ',
+      nin: '11122233344',
+      bvn: '22233344455',
+      bvnCode: '123456',
+    }),
+    dateOfBirth: new Date(1994, 2, 7),
+    gender: 'female',
+    ninRef: 'nin-ref-1',
+    ninPhone: '0803***4567',
+    bvnRef: 'bvn-ref-2',
+    bvnPhone: '0803***4567',
+  };
+
+  const names = ['firstName', 'surname'];
+  const contact = [...names, 'phone', 'address'];
+  const dob = [...contact, 'dateOfBirth', 'gender'];
+  const nin = [...dob, 'nin', 'ninRef', 'ninPhone'];
+  it.each([
+    ['email', null],
+    ['name', null],
+    ['phone', names],
+    ['dobGender', contact],
+    ['nin', dob],
+    ['ninCode', nin],
+    ['bvnCode', [...nin, 'bvn', 'bvnRef', 'bvnPhone']],
+    ['password', null],
+    ['pin', null],
+  ] as const)('on %s keeps only what the steps before it checked', (step, kept) => {
+    const p = v2Progress(step, state);
+    if (kept == null) return expect(p).toBeNull();
+    const filled = Object.entries(p!)
+      .filter(([k, v]) => k !== 'step' && v !== '')
+      .map(([k]) => k);
+    expect(filled).toEqual(kept);
+    // Never a code, a password or a PIN.
+    expect(JSON.stringify(p)).not.toContain('987650');
+    expect(readV2Progress(p as unknown as Record<string, string>)).toEqual(p);
+  });
+
+  it.each([
+    ['an unknown step', { step: 'somewhere' }],
+    ['a step before the profile', { step: 'name' }],
+    ['a code step without its reference', { ninRef: '' }],
+    ['a date that is no day', { dateOfBirth: '1994-02-30' }],
+    ['a field that is not text', { gender: 3 }],
+  ])('reads %s as no progress', (_what, change) => {
+    const p = { ...v2Progress('bvnCode', state), ...change } as unknown as Record<string, string>;
+    expect(readV2Progress(p)).toBeNull();
+  });
+
+  const at = (step: V2Step) => v2Progress(step, state);
+  it.each([
+    ['no profile, kept at the phone', null, false, at('phone'), 'phone'],
+    ['no profile, nothing kept', null, false, null, 'name'],
+    ['the profile, kept at the BVN code', 'Amaka Okafor', false, at('bvnCode'), 'bvnCode'],
+    ['the profile, kept at the NIN', 'Amaka Okafor', false, at('nin'), 'nin'],
+    ['the profile, nothing kept', 'Amaka Okafor', false, null, 'phone'],
+    ["another person's progress", 'Kemi Bello', false, at('bvnCode'), 'phone'],
+    ['an open wallet, kept at the BVN code', 'Amaka Okafor', true, at('bvnCode'), 'password'],
+  ] as const)('with %s, resumes at the step it stands at', (_what, name, hasAccount, progress, step) => {
+    const r = v2Resume({ name, phone: '', hasAccount, hasPin: false, hasPassword: false, progress });
+    expect(r).toMatchObject({ kind: 'step', step });
   });
 });

@@ -310,15 +310,133 @@ export function openVerifiedRequest(s: {
   };
 }
 
+// ---- how far the flow came on this phone -------------------------------------------------------
+
+/**
+ * What the steps before `step` checked and the backend does not keep (the profile holds only the
+ * name and the phone): enough to show `step` again after a reload, nothing typed on it yet. No code,
+ * password or PIN is ever in it.
+ */
+export interface V2Progress {
+  step: _V2;
+  firstName: string;
+  surname: string;
+  phone: string;
+  address: string;
+  /** "YYYY-MM-DD", or empty. */
+  dateOfBirth: string;
+  gender: string;
+  nin: string;
+  ninRef: string;
+  ninPhone: string;
+  bvn: string;
+  bvnRef: string;
+  bvnPhone: string;
+}
+
+const PROGRESS_KEYS = [
+  'firstName',
+  'surname',
+  'phone',
+  'address',
+  'dateOfBirth',
+  'gender',
+  'nin',
+  'ninRef',
+  'ninPhone',
+  'bvn',
+  'bvnRef',
+  'bvnPhone',
+] as const satisfies readonly (keyof V2Progress)[];
+
+const past = (step: _V2, done: _V2) => STEPS.indexOf(step) > STEPS.indexOf(done);
+
+/**
+ * The progress to keep while the flow shows `step`; null where nothing needs keeping: before the
+ * sign-in, and from the password on (the wallet is open by then and the backend knows the rest).
+ */
+export function v2Progress(
+  step: _V2,
+  s: {
+    firstName: string;
+    surname: string;
+    savedPhone: string;
+    inputs: V2Inputs;
+    dateOfBirth: Date | null;
+    gender: string;
+    ninRef: string;
+    ninPhone: string;
+    bvnRef: string;
+    bvnPhone: string;
+  },
+): V2Progress | null {
+  if (!past(step, 'name') || step === 'password' || step === 'pin') return null;
+  const after = (done: _V2, value: string) => (past(step, done) ? value : '');
+  return {
+    step,
+    firstName: s.firstName,
+    surname: s.surname,
+    phone: after('phone', s.savedPhone),
+    address: after('phone', s.inputs.address.trim()),
+    dateOfBirth: after('dobGender', s.dateOfBirth ? isoDay(s.dateOfBirth) : ''),
+    gender: after('dobGender', s.gender),
+    nin: after('nin', s.inputs.nin.trim()),
+    ninRef: after('nin', s.ninRef),
+    ninPhone: after('nin', s.ninPhone),
+    bvn: after('bvn', s.inputs.bvn.trim()),
+    bvnRef: after('bvn', s.bvnRef),
+    bvnPhone: after('bvn', s.bvnPhone),
+  };
+}
+
+/** Progress as stored, when it is whole and consistent; null otherwise (the flow then asks again). */
+export function readV2Progress(raw: Readonly<Record<string, string>> | null): V2Progress | null {
+  if (raw == null) return null;
+  const step = raw.step as _V2;
+  if (!STEPS.includes(step) || !past(step, 'name')) return null;
+  const p = { step } as V2Progress;
+  for (const k of PROGRESS_KEYS) {
+    if (typeof raw[k] !== 'string') return null;
+    p[k] = raw[k];
+  }
+  const need = (done: _V2, ...values: string[]) => !past(step, done) || values.every((v) => v !== '');
+  const ok =
+    need('name', p.firstName, p.surname) &&
+    need('phone', p.phone, p.address) &&
+    need('dobGender', p.dateOfBirth, p.gender) &&
+    need('nin', p.nin, p.ninRef) &&
+    need('bvn', p.bvn, p.bvnRef) &&
+    (p.dateOfBirth === '' || dayOf(p.dateOfBirth) != null);
+  return ok ? p : null;
+}
+
+/** A "YYYY-MM-DD" day as a local date, or null. */
+export function dayOf(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return isoDay(d) === text ? d : null;
+}
+
 // ---- where a signed-in account continues --------------------------------------------------------
 
 export type V2Resume =
-  { kind: 'complete' } | { kind: 'step'; step: _V2; firstName: string; surname: string; phone: string };
+  | { kind: 'complete' }
+  | {
+      kind: 'step';
+      step: _V2;
+      firstName: string;
+      surname: string;
+      phone: string;
+      /** What this phone kept of the steps before `step`, when it fits the account. */
+      progress: V2Progress | null;
+    };
 
 /**
  * Where an account that is already signed in (a restart, or "Create an account" with the e-mail of
- * an existing user) continues: its first missing step. What the account already has (the profile's
- * name, an open wallet, a PIN) is not asked for again.
+ * an existing user) continues: its first missing step, or further where this phone kept the steps
+ * the backend does not hold (`progress`). What the account already has (the profile's name and
+ * phone, an open wallet, a password, a PIN) is not asked for again.
  */
 export function v2Resume(a: {
   name: string | null;
@@ -326,18 +444,29 @@ export function v2Resume(a: {
   hasAccount: boolean;
   hasPin: boolean;
   hasPassword: boolean;
+  progress?: V2Progress | null;
 }): V2Resume {
   const words = (a.name ?? '')
     .trim()
     .split(/\s+/)
     .filter((w) => w !== '');
-  const firstName = words[0] ?? '';
-  const surname = words.slice(1).join(' ');
-  const at = (step: _V2): V2Resume => ({ kind: 'step', step, firstName, surname, phone: a.phone });
-  const named = a.name != null && firstName !== '';
+  const named = a.name != null && words.length > 0;
   if (named && a.hasPin) return { kind: 'complete' };
-  if (!named) return at('name');
+  const kept = a.progress ?? null;
+  // Progress counts only for the account as it stands: the profile it saved, under the same name.
+  const keptName = kept == null ? '' : `${kept.firstName} ${kept.surname}`;
+  const fits =
+    kept != null &&
+    !a.hasAccount &&
+    (named ? words.join(' ') === keptName.trim() : !past(kept.step, 'phone'));
+  const progress = fits ? kept : null;
+  const firstName = progress?.firstName ?? words[0] ?? '';
+  const surname = progress?.surname ?? words.slice(1).join(' ');
+  const phone = a.phone !== '' ? a.phone : (progress?.phone ?? '');
+  const at = (step: _V2): V2Resume => ({ kind: 'step', step, firstName, surname, phone, progress });
+  if (!named) return at(progress != null ? 'phone' : 'name');
   if (a.hasAccount) return at(a.hasPassword ? 'pin' : 'password');
+  if (progress != null && past(progress.step, 'phone')) return at(progress.step);
   // The phone step also takes the home address, which no profile holds; the saved phone is filled in.
   return at('phone');
 }

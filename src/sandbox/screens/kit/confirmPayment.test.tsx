@@ -210,7 +210,8 @@ describe('confirmPayment outcomes', () => {
     // Pasted from the SMS with a space in the middle: every digit is kept.
     fireEvent.changeText(screen.getByTestId('pay-otp-field'), ` ${code.slice(0, 3)} ${code.slice(3)} `);
     expect(screen.getByTestId('pay-otp-field').props.value).toBe(code);
-    fireEvent.press(screen.getByTestId('pay-verify'));
+    // Enter on the code does what "Verify & pay" does.
+    fireEvent(screen.getByTestId('pay-otp-field'), 'submitEditing');
     expect(await screen.findByText('Payment successful')).toBeTruthy();
     expect(state.balance).toBe(before - 25_000);
     fireEvent.press(screen.getByTestId('pay-done'));

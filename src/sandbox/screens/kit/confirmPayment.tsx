@@ -357,6 +357,8 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
             style={[styles.codeField, { backgroundColor: QuvoColors.surface }]}
             contentStyle={[styles.codeDigits, { color: QuvoColors.ink }]}
             accessibilityLabel="One-time code"
+            returnKeyType="done"
+            onSubmitEditing={() => void _authorize(pin.current, codeField.trim())}
           />
           {error != null && errorLine}
           <Button

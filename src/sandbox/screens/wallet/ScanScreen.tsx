@@ -18,6 +18,7 @@ import { askAmount } from '../../../widgets/askAmount';
 import { confirmPayment } from '../kit/confirmPayment';
 import { useMounted } from '../../../widgets/hooks';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
+import { enterSubmits } from '../../../widgets/kit/enterKey';
 import { useAction } from '../../../widgets/kit/useAction';
 import { push, toast } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
@@ -169,6 +170,9 @@ export function ScanScreen({ close, camera = deviceCamera }: { close: () => void
                 autoCorrect={false}
                 value={pasted}
                 onChangeText={setPasted}
+                {...enterSubmits(() => {
+                  if (pasted.trim() !== '' && !usePasted.busy) void usePasted.run(pasted.trim());
+                })}
                 outlineStyle={styles.outline}
                 style={quvoStyles.textField()}
               />

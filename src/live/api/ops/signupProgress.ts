@@ -1,0 +1,41 @@
+// How far a sign-up on this phone has come beyond what the backend keeps: what was typed and checked
+// on the steps before the wallet opens (address, date of birth, gender, the identity numbers and the
+// references of the codes the bank texted). A reload resumes from it instead of asking again.
+// It holds identity numbers, so it lives in secure storage, one entry per user, and goes once the
+// wallet is open.
+import type { LiveCore } from '../LiveCore';
+import { isMap } from '../replies';
+
+/** The flow's own record: texts by name, read back as it was written. */
+export type SignupProgress = Readonly<Record<string, string>>;
+
+const keyFor = (userId: string) => `quvo.signup_v2.${userId}`;
+
+export const signupProgressOps = {
+  /** The signed-in user's progress; null when there is none, nobody is signed in, or it is unreadable. */
+  async signupProgress(this: LiveCore): Promise<SignupProgress | null> {
+    const id = this.myId;
+    if (id == null) return null;
+    try {
+      const raw = await this._secure.get(keyFor(id));
+      const value: unknown = raw == null ? null : JSON.parse(raw);
+      if (!isMap(value) || !Object.values(value).every((v) => typeof v === 'string')) return null;
+      return value as SignupProgress;
+    } catch {
+      return null;
+    }
+  },
+
+  /** Keeps the signed-in user's progress; a failure only means a reload asks again. */
+  async keepSignupProgress(this: LiveCore, progress: SignupProgress): Promise<void> {
+    const id = this.myId;
+    if (id == null) return;
+    await this._secure.set(keyFor(id), JSON.stringify(progress)).catch(() => undefined);
+  },
+
+  async dropSignupProgress(this: LiveCore): Promise<void> {
+    const id = this.myId;
+    if (id == null) return;
+    await this._secure.remove(keyFor(id)).catch(() => undefined);
+  },
+};
