@@ -18,6 +18,7 @@ import { push, showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { ODD_REPLY_TEXT } from '../api/LiveError';
+import { loadFailureText } from '../groups/useReload';
 import {
   protectionOf,
   protectionReplyOf,
@@ -36,6 +37,7 @@ import {
   type ProtectionChange,
 } from './protectionModel';
 import { choiceProps } from '../../widgets/kit/Choice';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 
 export interface ProtectionScreenProps {
   api: LiveApi;
@@ -199,9 +201,12 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
   const load = useCallback(async () => {
     try {
       const state = protectionOf(await api.myProtection());
-      if (mounted()) setData(state);
+      if (mounted()) {
+        setData(state);
+        setError(null);
+      }
     } catch (e) {
-      if (mounted()) setError(failureText(e));
+      if (mounted()) setError(loadFailureText(e));
     }
   }, [api, mounted]);
 
@@ -274,9 +279,15 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
         {header}
         <View style={styles.centre}>
           {error ? (
-            <Text testID="protection-error" style={[styles.errorText, { color: QuvoColors.ink }]}>
-              {error}
-            </Text>
+            <LoadProblem
+              testID="protection-failed"
+              title="Couldn't load your protection"
+              message={error}
+              onRetry={() => {
+                setError(null);
+                void load();
+              }}
+            />
           ) : (
             <ActivityIndicator testID="protection-loading" color={QuvoColors.primaryText} />
           )}
@@ -513,7 +524,6 @@ export function openProtection(api: LiveApi): Promise<void | undefined> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { padding: 24, fontSize: 15, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   card: { borderRadius: 18, overflow: 'hidden' },
   lockCard: { borderWidth: 1, padding: 16, gap: 12, marginTop: 8 },
