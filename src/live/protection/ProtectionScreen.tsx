@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Switch, TextInput } from 'react-native-paper';
 
+import { nairaFromKobo } from '../../theme/money';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
@@ -296,7 +297,8 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
     );
   }
 
-  const limit = wholeNaira(data.shieldKobo);
+  // Amounts the backend holds are shown exactly, kobo included.
+  const limit = nairaFromKobo(data.shieldKobo ?? 0);
   const icon = (name: keyof typeof MaterialIcons.glyphMap, color = QuvoColors.primary) => (
     <MaterialIcons name={name} size={22} color={color} />
   );
@@ -450,7 +452,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
             testID="night-guard"
             icon={icon('nightlight-round')}
             title="Night Guard"
-            subtitle={`Payments of ${wholeNaira(data.nightMinKobo)}+ between midnight and 5am, to anyone`}
+            subtitle={`Payments of ${nairaFromKobo(data.nightMinKobo)}+ between midnight and 5am, to anyone`}
             right={
               <Switch
                 testID="night-guard-switch"

@@ -56,7 +56,7 @@ function ReportSheet({
     >
       <Text style={serif(QuvoColors.ink, 24)}>Report a problem</Text>
       <Text style={[styles.muted, { color: QuvoColors.muted }]}>
-        {`${nairaFromKobo(Math.trunc(activity.amountKobo / 100) * 100)} · ${activity.title}`}
+        {`${nairaFromKobo(activity.amountKobo)} · ${activity.title}`}
       </Text>
       <View style={styles.chips}>
         {PROBLEM_KINDS.map((k) => (
