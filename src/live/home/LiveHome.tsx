@@ -133,9 +133,9 @@ export function LiveHome({
       safe(() => api.dues(), NO_DUES),
       safe(() => api.people(), [] as LiveMap[]),
       safe(() => api.myProfile(), {} as LiveMap),
-      safe(() => api.panic(), {} as LiveMap),
+      safe(() => api.panic(), null),
     ]);
-    return { dues, people, profile, panic: panic.on === true };
+    return { dues, people, profile, panic: panic?.on === true };
   }, [api]);
 
   // Starts all three loads together; each part keeps its old outcome until its own new one arrives,

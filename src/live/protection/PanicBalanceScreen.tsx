@@ -16,7 +16,6 @@ import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { panicOf } from '../api/protectionRecords';
 import { loadFailureText } from '../groups/useReload';
 import { askPin } from './askPin';
 import {
@@ -61,7 +60,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
   const load = useCallback(
     async (staleSoFar: number) => {
       try {
-        const p = panicOf(await api.panic());
+        const p = await api.panic();
         if (!mounted()) return;
         setOn(p.on);
         setExpiresAt(p.expiresAt);

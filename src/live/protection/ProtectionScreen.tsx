@@ -20,12 +20,7 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { ODD_REPLY_TEXT } from '../api/LiveError';
 import { loadFailureText } from '../groups/useReload';
-import {
-  protectionOf,
-  protectionReplyOf,
-  type ProtectionState,
-  type TrustedPerson,
-} from '../api/protectionRecords';
+import { protectionReplyOf, type ProtectionState, type TrustedPerson } from '../api/protectionRecords';
 import { askPin } from './askPin';
 import { confirmIdentity, withProof } from './confirmIdentity';
 import {
@@ -201,7 +196,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
 
   const load = useCallback(async () => {
     try {
-      const state = protectionOf(await api.myProtection());
+      const state = await api.myProtection();
       if (mounted()) {
         setData(state);
         setError(null);

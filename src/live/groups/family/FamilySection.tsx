@@ -20,12 +20,7 @@ import { ShownError } from '../../../theme/userFacing';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import type { LiveApi } from '../../api/LiveApi';
-import {
-  familyBoardOf,
-  type FamilyAllowance,
-  type FamilyBoard,
-  type FamilyRequest,
-} from '../../api/boardRecords';
+import { type FamilyAllowance, type FamilyBoard, type FamilyRequest } from '../../api/boardRecords';
 import type { LiveMember } from '../../api/groupRecords';
 import { LiveError } from '../../api/LiveError';
 import { FormSheet } from '../../pay/FormSheet';
@@ -75,7 +70,7 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
   useEffect(() => {
     let latest = true;
     api.familyBoard(spaceId).then(
-      (reply) => latest && setBoard(familyBoardOf(reply)),
+      (board) => latest && setBoard(board),
       () => latest && setBoard(EMPTY),
     );
     return () => {
