@@ -10,8 +10,10 @@ import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
+import { LiveMember } from '../api/groupRecords';
 import { NO_WALLET_TEXT, showAskToPay } from '../bills/AskToPaySheet';
 import { LiveBillPayScreen } from '../bills/LiveBillPayScreen';
+import { FamilySection } from '../groups/family/FamilySection';
 import { StatementScreen } from '../history/StatementScreen';
 import { PanicBalanceScreen } from '../protection/PanicBalanceScreen';
 import { ProtectionScreen } from '../protection/ProtectionScreen';
@@ -48,7 +50,8 @@ interface Row {
   /** A sheet: opened over a page rather than rendered. */
   open?: (api: LiveApi) => void;
   problem: string;
-  spinner: string;
+  /** Absent for a part of a page that draws nothing while it loads. */
+  spinner?: string;
   /** Shown once the load went through. */
   loaded: string;
 }
@@ -140,6 +143,23 @@ const ROWS: [string, Row][] = [
       problem: 'alerts-failed',
       spinner: 'alerts-loading',
       loaded: 'alerts',
+    },
+  ],
+  [
+    'the family board',
+    {
+      rpc: 'family_board',
+      reply: { allowances: [], requests: [] },
+      render: (api) => (
+        <FamilySection
+          api={api}
+          spaceId="f1"
+          members={[new LiveMember({ id: 'me', name: 'Me' }), new LiveMember({ id: 'tobi', name: 'Tobi' })]}
+          me="me"
+        />
+      ),
+      problem: 'family-failed',
+      loaded: 'family-ask',
     },
   ],
   [
@@ -281,7 +301,9 @@ describe.each(ROWS)('the first load of %s', (_, row) => {
     if (row.open) act(() => row.open?.(h.api));
     await screen.findByTestId(row.problem);
     jest.restoreAllMocks();
-    expect(screen.queryByTestId(row.spinner)).toBeNull();
+    if (row.spinner) expect(screen.queryByTestId(row.spinner)).toBeNull();
+    // Nothing of the loaded page, its buttons included, stands over what did not load.
+    expect(screen.queryByTestId(row.loaded)).toBeNull();
     const shown = screen.getByTestId(`${row.problem}-text`);
     if (row.ownText != null) expect(shown).toHaveTextContent(row.ownText);
     else if (text != null) expect(shown).toHaveTextContent(text);
