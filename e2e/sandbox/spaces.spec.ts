@@ -200,6 +200,22 @@ test.describe('at 320 px', () => {
       const value = page.getByTestId(`spaces-stat-${id}-value`);
       await expect.poll(() => value.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
     }
+    // Each tile's sums show whole, words kept whole, inside the tile.
+    const sums = page.getByTestId(/^space-money-/);
+    expect(await sums.count()).toBeGreaterThan(0);
+    for (const money of await sums.all()) {
+      const id = (await money.getAttribute('data-testid'))!.replace('space-money-', '');
+      await expect(money).toHaveText(/^₦[\d,]+ of ₦[\d,]+$|% collected$/);
+      expect(await money.evaluate((el) => el.scrollWidth <= el.clientWidth + 1)).toBe(true);
+      expect(await money.evaluate((el) => el.scrollHeight <= el.clientHeight + 1)).toBe(true);
+      const [inner, tile] = [
+        await money.boundingBox(),
+        await page.getByTestId(`space-tile-${id}`).boundingBox(),
+      ];
+      expect(inner!.x + inner!.width).toBeLessThanOrEqual(tile!.x + tile!.width + 0.5);
+      expect(inner!.y + inner!.height).toBeLessThanOrEqual(tile!.y + tile!.height + 0.5);
+    }
+    await expect(page.getByTestId('space-money-space-elec')).toHaveText('₦60,000 of ₦100,000');
     await still(page, 'sandbox-dark-320-spaces-tab');
     await page.getByTestId('spaces-new').click();
     await expect(page.getByTestId('create-group-screen')).toBeVisible();

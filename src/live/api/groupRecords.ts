@@ -228,3 +228,43 @@ export class LiveChatRow {
 export function chatRows(rows: readonly LiveMap[]): LiveChatRow[] {
   return rows.map((m) => new LiveChatRow(m));
 }
+
+/** One collection the signed-in user still has to pay into, as the home lists it. */
+export interface LiveDue {
+  campaignId: string;
+  title: string;
+  spaceId: string;
+  spaceName: string;
+  /** The group's type ("group", "estate", …); "" when not given. */
+  spaceType: string;
+  dueKobo: number;
+  /** The deadline as sent; null when absent or not a text. */
+  deadline: string | null;
+}
+
+/** The reply of "my_dues": what is due, and the user's groups with the money held in them. */
+export interface LiveDues {
+  items: readonly LiveDue[];
+  groups: number;
+  heldKobo: number;
+  owedKobo: number;
+}
+
+export const NO_DUES: LiveDues = { items: [], groups: 0, heldKobo: 0, owedKobo: 0 };
+
+export function duesOf(m: LiveMap): LiveDues {
+  return {
+    items: mapsOf(m.items, (d) => ({
+      campaignId: textOf(d.campaign_id),
+      title: textOf(d.title),
+      spaceId: textOf(d.space_id),
+      spaceName: textOf(d.space_name),
+      spaceType: textOf(d.space_type),
+      dueKobo: whole(d.due_kobo),
+      deadline: typeof d.deadline === 'string' ? d.deadline : null,
+    })),
+    groups: whole(m.groups),
+    heldKobo: whole(m.held_kobo),
+    owedKobo: whole(m.owed_kobo),
+  };
+}

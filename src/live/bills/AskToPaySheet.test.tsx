@@ -55,7 +55,7 @@ describe('the ask-to-pay sheet', () => {
     expect(toasts.current?.message).toBe('Message copied');
   });
 
-  it.each<[string, (fake: FakeBackend) => void, string]>([
+  it.each<[string, (fake: FakeBackend) => void, string, string?]>([
     [
       'no account number',
       (f) => f.onRpc('my_bank_wallet', () => ({ account_number: '', status: 'none' })),
@@ -70,10 +70,12 @@ describe('the ask-to-pay sheet', () => {
       'a failed read',
       (f) => f.onRpc('my_bank_wallet', () => dbError('boom', { status: 500 })),
       "Couldn't load your account. Try again in a moment.",
+      // A read that failed can be tried again.
+      'ask-failed-text',
     ],
-  ])('offers no message with %s', async (_, arrange, text) => {
+  ])('offers no message with %s', async (_, arrange, text, shownIn = 'ask-error') => {
     await open('rent', arrange);
-    expect(await screen.findByTestId('ask-error')).toHaveTextContent(text);
+    expect(await screen.findByTestId(shownIn)).toHaveTextContent(text);
     expect(screen.queryByTestId('ask-send')).toBeNull();
     expect(screen.getByTestId('ask-kind-rent')).toBeChecked();
   });

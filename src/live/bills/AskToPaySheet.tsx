@@ -19,6 +19,7 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
@@ -51,19 +52,23 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
   const [amount, setAmount] = useState('');
   const [wallet, setWallet] = useState<LiveWallet | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // The account could not be read: the sheet says so with "Try again".
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     api.wallet().then(
       (w) => {
         if (!mounted()) return;
         setWallet(w);
+        setFailed(false);
         if (w == null || !w.hasAccount) setError(NO_ACCOUNT_TEXT);
       },
-      () => mounted() && setError(NO_WALLET_TEXT),
+      () => mounted() && setFailed(true),
     );
-    // Read once, when the sheet opens.
+    // Read when the sheet opens, and again on "Try again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const host = hostOf(config.webOrigin);
   const naira = askNaira(amount);
@@ -127,7 +132,17 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           onChangeText={setAmount}
         />
       </View>
-      {error != null ? (
+      {failed ? (
+        <LoadProblem
+          testID="ask-failed"
+          title="Couldn't load your account"
+          message={NO_WALLET_TEXT}
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : error != null ? (
         <ErrorLine testID="ask-error" error={error} style={styles.error} />
       ) : ready ? (
         <>

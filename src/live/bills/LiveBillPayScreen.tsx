@@ -16,12 +16,14 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet, useHoldBack, useMeaningGuard } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { BillField } from '../api/billRecords';
 import { LiveError } from '../api/LiveError';
+import { loadFailureText } from '../groups/useReload';
 import { pinTrouble } from '../shell/troubleActions';
 import { showPaymentResult } from '../pay/PaymentResultPage';
 import { BillReviewSheet, OptionField } from './billPayParts';
@@ -81,6 +83,7 @@ export function LiveBillPayScreen({
   // Plans, the check and the payment share one busy flag and one red line.
   const act = useAction((task: () => Promise<void>) => task());
 
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const _loadFields = async () => {
       try {
@@ -89,14 +92,13 @@ export function LiveBillPayScreen({
         setTexts(startTexts(list, customer));
         setFields({ state: 'ready', list });
       } catch (e) {
-        if (!(e instanceof LiveError)) throw e;
-        if (mounted()) setFields({ state: 'failed', message: e.message });
+        if (mounted()) setFields({ state: 'failed', message: loadFailureText(e) });
       }
     };
     void _loadFields();
-    // Loaded once per page.
+    // Loaded once per page, and again on "Try again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   // "Check details" turns into "Pay": the second tap of a double tap must not pay unseen.
   useMeaningGuard(customerName != null ? 'pay' : 'check');
@@ -108,9 +110,15 @@ export function LiveBillPayScreen({
           {fields.state === 'loading' ? (
             <ActivityIndicator testID="bill-pay-loading" color={QuvoColors.primaryText} />
           ) : (
-            <Text testID="bill-pay-load-error" style={[styles.loadError, { color: QuvoColors.muted }]}>
-              {fields.message}
-            </Text>
+            <LoadProblem
+              testID="bill-pay-failed"
+              title="Couldn't load this bill"
+              message={fields.message}
+              onRetry={() => {
+                setFields({ state: 'loading' });
+                setAttempt((n) => n + 1);
+              }}
+            />
           )}
         </View>
       </View>
@@ -301,7 +309,6 @@ export async function openBillPay(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  loadError: { fontSize: 15, lineHeight: 21, textAlign: 'center', fontFamily: fontFor(500) },
   list: { paddingHorizontal: 20, paddingTop: 8 },
   gap: { marginBottom: 12 },
   outline: { borderRadius: 12 },

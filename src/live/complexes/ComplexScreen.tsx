@@ -12,7 +12,7 @@ import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { complexDashboardOf, type ComplexDashboard } from '../api/complexRecords';
+import type { ComplexDashboard } from '../api/complexRecords';
 import { useReload } from '../groups/useReload';
 import { ManagerView } from './ManagerView';
 import { TenantView } from './TenantView';
@@ -26,10 +26,7 @@ export interface ComplexScreenProps {
 }
 
 export function ComplexScreen({ api, spaceId, title, close }: ComplexScreenProps) {
-  const _fetch = useCallback(
-    async () => complexDashboardOf(await api.complexDashboard(spaceId)),
-    [api, spaceId],
-  );
+  const _fetch = useCallback(async () => api.complexDashboard(spaceId), [api, spaceId]);
   const { loaded, refresh } = useReload<ComplexDashboard>(_fetch, spaceId);
   const _reload = useCallback(() => void refresh(), [refresh]);
 

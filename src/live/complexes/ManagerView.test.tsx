@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
+import { complexDashboardOf } from '../api/complexRecords';
 import { LiveError } from '../api/LiveError';
 import { BillScreen } from './BillScreen';
 import { ComplexScreen } from './ComplexScreen';
@@ -29,7 +30,7 @@ const SHOPS = [
 
 function fakeApi(dashboard: Record<string, unknown>) {
   const api = {
-    complexDashboard: jest.fn(async () => dashboard),
+    complexDashboard: jest.fn(async () => complexDashboardOf(dashboard)),
     complexShops: jest.fn(async () => SHOPS),
     complexBillDetail: jest.fn(async () => ({
       bill: {

@@ -5,6 +5,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import { EstateReport, publishedReports } from '../api/estateRecords';
 import { LiveError } from '../api/LiveError';
 import { EstateReportsScreen } from './EstateReportsScreen';
 
@@ -41,11 +42,12 @@ const REPORT: LiveMap = {
 function reportsApi(published: LiveMap[] = []) {
   const list = [...published];
   const raw = {
-    estateReports: jest.fn(async (): Promise<LiveMap[]> => [...list]),
-    estateReport: jest.fn(async (_s: string, month: Date): Promise<LiveMap> => {
+    // The gateway's own records, read from the replies the backend would send.
+    estateReports: jest.fn(async () => publishedReports([...list])),
+    estateReport: jest.fn(async (_s: string, month: Date): Promise<EstateReport> => {
       const key = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-01`;
       const entry = list.find((p) => p.month === key);
-      return { ...REPORT, published_at: entry ? '2025-03-31T10:00:00Z' : null };
+      return new EstateReport({ ...REPORT, published_at: entry ? '2025-03-31T10:00:00Z' : null });
     }),
     publishEstateReport: jest.fn(async (_s: string, month: Date) => {
       const key = `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}-01`;
@@ -179,15 +181,17 @@ describe('EstateReportsScreen', () => {
   it('shows the month last chosen, whatever order the answers come in', async () => {
     const { api, raw } = reportsApi();
     await open(api, true);
-    const february = later<LiveMap>();
+    const february = later<EstateReport>();
     raw.estateReport.mockImplementationOnce(() => february.promise);
-    raw.estateReport.mockImplementationOnce(async () => ({ ...REPORT, totals: { expected_kobo: 100 } }));
+    raw.estateReport.mockImplementationOnce(
+      async () => new EstateReport({ ...REPORT, totals: { expected_kobo: 100 } }),
+    );
     fireEvent.press(screen.getByTestId('estate-month-back'));
     fireEvent.press(screen.getByTestId('estate-month-back'));
     await flush();
     expect(screen.getByTestId('estate-month')).toHaveTextContent('January 2025');
     expect(screen.getByTestId('estate-report-expected')).toHaveTextContent('₦1');
-    february.resolve({ ...REPORT, totals: { expected_kobo: 999_900 } });
+    february.resolve(new EstateReport({ ...REPORT, totals: { expected_kobo: 999_900 } }));
     await flush();
     await waitFor(() => expect(screen.getByTestId('estate-report-expected')).toHaveTextContent('₦1'));
   });

@@ -20,7 +20,7 @@ import { useAction } from '../../widgets/kit/useAction';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { EstateReport, publishedReports, type PublishedReport } from '../api/estateRecords';
+import type { EstateReport, PublishedReport } from '../api/estateRecords';
 import { monthKey, monthOf, monthTitle } from '../history/statementModel';
 import { publishLabel, publishedTitle, shiftReportMonth } from './estateModel';
 import { usePullToReload } from '../../widgets/pullToRefresh';
@@ -63,8 +63,8 @@ export function EstateReportsScreen({
     async (forMonth: Date) => {
       const mine = ++generation.current;
       try {
-        const list = publishedReports(await api.estateReports(spaceId));
-        const live = isAdmin ? new EstateReport(await api.estateReport(spaceId, forMonth)) : null;
+        const list = await api.estateReports(spaceId);
+        const live = isAdmin ? await api.estateReport(spaceId, forMonth) : null;
         if (!mounted() || mine !== generation.current) return;
         setFailed(null);
         setPublished(list);

@@ -9,6 +9,7 @@ import { toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
+import { EstateUnits } from '../api/estateRecords';
 import { LiveMember } from '../api/groupRecords';
 import { EstateSection } from './EstateSection';
 
@@ -20,7 +21,7 @@ const MEMBERS = [
 function estateApi(first: LiveMap) {
   let reply = first;
   const raw = {
-    estateUnits: jest.fn(async (): Promise<LiveMap> => reply),
+    estateUnits: jest.fn(async () => new EstateUnits(reply)),
     addUnits: jest.fn(async (_s: string, _b: string, labels: string[]) => {
       reply = { ...reply, total: Number(reply.total ?? 0) + labels.length };
       return labels.length;
@@ -113,10 +114,10 @@ describe('EstateSection', () => {
   });
 
   it("never shows one estate's apartments on another's page", async () => {
-    const slow = later<LiveMap>();
+    const slow = later<EstateUnits>();
     const { api, raw } = estateApi({});
     raw.estateUnits.mockImplementationOnce(() => slow.promise);
-    raw.estateUnits.mockImplementationOnce(async () => ({ total: 4, occupied: 4 }));
+    raw.estateUnits.mockImplementationOnce(async () => new EstateUnits({ total: 4, occupied: 4 }));
     function Switching() {
       const [spaceId, setSpaceId] = useState('e1');
       return (
@@ -130,7 +131,7 @@ describe('EstateSection', () => {
     fireEvent.press(screen.getByTestId('switch'));
     await flush();
     shows('4 apartments · 4 occupied');
-    slow.resolve({ total: 99, occupied: 1 });
+    slow.resolve(new EstateUnits({ total: 99, occupied: 1 }));
     await flush();
     shows('4 apartments · 4 occupied');
   });

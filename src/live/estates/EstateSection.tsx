@@ -14,7 +14,7 @@ import { useMounted } from '../../widgets/hooks';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { EstateUnits, type MyApartment } from '../api/estateRecords';
+import type { EstateUnits, MyApartment } from '../api/estateRecords';
 import type { LiveMember } from '../api/groupRecords';
 import { apartmentsSubtitle, dueStatus, reportsSubtitle } from './estateModel';
 import { EstateReportsScreen } from './EstateReportsScreen';
@@ -40,7 +40,7 @@ export function EstateSection({ api, spaceId, name, isAdmin, members }: EstateSe
   useEffect(() => {
     let latest = true;
     api.estateUnits(spaceId).then(
-      (reply) => latest && setLoaded({ spaceId, data: new EstateUnits(reply) }),
+      (data) => latest && setLoaded({ spaceId, data }),
       () => undefined,
     );
     // A newer load (or another estate) makes this answer stale.

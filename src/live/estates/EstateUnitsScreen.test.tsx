@@ -6,6 +6,7 @@ import { toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
+import { EstateUnits } from '../api/estateRecords';
 import { LiveMember } from '../api/groupRecords';
 import { EstateUnitsScreen } from './EstateUnitsScreen';
 
@@ -27,7 +28,7 @@ const UNITS: LiveMap = {
 
 function unitsApi(reply: LiveMap = UNITS) {
   const raw = {
-    estateUnits: jest.fn(async (): Promise<LiveMap> => reply),
+    estateUnits: jest.fn(async () => new EstateUnits(reply)),
     addUnits: jest.fn(async (_s: string, _b: string, labels: string[]) => labels.length),
     unitInvite: jest.fn(async () => 'QW12ER34'),
     assignUnit: jest.fn(async () => {}),
@@ -199,13 +200,13 @@ describe('EstateUnitsScreen', () => {
   });
 
   it('never lets an older answer replace a newer list', async () => {
-    const first = later<LiveMap>();
+    const first = later<EstateUnits>();
     const { api, raw } = unitsApi();
     raw.estateUnits.mockImplementationOnce(() => first.promise);
     await open(api);
     await addRange({ to: '1' });
     expect(screen.getByText('Flat 12')).toBeTruthy();
-    first.resolve({ total: 1, occupied: 0, units: [{ id: 'old', name: 'Old flat' }] });
+    first.resolve(new EstateUnits({ total: 1, occupied: 0, units: [{ id: 'old', name: 'Old flat' }] }));
     await flush();
     expect(screen.queryByText('Old flat')).toBeNull();
     expect(screen.getByTestId('estate-units-summary')).toHaveTextContent(

@@ -19,7 +19,7 @@ import { useAction } from '../../widgets/kit/useAction';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { EstateUnits, type EstateApartment } from '../api/estateRecords';
+import type { EstateApartment, EstateUnits } from '../api/estateRecords';
 import type { LiveMember } from '../api/groupRecords';
 import { showInviteSheet } from '../groups/GroupInviteSheet';
 import { GroupAvatar } from '../groups/groupParts';
@@ -59,7 +59,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
   const _load = useCallback(async () => {
     const mine = ++generation.current;
     try {
-      const data = new EstateUnits(await api.estateUnits(spaceId));
+      const data = await api.estateUnits(spaceId);
       // Only the newest load lands, so a slow earlier answer never replaces a fresher list.
       if (mounted() && mine === generation.current) {
         shownFor.current = spaceId;

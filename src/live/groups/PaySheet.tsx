@@ -20,11 +20,9 @@ import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
 import { showSheet, toast, useHoldBack } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
-import { LiveCollection } from '../api/groupRecords';
+import { LiveCollection, type LiveDue } from '../api/groupRecords';
 import type { LiveApi } from '../api/LiveApi';
-import type { LiveMap } from '../api/LiveCore';
 import { LiveError, UNKNOWN_OUTCOME_TEXT } from '../api/LiveError';
-import { textOf, wholeOf } from '../api/replies';
 import { pinTroubleText, showTrouble } from '../shell/troubleActions';
 import { GroupSheet } from './groupParts';
 import { groupKobo } from './groupsModel';
@@ -166,10 +164,10 @@ export async function openPaySheet(
   return false;
 }
 
-/** Pays one of the home's dues ("campaign_id", "title", "due_kobo") through the same sheet. */
-export function payGroupDue(api: LiveApi, due: LiveMap, reload?: () => Promise<unknown>): Promise<boolean> {
-  const collection = LiveCollection.bare(textOf(due.campaign_id), textOf(due.title));
-  return openPaySheet(() => true, api, collection, wholeOf(due.due_kobo, 0), reload);
+/** Pays one of the home's dues through the same sheet. */
+export function payGroupDue(api: LiveApi, due: LiveDue, reload?: () => Promise<unknown>): Promise<boolean> {
+  const collection = LiveCollection.bare(due.campaignId, due.title);
+  return openPaySheet(() => true, api, collection, due.dueKobo, reload);
 }
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { LiveError, ODD_REPLY_TEXT } from '../api/LiveError';
 import { MalformedReply } from '../api/replies';
+import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 
 export type Loaded<T> =
@@ -49,4 +50,9 @@ export function useReload<T>(
 
   const refresh = useCallback(() => run(keyRef.current), [run]);
   return { loaded: result != null && result.key === key ? result.loaded : LOADING, refresh };
+}
+
+/** The words a failed first load shows: the failure's own when written for a person, else a plain one. */
+export function loadFailureText(e: unknown): string {
+  return isUserFacing(e) ? e.message : ODD_REPLY_TEXT;
 }

@@ -14,11 +14,13 @@ import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { statementLines, type LiveStatementLine } from '../api/boardRecords';
+import { loadFailureText } from '../groups/useReload';
 import {
   lineAmount,
   lineTime,
@@ -51,21 +53,32 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
   const mounted = useMounted();
   const [month, setMonth] = useState(() => monthOf(new Date()));
   const [shown, setShown] = useState<Shown | null>(null);
+  // The month whose load failed, with the failure's words; "Try again" loads it once more.
+  const [failed, setFailed] = useState<{ key: string; message: string } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const key = monthKey(month);
 
   useEffect(() => {
     let latest = true;
     const asked = month;
+    const askedKey = key;
     api.statement(asked).then(
-      (rows) => latest && mounted() && setShown({ month: asked, lines: statementLines(rows) }),
-      () => latest && mounted() && setShown(null),
+      (rows) => {
+        if (!latest || !mounted()) return;
+        setFailed(null);
+        setShown({ month: asked, lines: statementLines(rows) });
+      },
+      (e: unknown) => {
+        if (!latest || !mounted()) return;
+        setFailed({ key: askedKey, message: loadFailureText(e) });
+      },
     );
     return () => {
       latest = false;
     };
     // Keyed by the month, not the Date object.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [api, key]);
+  }, [api, key, attempt]);
 
   const _shift = (delta: number) => setMonth((m) => shiftMonth(m, delta));
 
@@ -90,7 +103,19 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
   const canShare = current != null && current.lines.length > 0 && !share.busy;
 
   let body;
-  if (lines == null) {
+  if (failed != null && failed.key === key && current == null) {
+    body = (
+      <LoadProblem
+        testID="statement-failed"
+        title="Couldn't load this statement"
+        message={failed.message}
+        onRetry={() => {
+          setFailed(null);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else if (lines == null) {
     body = (
       <View style={styles.centre}>
         <ActivityIndicator testID="statement-loading" color={QuvoColors.primaryText} />

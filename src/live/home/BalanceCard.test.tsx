@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import { renderWithApp } from '../../test/renderWithApp';
+import { duesOf, NO_DUES } from '../api/groupRecords';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveWallet } from '../api/records';
 import { BalanceCard, dotArcDots } from './BalanceCard';
@@ -19,7 +20,7 @@ function draw(hideBalance: boolean, dues: LiveMap, onToggleHide = jest.fn()) {
   renderWithApp(
     <BalanceCard
       wallet={wallet}
-      dues={dues}
+      dues={duesOf(dues)}
       hideBalance={hideBalance}
       onToggleHide={onToggleHide}
       clipboard={clipboard}
@@ -62,7 +63,7 @@ describe('BalanceCard: hiding', () => {
         return (
           <BalanceCard
             wallet={wallet}
-            dues={{}}
+            dues={NO_DUES}
             hideBalance={hidden}
             onToggleHide={() => setHidden((h) => !h)}
             clipboard={clipboard}

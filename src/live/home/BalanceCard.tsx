@@ -14,9 +14,8 @@ import { nairaFromKobo } from '../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
 import { serif } from '../../theme/text';
 import { toast } from '../../widgets/navigation';
-import type { LiveMap } from '../api/LiveCore';
+import type { LiveDues } from '../api/groupRecords';
 import type { LiveWallet } from '../api/records';
-import { wholeNumber } from './homeText';
 import { softCard } from './softCard';
 
 export const HIDDEN_MONEY = '₦ ••••••';
@@ -25,7 +24,7 @@ const PADDING = 20;
 
 export interface BalanceCardProps {
   wallet: LiveWallet;
-  dues: LiveMap;
+  dues: LiveDues;
   hideBalance: boolean;
   onToggleHide: () => void;
   clipboard: Clipboard;
@@ -39,8 +38,8 @@ export function moneyText(kobo: number, hidden: boolean, kobos = false): string 
 export function BalanceCard({ wallet, dues, hideBalance, onToggleHide, clipboard }: BalanceCardProps) {
   const [inner, setInner] = useState(0);
   const balance = moneyText(wallet.balanceKobo, hideBalance, true);
-  const groups = wholeNumber(dues.groups);
-  const owed = wholeNumber(dues.owed_kobo);
+  const groups = dues.groups;
+  const owed = dues.owedKobo;
   // 32 unless a very long amount would not fit on the line.
   const amountSize = inner > 0 ? Math.max(20, Math.min(32, Math.floor(inner / (balance.length * 0.6)))) : 32;
 
@@ -106,7 +105,7 @@ export function BalanceCard({ wallet, dues, hideBalance, onToggleHide, clipboard
         <>
           <View style={[styles.divider, { backgroundColor: QuvoColors.outline }]} />
           <View testID="group-figures" style={styles.figures}>
-            <_MiniStat label="In your groups" value={moneyText(wholeNumber(dues.held_kobo), hideBalance)} />
+            <_MiniStat label="In your groups" value={moneyText(dues.heldKobo, hideBalance)} />
             <_MiniStat
               label="Still to pay"
               value={moneyText(owed, hideBalance)}

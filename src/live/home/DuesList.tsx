@@ -7,14 +7,14 @@ import { Button } from 'react-native-paper';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
-import type { LiveMap } from '../api/LiveCore';
-import { dueText, iconFor, textValue, wholeNumber } from './homeText';
+import type { LiveDue } from '../api/groupRecords';
+import { dueText, iconFor } from './homeText';
 import { softCard } from './softCard';
 
 export interface DuesListProps {
-  items: readonly LiveMap[];
-  onPay: (item: LiveMap) => void;
-  onOpen: (item: LiveMap) => void;
+  items: readonly LiveDue[];
+  onPay: (item: LiveDue) => void;
+  onOpen: (item: LiveDue) => void;
   /** The clock the due days are counted from. */
   now?: Date;
 }
@@ -32,7 +32,7 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
         </View>
       </View>
       {items.map((item, i) => {
-        const title = textValue(item.title);
+        const title = item.title;
         return (
           // The Pay button sits beside the row's own button: a button inside a button reaches neither
           // a screen reader nor the web's keyboard properly.
@@ -45,7 +45,7 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
             >
               <View style={[styles.circle, { backgroundColor: QuvoColors.background }]}>
                 <MaterialCommunityIcons
-                  name={iconFor(title, textValue(item.space_type))}
+                  name={iconFor(title, item.spaceType)}
                   size={20}
                   color={QuvoColors.ink}
                 />
@@ -57,7 +57,7 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
                 {/* The group's name gives way before the date does. */}
                 <View style={styles.subRow}>
                   <Text numberOfLines={1} style={[styles.sub, styles.subName, { color: QuvoColors.muted }]}>
-                    {textValue(item.space_name)}
+                    {item.spaceName}
                   </Text>
                   <Text
                     testID={`due-${i}-when`}
@@ -68,9 +68,7 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
                   </Text>
                 </View>
               </View>
-              <Text style={[styles.amount, { color: QuvoColors.ink }]}>
-                {nairaFromKobo(wholeNumber(item.due_kobo))}
-              </Text>
+              <Text style={[styles.amount, { color: QuvoColors.ink }]}>{nairaFromKobo(item.dueKobo)}</Text>
             </Pressable>
             <Button
               testID={`due-${i}-pay`}

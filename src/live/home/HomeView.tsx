@@ -27,7 +27,7 @@ import { easeOutCubic } from '../../widgets/curves';
 import { useMounted } from '../../widgets/hooks';
 import { BalanceCard, moneyText } from './BalanceCard';
 import { DuesList } from './DuesList';
-import { dueItems, greeting, isHomeBanner, nudge, setupItems, type SetupItem } from './homeText';
+import { greeting, isHomeBanner, nudge, setupItems, type SetupItem } from './homeText';
 import { HomeTiles } from './HomeTiles';
 import { HomeWallet } from './HomeWallet';
 import type { HomeActions, HomeData } from './homeTypes';
@@ -64,7 +64,7 @@ export function HomeView({
   const mounted = useMounted();
   const [hiddenBanners, setHiddenBanners] = useState<ReadonlySet<string>>(() => new Set());
   const [refreshing, setRefreshing] = useState(false);
-  const dues = dueItems(data.dues);
+  const dues = data.dues.items;
   const banners = data.banners.filter((b) => isHomeBanner(b, hiddenBanners));
 
   const onRefresh = () => {

@@ -479,6 +479,25 @@ describe('LiveHome balance and banners', () => {
     expect(h.fake.rpcCalls('my_banners')).toHaveLength(1);
   });
 
+  it('shows a due whose text fields arrive bent as blanks and its kobo exactly, never "[object Object]"', async () => {
+    await openHome({
+      change: (w) => {
+        const due = (w.dues.items as Record<string, unknown>[])[0];
+        Object.assign(due, {
+          title: { text: 'x' },
+          space_name: ['Palm'],
+          space_type: true,
+          due_kobo: 150_050,
+        });
+        w.dues = { ...w.dues, held_kobo: { kobo: 1 }, owed_kobo: 'lots' };
+      },
+    });
+    const row = screen.getByTestId('due-0');
+    expect(row).not.toHaveTextContent(/\[object|Palm|true/);
+    expect(screen.getByTestId('dues-list')).toHaveTextContent(/₦1,500\.50/);
+    expect(screen.getByTestId('balance-card')).not.toHaveTextContent(/\[object|NaN|lots/);
+  });
+
   it('draws "Still to pay" in orange only when something is owed', async () => {
     await openHome({ change: (w) => void (w.dues = { ...w.dues, owed_kobo: 0 }) });
     expect(screen.getByTestId('still-to-pay')).not.toHaveStyle({ color: '#EF5A22' });

@@ -21,6 +21,7 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted, useObservable } from '../../widgets/hooks';
 import { ProblemState } from '../../widgets/kit/ProblemState';
 import { showDialog, showSheet, toast } from '../../widgets/navigation';
+import { NO_DUES, type LiveDue, type LiveDues } from '../api/groupRecords';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
@@ -49,7 +50,7 @@ import {
   showReceipt,
   showSwitchAccount,
 } from './homeDestinations';
-import { billKindOf, recipientOf, textValue } from './homeText';
+import { billKindOf, recipientOf } from './homeText';
 import type { HomeActions, HomeData } from './homeTypes';
 import { HomeView } from './HomeView';
 import { openLink } from './PlacementBanners';
@@ -73,14 +74,14 @@ type DataOutcome =
   { ok: true; wallet: LiveWallet | null; activities: LiveActivity[] } | { ok: false; error: LiveError };
 
 interface Extra {
-  dues: LiveMap;
+  dues: LiveDues;
   people: LiveMap[];
   profile: LiveMap;
   /** Panic balance is on: the wallet reads as the decoy, and nothing on Home may show more. */
   panic: boolean;
 }
 
-const EMPTY_EXTRA: Extra = { dues: {}, people: [], profile: {}, panic: false };
+const EMPTY_EXTRA: Extra = { dues: NO_DUES, people: [], profile: {}, panic: false };
 
 function asLiveError(e: unknown): LiveError {
   if (e instanceof LiveError) return e;
@@ -129,12 +130,12 @@ export function LiveHome({
 
   const _fetchExtra = useCallback(async (): Promise<Extra> => {
     const [dues, people, profile, panic] = await Promise.all([
-      safe(() => api.dues(), {} as LiveMap),
+      safe(() => api.dues(), NO_DUES),
       safe(() => api.people(), [] as LiveMap[]),
       safe(() => api.myProfile(), {} as LiveMap),
-      safe(() => api.panic(), {} as LiveMap),
+      safe(() => api.panic(), null),
     ]);
-    return { dues, people, profile, panic: panic.on === true };
+    return { dues, people, profile, panic: panic?.on === true };
   }, [api]);
 
   // Starts all three loads together; each part keeps its old outcome until its own new one arrives,
@@ -224,10 +225,10 @@ export function LiveHome({
     }
   };
 
-  const _payDue = async (due: LiveMap) => {
+  const _payDue = async (due: LiveDue) => {
     if (!(await payGroupDue(api, due, _refresh))) return;
     void _refresh();
-    if (mounted()) toast(`Paid. ${textValue(due.space_name)} can see it.`);
+    if (mounted()) toast(`Paid. ${due.spaceName} can see it.`);
   };
 
   const _bannerAction = (action: string | null, w: LiveWallet) => {
@@ -272,7 +273,7 @@ export function LiveHome({
     toBank: () => (wallet.canSend ? void _go(() => openSendToBank(api, wallet.balanceKobo)) : blocked()),
     addMoney: () => _addMoney(wallet),
     payDue: (due) => void _payDue(due),
-    openGroup: (due) => void _go(() => openGroup(api, textValue(due.space_id))),
+    openGroup: (due) => void _go(() => openGroup(api, due.spaceId)),
     payPerson: (person) =>
       wallet.canSend ? void _go(() => openToQuvo(api, wallet.balanceKobo, recipientOf(person))) : blocked(),
     notifications: () => void _go(() => openNotifications(api)),
@@ -297,7 +298,7 @@ export function LiveHome({
       ? data.activities.filter((a) => Math.abs(a.amountKobo) <= wallet.balanceKobo)
       : data.activities
     ).slice(0, 5),
-    dues: extra.panic ? { ...extra.dues, groups: 0, held_kobo: 0 } : extra.dues,
+    dues: extra.panic ? { ...extra.dues, groups: 0, heldKobo: 0 } : extra.dues,
     people: extra.people,
     banners: showBanners ? banners : [],
   };

@@ -1,3 +1,4 @@
+import { duesOf } from '../api/groupRecords';
 import { LiveActivity } from '../api/records';
 import { inTimeZone } from '../../test/inTimeZone';
 import {
@@ -214,11 +215,11 @@ describe('setup checklist', () => {
   it('counts only successful money in and out of the given activities', () => {
     const items = setupItems(
       [activity({ kind: 'received', status: 'failed' }), activity({ kind: 'bill', status: 'successful' })],
-      { groups: 0 },
+      duesOf({ groups: 0 }),
     );
     expect(items.map((i) => i.done)).toEqual([false, true, false]);
-    expect(setupItems([], { groups: 2 }).map((i) => i.done)).toEqual([false, false, true]);
-    expect(setupItems([], {}).map((i) => i.done)).toEqual([false, false, false]);
+    expect(setupItems([], duesOf({ groups: 2 })).map((i) => i.done)).toEqual([false, false, true]);
+    expect(setupItems([], duesOf({})).map((i) => i.done)).toEqual([false, false, false]);
   });
 });
 

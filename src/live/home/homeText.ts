@@ -5,8 +5,9 @@ import { QuvoColors } from '../../theme/colors';
 import { calendarDaysBetween } from '../../theme/format';
 import { nairaFromKobo, roundHalfAway } from '../../theme/money';
 import type { LiveMap } from '../api/LiveCore';
+import type { LiveDues } from '../api/groupRecords';
 import type { LiveActivity } from '../api/records';
-import { parseDateTime } from '../api/replies';
+import { parseDateTime, textOf, wholeOf } from '../api/replies';
 
 export const MONTHS = [
   'Jan',
@@ -25,12 +26,12 @@ export const MONTHS = [
 
 /** Any number truncated to a whole number; anything else (none, text) is 0. */
 export function wholeNumber(v: unknown): number {
-  return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : 0;
+  return wholeOf(v, 0);
 }
 
-/** The text form of a map value; none reads as "". */
+/** The text form of a map value; none, or a value of the wrong kind (an object, a list), reads as "". */
 export function textValue(v: unknown): string {
-  return v == null ? '' : String(v);
+  return textOf(v);
 }
 
 export function greeting(hour: number): string {
@@ -202,7 +203,7 @@ export interface SetupItem {
   task: SetupTask;
 }
 
-export function setupItems(activities: readonly LiveActivity[], dues: LiveMap): SetupItem[] {
+export function setupItems(activities: readonly LiveActivity[], dues: LiveDues): SetupItem[] {
   const ok = (a: LiveActivity) => a.status === 'successful';
   return [
     {
@@ -215,15 +216,8 @@ export function setupItems(activities: readonly LiveActivity[], dues: LiveMap): 
       done: activities.some((a) => a.kind !== 'received' && ok(a)),
       task: 'toUser',
     },
-    { label: 'Create or join a group', done: wholeNumber(dues.groups) > 0, task: 'groups' },
+    { label: 'Create or join a group', done: dues.groups > 0, task: 'groups' },
   ];
-}
-
-/** The dues map's "items" when it is a list: its maps, in order. */
-export function dueItems(dues: LiveMap): LiveMap[] {
-  const items = dues.items;
-  if (!Array.isArray(items)) return [];
-  return items.filter((i): i is LiveMap => typeof i === 'object' && i !== null && !Array.isArray(i));
 }
 
 const nairaText = (kobo: number) => nairaFromKobo(kobo);

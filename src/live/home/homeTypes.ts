@@ -1,4 +1,5 @@
 // What the home tab hands its view: the data to draw and the action behind every control.
+import type { LiveDue, LiveDues } from '../api/groupRecords';
 import type { LiveMap } from '../api/LiveCore';
 import type { LiveActivity, LiveWallet } from '../api/records';
 
@@ -9,8 +10,7 @@ export interface HomeData {
   wallet: LiveWallet;
   /** Newest first, at most 5. */
   activities: LiveActivity[];
-  /** "items", "groups", "held_kobo", "owed_kobo". */
-  dues: LiveMap;
+  dues: LiveDues;
   /** "name", "avatar_path", "username", "account_number". */
   people: LiveMap[];
   /** Empty when banners are switched off. */
@@ -21,8 +21,8 @@ export interface HomeActions {
   toUser: () => void;
   toBank: () => void;
   addMoney: () => void;
-  payDue: (due: LiveMap) => void;
-  openGroup: (due: LiveMap) => void;
+  payDue: (due: LiveDue) => void;
+  openGroup: (due: LiveDue) => void;
   payPerson: (person: LiveMap) => void;
   notifications: () => void;
   askToPay: () => void;

@@ -16,7 +16,7 @@ import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { panicOf } from '../api/protectionRecords';
+import { loadFailureText } from '../groups/useReload';
 import { askPin } from './askPin';
 import {
   decoyKoboOf,
@@ -27,6 +27,7 @@ import {
   panicStopResult,
 } from './protectionModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 
 export interface PanicBalanceScreenProps {
   api: LiveApi;
@@ -59,7 +60,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
   const load = useCallback(
     async (staleSoFar: number) => {
       try {
-        const p = panicOf(await api.panic());
+        const p = await api.panic();
         if (!mounted()) return;
         setOn(p.on);
         setExpiresAt(p.expiresAt);
@@ -80,8 +81,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
           if (mounted()) void loadRef.current(nextStale);
         }, wait);
       } catch (e) {
-        if (!isUserFacing(e)) throw e;
-        if (mounted()) setError(e.message);
+        if (mounted()) setError(loadFailureText(e));
       }
     },
     [api, mounted],
@@ -147,9 +147,15 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
         {header}
         <View style={styles.centre}>
           {error ? (
-            <Text testID="panic-error" style={[styles.body, { color: QuvoColors.ink }]}>
-              {error}
-            </Text>
+            <LoadProblem
+              testID="panic-failed"
+              title="Couldn't load panic balance"
+              message={error}
+              onRetry={() => {
+                setError(null);
+                void load(0);
+              }}
+            />
           ) : (
             <ActivityIndicator testID="panic-loading" color={QuvoColors.primaryText} />
           )}

@@ -93,6 +93,12 @@ describe('Transaction Shield', () => {
     ]);
   });
 
+  it('shows a limit and the night amount with kobo exactly', async () => {
+    await open({ shield_amount_kobo: 50_000_050, night_guard: true, night_min_kobo: 2_000_099.7 });
+    expect(screen.getByText('Limit: ₦500,000.50')).toBeTruthy();
+    expect(screen.getByText(/^Payments of ₦20,000\.99\+ between/)).toBeTruthy();
+  });
+
   it('sends nothing for the current limit, and a new one with "Saved"', async () => {
     const h = await open({ shield_amount_kobo: 100_000_000 });
     h.fake.onRpc('set_protection', () => ({ shield_amount_kobo: 500_000_000 }));

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Switch, TextInput } from 'react-native-paper';
 
+import { nairaFromKobo } from '../../theme/money';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
@@ -18,12 +19,8 @@ import { push, showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { ODD_REPLY_TEXT } from '../api/LiveError';
-import {
-  protectionOf,
-  protectionReplyOf,
-  type ProtectionState,
-  type TrustedPerson,
-} from '../api/protectionRecords';
+import { loadFailureText } from '../groups/useReload';
+import { protectionReplyOf, type ProtectionState, type TrustedPerson } from '../api/protectionRecords';
 import { askPin } from './askPin';
 import { confirmIdentity, withProof } from './confirmIdentity';
 import {
@@ -36,6 +33,7 @@ import {
   type ProtectionChange,
 } from './protectionModel';
 import { choiceProps } from '../../widgets/kit/Choice';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 
 export interface ProtectionScreenProps {
   api: LiveApi;
@@ -198,10 +196,13 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
 
   const load = useCallback(async () => {
     try {
-      const state = protectionOf(await api.myProtection());
-      if (mounted()) setData(state);
+      const state = await api.myProtection();
+      if (mounted()) {
+        setData(state);
+        setError(null);
+      }
     } catch (e) {
-      if (mounted()) setError(failureText(e));
+      if (mounted()) setError(loadFailureText(e));
     }
   }, [api, mounted]);
 
@@ -274,9 +275,15 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
         {header}
         <View style={styles.centre}>
           {error ? (
-            <Text testID="protection-error" style={[styles.errorText, { color: QuvoColors.ink }]}>
-              {error}
-            </Text>
+            <LoadProblem
+              testID="protection-failed"
+              title="Couldn't load your protection"
+              message={error}
+              onRetry={() => {
+                setError(null);
+                void load();
+              }}
+            />
           ) : (
             <ActivityIndicator testID="protection-loading" color={QuvoColors.primaryText} />
           )}
@@ -285,7 +292,8 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
     );
   }
 
-  const limit = wholeNaira(data.shieldKobo);
+  // Amounts the backend holds are shown exactly, kobo included.
+  const limit = nairaFromKobo(data.shieldKobo ?? 0);
   const icon = (name: keyof typeof MaterialIcons.glyphMap, color = QuvoColors.primary) => (
     <MaterialIcons name={name} size={22} color={color} />
   );
@@ -439,7 +447,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
             testID="night-guard"
             icon={icon('nightlight-round')}
             title="Night Guard"
-            subtitle={`Payments of ${wholeNaira(data.nightMinKobo)}+ between midnight and 5am, to anyone`}
+            subtitle={`Payments of ${nairaFromKobo(data.nightMinKobo)}+ between midnight and 5am, to anyone`}
             right={
               <Switch
                 testID="night-guard-switch"
@@ -513,7 +521,6 @@ export function openProtection(api: LiveApi): Promise<void | undefined> {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorText: { padding: 24, fontSize: 15, textAlign: 'center' },
   list: { paddingHorizontal: 16, paddingBottom: 32 },
   card: { borderRadius: 18, overflow: 'hidden' },
   lockCard: { borderWidth: 1, padding: 16, gap: 12, marginTop: 8 },

@@ -75,3 +75,17 @@ it('lists reports with their kind and status labels and the resolution', async (
   expect(screen.getByText('Closed')).toBeTruthy();
   expect(screen.getByText('QUVO: Asked the bank')).toBeTruthy();
 });
+
+it('names the payment with its amount exactly, kobo included', async () => {
+  renderWithApp(<Text>home</Text>);
+  const h = liveHarness({ scenario: 'basic' });
+  await signIn(h, BASIC_USER.email);
+  const withKobo = new LiveActivity({
+    kind: 'sent',
+    title: 'ADA',
+    amount_kobo: 1_234_567,
+    reference: 'QV-2',
+  });
+  void act(() => void showReportProblem(h.api, withKobo));
+  expect(await screen.findByText('₦12,345.67 · ADA')).toBeTruthy();
+});

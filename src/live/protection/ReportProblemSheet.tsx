@@ -9,7 +9,7 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
-import { isUserFacing, userFacing, type UserFacing } from '../../theme/userFacing';
+import { userFacing, type UserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
@@ -19,8 +19,10 @@ import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { disputeOf, type DisputeRecord } from '../api/protectionRecords';
 import type { LiveActivity } from '../api/records';
+import { loadFailureText } from '../groups/useReload';
 import { checkReport, isFinished, kindLabel, PROBLEM_KINDS, sendReport, statusLabel } from './reportModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 
 export const REPORT_THANKS = "Thanks. We'll look into it and update you.";
 
@@ -54,7 +56,7 @@ function ReportSheet({
     >
       <Text style={serif(QuvoColors.ink, 24)}>Report a problem</Text>
       <Text style={[styles.muted, { color: QuvoColors.muted }]}>
-        {`${nairaFromKobo(Math.trunc(activity.amountKobo / 100) * 100)} · ${activity.title}`}
+        {`${nairaFromKobo(activity.amountKobo)} · ${activity.title}`}
       </Text>
       <View style={styles.chips}>
         {PROBLEM_KINDS.map((k) => (
@@ -168,7 +170,7 @@ export function MyReportsScreen({ api, close }: { api: LiveApi; close: () => voi
         setError(null);
       }
     } catch (e) {
-      if (mounted()) setError(isUserFacing(e) ? e.message : "We couldn't load your reports.");
+      if (mounted()) setError(loadFailureText(e));
     }
   }, [api, mounted]);
 
@@ -183,11 +185,12 @@ export function MyReportsScreen({ api, close }: { api: LiveApi; close: () => voi
   let body;
   if (error !== null && items === null) {
     body = (
-      <ScrollView {...pull}>
-        <Text testID="reports-error" style={[styles.pad24, { color: QuvoColors.ink }]}>
-          {error}
-        </Text>
-      </ScrollView>
+      <LoadProblem
+        testID="reports-failed"
+        title="Couldn't load your reports"
+        message={error}
+        onRetry={() => void load()}
+      />
     );
   } else if (items === null) {
     body = (
@@ -236,7 +239,6 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, marginTop: 6 },
   buttonContent: { minHeight: 52 },
   centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  pad24: { padding: 24, fontSize: 15 },
   empty: { padding: 32, fontSize: 15, textAlign: 'center', lineHeight: 22 },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
   card: { borderRadius: 16, padding: 14, marginTop: 8, gap: 2 },

@@ -1,7 +1,7 @@
 // Three questions from a fixed list, answered and saved with the transaction PIN. Once saved the page
 // shows the questions (never the answers) and offers to change them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -11,10 +11,11 @@ import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { showSheet, toast } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
-import type { LiveMap } from '../api/LiveCore';
+import { useReload } from '../groups/useReload';
 import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
 import { questionOptions, questionsReady, savedQuestions } from './settingsModel';
@@ -26,19 +27,12 @@ const EMPTY: readonly string[] = ['', '', ''];
 
 export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClose: () => void }) {
   const mounted = useMounted();
-  const [_load, setLoad] = useState<LiveMap | null>(null);
   const [_editing, setEditing] = useState(false);
   const [_chosen, setChosen] = useState<readonly (string | null)[]>([null, null, null]);
   const [_answers, setAnswers] = useState<readonly string[]>(EMPTY);
 
-  const load = useCallback(() => {
-    // A failed load keeps the spinner (or the previous reply).
-    api.securityQuestions().then(
-      (r) => mounted() && setLoad(r),
-      () => undefined,
-    );
-  }, [api, mounted]);
-  useEffect(load, [load]);
+  const _fetch = useCallback(async () => savedQuestions(await api.securityQuestions()), [api]);
+  const { loaded, refresh } = useReload(_fetch, 'questions');
 
   const _ready = questionsReady(_chosen, _answers);
 
@@ -51,11 +45,11 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
     if (done !== true || !mounted()) return;
     toast(QUESTIONS_SAVED_TEXT);
     setEditing(false);
-    load();
+    void refresh();
     setAnswers(EMPTY);
   };
 
-  const saved = _load == null ? null : savedQuestions(_load);
+  const saved = loaded.state === 'done' ? loaded.data : null;
   return (
     <SettingsPage
       testID="security-questions"
@@ -63,7 +57,14 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
       says="Pick three questions only you can answer. If you ever lose access to your email or forget your PIN, I'll ask you these to make sure it's really you."
       onBack={onClose}
     >
-      {saved == null ? (
+      {loaded.state === 'failed' ? (
+        <LoadProblem
+          testID="questions-failed"
+          title="Couldn't load your questions"
+          message={loaded.message}
+          onRetry={() => void refresh()}
+        />
+      ) : saved == null ? (
         <ActivityIndicator testID="questions-loading" style={styles.spinner} color={QuvoColors.primaryText} />
       ) : saved.set && !_editing ? (
         <View>

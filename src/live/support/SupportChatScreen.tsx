@@ -17,6 +17,7 @@ import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { useKeptScroll } from '../../widgets/keptScroll';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useDraft } from '../../widgets/kit/composerDraft';
 import { useAction } from '../../widgets/kit/useAction';
@@ -24,6 +25,7 @@ import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { ChatComposer } from '../chat/ChatComposer';
+import { loadFailureText } from '../groups/useReload';
 import { AgentSays, StatusChip, SupportAvatar, bubbleColor } from './SupportViews';
 import {
   DEFAULT_WELCOME,
@@ -73,6 +75,8 @@ export function SupportChatScreen({
   const [info, setInfo] = useState<LiveMap>({});
   const [category, setCategory] = useState('other');
   const [loaded, setLoaded] = useState(false);
+  // The first load's failure, while nothing has loaded yet: shown with "Try again".
+  const [failed, setFailed] = useState<string | null>(null);
   const [uploading, setUploading] = useState(false);
   const settled = useRef(0);
   const loadedRef = useRef(false);
@@ -92,14 +96,12 @@ export function SupportChatScreen({
       setMessages(next);
       setTicket(t);
       setLoaded(true);
+      setFailed(null);
       loadedRef.current = true;
       if (next.length !== before) toBottom();
-    } catch {
-      // The next reload tries again; only the first failure ends the spinner.
-      if (mounted() && !loadedRef.current) {
-        loadedRef.current = true;
-        setLoaded(true);
-      }
+    } catch (e) {
+      // The next reload tries again; until one lands, the failure is the page.
+      if (mounted() && !loadedRef.current) setFailed(loadFailureText(e));
     }
   }, [api, mounted, toBottom]);
 
@@ -227,12 +229,20 @@ export function SupportChatScreen({
         </View>
       )}
       <View style={styles.body} onLayout={kept.onLayout}>
-        {!loaded ? (
+        {!loaded && failed != null ? (
+          <LoadProblem
+            testID="support-failed"
+            title="Couldn't load your conversation"
+            message={failed}
+            onRetry={() => void refresh()}
+          />
+        ) : !loaded ? (
           <View style={styles.centre}>
             <ActivityIndicator testID="support-loading" color={QuvoColors.primaryText} />
           </View>
         ) : (
           <FlashList
+            testID="support-messages"
             ref={list}
             data={messages}
             // Opens at the newest message: a scroll asked for before the list has drawn is lost.

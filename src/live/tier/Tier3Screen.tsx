@@ -16,12 +16,14 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
+import { loadFailureText } from '../groups/useReload';
 import { pickDate } from '../signup/DatePickerSheet';
 import { Choices, DoneView, Section, UploadButton } from './Tier3Parts';
 import { chooseSource } from './sourceSheet';
@@ -72,17 +74,23 @@ export function Tier3Screen({
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
   const [request, setRequest] = useState<LiveMap | null>(null);
+  // A load that failed: the page says so with "Try again" rather than offering the form again, which
+  // could send a second request.
+  const [failed, setFailed] = useState<string | null>(null);
   const [form, setForm] = useState<Tier3Form>(emptyTier3Form);
   const [error, setError] = useState<string | null>(null);
   const set = (patch: Partial<Tier3Form>) => setForm((f) => ({ ...f, ...patch }));
 
-  // A failed fetch shows the form as if there were no request.
   const _load = () =>
     api
       .myTierRequest()
       .then(
-        (reply) => mounted() && setRequest(reply),
-        () => undefined,
+        (reply) => {
+          if (!mounted()) return;
+          setRequest(reply);
+          setFailed(null);
+        },
+        (e: unknown) => mounted() && setFailed(loadFailureText(e)),
       )
       .then(() => mounted() && setLoading(false));
 
@@ -158,6 +166,23 @@ export function Tier3Screen({
         <View style={styles.center}>
           <ActivityIndicator color={QuvoColors.primaryText} size="large" />
         </View>
+      </View>
+    );
+  }
+  if (failed != null) {
+    return (
+      <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+        <ScreenHeader testID="tier3" title="Tier 3" onBack={close} />
+        <LoadProblem
+          testID="tier3-failed"
+          title="Couldn't load your Tier 3 request"
+          message={failed}
+          onRetry={() => {
+            setFailed(null);
+            setLoading(true);
+            void _load();
+          }}
+        />
       </View>
     );
   }

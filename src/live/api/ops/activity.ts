@@ -1,6 +1,7 @@
 // Money history and the small reads of the home screen: other users, money requests, dues, people,
 // banners and fee settings. The lookups whose failure must not stop a screen answer a default.
 import type { LiveCore, LiveMap } from '../LiveCore';
+import { duesOf, type LiveDues } from '../groupRecords';
 import { LiveActivity } from '../records';
 import { isMap, settingsEntry, wholeOf } from '../replies';
 
@@ -56,8 +57,8 @@ export const activityOps = {
     return this._maps(await this._rpc('my_statement', { p_month: this._month(month) }));
   },
 
-  dues(this: LiveCore): Promise<LiveMap> {
-    return this._rpcMap('my_dues');
+  async dues(this: LiveCore): Promise<LiveDues> {
+    return duesOf(await this._rpcMap('my_dues'));
   },
 
   async people(this: LiveCore): Promise<LiveMap[]> {

@@ -1,7 +1,7 @@
 // Complexes: shops in sections, a landlord with managers who hold permissions, tenants, bills sent to
 // shops with per-shop items that can be waived or paid, and a report over a date range. A complex
 // itself is made with `createComplex`; a tenant pays an item through the ordinary payment path.
-import type { ComplexGrant } from '../complexRecords';
+import { complexDashboardOf, type ComplexDashboard, type ComplexGrant } from '../complexRecords';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { LiveError, ODD_REPLY_TEXT } from '../LiveError';
 import type { PayReply } from '../records';
@@ -20,8 +20,8 @@ export interface PayAmountCheck {
 }
 
 export const complexOps = {
-  complexDashboard(this: LiveCore, spaceId: string): Promise<LiveMap> {
-    return this._rpcMap('complex_dashboard', { p_space: spaceId });
+  async complexDashboard(this: LiveCore, spaceId: string): Promise<ComplexDashboard> {
+    return complexDashboardOf(await this._rpcMap('complex_dashboard', { p_space: spaceId }));
   },
 
   /** Adds a manager, or changes the permissions of one. */

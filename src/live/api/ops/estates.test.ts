@@ -1,16 +1,18 @@
 import { dbError, functionError } from '../../../test/fakeBackend';
 import { BASIC_USER } from '../../../test/fakeScenarios';
 import { checkRefusal, checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
+import { complexDashboardOf } from '../complexRecords';
+import { EstateReport, EstateUnits } from '../estateRecords';
 
 const estates: RpcRows = [
   [
-    'estateUnits',
+    'estateUnits: a typed record, a bent apartment read as blanks and kobo kept',
     {
       call: (api) => api.estateUnits('e1'),
       rpc: 'estate_units',
       params: { p_space: 'e1' },
-      reply: { total: 2, units: [] },
-      result: { total: 2, units: [] },
+      reply: { total: 2, units: [{ id: 'n1', name: { x: 1 }, owing_kobo: 150_050 }] },
+      result: new EstateUnits({ total: 2, units: [{ id: 'n1', name: '', owing_kobo: 150_050 }] }),
     },
   ],
   [
@@ -56,8 +58,8 @@ const estates: RpcRows = [
       call: (api) => api.estateReport('e1', new Date(2027, 2, 17)),
       rpc: 'estate_report',
       params: { p_space: 'e1', p_month: '2027-03-01' },
-      reply: { totals: {} },
-      result: { totals: {} },
+      reply: { totals: { collected_kobo: 1_000_050 } },
+      result: new EstateReport({ totals: { collected_kobo: 1_000_050 } }),
     },
   ],
   [
@@ -82,13 +84,13 @@ const estates: RpcRows = [
 
 const complexes: RpcRows = [
   [
-    'complexDashboard: no reply is an empty map',
+    'complexDashboard: no reply is an empty dashboard',
     {
       call: (api) => api.complexDashboard('c1'),
       rpc: 'complex_dashboard',
       params: { p_space: 'c1' },
       reply: null,
-      result: {},
+      result: complexDashboardOf({}),
     },
   ],
   [

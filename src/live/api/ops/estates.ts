@@ -1,13 +1,14 @@
 // Estates: residential units in blocks, residents linked to units, unit invitations and the monthly
 // reports a manager publishes. An estate itself is made with `createGroup`.
-import type { LiveCore, LiveMap } from '../LiveCore';
+import { EstateReport, EstateUnits, publishedReports, type PublishedReport } from '../estateRecords';
+import type { LiveCore } from '../LiveCore';
 import { textOf } from '../replies';
 import { requiredWhole } from './shapes';
 
 export const estateOps = {
   /** Blocks, units and residents. */
-  estateUnits(this: LiveCore, spaceId: string): Promise<LiveMap> {
-    return this._rpcMap('estate_units', { p_space: spaceId });
+  async estateUnits(this: LiveCore, spaceId: string): Promise<EstateUnits> {
+    return new EstateUnits(await this._rpcMap('estate_units', { p_space: spaceId }));
   },
 
   /** How many units were made. */
@@ -32,12 +33,14 @@ export const estateOps = {
   },
 
   /** The report of the month that holds `month`. */
-  estateReport(this: LiveCore, spaceId: string, month: Date): Promise<LiveMap> {
-    return this._rpcMap('estate_report', { p_space: spaceId, p_month: this._month(month) });
+  async estateReport(this: LiveCore, spaceId: string, month: Date): Promise<EstateReport> {
+    return new EstateReport(
+      await this._rpcMap('estate_report', { p_space: spaceId, p_month: this._month(month) }),
+    );
   },
 
-  async estateReports(this: LiveCore, spaceId: string): Promise<LiveMap[]> {
-    return this._maps(await this._rpc('estate_reports', { p_space: spaceId }));
+  async estateReports(this: LiveCore, spaceId: string): Promise<PublishedReport[]> {
+    return publishedReports(this._maps(await this._rpc('estate_reports', { p_space: spaceId })));
   },
 
   async publishEstateReport(this: LiveCore, spaceId: string, month: Date): Promise<void> {

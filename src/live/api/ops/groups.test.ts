@@ -2,6 +2,7 @@ import { dbError } from '../../../test/fakeBackend';
 import type { LiveHarness } from '../../../test/liveHarness';
 import { checkRefusal, checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
 import { inTimeZone } from '../../../test/inTimeZone';
+import { familyBoardOf } from '../boardRecords';
 
 const rows: RpcRows = [
   [
@@ -212,13 +213,13 @@ const rows: RpcRows = [
     },
   ],
   [
-    'familyBoard: no reply is an empty map',
+    'familyBoard: no reply is an empty board',
     {
       call: (api) => api.familyBoard('f1'),
       rpc: 'family_board',
       params: { p_space: 'f1' },
       reply: null,
-      result: {},
+      result: familyBoardOf({}),
     },
   ],
   [

@@ -2,6 +2,7 @@
 // payouts, the family board and the complaints board. The backend calls a collection a campaign and a
 // payout request an expense; its parameter names keep those words. Membership, roles and balances are
 // the backend's to check.
+import { familyBoardOf, type FamilyBoard } from '../boardRecords';
 import { LiveCreationFee, LiveGroupDetail, LiveGroupEntry, LiveInvitePreview } from '../groupRecords';
 import type { LiveCore, LiveMap } from '../LiveCore';
 import { isMap, textOf, wholeOf } from '../replies';
@@ -152,8 +153,8 @@ export const groupOps = {
 
   // ---- family board -----------------------------------------------------------------------------
 
-  familyBoard(this: LiveCore, spaceId: string): Promise<LiveMap> {
-    return this._rpcMap('family_board', { p_space: spaceId });
+  async familyBoard(this: LiveCore, spaceId: string): Promise<FamilyBoard> {
+    return familyBoardOf(await this._rpcMap('family_board', { p_space: spaceId }));
   },
 
   async setAllowance(

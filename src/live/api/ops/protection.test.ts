@@ -3,6 +3,7 @@ import { BASIC_USER } from '../../../test/fakeScenarios';
 import { fakeDeviceInfo, liveHarness, signIn } from '../../../test/liveHarness';
 import { checkRefusal, checkRpc, signedInHarness, type RpcRows } from '../../../test/rpcCases';
 import type { LiveApi } from '../LiveApi';
+import { protectionOf } from '../protectionRecords';
 
 const LOCK = { p_reason: 'Locked by the customer in the app' };
 
@@ -64,7 +65,13 @@ const rows: RpcRows = [
   ],
   [
     'myProtection: no reply',
-    { call: (api) => api.myProtection(), rpc: 'my_protection', params: {}, reply: null, result: {} },
+    {
+      call: (api) => api.myProtection(),
+      rpc: 'my_protection',
+      params: {},
+      reply: null,
+      result: protectionOf({}),
+    },
   ],
   [
     'setProtection answers the settings as stored',
@@ -132,8 +139,8 @@ const rows: RpcRows = [
       call: (api) => api.panic(),
       rpc: 'my_panic',
       params: {},
-      reply: { active: true },
-      result: { active: true },
+      reply: { on: true, decoy_kobo: 250_050, expires_at: { at: 1 } },
+      result: { on: true, expiresAt: null, decoyKobo: 250_050 },
     },
   ],
   [

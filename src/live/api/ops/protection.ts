@@ -1,6 +1,7 @@
 // Protection (the Transaction Shield, trusted contacts, the emergency lock), panic mode with its decoy
 // balance, scam reports and disputes about payments, and the request to close the account.
 import type { LiveCore, LiveMap } from '../LiveCore';
+import { panicOf, protectionOf, type PanicState, type ProtectionState } from '../protectionRecords';
 import { isMap, textOf } from '../replies';
 
 const LOCK_REASON = 'Locked by the customer in the app';
@@ -9,8 +10,8 @@ export const protectionOps = {
   // ---- protection -------------------------------------------------------------------------------
 
   /** The protection settings and trusted contacts. */
-  myProtection(this: LiveCore): Promise<LiveMap> {
-    return this._rpcMap('my_protection');
+  async myProtection(this: LiveCore): Promise<ProtectionState> {
+    return protectionOf(await this._rpcMap('my_protection'));
   },
 
   /** The settings as stored. */
@@ -62,9 +63,9 @@ export const protectionOps = {
   // ---- panic mode -------------------------------------------------------------------------------
 
   /** The panic state; a mode found other than last seen (it ran out) tells the wallet holders. */
-  async panic(this: LiveCore): Promise<LiveMap> {
-    const state = await this._rpcMap('my_panic');
-    const on = state.on === true;
+  async panic(this: LiveCore): Promise<PanicState> {
+    const state = panicOf(await this._rpcMap('my_panic'));
+    const on = state.on;
     if (this.panicSeen != null && this.panicSeen !== on) this.walletChanges.notifyListeners();
     this.panicSeen = on;
     return state;

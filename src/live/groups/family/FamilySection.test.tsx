@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithApp } from '../../../test/renderWithApp';
 import type { LiveApi } from '../../api/LiveApi';
+import { familyBoardOf } from '../../api/boardRecords';
 import { LiveMember } from '../../api/groupRecords';
 import { LiveError } from '../../api/LiveError';
 import { LivePrefs } from '../../prefs/LivePrefs';
@@ -57,7 +58,7 @@ function boardApi() {
   const calls: string[] = [];
   let attachFails = 0;
   const api = {
-    familyBoard: jest.fn(async () => board),
+    familyBoard: jest.fn(async () => familyBoardOf(board)),
     attachRequestPayment: jest.fn(async (id: string, intent: string) => {
       calls.push(`attach ${id} ${intent}`);
       if (attachFails-- > 0) throw new LiveError('offline');

@@ -19,15 +19,12 @@ import { typedAmount } from '../../../widgets/kit/amountText';
 import { ShownError } from '../../../theme/userFacing';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
+import { LoadProblem } from '../../../widgets/kit/LoadProblem';
 import type { LiveApi } from '../../api/LiveApi';
-import {
-  familyBoardOf,
-  type FamilyAllowance,
-  type FamilyBoard,
-  type FamilyRequest,
-} from '../../api/boardRecords';
+import { type FamilyAllowance, type FamilyBoard, type FamilyRequest } from '../../api/boardRecords';
 import type { LiveMember } from '../../api/groupRecords';
 import { LiveError } from '../../api/LiveError';
+import { loadFailureText } from '../useReload';
 import { FormSheet } from '../../pay/FormSheet';
 import { LivePrefs, type UnnotedPayment } from '../../prefs/LivePrefs';
 import { PickField } from '../PickField';
@@ -66,8 +63,12 @@ function typedKobo(text: string): number {
 
 export function FamilySection({ api, spaceId, members, me }: FamilySectionProps) {
   const mounted = useMounted();
-  const [board, setBoard] = useState<FamilyBoard>(EMPTY);
+  const [loadedBoard, setBoard] = useState<FamilyBoard | null>(null);
+  // Why the board could not be read while none has been: shown with "Try again", never as a board
+  // with nothing on it (which would hide what is already asked for).
+  const [failed, setFailed] = useState<string | null>(null);
   const [round, setRound] = useState(0);
+  const board = loadedBoard ?? EMPTY;
   // Kept on the phone, so a reopened page still offers to note it, never a second payment.
   const allUnnoted = useObservable(LivePrefs.unnotedFamily);
   const unnoted = { get: (id: string): Unnoted | undefined => allUnnoted[`${spaceId}:${id}`] };
@@ -75,8 +76,13 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
   useEffect(() => {
     let latest = true;
     api.familyBoard(spaceId).then(
-      (reply) => latest && setBoard(familyBoardOf(reply)),
-      () => latest && setBoard(EMPTY),
+      (next) => {
+        if (!latest) return;
+        setBoard(next);
+        setFailed(null);
+      },
+      // A reload that fails keeps the board on screen.
+      (e: unknown) => latest && setFailed(loadFailureText(e)),
     );
     return () => {
       latest = false;
@@ -161,6 +167,22 @@ export function FamilySection({ api, spaceId, members, me }: FamilySectionProps)
   };
 
   const busy = act.busy;
+  if (failed != null && loadedBoard == null) {
+    return (
+      <View testID="family-section">
+        <SectionTitle title="Family money" />
+        <LoadProblem
+          testID="family-failed"
+          title="Couldn't load the family board"
+          message={failed}
+          onRetry={() => {
+            setFailed(null);
+            setRound((r) => r + 1);
+          }}
+        />
+      </View>
+    );
+  }
   return (
     <View testID="family-section">
       <SectionTitle title="Family money" />

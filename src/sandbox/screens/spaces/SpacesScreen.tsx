@@ -2,7 +2,7 @@
 // unread on top, a search, category chips and the "New space" button.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge, FAB, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,7 +15,7 @@ import { quvoStyles } from '../../../theme/theme';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
 import { ProgressBar } from '../../../widgets/ProgressBar';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
-import { collectionSums, stripSpaces } from '../home/homeModel';
+import { stripSpaces } from '../home/homeModel';
 import { FadeSlideIn } from '../home/FadeSlideIn';
 import { AppScope } from '../shell/AppScope';
 import { openSpace } from '../shell/destinations';
@@ -23,12 +23,12 @@ import { openCreateGroup } from './CreateGroupScreen';
 import {
   effectiveCategory,
   gridColumns,
-  memberLine,
   spaceChips,
   spacesFigures,
-  tileCollection,
+  tileView,
   visibleSpaces,
   type SpaceChip,
+  type SpaceTileView,
 } from './spacesModel';
 import { ChoiceChip } from '../../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../../widgets/readingOrder';
@@ -52,6 +52,10 @@ export function SpacesScreen() {
   const shown = visibleSpaces(listed, category, _query);
   const orderKey = useReadingOrderKey(shown.map((s) => s.id));
   const columns = gridColumns(width);
+  // Built once per render of the tab (once per change of the world); a tile draws again only when
+  // what it shows changed, so a change elsewhere draws none.
+  const tiles = shown.map((space) => ({ space, view: tileView(space, state.me, state.holdingsShown) }));
+  const look = `${QuvoColors.dark}-${QuvoColors.accent}`;
 
   const header = (
     <View style={{ paddingTop: insets.top + 10 }}>
@@ -94,9 +98,9 @@ export function SpacesScreen() {
       <FlashList
         key={`grid-${columns}-${orderKey}`}
         testID="spaces-grid"
-        data={shown}
+        data={tiles}
         numColumns={columns}
-        keyExtractor={(s) => s.id}
+        keyExtractor={(t) => t.space.id}
         ListHeaderComponent={header}
         ListEmptyComponent={
           <Text testID="spaces-empty" style={[styles.empty, { color: QuvoColors.muted }]}>
@@ -107,7 +111,7 @@ export function SpacesScreen() {
         renderItem={({ item, index }) => (
           <View style={styles.cell}>
             <FadeSlideIn index={index}>
-              <SpaceTile space={item} />
+              <SpaceTile space={item.space} look={look} {...item.view} />
             </FadeSlideIn>
           </View>
         )}
@@ -196,13 +200,22 @@ function Chips({
   );
 }
 
-function SpaceTile({ space }: { space: Space }) {
-  const state = AppScope.of();
-  const role = space.member(state.me)?.role ?? null;
-  const collection = tileCollection(space);
+/** One tile; `space` is what a tap opens, the rest is what it shows (and what it is compared by). */
+const SpaceTile = memo(function SpaceTile({
+  space,
+  id,
+  emoji,
+  name,
+  unread,
+  members,
+  category,
+  collectionTitle,
+  progress,
+  sums,
+}: SpaceTileView & { space: Space; look: string }) {
   return (
     <TouchableRipple
-      testID={`space-tile-${space.id}`}
+      testID={`space-tile-${id}`}
       accessibilityRole="button"
       onPress={() => openSpace(space)}
       borderless
@@ -210,38 +223,37 @@ function SpaceTile({ space }: { space: Space }) {
     >
       <View style={styles.tileInner}>
         <View style={styles.tileTop}>
-          <EmojiIcon emoji={space.emoji} size={18} tile />
-          {space.unread > 0 && (
+          <EmojiIcon emoji={emoji} size={18} tile />
+          {unread > 0 && (
             <Badge size={20} style={[styles.badge, { backgroundColor: QuvoColors.primary }]}>
-              {space.unread}
+              {unread}
             </Badge>
           )}
         </View>
         <Text style={[styles.name, { color: QuvoColors.ink }]} numberOfLines={2} ellipsizeMode="tail">
-          {space.name}
+          {name}
         </Text>
-        <Text style={[styles.members, { color: QuvoColors.muted }]}>{memberLine(space, role)}</Text>
+        <Text style={[styles.members, { color: QuvoColors.muted }]}>{members}</Text>
         <View style={styles.bottom}>
-          {collection ? (
+          {collectionTitle != null ? (
             <>
-              <ProgressBar value={collection.progress} height={6} label={`${collection.title} progress`} />
+              <ProgressBar value={progress} height={6} label={`${collectionTitle} progress`} />
               <Text
-                testID={`space-money-${space.id}`}
-                numberOfLines={1}
-                ellipsizeMode="tail"
+                testID={`space-money-${id}`}
+                numberOfLines={2}
                 style={[styles.money, { color: QuvoColors.muted }]}
               >
-                {collectionSums(collection, state.holdingsShown)}
+                {sums}
               </Text>
             </>
           ) : (
-            <Text style={[styles.money, styles.category, { color: QuvoColors.muted }]}>{space.category}</Text>
+            <Text style={[styles.money, styles.category, { color: QuvoColors.muted }]}>{category}</Text>
           )}
         </View>
       </View>
     </TouchableRipple>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

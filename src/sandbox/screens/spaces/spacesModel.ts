@@ -5,7 +5,7 @@ import { sumNaira } from '../../world/models';
 import type { Campaign, Role, Space } from '../../world/spaceModels';
 import { decimalKobo, naira } from '../../../theme/money';
 import type { IconName } from '../../../widgets/EmojiIcon';
-import { openCollection } from '../home/homeModel';
+import { collectionSums, openCollection } from '../home/homeModel';
 
 /** The categories a group can have, in chip order ("Personal" belongs to direct chats only). */
 export const SPACE_CATEGORIES = ['Home', 'School', 'Family', 'Work', 'Friends', 'Estate'] as const;
@@ -91,6 +91,38 @@ export function tileCollection(space: Space): Campaign | null {
 export function memberLine(space: Space, role: Role | null): string {
   const count = `${space.members.length} members`;
   return role === 'owner' || role === 'admin' ? `${count} · ${role}` : count;
+}
+
+/**
+ * What one tile shows, as plain values: a tile compares these to its last ones, so a change of the
+ * world that leaves them equal does not draw it again (spaces and collections change in place).
+ */
+export interface SpaceTileView {
+  id: string;
+  emoji: string;
+  name: string;
+  unread: number;
+  members: string;
+  category: string;
+  /** The tile's collection, or null when the space has none. */
+  collectionTitle: string | null;
+  progress: number;
+  sums: string;
+}
+
+export function tileView(space: Space, me: string, holdingsShown: boolean): SpaceTileView {
+  const collection = tileCollection(space);
+  return {
+    id: space.id,
+    emoji: space.emoji,
+    name: space.name,
+    unread: space.unread,
+    members: memberLine(space, space.member(me)?.role ?? null),
+    category: space.category,
+    collectionTitle: collection?.title ?? null,
+    progress: collection?.progress ?? 0,
+    sums: collection ? collectionSums(collection, holdingsShown) : '',
+  };
 }
 
 // ---- create group ---------------------------------------------------------------------------------
