@@ -11,6 +11,9 @@ import { signInAs } from './session';
 const YEMI = 'yemi@quvo.test';
 const CHIKE = 'chike@quvo.test';
 
+// Two walks share Yemi and the one-off "no request yet" answer: run this file's walks in order.
+test.describe.configure({ mode: 'default' });
+
 async function openHome(page: Page, request: APIRequestContext, email: string, theme = 'light') {
   await signInAs(page, request, email, { 'live.theme': theme, 'quvo.test_account_notice_v1': 'true' });
   await page.goto('/');
