@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,7 @@ import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
-import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { toast, useHoldBack } from '../../widgets/navigation';
@@ -68,7 +68,7 @@ function askPinAndPay<R>(item: TenantItem, landlord: string, pay: (pin: string) 
 export function TenantView({ api, data, reload, close }: TenantViewProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const pull = usePullToRefresh(reload);
+  const pull = useRefreshProps(reload, false);
   const { due, done } = splitItems(data.items);
 
   const [paying, setPaying] = useState<string | null>(null);
@@ -193,7 +193,6 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
         }
         contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
         {...pull}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         renderItem={renderRow}
       />
     </View>

@@ -2,7 +2,7 @@
 //
 // Space: react-native-web presses an element on Enter, and on Space only for role "button"; a radio,
 // tab, switch or checkbox drawn by the app then ignores Space. One listener for the whole page gives
-// them Space (a native input keeps its own).
+// them Space (a native input keeps its own), and gives a native switch Enter as well.
 //
 // Focus in a modal: react-native-web has no focus scope, so a dialog or sheet holds the focus itself.
 import type { KeyboardRules } from './types';
@@ -17,11 +17,21 @@ export function spaceActs(el: Element | null): el is HTMLElement {
   return role != null && SPACE_ROLES.has(role) && el.getAttribute('aria-disabled') !== 'true';
 }
 
+/** A native switch (Paper's Switch is a checkbox input): Space toggles it natively, Enter does not. */
+function _nativeSwitch(el: Element | null): el is HTMLInputElement {
+  return el instanceof HTMLInputElement && el.type === 'checkbox' && el.getAttribute('role') === 'switch';
+}
+
 export function installSpaceActivates(doc: Document = document): () => void {
   const onKey = (e: KeyboardEvent) => {
-    if (e.key !== ' ' || e.defaultPrevented || e.isComposing || e.ctrlKey || e.metaKey || e.altKey) return;
+    if (e.defaultPrevented || e.isComposing || e.ctrlKey || e.metaKey || e.altKey) return;
     const target = e.target as Element | null;
-    if (!spaceActs(target)) return;
+    if (e.key === 'Enter' && _nativeSwitch(target) && !target.disabled) {
+      e.preventDefault();
+      if (!e.repeat) target.click();
+      return;
+    }
+    if (e.key !== ' ' || !spaceActs(target)) return;
     // Space would scroll the page; it chooses instead, once per press.
     e.preventDefault();
     if (!e.repeat) target.click();
@@ -130,14 +140,19 @@ export function holdFocus(node: unknown, doc: Document = document): () => void {
     const wasTop = isTop();
     holds.splice(holds.indexOf(hold), 1);
     if (!wasTop) return;
-    // Back to the opener (or into the modal now on top).
+    // Back to the opener (or into the modal now on top), once the page beneath is no longer inert:
+    // the host takes that away in the same update that removes this modal, not always before it.
     const under = holds[holds.length - 1];
     const target = hold.before;
-    if (target != null && target.isConnected && (under == null || under.root.contains(target))) {
-      target.focus({ preventScroll: true });
-    } else if (under != null && under.root.isConnected) {
-      _enter(under.root);
-    }
+    setTimeout(() => {
+      const at = doc.activeElement;
+      if (at != null && at !== doc.body && at.isConnected) return;
+      if (target != null && target.isConnected && (under == null || under.root.contains(target))) {
+        target.focus({ preventScroll: true });
+      } else if (under != null && under.root.isConnected) {
+        _enter(under.root);
+      }
+    }, 0);
   };
 }
 
