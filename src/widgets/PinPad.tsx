@@ -161,7 +161,7 @@ export function PinPad({
                   color: withAlpha(onDark ? QuvoColors.white : QuvoColors.black, 0.12),
                   radius: 30,
                 }}
-                style={styles.key}
+                style={[styles.key, checking && styles.waiting]}
               >
                 {key === 'back' ? (
                   <MaterialIcons name="backspace" size={24} color={keyColor} />
@@ -196,6 +196,8 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   key: { flex: 1, height: 58, alignItems: 'center', justifyContent: 'center' },
+  // The keys stand back while the PIN is checked.
+  waiting: { opacity: 0.4 },
   checking: { marginTop: 8, fontSize: 13, fontFamily: fontFor(500), textAlign: 'center' },
   digit: { fontSize: 24, fontFamily: fontFor(700), fontWeight: '700' },
 });
