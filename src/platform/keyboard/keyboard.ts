@@ -2,7 +2,7 @@
 // hidden page beneath, and a switch or radio is activated by a tap.
 import type { KeyboardRules } from './types';
 
-export const keyboard = {
+export const keyboard: KeyboardRules = {
   installSpaceActivates: () => () => undefined,
   holdFocus: () => () => undefined,
-} satisfies KeyboardRules;
+};
