@@ -127,16 +127,11 @@ export function holdFocus(node: unknown, doc: Document = document): () => void {
       first.focus();
     }
   };
-  // Focus that wanders out (a click on the page's edge) comes back in.
-  const onFocusIn = (e: FocusEvent) => {
-    if (!isTop() || !root.isConnected) return;
-    if (e.target instanceof Node && !root.contains(e.target)) _enter(root);
-  };
+  // The page beneath is inert, so focus cannot wander there; a menu or the message bar opened from
+  // the modal may take it, and Tab brings it back in.
   doc.addEventListener('keydown', onKey, true);
-  doc.addEventListener('focusin', onFocusIn);
   return () => {
     doc.removeEventListener('keydown', onKey, true);
-    doc.removeEventListener('focusin', onFocusIn);
     const wasTop = isTop();
     holds.splice(holds.indexOf(hold), 1);
     if (!wasTop) return;
