@@ -58,7 +58,7 @@ test('a payment sheet is a modal; its PIN pad says "Checking your PIN…" until 
     await page.keyboard.press('Escape');
     await expect(page.getByTestId('confirm-sheet')).toBeVisible();
     await expect(page.getByTestId('pin-checking')).toBeVisible();
-    await shot(page, 'live-keyboard-checking-pin', { audit: false });
+    await shot(page, 'live-interaction-checking-pin', { audit: false });
     await expect(page.getByTestId('progress-title')).toHaveText('Transfer successful', { timeout: 20_000 });
     await expect(page.getByTestId('confirm-sheet')).toHaveCount(0);
   } finally {
@@ -130,13 +130,13 @@ for (const [where, tab, list, rpc] of [
     try {
       const finger = await drag(page, shown, 12);
       expect(await pulledBy(page, list)).toBeGreaterThan(30);
-      await shot(page, `live-keyboard-pulling-${list}`);
+      await shot(page, `live-interaction-pulling-${list}`);
       await finger.lift();
       await expect(page.getByTestId('pull-refreshing')).toBeVisible();
       await expect
         .poll(async () => (await backendRequests(request, { name: rpc, user: GBENGA }, mark)).length)
         .toBeGreaterThan(0);
-      await shot(page, `live-keyboard-refreshing-${list}`);
+      await shot(page, `live-interaction-refreshing-${list}`);
       await expect(page.getByTestId('pull-refreshing')).toHaveCount(0, { timeout: 10_000 });
       await expect.poll(() => pulledBy(page, list)).toBe(0);
     } finally {

@@ -38,7 +38,7 @@ test('the greeting is a modal dialog: focus inside, Tab kept in, Escape closes i
   await expectTabStaysInside(page, modal);
   // The page beneath is out of reach while it is up.
   expect(await page.getByTestId('tab-spaces').evaluate((el) => el.closest('[inert]') != null)).toBe(true);
-  await still(page, 'sandbox-keyboard-greeting');
+  await still(page, 'sandbox-interaction-greeting');
   await audit(page, 'greeting dialog');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('greeting-dialog')).toHaveCount(0);
@@ -101,4 +101,37 @@ test('Space chooses a tab, a radio chip and a swatch, and toggles a switch; Ente
   await press(toggle, 'Enter');
   await expect(toggle).toBeChecked({ checked: was });
   await audit(page, 'profile after the keyboard');
+});
+
+test("a finger's pull on the home follows the finger and spins while the home refreshes", async ({
+  page,
+}) => {
+  await openHome(page);
+  const list = page.getByTestId('home-tab');
+  const content = page.locator('[data-testid="pull-content"]:has([data-testid="home-tab"])');
+  const pulledBy = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
+  // The sandbox refreshes in a moment: whether the spinner came at all is noted as it happens.
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawSpinner: boolean };
+    seen.sawSpinner = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="pull-refreshing"]')) seen.sawSpinner = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 60;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
+  }
+  expect(await pulledBy()).toBeGreaterThan(30);
+  await still(page, 'sandbox-interaction-pulling-home');
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sawSpinner: boolean }).sawSpinner))
+    .toBe(true);
+  await expect.poll(pulledBy).toBe(0);
+  await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
 });
