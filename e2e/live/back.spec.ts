@@ -40,13 +40,15 @@ test('back closes a sheet, then stays on a payment in progress until it has an o
   });
   await page.getByTestId('review-confirm').click();
   for (const d of '1234') await page.getByTestId(`pin-key-${d}`).click();
-  // Before the bank has taken the payment, back does nothing, however often it is pressed.
-  await expect(page.getByTestId('progress-title')).toHaveText('Processing');
+  // Before the bank has taken the payment (the sheet is checking the PIN with it), back does
+  // nothing, however often it is pressed.
+  await expect(page.getByTestId('pin-checking')).toHaveText('Checking your PIN…');
   await page.goBack();
   await page.goBack();
-  await expect(page.getByTestId('progress-title')).toHaveText('Processing');
+  await expect(page.getByTestId('pin-checking')).toBeVisible();
+  await expect(page.getByTestId('confirm-sheet')).toBeVisible();
   expect(page.url()).toBe(home);
-  await shot(page, 'live-back-1-progress-stays');
+  await shot(page, 'live-back-1-pin-check-stays');
   await audit(page, 'payment in progress');
 
   await expect(page.getByTestId('progress-title')).toHaveText('Transfer successful', { timeout: 20_000 });

@@ -1,5 +1,8 @@
-// Renders the open sheets, dialogs and the message bar above the navigator.
-import { useEffect, useState } from 'react';
+// Renders the open sheets, dialogs and the message bar above the navigator. Every sheet and dialog is
+// a modal: named, with the keyboard held inside it (Tab cycles within, focus returns to its opener),
+// and whatever is beneath it (the pages, a lower sheet) out of reach while it is up. Escape and back
+// run the one back action.
+import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -17,6 +20,9 @@ import { QuvoColors } from '../theme/colors';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { quvoStyles } from '../theme/theme';
 import { backButton } from '../platform/backButton/backButton';
+import { keyboard } from '../platform/keyboard/keyboard';
+import { hiddenBeneath } from './hiddenBeneath';
+import { ModalFrame } from './ModalFrame';
 import {
   canHandleBack,
   backIsHeld,
@@ -28,6 +34,16 @@ import {
   useTransitionRunning,
   type Overlay,
 } from './navigation';
+
+/** The pages: out of reach while any sheet or dialog is up. */
+export function ModalBeneath({ children }: { children: ReactNode }) {
+  const covered = useOverlays().length > 0;
+  return (
+    <View style={styles.fill} {...hiddenBeneath(covered)}>
+      {children}
+    </View>
+  );
+}
 
 function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
   const reduced = useReducedMotion();
@@ -42,7 +58,7 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
   }, [rise, reduced]);
   const dismiss = () => overlay.dismissable && !backIsHeld() && overlay.close(undefined);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={top ? 'auto' : 'none'} {...hiddenBeneath(!top)}>
       <Pressable
         testID="sheet-backdrop"
         accessibilityRole="button"
@@ -63,10 +79,12 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
             { transform: [{ translateY: rise.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) }] },
           ]}
         >
-          <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
-          <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
-            {overlay.render(overlay.close)}
-          </ScrollView>
+          <ModalFrame>
+            <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
+            <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
+              {overlay.render(overlay.close)}
+            </ScrollView>
+          </ModalFrame>
         </Animated.View>
       </KeyboardAvoidingView>
     </View>
@@ -98,18 +116,37 @@ export function OverlayHost() {
   const topId = items.length ? items[items.length - 1].id : 0;
   const shielded = useTransitionRunning();
   // Mounted after the navigator, so this back listener is asked before the navigator's own.
-  useEffect(
-    () =>
-      backButton.install({ onBack: handleBack, wantsBack: canHandleBack, subscribe: subscribeBackChanges }),
-    [],
-  );
+  useEffect(() => {
+    const offBack = backButton.install({
+      onBack: handleBack,
+      wantsBack: canHandleBack,
+      subscribe: subscribeBackChanges,
+    });
+    const offSpace = keyboard.installSpaceActivates();
+    return () => {
+      offBack();
+      offSpace();
+    };
+  }, []);
   return (
     <>
       {items
-        .filter((o) => o.kind === 'sheet')
-        .map((o) => (
-          <Sheet key={o.id} overlay={o} top={o.id === topId} />
-        ))}
+        .filter((o) => o.kind !== 'dialog')
+        .map((o) =>
+          o.kind === 'sheet' ? (
+            <Sheet key={o.id} overlay={o} top={o.id === topId} />
+          ) : (
+            // A modal that draws itself (its own barrier and card) around a ModalFrame.
+            <View
+              key={o.id}
+              style={StyleSheet.absoluteFill}
+              pointerEvents={o.id === topId ? 'box-none' : 'none'}
+              {...hiddenBeneath(o.id !== topId)}
+            >
+              {o.render(o.close)}
+            </View>
+          ),
+        )}
       <Portal>
         {items
           .filter((o) => o.kind === 'dialog')
@@ -122,7 +159,7 @@ export function OverlayHost() {
               onDismiss={() => !backIsHeld() && o.close(undefined)}
               style={quvoStyles.dialog()}
             >
-              {o.render(o.close)}
+              <ModalFrame>{o.render(o.close)}</ModalFrame>
             </Dialog>
           ))}
       </Portal>
@@ -144,5 +181,6 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
   sheetWrap: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 8, maxHeight: '92%' },
+  fill: { flex: 1 },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 8 },
 });

@@ -58,7 +58,11 @@ export interface PinPadProps {
   reset?: number;
   /** On a dark full-screen background: white keys, gold dots. */
   onDark?: boolean;
+  /** The entered PIN is being checked: the pad takes nothing and says so beneath its keys. */
+  checking?: boolean;
 }
+
+export const CHECKING_PIN_TEXT = 'Checking your PIN…';
 
 function Dot({ i, filled, color, reduced }: { i: number; filled: boolean; color: string; reduced: boolean }) {
   const fill = useSharedValue(filled ? 1 : 0);
@@ -73,7 +77,13 @@ function Dot({ i, filled, color, reduced }: { i: number; filled: boolean; color:
   );
 }
 
-export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }: PinPadProps) {
+export function PinPad({
+  onComplete,
+  enabled = true,
+  reset = 0,
+  onDark = false,
+  checking = false,
+}: PinPadProps) {
   const reduced = useReducedMotion();
   const [entry, setEntry] = useState({ entered: '', reset });
   // A new reset value empties the entry before this render draws it.
@@ -92,7 +102,7 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
     const timer = setTimeout(() => setSettled(true), pinPadTiming.settleMs);
     return () => clearTimeout(timer);
   }, [settled]);
-  const active = enabled && settled;
+  const active = enabled && !checking && settled;
 
   const tap = (key: PinKey) => {
     if (!active) return;
@@ -151,7 +161,7 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
                   color: withAlpha(onDark ? QuvoColors.white : QuvoColors.black, 0.12),
                   radius: 30,
                 }}
-                style={styles.key}
+                style={[styles.key, checking && styles.waiting]}
               >
                 {key === 'back' ? (
                   <MaterialIcons name="backspace" size={24} color={keyColor} />
@@ -165,6 +175,15 @@ export function PinPad({ onComplete, enabled = true, reset = 0, onDark = false }
           )}
         </View>
       ))}
+      {checking && (
+        <Text
+          testID="pin-checking"
+          accessibilityLiveRegion="polite"
+          style={[styles.checking, { color: onDark ? QuvoColors.white : QuvoColors.muted }]}
+        >
+          {CHECKING_PIN_TEXT}
+        </Text>
+      )}
     </View>
   );
 }
@@ -177,5 +196,8 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   key: { flex: 1, height: 58, alignItems: 'center', justifyContent: 'center' },
+  // The keys stand back while the PIN is checked.
+  waiting: { opacity: 0.4 },
+  checking: { marginTop: 8, fontSize: 13, fontFamily: fontFor(500), textAlign: 'center' },
   digit: { fontSize: 24, fontFamily: fontFor(700), fontWeight: '700' },
 });

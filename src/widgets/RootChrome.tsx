@@ -8,7 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import type { QuvoTheme } from '../theme/theme';
 import { QuvoThemeContext } from '../theme/theme';
 import { QuvoNavigator } from './navigation';
-import { OverlayHost } from './OverlayHost';
+import { ModalBeneath, OverlayHost } from './OverlayHost';
 import { PaperIcon } from './PaperIcon';
 import { ResponsiveFrame } from './ResponsiveFrame';
 import { SystemBarsGuard } from './SystemBarsGuard';
@@ -32,7 +32,9 @@ export function RootChrome({
 }) {
   const app = (
     <View key={identity} style={styles.fill}>
-      <QuvoNavigator home={home} theme={theme.navigation} title={APP_TITLE} />
+      <ModalBeneath>
+        <QuvoNavigator home={home} theme={theme.navigation} title={APP_TITLE} />
+      </ModalBeneath>
       <OverlayHost />
     </View>
   );

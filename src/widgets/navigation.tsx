@@ -194,7 +194,8 @@ export function QuvoNavigator({ home, theme, title }: { home: ReactNode; theme: 
 }
 
 // Overlays: sheets and dialogs live in a small store that the root's hosts render.
-export type OverlayKind = 'sheet' | 'dialog';
+/** `modal`: one that draws its own barrier and card, with a ModalFrame around the card. */
+export type OverlayKind = 'sheet' | 'dialog' | 'modal';
 export interface Overlay {
   id: number;
   kind: OverlayKind;
@@ -365,6 +366,14 @@ export function showDialog<T = unknown>(
   opts: { dismissable?: boolean } = {},
 ): Promise<T | undefined> {
   return overlays.open('dialog', render, opts.dismissable ?? true);
+}
+
+/**
+ * A modal that draws itself (its own barrier and card; the card inside a ModalFrame), above the pages
+ * and beneath the locks like a sheet; back and Escape close it.
+ */
+export function showModal<T = unknown>(render: Render<T>): Promise<T | undefined> {
+  return overlays.open('modal', render, false, true);
 }
 
 // The message bar: one message at a time, a new one replaces the old.

@@ -19,14 +19,14 @@ import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
-import { push, showSheet, useHoldBack, useMeaningGuard } from '../../widgets/navigation';
+import { push, useHoldBack, useMeaningGuard } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { BillField } from '../api/billRecords';
 import { LiveError } from '../api/LiveError';
 import { loadFailureText } from '../groups/useReload';
 import { pinTrouble } from '../shell/troubleActions';
 import { showPaymentResult } from '../pay/PaymentResultPage';
-import { BillReviewSheet, OptionField } from './billPayParts';
+import { askBillPin, OptionField } from './billPayParts';
 import {
   amountAfterChoice,
   billDestination,
@@ -180,15 +180,15 @@ export function LiveBillPayScreen({
         const intentId = await api.createPayment(naira * 100, billerName, to);
         const quote = await api.quote(intentId);
         if (!mounted()) return;
-        const pin = await showSheet<string>((closeSheet) => (
-          <BillReviewSheet quote={quote} close={closeSheet} />
-        ));
-        // Closed without a PIN: the intent stays unpaid.
-        if (pin == null || !mounted()) return;
-        setMoving(true);
-        const { status, message } = await api.billPay(intentId, pin, inputs).finally(() => {
-          if (mounted()) setMoving(false);
+        const paid = await askBillPin(quote, (pin) => {
+          setMoving(true);
+          return api.billPay(intentId, pin, inputs).finally(() => {
+            if (mounted()) setMoving(false);
+          });
         });
+        // Closed without a PIN: the intent stays unpaid.
+        if (paid === undefined) return;
+        const { status, message } = paid;
         if (!mounted()) return;
         await showPaymentResult(
           quote.amountKobo,

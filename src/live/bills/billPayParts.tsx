@@ -8,8 +8,8 @@ import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { ListRow } from '../../widgets/kit/ListRow';
+import { askPinAndRun } from '../../widgets/askPinAndRun';
 import { showSheet } from '../../widgets/navigation';
-import { PinPad } from '../../widgets/PinPad';
 import type { BillField } from '../api/billRecords';
 import type { LiveQuote } from '../api/records';
 import { FeeBreakdown } from '../pay/FeeBreakdown';
@@ -76,18 +76,24 @@ export function OptionField({
   );
 }
 
-/** "Review and pay": the total, the fee breakdown and the PIN pad; closes with the PIN. */
-export function BillReviewSheet({ quote, close }: { quote: LiveQuote; close: (pin?: string) => void }) {
-  return (
-    <View testID="bill-review" style={styles.sheet}>
-      <Text style={[styles.reviewTitle, { color: QuvoColors.ink }]}>Review and pay</Text>
-      <Text testID="bill-review-total" style={[serif(QuvoColors.ink, 30, { height: 1.25 }), styles.total]}>
-        {`${nairaFromKobo(quote.totalKobo)} total`}
-      </Text>
-      <FeeBreakdown quote={quote} amountLabel="Purchase amount" />
-      <Text style={[styles.pinLine, { color: QuvoColors.muted }]}>Enter your PIN to pay</Text>
-      <PinPad onComplete={(pin) => close(pin)} onDark={false} />
-    </View>
+/**
+ * "Review and pay": the total, the fee breakdown and the PIN pad. Pays with the PIN while the sheet
+ * says it is checking; undefined when the sheet was closed without one.
+ */
+export function askBillPin<R>(quote: LiveQuote, pay: (pin: string) => Promise<R>): Promise<R | undefined> {
+  return askPinAndRun(
+    (pad) => (
+      <View testID="bill-review" style={styles.sheet}>
+        <Text style={[styles.reviewTitle, { color: QuvoColors.ink }]}>Review and pay</Text>
+        <Text testID="bill-review-total" style={[serif(QuvoColors.ink, 30, { height: 1.25 }), styles.total]}>
+          {`${nairaFromKobo(quote.totalKobo)} total`}
+        </Text>
+        <FeeBreakdown quote={quote} amountLabel="Purchase amount" />
+        <Text style={[styles.pinLine, { color: QuvoColors.muted }]}>Enter your PIN to pay</Text>
+        {pad}
+      </View>
+    ),
+    pay,
   );
 }
 

@@ -4,8 +4,8 @@
 // a button is a courtesy, not the guard.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
-import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
-import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
@@ -50,10 +50,10 @@ type Row = { kind: 'top' } | { kind: 'bill'; bill: ComplexBillRow; index: number
 export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const pull = usePullToRefresh(reload);
+  // The page keeps showing the last dashboard while it loads: the pull ends at once.
+  const pull = useRefreshProps(reload, false);
   const run = useRun(reload);
   const can = data.can;
-  const [pulling, setPulling] = useState(false);
 
   const _report = () =>
     void push<void>((done) => <ReportScreen api={api} spaceId={spaceId} close={() => done()} />);
@@ -212,17 +212,6 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
         keyExtractor={(r) => (r.kind === 'top' ? 'top' : `bill-${r.bill.id}-${r.index}`)}
         contentContainerStyle={{ ...styles.list, paddingBottom: 96 + insets.bottom }}
         {...pull}
-        refreshControl={
-          <RefreshControl
-            refreshing={pulling}
-            onRefresh={() => {
-              // The indicator ends at once; the page keeps showing the last dashboard while it loads.
-              setPulling(true);
-              reload();
-              setPulling(false);
-            }}
-          />
-        }
         renderItem={({ item }) =>
           item.kind === 'top' ? (
             top

@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,11 +14,11 @@ import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
-import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
-import { showSheet, toast, useHoldBack } from '../../widgets/navigation';
-import { PinPad } from '../../widgets/PinPad';
+import { toast, useHoldBack } from '../../widgets/navigation';
+import { askPinAndRun } from '../../widgets/askPinAndRun';
 import type { LiveApi } from '../api/LiveApi';
 import type { ComplexDashboard, TenantItem } from '../api/complexRecords';
 import { LiveError } from '../api/LiveError';
@@ -49,36 +49,39 @@ type Row =
   | { kind: 'receipt'; item: TenantItem; index: number }
   | { kind: 'note' };
 
-/** The four digits, or nothing when the sheet was closed without them. */
-function askPin(item: TenantItem, landlord: string): Promise<string | undefined> {
-  return showSheet<string>((done) => (
-    <View testID="tenant-pin-sheet" style={styles.sheet}>
-      <Text testID="tenant-pin-amount" style={serif(QuvoColors.ink, 28)}>
-        {complexKobo(item.amountKobo)}
-      </Text>
-      <Text style={[styles.sheetLine, { color: QuvoColors.muted }]}>{payLine(item, landlord)}</Text>
-      <PinPad onComplete={(pin) => done(pin)} />
-    </View>
-  ));
+/** The PIN sheet of one item: runs `pay` with the PIN while it says so; undefined when closed without one. */
+function askPinAndPay<R>(item: TenantItem, landlord: string, pay: (pin: string) => Promise<R>) {
+  return askPinAndRun(
+    (pad) => (
+      <View testID="tenant-pin-sheet" style={styles.sheet}>
+        <Text testID="tenant-pin-amount" style={serif(QuvoColors.ink, 28)}>
+          {complexKobo(item.amountKobo)}
+        </Text>
+        <Text style={[styles.sheetLine, { color: QuvoColors.muted }]}>{payLine(item, landlord)}</Text>
+        {pad}
+      </View>
+    ),
+    pay,
+  );
 }
 
 export function TenantView({ api, data, reload, close }: TenantViewProps) {
   const insets = useSafeAreaInsets();
   const mounted = useMounted();
-  const pull = usePullToRefresh(reload);
+  const pull = useRefreshProps(reload, false);
   const { due, done } = splitItems(data.items);
 
   const [paying, setPaying] = useState<string | null>(null);
   const pay = useAction(async (item: TenantItem) => {
-    const pin = await askPin(item, data.landlord);
-    if (pin == null || !mounted()) return;
-    setPaying(item.id);
     try {
-      const reply = await api.payShopBill(item.id, pin, {
-        shownKobo: item.amountKobo,
-        confirmNewAmount: (kobo) => confirmNewAmount(complexKobo(item.amountKobo), complexKobo(kobo)),
+      const reply = await askPinAndPay(item, data.landlord, (pin) => {
+        setPaying(item.id);
+        return api.payShopBill(item.id, pin, {
+          shownKobo: item.amountKobo,
+          confirmNewAmount: (kobo) => confirmNewAmount(complexKobo(item.amountKobo), complexKobo(kobo)),
+        });
       });
-      // Declined at the new amount: nothing was recorded or sent.
+      // Closed without a PIN, or declined at the new amount: nothing was recorded or sent.
       if (reply == null || !mounted()) return;
       toast(payOutcomeText(reply.status, reply.message));
       reload();
@@ -190,7 +193,6 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
         }
         contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
         {...pull}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
         renderItem={renderRow}
       />
     </View>

@@ -19,7 +19,7 @@ import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
 import { showSheet, useHoldBack } from '../../widgets/navigation';
-import { PinPad } from '../../widgets/PinPad';
+import { askPinAndRun } from '../../widgets/askPinAndRun';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
 import {
@@ -83,16 +83,18 @@ export const CreateGroupSheet = function CreateGroupSheet({ api, close }: Create
     void _loadFee();
   }, [_loadFee]);
 
-  // Set while the fee or the creation call runs (not while the PIN is asked): back then waits.
+  // Set while the fee or the creation call runs: back then waits.
   const [moving, setMoving] = useState(false);
   useHoldBack(moving);
   const create = useAction(async () => {
     try {
       if (mustPayFee(fees, type)) {
-        const pin = await _askFeePin(groupKobo(groupFee(fees, type)), info.what);
-        if (pin == null || !mounted()) return;
-        setMoving(true);
-        const problem = feePaymentProblem(await api.payCreationFee(type, pin));
+        const paid = await _askFeePin(groupKobo(groupFee(fees, type)), info.what, (pin) => {
+          setMoving(true);
+          return api.payCreationFee(type, pin);
+        });
+        if (paid === undefined || !mounted()) return;
+        const problem = feePaymentProblem(paid);
         if (problem != null) {
           await _loadFee();
           throw new ShownError(problem);
@@ -289,17 +291,20 @@ const _KindTile = function KindTile({
   );
 };
 
-/** The fee's PIN sheet over the form: the PIN, or undefined when it was dismissed. */
-function _askFeePin(feeText: string, what: string): Promise<string | undefined> {
-  return showSheet<string>((close) => (
-    <View testID="fee-pin" style={styles.pinSheet}>
-      <Text style={[serif(QuvoColors.ink, 34), styles.center]}>{feeText}</Text>
-      <Text style={[styles.pinNote, { color: QuvoColors.muted }]}>
-        {`${what} creation fee · not refundable`}
-      </Text>
-      <PinPad onComplete={(pin) => close(pin)} enabled reset={0} />
-    </View>
-  ));
+/** The fee's PIN sheet over the form: pays with the PIN while it says so; undefined when dismissed. */
+function _askFeePin<R>(feeText: string, what: string, pay: (pin: string) => Promise<R>) {
+  return askPinAndRun(
+    (pad) => (
+      <View testID="fee-pin" style={styles.pinSheet}>
+        <Text style={[serif(QuvoColors.ink, 34), styles.center]}>{feeText}</Text>
+        <Text style={[styles.pinNote, { color: QuvoColors.muted }]}>
+          {`${what} creation fee · not refundable`}
+        </Text>
+        {pad}
+      </View>
+    ),
+    pay,
+  );
 }
 
 /** Opens the New group sheet; the new space's id, or nothing when dismissed. */

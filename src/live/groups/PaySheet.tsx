@@ -6,7 +6,7 @@
 // another PIN, so money that went in despite a lost answer is on screen before the member retries.
 // A problem that needs the full page closes the sheet first: sheets are drawn above every page.
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { haptics } from '../../platform/haptics/haptics';
@@ -88,17 +88,8 @@ export const PaySheet = function PaySheet({ api, collection, dueKobo, reload, cl
           {`${groupKobo(kobo)} to ${collection.title}`}
         </Text>
         <ErrorLine error={error} testID="pay-sheet-error" />
-        {busy ? (
-          <ActivityIndicator
-            testID="pay-sheet-working"
-            accessibilityLabel="Paying"
-            color={QuvoColors.primary}
-            style={styles.gap}
-          />
-        ) : (
-          <View style={styles.gap} />
-        )}
-        <PinPad onComplete={(pin) => void contribute.run(pin)} enabled={!busy} reset={padReset} />
+        <View style={styles.gap} />
+        <PinPad onComplete={(pin) => void contribute.run(pin)} checking={busy} reset={padReset} />
         <Button
           testID="pay-sheet-change"
           mode="text"

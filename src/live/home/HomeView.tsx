@@ -3,16 +3,7 @@
 // It makes no requests: every tap runs one of the home's actions.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,7 +24,7 @@ import { HomeWallet } from './HomeWallet';
 import type { HomeActions, HomeData } from './homeTypes';
 import { PeopleRow } from './PeopleRow';
 import { PersonAvatar } from './PersonAvatar';
-import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { PromoCarousel } from './PromoCarousel';
 import { RecentTransactions } from './RecentTransactions';
 import { softCard } from './softCard';
@@ -71,7 +62,7 @@ export function HomeView({
     setRefreshing(true);
     actions.refresh().finally(() => mounted() && setRefreshing(false));
   };
-  const pull = usePullToRefresh(onRefresh);
+  const pull = useRefreshProps(onRefresh, refreshing);
 
   return (
     <ScrollView
@@ -82,18 +73,7 @@ export function HomeView({
         styles.column,
         { paddingTop: insets.top + 12, paddingBottom: 96 + insets.bottom },
       ]}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          tintColor={QuvoColors.primary}
-          colors={[QuvoColors.primary]}
-        />
-      }
     >
-      {refreshing && Platform.OS === 'web' ? (
-        <ActivityIndicator testID="home-refreshing" color={QuvoColors.primaryText} />
-      ) : null}
       <_Header data={data} dueCount={dues.length} actions={actions} now={now} />
       <HomeWallet amount={moneyText(data.wallet.balanceKobo, hideBalance, true)}>
         <BalanceCard

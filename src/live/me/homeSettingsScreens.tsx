@@ -10,6 +10,7 @@ import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { useObservable } from '../../widgets/hooks';
 import { ListRow } from '../../widgets/kit/ListRow';
+import { choiceProps } from '../../widgets/kit/Choice';
 import { toast } from '../../widgets/navigation';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { SettingsCard, SettingsPage } from './settingsKit';
@@ -38,9 +39,7 @@ function SwitchRow({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: value }}
-      aria-checked={value}
+      {...choiceProps(value, 'switch')}
       onPress={() => LivePrefs.setBool(notifier, prefKey, !value)}
     >
       <ListRow

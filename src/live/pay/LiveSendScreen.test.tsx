@@ -70,7 +70,7 @@ const typeAmount = (text: string) => fireEvent.changeText(screen.getByTestId('se
 async function enterPin(pin = '1234') {
   await screen.findByTestId('pin-pad');
   await waitFor(() => expect(screen.getByTestId('pin-key-1')).toBeEnabled());
-  // The last digit closes the sheet and opens the progress page a few promises later.
+  // The last digit hands the PIN to the bank; the sheet closes and the progress page opens once it answers.
   for (const d of pin.slice(0, -1)) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
   await act(async () => fireEvent.press(screen.getByTestId(`pin-key-${pin.slice(-1)}`)));
 }
@@ -360,6 +360,25 @@ describe('sending', () => {
     }
     await enterPin('1234');
     await waitFor(() => expect(bodies(fake, 'transfer').map((b) => b.pin)).toEqual(['1234']));
+  });
+
+  it('keeps the sheet at "Checking your PIN…" until the bank answers, with back and keys held', async () => {
+    const answer = gate<Record<string, unknown>>();
+    const { fake } = await readyToSend((f) => f.onBankAction('transfer', () => answer.promise));
+    fireEvent.press(screen.getByTestId('send-continue'));
+    fireEvent.press(await screen.findByTestId('review-confirm'));
+    await enterPin('1234');
+    expect(await screen.findByTestId('pin-checking')).toHaveTextContent('Checking your PIN…');
+    expect(screen.getByTestId('pin-key-5')).toBeDisabled();
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    expect(screen.getByTestId('confirm-sheet')).toBeTruthy();
+    expect(screen.queryByTestId('payment-progress')).toBeNull();
+    await act(async () => answer.open({ status: 'successful' }));
+    expect(await screen.findByText('Transfer successful')).toBeTruthy();
+    expect(screen.queryByTestId('confirm-sheet')).toBeNull();
+    expect(bodies(fake, 'transfer')).toHaveLength(1);
   });
 
   it('reopens the PIN pad with the tries left after a wrong PIN, on the same intent', async () => {

@@ -2,8 +2,9 @@
 // amount, the backend's risk verdict, the payment intent with its fee quote, the review and PIN sheet,
 // then the progress page. The screen closes with true when the money went or is on its way.
 //
-// Sheets are drawn above every page, so the confirm sheet hands its PIN back and closes before the
-// progress page opens; a refused PIN reopens it at the pad with the reason, on the same intent.
+// Sheets are drawn above every page, so the confirm sheet stays open (checking the PIN) until the bank
+// has answered and closes before the progress page opens; a refused PIN stays at the pad with the
+// reason, on the same intent.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -21,19 +22,20 @@ import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showSheet } from '../../widgets/navigation';
-import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
-import { LiveBank, type BankSuggestion, type LiveQuote } from '../api/records';
+import { LiveBank, type BankSuggestion, type LiveQuote, type PayReply } from '../api/records';
 import { confirmRisks } from '../protection/confirmRisks';
 import { copiedAccountNumber } from '../protection/copiedAccountNumber';
-import { pinTrouble } from '../shell/troubleActions';
+import { pinTrouble, showTrouble } from '../shell/troubleActions';
 import { AmountChips, SEND_AMOUNTS } from './AmountChips';
+import type { PinPassed } from './bankPinCheck';
 import { BalanceStrip } from './BalanceStrip';
 import { CopiedNumberChip } from './CopiedNumberChip';
 import { pickBank } from './BankSearchSheet';
 import { showPaymentProgress } from './PaymentProgressPage';
 import { PaymentReview } from './PaymentReview';
+import { PinPayStage } from './PinPayStage';
 import type { PayProgress } from './payProgress';
 import { VerifiedName } from './VerifiedName';
 
@@ -58,18 +60,22 @@ interface Checked {
 }
 
 interface ConfirmSheetProps {
+  api: LiveApi;
+  intentId: string;
   quote: LiveQuote;
   name: string;
   bankName: string;
-  /** Opens at the PIN pad (after a refused PIN) instead of the review. */
+  /** Opens at the PIN pad (after a refusal) instead of the review. */
   atPin: boolean;
   error: string | null;
   pinReset: number;
-  close: (pin?: string) => void;
+  close: (passed?: PinPassed<PayReply>) => void;
 }
 
-/** The review, then the PIN pad; closes with the entered PIN. */
+/** The review, then the PIN pad; closes once the bank has answered the PIN. */
 const _ConfirmSheet = function ConfirmSheet({
+  api,
+  intentId,
   quote,
   name,
   bankName,
@@ -89,15 +95,16 @@ const _ConfirmSheet = function ConfirmSheet({
   return (
     <View testID="confirm-sheet" style={styles.sheet}>
       {pinStage ? (
-        <View testID="confirm-pin">
-          <Text style={[styles.pinTitle, { color: QuvoColors.ink }]}>Enter your PIN</Text>
-          <Text style={[styles.pinLine, { color: QuvoColors.muted }]}>
-            {`to send ${_k(quote.amountKobo)} to ${name}`}
-          </Text>
-          <ErrorLine error={error} testID="confirm-error" />
-          <View style={styles.pinGap} />
-          <PinPad onComplete={(pin) => close(pin)} reset={pinReset} onDark={false} />
-        </View>
+        <PinPayStage
+          api={api}
+          testID="confirm-pin"
+          errorTestID="confirm-error"
+          line={`to send ${_k(quote.amountKobo)} to ${name}`}
+          submit={(pin) => api.send(intentId, pin)}
+          firstError={error}
+          firstReset={pinReset}
+          close={close}
+        />
       ) : (
         <PaymentReview
           amountKobo={quote.amountKobo}
@@ -250,9 +257,11 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
     let pinReset = 0;
     for (;;) {
       const reset = pinReset;
-      const pin = await showSheet<string>(
+      const passed = await showSheet<PinPassed<PayReply>>(
         (closeSheet) => (
           <_ConfirmSheet
+            api={api}
+            intentId={intentId}
             quote={quote}
             name={name}
             bankName={bankName}
@@ -264,11 +273,15 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
         ),
         { dismissable: false, closeOnBack: true },
       );
-      if (pin == null || !mounted()) return undefined;
+      if (passed == null || !mounted()) return undefined;
+      if ('page' in passed) {
+        await showTrouble(mounted, api, passed.page);
+        return undefined;
+      }
       const progress: PayProgress = await showPaymentProgress(
         quote.amountKobo,
         () => api.paymentStatus(intentId),
-        () => api.send(intentId, pin),
+        () => passed.reply,
         name,
         { feeKobo: quote.feeKobo },
       );
@@ -470,7 +483,4 @@ const styles = StyleSheet.create({
   continue: { marginTop: 20 },
   buttonContent: { minHeight: 52 },
   sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16 },
-  pinTitle: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', textAlign: 'center' },
-  pinLine: { marginTop: 6, fontSize: 14, textAlign: 'center', fontFamily: fontFor(400) },
-  pinGap: { height: 16 },
 });

@@ -193,6 +193,23 @@ describe('paying', () => {
     expect(intents(fake)).toHaveLength(1);
   });
 
+  it('a PIN locked by the last wrong try closes the sheet before the problem page opens', async () => {
+    const { fake } = await open({
+      arrange: (f) =>
+        f.onRpc('my_bank_wallet', () => ({ account_number: '5012345678', has_pin: true, pin_tries_left: 0 })),
+    });
+    await foundFemi();
+    fireEvent.changeText(screen.getByTestId('to-quvo-amount'), '100');
+    await act(async () => fireEvent.press(screen.getByTestId('to-quvo-continue')));
+    fireEvent.press(await screen.findByTestId('review-confirm'));
+    await enterPin('1111');
+    expect(await screen.findByTestId('trouble-screen')).toBeTruthy();
+    expect(screen.getByText("I've paused payments for a bit")).toBeTruthy();
+    expect(screen.queryByTestId('pin-pay-sheet')).toBeNull();
+    expect(screen.queryByTestId('payment-progress')).toBeNull();
+    expect(intents(fake)).toHaveLength(1);
+  });
+
   it('refuses an amount above the balance with a message and records nothing', async () => {
     const { fake } = await open({ balanceKobo: 500050 });
     await foundFemi();

@@ -1,36 +1,41 @@
 // Paying another user of the app from the wallet: the risk check, one payment intent, the review and
 // PIN sheet, then the progress page. Also used by the family section's requests and allowances.
 //
-// Sheets are drawn above every page, so the PIN sheet hands its PIN back and closes before the
-// progress page opens; a refused PIN reopens it at the pad with the reason, on the same intent.
+// Sheets are drawn above every page, so the PIN sheet stays open (checking the PIN) until the bank has
+// answered, and closes before the progress page opens; a refused PIN stays at the pad with the reason,
+// on the same intent.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { QuvoColors } from '../../theme/colors';
-import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import { showSheet, toast } from '../../widgets/navigation';
-import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
-import { pinTrouble } from '../shell/troubleActions';
+import type { PayReply } from '../api/records';
+import { pinTrouble, showTrouble } from '../shell/troubleActions';
 import { confirmRisks } from '../protection/confirmRisks';
+import type { PinPassed } from './bankPinCheck';
 import { showPaymentProgress } from './PaymentProgressPage';
 import { PaymentReview } from './PaymentReview';
+import { PinPayStage } from './PinPayStage';
 import type { PayProgress } from './payProgress';
 
 interface PinPaySheetProps {
+  api: LiveApi;
+  intentId: string;
   amountKobo: number;
   name: string;
   memo: string;
-  /** Opens at the PIN pad (after a refused PIN) instead of the review. */
+  /** Opens at the PIN pad (after a refusal) instead of the review. */
   atPin: boolean;
   error: string | null;
   padReset: number;
-  close: (pin?: string) => void;
+  close: (passed?: PinPassed<PayReply>) => void;
 }
 
 const _PinPaySheet = function PinPaySheet({
+  api,
+  intentId,
   amountKobo,
   name,
   memo,
@@ -44,17 +49,16 @@ const _PinPaySheet = function PinPaySheet({
   return (
     <View testID="pin-pay-sheet" style={styles.sheet}>
       {pinStage ? (
-        <View testID="pin-pay-pin">
-          <Text style={[styles.pinTitle, { color: QuvoColors.ink }]}>Enter your PIN</Text>
-          <Text style={[styles.pinLine, { color: QuvoColors.muted }]}>{`to send ${whole} to ${name}`}</Text>
-          {error != null && (
-            <Text testID="pin-pay-error" style={[styles.error, { color: QuvoColors.danger }]}>
-              {error}
-            </Text>
-          )}
-          <View style={styles.pinGap} />
-          <PinPad onComplete={(pin) => close(pin)} reset={padReset} onDark={false} />
-        </View>
+        <PinPayStage
+          api={api}
+          testID="pin-pay-pin"
+          errorTestID="pin-pay-error"
+          line={`to send ${whole} to ${name}`}
+          submit={(pin) => api.send(intentId, pin)}
+          firstError={error}
+          firstReset={padReset}
+          close={close}
+        />
       ) : (
         <PaymentReview
           amountKobo={amountKobo}
@@ -72,7 +76,7 @@ const _PinPaySheet = function PinPaySheet({
   );
 };
 
-/** The review and PIN sheet, reopened at the pad while the bank refuses the PIN; none when abandoned. */
+/** The review and PIN sheet, then the progress page; none when abandoned or refused for good. */
 async function _pinPay(
   isShown: () => boolean,
   api: LiveApi,
@@ -87,9 +91,11 @@ async function _pinPay(
   for (;;) {
     const reset = padReset;
     const shownError = error;
-    const pin = await showSheet<string>(
+    const passed = await showSheet<PinPassed<PayReply>>(
       (close) => (
         <_PinPaySheet
+          api={api}
+          intentId={intentId}
           amountKobo={amountKobo}
           name={name}
           memo={memo}
@@ -101,11 +107,15 @@ async function _pinPay(
       ),
       { dismissable: false, closeOnBack: true },
     );
-    if (pin == null || !isShown()) return null;
+    if (passed == null || !isShown()) return null;
+    if ('page' in passed) {
+      await showTrouble(isShown, api, passed.page);
+      return null;
+    }
     const progress = await showPaymentProgress(
       amountKobo,
       () => api.paymentStatus(intentId),
-      () => api.send(intentId, pin),
+      () => passed.reply,
       name,
     );
     if (!isShown()) return null;
@@ -149,8 +159,4 @@ export async function payQuvoMember(
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 4, paddingBottom: 16 },
-  pinTitle: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', textAlign: 'center' },
-  pinLine: { marginTop: 6, fontSize: 14, textAlign: 'center', fontFamily: fontFor(400) },
-  error: { marginTop: 8, fontSize: 14, textAlign: 'center', fontFamily: fontFor(600), fontWeight: '600' },
-  pinGap: { height: 16 },
 });

@@ -3,15 +3,7 @@
 // friend who invited this user. Rewards are granted by the backend; this page only shows them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -30,7 +22,7 @@ import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import { ProgressBar } from '../../widgets/ProgressBar';
-import { usePullToRefresh } from '../../widgets/pullToRefresh';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import {
@@ -124,7 +116,7 @@ export function ReferralScreen({
     setRefreshing(true);
     void _reload().finally(() => mounted() && setRefreshing(false));
   };
-  const pull = usePullToRefresh(onRefresh);
+  const pull = useRefreshProps(onRefresh, refreshing);
 
   const header = <ScreenHeader testID="referral" title="Invite friends" onBack={close} />;
   if (data.state === 'loading') {
@@ -171,18 +163,7 @@ export function ReferralScreen({
         {...pull}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.scroll, { paddingBottom: 24 + insets.bottom }]}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={QuvoColors.primary}
-            colors={[QuvoColors.primary]}
-          />
-        }
       >
-        {refreshing && Platform.OS === 'web' ? (
-          <ActivityIndicator testID="referral-refreshing" color={QuvoColors.primaryText} />
-        ) : null}
         <CodeCard
           code={code}
           line={rewardLine(rule)}

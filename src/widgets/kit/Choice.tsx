@@ -1,6 +1,7 @@
 // What a chosen thing is, in one place: how it says so to screen readers (on the phone through the
 // accessibility state, on the web through the aria attribute react-native-web writes; it ignores
-// accessibilityState) and how a chip shows it. Every chip, tile, swatch, theme row and tab uses this.
+// accessibilityState) and how a chip shows it. Every chip, tile, swatch, theme row, tab and switch row
+// uses this. On the web Space acts on each of these roles as Enter does (platform/keyboard).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,12 +12,13 @@ import { fontFor } from '../../theme/fonts';
 
 /**
  * `radio`: one of a set is chosen (chips, tiles, swatches, theme rows); `tab`: a tab of a tab bar (its
- * parent is `role="tablist"`); `toggle`: a button that is on or off by itself (a filter).
+ * parent is `role="tablist"`); `toggle`: a button that is on or off by itself (a filter); `switch`: a
+ * setting row that is on or off.
  */
-export type ChoiceRole = 'radio' | 'tab' | 'toggle';
+export type ChoiceRole = 'radio' | 'tab' | 'toggle' | 'switch';
 
 export interface ChoiceProps {
-  role: 'radio' | 'tab' | 'button';
+  role: 'radio' | 'tab' | 'button' | 'switch';
   'aria-checked'?: boolean;
   'aria-selected'?: boolean;
   'aria-pressed'?: boolean;
@@ -39,6 +41,13 @@ export function choiceProps(selected: boolean, role: ChoiceRole = 'radio', disab
       return { role: 'tab', 'aria-selected': selected, ...off, accessibilityState: { selected, disabled } };
     case 'toggle':
       return { role: 'button', 'aria-pressed': selected, ...off, accessibilityState: { selected, disabled } };
+    case 'switch':
+      return {
+        role: 'switch',
+        'aria-checked': selected,
+        ...off,
+        accessibilityState: { checked: selected, disabled },
+      };
   }
 }
 

@@ -29,6 +29,8 @@ export interface ListRowProps {
   titleLines?: number;
   /** Makes the row one choice of a set (a theme row): chosen or not, as screen readers hear it. */
   selected?: boolean;
+  /** Makes the row a switch (a setting row): on or off, as screen readers hear it. */
+  checked?: boolean;
 }
 
 /** One row of a list or settings group: icon, title, subtitle and a trailing part. */
@@ -46,6 +48,7 @@ export function ListRow({
   subtitleLines = 3,
   titleLines = 2,
   selected,
+  checked,
 }: ListRowProps) {
   const tone = destructive ? QuvoColors.danger : QuvoColors.ink;
   const lead =
@@ -89,7 +92,13 @@ export function ListRow({
   const a11y =
     selected != null
       ? choiceProps(selected, 'radio', disabled)
-      : { role: 'button' as const, accessibilityState: { disabled }, 'aria-disabled': disabled || undefined };
+      : checked != null
+        ? choiceProps(checked, 'switch', disabled)
+        : {
+            role: 'button' as const,
+            accessibilityState: { disabled },
+            'aria-disabled': disabled || undefined,
+          };
   return (
     <Pressable
       testID={testID}

@@ -95,6 +95,7 @@ function _Row({ row }: { row: SettingsRow }) {
       return (
         <ListRow
           {...base}
+          checked={row.value}
           onPress={() => row.onValueChange(!row.value)}
           right={
             <Switch

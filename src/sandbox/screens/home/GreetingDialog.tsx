@@ -1,9 +1,10 @@
 // The morning or night greeting: a warm card over a dim barrier, scaled in with a slight overshoot.
-// Drawn in a portal so it sits above the pages and below the lock screen.
+// Shown as a modal (showModal) so it sits above the pages and below the lock screen, and back and
+// Escape close it like any dialog.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { QuvoColors } from '../../../theme/colors';
@@ -12,6 +13,7 @@ import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { Palette } from '../../../theme/palette';
 import { easeOutBack, linear } from '../../../widgets/curves';
 import { GradientFill } from '../../../widgets/GradientFill';
+import { ModalFrame } from '../../../widgets/ModalFrame';
 import type { GreetingSlot } from './greeting';
 
 const TRANSITION_MS = 450;
@@ -72,19 +74,19 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
   }));
 
   return (
-    <Portal>
-      <View style={StyleSheet.absoluteFill} testID="greeting-dialog">
-        <Animated.View style={[StyleSheet.absoluteFill, barrier]}>
-          <Pressable
-            testID="greeting-barrier"
-            accessibilityRole="button"
-            accessibilityLabel="Close greeting"
-            style={[StyleSheet.absoluteFill, styles.barrier]}
-            onPress={close}
-          />
-        </Animated.View>
-        <View style={styles.center} pointerEvents="box-none">
-          <Animated.View style={[styles.card, card]} accessibilityViewIsModal>
+    <View style={StyleSheet.absoluteFill} testID="greeting-dialog">
+      <Animated.View style={[StyleSheet.absoluteFill, barrier]}>
+        <Pressable
+          testID="greeting-barrier"
+          accessibilityRole="button"
+          accessibilityLabel="Close greeting"
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={close}
+        />
+      </Animated.View>
+      <View style={styles.center} pointerEvents="box-none">
+        <Animated.View style={[styles.card, card]}>
+          <ModalFrame style={styles.cardBody}>
             <GradientFill from={look.from} to={look.to} />
             <MaterialIcons name={look.icon} size={44} color={QuvoColors.white} />
             <Text testID="greeting-title" style={styles.title} accessibilityRole="header">
@@ -105,26 +107,18 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
             >
               {look.button}
             </Button>
-          </Animated.View>
-        </View>
+          </ModalFrame>
+        </Animated.View>
       </View>
-    </Portal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: {
-    width: '100%',
-    maxWidth: 380,
-    borderRadius: 28,
-    overflow: 'hidden',
-    alignItems: 'center',
-    paddingHorizontal: 26,
-    paddingTop: 30,
-    paddingBottom: 24,
-  },
+  card: { width: '100%', maxWidth: 380, borderRadius: 28, overflow: 'hidden' },
+  cardBody: { alignItems: 'center', paddingHorizontal: 26, paddingTop: 30, paddingBottom: 24 },
   // Stretched to the card's width so a long name wraps instead of running past the rounded edge.
   title: {
     alignSelf: 'stretch',

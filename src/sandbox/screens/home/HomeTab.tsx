@@ -2,16 +2,7 @@
 // spaces, a coming-soon card and the last wallet transactions, in one pull-to-refresh page.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge, Button, IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,7 +21,7 @@ import { QuvoMark } from '../../../widgets/brand/QuvoMark';
 import { easeOut } from '../../../widgets/curves';
 import { EmojiIcon, type IconName } from '../../../widgets/EmojiIcon';
 import { useMounted } from '../../../widgets/hooks';
-import { usePullToRefresh } from '../../../widgets/pullToRefresh';
+import { useRefreshProps } from '../../../widgets/pullToRefresh';
 import { toast } from '../../../widgets/navigation';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
 import { SectionTitle } from '../../../widgets/SectionTitle';
@@ -93,7 +84,7 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
     }
   };
 
-  const pull = usePullToRefresh(() => void refresh(), os);
+  const pull = useRefreshProps(() => void refresh(), refreshing, { os });
 
   const me = state.me;
   const promos = billPromos(state.spaces);
@@ -233,18 +224,7 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
       style={[styles.page, { backgroundColor: QuvoColors.background }]}
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
       alwaysBounceVertical
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => void refresh()}
-          tintColor={QuvoColors.primary}
-          colors={[QuvoColors.primary]}
-        />
-      }
     >
-      {refreshing && (os ?? Platform.OS) === 'web' ? (
-        <ActivityIndicator testID="home-refreshing" color={QuvoColors.primaryText} />
-      ) : null}
       {items}
     </ScrollView>
   );

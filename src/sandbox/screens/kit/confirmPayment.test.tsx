@@ -350,6 +350,26 @@ describe('confirmPayment lifecycle', () => {
     expect(await screen.findByTestId('pay-review')).toBeTruthy();
   });
 
+  it('says "Checking your PIN…" while the PIN is checked, taking no keys and no back', async () => {
+    const state = await sandbox();
+    const check = state.authorizePayment.bind(state);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    jest.spyOn(state, 'authorizePayment').mockImplementation(async (...args) => {
+      await held;
+      return check(...args);
+    });
+    await open({ state });
+    await toPinStage();
+    typePin(PIN);
+    expect(await screen.findByTestId('pin-checking')).toHaveTextContent('Checking your PIN…');
+    expect(screen.getByTestId('pin-key-1')).toBeDisabled();
+    back();
+    expect(screen.getByTestId('pay-pin')).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText('Payment successful')).toBeTruthy();
+  });
+
   it('back does nothing while the bank works; the outcome shows and "Done" answers true', async () => {
     const state = await sandbox();
     const before = state.balance;

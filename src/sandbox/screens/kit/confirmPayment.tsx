@@ -144,6 +144,8 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
   // One authorisation at a time: a further report of a full pad, or a second tap on "Verify & pay",
   // while one runs is ignored, so an entry is checked (and a wrong PIN counted) once.
   const authorising = useRef(false);
+  // The PIN pad's own check, shown on the pad while it runs.
+  const [checkingPin, setCheckingPin] = useState(false);
 
   const go = (next: _Stage) => {
     const ms = QuvoMotion.of(reduced, 250);
@@ -179,7 +181,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
   }, []);
 
   // Nothing closes the sheet while it waits on the bank: back would leave a payment running unseen.
-  useHoldBack(stage === 'verifying' || stage === 'processing');
+  useHoldBack(stage === 'verifying' || stage === 'processing' || checkingPin);
 
   const _pay = async () => {
     go('processing');
@@ -200,6 +202,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     authorising.current = true;
     pin.current = entered;
     setError(null);
+    if (code == null) setCheckingPin(true);
     let result: AuthResult | null;
     try {
       result = await state.authorizePayment(amount, to, fromWallet, paymentKey, code, entered);
@@ -207,6 +210,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
       result = null;
     }
     if (!mounted()) return;
+    setCheckingPin(false);
     if (result?.status === 'ok') {
       void _pay();
       return;
@@ -329,7 +333,11 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
           {header}
           <Text style={[styles.prompt, { color: QuvoColors.ink }]}>Enter your 4-digit QUVO PIN</Text>
           {errorLine}
-          <PinPad onComplete={(entered) => void _authorize(entered, null)} reset={pinReset} />
+          <PinPad
+            onComplete={(entered) => void _authorize(entered, null)}
+            reset={pinReset}
+            checking={checkingPin}
+          />
           {cancel}
         </View>
       );

@@ -73,7 +73,6 @@ function ReauthSheet({
     setPinReset((n) => n + 1);
     setError(result ? _refusal(result) : null);
   });
-  const busy = check.busy || done;
 
   return (
     <View testID="reauth-sheet" style={styles.body}>
@@ -85,7 +84,12 @@ function ReauthSheet({
       <Text testID="reauth-error" style={styles.error} accessibilityLiveRegion="polite">
         {error ?? ''}
       </Text>
-      <PinPad onComplete={(pin) => void check.run(pin)} enabled={!busy} reset={pinReset} />
+      <PinPad
+        onComplete={(pin) => void check.run(pin)}
+        enabled={!done}
+        checking={check.busy}
+        reset={pinReset}
+      />
       <Button testID="reauth-cancel" mode="text" onPress={() => close(false)} style={styles.cancel}>
         Cancel
       </Button>

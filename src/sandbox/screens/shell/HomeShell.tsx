@@ -11,6 +11,7 @@ import { QuvoColors } from '../../../theme/colors';
 import { quvoStyles } from '../../../theme/theme';
 import { useMounted } from '../../../widgets/hooks';
 import { KeptTabs } from '../../../widgets/KeptTabs';
+import { showModal } from '../../../widgets/navigation';
 import { ChatListScreen } from '../chat/ChatListScreen';
 import { dueGreeting, type DueGreeting } from '../home/greeting';
 import { GreetingDialog } from '../home/GreetingDialog';
@@ -50,18 +51,12 @@ export async function maybeShowGreeting(
   await show(due);
 }
 
-interface ShownGreeting {
-  due: DueGreeting;
-  done: () => void;
-}
-
 export function HomeShell() {
   const state = AppScope.of();
   const mounted = useMounted();
   // The shell can be built beneath the sign-up page; it greets once it is the page in front.
   const focused = useIsFocused();
   const [_tab, setTab] = useState<SandboxTab>(keptShellTab);
-  const [greeting, setGreeting] = useState<ShownGreeting | null>(null);
   const considered = useRef(false);
 
   useEffect(() => {
@@ -69,14 +64,12 @@ export function HomeShell() {
     const frame = requestAnimationFrame(() => {
       if (!mounted() || considered.current) return;
       considered.current = true;
-      void maybeShowGreeting(
-        state,
-        (due) =>
-          new Promise<void>((done) => {
-            if (mounted()) setGreeting({ due, done });
-            else done();
-          }),
-      );
+      void maybeShowGreeting(state, async (due) => {
+        if (!mounted()) return;
+        await showModal<void>((close) => (
+          <GreetingDialog slot={due.slot} name={state.name} text={due.text} onClosed={() => close()} />
+        ));
+      });
     });
     return () => cancelAnimationFrame(frame);
   }, [focused, mounted, state]);
@@ -112,17 +105,6 @@ export function HomeShell() {
         <KeptTabs tabs={SANDBOX_TABS} current={_tab} pages={screens} testID={(key) => `tab-page-${key}`} />
       </View>
       <TabBar selected={_tab} onSelect={onSwitchTab} chatBadge={chatBadgeCount(state.spaces)} />
-      {greeting != null && (
-        <GreetingDialog
-          slot={greeting.due.slot}
-          name={state.name}
-          text={greeting.due.text}
-          onClosed={() => {
-            greeting.done();
-            if (mounted()) setGreeting(null);
-          }}
-        />
-      )}
     </View>
   );
 }

@@ -1,0 +1,8 @@
+// On the phone there is no keyboard focus to keep: TalkBack reads `accessibilityViewIsModal` and the
+// hidden page beneath, and a switch or radio is activated by a tap.
+import type { KeyboardRules } from './types';
+
+export const keyboard: KeyboardRules = {
+  installSpaceActivates: () => () => undefined,
+  holdFocus: () => () => undefined,
+};

@@ -1,0 +1,154 @@
+// The browser's keyboard rules for what react-native-web draws as plain elements with a role.
+//
+// Space: react-native-web presses an element on Enter, and on Space only for role "button"; a radio,
+// tab, switch or checkbox drawn by the app then ignores Space. One listener for the whole page gives
+// them Space (a native input keeps its own), and gives a native switch Enter as well.
+//
+// Focus in a modal: react-native-web has no focus scope, so a dialog or sheet holds the focus itself.
+import type { KeyboardRules } from './types';
+
+const SPACE_ROLES = new Set(['radio', 'tab', 'switch', 'checkbox', 'menuitemradio', 'menuitemcheckbox']);
+const NATIVE = new Set(['INPUT', 'BUTTON', 'TEXTAREA', 'SELECT', 'A']);
+
+/** True when Space on this element must act as its click. */
+export function spaceActs(el: Element | null): el is HTMLElement {
+  if (el == null || NATIVE.has(el.tagName)) return false;
+  const role = el.getAttribute('role');
+  return role != null && SPACE_ROLES.has(role) && el.getAttribute('aria-disabled') !== 'true';
+}
+
+/** A native switch (Paper's Switch is a checkbox input): Space toggles it natively, Enter does not. */
+function _nativeSwitch(el: Element | null): el is HTMLInputElement {
+  return el instanceof HTMLInputElement && el.type === 'checkbox' && el.getAttribute('role') === 'switch';
+}
+
+export function installSpaceActivates(doc: Document = document): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.defaultPrevented || e.isComposing || e.ctrlKey || e.metaKey || e.altKey) return;
+    const target = e.target as Element | null;
+    if (e.key === 'Enter' && _nativeSwitch(target) && !target.disabled) {
+      e.preventDefault();
+      if (!e.repeat) target.click();
+      return;
+    }
+    if (e.key !== ' ' || !spaceActs(target)) return;
+    // Space would scroll the page; it chooses instead, once per press.
+    e.preventDefault();
+    if (!e.repeat) target.click();
+  };
+  doc.addEventListener('keydown', onKey);
+  return () => doc.removeEventListener('keydown', onKey);
+}
+
+const FOCUSABLE =
+  'a[href], button, input, select, textarea, [tabindex]:not([tabindex="-1"]), [contenteditable="true"]';
+
+/** What Tab can reach inside `root`, in order: shown, enabled and not inert. */
+export function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) =>
+      !el.hasAttribute('disabled') &&
+      el.closest('[inert]') == null &&
+      el.getAttribute('aria-hidden') !== 'true' &&
+      el.getClientRects().length > 0,
+  );
+}
+
+// The element that last had focus: a dialog opening makes the page beneath inert, which takes focus
+// off its opener before the dialog can ask where focus was.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener(
+    'focusin',
+    (e) => {
+      if (e.target instanceof HTMLElement) lastFocused = e.target;
+    },
+    true,
+  );
+}
+
+interface _Hold {
+  root: HTMLElement;
+  before: HTMLElement | null;
+}
+
+// Modals stack (a dialog over a sheet): only the top one holds the keyboard.
+const holds: _Hold[] = [];
+
+let nextId = 1;
+
+/** A modal without a name of its own is named by its first heading, else its first words. */
+function _name(root: HTMLElement) {
+  if (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby')) return;
+  const heading = root.querySelector<HTMLElement>('[role="heading"], h1, h2, h3, h4, h5, h6');
+  if (heading != null) {
+    if (!heading.id) heading.id = `quvo-modal-title-${nextId++}`;
+    root.setAttribute('aria-labelledby', heading.id);
+    return;
+  }
+  const words = (root.innerText || root.textContent || '').trim().split('\n')[0]?.trim().slice(0, 80);
+  if (words) root.setAttribute('aria-label', words);
+}
+
+function _enter(root: HTMLElement) {
+  (focusables(root)[0] ?? root).focus({ preventScroll: true });
+}
+
+export function holdFocus(node: unknown, doc: Document = document): () => void {
+  if (!(node instanceof HTMLElement)) return () => undefined;
+  const root = node;
+  const active = doc.activeElement;
+  const before =
+    active instanceof HTMLElement && active !== doc.body && !root.contains(active) ? active : lastFocused;
+  const hold: _Hold = { root, before: before != null && root.contains(before) ? null : before };
+  holds.push(hold);
+  if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
+  _name(root);
+  // Into the dialog at once, unless something inside (a field with autoFocus) already has it.
+  if (!root.contains(doc.activeElement)) _enter(root);
+  const isTop = () => holds[holds.length - 1] === hold;
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab' || e.defaultPrevented || !isTop()) return;
+    const list = focusables(root);
+    if (list.length === 0) {
+      e.preventDefault();
+      root.focus({ preventScroll: true });
+      return;
+    }
+    const first = list[0];
+    const last = list[list.length - 1];
+    const at = doc.activeElement;
+    const inside = at instanceof Node && root.contains(at);
+    if (e.shiftKey && (!inside || at === first || at === root)) {
+      e.preventDefault();
+      last.focus();
+    } else if (!e.shiftKey && (!inside || at === last)) {
+      e.preventDefault();
+      first.focus();
+    }
+  };
+  // The page beneath is inert, so focus cannot wander there; a menu or the message bar opened from
+  // the modal may take it, and Tab brings it back in.
+  doc.addEventListener('keydown', onKey, true);
+  return () => {
+    doc.removeEventListener('keydown', onKey, true);
+    const wasTop = isTop();
+    holds.splice(holds.indexOf(hold), 1);
+    if (!wasTop) return;
+    // Back to the opener (or into the modal now on top), once the page beneath is no longer inert:
+    // the host takes that away in the same update that removes this modal, not always before it.
+    const under = holds[holds.length - 1];
+    const target = hold.before;
+    setTimeout(() => {
+      const at = doc.activeElement;
+      if (at != null && at !== doc.body && at.isConnected) return;
+      if (target != null && target.isConnected && (under == null || under.root.contains(target))) {
+        target.focus({ preventScroll: true });
+      } else if (under != null && under.root.isConnected) {
+        _enter(under.root);
+      }
+    }, 0);
+  };
+}
+
+export const keyboard = { installSpaceActivates, holdFocus } satisfies KeyboardRules;

@@ -1,0 +1,12 @@
+export interface KeyboardRules {
+  /**
+   * Space acts on a focused radio, tab, switch or checkbox drawn by the app (Enter already does), as
+   * the ARIA pattern of each role asks; answers the uninstall.
+   */
+  installSpaceActivates(): () => void;
+  /**
+   * Keeps the keyboard inside `node` (a modal dialog or sheet) while held: focus moves in, Tab and
+   * Shift+Tab cycle within it, and focus goes back where it was on release.
+   */
+  holdFocus(node: unknown): () => void;
+}

@@ -1,0 +1,64 @@
+// The web's pull-to-refresh control. react-native-web wraps a scroll view in whatever element its
+// `refreshControl` is, handing it the scroll view as its child and the outer style; the native control
+// draws nothing there. This one draws the pull: the list follows the finger under an arrow that turns
+// and fills in as the pull nears the point where it refreshes, then a spinner above the list until the
+// refresh has run.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { QuvoColors } from '../theme/colors';
+
+/** Points the list has to follow the finger before a release refreshes (half the finger's travel). */
+const FULL = 36;
+
+export interface PullRefreshControlProps extends RefreshControlProps {
+  /** How far the list is pulled down now, driven by the pull gesture. */
+  offset: Animated.Value;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function PullRefreshControl({ refreshing, offset, style, children }: PullRefreshControlProps) {
+  const shown = offset.interpolate({ inputRange: [0, FULL], outputRange: [0, 1], extrapolate: 'clamp' });
+  const turn = offset.interpolate({
+    inputRange: [0, FULL],
+    outputRange: ['0deg', '180deg'],
+    extrapolate: 'clamp',
+  });
+  return (
+    <View style={[styles.frame, style]}>
+      {refreshing ? (
+        <View testID="pull-refreshing" style={styles.bar}>
+          <ActivityIndicator accessibilityLabel="Refreshing" color={QuvoColors.primaryText} />
+        </View>
+      ) : (
+        <Animated.View
+          aria-hidden
+          pointerEvents="none"
+          style={[styles.arrow, { opacity: shown, transform: [{ rotate: turn }] }]}
+        >
+          <MaterialIcons name="arrow-downward" size={22} color={QuvoColors.primaryText} />
+        </Animated.View>
+      )}
+      <Animated.View testID="pull-content" style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  fill: { flex: 1 },
+  bar: { height: 48, alignItems: 'center', justifyContent: 'center' },
+  arrow: { position: 'absolute', top: 8, alignSelf: 'center', zIndex: 1 },
+});
