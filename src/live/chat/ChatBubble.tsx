@@ -37,7 +37,7 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
       </View>
     );
   }
-  const onColour = mine ? QuvoColors.white : QuvoColors.ink;
+  const onColour = mine ? QuvoColors.onPrimary : QuvoColors.ink;
   let inner: ReactNode;
   switch (content.type) {
     case 'photo':
@@ -53,10 +53,12 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
             <MaterialIcons
               name="verified"
               size={14}
-              color={mine ? QuvoColors.white : QuvoColors.primary}
+              color={mine ? QuvoColors.onPrimary : QuvoColors.primaryText}
               aria-hidden
             />
-            <Text style={[styles.receiptLabel, { color: mine ? QuvoColors.white : QuvoColors.primary }]}>
+            <Text
+              style={[styles.receiptLabel, { color: mine ? QuvoColors.onPrimary : QuvoColors.primaryText }]}
+            >
               Bank-confirmed receipt
             </Text>
           </View>
@@ -104,7 +106,7 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
           </Text>
         )}
         {inner}
-        <Text style={[styles.time, { color: mine ? withAlpha(QuvoColors.white, 0.85) : QuvoColors.muted }]}>
+        <Text style={[styles.time, { color: mine ? QuvoColors.onPrimary : QuvoColors.muted }]}>
           {timeOfDay(message.createdAt)}
         </Text>
       </View>
