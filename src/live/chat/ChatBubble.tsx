@@ -84,6 +84,9 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
     case 'poll':
       inner = <PollCard api={api} poll={content.poll} mine={mine} onChanged={onChanged} />;
       break;
+    case 'unavailable':
+      inner = <Text style={[styles.text, styles.italic, { color: onColour }]}>{content.label}</Text>;
+      break;
     default:
       inner = <Text style={[styles.text, { color: onColour }]}>{message.body ?? ''}</Text>;
   }
@@ -124,6 +127,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 6, gap: 2 },
   name: { fontSize: 12.5, fontFamily: fontFor(700), fontWeight: '700', marginBottom: 2 },
   text: { fontSize: 15.5, fontFamily: fontFor(400), lineHeight: 21 },
+  italic: { fontStyle: 'italic' },
   time: { fontSize: 11, fontFamily: fontFor(400), alignSelf: 'flex-end', marginTop: 2 },
   receiptHead: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
   receiptLabel: { fontSize: 11.5, fontFamily: fontFor(800), fontWeight: '800' },

@@ -583,11 +583,7 @@ function RecordingRow({
   return (
     <View testID="recording-row" style={styles.recording}>
       <RecordingDot />
-      <Text
-        testID="recording-caption"
-        style={[styles.recordingText, { color: QuvoColors.ink }]}
-        numberOfLines={1}
-      >
+      <Text testID="recording-caption" style={[styles.recordingText, { color: QuvoColors.ink }]}>
         {recordingCaption(seconds)}
       </Text>
       <Button testID="recording-cancel" onPress={onCancel} labelStyle={{ color: QuvoColors.dangerText }}>
