@@ -132,3 +132,15 @@ for (const width of [390, 320]) {
     await page.getByTestId('recording-cancel').click();
   });
 }
+
+test("the wallet's small card drawing keeps the last digits of its number", async ({ page }) => {
+  await prepare(page, 'light');
+  await signedIn(page);
+  await page.goto('/');
+  await page.getByTestId('tab-wallet').click();
+  const card = page.getByTestId('wallet-card-face');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('2291');
+  expect(await cutTexts(card)).toEqual([]);
+  await still(page, 'sandbox-light-320-wallet-card');
+});

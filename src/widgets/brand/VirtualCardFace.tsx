@@ -105,7 +105,8 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
             numberOfLines={1}
             adjustsFontSizeToFit
             allowFontScaling={false}
-            style={[styles.number, { fontSize: 0.0605 * w }]}
+            // Spaced in proportion too: a fixed spacing pushed the last digits off a small card.
+            style={[styles.number, { fontSize: 0.0605 * w, letterSpacing: 0.0045 * w }]}
           >
             {maskedCardNumber(number)}
           </Text>
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1, minWidth: 0 },
-  number: { color: QuvoColors.white, fontFamily: fontFor(600), fontWeight: '600', letterSpacing: 1.5 },
+  number: { color: QuvoColors.white, fontFamily: fontFor(600), fontWeight: '600' },
   semibold: { fontFamily: fontFor(600), fontWeight: '600' },
   regular: { fontFamily: fontFor(400) },
   disc: { position: 'absolute' },
