@@ -70,6 +70,7 @@ const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const code = ['src/**/*.ts', 'src/**/*.tsx'];
 const boundary = (name, options) => ({ [`quvo/${name}`]: ['error', options] });
 const HEX = '/#(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b/';
+const CSS_COLOUR = '/^(?:rgba?\\(\\s*\\d|(?:white|black)$)/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -170,6 +171,12 @@ module.exports = defineConfig([
         { selector: `Literal[value=${HEX}]`, message: 'Colours come from src/theme (QuvoColors).' },
         {
           selector: `TemplateElement[value.raw=${HEX}]`,
+          message: 'Colours come from src/theme (QuvoColors).',
+        },
+        // rgb()/rgba() and colour names slip past the hex rule the same way.
+        { selector: `Literal[value=${CSS_COLOUR}]`, message: 'Colours come from src/theme (QuvoColors).' },
+        {
+          selector: `TemplateElement[value.raw=${CSS_COLOUR}]`,
           message: 'Colours come from src/theme (QuvoColors).',
         },
       ],

@@ -4,15 +4,9 @@
 set -euo pipefail
 mode="${1:-sandbox}"
 cd "$(dirname "$0")/.."
-mkdir -p .expo/tmp
 out="$(mktemp -d)"
 trap 'rm -rf "$out"' EXIT
-log=".expo/export-android-$mode.log"
-TMPDIR="$PWD/.expo/tmp" EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 EXPO_PUBLIC_QUVO_MODE="$mode" \
-  npx expo export -p android --output-dir "$out" --clear >"$log" 2>&1 || {
-  cat "$log"
-  exit 1
-}
+bash scripts/export-bundle.sh android "$mode" "$out"
 # The bundle must be Hermes bytecode, not plain JavaScript that a phone would compile at start.
 bundle="$(find "$out/_expo/static/js/android" -name '*.hbc' | head -n 1)"
 [ -n "$bundle" ] || {

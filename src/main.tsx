@@ -70,7 +70,8 @@ export function Root() {
         <Button
           testID="startup-retry"
           mode="contained"
-          buttonColor={QuvoColors.orange}
+          buttonColor={QuvoColors.primary}
+          textColor={QuvoColors.onPrimary}
           onPress={() => {
             overlays.clear();
             setFailed(false);

@@ -119,11 +119,28 @@ test('Me: username, switching to a second account and back, themes and About', a
   await expect.poll(() => tab.url()).toContain('/terms.html');
   await tab.close();
   await expect(page.getByTestId('about')).toBeVisible();
+  // The licence texts come in their own script, fetched when the page opens.
+  const scripts: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) scripts.push(r.url());
+  });
+  const before = scripts.length;
   await page.getByTestId('about-licences').click();
   await expect(page.getByTestId('licences-app')).toHaveText('QUVO');
   await expect(page.getByTestId('licences-version')).toHaveText('1.4.0');
-  await expect(page.getByText('@babel/code-frame')).toBeVisible();
+  await expect(page.getByTestId('licences-count')).toHaveText(/^\d+ packages$/);
+  expect(scripts.length).toBeGreaterThan(before);
+  // What the bundle ships, not the tools that build it.
+  await expect(page.getByTestId('licence-@expo/vector-icons')).toBeVisible();
+  await expect(page.getByTestId('licence-@babel/code-frame')).toHaveCount(0);
+  await audit(page, 'licences, dark');
   await shot(page, 'live-licences-dark');
+  await page.getByTestId('licence-@expo/vector-icons').click();
+  await expect(page.getByTestId('licence-text-body')).toContainText('Permission is hereby granted');
+  await audit(page, 'a licence text, dark');
+  await shot(page, 'live-licence-text-dark');
+  await page.getByTestId('licence-text-back').click();
+  await expect(page.getByTestId('licences-count')).toBeVisible();
 });
 
 test('Me in the dark theme and at 320 px', async ({ page, request }) => {

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { audit } from '../a11y';
 import { shot } from '../shots';
+import { cutTexts } from '../textCuts';
 import { signInAs } from './session';
 
 test.use({ viewport: { width: 320, height: 700 } });
@@ -24,4 +26,73 @@ test('at 320 px the quick amounts show whole', async ({ page, request }) => {
     expect([v, cut]).toEqual([v, false]);
   }
   await shot(page, 'live-send-320-dark');
+});
+
+// Users of the fake's "walletReady" world: Dayo owes two dues; Efe runs a collection holding money;
+// Nkechi owns a complex with this month's figures.
+for (const width of [390, 320]) {
+  test(`at ${width} px the home's dues keep their group and date whole`, async ({ page, request }) => {
+    await page.setViewportSize({ width, height: 760 });
+    await signInAs(page, request, 'dayo@quvo.test', {
+      'live.theme': 'light',
+      'quvo.test_account_notice_v1': 'true',
+    });
+    await page.goto('/');
+    const dues = page.getByTestId('dues-list');
+    await expect(dues).toContainText('NEPA light bill');
+    await dues.scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('due-0-when')).toHaveText(' · due tomorrow');
+    expect(await cutTexts(dues)).toEqual([]);
+    await audit(page, `home dues at ${width} px`);
+    await shot(page, `live-home-dues-${width}`);
+  });
+}
+
+test('at 320 px "Pay out" keeps its words beside the main button', async ({ page, request }) => {
+  await signInAs(page, request, 'efe@quvo.test', {
+    'live.theme': 'dark',
+    'quvo.test_account_notice_v1': 'true',
+  });
+  await page.goto('/');
+  await page.getByTestId('pill-nav-1').click();
+  await page.getByTestId('group-card-space-uni').click();
+  await page.getByTestId('collection-card-camp-gift').click();
+  const payout = page.getByTestId('collection-payout');
+  await expect(payout).toBeVisible();
+  expect(await cutTexts(payout)).toEqual([]);
+  expect(await cutTexts(page.getByTestId('collection-pay'))).toEqual([]);
+  await audit(page, 'collection at 320 px, dark');
+  await shot(page, 'live-collection-320-dark');
+});
+
+test('at 320 px the complex keeps its month figures level and its report periods whole', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'nkechi.landlord@quvo.test', {
+    'live.theme': 'light',
+    'quvo.test_account_notice_v1': 'true',
+  });
+  await page.goto('/');
+  await page.getByTestId('pill-nav-1').click();
+  await page.getByTestId('group-card-space-plaza').click();
+  await page.getByTestId('complex-section').click();
+  const expected = page.getByTestId('complex-month-expected');
+  await expect(expected).toBeVisible();
+  const tops = await Promise.all(
+    ['expected', 'collected', 'outstanding'].map(async (k) => {
+      const value = page.getByTestId(`complex-month-${k}-value`);
+      expect(await cutTexts(page.getByTestId(`complex-month-${k}`))).toEqual([]);
+      return (await value.boundingBox())!.y;
+    }),
+  );
+  expect(Math.max(...tops) - Math.min(...tops)).toBeLessThan(1);
+  await shot(page, 'live-complex-320-month');
+  await page.getByTestId('complex-report').click();
+  for (const p of ['1', '3', '12']) {
+    await expect(page.getByTestId(`report-period-${p}`)).toBeVisible();
+    expect(await cutTexts(page.getByTestId(`report-period-${p}`))).toEqual([]);
+  }
+  await audit(page, 'complex report at 320 px');
+  await shot(page, 'live-complex-320-report');
 });

@@ -27,8 +27,11 @@ for (const theme of ['light', 'dark'] as const) {
       'aria-label',
       'Need help? Chat with QUVO Support',
     );
+    // The agent's own picture on the button, the help centre and the chat (title bar and bubbles).
+    await expect(page.getByTestId('support-fab').getByTestId('support-agent-picture')).toBeVisible();
     await page.getByTestId('support-fab').click();
     await expect(page.getByText('How can we help you?')).toBeVisible();
+    await expect(page.getByTestId('help-centre').getByTestId('support-agent-picture')).toBeVisible();
     await audit(page);
     await expectThemeFonts(page.getByTestId('help-centre'));
     await shot(page, `support-help-${theme}`);
@@ -62,6 +65,9 @@ for (const theme of ['light', 'dark'] as const) {
       )
       .toBe(2);
     await expect(page.getByTestId('support-attachment')).toBeVisible();
+    expect(
+      await page.getByTestId('support-chat').getByTestId('support-agent-picture').count(),
+    ).toBeGreaterThan(1);
     await audit(page);
     await expectThemeFonts(page.getByTestId('support-chat'));
     await shot(page, `support-chat-${theme}`);

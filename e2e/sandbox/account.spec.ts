@@ -145,6 +145,7 @@ test('dark: the account pages look finished', async ({ page }) => {
 
   await page.getByTestId('profile-support').click();
   await expect(page.getByTestId('support-screen')).toBeVisible();
+  await expect(page.getByTestId('support-screen').getByTestId('support-agent-picture')).toBeVisible();
   await page.getByTestId('support-freeze').click();
   await expect(toast(page)).toContainText('Freeze request sent. Our team will call you shortly.');
   await still(page, 'sandbox-dark-support');

@@ -2,6 +2,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
+import { cutTexts } from '../textCuts';
 import { answer, botSays, prepare, signedIn, still } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 320, height: 640 } });
@@ -77,4 +78,69 @@ test('sign-up: a long answer wraps in its bubble, and messages keep clear of the
   expect(t!.y + t!.height).toBeLessThanOrEqual(Math.min(line!.y, field!.y));
   await still(page, 'sandbox-dark-320-signup-toast');
   await audit(page, 'sign-up code step at 320 px, dark');
+});
+
+test('the home quick actions, Find friends and the notifications keep their words whole', async ({
+  page,
+}) => {
+  await prepare(page, 'light');
+  await signedIn(page);
+  await page.goto('/');
+  const quick = page.getByTestId('home-quick');
+  await quick.scrollIntoViewIfNeeded();
+  expect(await cutTexts(quick)).toEqual([]);
+  await still(page, 'sandbox-light-320-home-quick');
+
+  await page.getByText('Find friends', { exact: true }).click();
+  await expect(page.getByTestId('friends-screen')).toBeVisible();
+  expect(await cutTexts(page.getByTestId('friends-screen'))).toEqual([]);
+  await audit(page, 'find friends at 320 px');
+  await still(page, 'sandbox-light-320-find-friends');
+  await page.goBack();
+
+  await page.getByTestId('home-notifications').click();
+  const markAll = page.getByTestId('notifications-mark-all');
+  await expect(markAll).toBeVisible();
+  expect(await cutTexts(page.getByTestId('notifications-header'))).toEqual([]);
+  // Clear of the screen's edge as the back button is of the other.
+  const [mark, back] = await Promise.all([
+    markAll.boundingBox(),
+    page.getByTestId('notifications-back').boundingBox(),
+  ]);
+  expect(320 - (mark!.x + mark!.width)).toBeGreaterThanOrEqual(back!.x - 0.5);
+  await audit(page, 'notifications at 320 px');
+  await still(page, 'sandbox-light-320-notifications');
+});
+
+for (const width of [390, 320]) {
+  test(`at ${width} px the voice note's caption is whole while recording`, async ({ page, context }) => {
+    await context.grantPermissions(['microphone']);
+    await page.setViewportSize({ width, height: 700 });
+    await prepare(page, 'dark');
+    await signedIn(page);
+    await page.goto('/');
+    await page.getByTestId('tab-chat').click();
+    await page.getByTestId('chat-row-space-elec').click();
+    await expect(page.getByTestId('chat-screen')).toBeVisible();
+    await page.clock.runFor(500);
+    await page.getByTestId('chat-mic').click();
+    const row = page.getByTestId('recording-row');
+    await expect(row).toBeVisible();
+    await expect(page.getByTestId('recording-caption')).toContainText('Recording… release to send');
+    expect(await cutTexts(row)).toEqual([]);
+    await still(page, `sandbox-dark-${width}-recording`);
+    await page.getByTestId('recording-cancel').click();
+  });
+}
+
+test("the wallet's small card drawing keeps the last digits of its number", async ({ page }) => {
+  await prepare(page, 'light');
+  await signedIn(page);
+  await page.goto('/');
+  await page.getByTestId('tab-wallet').click();
+  const card = page.getByTestId('wallet-card-face');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('2291');
+  expect(await cutTexts(card)).toEqual([]);
+  await still(page, 'sandbox-light-320-wallet-card');
 });

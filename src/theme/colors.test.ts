@@ -30,8 +30,8 @@ describe('QuvoColors', () => {
   });
 
   it.each([
-    ['AB', '#C7952E'],
-    ['', '#EF5A22'],
+    ['AB', '#8B6820'],
+    ['', '#BF481B'],
   ])('avatarFor(%p) → %s', (name, color) => {
     expect(QuvoColors.avatarFor(name)).toBe(color);
     expect(QuvoColors.avatarFor(name)).toBe(QuvoColors.avatarFor(name));

@@ -26,14 +26,15 @@ const accents = [
   { name: 'Black', color: '#1A1A1A' },
 ] as const;
 
+// Grounds for white initials: white reads on each at 4.5:1 (the brand orange, gold and teal deepened).
 const avatars = [
-  '#EF5A22',
+  '#BF481B',
   '#006837',
   '#1A1A1A',
-  '#C7952E',
+  '#8B6820',
   '#2F6FB0',
   '#8A4F7D',
-  '#1F8A8A',
+  '#1C7C7C',
   '#A0522D',
 ] as const;
 

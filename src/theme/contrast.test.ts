@@ -67,6 +67,7 @@ function pairs(): [name: string, text: string, ground: string][] {
     }
   }
   out.push(['onPrimary on primary', c.onPrimary, c.primary]);
+  for (const avatar of c.avatars) out.push([`initials on avatar ${avatar}`, c.white, avatar]);
   for (const chosen of [true, false]) {
     const chip = choiceColors(chosen);
     out.push([`choice chip (chosen ${chosen})`, chip.text, chip.fill]);

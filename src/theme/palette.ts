@@ -4,7 +4,14 @@
 export const Palette = {
   art: { amber: '#D08700', darkStroke: '#E9EAEE', darkSheet: '#1F2126' },
   mark: { offWhite: '#F7F7F5' },
-  card: { top: '#2A241E', bottom: '#13110E', chipLight: '#FFE39A', chipDark: '#E0B04A', disc: '#B8322A' },
+  card: {
+    top: '#2A241E',
+    bottom: '#13110E',
+    chipLight: '#FFE39A',
+    chipDark: '#E0B04A',
+    disc: '#B8322A',
+    discGold: '#FFC83D',
+  },
   intro: {
     background: '#FFF6EC',
     ink: '#0A2A1A',

@@ -25,10 +25,10 @@ describe('Avatar', () => {
 
   it('draws a member in their avatar colour, and an emoji on that colour at 18%', () => {
     render(<Avatar name="AB" radius={20} testID="plain" />);
-    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style).backgroundColor).toBe('#C7952E');
+    expect(StyleSheet.flatten(screen.getByTestId('plain').props.style).backgroundColor).toBe('#8B6820');
     render(<Avatar name="AB" radius={20} emoji={'\u{1F3E0}'} testID="emoji" />);
     expect(StyleSheet.flatten(screen.getByTestId('emoji').props.style).backgroundColor).toBe(
-      'rgba(199, 149, 46, 0.18)',
+      'rgba(139, 104, 32, 0.18)',
     );
   });
 });

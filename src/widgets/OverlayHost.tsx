@@ -16,7 +16,7 @@ import {
 import { Dialog, Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QuvoColors } from '../theme/colors';
+import { QuvoColors, withAlpha } from '../theme/colors';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { quvoStyles } from '../theme/theme';
 import { backButton } from '../platform/backButton/backButton';
@@ -178,7 +178,7 @@ export function OverlayHost() {
 const webNoBrowserGesture = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(QuvoColors.black, 0.45) },
   sheetWrap: { flex: 1, justifyContent: 'flex-end' },
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingTop: 8, maxHeight: '92%' },
   fill: { flex: 1 },

@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   error: { marginTop: 0 },
   button: { borderRadius: 14 },
   buttonContent: { minHeight: 52 },
-  buttonLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', color: QuvoColors.white },
+  buttonLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
 });

@@ -15,7 +15,7 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
-import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { HeaderTextAction, ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -135,15 +135,14 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
         title="Pay bills"
         onBack={embedded ? undefined : () => close?.(openedBiller.current)}
         right={
-          <Button
+          <HeaderTextAction
             testID="bills-ask-someone"
             icon={(p) => <MaterialCommunityIcons name="hand-heart-outline" size={p.size} color={p.color} />}
             onPress={() => void showAskToPay(api, askKindFor(kind.label))}
             textColor={QuvoColors.ink}
-            labelStyle={quvoStyles.textButtonLabel()}
           >
             Ask someone
-          </Button>
+          </HeaderTextAction>
         }
       />
       <ScrollView

@@ -37,7 +37,7 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
       </View>
     );
   }
-  const onColour = mine ? QuvoColors.white : QuvoColors.ink;
+  const onColour = mine ? QuvoColors.onPrimary : QuvoColors.ink;
   let inner: ReactNode;
   switch (content.type) {
     case 'photo':
@@ -53,10 +53,12 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
             <MaterialIcons
               name="verified"
               size={14}
-              color={mine ? QuvoColors.white : QuvoColors.primary}
+              color={mine ? QuvoColors.onPrimary : QuvoColors.primaryText}
               aria-hidden
             />
-            <Text style={[styles.receiptLabel, { color: mine ? QuvoColors.white : QuvoColors.primary }]}>
+            <Text
+              style={[styles.receiptLabel, { color: mine ? QuvoColors.onPrimary : QuvoColors.primaryText }]}
+            >
               Bank-confirmed receipt
             </Text>
           </View>
@@ -82,6 +84,9 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
     case 'poll':
       inner = <PollCard api={api} poll={content.poll} mine={mine} onChanged={onChanged} />;
       break;
+    case 'unavailable':
+      inner = <Text style={[styles.text, styles.italic, { color: onColour }]}>{content.label}</Text>;
+      break;
     default:
       inner = <Text style={[styles.text, { color: onColour }]}>{message.body ?? ''}</Text>;
   }
@@ -104,7 +109,7 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
           </Text>
         )}
         {inner}
-        <Text style={[styles.time, { color: mine ? withAlpha(QuvoColors.white, 0.85) : QuvoColors.muted }]}>
+        <Text style={[styles.time, { color: mine ? QuvoColors.onPrimary : QuvoColors.muted }]}>
           {timeOfDay(message.createdAt)}
         </Text>
       </View>
@@ -122,6 +127,7 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: 16, paddingHorizontal: 12, paddingTop: 8, paddingBottom: 6, gap: 2 },
   name: { fontSize: 12.5, fontFamily: fontFor(700), fontWeight: '700', marginBottom: 2 },
   text: { fontSize: 15.5, fontFamily: fontFor(400), lineHeight: 21 },
+  italic: { fontStyle: 'italic' },
   time: { fontSize: 11, fontFamily: fontFor(400), alignSelf: 'flex-end', marginTop: 2 },
   receiptHead: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 2 },
   receiptLabel: { fontSize: 11.5, fontFamily: fontFor(800), fontWeight: '800' },

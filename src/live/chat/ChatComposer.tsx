@@ -110,7 +110,7 @@ export function ChatComposer({
           accessibilityLabel="Send"
           disabled={busy}
           containerColor={QuvoColors.primary}
-          icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} aria-hidden />}
+          icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.onPrimary} aria-hidden />}
           onPressIn={latch.hold}
           onPressOut={latch.hold}
           onPress={() => {
@@ -138,12 +138,12 @@ export function ChatComposer({
             }}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={QuvoColors.white} />
+              <ActivityIndicator size="small" color={QuvoColors.onPrimary} />
             ) : (
               <MaterialIcons
                 name={recordStart == null ? 'mic' : 'send'}
                 size={24}
-                color={QuvoColors.white}
+                color={QuvoColors.onPrimary}
                 aria-hidden
               />
             )}

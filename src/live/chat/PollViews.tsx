@@ -174,8 +174,8 @@ export function PollCard({
   mine: boolean;
   onChanged: () => void;
 }) {
-  const ink = mine ? QuvoColors.white : QuvoColors.ink;
-  const muted = mine ? withAlpha(QuvoColors.white, 0.85) : QuvoColors.muted;
+  const ink = mine ? QuvoColors.onPrimary : QuvoColors.ink;
+  const muted = mine ? QuvoColors.onPrimary : QuvoColors.muted;
   const act = useAction(async (work: () => Promise<void>) => {
     try {
       await work();
@@ -234,7 +234,7 @@ export function PollCard({
                 styles.fill,
                 {
                   width: `${pollShare(poll, o) * 100}%`,
-                  backgroundColor: mine ? QuvoColors.white : QuvoColors.green,
+                  backgroundColor: mine ? QuvoColors.onPrimary : QuvoColors.green,
                 },
               ]}
             />

@@ -35,7 +35,7 @@ export function ViewOnceTile({
   const mounted = useMounted();
   const [opening, setOpening] = useState(false);
   const { text, canOpen } = viewOnceLine(status, video, mine);
-  const colour = mine ? QuvoColors.white : QuvoColors.ink;
+  const colour = mine ? QuvoColors.onPrimary : QuvoColors.ink;
 
   const _open = async () => {
     if (opening || !canOpen) return;

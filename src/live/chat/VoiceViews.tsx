@@ -66,7 +66,7 @@ export function VoiceNote({
   const mounted = useMounted();
   const player = usePlayer();
   const [rate, setRate] = useState<Speed>(1);
-  const ink = mine ? QuvoColors.white : QuvoColors.ink;
+  const ink = mine ? QuvoColors.onPrimary : QuvoColors.ink;
   const share = playedShare(player.positionMs, player.durationMs);
 
   const _toggle = async () => {

@@ -58,19 +58,27 @@ describe('what a row shows', () => {
     [{ kind: 'text', sender_id: null }, 'note'],
     [{ kind: 'payment', sender_id: null }, 'note'],
     // A member's row never passes for the backend's note, whatever kind it claims.
-    [{ kind: 'system', sender_id: 'a' }, 'text'],
+    [{ kind: 'system', sender_id: 'a', body: 'Hi' }, 'text'],
     [{ kind: 'image', sender_id: 'a', media_path: 'a/s/1.jpg' }, 'photo'],
-    [{ kind: 'image', sender_id: 'a' }, 'text'],
+    [{ kind: 'image', sender_id: 'a', body: 'Photo' }, 'text'],
     [{ kind: 'video', sender_id: 'a', media_path: 'a/s/1.mp4' }, 'video'],
-    [{ kind: 'video', sender_id: 'a', media_path: '' }, 'text'],
+    [{ kind: 'video', sender_id: 'a', media_path: '', body: 'Video' }, 'text'],
     [{ kind: 'voice', sender_id: 'a', media_path: 'a/s/1.m4a', body: '4s' }, 'voice'],
     [{ kind: 'view_once', sender_id: 'a', view_once: { opened: false } }, 'viewOnce'],
-    [{ kind: 'view_once', sender_id: 'a' }, 'text'],
+    [{ kind: 'view_once', sender_id: 'a', body: 'Photo' }, 'text'],
     [{ kind: 'payment', sender_id: 'a' }, 'receipt'],
     [{ kind: 'poll', sender_id: 'a', poll: { id: 'p' } }, 'poll'],
-    [{ kind: 'poll', sender_id: 'a' }, 'text'],
-    [{ kind: 'sticker', sender_id: 'a' }, 'text'],
+    [{ kind: 'poll', sender_id: 'a', body: 'Poll' }, 'text'],
+    [{ kind: 'sticker', sender_id: 'a', body: '🙂' }, 'text'],
   ])('%j shows %p', (m, type) => expect(contentOf(row(m)).type).toBe(type));
+
+  // Nothing to draw and no body to fall back on: a line that says so, never an empty bubble.
+  it.each([
+    [{ kind: 'image', sender_id: 'a' }, 'Photo unavailable'],
+    [{ kind: 'video', sender_id: 'a', media_path: '', body: ' ' }, 'Video unavailable'],
+    [{ kind: 'voice', sender_id: 'a' }, 'Voice note unavailable'],
+    [{ kind: 'text', sender_id: 'a', body: '' }, 'Message unavailable'],
+  ])('%j says %p', (m, label) => expect(contentOf(row(m))).toEqual({ type: 'unavailable', label }));
 
   it('a view-once video is told by its media type', () => {
     expect(contentOf(row({ kind: 'view_once', sender_id: 'a', mime: 'video/mp4', view_once: {} }))).toEqual({

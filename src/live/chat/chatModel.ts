@@ -50,7 +50,16 @@ export type BubbleContent =
   | { type: 'viewOnce'; mediaId: string; video: boolean; status: ViewOnceStatus }
   | { type: 'receipt' }
   | { type: 'poll'; poll: ChatPoll }
+  | { type: 'unavailable'; label: string }
   | { type: 'text' };
+
+// What a row says when it has neither its media nor a body to fall back on, rather than an empty bubble.
+const _unavailable: Readonly<Record<string, string>> = {
+  image: 'Photo unavailable',
+  video: 'Video unavailable',
+  voice: 'Voice note unavailable',
+  view_once: 'Photo unavailable',
+};
 
 /** What a row shows; the first matching line wins, and anything unmatched shows its body text. */
 export function contentOf(row: ChatMessage): BubbleContent {
@@ -80,6 +89,9 @@ export function contentOf(row: ChatMessage): BubbleContent {
     case 'poll':
       if (row.poll != null) return { type: 'poll', poll: row.poll };
       break;
+  }
+  if ((row.body ?? '').trim() === '') {
+    return { type: 'unavailable', label: _unavailable[row.kind] ?? 'Message unavailable' };
   }
   return { type: 'text' };
 }

@@ -4,9 +4,8 @@
 // a button is a courtesy, not the guard.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import {} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { FAB, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -36,6 +35,7 @@ import { NewBillScreen } from './NewBillScreen';
 import { ReportScreen } from './ReportScreen';
 import { ShopsScreen } from './ShopsScreen';
 import { useRun } from './useRun';
+import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface ManagerViewProps {
   api: LiveApi;
@@ -221,13 +221,12 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
         }
       />
       {can.has('bills') && (
-        <FAB
+        <PrimaryFab
           testID="complex-new-bill"
           icon={(p) => <MaterialIcons aria-hidden name="add" size={p.size} color={p.color} />}
           label="New bill"
           onPress={() => void _newBill()}
-          color={QuvoColors.white}
-          style={[styles.fab, { backgroundColor: QuvoColors.primary, bottom: 16 + insets.bottom }]}
+          style={[styles.fab, { bottom: 16 + insets.bottom }]}
         />
       )}
     </View>

@@ -4,11 +4,12 @@
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, SegmentedButtons } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
 import { localDateText } from '../../theme/format';
+import { ChoiceChip } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { LiveApi } from '../api/LiveApi';
@@ -78,16 +79,19 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
         getItemType={(row) => row.kind}
         keyExtractor={(row, i) => `${row.kind}-${i}`}
         ListHeaderComponent={
-          <SegmentedButtons
-            value={String(months)}
-            onValueChange={(v) => setMonths(Number(v) as ReportMonths)}
-            buttons={PERIODS.map((p) => ({
-              ...p,
-              testID: `report-period-${p.value}`,
-              accessibilityLabel: p.label,
-            }))}
-            style={styles.periods}
-          />
+          // Chips that wrap on a narrow phone, where three equal segments cut "This month".
+          <View accessibilityRole="radiogroup" accessibilityLabel="Period" style={styles.periods}>
+            {PERIODS.map((p) => (
+              <ChoiceChip
+                key={p.value}
+                testID={`report-period-${p.value}`}
+                label={p.label}
+                selected={String(months) === p.value}
+                onPress={() => setMonths(Number(p.value) as ReportMonths)}
+                style={styles.period}
+              />
+            ))}
+          </View>
         }
         contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
         renderItem={({ item: row }) => {
@@ -155,6 +159,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { paddingHorizontal: 8, paddingTop: 8 },
-  periods: { marginHorizontal: 8 },
+  periods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 8 },
+  period: { flexGrow: 1, justifyContent: 'center' },
   pad: { paddingHorizontal: 8 },
 });

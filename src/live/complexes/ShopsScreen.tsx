@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, FAB } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -22,6 +22,7 @@ import { shopLabels } from './complexModel';
 import { Expandable, SmallRow } from './complexParts';
 import { END_REASON_MIN, pastTenancyLine, shopActions, shopSubtitle, shopTitle } from './shopsModel';
 import { useRun } from './useRun';
+import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface ShopsScreenProps {
   api: LiveApi;
@@ -161,14 +162,13 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
         />
       )}
       {can.has('shops') && (
-        <FAB
+        <PrimaryFab
           testID="shops-add"
           icon={(p) => <MaterialIcons aria-hidden name="add-business" size={p.size} color={p.color} />}
           label="Add shops"
           disabled={run.busy}
           onPress={() => void _add()}
-          color={QuvoColors.white}
-          style={[styles.fab, { backgroundColor: QuvoColors.primary, bottom: 16 + insets.bottom }]}
+          style={[styles.fab, { bottom: 16 + insets.bottom }]}
         />
       )}
     </View>

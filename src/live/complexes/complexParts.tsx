@@ -198,7 +198,8 @@ export function TickRow({
 const styles = StyleSheet.create({
   tick: { flexDirection: 'row', alignItems: 'center', gap: 12, minHeight: 44, paddingHorizontal: 4 },
   tickLabel: { flex: 1, fontSize: 15, fontFamily: fontFor(500) },
-  stat: { flex: 1, paddingVertical: 12, paddingHorizontal: 9, minWidth: 0 },
+  // A label on two lines keeps its value level with its neighbours' at the card's foot.
+  stat: { flex: 1, paddingVertical: 12, paddingHorizontal: 9, minWidth: 0, justifyContent: 'space-between' },
   statLabel: { fontSize: 11.5, fontFamily: fontFor(500) },
   statValue: { marginTop: 4, fontSize: 17, fontFamily: fontFor(800), fontWeight: '800' },
   heading: { marginTop: 20, marginBottom: 8, fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },

@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, FAB, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -26,6 +26,7 @@ import { GroupAvatar } from '../groups/groupParts';
 import { NO_UNITS, RANGE_REFUSED, filterUnits, owingStatus, rangeLabels, unitsSummary } from './estateModel';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
+import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface EstateUnitsScreenProps {
   api: LiveApi;
@@ -180,13 +181,12 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
         />
       )}
       {problem == null && (
-        <FAB
+        <PrimaryFab
           testID="estate-units-add"
           icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
           label="Add"
           onPress={() => void _add.run()}
-          color="white"
-          style={[styles.fab, { backgroundColor: QuvoColors.primary, bottom: 16 + insets.bottom }]}
+          style={[styles.fab, { bottom: 16 + insets.bottom }]}
         />
       )}
     </EstatePage>

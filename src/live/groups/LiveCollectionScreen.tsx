@@ -216,7 +216,7 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
           testID="collection-payout"
           mode="outlined"
           onPress={() => void _payout(c)}
-          style={[quvoStyles.outlinedButton(), styles.grow1]}
+          style={[quvoStyles.outlinedButton(), styles.natural]}
           contentStyle={styles.buttonContent}
           labelStyle={quvoStyles.outlinedButtonLabel()}
         >
@@ -227,7 +227,7 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
         testID="collection-pay"
         mode="contained"
         onPress={() => void _pay(c, main.proposeKobo)}
-        style={[quvoStyles.filledButton(), styles.grow2]}
+        style={[quvoStyles.filledButton(), styles.main]}
         contentStyle={styles.buttonContent}
         labelStyle={quvoStyles.filledButtonLabel}
       >
@@ -445,9 +445,18 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   gone: { fontSize: 15.5, textAlign: 'center', fontFamily: fontFor(500) },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
-  bottom: { flexDirection: 'row', gap: 10, paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
+  // On a narrow phone the main button goes under "Pay out" rather than either label being cut.
+  bottom: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 10,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    borderTopWidth: 1,
+  },
   grow1: { flex: 1 },
-  grow2: { flex: 2 },
+  natural: { flexGrow: 1, flexShrink: 0 },
+  main: { flexGrow: 2, flexShrink: 0, maxWidth: '100%' },
   buttonContent: { minHeight: 52 },
   done: { flexDirection: 'row', alignItems: 'center', gap: 10, padding: 14, borderRadius: 14, marginTop: 8 },
   doneText: { flex: 1, fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },

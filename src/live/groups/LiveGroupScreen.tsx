@@ -6,7 +6,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { FAB, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -41,6 +41,7 @@ import { showInviteSheet } from './GroupInviteSheet';
 import { openNewCollectionSheet } from './NewCollectionSheet';
 import { openCollection } from './LiveCollectionScreen';
 import { useReload } from './useReload';
+import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface LiveGroupScreenProps {
   api: LiveApi;
@@ -253,13 +254,12 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
         actions,
       )}
       {admin && (
-        <FAB
+        <PrimaryFab
           testID="group-new-collection"
           icon={(p) => <MaterialCommunityIcons name="piggy-bank-outline" size={p.size} color={p.color} />}
           label="New collection"
           onPress={() => void _newCollection(detail.members.length)}
-          color="white"
-          style={[styles.fab, { backgroundColor: QuvoColors.primary, bottom: 16 + insets.bottom }]}
+          style={[styles.fab, { bottom: 16 + insets.bottom }]}
         />
       )}
     </View>

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, FAB } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -22,6 +22,7 @@ import { openJoinSheet } from './JoinSheet';
 import { openGroup } from './LiveGroupScreen';
 import { useReload } from './useReload';
 import { useReadingOrderKey } from '../../widgets/readingOrder';
+import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface LiveGroupsScreenProps {
   api: LiveApi;
@@ -130,16 +131,12 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
     <View testID="groups-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <GroupBar testID="groups" title="Groups" onBack={close} actions={joinButton} />
       <View style={styles.fill}>{body}</View>
-      <FAB
+      <PrimaryFab
         testID="groups-new"
         icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
         label="New group"
         onPress={() => void _create()}
-        color="white"
-        style={[
-          styles.fab,
-          { backgroundColor: QuvoColors.primary, bottom: 16 + (close ? insets.bottom : 0) },
-        ]}
+        style={[styles.fab, { bottom: 16 + (close ? insets.bottom : 0) }]}
       />
     </View>
   );

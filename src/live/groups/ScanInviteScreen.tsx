@@ -137,7 +137,7 @@ function TallScan({ close }: { close: (code?: string) => void }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  black: { backgroundColor: 'black', overflow: 'hidden' },
+  black: { backgroundColor: QuvoColors.black, overflow: 'hidden' },
   frameWrap: {
     position: 'absolute',
     top: 0,
@@ -147,13 +147,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  frame: { width: 240, height: 240, borderWidth: 3, borderColor: 'white', borderRadius: 24 },
+  frame: { width: 240, height: 240, borderWidth: 3, borderColor: QuvoColors.white, borderRadius: 24 },
   hint: {
     position: 'absolute',
     left: 24,
     right: 24,
     bottom: 48,
-    color: 'white',
+    color: QuvoColors.white,
     textAlign: 'center',
     fontSize: 15,
     fontFamily: fontFor(600),
@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
   },
   unavailable: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   unavailableText: {
-    color: 'white',
+    color: QuvoColors.white,
     textAlign: 'center',
     fontSize: 15,
     lineHeight: 22,

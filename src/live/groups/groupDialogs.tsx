@@ -101,7 +101,7 @@ function DeleteGroup({ name, done }: { name: string; done: (go: boolean) => void
           mode="contained"
           disabled={!ok}
           buttonColor={QuvoColors.danger}
-          textColor="white"
+          textColor={QuvoColors.white}
           onPress={() => done(true)}
         >
           Delete

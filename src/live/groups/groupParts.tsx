@@ -57,7 +57,7 @@ export function GroupAvatar({
       ]}
     >
       {shown != null ? (
-        <MaterialCommunityIcons name={shown} size={size / 2} color="white" />
+        <MaterialCommunityIcons name={shown} size={size / 2} color={QuvoColors.white} />
       ) : (
         <Text allowFontScaling={false} style={[styles.initials, { fontSize: 0.36 * size }]}>
           {groupInitials(name)}
@@ -215,7 +215,12 @@ export function LoadFailed({
 
 const styles = StyleSheet.create({
   avatar: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  initials: { color: 'white', fontFamily: fontFor(800), fontWeight: '800', includeFontPadding: false },
+  initials: {
+    color: QuvoColors.white,
+    fontFamily: fontFor(800),
+    fontWeight: '800',
+    includeFontPadding: false,
+  },
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 4, flexShrink: 1 },
   chipText: { fontSize: 12, fontFamily: fontFor(700), fontWeight: '700' },
   stat: { flex: 1, alignItems: 'flex-start' },

@@ -74,8 +74,12 @@ function OpenAccountCard({ api, onChanged }: { api: LiveApi; onChanged?: () => v
       }
       style={[styles.card, { backgroundColor: withAlpha(QuvoColors.orange, 0.1) }]}
     >
-      <View style={styles.circle}>
-        <MaterialIcons name={on ? 'account-balance' : 'hourglass-top'} size={20} color={QuvoColors.white} />
+      <View style={[styles.circle, { backgroundColor: QuvoColors.primary }]}>
+        <MaterialIcons
+          name={on ? 'account-balance' : 'hourglass-top'}
+          size={20}
+          color={QuvoColors.onPrimary}
+        />
       </View>
       <View style={styles.texts}>
         <Text style={[styles.title, { color: QuvoColors.ink }]}>
@@ -104,7 +108,6 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: QuvoColors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -51,24 +51,28 @@ export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListPro
                 />
               </View>
               <View style={styles.texts}>
-                <Text numberOfLines={1} style={[styles.itemTitle, { color: QuvoColors.ink }]}>
-                  {title}
-                </Text>
-                {/* The group's name gives way before the date does. */}
+                <View style={styles.titleRow}>
+                  <Text numberOfLines={2} style={[styles.itemTitle, { color: QuvoColors.ink }]}>
+                    {title}
+                  </Text>
+                  <Text style={[styles.amount, { color: QuvoColors.ink }]}>
+                    {nairaFromKobo(item.dueKobo)}
+                  </Text>
+                </View>
+                {/* The date goes under the group's name when both do not fit on one line. */}
                 <View style={styles.subRow}>
                   <Text numberOfLines={1} style={[styles.sub, styles.subName, { color: QuvoColors.muted }]}>
                     {item.spaceName}
                   </Text>
+                  {/* Not one line: that would fold away the space before its " · ". */}
                   <Text
                     testID={`due-${i}-when`}
-                    numberOfLines={1}
-                    style={[styles.sub, { color: QuvoColors.muted }]}
+                    style={[styles.sub, styles.subWhen, { color: QuvoColors.muted }]}
                   >
                     {dueText(item.deadline, now)}
                   </Text>
                 </View>
               </View>
-              <Text style={[styles.amount, { color: QuvoColors.ink }]}>{nairaFromKobo(item.dueKobo)}</Text>
             </Pressable>
             <Button
               testID={`due-${i}-pay`}
@@ -108,10 +112,12 @@ const styles = StyleSheet.create({
   },
   circle: { width: 42, height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, minWidth: 0 },
-  itemTitle: { fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
-  subRow: { flexDirection: 'row', marginTop: 2 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  itemTitle: { flex: 1, fontSize: 14.5, fontFamily: fontFor(600), fontWeight: '600' },
+  subRow: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   sub: { fontSize: 12.5, fontFamily: fontFor(400) },
   subName: { flexShrink: 1 },
+  subWhen: { flexShrink: 0 },
   amount: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700' },
   pay: { borderRadius: 10, minWidth: 0 },
   payContent: { minHeight: 40, paddingHorizontal: 2 },

@@ -208,7 +208,7 @@ function _ActionTile({
   primary?: boolean;
   testID: string;
 }) {
-  const fg = primary ? QuvoColors.white : QuvoColors.primary;
+  const fg = primary ? QuvoColors.onPrimary : QuvoColors.primaryText;
   return (
     <QuvoPressable testID={testID} label={label} onTap={onTap} style={styles.tileWrap}>
       <View
@@ -222,7 +222,7 @@ function _ActionTile({
         <MaterialIcons name={icon} size={22} color={fg} />
         <Text
           numberOfLines={1}
-          style={[styles.tileLabel, { color: primary ? QuvoColors.white : QuvoColors.ink }]}
+          style={[styles.tileLabel, { color: primary ? QuvoColors.onPrimary : QuvoColors.ink }]}
         >
           {label}
         </Text>

@@ -21,7 +21,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { QuvoColors } from '../../theme/colors';
+import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
 import { Palette } from '../../theme/palette';
@@ -130,7 +130,7 @@ function BannerPage({
       {body !== '' && (
         <Text
           numberOfLines={2}
-          style={[styles.body, { color: light ? 'rgba(255, 255, 255, 0.7)' : QuvoColors.muted }]}
+          style={[styles.body, { color: light ? withAlpha(QuvoColors.white, 0.7) : QuvoColors.muted }]}
         >
           {body}
         </Text>

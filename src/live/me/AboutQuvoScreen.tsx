@@ -2,8 +2,8 @@
 // the app), the licences of the software it ships, and the legal line.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
-import { Fragment } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION, config } from '../../config';
 import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
@@ -13,9 +13,11 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { ListRow } from '../../widgets/kit/ListRow';
+import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
-import licences from './licences.generated.json';
+import type { LicenceBook, LicenceEntry } from './licenceModel';
+import { loadLicences } from './loadLicences';
 import { aboutLinks } from './meModel';
 import { Says, SettingsCard } from './settingsKit';
 
@@ -74,23 +76,35 @@ export function AboutQuvoScreen({
   );
 }
 
-interface Licence {
-  name: string;
-  version: string;
-  licence: string;
-}
-
-/** The packages the app ships with their licences, listed at build time. */
-export function LicencesScreen({ onClose }: { onClose: () => void }) {
-  const list = licences as readonly Licence[];
-  return (
-    <View testID="licences" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-      <ScreenHeader testID="licences" title="Licences" onBack={onClose} />
+/** The packages the app ships, each opening its licence text; the list is fetched when the page opens. */
+export function LicencesScreen({
+  onClose,
+  load = loadLicences,
+}: {
+  onClose: () => void;
+  load?: () => Promise<LicenceBook>;
+}) {
+  const [book, setBook] = useState<LicenceBook | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (b) => live && setBook(b),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [load, attempt]);
+  let body;
+  if (book != null) {
+    body = (
       <FlashList
         // A list of plain text: focusable itself, so the keyboard can scroll it.
         tabIndex={0}
         accessibilityLabel="Software licences"
-        data={list}
+        data={book.packages}
         keyExtractor={(l) => `${l.name}@${l.version}`}
         ListHeaderComponent={
           <View style={styles.licencesHead}>
@@ -100,20 +114,73 @@ export function LicencesScreen({ onClose }: { onClose: () => void }) {
             <Text testID="licences-version" style={[styles.version, { color: QuvoColors.muted }]}>
               {APP_VERSION}
             </Text>
-            <Text style={[styles.version, { color: QuvoColors.muted }]}>{`${list.length} packages`}</Text>
+            <Text testID="licences-count" style={[styles.version, { color: QuvoColors.muted }]}>
+              {`${book.packages.length} packages`}
+            </Text>
           </View>
         }
         renderItem={({ item }) => (
-          <View style={[styles.licence, { borderColor: QuvoColors.outline }]}>
-            <Text style={[styles.pkg, { color: QuvoColors.ink }]} numberOfLines={1}>
-              {item.name}
-            </Text>
-            <Text
-              style={[styles.pkgLicence, { color: QuvoColors.muted }]}
-            >{`${item.version} · ${item.licence}`}</Text>
-          </View>
+          <ListRow
+            testID={`licence-${item.name}`}
+            title={item.name}
+            subtitle={`${item.version} · ${item.licence}`}
+            onPress={() =>
+              void push<void>((close) => (
+                <LicenceTextScreen entry={item} text={book.texts[item.text] ?? ''} onClose={() => close()} />
+              ))
+            }
+          />
         )}
       />
+    );
+  } else if (failed) {
+    body = (
+      <LoadProblem
+        testID="licences-problem"
+        title="Couldn't load the licences"
+        message="Check your connection and try again."
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    );
+  } else {
+    body = (
+      <View testID="licences-loading" style={styles.centre}>
+        <ActivityIndicator color={QuvoColors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View testID="licences" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID="licences" title="Licences" onBack={onClose} />
+      {body}
+    </View>
+  );
+}
+
+/** One package's licence, in its own words. */
+function LicenceTextScreen({
+  entry,
+  text,
+  onClose,
+}: {
+  entry: LicenceEntry;
+  text: string;
+  onClose: () => void;
+}) {
+  return (
+    <View testID="licence-text" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScreenHeader testID="licence-text" title={entry.name} onBack={onClose} />
+      <ScrollView contentContainerStyle={styles.list}>
+        <Text
+          style={[styles.pkgLicence, { color: QuvoColors.muted }]}
+        >{`${entry.version} · ${entry.licence}`}</Text>
+        <Text testID="licence-text-body" selectable style={[styles.licenceBody, { color: QuvoColors.ink }]}>
+          {text}
+        </Text>
+      </ScrollView>
     </View>
   );
 }
@@ -128,7 +195,7 @@ const styles = StyleSheet.create({
   legal: { marginTop: 4, textAlign: 'center', fontSize: 12, lineHeight: 17, fontFamily: fontFor(400) },
   licencesHead: { alignItems: 'center', paddingVertical: 16 },
   appName: { fontSize: 22, fontFamily: fontFor(800), fontWeight: '800' },
-  licence: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
-  pkg: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
-  pkgLicence: { fontSize: 12.5, marginTop: 2, fontFamily: fontFor(400) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pkgLicence: { fontSize: 12.5, marginBottom: 12, fontFamily: fontFor(400) },
+  licenceBody: { fontSize: 13, lineHeight: 19, fontFamily: fontFor(400) },
 });

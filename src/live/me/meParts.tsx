@@ -9,8 +9,6 @@ import type { LiveMap } from '../api/LiveCore';
 import type { LiveWallet } from '../api/records';
 import { tierCardLines, tierOf } from './meModel';
 
-const WHITE = QuvoColors.white;
-
 export interface ProfileCardProps {
   avatarUrl: string | null;
   busy: boolean;
@@ -38,7 +36,7 @@ export function ProfileCard(p: ProfileCardProps) {
           style={[styles.avatar, { backgroundColor: QuvoColors.primary }]}
         >
           {p.busy ? (
-            <ActivityIndicator testID="me-avatar-busy" size={22} color={WHITE} />
+            <ActivityIndicator testID="me-avatar-busy" size={22} color={QuvoColors.onPrimary} />
           ) : (
             <Text style={styles.letter}>{letter}</Text>
           )}
@@ -145,7 +143,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   picture: { position: 'absolute', width: 60, height: 60, borderRadius: 30 },
-  letter: { color: WHITE, fontSize: 22, fontFamily: fontFor(800), fontWeight: '800' },
+  letter: { color: QuvoColors.onPrimary, fontSize: 22, fontFamily: fontFor(800), fontWeight: '800' },
   camera: { position: 'absolute', right: -2, bottom: -2, borderRadius: 12, padding: 4 },
   column: { flex: 1, marginLeft: 12 },
   name: { fontSize: 17, fontFamily: fontFor(800), fontWeight: '800' },

@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   ask: { marginTop: 6, marginBottom: 20, fontSize: 16, fontFamily: fontFor(400) },
   card: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14, marginBottom: 10 },
   initial: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  initialText: { color: QuvoColors.white, fontSize: 18, fontFamily: fontFor(700), fontWeight: '700' },
+  initialText: { color: QuvoColors.onPrimary, fontSize: 18, fontFamily: fontFor(700), fontWeight: '700' },
   texts: { flex: 1 },
   name: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
   email: { marginTop: 2, fontSize: 13, fontFamily: fontFor(400) },

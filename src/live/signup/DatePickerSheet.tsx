@@ -125,7 +125,7 @@ function DatePickerSheet({
               }}
               style={[styles.year, item === y && { backgroundColor: QuvoColors.primary }]}
             >
-              <Text style={[styles.yearText, { color: item === y ? QuvoColors.white : QuvoColors.ink }]}>
+              <Text style={[styles.yearText, { color: item === y ? QuvoColors.onPrimary : QuvoColors.ink }]}>
                 {item}
               </Text>
             </Pressable>
@@ -160,7 +160,7 @@ function DatePickerSheet({
                         styles.day,
                         {
                           color: on
-                            ? QuvoColors.white
+                            ? QuvoColors.onPrimary
                             : ok
                               ? QuvoColors.ink
                               : withAlpha(QuvoColors.muted, 0.5),

@@ -223,7 +223,7 @@ function AccountCard({ accountNumber, accountName }: { accountNumber: string; ac
           <Rect width="100%" height="100%" fill="url(#account)" />
         </Svg>
       </View>
-      <MaterialIcons name="account-balance" size={28} color={QuvoColors.white} />
+      <MaterialIcons name="account-balance" size={28} color={QuvoColors.onPrimary} />
       <View style={styles.accountText}>
         <Text testID="account-card-number" style={styles.accountNumber}>
           {accountNumber}
@@ -234,7 +234,7 @@ function AccountCard({ accountNumber, accountName }: { accountNumber: string; ac
       <IconButton
         testID="account-card-copy"
         accessibilityLabel="Copy account number"
-        icon={(p) => <MaterialIcons name="content-copy" size={p.size} color={QuvoColors.white} />}
+        icon={(p) => <MaterialIcons name="content-copy" size={p.size} color={QuvoColors.onPrimary} />}
         onPress={copy}
       />
     </View>
@@ -280,14 +280,14 @@ const styles = StyleSheet.create({
   },
   accountText: { flex: 1, marginLeft: 14 },
   accountNumber: {
-    color: QuvoColors.white,
+    color: QuvoColors.onPrimary,
     fontSize: 20,
     fontFamily: fontFor(800),
     fontWeight: '800',
     letterSpacing: 1.5,
   },
-  accountName: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 13.5, marginTop: 4, fontFamily: fontFor(500) },
-  accountBank: { color: 'rgba(255, 255, 255, 0.6)', fontSize: 11.5, marginTop: 4, fontFamily: fontFor(400) },
+  accountName: { color: QuvoColors.onPrimary, fontSize: 13.5, marginTop: 4, fontFamily: fontFor(500) },
+  accountBank: { color: QuvoColors.onPrimary, fontSize: 11.5, marginTop: 4, fontFamily: fontFor(400) },
   tip: { flexDirection: 'row', borderRadius: 12, padding: 12, marginTop: 12 },
   tipIcon: { marginTop: 1, marginRight: 8 },
   tipText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: fontFor(400) },

@@ -1,10 +1,10 @@
 // Small views shared by the support screens: the agent's avatar, the welcome bubble and the status pill.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { SupportColors } from '../../theme/supportColors';
+import { SupportAgentPicture } from '../../widgets/brand/SupportAgentPicture';
 import { statusColor, statusLabel } from './supportModel';
 
 /** The support agent's round picture, with a presence dot when `online` is given. */
@@ -22,11 +22,10 @@ export function SupportAvatar({ size, online }: { size: number; online?: boolean
             borderRadius: size / 2,
             borderWidth: ring,
             borderColor: SupportColors.ring,
-            backgroundColor: QuvoColors.primary,
           },
         ]}
       >
-        <MaterialCommunityIcons name="face-agent" size={size * 0.55} color={SupportColors.ring} aria-hidden />
+        <SupportAgentPicture size={size - 2 * ring} />
       </View>
       {online !== undefined && (
         <View

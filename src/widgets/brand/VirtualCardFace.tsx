@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { QuvoColors } from '../../theme/colors';
+import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { Palette } from '../../theme/palette';
 import { QuvoWordmark } from './QuvoWordmark';
@@ -13,7 +13,7 @@ import { QuvoWordmark } from './QuvoWordmark';
 export const CARD_ASPECT = 1.586;
 
 const MASK = '••••  ••••  ••••  ';
-const SOFT_WHITE = 'rgba(255, 255, 255, 0.7)';
+const SOFT_WHITE = withAlpha(QuvoColors.white, 0.7);
 
 export interface VirtualCardFaceProps {
   width: number;
@@ -105,7 +105,8 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
             numberOfLines={1}
             adjustsFontSizeToFit
             allowFontScaling={false}
-            style={[styles.number, { fontSize: 0.0605 * w }]}
+            // Spaced in proportion too: a fixed spacing pushed the last digits off a small card.
+            style={[styles.number, { fontSize: 0.0605 * w, letterSpacing: 0.0045 * w }]}
           >
             {maskedCardNumber(number)}
           </Text>
@@ -125,7 +126,7 @@ export function VirtualCardFace({ width: w, holderName, number, expiry, testID }
             <View style={{ width: 0.04 * w }} />
             <View style={{ width: 0.14 * w, height: 0.085 * w, justifyContent: 'center' }}>
               <View style={[styles.disc, disc(w, Palette.card.disc), { left: 0 }]} />
-              <View style={[styles.disc, disc(w, 'rgba(255, 200, 61, 0.8)'), { right: 0 }]} />
+              <View style={[styles.disc, disc(w, withAlpha(Palette.card.discGold, 0.8)), { right: 0 }]} />
             </View>
           </View>
         </View>
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1, minWidth: 0 },
-  number: { color: QuvoColors.white, fontFamily: fontFor(600), fontWeight: '600', letterSpacing: 1.5 },
+  number: { color: QuvoColors.white, fontFamily: fontFor(600), fontWeight: '600' },
   semibold: { fontFamily: fontFor(600), fontWeight: '600' },
   regular: { fontFamily: fontFor(400) },
   disc: { position: 'absolute' },

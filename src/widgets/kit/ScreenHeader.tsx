@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -81,6 +81,21 @@ export function ScreenHeader({
   );
 }
 
+/**
+ * A worded action for the header's right side, as far from the page's edge as the header's icon
+ * buttons are (a bare text button sat against it).
+ */
+export function HeaderTextAction({ style, labelStyle, ...props }: ComponentProps<typeof Button>) {
+  return (
+    <Button
+      mode="text"
+      {...props}
+      style={[styles.textAction, style]}
+      labelStyle={[quvoStyles.textButtonLabel(), labelStyle]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 56, paddingHorizontal: 4 },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
@@ -89,4 +104,6 @@ const styles = StyleSheet.create({
   noButton: { paddingLeft: 12 },
   end: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   centredText: { textAlign: 'center' },
+  // IconButton's own margin.
+  textAction: { marginHorizontal: 6 },
 });

@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import { QuvoColors } from '../../../theme/colors';
+import { QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { Palette } from '../../../theme/palette';
@@ -73,7 +73,7 @@ export interface WalletDrawingProps {
 export const OPEN_LIP = 44;
 const PAPER = Palette.wallet.paper;
 const PAPER_HEIGHT = 182;
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+const WHITE_70 = withAlpha(QuvoColors.white, 0.7);
 
 function useFade(on: boolean, ms: number, reduced: boolean) {
   const v = useSharedValue(on ? 1 : 0);
@@ -220,7 +220,7 @@ export function WalletDrawing({
                 w={w}
                 h={bodyH}
                 radius={look.radius}
-                color={`rgba(255, 255, 255, ${look.textureAlpha})`}
+                color={withAlpha(QuvoColors.white, look.textureAlpha)}
               />
             )}
             {look.texture === 'quilt' && (
@@ -228,7 +228,7 @@ export function WalletDrawing({
                 w={w}
                 h={bodyH}
                 radius={look.radius}
-                color={`rgba(255, 255, 255, ${look.textureAlpha})`}
+                color={withAlpha(QuvoColors.white, look.textureAlpha)}
                 id={`${ids}bq`}
               />
             )}
@@ -237,7 +237,7 @@ export function WalletDrawing({
                 w={w}
                 h={bodyH}
                 radius={look.radius}
-                color={`rgba(255, 255, 255, ${look.textureAlpha})`}
+                color={withAlpha(QuvoColors.white, look.textureAlpha)}
                 id={`${ids}bw`}
               />
             )}
@@ -271,7 +271,7 @@ export function WalletDrawing({
                       w={w}
                       h={pocketH}
                       radius={look.pocketStitchRadius}
-                      color={`rgba(255, 255, 255, ${look.pocketAlpha})`}
+                      color={withAlpha(QuvoColors.white, look.pocketAlpha)}
                     />
                   )}
                   {look.pocketTexture === 'quilt' && (
@@ -279,7 +279,7 @@ export function WalletDrawing({
                       w={w}
                       h={pocketH}
                       radius={look.pocketStitchRadius}
-                      color={`rgba(255, 255, 255, ${look.pocketAlpha})`}
+                      color={withAlpha(QuvoColors.white, look.pocketAlpha)}
                       id={`${ids}pq`}
                     />
                   )}
@@ -504,7 +504,7 @@ const styles = StyleSheet.create({
     height: 24,
     borderRadius: 12,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.7)',
+    borderColor: WHITE_70,
   },
   balls: { position: 'absolute', top: 2, flexDirection: 'row' },
   ball: { marginHorizontal: 1, borderRadius: 8, boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)' },

@@ -405,7 +405,8 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
         contentStyle={styles.ctaContent}
         labelStyle={quvoStyles.filledButtonLabel}
       >
-        {busy ? <ActivityIndicator testID="v2-busy" size="small" color={QuvoColors.white} /> : label}
+        {/* Busy disables the button: the spinner sits on the disabled fill, not on the primary. */}
+        {busy ? <ActivityIndicator testID="v2-busy" size="small" color={QuvoColors.muted} /> : label}
       </Button>
     </View>
   );

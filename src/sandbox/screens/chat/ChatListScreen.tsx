@@ -84,7 +84,7 @@ export function ChatListScreen() {
                 testID={`chat-row-${s.id}-unread`}
                 size={20}
                 accessibilityLabel={`${s.unread} unread`}
-                style={[styles.badge, { backgroundColor: QuvoColors.primary, color: QuvoColors.white }]}
+                style={[styles.badge, { backgroundColor: QuvoColors.primary, color: QuvoColors.onPrimary }]}
               >
                 {s.unread}
               </Badge>

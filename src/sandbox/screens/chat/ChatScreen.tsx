@@ -408,7 +408,7 @@ export function ChatScreen({
                   mode="contained"
                   accessibilityLabel="Send"
                   containerColor={QuvoColors.primary}
-                  icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} />}
+                  icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.onPrimary} />}
                   onPressIn={sendLatch.hold}
                   onPressOut={sendLatch.hold}
                   onPress={() => {
@@ -438,7 +438,7 @@ export function ChatScreen({
                   }}
                   style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
                 >
-                  <MaterialIcons name="mic" size={22} color={QuvoColors.white} />
+                  <MaterialIcons name="mic" size={22} color={QuvoColors.onPrimary} />
                 </Pressable>
               )}
             </>
@@ -544,10 +544,10 @@ function AssistantButton({
       mode="contained"
       loading={run.busy}
       disabled={run.busy}
-      icon={(p) => <MaterialIcons name="lock" size={p.size} color={QuvoColors.white} />}
+      icon={(p) => <MaterialIcons name="lock" size={p.size} color={p.color} />}
       onPress={() => void run.run()}
       style={styles.actionButton}
-      labelStyle={{ color: QuvoColors.white, fontFamily: fontFor(700), fontWeight: '700' }}
+      labelStyle={{ fontFamily: fontFor(700), fontWeight: '700' }}
     >
       {action.label}
     </Button>
@@ -583,11 +583,7 @@ function RecordingRow({
   return (
     <View testID="recording-row" style={styles.recording}>
       <RecordingDot />
-      <Text
-        testID="recording-caption"
-        style={[styles.recordingText, { color: QuvoColors.ink }]}
-        numberOfLines={1}
-      >
+      <Text testID="recording-caption" style={[styles.recordingText, { color: QuvoColors.ink }]}>
         {recordingCaption(seconds)}
       </Text>
       <Button testID="recording-cancel" onPress={onCancel} labelStyle={{ color: QuvoColors.dangerText }}>
@@ -598,7 +594,7 @@ function RecordingRow({
         mode="contained"
         accessibilityLabel="Send voice note"
         containerColor={QuvoColors.primary}
-        icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} />}
+        icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.onPrimary} />}
         onPress={onSend}
       />
     </View>

@@ -7,7 +7,7 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 import type { AppState } from '../../world/AppState';
 import type { Message } from '../../world/spaceModels';
 import { ChatColors } from '../../../theme/chatColors';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { legibleText, QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { timeLabel } from '../../../theme/format';
 import { naira } from '../../../theme/money';
@@ -217,9 +217,8 @@ function SpeechBubble({
 }
 
 function senderColor(name: string): string {
-  // The dark avatar colour would vanish on a dark card: readable ink instead.
-  const c = QuvoColors.avatarFor(name);
-  return c === QuvoColors.charcoal && QuvoColors.dark ? QuvoColors.ink : c;
+  // The person's colour, stepped towards the ink where it would not read on the card.
+  return legibleText(QuvoColors.avatarFor(name));
 }
 
 function ImageBody({ m, ink }: { m: Message; ink: string }) {

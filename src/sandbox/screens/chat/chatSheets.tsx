@@ -31,7 +31,7 @@ export async function showModerationNotice(result: ModerationResult): Promise<vo
         mode="contained"
         onPress={() => close()}
         style={[quvoStyles.filledButton(), styles.wide]}
-        labelStyle={[quvoStyles.filledButtonLabel, { color: QuvoColors.white }]}
+        labelStyle={quvoStyles.filledButtonLabel}
       >
         Edit message
       </Button>
@@ -55,7 +55,7 @@ export async function showSupportSheet(): Promise<void> {
         mode="contained"
         onPress={() => close()}
         style={[quvoStyles.filledButton(), styles.wide]}
-        labelStyle={[quvoStyles.filledButtonLabel, { color: QuvoColors.white }]}
+        labelStyle={quvoStyles.filledButtonLabel}
       >
         Okay
       </Button>

@@ -22,7 +22,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { haptics } from '../../../platform/haptics/haptics';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { groundForWhite, QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
@@ -112,7 +112,7 @@ function PillButton({
       onPress={onPress}
       style={({ pressed }) => [styles.pill, pressed && styles.pillPressed]}
     >
-      <MaterialIcons name={icon} size={18} color={QuvoColors.white} />
+      <MaterialIcons name={icon} size={18} color={QuvoColors.onPrimary} />
       <Text style={styles.pillLabel}>{label}</Text>
     </Pressable>
   );
@@ -208,12 +208,15 @@ export function BalanceCard() {
               accessibilityLabel={`${accent.name} card`}
               style={[
                 styles.page,
-                { width: width || 1, backgroundColor: state.panicOn ? PANIC_CARD_COLOR : accent.color },
+                {
+                  width: width || 1,
+                  backgroundColor: state.panicOn ? PANIC_CARD_COLOR : groundForWhite(accent.color),
+                },
               ]}
             >
               <Ring drift={_drift} />
               <View style={styles.topRow}>
-                <Text style={monoLabel({ color: 'rgba(255, 255, 255, 0.85)' })}>AVAILABLE · NGN</Text>
+                <Text style={monoLabel({ color: QuvoColors.onPrimary })}>AVAILABLE · NGN</Text>
                 <IconButton
                   testID={`balance-eye-${p}`}
                   accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
@@ -221,7 +224,7 @@ export function BalanceCard() {
                     <MaterialIcons
                       name={hidden ? 'visibility-off' : 'visibility'}
                       size={size}
-                      color={QuvoColors.white}
+                      color={QuvoColors.onPrimary}
                     />
                   )}
                   size={18}
@@ -229,11 +232,11 @@ export function BalanceCard() {
                   onPress={() => state.setHideBalance(!state.hideBalance)}
                 />
                 <View style={styles.fill} />
-                <Text style={[monoLabel({ color: 'rgba(255, 255, 255, 0.85)' }), styles.date]}>{today}</Text>
+                <Text style={[monoLabel({ color: QuvoColors.onPrimary }), styles.date]}>{today}</Text>
               </View>
               <Text
                 testID={`balance-amount-${p}`}
-                style={[serif(QuvoColors.white, figureSize), styles.figure]}
+                style={[serif(QuvoColors.onPrimary, figureSize), styles.figure]}
                 numberOfLines={1}
                 adjustsFontSizeToFit={Platform.OS !== 'web'}
               >
@@ -282,13 +285,13 @@ const styles = StyleSheet.create({
     height: 230,
     borderRadius: 115,
     borderWidth: 28,
-    borderColor: 'rgba(255, 255, 255, 0.14)',
+    borderColor: withAlpha(QuvoColors.white, 0.14),
   },
   topRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
   eye: { margin: 0, marginLeft: 2 },
   date: { letterSpacing: 1 },
   figure: { marginTop: 6 },
-  line: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12.5, marginTop: 6, fontFamily: fontFor(500) },
+  line: { color: QuvoColors.onPrimary, fontSize: 12.5, marginTop: 6, fontFamily: fontFor(500) },
   actions: { flexDirection: 'row', gap: 10 },
   pill: {
     flexDirection: 'row',
@@ -298,10 +301,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     borderRadius: 20,
     borderWidth: 1.2,
-    borderColor: 'rgba(255, 255, 255, 0.75)',
+    borderColor: withAlpha(QuvoColors.white, 0.75),
   },
-  pillPressed: { backgroundColor: 'rgba(255, 255, 255, 0.14)' },
-  pillLabel: { color: QuvoColors.white, fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' },
+  pillPressed: { backgroundColor: withAlpha(QuvoColors.white, 0.14) },
+  pillLabel: { color: QuvoColors.onPrimary, fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 6, marginTop: 10 },
   dot: { height: 5, borderRadius: 2.5 },
 });

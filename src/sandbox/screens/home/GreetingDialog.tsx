@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { QuvoColors } from '../../../theme/colors';
+import { QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { Palette } from '../../../theme/palette';
@@ -115,7 +115,7 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
 }
 
 const styles = StyleSheet.create({
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  barrier: { backgroundColor: withAlpha(QuvoColors.black, 0.55) },
   center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
   card: { width: '100%', maxWidth: 380, borderRadius: 28, overflow: 'hidden' },
   cardBody: { alignItems: 'center', paddingHorizontal: 26, paddingTop: 30, paddingBottom: 24 },

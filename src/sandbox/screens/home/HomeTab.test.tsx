@@ -125,7 +125,7 @@ describe('BalanceCard', () => {
     renderHome(seeded());
     expect(screen.getByTestId('balance-amount-0')).toHaveTextContent('₦245,700.00');
     expect(screen.getAllByText('In your groups ₦20,000 · kept separate')).toHaveLength(3);
-    expect([0, 1, 2].map((p) => bg(`balance-page-${p}`))).toEqual(['#EF5A22', '#006837', '#1A1A1A']);
+    expect([0, 1, 2].map((p) => bg(`balance-page-${p}`))).toEqual(['#BF481B', '#006837', '#1A1A1A']);
   });
 
   it('under panic balance paints every page dull, shows the decoy and blanks the groups line', () => {

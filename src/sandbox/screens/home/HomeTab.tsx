@@ -305,7 +305,7 @@ function QuickTile({
         >
           <MaterialIcons name={icon} size={24} color={QuvoColors.ink} />
         </View>
-        <Text style={[styles.tileLabel, { color: QuvoColors.ink }]} numberOfLines={1}>
+        <Text style={[styles.tileLabel, { color: QuvoColors.ink }]} numberOfLines={2}>
           {label}
         </Text>
       </Animated.View>

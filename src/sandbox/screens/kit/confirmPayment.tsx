@@ -460,6 +460,6 @@ const styles = StyleSheet.create({
   },
   primaryButton: { alignSelf: 'stretch', borderRadius: 14, marginTop: 8 },
   primaryContent: { minHeight: 52 },
-  primaryLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700', color: QuvoColors.white },
+  primaryLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
   cancel: { alignSelf: 'center', marginTop: 4 },
 });

@@ -14,6 +14,7 @@ import { fontFor } from '../../../theme/fonts';
 import { Palette } from '../../../theme/palette';
 import { quvoStyles } from '../../../theme/theme';
 import { shareOnWhatsApp } from '../kit/InviteSheet';
+import { SupportAgentPicture } from '../../../widgets/brand/SupportAgentPicture';
 import { ListRow } from '../../../widgets/kit/ListRow';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { push, toast } from '../../../widgets/navigation';
@@ -53,7 +54,8 @@ export function SupportScreen({ close, links = deviceLinks }: { close: () => voi
   return (
     <Page testID="support" title="Contact support" close={close}>
       <View style={[styles.note, { backgroundColor: QuvoColors.tint }]}>
-        <Text style={[styles.noteText, { color: QuvoColors.ink }]}>
+        <SupportAgentPicture size={44} />
+        <Text style={[styles.noteText, styles.noteFill, { color: QuvoColors.ink }]}>
           We are here 7am to 10pm every day. If you think someone has access to your account, tap
           {' "Freeze my account" '}and we will lock it immediately.
         </Text>
@@ -178,7 +180,15 @@ export const openLegalScreen = (kind: LegalKind) =>
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 4 },
-  note: { borderRadius: 20, padding: 16, marginBottom: 16 },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 20,
+    padding: 16,
+    marginBottom: 16,
+  },
+  noteFill: { flex: 1 },
   noteText: { fontSize: 14.5, lineHeight: 21, fontFamily: fontFor(400) },
   card: { overflow: 'hidden' },
   divider: { marginLeft: 16 },

@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppNotification } from '../../world/models';
@@ -12,7 +11,7 @@ import { timeLabel } from '../../../theme/format';
 import { fontFor } from '../../../theme/fonts';
 import { quvoStyles } from '../../../theme/theme';
 import type { IconName } from '../../../widgets/EmojiIcon';
-import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
+import { HeaderTextAction, ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { push } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
 
@@ -65,14 +64,13 @@ export function NotificationsScreen({ close }: { close: () => void }) {
         title="Notifications"
         onBack={close}
         right={
-          <Button
+          <HeaderTextAction
             testID="notifications-mark-all"
-            mode="text"
-            labelStyle={[quvoStyles.textButtonLabel(), { color: QuvoColors.primaryText }]}
+            labelStyle={{ color: QuvoColors.primaryText }}
             onPress={markAll}
           >
             Mark all read
-          </Button>
+          </HeaderTextAction>
         }
       />
       {items.length === 0 ? (

@@ -172,7 +172,7 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
               hitSlop={6}
               style={[styles.badge, { backgroundColor: QuvoColors.primary, borderColor: QuvoColors.surface }]}
             >
-              <MaterialIcons name="photo-camera" size={14} color={QuvoColors.white} />
+              <MaterialIcons name="photo-camera" size={14} color={QuvoColors.onPrimary} />
             </Pressable>
           </View>
           <View style={styles.who}>

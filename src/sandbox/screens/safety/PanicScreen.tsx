@@ -9,7 +9,7 @@ import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../world/AppState';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
@@ -60,18 +60,18 @@ function Header({ on, shownBalance }: { on: boolean; shownBalance: number }) {
       <MaterialCommunityIcons
         name={on ? 'shield' : 'shield-outline'}
         size={36}
-        color={QuvoColors.white}
+        color={QuvoColors.onPrimary}
         accessibilityElementsHidden
         importantForAccessibility="no"
       />
       <Text
         testID="panic-heading"
         accessibilityRole="header"
-        style={[styles.headerTitle, { color: QuvoColors.white }]}
+        style={[styles.headerTitle, { color: QuvoColors.onPrimary }]}
       >
         {words.title}
       </Text>
-      <Text testID="panic-text" style={[styles.headerText, { color: withAlpha(QuvoColors.white, 0.7) }]}>
+      <Text testID="panic-text" style={[styles.headerText, { color: QuvoColors.onPrimary }]}>
         {words.text}
       </Text>
     </View>

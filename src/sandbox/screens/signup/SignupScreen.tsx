@@ -409,7 +409,7 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
           onPress={() => void chat._submit()}
           style={[styles.send, { backgroundColor: chat.typing ? QuvoColors.outline : QuvoColors.primary }]}
         >
-          <MaterialIcons name="arrow-upward" size={24} color={QuvoColors.white} />
+          <MaterialIcons name="arrow-upward" size={24} color={QuvoColors.onPrimary} />
         </Pressable>
       </View>
       {code && (
@@ -471,7 +471,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 11,
   },
-  userText: { color: QuvoColors.white, fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600' },
+  userText: { color: QuvoColors.onPrimary, fontSize: 15.5, fontFamily: fontFor(600), fontWeight: '600' },
   why: { flexDirection: 'row', alignItems: 'flex-start', gap: 8, borderRadius: 12, padding: 10 },
   whyText: { flex: 1, fontSize: 13, lineHeight: 18, fontFamily: fontFor(500) },
   tier: {
@@ -482,8 +482,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     padding: 14,
   },
-  tierTitle: { color: QuvoColors.white, fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
-  tierLine: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 12.5, marginTop: 2, fontFamily: fontFor(500) },
+  tierTitle: { color: QuvoColors.onPrimary, fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
+  tierLine: { color: QuvoColors.onPrimary, fontSize: 12.5, marginTop: 2, fontFamily: fontFor(500) },
   strip: { borderTopWidth: 1, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 12 },
   emptyStrip: { height: 8 },
   error: {

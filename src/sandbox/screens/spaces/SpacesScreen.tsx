@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Badge, FAB, TextInput, TouchableRipple } from 'react-native-paper';
+import { Badge, TextInput, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Space } from '../../world/spaceModels';
@@ -32,6 +32,7 @@ import {
 } from './spacesModel';
 import { ChoiceChip } from '../../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../../widgets/readingOrder';
+import { PrimaryFab } from '../../../widgets/kit/PrimaryFab';
 
 const INSET = 16;
 const GAP = 12;
@@ -116,14 +117,13 @@ export function SpacesScreen() {
           </View>
         )}
       />
-      <FAB
+      <PrimaryFab
         testID="spaces-new"
         icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
         label="New space"
         accessibilityLabel="New space"
         onPress={() => void openCreateGroup()}
-        color={QuvoColors.white}
-        style={[styles.fab, { backgroundColor: QuvoColors.primary }]}
+        style={styles.fab}
       />
     </View>
   );
@@ -288,7 +288,7 @@ const styles = StyleSheet.create({
   tile: { height: 176, borderRadius: 22, borderWidth: 1, overflow: 'hidden' },
   tileInner: { flex: 1, padding: 14 },
   tileTop: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  badge: { color: QuvoColors.white, alignSelf: 'flex-start' },
+  badge: { color: QuvoColors.onPrimary, alignSelf: 'flex-start' },
   name: { marginTop: 10, fontSize: 15, lineHeight: 18, fontFamily: fontFor(700), fontWeight: '700' },
   members: { marginTop: 2, fontSize: 12, fontFamily: fontFor(400) },
   bottom: { marginTop: 'auto', gap: 6 },

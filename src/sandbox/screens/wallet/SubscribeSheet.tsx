@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Switch, TextInput } from 'react-native-paper';
 
 import type { AppState } from '../../world/AppState';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { choiceColors, QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
 import { quvoStyles } from '../../../theme/theme';
@@ -197,8 +197,9 @@ function SubscribeSheet({ close }: { close: () => void }) {
       <View style={styles.grid}>
         {plans.map((p) => {
           const on = plan === p;
-          const ink = on ? QuvoColors.white : QuvoColors.ink;
-          const soft = on ? withAlpha(QuvoColors.white, 0.85) : QuvoColors.muted;
+          const look = choiceColors(on);
+          // On the chosen tile the small lines keep the full on-fill colour: softened, they would not read.
+          const soft = on ? look.text : QuvoColors.muted;
           return (
             <Pressable
               key={p.label}
@@ -211,12 +212,10 @@ function SubscribeSheet({ close }: { close: () => void }) {
               style={[
                 styles.tile,
                 { width: tileWidth, height: tileWidth / 1.25 },
-                on
-                  ? { backgroundColor: QuvoColors.primary, borderColor: QuvoColors.primary }
-                  : { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline },
+                { backgroundColor: look.fill, borderColor: look.border },
               ]}
             >
-              <Text style={[styles.tileLabel, { color: ink }]}>{p.label}</Text>
+              <Text style={[styles.tileLabel, { color: look.text }]}>{p.label}</Text>
               {(_tab === 1 || _tab === 2) && (
                 <Text style={[styles.tilePrice, { color: soft }]}>{naira(p.price)}</Text>
               )}

@@ -298,7 +298,13 @@ function _CardWaitlist({ state }: { state: AppState }) {
       style={[quvoStyles.card(), styles.waitlist]}
     >
       <View style={styles.faded} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
-        <VirtualCardFace width={96} holderName={state.fullName} number="5399 8312 0047 2291" expiry="11/29" />
+        <VirtualCardFace
+          testID="wallet-card-face"
+          width={96}
+          holderName={state.fullName}
+          number="5399 8312 0047 2291"
+          expiry="11/29"
+        />
       </View>
       <View style={styles.waitlistWords}>
         <View style={styles.waitlistTitleRow}>

@@ -94,7 +94,7 @@ export function ComplaintSheet({ close }: { close: (filed?: NewComplaint) => voi
         onPress={() => close({ category, title, detail, photo })}
         style={quvoStyles.filledButton()}
         contentStyle={styles.buttonContent}
-        labelStyle={[quvoStyles.filledButtonLabel, { color: QuvoColors.white }]}
+        labelStyle={quvoStyles.filledButtonLabel}
       >
         Submit complaint
       </Button>

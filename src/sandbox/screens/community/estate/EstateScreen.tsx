@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, FAB, Switch } from 'react-native-paper';
+import { Button, Chip, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../../world/AppState';
@@ -38,6 +38,7 @@ import {
   timelineEntries,
   VENDOR_PAYMENTS,
 } from './estateModel';
+import { PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
 
 export interface EstateLinks {
   /** Opens a space's chat. */
@@ -106,12 +107,11 @@ export function EstateScreen({ close, links }: { close: () => void; links: Estat
         {tab === 'complaints' && <ComplaintsTab state={state} />}
         {tab === 'reports' && <ReportsTab bills={state.estateBills} />}
       </View>
-      <FAB
+      <PrimaryFab
         testID="estate-chat"
         icon={({ size, color }) => <MaterialIcons name="forum" size={size} color={color} />}
         label="Estate chat"
-        color={QuvoColors.white}
-        style={[styles.fab, { backgroundColor: QuvoColors.primary, bottom: 16 + insets.bottom }]}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
         onPress={() => void links.openChat(estate.id)}
       />
     </CommunityPage>
@@ -420,7 +420,7 @@ const styles = StyleSheet.create({
   billAmount: { fontSize: 16, fontFamily: fontFor(800), fontWeight: '800' },
   bar: { marginTop: 14 },
   billEnd: { marginTop: 12, alignItems: 'flex-end' },
-  smallButtonLabel: { fontFamily: fontFor(700), fontWeight: '700', color: QuvoColors.white },
+  smallButtonLabel: { fontFamily: fontFor(700), fontWeight: '700' },
   complaintCard: { padding: 0 },
   complaintHead: { padding: 14 },
   statusDisc: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },

@@ -118,7 +118,7 @@ function ChatTab({ space, openChat }: { space: Space; openChat: () => void }) {
           onPress={openChat}
           style={[quvoStyles.filledButton(), styles.topGap]}
           contentStyle={styles.buttonContent}
-          labelStyle={[quvoStyles.filledButtonLabel, { color: QuvoColors.white }]}
+          labelStyle={quvoStyles.filledButtonLabel}
         >
           Open family chat
         </Button>
@@ -275,7 +275,7 @@ export function RequestCard({
             disabled={busy}
             style={[quvoStyles.filledButton(), styles.half]}
             contentStyle={styles.buttonContent}
-            labelStyle={[quvoStyles.filledButtonLabel, styles.halfLabel, { color: QuvoColors.white }]}
+            labelStyle={[quvoStyles.filledButtonLabel, styles.halfLabel]}
           >
             Approve & pay
           </Button>

@@ -231,14 +231,14 @@ function IntroView({
         onPress={onAllow}
         icon={({ size, color }) =>
           busy ? (
-            <ActivityIndicator size={size} color={QuvoColors.white} />
+            <ActivityIndicator size={size} color={color} />
           ) : (
             <MaterialIcons name="contacts" size={size} color={color} />
           )
         }
         style={[quvoStyles.filledButton(), styles.allow]}
         contentStyle={styles.buttonContent}
-        labelStyle={[quvoStyles.filledButtonLabel, { color: QuvoColors.white }]}
+        labelStyle={quvoStyles.filledButtonLabel}
       >
         {busy ? 'Checking…' : 'Allow contacts'}
       </Button>

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clipboard as deviceClipboard } from '../../../../platform/clipboard/clipboard';
 import type { Clipboard } from '../../../../platform/clipboard/types';
-import { groundForWhite, QuvoColors } from '../../../../theme/colors';
+import { QuvoColors } from '../../../../theme/colors';
 import { fontFor } from '../../../../theme/fonts';
 import { naira } from '../../../../theme/money';
 import { monoLabel, serif } from '../../../../theme/text';
@@ -36,9 +36,6 @@ export function openRewardsPage(): Promise<void> {
   return push<void>((close) => <RewardsScreen close={() => close()} />).then(() => undefined);
 }
 
-// The total card's small lines stay full white: softened, they would not read on the accent.
-const WHITE_SOFT = QuvoColors.white;
-
 export function RewardsScreen({
   close,
   clipboard = deviceClipboard,
@@ -65,15 +62,14 @@ export function RewardsScreen({
   return (
     <CommunityPage testID="rewards-screen" title="Rewards" close={close}>
       <ScrollView contentContainerStyle={[cs.list, { paddingBottom: 24 + insets.bottom }]}>
-        <View
-          testID="rewards-total-card"
-          style={[styles.total, { backgroundColor: groundForWhite(QuvoColors.primary) }]}
-        >
-          <Text style={monoLabel({ color: WHITE_SOFT })}>TOTAL EARNED</Text>
-          <Text testID="rewards-total" style={[serif(QuvoColors.white, 36), styles.totalFigure]}>
+        <View testID="rewards-total-card" style={[styles.total, { backgroundColor: QuvoColors.primary }]}>
+          <Text style={monoLabel({ color: QuvoColors.onPrimary })}>TOTAL EARNED</Text>
+          <Text testID="rewards-total" style={[serif(QuvoColors.onPrimary, 36), styles.totalFigure]}>
             {naira(state.rewardsTotal)}
           </Text>
-          <Text style={[styles.totalNote, { color: WHITE_SOFT }]}>Paid straight into your wallet.</Text>
+          <Text style={[styles.totalNote, { color: QuvoColors.onPrimary }]}>
+            Paid straight into your wallet.
+          </Text>
         </View>
 
         <SectionTitle title="Daily cashback" />
@@ -137,7 +133,7 @@ export function RewardsScreen({
             }
             style={quvoStyles.filledButton()}
             contentStyle={styles.buttonContent}
-            labelStyle={[quvoStyles.filledButtonLabel, { color: QuvoColors.white }]}
+            labelStyle={quvoStyles.filledButtonLabel}
           >
             Invite friends
           </Button>

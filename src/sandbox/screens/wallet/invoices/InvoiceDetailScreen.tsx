@@ -87,9 +87,9 @@ export function InvoiceDetailScreen({ invoice, close }: { invoice: Invoice; clos
         <View style={[styles.card, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}>
           <View style={[styles.band, { backgroundColor: QuvoColors.primary }]}>
             <QuvoMark size={22} onAccent />
-            <Text style={[styles.bandTitle, { color: QuvoColors.white }]}>INVOICE</Text>
+            <Text style={[styles.bandTitle, { color: QuvoColors.onPrimary }]}>INVOICE</Text>
             <View style={styles.flex} />
-            <StatusPill testID="invoice-status" label={viewStatus(invoice)} color={QuvoColors.white} />
+            <StatusPill testID="invoice-status" label={viewStatus(invoice)} color={QuvoColors.onPrimary} />
           </View>
           <View style={styles.section}>
             <View style={styles.parties}>

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, FAB, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SplitRequest } from '../../../world/models';
@@ -35,6 +35,7 @@ import {
   splitMatches,
   splitRowSubtitle,
 } from './splitModel';
+import { PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
 
 /** The split list; resolves when it closes. */
 export async function openSplitsScreen(): Promise<void> {
@@ -120,13 +121,12 @@ export function SplitsScreen({ close }: { close: () => void }) {
           ))
         )}
       </ScrollView>
-      <FAB
+      <PrimaryFab
         testID="splits-new"
         icon={({ size, color }) => <MaterialIcons name="call-split" size={size} color={color} />}
         label="New split"
         onPress={() => void openNewSplit()}
-        color={QuvoColors.white}
-        style={[styles.fab, { backgroundColor: QuvoColors.primary, bottom: 16 + insets.bottom }]}
+        style={[styles.fab, { bottom: 16 + insets.bottom }]}
       />
     </Page>
   );
@@ -397,7 +397,7 @@ const styles = StyleSheet.create({
   splitCard: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, marginBottom: 10 },
   incoming: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, marginBottom: 10 },
   payContent: { minHeight: 44 },
-  payLabel: { color: QuvoColors.white, fontFamily: fontFor(700), fontWeight: '700' },
+  payLabel: { fontFamily: fontFor(700), fontWeight: '700' },
   fab: { position: 'absolute', right: 16, borderRadius: 16 },
   outline: { borderRadius: 14 },
   results: { marginTop: 8 },

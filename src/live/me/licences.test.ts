@@ -1,0 +1,38 @@
+// The licence books the builds write from their bundles (scripts/gen-licences.mjs).
+import pkg from '../../../package.json';
+import type { LicenceBook } from './licenceModel';
+import android from './licences.android.generated.json';
+import web from './licences.web.generated.json';
+
+// Tools that build or test the app and never run in it.
+const TOOLS = [
+  'jest',
+  'eslint',
+  'typescript',
+  'prettier',
+  '@babel/core',
+  'metro',
+  '@expo/cli',
+  'playwright-core',
+];
+
+describe.each([
+  ['web', web as LicenceBook],
+  ['android', android as LicenceBook],
+])('the %s licence book', (_platform, book) => {
+  it('lists only what the app ships: no build or test tool', () => {
+    const dev = Object.keys(pkg.devDependencies ?? {});
+    const names = book.packages.map((p) => p.name);
+    expect(names.filter((n) => dev.includes(n) || TOOLS.includes(n) || n.startsWith('@types/'))).toEqual([]);
+  });
+
+  it('gives every package its licence text', () => {
+    const bare = book.packages.filter((p) => (book.texts[p.text] ?? '').trim().length < 100);
+    expect(bare.map((p) => p.name)).toEqual([]);
+  });
+});
+
+it('the web book holds what the live web bundle ships', () => {
+  const names = (web as LicenceBook).packages.map((p) => p.name);
+  expect(names).toEqual(expect.arrayContaining(['react', 'react-native-web', '@supabase/supabase-js']));
+});
