@@ -91,43 +91,36 @@ export async function scrollFrames(
   });
 }
 
-async function taskMs(cdp: CDPSession): Promise<number> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
-    metrics: { name: string; value: number }[];
-  };
-  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-}
-
 /** Lets the page draw two frames and go quiet. */
 function settle(page: Page): Promise<unknown> {
   return page.evaluate(
-    () =>
-      new Promise((r) =>
-        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30))),
-      ),
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))),
   );
 }
 
 /**
- * Types `text` into the focused field one key at a time and answers what each key cost the page's
- * main thread (every task it ran until the key's frame was drawn), less what the same wait costs
- * with no key (timers, animations).
+ * Types `text` into the focused field one key at a time (real key events through the DevTools
+ * protocol) and answers, per key, the page's own work for it: from the first listener of each of the
+ * key's events (keydown, keypress, beforeinput, input, keyup) to the last, which spans every handler
+ * and the render and commit React does for them. A plain text area costs about nothing here, so
+ * this is what the app adds to a key.
  */
-export async function keyCosts(page: Page, cdp: CDPSession, text: string): Promise<number[]> {
-  const idle: number[] = [];
-  for (let i = 0; i < 5; i++) {
-    const t = await taskMs(cdp);
-    await settle(page);
-    idle.push((await taskMs(cdp)) - t);
-  }
-  idle.sort((a, b) => a - b);
-  const base = idle[2];
+export async function keyCosts(page: Page, text: string): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __keyMs: number };
+    w.__keyMs = 0;
+    let began = 0;
+    for (const type of ['keydown', 'keypress', 'beforeinput', 'input', 'keyup']) {
+      window.addEventListener(type, () => (began = performance.now()), { capture: true });
+      window.addEventListener(type, () => (w.__keyMs += performance.now() - began));
+    }
+  });
   const out: number[] = [];
   for (const ch of text) {
-    const t = await taskMs(cdp);
+    await page.evaluate(() => ((window as unknown as { __keyMs: number }).__keyMs = 0));
     await page.keyboard.press(ch === ' ' ? 'Space' : ch);
     await settle(page);
-    out.push(Math.max(0, (await taskMs(cdp)) - t - base));
+    out.push(await page.evaluate(() => (window as unknown as { __keyMs: number }).__keyMs));
   }
   return out;
 }

@@ -2,7 +2,7 @@
 // signed in, a group and a direct chat each get 10,000 more text lines (put straight into the running
 // app's state), and each chat is opened. For each it reports the time from the tap on its row to the
 // newest message on screen, the rows mounted, the frame gaps while scrolling back through it with
-// Chromium's own scroll gestures, and what each key typed in the composer costs the main thread. It
+// Chromium's own scroll gestures, and the work each key typed in the composer costs the app (its handlers and renders). It
 // exits 1 when a scroll's frame p95 is over 33 ms or a key's median cost over 16 ms (and says which).
 // Needs dist-sandbox (scripts/build-web.sh sandbox dist-sandbox) and Debian's Chromium.
 // Run: QUVO_E2E_PORT_OFFSET=N node -r ./bench/register.cjs bench/chat.ts [runs]
@@ -83,7 +83,9 @@ function openChat(page: Page, spaceId: string, last: string): Promise<number> {
       new Promise<number>((resolve) => {
         const t0 = performance.now();
         const check = () => {
-          const box = document.querySelector(`[data-testid="message-${last}-bubble"]`)?.getBoundingClientRect();
+          const box = document
+            .querySelector(`[data-testid="message-${last}-bubble"]`)
+            ?.getBoundingClientRect();
           if (box && box.bottom > 0 && box.top < window.innerHeight) resolve(performance.now() - t0);
           else requestAnimationFrame(check);
         };
@@ -129,7 +131,7 @@ async function main() {
         );
         await page.getByTestId('chat-input').click();
         await page.waitForTimeout(300);
-        f.keys.push(...(await keyCosts(page, cdp, TYPED)));
+        f.keys.push(...(await keyCosts(page, TYPED)));
         await page.context().close();
       }
     }
@@ -153,7 +155,7 @@ async function main() {
         `over ${f.gaps.length} frames`,
     );
     console.log(
-      `  one key in the composer: median ${keyMedian.toFixed(1)} ms of main thread (goal ≤ ${KEY_GOAL_MS}), ` +
+      `  one key in the composer: median ${keyMedian.toFixed(1)} ms of the app's own work (goal ≤ ${KEY_GOAL_MS}), ` +
         `p95 ${percentile(f.keys, 0.95).toFixed(1)} ms over ${f.keys.length} keys`,
     );
     if (scrollP95 > FRAME_GOAL_MS) missed.push(`${kind} chat scroll p95 ${scrollP95.toFixed(1)} ms`);

@@ -61,13 +61,13 @@ export function useSendLatch(): SendLatch {
   // Every edge of a tap restarts the wait, so it ends a settle time after the last one; a press
   // whose end never arrives (the button went away) still lets go. A click alone (a keyboard, or a
   // browser that sends no pointer events) holds it too.
-  const hold = () => {
+  const hold = useCallback(() => {
     if (timer.current != null) clearTimeout(timer.current);
     setHeld(true);
     timer.current = setTimeout(() => {
       timer.current = null;
       setHeld(false);
     }, SEND_SETTLE_MS);
-  };
+  }, []);
   return { held, hold };
 }
