@@ -13,6 +13,7 @@ import {
   useState,
   type Dispatch,
   type ReactElement,
+  type ReactNode,
   type SetStateAction,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -80,6 +81,9 @@ const chatToast = (text: string) => toast(text, { placement: 'top' });
 /** Where the composer would be, in a space that was archived. */
 export const ARCHIVED_LINE = 'This space is archived. You can read it, but nothing new can be sent.';
 
+/** How many of the newest messages pop in when the chat opens: about a screenful. */
+const OPENING_ENTRANCES = 30;
+
 /** How long the assistant "types" before it answers. */
 export const ASSISTANT_TYPING_MS = 900;
 
@@ -133,6 +137,9 @@ export function ChatScreen({
   const version = state.version;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the world changes in place; its version says when
   const rows = useMemo(() => chatRows(space, _typing), [space, _typing, version]);
+  // The screenful shown at opening and what arrives later pop in; older messages scrolled into view
+  // are drawn in place (an entrance for each would stall the scroll).
+  const [_openedWith] = useState(() => new Set(space.messages.slice(0, -OPENING_ENTRANCES).map((m) => m.id)));
   const shownCount = _typing ? rows.length - 1 : rows.length;
 
   // One session for the life of the screen.
@@ -219,7 +226,7 @@ export function ChatScreen({
     setReplyTo(null);
   };
 
-  const renderItem = useRenderRow(state, spaceId, mounted, _actions, setReply, setActions);
+  const renderItem = useRenderRow(state, spaceId, mounted, _actions, _openedWith, setReply, setActions);
 
   const payShareAction = useAction(async (c: Space['campaigns'][number]) => payShare(state, c));
 
@@ -268,7 +275,9 @@ export function ChatScreen({
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
           scrollEventThrottle={100}
-          getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
+          getItemType={(r) =>
+            r.kind === 'typing' ? 'typing' : `${_openedWith.has(r.message.id) ? '' : 'new-'}${r.message.kind}`
+          }
           renderItem={renderItem}
           initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
           maintainVisibleContentPosition={{
@@ -336,6 +345,7 @@ function useRenderRow(
   spaceId: string,
   mounted: () => boolean,
   actions: ReadonlyMap<string, AssistantAction>,
+  openedWith: ReadonlySet<string>,
   setReply: (reply: { spaceId: string; message: Message } | null) => void,
   setActions: Dispatch<SetStateAction<ReadonlyMap<string, AssistantAction>>>,
 ) {
@@ -372,12 +382,13 @@ function useRenderRow(
           message={m}
           showSender={item.showSender}
           action={actions.get(m.id)}
+          enter={!openedWith.has(m.id)}
           onMenu={onMenu}
           onActionDone={onActionDone}
         />
       );
     },
-    [state, actions, onMenu, onActionDone],
+    [state, actions, openedWith, onMenu, onActionDone],
   );
   return renderItem;
 }
@@ -537,6 +548,7 @@ const _MessageRow = memo(function _MessageRow({
   message: m,
   showSender,
   action,
+  enter,
   onMenu,
   onActionDone,
 }: {
@@ -544,11 +556,14 @@ const _MessageRow = memo(function _MessageRow({
   message: Message;
   showSender: boolean;
   action: AssistantAction | undefined;
+  /** The message arrived while the chat was open: it pops in. */
+  enter: boolean;
   onMenu: (m: Message) => void;
   onActionDone: (id: string) => void;
 }) {
+  const Wrap = enter ? PopIn : _InPlace;
   return (
-    <PopIn mine={m.author === state.me}>
+    <Wrap mine={m.author === state.me}>
       <MessageBubble message={m} showSender={showSender} onMenu={onMenu} />
       {action != null && (
         <AssistantButton
@@ -558,9 +573,13 @@ const _MessageRow = memo(function _MessageRow({
           onDone={() => onActionDone(m.id)}
         />
       )}
-    </PopIn>
+    </Wrap>
   );
 });
+
+function _InPlace({ children }: { children: ReactNode; mine: boolean }) {
+  return <View>{children}</View>;
+}
 
 function _TypingRow() {
   return (
