@@ -47,7 +47,7 @@ import { linear } from '../../../widgets/curves';
 import { useMounted, useNotifier } from '../../../widgets/hooks';
 import { useKeptScroll } from '../../../widgets/keptScroll';
 import { showInviteSheet } from '../kit/InviteSheet';
-import { useDraft, useSendLatch, type Draft } from '../../../widgets/kit/composerDraft';
+import { useDraft, useDraftText, useSendLatch, type Draft } from '../../../widgets/kit/composerDraft';
 import { GrowingInput } from '../../../widgets/kit/GrowingInput';
 import { useAction } from '../../../widgets/kit/useAction';
 import { toast } from '../../../widgets/navigation';
@@ -73,9 +73,6 @@ import { RecordingSession, type TakeOutcome } from './recordingSession';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
-/** What a send does with the field: read it, clear it, give a refused text back. */
-type _Field = Pick<Draft, 'current' | 'set' | 'giveBack'>;
-
 const chatToast = (text: string) => toast(text, { placement: 'top' });
 
 /** Where the composer would be, in a space that was archived. */
@@ -186,7 +183,7 @@ export function ChatScreen({
   const isShown = mounted;
   const attachCtx: AttachContext = { state, space: _space, isShown, deps };
 
-  const _send = async (draft: _Field) => {
+  const _send = async (draft: Draft) => {
     const t = draft.current().trim();
     if (t === '') return;
     const r = Moderation.check(t);
@@ -410,17 +407,16 @@ function Composer({
   recorder: RecordingSession;
   onTake: (outcome: TakeOutcome) => void;
   onAttach: () => void;
-  onSend: (field: _Field) => void;
+  onSend: (draft: Draft) => void;
 }) {
   const draft = useDraft();
-  const _text = draft.text;
+  const _text = useDraftText(draft);
   const sendLatch = useSendLatch();
   useNotifier(recorder);
   const canSend = _text.trim() !== '' || layout.alwaysSend;
   // A key draws the field again; the buttons beside it only when what they show changes.
-  const { current, set, giveBack } = draft;
   const hold = sendLatch.hold;
-  const sendNow = useCallback(() => onSend({ current, set, giveBack }), [onSend, current, set, giveBack]);
+  const sendNow = useCallback(() => onSend(draft), [onSend, draft]);
   const tapSend = useCallback(() => {
     hold();
     sendNow();
@@ -449,7 +445,7 @@ function Composer({
           <GrowingInput
             testID="chat-input"
             value={_text}
-            onChangeText={set}
+            onChangeText={draft.set}
             maxLines={5}
             placeholder={layout.hint}
             placeholderTextColor={QuvoColors.muted}
