@@ -3,7 +3,8 @@
 // own scroll gestures, as a finger or a wheel would make them) with the frames timed in the page,
 // and the main-thread time each key typed costs.
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -166,4 +167,22 @@ export async function sandboxPage(
   });
   await page.goto(`http://localhost:${port}/`);
   return { page, cdp };
+}
+
+/**
+ * Builds `dist-<mode>` when it is missing (the live build against the fake backend's port for this
+ * offset, as scripts/check.sh makes it).
+ */
+export function ensureBuild(mode: 'sandbox' | 'live'): void {
+  if (existsSync(path.join(ROOT, `dist-${mode}`))) return;
+  console.log(`building dist-${mode}…`);
+  execFileSync('bash', ['scripts/build-web.sh', mode, `dist-${mode}`], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_QUVO_BACKEND_URL: `http://127.0.0.1:${54329 + OFFSET}`,
+      EXPO_PUBLIC_QUVO_BACKEND_KEY: 'e2e-publishable-key',
+    },
+  });
 }

@@ -4,22 +4,19 @@
 // newest message on screen, the rows mounted, the frame gaps while scrolling back through it with
 // Chromium's own scroll gestures, and the work each key typed in the composer costs the app (its handlers and renders). It
 // exits 1 when a scroll's frame p95 is over 33 ms or a key's median cost over 16 ms (and says which).
-// Needs dist-sandbox (scripts/build-web.sh sandbox dist-sandbox) and Debian's Chromium.
+// Uses dist-sandbox (built when missing) and Debian's Chromium.
 // Run: QUVO_E2E_PORT_OFFSET=N node -r ./bench/register.cjs bench/chat.ts [runs]
 import { chromium, type Page } from '@playwright/test';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { signedInProfile } from '../e2e/sandbox/onboarding';
 import {
   CPU_SLOWDOWN,
+  ensureBuild,
   FRAME_GOAL_MS,
   KEY_GOAL_MS,
   keyCosts,
   OFFSET,
   percentile,
-  ROOT,
   sandboxPage,
   scrollFrames,
   slowCpu,
@@ -104,7 +101,7 @@ interface Figures {
 }
 
 async function main() {
-  if (!existsSync(path.join(ROOT, 'dist-sandbox'))) throw new Error('Build dist-sandbox first.');
+  ensureBuild('sandbox');
   const runs = Math.max(1, Number(process.argv[2] ?? 2) || 2);
   const app = await start(['scripts/serve.mjs', 'dist-sandbox', String(APP_PORT)], /running/);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
