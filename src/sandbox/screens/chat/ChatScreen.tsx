@@ -482,18 +482,24 @@ const _AttachButton = memo(function _AttachButton({ onPress }: { onPress: () => 
   );
 });
 
+/** The round send button: of the composer, and of a running recording. */
 const _SendButton = memo(function _SendButton({
+  testID = 'chat-send',
+  label = 'Send',
   onEdge,
   onPress,
 }: {
-  onEdge: () => void;
+  testID?: string;
+  label?: string;
+  /** Each edge of a press (in, out). */
+  onEdge?: () => void;
   onPress: () => void;
 }) {
   return (
     <IconButton
-      testID="chat-send"
+      testID={testID}
       mode="contained"
-      accessibilityLabel="Send"
+      accessibilityLabel={label}
       containerColor={QuvoColors.primary}
       icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} />}
       onPressIn={onEdge}
@@ -731,14 +737,7 @@ function RecordingRow({
       <Button testID="recording-cancel" onPress={onCancel} labelStyle={{ color: QuvoColors.dangerText }}>
         Cancel
       </Button>
-      <IconButton
-        testID="recording-send"
-        mode="contained"
-        accessibilityLabel="Send voice note"
-        containerColor={QuvoColors.primary}
-        icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.white} />}
-        onPress={onSend}
-      />
+      <_SendButton testID="recording-send" label="Send voice note" onPress={onSend} />
     </View>
   );
 }

@@ -83,17 +83,14 @@ export const MessageBubble = memo(function MessageBubble({
   return <Bubble state={state} m={m} showSender={showSender} onMenu={() => onMenu(m)} />;
 });
 
-function Bubble({
-  state,
-  m,
-  showSender,
-  onMenu,
-}: {
+interface _BubbleArgs {
   state: AppState;
   m: Message;
   showSender: boolean;
   onMenu: () => void;
-}) {
+}
+
+function Bubble({ state, m, showSender, onMenu }: _BubbleArgs) {
   switch (bubbleShape(m)) {
     case 'notice': {
       const gold = m.text.startsWith('Congratulations');
@@ -135,17 +132,7 @@ function Bubble({
   }
 }
 
-function SpeechBubble({
-  state,
-  m,
-  showSender,
-  onMenu,
-}: {
-  state: AppState;
-  m: Message;
-  showSender: boolean;
-  onMenu: () => void;
-}) {
+function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
   const own = m.author === state.me;
   const app = m.author === APP_AUTHOR;
   if (!own && state.isBlocked(m.author)) {
