@@ -13,7 +13,6 @@ import {
   useState,
   type Dispatch,
   type ReactElement,
-  type ReactNode,
   type SetStateAction,
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -78,9 +77,6 @@ const chatToast = (text: string) => toast(text, { placement: 'top' });
 /** Where the composer would be, in a space that was archived. */
 export const ARCHIVED_LINE = 'This space is archived. You can read it, but nothing new can be sent.';
 
-/** How many of the newest messages pop in when the chat opens: about a screenful. */
-const OPENING_ENTRANCES = 30;
-
 /** How long the assistant "types" before it answers. */
 export const ASSISTANT_TYPING_MS = 900;
 
@@ -134,9 +130,6 @@ export function ChatScreen({
   const version = state.version;
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the world changes in place; its version says when
   const rows = useMemo(() => chatRows(space, _typing), [space, _typing, version]);
-  // The screenful shown at opening and what arrives later pop in; older messages scrolled into view
-  // are drawn in place (an entrance for each would stall the scroll).
-  const [_openedWith] = useState(() => new Set(space.messages.slice(0, -OPENING_ENTRANCES).map((m) => m.id)));
   const shownCount = _typing ? rows.length - 1 : rows.length;
 
   // One session for the life of the screen.
@@ -223,7 +216,7 @@ export function ChatScreen({
     setReplyTo(null);
   };
 
-  const renderItem = useRenderRow(state, spaceId, mounted, _actions, _openedWith, setReply, setActions);
+  const renderItem = useRenderRow(state, spaceId, mounted, _actions, setReply, setActions);
 
   const payShareAction = useAction(async (c: Space['campaigns'][number]) => payShare(state, c));
 
@@ -272,9 +265,7 @@ export function ChatScreen({
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
           scrollEventThrottle={100}
-          getItemType={(r) =>
-            r.kind === 'typing' ? 'typing' : `${_openedWith.has(r.message.id) ? '' : 'new-'}${r.message.kind}`
-          }
+          getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
           renderItem={renderItem}
           initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
           maintainVisibleContentPosition={{
@@ -342,7 +333,6 @@ function useRenderRow(
   spaceId: string,
   mounted: () => boolean,
   actions: ReadonlyMap<string, AssistantAction>,
-  openedWith: ReadonlySet<string>,
   setReply: (reply: { spaceId: string; message: Message } | null) => void,
   setActions: Dispatch<SetStateAction<ReadonlyMap<string, AssistantAction>>>,
 ) {
@@ -379,13 +369,12 @@ function useRenderRow(
           message={m}
           showSender={item.showSender}
           action={actions.get(m.id)}
-          enter={!openedWith.has(m.id)}
           onMenu={onMenu}
           onActionDone={onActionDone}
         />
       );
     },
-    [state, actions, openedWith, onMenu, onActionDone],
+    [state, actions, onMenu, onActionDone],
   );
   return renderItem;
 }
@@ -550,7 +539,6 @@ const _MessageRow = memo(function _MessageRow({
   message: m,
   showSender,
   action,
-  enter,
   onMenu,
   onActionDone,
 }: {
@@ -558,14 +546,11 @@ const _MessageRow = memo(function _MessageRow({
   message: Message;
   showSender: boolean;
   action: AssistantAction | undefined;
-  /** The message arrived while the chat was open: it pops in. */
-  enter: boolean;
   onMenu: (m: Message) => void;
   onActionDone: (id: string) => void;
 }) {
-  const Wrap = enter ? PopIn : _InPlace;
   return (
-    <Wrap mine={m.author === state.me}>
+    <PopIn mine={m.author === state.me}>
       <MessageBubble message={m} showSender={showSender} onMenu={onMenu} />
       {action != null && (
         <AssistantButton
@@ -575,13 +560,9 @@ const _MessageRow = memo(function _MessageRow({
           onDone={() => onActionDone(m.id)}
         />
       )}
-    </Wrap>
+    </PopIn>
   );
 });
-
-function _InPlace({ children }: { children: ReactNode; mine: boolean }) {
-  return <View>{children}</View>;
-}
 
 function _TypingRow() {
   return (
