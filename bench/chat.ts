@@ -1,147 +1,167 @@
-// A conversation of 10,000 messages in the browser: the sandbox web build is opened signed in, one
-// group gets 10,000 more text lines (put straight into the running app's state, found through React's
-// own records of the page), and the chat is opened. It reports the time from the tap on the row to the
-// newest message on screen, how many rows are mounted, and frame gaps while scrolling back through it.
-// Needs dist-sandbox (scripts/build-web.sh sandbox dist-sandbox) and Debian's Chromium.
-// Run: QUVO_E2E_PORT_OFFSET=N node -r ./bench/register.cjs bench/chat.ts
-import { chromium } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-
+// Conversations of 10,000 messages in the browser at 4× CPU slowdown: the sandbox web build is opened
+// signed in, a group and a direct chat each get 10,000 more text lines (put straight into the running
+// app's state), and each chat is opened. For each it reports the time from the tap on its row to the
+// newest message on screen, the rows mounted, the frame gaps while scrolling back through it with
+// Chromium's own scroll gestures, and the work each key typed in the composer costs the app (its handlers and renders). It
+// exits 1 when a scroll's frame p95 is over 33 ms or a key's median cost over 16 ms (and says which).
+// Uses dist-sandbox (built when missing) and Debian's Chromium.
+// Run: QUVO_E2E_PORT_OFFSET=N node -r ./bench/register.cjs bench/chat.ts [runs]
+import { chromium, type Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { signedInProfile } from '../e2e/sandbox/onboarding';
+import {
+  CPU_SLOWDOWN,
+  ensureBuild,
+  FRAME_GOAL_MS,
+  KEY_GOAL_MS,
+  keyCosts,
+  OFFSET,
+  percentile,
+  sandboxPage,
+  scrollFrames,
+  slowCpu,
+  start,
+} from './browserBench';
 import { median } from './stats';
 
-const ROOT = path.resolve(__dirname, '..');
-const offset = Number(process.env.QUVO_E2E_PORT_OFFSET ?? 0) || 0;
-const APP_PORT = 8091 + offset;
+const APP_PORT = 8091 + OFFSET;
 const COUNT = 10_000;
-const SPACE = 'space-fuel';
-const RUNS = 3;
+const PROFILE = JSON.stringify(signedInProfile());
+const TYPED = 'see you at the shop';
+const KINDS = ['group', 'direct'] as const;
+type Kind = (typeof KINDS)[number];
 
-function start(args: string[], ready: RegExp): Promise<ChildProcess> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-    child.stdout?.on('data', (d: Buffer) => ready.test(d.toString()) && resolve(child));
-    child.on('exit', (code) => reject(new Error(`${args.join(' ')} ended with ${code}`)));
-  });
+/** Adds `count` text lines to a space of `kind` and answers its id and the newest line's id. */
+function fill(page: Page, kind: Kind, count: number): Promise<{ spaceId: string; last: string }> {
+  return page.evaluate(
+    ({ kind, count }) => {
+      type World = {
+        spaces: { id: string; type: string; messages: object[] }[];
+        notifyListeners(): void;
+      };
+      const find = (window as unknown as { __appValue: (s: string, t: (v: unknown) => boolean) => unknown })
+        .__appValue;
+      const world = find('[data-testid="chat-list-tab"]', (v) => {
+        const w = v as Partial<World>;
+        return Array.isArray(w.spaces) && typeof w.notifyListeners === 'function';
+      }) as World;
+      const space =
+        kind === 'group'
+          ? world.spaces.find((s) => s.id === 'space-fuel')!
+          : world.spaces.find((s) => s.type === 'direct')!;
+      const MessageClass = space.messages[0].constructor as new (...a: unknown[]) => object;
+      const authors = kind === 'group' ? ['Chidi', 'Kemi', 'Emeka', 'Tunde'] : ['other', 'me'];
+      const me = (world as unknown as { me: string }).me;
+      const other = (space.messages as { author: string }[]).find((m) => m.author !== me)?.author ?? 'Ada';
+      const begin = Date.now() - count * 60_000;
+      let id = '';
+      for (let i = 0; i < count; i++) {
+        id = `bench-${i}`;
+        let author = authors[i % authors.length];
+        if (kind === 'direct') author = author === 'me' ? me : other;
+        space.messages.push(
+          new MessageClass(id, author, 'text', {
+            text: `Message ${i + 1}: ${i % 7 === 0 ? 'a longer line that wraps onto a second line in the bubble' : 'ok'}`,
+            time: new Date(begin + i * 60_000),
+          }),
+        );
+      }
+      world.notifyListeners();
+      return { spaceId: space.id, last: id };
+    },
+    { kind, count },
+  );
 }
 
-const PROFILE = JSON.stringify(signedInProfile());
+/** Taps the chat's row and answers the ms until the newest message is on screen. */
+function openChat(page: Page, spaceId: string, last: string): Promise<number> {
+  return page.evaluate(
+    ({ spaceId, last }) =>
+      new Promise<number>((resolve) => {
+        const t0 = performance.now();
+        const check = () => {
+          const box = document
+            .querySelector(`[data-testid="message-${last}-bubble"]`)
+            ?.getBoundingClientRect();
+          if (box && box.bottom > 0 && box.top < window.innerHeight) resolve(performance.now() - t0);
+          else requestAnimationFrame(check);
+        };
+        (document.querySelector(`[data-testid="chat-row-${spaceId}"]`) as HTMLElement).click();
+        requestAnimationFrame(check);
+      }),
+    { spaceId, last },
+  );
+}
+
+interface Figures {
+  open: number[];
+  mounted: number[];
+  gaps: number[];
+  keys: number[];
+}
 
 async function main() {
-  if (!existsSync(path.join(ROOT, 'dist-sandbox'))) throw new Error('Build dist-sandbox first.');
+  ensureBuild('sandbox');
+  const runs = Math.max(1, Number(process.argv[2] ?? 2) || 2);
   const app = await start(['scripts/serve.mjs', 'dist-sandbox', String(APP_PORT)], /running/);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
-  const firstDraw: number[] = [];
-  const mounted: number[] = [];
-  let gapsAll: number[] = [];
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const figures: Record<Kind, Figures> = {
+    group: { open: [], mounted: [], gaps: [], keys: [] },
+    direct: { open: [], mounted: [], gaps: [], keys: [] },
+  };
   try {
-    for (let run = 0; run < RUNS; run++) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.addInitScript((profile) => {
-        localStorage.setItem('insecure-web-stand-in:quvo.profile', profile);
-        localStorage.setItem('theme', '1');
-      }, PROFILE);
-      await page.goto(`http://localhost:${APP_PORT}/`);
-      await page.getByTestId('tab-chat').click();
-      await page.getByTestId(`chat-row-${SPACE}`).waitFor();
-
-      // The app state is the value of the sandbox scope's provider: find it among the fibers of the page.
-      const lastId = await page.evaluate(
-        ({ count, spaceId }) => {
-          type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
-          type World = {
-            spaces: { id: string; messages: object[] }[];
-            notifyListeners(): void;
-          };
-          const root = document.querySelector('[data-testid="chat-list-tab"]') as HTMLElement;
-          const key = Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
-          let fiber = key ? (root as unknown as Record<string, Fiber>)[key] : null;
-          let world: World | null = null;
-          for (; fiber && !world; fiber = fiber.return) {
-            const v = fiber.memoizedProps?.value as Partial<World> | undefined;
-            if (v && Array.isArray(v.spaces) && typeof v.notifyListeners === 'function') world = v as World;
-          }
-          if (!world) throw new Error('app state not found');
-          const space = world.spaces.find((s) => s.id === spaceId)!;
-          const MessageClass = space.messages[0].constructor as new (...a: unknown[]) => object;
-          const authors = ['Chidi', 'Kemi', 'Emeka', 'Tunde'];
-          const start = Date.now() - count * 60_000;
-          let id = '';
-          for (let i = 0; i < count; i++) {
-            id = `bench-${i}`;
-            space.messages.push(
-              new MessageClass(id, authors[i % 4], 'text', {
-                text: `Message ${i + 1}: ${i % 7 === 0 ? 'a longer line that wraps onto a second line in the bubble' : 'ok'}`,
-                time: new Date(start + i * 60_000),
-              }),
-            );
-          }
-          world.notifyListeners();
-          return id;
-        },
-        { count: COUNT, spaceId: SPACE },
-      );
-
-      const ms = await page.evaluate(
-        ({ spaceId, last }) =>
-          new Promise<number>((resolve) => {
-            const t0 = performance.now();
-            const check = () => {
-              const el = document.querySelector(`[data-testid="message-${last}-bubble"]`);
-              const box = el?.getBoundingClientRect();
-              if (box && box.bottom > 0 && box.top < window.innerHeight) resolve(performance.now() - t0);
-              else requestAnimationFrame(check);
-            };
-            (document.querySelector(`[data-testid="chat-row-${spaceId}"]`) as HTMLElement).click();
-            requestAnimationFrame(check);
-          }),
-        { spaceId: SPACE, last: lastId },
-      );
-      firstDraw.push(ms);
-      await page.waitForTimeout(500);
-      mounted.push(await page.locator('[data-testid^="message-bench-"][data-testid$="-bubble"]').count());
-
-      // Scroll back through the conversation and watch the frames.
-      const gaps = await page.evaluate(async () => {
-        const list = document.querySelector('[data-testid="chat-list"]');
-        const scroller = Array.from(list?.querySelectorAll('div') ?? []).find(
-          (d) => d.scrollHeight > d.clientHeight + 10,
+    for (let run = 0; run < runs; run++) {
+      // The two chats take turns, so that drift in machine speed hits both alike.
+      for (const kind of run % 2 === 0 ? KINDS : [...KINDS].reverse()) {
+        const f = figures[kind];
+        const { page, cdp } = await sandboxPage(browser, APP_PORT, PROFILE);
+        await page.getByTestId('tab-chat').click();
+        await page.getByTestId('chat-row-space-fuel').waitFor();
+        const { spaceId, last } = await fill(page, kind, COUNT);
+        await page.waitForTimeout(300);
+        await slowCpu(cdp, CPU_SLOWDOWN);
+        f.open.push(await openChat(page, spaceId, last));
+        await page.waitForTimeout(1500);
+        f.mounted.push(await page.locator('[data-testid^="message-bench-"][data-testid$="-bubble"]').count());
+        f.gaps.push(
+          ...(await scrollFrames(page, cdp, '[data-testid="chat-list"]', { distance: -24_000, steps: 12 })),
         );
-        const out: number[] = [];
-        let last = performance.now();
-        for (let i = 0; i < 120 && scroller; i++) {
-          scroller.scrollTop -= 600;
-          const t = await new Promise<number>((r) => requestAnimationFrame(r));
-          out.push(t - last);
-          last = t;
-        }
-        return out;
-      });
-      gapsAll = gapsAll.concat(gaps);
-      await page.close();
+        await page.getByTestId('chat-input').click();
+        await page.waitForTimeout(300);
+        f.keys.push(...(await keyCosts(page, TYPED)));
+        await page.context().close();
+      }
     }
-    gapsAll.sort((a, b) => a - b);
-    const pct = (p: number) => gapsAll[Math.min(gapsAll.length - 1, Math.floor(gapsAll.length * p))];
-    console.log(`conversation of ${COUNT} messages (plus the seeded ones), ${RUNS} runs`);
-    console.log(
-      `tap on the row → newest message on screen: median ${median(firstDraw).toFixed(0)} ms ` +
-        `(runs: ${firstDraw.map((x) => x.toFixed(0)).join(', ')})`,
-    );
-    console.log(`message rows mounted: median ${median(mounted)} of ${COUNT} (runs: ${mounted.join(', ')})`);
-    console.log(
-      `frame gaps scrolling back 120 × 600 px: median ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, ` +
-        `longest ${gapsAll[gapsAll.length - 1].toFixed(1)} ms`,
-    );
   } finally {
     await browser.close();
     app.kill();
   }
+
+  console.log(`chats of ${COUNT} messages (plus the seeded ones) at ${CPU_SLOWDOWN}× CPU, ${runs} runs each`);
+  const missed: string[] = [];
+  for (const kind of KINDS) {
+    const f = figures[kind];
+    const scrollP95 = percentile(f.gaps, 0.95);
+    const keyMedian = median(f.keys);
+    console.log(`${kind} chat`);
+    console.log(`  tap on the row → newest message on screen: median ${median(f.open).toFixed(0)} ms`);
+    console.log(`  message rows mounted: median ${median(f.mounted)} of ${COUNT}`);
+    console.log(
+      `  scrolling back 24,000 px: frame p95 ${scrollP95.toFixed(1)} ms (goal ≤ ${FRAME_GOAL_MS}), ` +
+        `median ${percentile(f.gaps, 0.5).toFixed(1)} ms, longest ${percentile(f.gaps, 1).toFixed(1)} ms ` +
+        `over ${f.gaps.length} frames`,
+    );
+    console.log(
+      `  one key in the composer: median ${keyMedian.toFixed(1)} ms of the app's own work (goal ≤ ${KEY_GOAL_MS}), ` +
+        `p95 ${percentile(f.keys, 0.95).toFixed(1)} ms over ${f.keys.length} keys`,
+    );
+    if (scrollP95 > FRAME_GOAL_MS) missed.push(`${kind} chat scroll p95 ${scrollP95.toFixed(1)} ms`);
+    if (keyMedian > KEY_GOAL_MS) missed.push(`${kind} chat key ${keyMedian.toFixed(1)} ms`);
+  }
+  if (missed.length > 0) {
+    console.log(`missed goals: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  } else console.log('every goal met');
 }
 
 main().catch((e) => {

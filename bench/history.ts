@@ -1,126 +1,162 @@
-// The history page with 10,000 rows in the browser: signs the fake backend's bench user in on the
-// live web build, opens the history and scrolls to its end page by page, watching how many rows are
-// mounted at once and how long frames take while it scrolls. Needs the live web build made against
-// the backend port of QUVO_E2E_PORT_OFFSET (see scripts/check.sh) and Debian's Chromium.
-// Run: QUVO_E2E_PORT_OFFSET=N node -r ./bench/register.cjs bench/history.ts
-import { chromium } from '@playwright/test';
-import { spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
+// Histories of 10,000 rows in the browser at 4× CPU slowdown, scrolled with Chromium's own scroll
+// gestures while the frames are timed in the page:
+// - live: the fake backend's bench user signs in on the live web build and opens the history, whose
+//   pages load as the scroll nears their end; afterwards the history is run to its end at full speed,
+//   counting the pages asked for and the rows mounted at once;
+// - sandbox: the Wallet's history gets 10,000 rows (put straight into the running app's state).
+// It exits 1 when a scroll's frame p95 is over 33 ms (and says which).
+// Uses dist-live (made against the backend port of QUVO_E2E_PORT_OFFSET, as scripts/check.sh makes it)
+// and dist-sandbox, building what is missing, and Debian's Chromium.
+// Run: QUVO_E2E_PORT_OFFSET=N node -r ./bench/register.cjs bench/history.ts [runs]
+import { chromium, type Browser } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { signedInProfile } from '../e2e/sandbox/onboarding';
+import {
+  CPU_SLOWDOWN,
+  ensureBuild,
+  FRAME_GOAL_MS,
+  OFFSET,
+  percentile,
+  phonePage,
+  sandboxPage,
+  scrollFrames,
+  slowCpu,
+  start,
+} from './browserBench';
 
-const ROOT = path.resolve(__dirname, '..');
-const offset = Number(process.env.QUVO_E2E_PORT_OFFSET ?? 0) || 0;
-const BACKEND_PORT = 54329 + offset;
-const APP_PORT = 8092 + offset;
+const BACKEND_PORT = 54329 + OFFSET;
+const LIVE_PORT = 8092 + OFFSET;
+const SANDBOX_PORT = 8091 + OFFSET;
 const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 const KEY = 'e2e-publishable-key';
 const EMAIL = 'bench@quvo.test';
-const TOTAL_ROWS = 10_004; // the bench user's 10,000 older rows after the home's 4 recent ones
+const LIVE_ROWS = 10_004; // the bench user's 10,000 older rows after the home's 4 recent ones
+const SANDBOX_ROWS = 10_000;
+const SCROLL = { distance: 30_000, steps: 10 };
 
-function start(args: string[], ready: RegExp): Promise<ChildProcess> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
-    child.stdout?.on('data', (d: Buffer) => ready.test(d.toString()) && resolve(child));
-    child.on('exit', (code) => reject(new Error(`${args.join(' ')} ended with ${code}`)));
+async function live(browser: Browser, gaps: number[], last: boolean): Promise<void> {
+  const res = await fetch(`${BACKEND}/functions/v1/auth-login`, {
+    method: 'POST',
+    headers: { apikey: KEY, authorization: `Bearer ${KEY}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ action: 'verify', email: EMAIL, code: '123456', website: '' }),
   });
+  const { session } = (await res.json()) as { session: unknown };
+  const { page, cdp } = await phonePage(browser);
+  await page.addInitScript((s) => {
+    localStorage.setItem('insecure-web-stand-in:sb-127-auth-token', s);
+    localStorage.setItem('live.theme', 'light');
+    localStorage.setItem('quvo.test_account_notice_v1', 'true');
+  }, JSON.stringify(session));
+  await page.goto(`http://localhost:${LIVE_PORT}/`);
+  await page.getByTestId('view-history').click();
+  await page.getByTestId('history-row-0').waitFor();
+  await page.waitForTimeout(500);
+  await slowCpu(cdp, CPU_SLOWDOWN);
+  gaps.push(...(await scrollFrames(page, cdp, '[data-testid="history-list"]', SCROLL)));
+  await slowCpu(cdp, 1);
+  if (last) await toTheEnd(page);
+  await page.context().close();
+}
+
+/** Runs the live history to its end at full speed: pages asked for, rows mounted at once. */
+async function toTheEnd(page: Awaited<ReturnType<typeof phonePage>>['page']): Promise<void> {
+  const started = Date.now();
+  let mostMounted = 0;
+  while (!(await page.getByTestId('history-end').isVisible())) {
+    if (Date.now() - started > 600_000) throw new Error('did not reach the end in 10 minutes');
+    const mounted = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="history-list"]');
+      for (const node of [list, ...Array.from(list?.querySelectorAll('div') ?? [])]) {
+        const box = node as HTMLElement | null;
+        if (box && box.scrollHeight > box.clientHeight + 10) box.scrollTop = box.scrollHeight;
+      }
+      return document.querySelectorAll('[data-testid^="history-row-"]').length;
+    });
+    mostMounted = Math.max(mostMounted, mounted);
+    await page.waitForTimeout(40);
+  }
+  const lastShown = await page.getByTestId(`history-row-${LIVE_ROWS - 1}`).isVisible();
+  const requests = (await (await fetch(`${BACKEND}/__fake/requests`)).json()) as {
+    name?: string;
+    user?: string;
+  }[];
+  const asked = requests.filter((r) => r.name === 'my_activity_page' && r.user === EMAIL).length;
+  console.log(
+    `  run to its end in ${((Date.now() - started) / 1000).toFixed(1)} s: pages asked for ${asked}, ` +
+      `last row on screen ${lastShown}, rows mounted at most ${mostMounted} ` +
+      `(${((mostMounted / LIVE_ROWS) * 100).toFixed(2)} % of all)`,
+  );
+}
+
+async function sandbox(browser: Browser, gaps: number[]): Promise<void> {
+  const { page, cdp } = await sandboxPage(browser, SANDBOX_PORT, JSON.stringify(signedInProfile()));
+  await page.getByTestId('tab-wallet').click();
+  await page.getByTestId('wallet-tx-0').waitFor();
+  await page.evaluate((count) => {
+    type World = { transactions: object[]; notifyListeners(): void };
+    const find = (window as unknown as { __appValue: (s: string, t: (v: unknown) => boolean) => unknown })
+      .__appValue;
+    const world = find('[data-testid="wallet-screen"]', (v) => {
+      const w = v as Partial<World>;
+      return Array.isArray(w.transactions) && typeof w.notifyListeners === 'function';
+    }) as World;
+    const Tx = world.transactions[0].constructor as new (...a: unknown[]) => object;
+    const rows: object[] = [];
+    for (let i = 0; i < count; i++) {
+      rows.push(new Tx(`Bench row ${i}`, 1000 + i, i % 3 === 0, `bench-${i}`, { category: 'Transfer' }));
+    }
+    world.transactions.splice(0, world.transactions.length, ...rows);
+    world.notifyListeners();
+  }, SANDBOX_ROWS);
+  await page.waitForTimeout(1000);
+  await slowCpu(cdp, CPU_SLOWDOWN);
+  gaps.push(...(await scrollFrames(page, cdp, '[data-testid="wallet-list"]', SCROLL)));
+  await page.context().close();
 }
 
 async function main() {
-  if (!existsSync(path.join(ROOT, 'dist-live'))) throw new Error('Build dist-live first (scripts/check.sh).');
+  ensureBuild('live');
+  ensureBuild('sandbox');
+  const runs = Math.max(1, Number(process.argv[2] ?? 2) || 2);
   const backend = await start(
     ['scripts/fakeBackendServer.mjs', '--port', String(BACKEND_PORT), '--scenario', 'walletReady'],
     /http/,
   );
-  const app = await start(['scripts/serve.mjs', 'dist-live', String(APP_PORT)], /running/);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+  const liveApp = await start(['scripts/serve.mjs', 'dist-live', String(LIVE_PORT)], /running/);
+  const sandboxApp = await start(['scripts/serve.mjs', 'dist-sandbox', String(SANDBOX_PORT)], /running/);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const gaps = { live: [] as number[], sandbox: [] as number[] };
+  const missed: string[] = [];
   try {
-    const res = await fetch(`${BACKEND}/functions/v1/auth-login`, {
-      method: 'POST',
-      headers: { apikey: KEY, authorization: `Bearer ${KEY}`, 'content-type': 'application/json' },
-      body: JSON.stringify({ action: 'verify', email: EMAIL, code: '123456', website: '' }),
-    });
-    const { session } = (await res.json()) as { session: unknown };
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    await page.addInitScript((s) => {
-      localStorage.setItem('insecure-web-stand-in:sb-127-auth-token', s);
-      localStorage.setItem('live.theme', 'light');
-      localStorage.setItem('quvo.test_account_notice_v1', 'true');
-    }, JSON.stringify(session));
-    await page.goto(`http://localhost:${APP_PORT}/`);
-    await page
-      .getByTestId('view-history')
-      .click()
-      .catch(async (e) => {
-        await page.screenshot({ path: '/tmp/hist23-bench.png' });
-        throw e;
-      });
-    await page.getByTestId('history-row-0').waitFor();
-
-    // Frame gaps while scrolling, measured in the page.
-    await page.evaluate(() => {
-      const w = window as unknown as { __gaps: number[] };
-      w.__gaps = [];
-      let last = performance.now();
-      const tick = (t: number) => {
-        w.__gaps.push(t - last);
-        last = t;
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-
-    const started = Date.now();
-    let mostMounted = 0;
-    let steps = 0;
-    while (!(await page.getByTestId('history-end').isVisible())) {
-      if (Date.now() - started > 600_000) throw new Error('did not reach the end in 10 minutes');
-      const mounted = await page.evaluate(() => {
-        const list = document.querySelector('[data-testid="history-list"]');
-        for (const node of [list, ...Array.from(list?.querySelectorAll('div') ?? [])]) {
-          const box = node as HTMLElement | null;
-          if (box && box.scrollHeight > box.clientHeight + 10) box.scrollTop = box.scrollHeight;
-        }
-        return document.querySelectorAll('[data-testid^="history-row-"]').length;
-      });
-      mostMounted = Math.max(mostMounted, mounted);
-      steps++;
-      await page.waitForTimeout(40);
+    console.log(
+      `histories at ${CPU_SLOWDOWN}× CPU, scrolled ${SCROLL.distance.toLocaleString('en')} px, ${runs} runs each`,
+    );
+    // The two take turns, so that drift in machine speed hits both alike.
+    for (let run = 0; run < runs; run++) {
+      await sandbox(browser, gaps.sandbox);
+      await live(browser, gaps.live, run === runs - 1);
     }
-    const seconds = (Date.now() - started) / 1000;
-    const lastShown = await page.getByTestId(`history-row-${TOTAL_ROWS - 1}`).isVisible();
-    const gaps = (await page.evaluate(() => (window as unknown as { __gaps: number[] }).__gaps)).sort(
-      (a, b) => a - b,
-    );
-    const pct = (p: number) => gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * p))];
-    const pages = await (await fetch(`${BACKEND}/__fake/requests`)).json();
-    const asked = (pages as { name?: string; user?: string }[]).filter(
-      (r) => r.name === 'my_activity_page' && r.user === EMAIL,
-    ).length;
-
-    console.log(
-      `history of ${TOTAL_ROWS} rows, scrolled to its end in ${seconds.toFixed(1)} s (${steps} scrolls)`,
-    );
-    console.log(`pages asked for: ${asked}; last row on screen at the end: ${lastShown}`);
-    console.log(
-      `rows mounted at most: ${mostMounted} (${((mostMounted / TOTAL_ROWS) * 100).toFixed(2)} % of all)`,
-    );
-    console.log(
-      `frame gaps while scrolling: median ${pct(0.5).toFixed(1)} ms, p95 ${pct(0.95).toFixed(1)} ms, ` +
-        `longest ${gaps[gaps.length - 1].toFixed(1)} ms over ${gaps.length} frames`,
-    );
+    const rows = { live: LIVE_ROWS, sandbox: SANDBOX_ROWS };
+    for (const mode of ['live', 'sandbox'] as const) {
+      const g = gaps[mode];
+      const p95 = percentile(g, 0.95);
+      console.log(
+        `${mode} history of ${rows[mode].toLocaleString('en')} rows: frame p95 ${p95.toFixed(1)} ms ` +
+          `(goal ≤ ${FRAME_GOAL_MS}), median ${percentile(g, 0.5).toFixed(1)} ms, ` +
+          `longest ${percentile(g, 1).toFixed(1)} ms over ${g.length} frames`,
+      );
+      if (p95 > FRAME_GOAL_MS) missed.push(`${mode} history scroll p95 ${p95.toFixed(1)} ms`);
+    }
   } finally {
     await browser.close();
     backend.kill();
-    app.kill();
+    liveApp.kill();
+    sandboxApp.kill();
   }
+  if (missed.length > 0) {
+    console.log(`missed goals: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  } else console.log('every goal met');
 }
 
 main().catch((e) => {

@@ -1,7 +1,7 @@
 // One chat row: a centred note for the backend's own rows, else a bubble (right for the user's own,
 // left for others) with the sender's name, the content of its kind and its time of day.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -25,7 +25,8 @@ export interface BubbleProps {
   testID?: string;
 }
 
-export function Bubble({ api, message, mine, showName, onChanged, testID }: BubbleProps) {
+/** One row; drawn again only when its props change. */
+export const Bubble = memo(function Bubble({ api, message, mine, showName, onChanged, testID }: BubbleProps) {
   const { width } = useFrame();
   const content = contentOf(message);
   if (content.type === 'note') {
@@ -115,7 +116,7 @@ export function Bubble({ api, message, mine, showName, onChanged, testID }: Bubb
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   noteRow: { alignItems: 'center', marginVertical: 6, paddingHorizontal: 32 },

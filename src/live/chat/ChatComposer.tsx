@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
-import { type Draft, useSendLatch } from '../../widgets/kit/composerDraft';
+import { type Draft, useDraftText, useSendLatch } from '../../widgets/kit/composerDraft';
 import { GrowingInput } from '../../widgets/kit/GrowingInput';
 import { RecordingRow } from './VoiceViews';
 
@@ -59,9 +59,10 @@ export function ChatComposer({
   const longPress = useRef(false);
   const recordStart = voice?.recordStart ?? null;
   const latch = useSendLatch();
+  const text = useDraftText(draft);
   // While a tap on send is going on (or a second may follow) the button stays send, so the
   // microphone never appears under the finger.
-  const showSend = voice == null || ((draft.text.trim() !== '' || latch.held) && recordStart == null);
+  const showSend = voice == null || ((text.trim() !== '' || latch.held) && recordStart == null);
   return (
     <View
       testID={`${testID}-composer`}
@@ -89,7 +90,7 @@ export function ChatComposer({
           />
           <GrowingInput
             testID={`${testID}-input`}
-            value={draft.text}
+            value={text}
             onChangeText={draft.set}
             maxLines={maxLines}
             placeholder={placeholder}

@@ -5,6 +5,7 @@ import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { LiveChatScreen, type ChatDeps } from './LiveChatScreen';
+import * as chatModel from './chatModel';
 import { recorderDouble } from '../../platform/voice/voiceRecorder.double';
 import { LiveError } from '../api/LiveError';
 
@@ -225,5 +226,33 @@ describe('voice notes', () => {
     expect(toasts.current?.message).toBe('Allow the microphone to send voice notes.');
     expect(h.recorder.log).toEqual(['permit']);
     expect(screen.queryByTestId('chat-recording-time')).toBeNull();
+  });
+});
+
+describe('the group chat rows', () => {
+  it('draws no row again for keys or a reload, and only the new row after a send', async () => {
+    // Every bubble drawn reads its content once: the reads count the bubbles drawn.
+    const spy = jest.spyOn(chatModel, 'contentOf');
+    const drawn = () => {
+      const ids = spy.mock.calls.map(([m]) => m.id);
+      spy.mockClear();
+      return ids;
+    };
+    try {
+      await open();
+      await screen.findByText("Who's bringing the drinks?");
+      expect(drawn().length).toBeGreaterThan(3);
+      ['I', 'I will', 'I will bring zobo'].forEach((t) =>
+        fireEvent.changeText(screen.getByTestId('chat-input'), t),
+      );
+      expect(drawn()).toEqual([]);
+      await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+      await screen.findByText('I will bring zobo');
+      const after = drawn();
+      expect(after).toHaveLength(1);
+      expect(after[0]).not.toBe('');
+    } finally {
+      spy.mockRestore();
+    }
   });
 });

@@ -43,6 +43,7 @@ import {
   VIDEO_TOO_BIG,
   callBannerText,
   callButtonText,
+  keepUnchanged,
   scrollsToEnd,
   whoSent,
 } from './chatModel';
@@ -125,6 +126,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
       // A newer load has already answered: this one is stale.
       if (!mounted() || seq < applied.current) return;
       applied.current = seq;
+      rows = keepUnchanged(shown.current, rows);
       const scroll = scrollsToEnd(shown.current, rows);
       shown.current = rows;
       setMessages(rows);
@@ -275,6 +277,24 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   });
 
   const myId = api.myId;
+  // A row draws again only when its own record or its place changes (a reload keeps unchanged ones).
+  const onChanged = useCallback(() => void _load(true), [_load]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatMessage; index: number }) => {
+      const { mine, showName } = whoSent(messages, index, myId);
+      return (
+        <Bubble
+          testID={`chat-row-${index}`}
+          api={api}
+          message={item}
+          mine={mine}
+          showName={showName}
+          onChanged={onChanged}
+        />
+      );
+    },
+    [messages, myId, api, onChanged],
+  );
   const callButtons = (
     <View style={styles.headerActions}>
       <IconButton
@@ -328,19 +348,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         onScroll={kept.onScroll}
         scrollEventThrottle={100}
         contentContainerStyle={styles.listPad}
-        renderItem={({ item, index }) => {
-          const { mine, showName } = whoSent(messages, index, myId);
-          return (
-            <Bubble
-              testID={`chat-row-${index}`}
-              api={api}
-              message={item}
-              mine={mine}
-              showName={showName}
-              onChanged={() => void _load(true)}
-            />
-          );
-        }}
+        renderItem={renderItem}
       />
     );
   } else {

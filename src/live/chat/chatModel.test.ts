@@ -1,6 +1,7 @@
 import { activeCallOf, chatMessage, type ChatMessage } from '../api/chatRecords';
 import { inTimeZone } from '../../test/inTimeZone';
 import {
+  keepUnchanged,
   callBannerText,
   callButtonText,
   contentOf,
@@ -141,3 +142,23 @@ it.each([
   [Number.NaN, 16 / 9],
   [0.5625, 0.5625],
 ])('a player reporting aspect %p is drawn at %p', (ratio, shown) => expect(videoAspect(ratio)).toBe(shown));
+
+describe('keepUnchanged', () => {
+  it('keeps the shown object of each row a reload gives back unchanged, and takes every other', () => {
+    const shown = [row({ id: 'a', body: 'hi' }), row({ id: 'b', body: 'poll' }), row({ id: '', body: 'x' })];
+    const received = [
+      row({ id: 'a', body: 'hi' }),
+      row({ id: 'b', body: 'poll', poll: { question: 'Q', options: [] } }),
+      row({ id: '', body: 'x' }),
+      row({ id: 'c', body: 'new' }),
+    ];
+    const kept = keepUnchanged(shown, received);
+    expect(kept.map((m, i) => (m === shown[i] ? 'kept' : m === received[i] ? 'new' : '?'))).toEqual([
+      'kept',
+      'new',
+      // A row without an id cannot be told apart from another: never kept.
+      'new',
+      'new',
+    ]);
+  });
+});

@@ -21,6 +21,19 @@ export function scrollsToEnd(shown: readonly ChatMessage[], received: readonly C
   return received[received.length - 1].id !== shown[shown.length - 1].id;
 }
 
+/**
+ * The rows of a reload, each one that is the same as before (same id, same content) kept as the
+ * object already shown, so that a reload redraws only the rows that changed.
+ */
+export function keepUnchanged(shown: readonly ChatMessage[], received: ChatMessage[]): ChatMessage[] {
+  if (shown.length === 0) return received;
+  const before = new Map(shown.map((m) => [m.id, m]));
+  return received.map((m) => {
+    const old = m.id === '' ? undefined : before.get(m.id);
+    return old != null && JSON.stringify(old) === JSON.stringify(m) ? old : m;
+  });
+}
+
 /** Whether row `i` is the signed-in user's, and whether it shows its sender's name. */
 export function whoSent(
   rows: readonly ChatMessage[],

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AppState } from '../../world/AppState';
+import type { Message } from '../../world/spaceModels';
 import { audioDouble } from '../../../platform/audio/audio.double';
 import { imagePickDouble } from '../../../platform/imagePick/imagePick.double';
 import { AppHarness } from '../../../test/renderWithApp';
@@ -8,6 +9,7 @@ import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
 import { ASSISTANT_TYPING_MS, ChatScreen, type ChatDeps } from './ChatScreen';
+import * as chatModel from './chatModel';
 import { SEND_SETTLE_MS } from '../../../widgets/kit/composerDraft';
 
 const NOW = new Date(2025, 2, 7, 14, 0);
@@ -256,5 +258,48 @@ describe('ChatScreen', () => {
     await act(async () => jest.advanceTimersByTime(SEND_SETTLE_MS));
     expect(screen.getByTestId('chat-mic')).toBeTruthy();
     expect(space.messages.filter((m) => m.text === 'On my way')).toHaveLength(1);
+  });
+});
+
+describe('ChatScreen rows', () => {
+  // Every bubble drawn asks its shape once: the count of asks is the count of bubbles drawn.
+  const drawn = () => {
+    const ids = shapeSpy.mock.calls.map(([m]) => m.id);
+    shapeSpy.mockClear();
+    return ids;
+  };
+  let shapeSpy: jest.SpyInstance<ReturnType<typeof chatModel.bubbleShape>, [Message]>;
+  beforeEach(() => {
+    shapeSpy = jest.spyOn(chatModel, 'bubbleShape');
+  });
+  afterEach(() => shapeSpy.mockRestore());
+
+  it('draws no bubble again for keys, another chat or a change it does not show; a changed one alone', async () => {
+    const state = seeded();
+    const space = state.space('space-fuel');
+    for (let i = 0; i < 30; i++) state.post(space, 'text', i % 2 ? 'Kemi' : 'Chidi', { text: `line ${i}` });
+    renderChat(state, 'space-fuel');
+    act(() => jest.advanceTimersByTime(500));
+    const shown = [...new Set(drawn())];
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.length).toBeLessThan(space.messages.length);
+    const target = space.messages.find((m) => m.id === shown[shown.length - 1])!;
+
+    const unrelated: [string, () => void][] = [
+      ['keys typed', () => ['h', 'he', 'hel', ''].forEach(type)],
+      [
+        'a message in another chat',
+        () => state.post(state.space('space-elec'), 'text', 'Kemi', { text: 'hi' }),
+      ],
+      ['a world change of nothing shown', () => state.notifyListeners()],
+    ];
+    for (const [what, change] of unrelated) {
+      act(change);
+      expect({ what, drawn: drawn() }).toEqual({ what, drawn: [] });
+    }
+
+    act(() => state.react(target, '🔥'));
+    expect(drawn()).toEqual([target.id]);
+    expect(screen.getByTestId(`message-${target.id}-reactions`)).toBeTruthy();
   });
 });

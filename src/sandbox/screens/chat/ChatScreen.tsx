@@ -4,7 +4,17 @@
 // button that does what it proposes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type ReactElement,
+  type SetStateAction,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import Animated, {
@@ -36,7 +46,7 @@ import { linear } from '../../../widgets/curves';
 import { useMounted, useNotifier } from '../../../widgets/hooks';
 import { useKeptScroll } from '../../../widgets/keptScroll';
 import { showInviteSheet } from '../kit/InviteSheet';
-import { useDraft, useSendLatch } from '../../../widgets/kit/composerDraft';
+import { useDraft, useDraftText, useSendLatch, type Draft } from '../../../widgets/kit/composerDraft';
 import { GrowingInput } from '../../../widgets/kit/GrowingInput';
 import { useAction } from '../../../widgets/kit/useAction';
 import { toast } from '../../../widgets/navigation';
@@ -46,12 +56,13 @@ import { AppScope } from '../shell/AppScope';
 import { attachSheet, type AttachContext, type AttachDeps } from './attachments';
 import {
   chatLayout,
+  chatRows,
   chatSubtitle,
   pinnedBanner,
   recordingCaption,
   replyBarQuote,
-  shownMessages,
-  showSenderAt,
+  type ChatLayout,
+  type ChatRow,
 } from './chatModel';
 import { showModerationNotice, showSupportSheet } from './chatSheets';
 import { MessageBubble } from './MessageBubble';
@@ -89,8 +100,6 @@ export interface ChatScreenProps extends ChatLinks {
   deps?: ChatDeps;
 }
 
-type _Row = { kind: 'message'; message: Message; index: number } | { kind: 'typing' };
-
 export function ChatScreen({
   spaceId,
   close,
@@ -101,16 +110,13 @@ export function ChatScreen({
   const state = AppScope.of();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const draft = useDraft();
-  const _text = draft.text;
-  const sendLatch = useSendLatch();
   // A reply target belongs to the space it was chosen in: never carried into another space's chat.
   const [reply, setReply] = useState<{ spaceId: string; message: Message } | null>(null);
   const _replyTo = reply?.spaceId === spaceId ? reply.message : null;
   const setReplyTo = (message: Message | null) => setReply(message && { spaceId, message });
   const [_typing, setTyping] = useState(false);
   const [_actions, setActions] = useState<ReadonlyMap<string, AssistantAction>>(new Map());
-  const _scroll = useRef<FlashListRef<_Row>>(null);
+  const _scroll = useRef<FlashListRef<ChatRow>>(null);
   const _shownCount = useRef(-1);
   const kept = useKeptScroll(_scroll);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -118,13 +124,16 @@ export function ChatScreen({
   const space = state.space(spaceId);
   const _space = () => state.space(spaceId);
   const layout = chatLayout(space.type);
-  const shown = shownMessages(space);
   const pinned = pinnedBanner(space);
+  // Built once per change of the world (which changes in place: its version says when), never per
+  // keystroke or other change of this page's own state.
+  const version = state.version;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the world changes in place; its version says when
+  const rows = useMemo(() => chatRows(space, _typing), [space, _typing, version]);
+  const shownCount = _typing ? rows.length - 1 : rows.length;
 
-  const held = useRef(false);
   // One session for the life of the screen.
   const [recorder] = useState(() => new RecordingSession(deps.audio));
-  useNotifier(recorder);
   const onTake = (outcome: TakeOutcome) => {
     if (outcome === 'cancelled') return;
     if (outcome === 'tooShort') {
@@ -158,16 +167,16 @@ export function ChatScreen({
   }, []);
 
   useEffect(() => {
-    if (shown.length === _shownCount.current) return;
+    if (shownCount === _shownCount.current) return;
     const first = _shownCount.current < 0;
-    _shownCount.current = shown.length;
+    _shownCount.current = shownCount;
     if (!first) _jumpToEnd(true);
-  }, [shown.length, _jumpToEnd]);
+  }, [shownCount, _jumpToEnd]);
 
   const isShown = mounted;
   const attachCtx: AttachContext = { state, space: _space, isShown, deps };
 
-  const _send = async () => {
+  const _send = async (draft: Draft) => {
     const t = draft.current().trim();
     if (t === '') return;
     const r = Moderation.check(t);
@@ -207,59 +216,9 @@ export function ChatScreen({
     setReplyTo(null);
   };
 
-  const rows: _Row[] = shown.map((message, index) => ({ kind: 'message', message, index }));
-  if (_typing) rows.push({ kind: 'typing' });
-
-  const onMenu = (m: Message) =>
-    void openMessageMenu(
-      state,
-      _space(),
-      m,
-      (target) => {
-        if (mounted()) setReplyTo(target);
-      },
-      isShown,
-    );
-
-  const renderItem = ({ item }: { item: _Row }) => {
-    if (item.kind === 'typing') {
-      return (
-        <View style={styles.typingRow}>
-          <View testID="typing-bubble" style={[styles.typing, { backgroundColor: QuvoColors.surface }]}>
-            <TypingDots />
-          </View>
-        </View>
-      );
-    }
-    const m = item.message;
-    const action = _actions.get(m.id);
-    return (
-      <PopIn mine={m.author === state.me}>
-        <MessageBubble
-          message={m}
-          showSender={showSenderAt(shown, item.index, space.type)}
-          onMenu={() => onMenu(m)}
-        />
-        {action != null && (
-          <AssistantButton
-            state={state}
-            action={action}
-            testID={`assistant-action-${m.id}`}
-            onDone={() =>
-              setActions((all) => {
-                const next = new Map(all);
-                next.delete(m.id);
-                return next;
-              })
-            }
-          />
-        )}
-      </PopIn>
-    );
-  };
+  const renderItem = useRenderRow(state, spaceId, mounted, _actions, setReply, setActions);
 
   const payShareAction = useAction(async (c: Space['campaigns'][number]) => payShare(state, c));
-  const canSend = _text.trim() !== '' || layout.alwaysSend;
 
   return (
     <View testID="chat-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
@@ -302,7 +261,7 @@ export function ChatScreen({
         <FlashList
           ref={_scroll}
           data={rows}
-          extraData={[state.version, _actions]}
+          extraData={_actions}
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
           scrollEventThrottle={100}
@@ -355,96 +314,262 @@ export function ChatScreen({
           <Text style={[styles.archivedText, { color: QuvoColors.muted }]}>{ARCHIVED_LINE}</Text>
         </View>
       ) : (
-        <View
-          testID="composer"
-          style={[
-            styles.composer,
-            {
-              paddingBottom: 8 + insets.bottom,
-              backgroundColor: QuvoColors.surface,
-              borderColor: QuvoColors.outline,
-            },
-          ]}
-        >
-          {recorder.recording ? (
-            <RecordingRow
-              seconds={recorder.seconds}
-              onCancel={() => void recorder.stop(true)}
-              onSend={() => void recorder.stop()}
-            />
-          ) : (
-            <>
-              {layout.attach && (
-                <IconButton
-                  testID="chat-attach"
-                  accessibilityLabel="Attach"
-                  icon={(p) => (
-                    <MaterialIcons name="add-circle" size={p.size + 4} color={QuvoColors.primary} />
-                  )}
-                  onPress={() => void attachSheet(attachCtx, layout.collection)}
-                />
-              )}
-              <GrowingInput
-                testID="chat-input"
-                value={_text}
-                onChangeText={draft.set}
-                maxLines={5}
-                placeholder={layout.hint}
-                placeholderTextColor={QuvoColors.muted}
-                autoCapitalize="sentences"
-                numberOfLines={1}
-                accessibilityLabel={layout.hint}
-                onSubmitEditing={() => void _send()}
-                style={{
-                  ...styles.input,
-                  ...(layout.attach ? null : styles.inputAlone),
-                  color: QuvoColors.ink,
-                  backgroundColor: QuvoColors.background,
-                }}
-              />
-              {canSend || sendLatch.held ? (
-                <IconButton
-                  testID="chat-send"
-                  mode="contained"
-                  accessibilityLabel="Send"
-                  containerColor={QuvoColors.primary}
-                  icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.onPrimary} />}
-                  onPressIn={sendLatch.hold}
-                  onPressOut={sendLatch.hold}
-                  onPress={() => {
-                    sendLatch.hold();
-                    void _send();
-                  }}
-                />
-              ) : (
-                <Pressable
-                  testID="chat-mic"
-                  accessibilityRole="button"
-                  accessibilityLabel="Record a voice note"
-                  accessibilityHint="Hold to record, release to send"
-                  onPress={() => {
-                    haptics.play('medium');
-                    void recorder.start(onTake);
-                  }}
-                  onLongPress={() => {
-                    haptics.play('medium');
-                    held.current = true;
-                    void recorder.start(onTake);
-                  }}
-                  onPressOut={() => {
-                    if (!held.current) return;
-                    held.current = false;
-                    void recorder.stop();
-                  }}
-                  style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
-                >
-                  <MaterialIcons name="mic" size={22} color={QuvoColors.onPrimary} />
-                </Pressable>
-              )}
-            </>
-          )}
-        </View>
+        <Composer
+          layout={layout}
+          bottomInset={insets.bottom}
+          recorder={recorder}
+          onTake={onTake}
+          onAttach={() => void attachSheet(attachCtx, layout.collection)}
+          onSend={(draft) => void _send(draft)}
+        />
       )}
+    </View>
+  );
+}
+
+/** Draws one row of the list; its handlers stay the same for the life of the page. */
+function useRenderRow(
+  state: AppState,
+  spaceId: string,
+  mounted: () => boolean,
+  actions: ReadonlyMap<string, AssistantAction>,
+  setReply: (reply: { spaceId: string; message: Message } | null) => void,
+  setActions: Dispatch<SetStateAction<ReadonlyMap<string, AssistantAction>>>,
+) {
+  const onMenu = useCallback(
+    (m: Message) =>
+      void openMessageMenu(
+        state,
+        state.space(spaceId),
+        m,
+        (target) => {
+          if (mounted()) setReply(target && { spaceId, message: target });
+        },
+        mounted,
+      ),
+    [state, spaceId, mounted, setReply],
+  );
+  const onActionDone = useCallback(
+    (id: string) =>
+      setActions((all) => {
+        const next = new Map(all);
+        next.delete(id);
+        return next;
+      }),
+    [setActions],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: ChatRow }): ReactElement => {
+      if (item.kind === 'typing') return <_TypingRow />;
+      const m = item.message;
+      return (
+        <_MessageRow
+          state={state}
+          message={m}
+          showSender={item.showSender}
+          action={actions.get(m.id)}
+          onMenu={onMenu}
+          onActionDone={onActionDone}
+        />
+      );
+    },
+    [state, actions, onMenu, onActionDone],
+  );
+  return renderItem;
+}
+
+/**
+ * The composer owns what is typed: a key draws the field and its send button again, never the
+ * messages above it.
+ */
+function Composer({
+  layout,
+  bottomInset,
+  recorder,
+  onTake,
+  onAttach,
+  onSend,
+}: {
+  layout: ChatLayout;
+  bottomInset: number;
+  recorder: RecordingSession;
+  onTake: (outcome: TakeOutcome) => void;
+  onAttach: () => void;
+  onSend: (draft: Draft) => void;
+}) {
+  const draft = useDraft();
+  const _text = useDraftText(draft);
+  const sendLatch = useSendLatch();
+  useNotifier(recorder);
+  const canSend = _text.trim() !== '' || layout.alwaysSend;
+  // A key draws the field again; the buttons beside it only when what they show changes.
+  const hold = sendLatch.hold;
+  const sendNow = useCallback(() => onSend(draft), [onSend, draft]);
+  const tapSend = useCallback(() => {
+    hold();
+    sendNow();
+  }, [hold, sendNow]);
+  return (
+    <View
+      testID="composer"
+      style={[
+        styles.composer,
+        {
+          paddingBottom: 8 + bottomInset,
+          backgroundColor: QuvoColors.surface,
+          borderColor: QuvoColors.outline,
+        },
+      ]}
+    >
+      {recorder.recording ? (
+        <RecordingRow
+          seconds={recorder.seconds}
+          onCancel={() => void recorder.stop(true)}
+          onSend={() => void recorder.stop()}
+        />
+      ) : (
+        <>
+          {layout.attach && <_AttachButton onPress={onAttach} />}
+          <GrowingInput
+            testID="chat-input"
+            value={_text}
+            onChangeText={draft.set}
+            maxLines={5}
+            placeholder={layout.hint}
+            placeholderTextColor={QuvoColors.muted}
+            autoCapitalize="sentences"
+            numberOfLines={1}
+            accessibilityLabel={layout.hint}
+            onSubmitEditing={sendNow}
+            style={{
+              ...styles.input,
+              ...(layout.attach ? null : styles.inputAlone),
+              color: QuvoColors.ink,
+              backgroundColor: QuvoColors.background,
+            }}
+          />
+          {canSend || sendLatch.held ? (
+            <_SendButton onEdge={hold} onPress={tapSend} />
+          ) : (
+            <_MicButton recorder={recorder} onTake={onTake} />
+          )}
+        </>
+      )}
+    </View>
+  );
+}
+
+const _AttachButton = memo(function _AttachButton({ onPress }: { onPress: () => void }) {
+  return (
+    <IconButton
+      testID="chat-attach"
+      accessibilityLabel="Attach"
+      icon={(p) => <MaterialIcons name="add-circle" size={p.size + 4} color={QuvoColors.primary} />}
+      onPress={onPress}
+    />
+  );
+});
+
+/** The round send button: of the composer, and of a running recording. */
+const _SendButton = memo(function _SendButton({
+  testID = 'chat-send',
+  label = 'Send',
+  onEdge,
+  onPress,
+}: {
+  testID?: string;
+  label?: string;
+  /** Each edge of a press (in, out). */
+  onEdge?: () => void;
+  onPress: () => void;
+}) {
+  return (
+    <IconButton
+      testID={testID}
+      mode="contained"
+      accessibilityLabel={label}
+      containerColor={QuvoColors.primary}
+      icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.onPrimary} />}
+      onPressIn={onEdge}
+      onPressOut={onEdge}
+      onPress={onPress}
+    />
+  );
+});
+
+const _MicButton = memo(function MicButton({
+  recorder,
+  onTake,
+}: {
+  recorder: RecordingSession;
+  onTake: (outcome: TakeOutcome) => void;
+}) {
+  const held = useRef(false);
+  return (
+    <Pressable
+      testID="chat-mic"
+      accessibilityRole="button"
+      accessibilityLabel="Record a voice note"
+      accessibilityHint="Hold to record, release to send"
+      onPress={() => {
+        haptics.play('medium');
+        void recorder.start(onTake);
+      }}
+      onLongPress={() => {
+        haptics.play('medium');
+        held.current = true;
+        void recorder.start(onTake);
+      }}
+      onPressOut={() => {
+        if (!held.current) return;
+        held.current = false;
+        void recorder.stop();
+      }}
+      style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
+    >
+      <MaterialIcons name="mic" size={22} color={QuvoColors.onPrimary} />
+    </Pressable>
+  );
+});
+
+/** One message row: drawn again when its message, its place or its button change, not for the page's. */
+const _MessageRow = memo(function _MessageRow({
+  state,
+  message: m,
+  showSender,
+  action,
+  onMenu,
+  onActionDone,
+}: {
+  state: AppState;
+  message: Message;
+  showSender: boolean;
+  action: AssistantAction | undefined;
+  onMenu: (m: Message) => void;
+  onActionDone: (id: string) => void;
+}) {
+  return (
+    <PopIn mine={m.author === state.me}>
+      <MessageBubble message={m} showSender={showSender} onMenu={onMenu} />
+      {action != null && (
+        <AssistantButton
+          state={state}
+          action={action}
+          testID={`assistant-action-${m.id}`}
+          onDone={() => onActionDone(m.id)}
+        />
+      )}
+    </PopIn>
+  );
+});
+
+function _TypingRow() {
+  return (
+    <View style={styles.typingRow}>
+      <View testID="typing-bubble" style={[styles.typing, { backgroundColor: QuvoColors.surface }]}>
+        <TypingDots />
+      </View>
     </View>
   );
 }
@@ -589,14 +714,7 @@ function RecordingRow({
       <Button testID="recording-cancel" onPress={onCancel} labelStyle={{ color: QuvoColors.dangerText }}>
         Cancel
       </Button>
-      <IconButton
-        testID="recording-send"
-        mode="contained"
-        accessibilityLabel="Send voice note"
-        containerColor={QuvoColors.primary}
-        icon={(p) => <MaterialIcons name="send" size={p.size} color={QuvoColors.onPrimary} />}
-        onPress={onSend}
-      />
+      <_SendButton testID="recording-send" label="Send voice note" onPress={onSend} />
     </View>
   );
 }

@@ -2,6 +2,7 @@
 // else a speech bubble with sender, quote, body, time, ticks and reactions. Messages of blocked people
 // and other people's flagged texts stay hidden (the latter until the user taps to see them).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, Pressable } from 'react-native';
 
 import type { AppState } from '../../world/AppState';
@@ -33,13 +34,63 @@ import { VoiceNoteBubble } from './VoiceNoteBubble';
 export interface MessageBubbleProps {
   message: Message;
   showSender: boolean;
-  onMenu: () => void;
+  /** The message's menu (long press, or a tap on its reactions). */
+  onMenu: (message: Message) => void;
 }
 
 const AVATAR_RADIUS = 14;
 
-export function MessageBubble({ message: m, showSender, onMenu }: MessageBubbleProps) {
-  const state = AppScope.of();
+/**
+ * Everything a bubble shows that can change in place (the message's own fields, the people and the
+ * collection it names, the look) as one text. A bubble draws again when this changes, and for no
+ * other change of the world.
+ */
+export function bubbleLook(state: AppState, m: Message): string {
+  const parts: unknown[] = [
+    QuvoColors.dark,
+    QuvoColors.accent,
+    m.text,
+    m.deleted,
+    m.pinned,
+    m.revealed,
+    m.viewed,
+    m.viewOnceExpired,
+    m.flag,
+    m.author !== state.me && state.isBlocked(m.author),
+  ];
+  for (const [emoji, names] of m.reactions) parts.push(emoji, names.size);
+  for (const o of m.pollOptions ?? []) parts.push(o.label, o.voters.size, o.voters.has(state.me));
+  if (m.replyTo != null) parts.push(m.replyTo.text, state.shownName(m.replyTo.author));
+  if (m.kind === 'contribution') {
+    const c = state.campaign(m.campaignId ?? '');
+    parts.push(c?.title, c?.target);
+  }
+  return JSON.stringify(parts);
+}
+
+/** One message; drawn again only when its props or what `bubbleLook` reads change. */
+export const MessageBubble = memo(function MessageBubble({
+  message: m,
+  showSender,
+  onMenu,
+}: MessageBubbleProps) {
+  const state = AppScope.read();
+  useSyncExternalStore(
+    state.subscribe,
+    () => bubbleLook(state, m),
+    () => bubbleLook(state, m),
+  );
+  return <Bubble state={state} m={m} showSender={showSender} onMenu={() => onMenu(m)} />;
+});
+
+interface _BubbleArgs {
+  state: AppState;
+  m: Message;
+  showSender: boolean;
+  onMenu: () => void;
+}
+
+function Bubble({ state, m, showSender, onMenu }: _BubbleArgs) {
   switch (bubbleShape(m)) {
     case 'notice': {
       const gold = m.text.startsWith('Congratulations');
@@ -81,17 +132,7 @@ export function MessageBubble({ message: m, showSender, onMenu }: MessageBubbleP
   }
 }
 
-function SpeechBubble({
-  state,
-  m,
-  showSender,
-  onMenu,
-}: {
-  state: AppState;
-  m: Message;
-  showSender: boolean;
-  onMenu: () => void;
-}) {
+function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
   const own = m.author === state.me;
   const app = m.author === APP_AUTHOR;
   if (!own && state.isBlocked(m.author)) {

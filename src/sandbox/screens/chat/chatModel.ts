@@ -55,6 +55,21 @@ export function showSenderAt(shown: readonly Message[], i: number, type: SpaceTy
   return i === 0 || shown[i - 1].author !== shown[i].author;
 }
 
+/** A row of the conversation: a message with its sender line or not, or the assistant typing. */
+export type ChatRow = { kind: 'message'; message: Message; showSender: boolean } | { kind: 'typing' };
+
+/** The conversation's rows in one pass over its messages, with the typing row last while `typing`. */
+export function chatRows(space: Space, typing: boolean): ChatRow[] {
+  const shown = shownMessages(space);
+  const rows: ChatRow[] = shown.map((message, i) => ({
+    kind: 'message',
+    message,
+    showSender: showSenderAt(shown, i, space.type),
+  }));
+  if (typing) rows.push({ kind: 'typing' });
+  return rows;
+}
+
 /** The quote in the reply bar above the composer. */
 export function replyBarQuote(m: Message): string {
   if (m.kind === 'voice') return 'Voice note';

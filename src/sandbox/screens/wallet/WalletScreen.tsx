@@ -211,6 +211,9 @@ export function WalletScreen() {
     <View testID="wallet-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       <FlashList<Row>
         testID="wallet-list"
+        // On the web a scroll view without a throttle reports only a scroll's start and end: the
+        // list would draw its new rows in one burst when the scroll stops.
+        scrollEventThrottle={16}
         data={rows}
         keyExtractor={(r) =>
           r.kind === 'tx'

@@ -1,0 +1,188 @@
+// What the list benchmarks share: serving a build, a phone-sized page slowed 4× through the DevTools
+// protocol, the app state found through React's own records of the page, real scrolling (Chromium's
+// own scroll gestures, as a finger or a wheel would make them) with the frames timed in the page,
+// and the main-thread time each key typed costs.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..');
+export const OFFSET = Number(process.env.QUVO_E2E_PORT_OFFSET ?? 0) || 0;
+/** A mid-range Android phone, as a desktop CPU slowed down. */
+export const CPU_SLOWDOWN = 4;
+/** A frame every 33 ms is 30 per second: the least a scroll may drop to. */
+export const FRAME_GOAL_MS = 33;
+/** One 60 Hz frame: what a key may cost. */
+export const KEY_GOAL_MS = 16;
+
+/** Starts a Node script of this checkout and answers once its output matches `ready`. */
+export function start(args: string[], ready: RegExp): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'inherit'] });
+    child.stdout?.on('data', (d: Buffer) => ready.test(d.toString()) && resolve(child));
+    child.on('exit', (code) => reject(new Error(`${args.join(' ')} ended with ${code}`)));
+  });
+}
+
+/** A phone-sized page with the DevTools session that slows it. */
+export async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
+export function slowCpu(cdp: CDPSession, rate: number): Promise<unknown> {
+  return cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** The value at fraction `p` of the sorted `xs`. */
+export function percentile(xs: readonly number[], p: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length === 0 ? NaN : s[Math.min(s.length - 1, Math.floor(s.length * p))];
+}
+
+/**
+ * Scrolls the list under `selector` by `distance` px (negative: up, towards older rows) with
+ * Chromium's synthetic gesture at `speed` px/s, in `steps` gestures, and answers every frame gap
+ * (ms between animation frames) the page had meanwhile.
+ */
+export async function scrollFrames(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  opts: { distance: number; steps: number; speed?: number; source?: 'mouse' | 'touch' },
+): Promise<number[]> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames?: { gaps: number[]; on: boolean } };
+    const rec = { gaps: [] as number[], on: true };
+    w.__frames = rec;
+    let last = performance.now();
+    const tick = (t: number) => {
+      if (!rec.on) return;
+      rec.gaps.push(t - last);
+      last = t;
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((t) => {
+      last = t;
+      requestAnimationFrame(tick);
+    });
+  });
+  const per = opts.distance / opts.steps;
+  for (let i = 0; i < opts.steps; i++) {
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      // The gesture's distance is how far the content moves: a positive y shows what is above.
+      yDistance: -per,
+      speed: opts.speed ?? 1600,
+      gestureSourceType: opts.source ?? 'mouse',
+      preventFling: true,
+    });
+  }
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: { gaps: number[]; on: boolean } };
+    w.__frames.on = false;
+    return w.__frames.gaps;
+  });
+}
+
+/** Lets the page draw two frames and go quiet. */
+function settle(page: Page): Promise<unknown> {
+  return page.evaluate(
+    () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))),
+  );
+}
+
+/**
+ * Types `text` into the focused field one key at a time (real key events through the DevTools
+ * protocol) and answers, per key, the page's own work for it: from the first listener of each of the
+ * key's events (keydown, keypress, beforeinput, input, keyup) to the last, which spans every handler
+ * and the render and commit React does for them. A plain text area costs about nothing here, so
+ * this is what the app adds to a key.
+ */
+export async function keyCosts(page: Page, text: string): Promise<number[]> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __keyMs: number };
+    w.__keyMs = 0;
+    let began = 0;
+    for (const type of ['keydown', 'keypress', 'beforeinput', 'input', 'keyup']) {
+      window.addEventListener(type, () => (began = performance.now()), { capture: true });
+      window.addEventListener(type, () => (w.__keyMs += performance.now() - began));
+    }
+  });
+  const out: number[] = [];
+  for (const ch of text) {
+    await page.evaluate(() => ((window as unknown as { __keyMs: number }).__keyMs = 0));
+    await page.keyboard.press(ch === ' ' ? 'Space' : ch);
+    await settle(page);
+    out.push(await page.evaluate(() => (window as unknown as { __keyMs: number }).__keyMs));
+  }
+  return out;
+}
+
+/**
+ * Puts `__appValue(selector, test)` on the page: the first context value among the React fibers
+ * above `selector` for which `test` holds (the running app's own state, which a bench then changes
+ * straight).
+ */
+export function addFiberFinder(page: Page): Promise<void> {
+  return page.addInitScript(() => {
+    type Fiber = { memoizedProps?: { value?: unknown }; return: Fiber | null };
+    (window as unknown as Record<string, unknown>).__appValue = (
+      selector: string,
+      test: (v: unknown) => boolean,
+    ) => {
+      const root = document.querySelector(selector);
+      const key = root && Object.keys(root).find((k) => k.startsWith('__reactFiber$'));
+      for (let f = key ? (root as unknown as Record<string, Fiber>)[key] : null; f; f = f.return) {
+        const v = f.memoizedProps?.value;
+        if (v != null && test(v)) return v;
+      }
+      throw new Error(`app state not found from ${selector}`);
+    };
+  });
+}
+
+/** The sandbox build opened signed in with `profile` (a saved profile), on a slowable page. */
+export async function sandboxPage(
+  browser: Browser,
+  port: number,
+  profile: string,
+): Promise<{ page: Page; cdp: CDPSession }> {
+  const { page, cdp } = await phonePage(browser);
+  await addFiberFinder(page);
+  await page.addInitScript((p) => {
+    localStorage.setItem('insecure-web-stand-in:quvo.profile', p);
+    localStorage.setItem('theme', '1');
+  }, profile);
+  // On the real clock a morning or night greeting may come over the home.
+  await page.addLocatorHandler(page.getByTestId('greeting-dialog'), async () => {
+    await page.getByTestId('greeting-close').click();
+  });
+  await page.goto(`http://localhost:${port}/`);
+  return { page, cdp };
+}
+
+/**
+ * Builds `dist-<mode>` when it is missing (the live build against the fake backend's port for this
+ * offset, as scripts/check.sh makes it).
+ */
+export function ensureBuild(mode: 'sandbox' | 'live'): void {
+  if (existsSync(path.join(ROOT, `dist-${mode}`))) return;
+  console.log(`building dist-${mode}…`);
+  execFileSync('bash', ['scripts/build-web.sh', mode, `dist-${mode}`], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_QUVO_BACKEND_URL: `http://127.0.0.1:${54329 + OFFSET}`,
+      EXPO_PUBLIC_QUVO_BACKEND_KEY: 'e2e-publishable-key',
+    },
+  });
+}
