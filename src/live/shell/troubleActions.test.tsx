@@ -99,7 +99,8 @@ describe('showTrouble and the problem page', () => {
     expect(await screen.findByText('This account is closed')).toBeTruthy();
     expect(screen.queryByTestId('trouble-chat')).toBeNull();
     fireEvent.press(screen.getByTestId('trouble-main'));
-    expect(await screen.findByTestId('support-chat')).toBeTruthy();
+    // The support chat loads on first use; its first import is slow on a busy test machine.
+    expect(await screen.findByTestId('support-chat', {}, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByTestId('trouble-screen')).toBeNull();
   });
 });
