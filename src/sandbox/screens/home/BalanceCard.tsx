@@ -82,6 +82,19 @@ function Ring() {
   );
 }
 
+/** Calls `then` each time its part of the screen comes into view, re-rendering nothing else. */
+function WhenShown({ then }: { then: () => void }) {
+  const shown = useShown();
+  const thenRef = useRef(then);
+  useEffect(() => {
+    thenRef.current = then;
+  });
+  useEffect(() => {
+    if (shown) thenRef.current();
+  }, [shown]);
+  return null;
+}
+
 function Dot({ active, reduced }: { active: boolean; reduced: boolean }) {
   const w = useSharedValue(active ? 16 : 5);
   useEffect(() => {
@@ -133,8 +146,6 @@ export function BalanceCard() {
   const page = useRef(clampPage(state.balanceTheme));
   const placed = useRef(false);
 
-  const shown = useShown();
-
   // The pager shows `page`: placed when the width is known, when the card comes into view (a hidden
   // tab's pager cannot scroll) and when its pages are laid out again.
   const place = () => {
@@ -146,9 +157,7 @@ export function BalanceCard() {
   useEffect(() => {
     placeRef.current = place;
   });
-  useEffect(() => {
-    if (shown) placeRef.current();
-  }, [width, shown]);
+  useEffect(() => placeRef.current(), [width]);
 
   // Follows a colour chosen elsewhere (the profile's swatch) at once. A swipe has already set
   // `page` to what it stored, so it is not moved under the finger.
@@ -182,6 +191,7 @@ export function BalanceCard() {
 
   return (
     <View testID="balance-card">
+      <WhenShown then={() => placeRef.current()} />
       <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <ScrollView
           ref={pager}
