@@ -3,10 +3,13 @@
 // reanimated, svg), each used once, at the app's installed versions. All three are exported for the
 // web the same way and served gzipped from this process; each run is a fresh browser context (a cold
 // cache), the apps taking turns so that drift in machine speed hits all alike. Cold starts are timed
-// at 1× and 4× CPU (a mid-range phone) and over a 10 Mbit/s link with 40 ms latency. Prints the
-// medians and each build ÷ libs, and exits 1 when a figure misses its goal (it names which).
-// Run: node -r ./bench/register.cjs bench/startup.ts [runs]
-import { execFileSync } from 'node:child_process';
+// at 1× and 4× CPU (a mid-range phone) and over a 10 Mbit/s link with 40 ms latency. Then, at 4× CPU:
+// how busy the main thread stays on the idle introduction and home, how long a tab tap takes to show
+// its tab (first visits and tabs already built, both builds; the live one signed in to the fake
+// backend), and the longest frame after the sandbox sign-up's last tap. Prints the medians, each
+// build ÷ libs, and exits 1 when a figure misses its goal (it names which).
+// Run: [QUVO_E2E_PORT_OFFSET=N] node -r ./bench/register.cjs bench/startup.ts [runs]
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
@@ -27,9 +30,15 @@ import { chromium, type Browser } from 'playwright-core';
 import handler from 'serve-handler';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { signUpToLastTap, signedInProfile } from '../e2e/sandbox/onboarding';
+import { idleSample, lastTapSample, tabSample, type Opening, type TabStop } from './interactions';
 import { median } from './stats';
 
 const root = path.resolve(__dirname, '..');
+// The fake backend the live build is made against (its first screen needs none; its tabs do).
+const BACKEND_PORT = 54329 + (Number(process.env.QUVO_E2E_PORT_OFFSET ?? 0) || 0);
+const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
+const BACKEND_KEY = 'e2e-publishable-key';
 const TEMPLATE = 'expo-template-blank-typescript@57';
 // What each app shows once it is usable: the introduction's Skip (the anchor has a button of that id).
 const USABLE = 'intro-skip';
@@ -147,10 +156,9 @@ function buildAnchor(work: string): string {
 
 function buildProject(work: string, mode: 'sandbox' | 'live'): string {
   const out = path.join(work, `${mode}-dist`);
-  // The live build points at a closed port: with no session its first screen needs no backend.
   run('bash', ['scripts/build-web.sh', mode, out], root, {
-    EXPO_PUBLIC_QUVO_BACKEND_URL: 'http://127.0.0.1:9',
-    EXPO_PUBLIC_QUVO_BACKEND_KEY: 'bench-key',
+    EXPO_PUBLIC_QUVO_BACKEND_URL: BACKEND,
+    EXPO_PUBLIC_QUVO_BACKEND_KEY: BACKEND_KEY,
   });
   return out;
 }
@@ -265,6 +273,152 @@ const GOALS: Record<string, number> = {
   'bytes fetched before the first usable screen': 1.2,
 };
 
+/** Goals on figures measured after start-up (at most), in their own unit. */
+const AFTER_GOALS = {
+  idle: 10, // % of the main thread
+  tab: 100, // ms from the tap to the new tab's first frame
+  frame: 100, // ms, the longest frame after the sign-up's last tap
+};
+
+// The sandbox opens signed in with no greeting due; the live build opens signed in to the fake backend.
+const SANDBOX_SIGNED_IN = {
+  'insecure-web-stand-in:quvo.profile': JSON.stringify(signedInProfile()),
+  theme: '1',
+  morning: 'false',
+  night: 'false',
+};
+const NO_GREETING = { theme: '1', morning: 'false', night: 'false' };
+const SANDBOX_TABS: TabStop[] = ['spaces', 'chat', 'wallet', 'profile', 'home'].map((t) => ({
+  tap: `tab-${t}`,
+  page: `tab-page-${t}`,
+}));
+const LIVE_TABS: TabStop[] = [1, 2, 3, 4, 0].map((i) => ({ tap: `pill-nav-${i}`, page: `shell-tab-${i}` }));
+
+function startBackend(): Promise<ChildProcess> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['scripts/fakeBackendServer.mjs', '--port', String(BACKEND_PORT), '--scenario', 'walletReady'],
+      { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
+    );
+    child.stdout?.once('data', () => resolve(child));
+    child.on('exit', (code) => reject(new Error(`the fake backend ended with ${code}`)));
+  });
+}
+
+async function liveSession(email: string): Promise<string> {
+  const res = await fetch(`${BACKEND}/functions/v1/auth-login`, {
+    method: 'POST',
+    headers: {
+      apikey: BACKEND_KEY,
+      authorization: `Bearer ${BACKEND_KEY}`,
+      'content-type': 'application/json',
+    },
+    body: JSON.stringify({ action: 'verify', email, code: '123456', website: '' }),
+  });
+  if (!res.ok) throw new Error(`the fake backend refused to sign ${email} in`);
+  return JSON.stringify(((await res.json()) as { session: unknown }).session);
+}
+
+interface AfterStart {
+  idle: Record<'sandbox intro' | 'sandbox home' | 'live intro' | 'libs intro', number[]>;
+  tabFirst: Record<'sandbox' | 'live', number[]>;
+  tabAgain: Record<'sandbox' | 'live', number[]>;
+  lastTap: { longestFrame: number; toHome: number }[];
+}
+
+/** The figures after start-up, each sample in a fresh context, the apps taking turns. */
+export async function afterStart(
+  browser: Browser,
+  urls: Record<App, string>,
+  rounds: number,
+): Promise<AfterStart> {
+  const out: AfterStart = {
+    idle: { 'sandbox intro': [], 'sandbox home': [], 'live intro': [], 'libs intro': [] },
+    tabFirst: { sandbox: [], live: [] },
+    tabAgain: { sandbox: [], live: [] },
+    lastTap: [],
+  };
+  const backend = await startBackend();
+  try {
+    const liveIn: Opening = {
+      url: urls.live,
+      storage: {
+        'insecure-web-stand-in:sb-127-auth-token': await liveSession('ada@quvo.test'),
+        'live.theme': 'light',
+        'quvo.test_account_notice_v1': 'true',
+      },
+      ready: 'live-shell',
+    };
+    const idle: [keyof AfterStart['idle'], Opening][] = [
+      ['sandbox intro', { url: urls.sandbox, storage: NO_GREETING, ready: USABLE }],
+      ['sandbox home', { url: urls.sandbox, storage: SANDBOX_SIGNED_IN, ready: 'balance-card' }],
+      ['live intro', { url: urls.live, ready: USABLE }],
+      ['libs intro', { url: urls.libs, ready: USABLE }],
+    ];
+    for (let i = 0; i < rounds; i++) {
+      for (const [name, o] of idle) out.idle[name].push(await idleSample(browser, o, 4));
+      const sandboxIn = { url: urls.sandbox, storage: SANDBOX_SIGNED_IN, ready: 'home-shell' };
+      for (const [name, o, tabs] of [
+        ['sandbox', sandboxIn, SANDBOX_TABS],
+        ['live', liveIn, LIVE_TABS],
+      ] as const) {
+        const t = await tabSample(browser, o, tabs, 4);
+        out.tabFirst[name].push(...t.first);
+        out.tabAgain[name].push(...t.again);
+      }
+      out.lastTap.push(
+        await lastTapSample(
+          browser,
+          urls.sandbox,
+          NO_GREETING,
+          (page) => signUpToLastTap(page, 'light'),
+          'signup-finish',
+          'home-shell',
+          4,
+        ),
+      );
+    }
+  } finally {
+    backend.kill();
+  }
+  return out;
+}
+
+/** Prints the figures after start-up beside their goals; answers the goals missed. */
+export function reportAfterStart(a: AfterStart): string[] {
+  const missed: string[] = [];
+  const libsIdle = median(a.idle['libs intro']);
+  console.log(`\nafter start-up, 4× CPU${' '.repeat(40)}median   worst  goal`);
+  const line = (label: string, xs: number[], unit: string, goal: number, extra = '') => {
+    const m = median(xs);
+    const worst = Math.max(...xs);
+    const f = (v: number) => `${v.toFixed(unit === '%' ? 1 : 0)} ${unit}`.padStart(8);
+    console.log(`${label.padEnd(62)}${f(m)}${f(worst)}  ≤ ${goal} ${unit}${extra}`);
+    if (m > goal) missed.push(`${label} is ${m.toFixed(1)} ${unit} (goal ≤ ${goal} ${unit})`);
+  };
+  for (const [name, xs] of Object.entries(a.idle)) {
+    const pct = xs.map((x) => 100 * x);
+    const ratio =
+      name === 'libs intro' ? '' : `  (${(median(xs) / Math.max(libsIdle, 1e-9)).toFixed(2)}× libs)`;
+    line(`idle ${name}, main thread busy`, pct, '%', AFTER_GOALS.idle, ratio);
+  }
+  for (const n of ['sandbox', 'live'] as const) {
+    line(`${n}: tab tap → first frame, first visit`, a.tabFirst[n], 'ms', AFTER_GOALS.tab);
+    line(`${n}: tab tap → first frame, tab seen before`, a.tabAgain[n], 'ms', AFTER_GOALS.tab);
+  }
+  line(
+    'sandbox: longest frame after the sign-up’s last tap',
+    a.lastTap.map((x) => x.longestFrame),
+    'ms',
+    AFTER_GOALS.frame,
+  );
+  console.log(
+    `${'sandbox: last sign-up tap → first frame of home'.padEnd(62)}${`${median(a.lastTap.map((x) => x.toHome)).toFixed(0)} ms`.padStart(8)}`,
+  );
+  return missed;
+}
+
 async function main(): Promise<void> {
   const runs = Math.max(3, Number(process.argv[2] ?? 10) || 10);
   const work = mkdtempSync(path.join(os.tmpdir(), 'quvo-bench-'));
@@ -283,6 +437,7 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     type Samples = Record<App, Sample[]>;
     const samples = new Map<Condition, Samples>();
+    let after: AfterStart;
     try {
       for (const c of CONDITIONS) {
         const into: Samples = { sandbox: [], live: [], libs: [] };
@@ -294,6 +449,8 @@ async function main(): Promise<void> {
           for (const n of order) into[n].push(await coldStart(browser, servers[n].url, c));
         }
       }
+      const urls = Object.fromEntries(APPS.map((n) => [n, servers[n].url])) as Record<App, string>;
+      after = await afterStart(browser, urls, Math.min(runs, 3));
     } finally {
       await browser.close();
       for (const n of APPS) servers[n].close();
@@ -333,6 +490,7 @@ async function main(): Promise<void> {
           missed.push(`${n}: ${label} is ${ratio(n).toFixed(2)}× libs (goal ≤ ${goal}×)`);
       }
     }
+    missed.push(...reportAfterStart(after));
     if (missed.length > 0) {
       console.log(`\nmissed goals:\n${missed.map((m) => `- ${m}`).join('\n')}`);
       process.exitCode = 1;
@@ -344,7 +502,9 @@ async function main(): Promise<void> {
   }
 }
 
-main().catch((e: unknown) => {
-  console.error(e);
-  process.exitCode = 1;
-});
+if (require.main === module) {
+  main().catch((e: unknown) => {
+    console.error(e);
+    process.exitCode = 1;
+  });
+}

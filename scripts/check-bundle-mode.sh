@@ -20,5 +20,18 @@ for m in "${markers[@]}"; do
     found=1
   fi
 done
+# The live build's first scripts (the page's own script tags) carry only what the gate and the
+# introduction draw: not the lists, voice notes and support chat that pages behind a tap load.
+if [ "$mode" = live ]; then
+  first=$(grep -o '<script[^>]*src="[^"]*\.js"' "$dir/index.html" | sed 's/.*src="\/\{0,1\}//; s/"$//')
+  for m in shouldListenToVisibleIndices AudioRecorderWeb 'testID:"support-chat"'; do
+    for f in $first; do
+      if grep -qF -- "$m" "$dir/$f"; then
+        echo "the live build's first script $f holds \"$m\" (a page behind a tap)" >&2
+        found=1
+      fi
+    done
+  done
+fi
 [ "$found" = 0 ] || exit 1
 echo "the $mode build holds one mode only"

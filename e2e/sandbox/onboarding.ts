@@ -99,6 +99,14 @@ export async function botSays(page: Page, text: string): Promise<void> {
 
 /** From the introduction through the whole sign-up to the shell, with a screenshot at every step. */
 export async function signUpToHome(page: Page, look: Look, opts: { shots?: boolean } = {}): Promise<void> {
+  await signUpToLastTap(page, look, opts);
+  await page.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await expect(page.getByTestId('home-name')).toHaveText('Ada');
+}
+
+/** The whole sign-up up to its last button ("signup-finish"), which is left for the caller. */
+export async function signUpToLastTap(page: Page, look: Look, opts: { shots?: boolean } = {}): Promise<void> {
   const snap = (name: string) =>
     opts.shots ? still(page, `sandbox-${look}-signup-${name}`) : Promise.resolve();
   await page.goto('/');
@@ -154,7 +162,4 @@ export async function signUpToHome(page: Page, look: Look, opts: { shots?: boole
   await page.getByTestId('signup-unlock-skip').click();
   await botSays(page, 'All set, Ada. Your account is ready.');
   await snap('8-done');
-  await page.getByTestId('signup-finish').click();
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  await expect(page.getByTestId('home-name')).toHaveText('Ada');
 }

@@ -37,7 +37,6 @@ import { QuvoWordmark } from './brand/QuvoWordmark';
 import { clamp, easeInOutCubic, easeOut, easeOutCubic, interval, linear } from './curves';
 import { InteractiveArt, type ArtDrivers } from './intro/InteractiveArt';
 import { INTRO, SLIDES, type IntroSlide } from './intro/introLook';
-import { loopFrom, useShown } from './Shown';
 
 const COUNT = SLIDES.length;
 const LAST = COUNT - 1;
@@ -300,7 +299,6 @@ export interface IntroScreenProps {
 
 export function IntroScreen({ onStart }: IntroScreenProps) {
   const reduced = useReducedMotion();
-  const shown = useShown();
   const insets = useSafeAreaInsets();
   const pager = useAnimatedRef<Animated.ScrollView>();
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -310,32 +308,23 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
   // The offset the app drives (page changes by button, web drags); the scroller follows it.
   const offset = useSharedValue(0);
   const enter = useSharedValue(reduced ? 1 : 0);
-  const float = useSharedValue(0);
   const entered = useRef(false);
   const dragFrom = useSharedValue(0);
   // The whole page the position last rested on.
   const settled = useSharedValue(0);
 
-  // Environment: under reduced motion nothing bobs and entrances show their end; otherwise the float
-  // loop runs and the first entrance plays once.
+  // Under reduced motion entrances show their end; otherwise the first entrance plays once.
   useEffect(() => {
     if (reduced) {
-      cancelAnimation(float);
-      float.set(0);
       cancelAnimation(enter);
       enter.set(1);
       return;
     }
-    if (!entered.current) {
-      entered.current = true;
-      enter.set(0);
-      enter.set(withTiming(1, { duration: QuvoMotion.of(reduced, 1000), easing: linear }));
-    }
-    // The float pauses while a page covers the introduction (the sign-up) or the app is away.
-    if (!shown) return;
-    float.set(loopFrom(float.get(), QuvoMotion.of(reduced, 6000)));
-    return () => cancelAnimation(float);
-  }, [reduced, shown, enter, float]);
+    if (entered.current) return;
+    entered.current = true;
+    enter.set(0);
+    enter.set(withTiming(1, { duration: QuvoMotion.of(reduced, 1000), easing: linear }));
+  }, [reduced, enter]);
 
   const _onPageChanged = useCallback(
     (i: number) => {
@@ -427,7 +416,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
 
   const _start = (signIn: boolean) => onStart(signIn);
 
-  const drivers: ArtDrivers = { position, enter, float, reduced };
+  const drivers: ArtDrivers = { position, enter, reduced };
   const last = index === LAST;
 
   return (

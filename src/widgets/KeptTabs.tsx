@@ -3,7 +3,7 @@
 // tells idle animations they are hidden, never the pages themselves (their elements are memoised by
 // the shell, and React skips an element that is the same as last time).
 import { useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Shown } from './Shown';
 
@@ -42,5 +42,8 @@ export function KeptTabs<K extends string>({ tabs, current, pages, testID }: Kep
 }
 
 const styles = StyleSheet.create({
-  hidden: { display: 'none' },
+  // On the web a tab behind keeps its layout, unseen and out of reach: taking it out of the layout
+  // would tell every measured part of it (pagers, lists) that it shrank to nothing, and each would
+  // re-render twice on every switch, once for going and once for coming back.
+  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
 });

@@ -3,9 +3,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { AppState as AppLifecycle } from 'react-native';
-import { withRepeat, withSequence, withTiming } from 'react-native-reanimated';
-
-import { linear } from './curves';
 
 const ShownContext = createContext(true);
 
@@ -41,19 +38,4 @@ export function useShown(): boolean {
   const focused = useSyncExternalStore(subscribeFocus, () => navigation?.isFocused() ?? true);
   const foreground = useSyncExternalStore(subscribeLifecycle, inForeground);
   return inTree && focused && foreground;
-}
-
-/**
- * An endless 0 → 1 loop of `durationMs` that starts at `from`, so a loop paused part-way resumes
- * where it stopped instead of jumping back to its start.
- */
-export function loopFrom(from: number, durationMs: number) {
-  const loop = withRepeat(withTiming(1, { duration: durationMs, easing: linear }), -1, false);
-  const f = from > 0 && from < 1 ? from : 0;
-  if (f === 0) return loop;
-  return withSequence(
-    withTiming(1, { duration: (1 - f) * durationMs, easing: linear }),
-    withTiming(0, { duration: 0 }),
-    loop,
-  );
 }

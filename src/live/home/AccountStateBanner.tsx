@@ -12,6 +12,7 @@ import type { LiveWallet } from '../api/records';
 import { openQuvoAccount } from '../shell/troubleActions';
 import { bannerTrouble, copyFor } from '../shell/troubleCopy';
 import { openTroubleScreen } from '../shell/TroubleScreen';
+import { openSupportChat } from '../support/SupportChatScreen';
 
 export function AccountStateBanner({
   wallet,
@@ -32,7 +33,7 @@ export function AccountStateBanner({
       testID="account-state-banner"
       accessibilityRole="button"
       accessibilityLabel={copy.title}
-      onPress={() => void openTroubleScreen({ trouble, api })}
+      onPress={() => void openTroubleScreen({ trouble, api, openChat: openSupportChat })}
       style={[styles.card, { backgroundColor: withAlpha(copy.color, 0.14) }]}
     >
       <MaterialIcons name={copy.icon} size={24} color={copy.color} />

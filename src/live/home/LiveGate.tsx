@@ -187,6 +187,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
         openAccount={false}
         onDone={_chatDone}
         onBack={leaveOnboarding}
+        openChat={openSupportChat}
       />
     ) : (
       <LiveSignupV2 key="signup-v2" api={api} onDone={_chatDone} onBack={leaveOnboarding} />

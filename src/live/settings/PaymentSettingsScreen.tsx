@@ -12,7 +12,7 @@ import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { SettingsPage } from '../me/settingsKit';
 import { FormSheet, useFormSheetSubmit } from '../pay/FormSheet';
-import { SupportChatScreen } from '../support/lazySupportChat';
+import { SupportChatScreen } from '../support/SupportChatScreen';
 import { CardRows } from './CardRows';
 
 export const PIN_CHANGED_TEXT = 'Done! Use your new PIN from now on.';

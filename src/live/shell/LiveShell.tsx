@@ -209,3 +209,8 @@ const styles = StyleSheet.create({
   buttonContent: { minHeight: 52, paddingHorizontal: 12 },
   signOut: { marginTop: 8 },
 });
+// The support chat for the pages before the shell, so that it is fetched with this code (lazySupportChat).
+export {
+  SupportChatScreen as ShellSupportChatScreen,
+  openSupportChat as shellOpenSupportChat,
+} from '../support/SupportChatScreen';

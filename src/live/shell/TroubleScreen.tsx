@@ -9,7 +9,6 @@ import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { Trouble } from '../api/LiveError';
-import { openSupportChat } from '../support/lazySupportChat';
 import { SUPPORT_KINDS, copyFor, genericDetail, isSerious, type CodeChannel } from './troubleCopy';
 
 /** How the page was left: "newCode" when the user asked for a fresh code. */
@@ -18,6 +17,11 @@ export type TroubleChoice = 'newCode' | undefined;
 export interface TroubleScreenProps {
   trouble: Trouble;
   api: LiveApi | null;
+  /**
+   * Opens the support chat. The caller hands it in: pages in the signed-in shell open the chat the
+   * shell carries, pages before it fetch that code first.
+   */
+  openChat: (api: LiveApi) => Promise<void>;
   /** The raw failure text. */
   detail?: string | null;
   lockedUntil?: Date | null;
@@ -33,6 +37,7 @@ export interface TroubleScreenProps {
 export function TroubleScreen({
   trouble,
   api,
+  openChat,
   detail = null,
   lockedUntil = null,
   codeBy = null,
@@ -44,7 +49,7 @@ export function TroubleScreen({
   const toSupport = () => {
     if (!api) return;
     close();
-    void openSupportChat(api);
+    void openChat(api);
   };
   const main =
     api && SUPPORT_KINDS.has(trouble)

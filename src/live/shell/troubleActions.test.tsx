@@ -114,13 +114,13 @@ describe('the generic problem page', () => {
     ],
   ])('shows the detail %j as %j', async (raw, line) => {
     const h = await world();
-    void openTroubleScreen({ trouble: 'generic', api: h.api, detail: raw });
+    void openTroubleScreen({ trouble: 'generic', api: h.api, openChat: jest.fn(), detail: raw });
     expect(await screen.findByTestId('trouble-detail')).toHaveTextContent(line);
   });
 
   it('never shows the detail for another kind', async () => {
     const h = await world();
-    void openTroubleScreen({ trouble: 'network', api: h.api, detail: 'socket closed' });
+    void openTroubleScreen({ trouble: 'network', api: h.api, openChat: jest.fn(), detail: 'socket closed' });
     expect(await screen.findByTestId('trouble-screen')).toBeTruthy();
     expect(screen.queryByTestId('trouble-detail')).toBeNull();
   });

@@ -13,6 +13,7 @@ import { LiveError } from '../api/LiveError';
 import { LiveSignup } from '../signup/lazySignup';
 import { OpenAccountIntro } from '../signup/opening/OpenAccountIntro';
 import { isSerious } from './troubleCopy';
+import { openSupportChat } from '../support/SupportChatScreen';
 import { openTroubleScreen } from './TroubleScreen';
 
 export { stateError } from './troubleCopy';
@@ -35,7 +36,14 @@ export async function showTrouble(
       lockedUntil = null;
     }
   }
-  if (isShown()) await openTroubleScreen({ trouble: error.trouble, api, detail: error.raw, lockedUntil });
+  if (isShown())
+    await openTroubleScreen({
+      trouble: error.trouble,
+      api,
+      openChat: openSupportChat,
+      detail: error.raw,
+      lockedUntil,
+    });
   return true;
 }
 
@@ -90,7 +98,14 @@ export async function openQuvoAccount(isShown: () => boolean, api: LiveApi): Pro
     ));
     if (started !== true) return;
     await push<void>((close) => (
-      <LiveSignup api={api} openAccount signIn={false} onDone={() => close()} onBack={() => close()} />
+      <LiveSignup
+        api={api}
+        openAccount
+        signIn={false}
+        onDone={() => close()}
+        onBack={() => close()}
+        openChat={openSupportChat}
+      />
     ));
     return;
   }

@@ -5,6 +5,7 @@ import { liveHarness, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { toasts } from '../../widgets/navigation';
 import { LiveSignup } from './LiveSignup';
+import { openSupportChat } from '../support/SupportChatScreen';
 
 function withWallet(h: LiveHarness, hasPin = true): LiveHarness {
   h.fake.onRpc('my_bank_wallet', () => ({
@@ -20,6 +21,7 @@ function withWallet(h: LiveHarness, hasPin = true): LiveHarness {
 function open(h: LiveHarness, props: { onDone?: () => void; onBack?: () => void } = {}) {
   renderWithApp(
     <LiveSignup
+      openChat={openSupportChat}
       api={h.api}
       signIn
       openAccount={false}

@@ -64,6 +64,8 @@ export interface LiveSignupProps {
   onDone?: (() => void) | null;
   /** Run when the user leaves the flow. */
   onBack?: (() => void) | null;
+  /** Opens the support chat (see TroubleScreen's `openChat`). */
+  openChat: (api: LiveApi) => Promise<void>;
 }
 
 const SIGN_IN_AGAIN =
@@ -76,6 +78,7 @@ export function LiveSignup({
   email = null,
   onDone = null,
   onBack = null,
+  openChat,
 }: LiveSignupProps) {
   const mounted = useMounted();
   const reduced = useReducedMotion();
@@ -136,6 +139,7 @@ export function LiveSignup({
         const choice = await openTroubleScreen({
           trouble: e.trouble,
           api: signedIn() ? api : null,
+          openChat,
           detail: e.raw,
           codeBy: codeChannel(s),
         });

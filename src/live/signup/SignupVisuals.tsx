@@ -5,13 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { clipboard } from '../../platform/clipboard/clipboard';
@@ -20,7 +14,8 @@ import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
 import { Palette } from '../../theme/palette';
 import { ConfettiFall } from '../../widgets/Confetti';
-import { easeInOutCubic, easeOutBack, easeOutCubic, elasticOut, linear } from '../../widgets/curves';
+import { easeOutBack, easeOutCubic, elasticOut } from '../../widgets/curves';
+import { IdleLoop, sway } from '../../widgets/IdleLoop';
 import { toast } from '../../widgets/navigation';
 import { CONFETTI_MS, confettiAt, confettiPaths, type ConfettiPath } from './confettiModel';
 import { choiceProps } from '../../widgets/kit/Choice';
@@ -39,10 +34,13 @@ function SwooshPainter({ width, height }: { width: number; height: number }) {
   );
 }
 
+// The step picture rises 6 px and settles again, over 3 s each way.
+const FLOAT = sway({ transform: [{ translateY: 0 }] }, { transform: [{ translateY: -6 }] });
+const FLOAT_HALF_MS = 3000;
+
 function StepHero({ icon, big }: { icon: string; big: boolean }) {
   const reduced = useReducedMotion();
   const S = big ? 160 : 144;
-  const float = useSharedValue(0);
   const scale = useSharedValue(reduced ? 1 : 0.6);
   // A new step's picture pops its disc in once.
   useEffect(() => {
@@ -50,27 +48,16 @@ function StepHero({ icon, big }: { icon: string; big: boolean }) {
     scale.set(withTiming(1, { duration: QuvoMotion.of(reduced, 600), easing: elasticOut }));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [icon]);
-  // Endless float; stopped (and settled) while motion is reduced.
-  useEffect(() => {
-    if (reduced) {
-      cancelAnimation(float);
-      float.set(0);
-      return;
-    }
-    float.set(withRepeat(withTiming(1, { duration: 3000, easing: linear }), -1, true));
-    return () => cancelAnimation(float);
-  }, [reduced, float]);
-  const floatStyle = useAnimatedStyle(() => ({
-    transform: [{ translateY: -6 * easeInOutCubic(float.get()) }],
-  }));
   const discStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const top = (S - 88) / 2;
   return (
-    <Animated.View
+    <IdleLoop
+      keyframes={FLOAT}
+      halfMs={FLOAT_HALF_MS}
       testID="step-hero"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[{ width: S + 40, height: S + 14, alignSelf: 'center' }, floatStyle]}
+      style={{ width: S + 40, height: S + 14, alignSelf: 'center' }}
     >
       <View style={[styles.abs, { bottom: 0, left: 5 }]}>
         <SwooshPainter width={S + 30} height={16} />
@@ -114,7 +101,7 @@ function StepHero({ icon, big }: { icon: string; big: boolean }) {
         </View>
         <MaterialIcons name={icon as IconName} size={42} color={QuvoColors.white} />
       </Animated.View>
-    </Animated.View>
+    </IdleLoop>
   );
 }
 

@@ -18,7 +18,7 @@ import { push, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { MyTicketsScreen } from './MyTicketsScreen';
-import { SupportChatScreen } from './lazySupportChat';
+import { SupportChatScreen } from './SupportChatScreen';
 import { StatusChip, SupportAvatar } from './SupportViews';
 import {
   EMAIL_BODY,

@@ -10,7 +10,7 @@ import { ProblemState } from '../../widgets/kit/ProblemState';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
-import { SupportChatScreen } from './lazySupportChat';
+import { SupportChatScreen } from './SupportChatScreen';
 import { StatusChip } from './SupportViews';
 import { type TicketRow, toTicketRow } from './supportModel';
 

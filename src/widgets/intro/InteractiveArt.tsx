@@ -22,6 +22,7 @@ import { haptics } from '../../platform/haptics/haptics';
 import { withAlpha, QuvoColors } from '../../theme/colors';
 import { QuvoMotion } from '../../theme/motion';
 import { clamp, easeOutBack, easeOutCubic, elasticOut, interval } from '../curves';
+import { IdleLoop, sway } from '../IdleLoop';
 import { IntroIcons, type IntroIconName } from './IntroIcons';
 import { INTRO } from './introLook';
 
@@ -30,10 +31,12 @@ export interface ArtDrivers {
   position: SharedValue<number>;
   /** The entrance of the current slide, 0..1 over one second. */
   enter: SharedValue<number>;
-  /** The 6 s bobbing loop, 0..1. */
-  float: SharedValue<number>;
   reduced: boolean;
 }
+
+// Each layer bobs 6 px up and down over 6 s, out of step with the others.
+const BOB = sway({ transform: [{ translateY: -6 }] }, { transform: [{ translateY: 6 }] });
+const BOB_HALF_MS = 3000;
 
 type Place = Pick<ViewStyle, 'top' | 'left' | 'right' | 'bottom'> | 'centre';
 
@@ -54,18 +57,24 @@ function Layer({
   drivers: ArtDrivers;
   children: ReactNode;
 }) {
-  const { position, enter, float, reduced } = drivers;
+  const { position, enter, reduced } = drivers;
   const style = useAnimatedStyle(() => {
     const shift = position.get() - index;
-    const y = reduced ? 0 : 6 * Math.sin(2 * Math.PI * (float.get() + phase));
     const e = reduced ? 1 : easeOutBack(interval(enter.get(), delay, Math.min(1, delay + 0.5)));
     return {
       opacity: clamp(e, 0, 1),
-      transform: [{ translateX: -shift * depth * 42 }, { translateY: y }, { scale: e }],
+      transform: [{ translateX: -shift * depth * 42 }, { scale: e }],
     };
   });
   const placement = place === 'centre' ? styles.centre : [styles.placed, place];
-  return <Animated.View style={[placement, style]}>{children}</Animated.View>;
+  // The bob starts at its lowest point, a quarter of a loop before the layer's own phase.
+  return (
+    <Animated.View style={[placement, style]}>
+      <IdleLoop keyframes={BOB} halfMs={BOB_HALF_MS} phase={phase + 0.25}>
+        {children}
+      </IdleLoop>
+    </Animated.View>
+  );
 }
 
 function Disc({ size, color }: { size: number; color: string }) {

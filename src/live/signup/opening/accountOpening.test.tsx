@@ -6,6 +6,7 @@ import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness
 import { renderWithApp } from '../../../test/renderWithApp';
 import { overlays } from '../../../widgets/navigation';
 import { LiveSignup } from '../LiveSignup';
+import { openSupportChat } from '../../support/SupportChatScreen';
 
 // Long flows over a real client and the fake backend: give a busy machine room.
 configure({ asyncUtilTimeout: 5000 });
@@ -26,7 +27,9 @@ async function world(): Promise<LiveHarness> {
 
 function open(h: LiveHarness) {
   const onDone = jest.fn();
-  renderWithApp(<LiveSignup api={h.api} openAccount signIn={false} onDone={onDone} />);
+  renderWithApp(
+    <LiveSignup api={h.api} openAccount signIn={false} onDone={onDone} openChat={openSupportChat} />,
+  );
   return { onDone };
 }
 

@@ -17,13 +17,6 @@ import {
 } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../world/AppState';
@@ -37,13 +30,12 @@ import { Moderation } from '../../security/Moderation';
 import { QuvoAssistant, type AssistantAction, type AssistantContext } from '../../services/QuvoAssistant';
 import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
-import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { isUserFacing } from '../../../theme/userFacing';
 import { Avatar } from '../../../widgets/Avatar';
 import { confirmPayment } from '../kit/confirmPayment';
 import { ContributionBoard } from '../kit/ContributionBoard';
-import { linear } from '../../../widgets/curves';
 import { useMounted, useNotifier } from '../../../widgets/hooks';
+import { IdleLoop, sway } from '../../../widgets/IdleLoop';
 import { useKeptScroll } from '../../../widgets/keptScroll';
 import { showInviteSheet } from '../kit/InviteSheet';
 import { useDraft, useDraftText, useSendLatch, type Draft } from '../../../widgets/kit/composerDraft';
@@ -679,21 +671,13 @@ function AssistantButton({
   );
 }
 
+// The recording dot blinks, 0.7 s each way.
+const BLINK = sway({ opacity: 0 }, { opacity: 1 }, 'linear');
+
 function RecordingDot() {
-  const reduced = useReducedMotion();
-  const o = useSharedValue(1);
-  useEffect(() => {
-    const ms = QuvoMotion.of(reduced, 700);
-    if (ms === 0) {
-      o.set(1);
-      return;
-    }
-    o.set(0);
-    o.set(withRepeat(withTiming(1, { duration: ms, easing: linear }), -1, true));
-    return () => cancelAnimation(o);
-  }, [reduced, o]);
-  const style = useAnimatedStyle(() => ({ opacity: o.get() }));
-  return <Animated.View style={[styles.dot, { backgroundColor: QuvoColors.danger }, style]} />;
+  return (
+    <IdleLoop keyframes={BLINK} halfMs={700} style={[styles.dot, { backgroundColor: QuvoColors.danger }]} />
+  );
 }
 
 function RecordingRow({

@@ -13,13 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { haptics } from '../../../platform/haptics/haptics';
 import { groundForWhite, QuvoColors, withAlpha } from '../../../theme/colors';
@@ -30,7 +24,8 @@ import { Palette } from '../../../theme/palette';
 import { monoLabel, serif } from '../../../theme/text';
 import { easeOutCubic } from '../../../widgets/curves';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
-import { loopFrom, useShown } from '../../../widgets/Shown';
+import { IdleLoop, sway } from '../../../widgets/IdleLoop';
+import { useShown } from '../../../widgets/Shown';
 import { AppScope } from '../shell/AppScope';
 import { openAddMoney, openSendMoney } from '../shell/destinations';
 import { cardDate, groupsTotal } from './homeModel';
@@ -39,7 +34,6 @@ export const PANIC_CARD_COLOR = Palette.surfaces.panicCard;
 export const HIDDEN_BALANCE = '₦ ••••••';
 const PAGES = 3;
 const HEIGHT = 206;
-const DRIFT_MS = 14_000;
 
 export function clampPage(page: number): number {
   return Math.min(PAGES - 1, Math.max(0, Math.trunc(Number.isFinite(page) ? page : 0)));
@@ -68,13 +62,37 @@ function useCountUp(target: number, reduced: boolean): number {
   return shown;
 }
 
-function Ring({ drift }: { drift: SharedValue<number> }) {
-  const style = useAnimatedStyle(() => {
-    // A transform: moving it by top/right would lay the page out again on every frame.
-    const a = 2 * Math.PI * drift.get();
-    return { transform: [{ translateX: -10 * Math.sin(a) }, { translateY: 8 * Math.cos(a) }] };
+// The ring drifts round a small ellipse over 14 s: a sideways sway a quarter of a loop ahead of an
+// up-and-down one (transforms only, so no frame lays the page out again).
+const DRIFT_X = sway({ transform: [{ translateX: 10 }] }, { transform: [{ translateX: -10 }] });
+const DRIFT_Y = sway({ transform: [{ translateY: 8 }] }, { transform: [{ translateY: -8 }] });
+const DRIFT_HALF_MS = 7_000;
+
+function Ring() {
+  return (
+    <IdleLoop
+      keyframes={DRIFT_X}
+      halfMs={DRIFT_HALF_MS}
+      phase={0.25}
+      pointerEvents="none"
+      style={styles.ringBox}
+    >
+      <IdleLoop keyframes={DRIFT_Y} halfMs={DRIFT_HALF_MS} style={styles.ring} />
+    </IdleLoop>
+  );
+}
+
+/** Calls `then` each time its part of the screen comes into view, re-rendering nothing else. */
+function WhenShown({ then }: { then: () => void }) {
+  const shown = useShown();
+  const thenRef = useRef(then);
+  useEffect(() => {
+    thenRef.current = then;
   });
-  return <Animated.View pointerEvents="none" style={[styles.ring, style]} />;
+  useEffect(() => {
+    if (shown) thenRef.current();
+  }, [shown]);
+  return null;
 }
 
 function Dot({ active, reduced }: { active: boolean; reduced: boolean }) {
@@ -128,20 +146,6 @@ export function BalanceCard() {
   const page = useRef(clampPage(state.balanceTheme));
   const placed = useRef(false);
 
-  // The ring drifts only while the card can be seen; it resumes where it paused.
-  const shown = useShown();
-  const _drift = useSharedValue(0);
-  useEffect(() => {
-    if (QuvoMotion.of(reduced, DRIFT_MS) === 0) {
-      cancelAnimation(_drift);
-      _drift.set(0);
-      return;
-    }
-    if (!shown) return;
-    _drift.set(loopFrom(_drift.get(), DRIFT_MS));
-    return () => cancelAnimation(_drift);
-  }, [reduced, shown, _drift]);
-
   // The pager shows `page`: placed when the width is known, when the card comes into view (a hidden
   // tab's pager cannot scroll) and when its pages are laid out again.
   const place = () => {
@@ -153,9 +157,7 @@ export function BalanceCard() {
   useEffect(() => {
     placeRef.current = place;
   });
-  useEffect(() => {
-    if (shown) placeRef.current();
-  }, [width, shown]);
+  useEffect(() => placeRef.current(), [width]);
 
   // Follows a colour chosen elsewhere (the profile's swatch) at once. A swipe has already set
   // `page` to what it stored, so it is not moved under the finger.
@@ -189,6 +191,7 @@ export function BalanceCard() {
 
   return (
     <View testID="balance-card">
+      <WhenShown then={() => placeRef.current()} />
       <View style={styles.frame} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
         <ScrollView
           ref={pager}
@@ -214,7 +217,7 @@ export function BalanceCard() {
                 },
               ]}
             >
-              <Ring drift={_drift} />
+              <Ring />
               <View style={styles.topRow}>
                 <Text style={monoLabel({ color: QuvoColors.onPrimary })}>AVAILABLE · NGN</Text>
                 <IconButton
@@ -277,10 +280,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   frame: { height: HEIGHT, borderRadius: 24, overflow: 'hidden' },
   page: { height: HEIGHT, paddingHorizontal: 22, paddingTop: 14, paddingBottom: 18, overflow: 'hidden' },
+  ringBox: { position: 'absolute', top: -80, right: -70, width: 230, height: 230 },
   ring: {
-    position: 'absolute',
-    top: -80,
-    right: -70,
     width: 230,
     height: 230,
     borderRadius: 115,
