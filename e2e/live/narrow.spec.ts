@@ -38,10 +38,10 @@ for (const width of [390, 320]) {
       'quvo.test_account_notice_v1': 'true',
     });
     await page.goto('/');
+    // The groups walk may have paid Dayo's first due already: whichever due is first, it reads whole.
     const dues = page.getByTestId('dues-list');
-    await expect(dues).toContainText('NEPA light bill');
+    await expect(page.getByTestId('due-0-when')).toContainText(' · due ');
     await dues.scrollIntoViewIfNeeded();
-    await expect(page.getByTestId('due-0-when')).toHaveText(' · due tomorrow');
     expect(await cutTexts(dues)).toEqual([]);
     await audit(page, `home dues at ${width} px`);
     await shot(page, `live-home-dues-${width}`);

@@ -284,6 +284,9 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
     c.title,
     <FlashList
       testID="collection-list"
+      // Focusable itself, so the keyboard can scroll it when no row holds a button.
+      tabIndex={0}
+      accessibilityLabel={c.title}
       data={rows}
       renderItem={renderRow}
       getItemType={(r) => r.kind}
