@@ -346,6 +346,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         initialScrollIndex={messages.length - 1}
         keyExtractor={(m, i) => (m.id === '' ? `row-${i}` : m.id)}
         onScroll={kept.onScroll}
+        onContentSizeChange={kept.onContentSizeChange}
         scrollEventThrottle={100}
         contentContainerStyle={styles.listPad}
         renderItem={renderItem}

@@ -249,6 +249,7 @@ export function SupportChatScreen({
             initialScrollIndex={messages.length > 0 ? messages.length - 1 : undefined}
             keyExtractor={(m, i) => `${i}-${m.createdAt}-${m.pending ? 'p' : 's'}`}
             onScroll={kept.onScroll}
+            onContentSizeChange={kept.onContentSizeChange}
             scrollEventThrottle={100}
             ListHeaderComponent={header}
             contentContainerStyle={styles.listPad}
