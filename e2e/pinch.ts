@@ -58,6 +58,17 @@ export async function pinch(page: Page, zoom: Locator, from: number, to: number)
   await pinchAt(page, await centreOf(zoom), from, to);
 }
 
+/**
+ * A pinch on what is not the zoom view (a page's bar, a line of text): the browser's page must keep
+ * its own size, during the pinch and after it.
+ */
+export async function expectNoPageZoomOn(page: Page, target: Locator) {
+  expect(await browserZoom(page)).toBe(1);
+  await pinchAt(page, await centreOf(target), 40, 160);
+  await page.waitForTimeout(300);
+  expect(await browserZoom(page)).toBe(1);
+}
+
 async function pinchAt(page: Page, c: { x: number; y: number }, from: number, to: number) {
   const cdp = await page.context().newCDPSession(page);
   const at = (gap: number): Finger[] => [

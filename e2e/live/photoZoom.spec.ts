@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { pinchAndBack } from '../pinch';
+import { expectNoPageZoomOn, pinchAndBack } from '../pinch';
 import { shot } from '../shots';
 import { openGroupChat } from './groupChat';
 
@@ -23,6 +23,7 @@ test('a sent photo opens on its page and zooms with two fingers', async ({ page,
   await chat.getByTestId('chat-photo').last().click();
   await expect(page.getByTestId('chat-photo-page')).toBeVisible();
 
+  await expectNoPageZoomOn(page, page.getByTestId('chat-photo-page-bar'));
   const zoom = page.getByTestId('chat-photo-zoom');
   await pinchAndBack(page, zoom, async () => {
     await shot(page, 'live-photo-zoomed');
@@ -31,4 +32,17 @@ test('a sent photo opens on its page and zooms with two fingers', async ({ page,
   });
   await page.getByTestId('chat-photo-page-back').click();
   await expect(page.getByTestId('chat-photo-page')).toHaveCount(0);
+});
+
+test('a view-once photo zooms with two fingers too, and its bar never zooms the page', async ({
+  page,
+  request,
+}) => {
+  const chat = await openGroupChat(page, request, NNEKA, SPACE);
+  await chat.getByText('View Once photo · tap to open').click();
+  await expect(page.getByTestId('view-once-page')).toBeVisible();
+  await expectNoPageZoomOn(page, page.getByTestId('view-once-page-bar'));
+  await pinchAndBack(page, page.getByTestId('view-once-zoom'), () => shot(page, 'live-view-once-zoomed'));
+  await page.getByTestId('view-once-page-back').click();
+  await expect(page.getByTestId('view-once-page')).toHaveCount(0);
 });
