@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expectNoPageZoomOn, pinchAndBack } from '../pinch';
+import { browserZoom, expectNoPageZoomOn, pinchAndBack, swipe } from '../pinch';
 import { shot } from '../shots';
 import { openGroupChat } from './groupChat';
 
@@ -45,4 +45,28 @@ test('a view-once photo zooms with two fingers too, and its bar never zooms the 
   await pinchAndBack(page, page.getByTestId('view-once-zoom'), () => shot(page, 'live-view-once-zoomed'));
   await page.getByTestId('view-once-page-back').click();
   await expect(page.getByTestId('view-once-page')).toHaveCount(0);
+});
+
+test('two fingers anywhere in the app never zoom the page; one finger still scrolls the chat', async ({
+  page,
+  request,
+}) => {
+  await openGroupChat(page, request, 'lami.chat@quvo.test', 'space-chat-04');
+  const list = page.getByTestId('chat-list');
+  const scrollTop = () =>
+    list.evaluate((root) => {
+      const all = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
+      const s = all.find(
+        (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
+      );
+      return s == null ? -1 : s.scrollTop;
+    });
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  for (const target of [list, page.getByTestId('chat-header'), page.getByTestId('chat-input')]) {
+    await expectNoPageZoomOn(page, target);
+  }
+  const before = await scrollTop();
+  await swipe(page, list, 300);
+  await expect.poll(scrollTop).toBeLessThan(before - 100);
+  expect(await browserZoom(page)).toBe(1);
 });
