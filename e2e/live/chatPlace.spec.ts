@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { expectOneGrabHandle } from '../sheets';
 import { shot } from '../shots';
 import { openGroupChat } from './groupChat';
 
@@ -73,6 +74,7 @@ for (const [name, email, space, up, cover] of covers) {
     // An own photo near the end, then the chat opened afresh.
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('chat-attach').click();
+    await expectOneGrabHandle(page);
     await page.getByTestId('chat-attach-choose-photo').click();
     await (await chooser).setFiles({ name: 'weather.png', mimeType: 'image/png', buffer: PHOTO });
     await expect(chat.getByTestId('chat-photo').last()).toBeVisible();

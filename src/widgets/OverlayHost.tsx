@@ -80,7 +80,8 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
           ]}
         >
           <ModalFrame>
-            <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
+            {/* The one grab handle of every sheet: what a sheet shows draws none of its own. */}
+            <View testID="sheet-handle" style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
             <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
               {overlay.render(overlay.close)}
             </ScrollView>
