@@ -58,6 +58,33 @@ export async function pinch(page: Page, zoom: Locator, from: number, to: number)
   await pinchAt(page, await centreOf(zoom), from, to);
 }
 
+/**
+ * A pinch on what is not the zoom view (a page's bar, a line of text): the browser's page must keep
+ * its own size, during the pinch and after it.
+ */
+export async function expectNoPageZoomOn(page: Page, target: Locator) {
+  expect(await browserZoom(page)).toBe(1);
+  await pinchAt(page, await centreOf(target), 40, 160);
+  await page.waitForTimeout(300);
+  expect(await browserZoom(page)).toBe(1);
+}
+
+/** One finger dragged `dy` px (up for a negative value) from the target's centre. */
+export async function swipe(page: Page, target: Locator, dy: number) {
+  const c = await centreOf(target);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...c, id: 1 }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: c.x, y: c.y + (dy * i) / 10, id: 1 }],
+    });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 async function pinchAt(page: Page, c: { x: number; y: number }, from: number, to: number) {
   const cdp = await page.context().newCDPSession(page);
   const at = (gap: number): Finger[] => [

@@ -13,6 +13,7 @@ import { ScreenProtector } from './security/ScreenProtector';
 import { QuvoColors, lightRoles } from './theme/colors';
 import type * as SandboxRoot from './sandbox/screens/shell/SandboxRoot';
 import { overlays } from './widgets/navigation';
+import { webNoPageZoom } from './widgets/webTouch';
 
 // The bundler inlines the build-time mode and folds this test, so the other mode's root (and everything
 // only it imports: the backend client, or the sandbox world) never reaches the bundle. Keep the test
@@ -61,7 +62,13 @@ export function Root() {
   useEffect(() => {
     if (app) fontLoader.loadRest().catch(() => undefined);
   }, [app]);
-  if (app) return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{app}</SafeAreaProvider>;
+  if (app) {
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={webNoPageZoom}>
+        {app}
+      </SafeAreaProvider>
+    );
+  }
   if (failed) {
     return (
       <View style={styles.failure} testID="startup-failure">

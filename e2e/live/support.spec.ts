@@ -4,6 +4,7 @@ import { audit } from '../a11y';
 import { backendRequests, requestMark } from '../backend';
 import { doubleTap } from '../doubleTap';
 import { expectThemeFonts } from '../fonts';
+import { expectOneGrabHandle } from '../sheets';
 import { shot } from '../shots';
 import { signInAs } from './session';
 
@@ -56,6 +57,7 @@ for (const theme of ['light', 'dark'] as const) {
 
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('support-attach').click();
+    await expectOneGrabHandle(page);
     await page.getByTestId('support-attach-library').click();
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PIXEL });
     await expect
@@ -96,6 +98,9 @@ test('"Send us an email" on the web offers the mail link with the address and te
     'Open it in your email app, or copy the address and message below.',
   );
   await expect(page.getByTestId('email-open-app')).toBeVisible();
+  // "To" and "Subject" too draw in the app's fonts, under the sheet's one handle.
+  await expectThemeFonts(page.getByTestId('email-fallback'));
+  await expectOneGrabHandle(page);
   await audit(page);
   await shot(page, 'support-email-web');
   await page.getByTestId('email-copy-address').click();

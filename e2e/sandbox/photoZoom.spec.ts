@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 import path from 'node:path';
 
 import { expectThemeFonts } from '../fonts';
-import { pinchAndBack, pinchWhileArriving } from '../pinch';
+import { expectNoPageZoomOn, pinchAndBack, pinchWhileArriving } from '../pinch';
 import { shot } from '../shots';
 import { onChatsTab } from './onboarding';
 
@@ -28,6 +28,7 @@ test('a posted photo opens in the viewer and zooms with two fingers', async ({ p
     .click();
   await expect(page.getByTestId('media-viewer')).toBeVisible();
 
+  await expectNoPageZoomOn(page, page.getByTestId('media-viewer-bar'));
   const zoom = page.getByTestId('media-viewer-zoom');
   await pinchAndBack(page, zoom, async () => {
     await shot(page, 'sandbox-photo-zoomed');
@@ -49,6 +50,8 @@ test('a view-once photo zooms with two fingers too', async ({ page }) => {
   await expect(page.getByTestId('media-viewer')).toContainText('View once');
   await expectThemeFonts(page.getByTestId('media-viewer'));
 
+  await expectNoPageZoomOn(page, page.getByTestId('media-viewer-note'));
+  await expectNoPageZoomOn(page, page.getByTestId('media-viewer-bar'));
   const zoom = page.getByTestId('media-viewer-zoom');
   await pinchAndBack(page, zoom, () => shot(page, 'sandbox-view-once-zoomed-dark'));
   await page.getByTestId('media-viewer-close').click();

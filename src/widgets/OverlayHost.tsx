@@ -11,7 +11,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  type ViewStyle,
 } from 'react-native';
 import { Dialog, Portal, Snackbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +22,7 @@ import { backButton } from '../platform/backButton/backButton';
 import { keyboard } from '../platform/keyboard/keyboard';
 import { hiddenBeneath } from './hiddenBeneath';
 import { ModalFrame } from './ModalFrame';
+import { webNoBrowserGesture } from './webTouch';
 import {
   canHandleBack,
   backIsHeld,
@@ -80,7 +80,8 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
           ]}
         >
           <ModalFrame>
-            <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
+            {/* The one grab handle of every sheet: what a sheet shows draws none of its own. */}
+            <View testID="sheet-handle" style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
             <ScrollView keyboardShouldPersistTaps="handled" bounces={false}>
               {overlay.render(overlay.close)}
             </ScrollView>
@@ -166,16 +167,13 @@ export function OverlayHost() {
       <Toast />
       {shielded ? (
         <Portal>
+          {/* It swallows a pinch or a swipe too: the browser would keep one that starts on it. */}
           <View testID="transition-shield" style={[StyleSheet.absoluteFill, webNoBrowserGesture]} />
         </Portal>
       ) : null}
     </>
   );
 }
-
-// The shield swallows a pinch or a swipe too: a browser would otherwise take one that starts on it for
-// its own page zoom or scroll, and keep it after the shield is gone.
-const webNoBrowserGesture = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: withAlpha(QuvoColors.black, 0.45) },

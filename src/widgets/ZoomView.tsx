@@ -3,7 +3,7 @@
 // react-native-gesture-handler (native recognisers on Android, pointer events on the web) and run as
 // worklets on the UI thread; Reanimated draws the transform.
 import { useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
@@ -20,6 +20,7 @@ import {
   type Point,
   type Zoom,
 } from './zoomModel';
+import { webNoBrowserGesture } from './webTouch';
 
 export function ZoomView({ children, testID }: { children: ReactNode; testID?: string }) {
   const reduced = useReducedMotion();
@@ -107,7 +108,8 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
     <GestureDetector gesture={gestures}>
       <View
         testID={testID}
-        style={[styles.box, webNoBrowserZoom]}
+        // On the web the browser would take two fingers for its own page zoom and cancel the gesture here.
+        style={[styles.box, webNoBrowserGesture]}
         onLayout={onLayout}
         accessibilityRole="image"
         accessibilityHint="Pinch or double tap to zoom"
@@ -124,9 +126,6 @@ export function ZoomView({ children, testID }: { children: ReactNode; testID?: s
     </GestureDetector>
   );
 }
-
-// On the web the browser would take two fingers for its own page zoom and cancel the gesture here.
-const webNoBrowserZoom = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },

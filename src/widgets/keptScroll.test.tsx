@@ -14,9 +14,9 @@ const scrolled = (y: number, content = 4000, shown = 700) =>
 
 describe('placeOf', () => {
   it.each([
-    ['at the very end', scrolled(3300), { offset: 3300, atEnd: true }],
-    ['a little above the end', scrolled(3260), { offset: 3260, atEnd: true }],
-    ['well above it', scrolled(2400), { offset: 2400, atEnd: false }],
+    ['at the very end', scrolled(3300), { offset: 3300, gap: 0, atEnd: true }],
+    ['a little above the end', scrolled(3260), { offset: 3260, gap: 40, atEnd: true }],
+    ['well above it', scrolled(2400), { offset: 2400, gap: 900, atEnd: false }],
     ['a list not on show', scrolled(0, 4000, 0), null],
   ])('%s', (_, e, place) => expect(placeOf(e)).toEqual(place));
 });
@@ -53,10 +53,12 @@ describe('useKeptScroll', () => {
       result.current.onLayout({
         nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
       } as LayoutChangeEvent);
+    const measured = (height: number) => result.current.onContentSizeChange(390, height);
     return {
       list,
       scroll,
       sized,
+      measured,
       coverAndUncover,
       focus: () => listeners.get('focus')!(),
       blur: () => listeners.get('blur')!(),
@@ -76,6 +78,19 @@ describe('useKeptScroll', () => {
     scroll(scrolled(1200));
     coverAndUncover();
     expect(list.scrollToOffset).toHaveBeenCalledWith({ offset: 1200, animated: false });
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it('keeps the distance from the newest row when the rows above are measured anew on the way back', () => {
+    const { list, scroll, measured, blur, focus } = setUp();
+    scroll(scrolled(3050, 4000)); // 250 px above the end
+    act(() => blur());
+    measured(0); // hidden
+    act(() => focus());
+    act(() => jest.advanceTimersByTime(50));
+    measured(3200); // the rows above came out 800 px shorter than estimated
+    act(() => jest.advanceTimersByTime(700));
+    expect((list.scrollToOffset as jest.Mock).mock.calls.at(-1)).toEqual([{ offset: 2250, animated: false }]);
     expect(list.scrollToEnd).not.toHaveBeenCalled();
   });
 

@@ -1,6 +1,9 @@
 // Keeps a list's place while a page lies over it. On the web a covered page is not displayed, and a
 // scroller that comes back from that starts at the top (and a virtual list re-measures), so the list
-// is put back where the user left it: at the newest row when it was there, else at the same offset.
+// is put back where the user left it: at the newest row when it was there, else at the same distance
+// from the newest row. Not the same offset from the top: rows above the screen that were only ever
+// estimated are measured anew on the way back, so the content above the reader changes height while
+// the rows below them (all drawn once) keep theirs.
 // The place is frozen when the page is covered, since the browser's reset sends scroll events of its
 // own, and put back when the page is on top again. A list whose box shrinks or grows (the composer
 // grows with its text, a reply bar or a banner comes in) keeps showing the newest row when it did.
@@ -21,6 +24,8 @@ export interface Scrollable {
 
 export interface ScrollPlace {
   offset: number;
+  /** How far the bottom of the view stands above the end of the content. */
+  gap: number;
   atEnd: boolean;
 }
 
@@ -29,19 +34,32 @@ export function placeOf(e: NativeScrollEvent): ScrollPlace | null {
   const { contentOffset, contentSize, layoutMeasurement } = e;
   if (layoutMeasurement.height <= 0) return null;
   const gap = contentSize.height - contentOffset.y - layoutMeasurement.height;
-  return { offset: contentOffset.y, atEnd: gap <= END_SLACK };
+  return { offset: contentOffset.y, gap, atEnd: gap <= END_SLACK };
 }
 
-/** `onScroll` goes on the list, `onLayout` on the box that sizes it. */
+/** `onScroll` and `onContentSizeChange` go on the list, `onLayout` on the box that sizes it. */
 export function useKeptScroll(list: RefObject<Scrollable | null>) {
   const navigation = useContext(NavigationContext);
-  const place = useRef<ScrollPlace>({ offset: 0, atEnd: true });
+  const place = useRef<ScrollPlace>({ offset: 0, gap: 0, atEnd: true });
   const frozen = useRef(false);
   const height = useRef(0);
+  // The content's and the view's heights as last known, for turning the kept gap into an offset.
+  const content = useRef(0);
+  const view = useRef(0);
+  // Set while the place is being put back: a re-measure in that time puts it back again.
+  const restoring = useRef<(() => void) | null>(null);
   const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (frozen.current) return;
     const p = placeOf(e.nativeEvent);
-    if (p) place.current = p;
+    if (p == null) return;
+    place.current = p;
+    content.current = e.nativeEvent.contentSize.height;
+    view.current = e.nativeEvent.layoutMeasurement.height;
+  }, []);
+  const onContentSizeChange = useCallback((_w: number, h: number) => {
+    if (h <= 0) return;
+    content.current = h;
+    restoring.current?.();
   }, []);
   // A box that loses height keeps its top where it was, so the newest rows would slip under what
   // grew beneath it. A hidden page (height 0) is put back by the return below instead.
@@ -61,6 +79,7 @@ export function useKeptScroll(list: RefObject<Scrollable | null>) {
     const stop = () => {
       for (const t of timers) clearTimeout(t);
       timers = [];
+      restoring.current = null;
     };
     // Covered again before the last put-back: the place stays frozen until the next return.
     const offBlur = navigation.addListener('blur', () => {
@@ -73,11 +92,16 @@ export function useKeptScroll(list: RefObject<Scrollable | null>) {
       const restore = () =>
         p.atEnd
           ? list.current?.scrollToEnd({ animated: false })
-          : list.current?.scrollToOffset({ offset: p.offset, animated: false });
+          : list.current?.scrollToOffset({
+              offset: Math.max(0, content.current - view.current - p.gap),
+              animated: false,
+            });
+      restoring.current = restore;
       for (const ms of RESTORE_AT_MS) timers.push(setTimeout(restore, ms));
       timers.push(
         setTimeout(
           () => {
+            restoring.current = null;
             frozen.current = false;
           },
           RESTORE_AT_MS[RESTORE_AT_MS.length - 1] + 50,
@@ -90,5 +114,5 @@ export function useKeptScroll(list: RefObject<Scrollable | null>) {
       stop();
     };
   }, [navigation, list]);
-  return { onScroll, onLayout };
+  return { onScroll, onContentSizeChange, onLayout };
 }

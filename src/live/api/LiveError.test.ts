@@ -180,6 +180,15 @@ describe('LiveError kinds and messages', () => {
     'statusCode: 500',
     'HTTP 503',
     '<HTML><body>',
+    '<h1>500</h1>',
+    'Down for a moment<br/>',
+    '<p class="x">Try later</p>',
+    '<!DOCTYPE html>',
+    '<!-- upstream -->',
+    'Internal Server Error',
+    '502 Bad Gateway',
+    'Service Unavailable',
+    'Gateway Timeout',
     '{"error":1}',
     'Edge Function returned',
     'FunctionException',
@@ -195,6 +204,8 @@ describe('LiveError kinds and messages', () => {
     'Group name is required',
     'Something went wrong (500). Please try again.',
     'relation without quote',
+    'Pick 1 < 2 options',
+    'Amount must be <= ₦50,000',
   ])('"%s" is not technical', (text) => {
     expect(LiveError._technical(text)).toBe(false);
     expect(LiveError._plain(text)).toBe(text);

@@ -64,7 +64,6 @@ const TECHNICAL = [
   'status code',
   'statuscode',
   'http 5',
-  '<html',
   '{"',
   'edge function',
   'functionexception',
@@ -72,6 +71,12 @@ const TECHNICAL = [
   'handshake',
   'jwt',
 ];
+
+// A server's or proxy's own words for a failure: a status line, never written for this app's users.
+const STATUS_WORDS = ['internal server error', 'bad gateway', 'service unavailable', 'gateway time'];
+
+/** Markup of any size: a tag (`<h1>`, `</p>`, `<br/>`), a doctype or a comment. */
+const MARKUP = /<\/?[a-z][a-z0-9-]*(\s[^<>]*)?\/?>|<!doctype|<!--/i;
 
 const SESSION_GONE = ['jwt expired', 'session expired', 'not signed in', 'refresh token'];
 
@@ -151,7 +156,8 @@ export class LiveError extends Error implements UserFacing {
   }
 
   static _technical(text: string): boolean {
-    return has(text.toLowerCase(), ...TECHNICAL);
+    const t = text.toLowerCase();
+    return has(t, ...TECHNICAL, ...STATUS_WORDS) || MARKUP.test(t);
   }
 
   /** Rephrases an authentication error's text before it becomes a `LiveError`. */

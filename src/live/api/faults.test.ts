@@ -25,6 +25,14 @@ const faults: [string, Fault][] = [
   ['no answer at all', { type: 'hang' }],
   ['a connection dropped mid-answer', { type: 'drop' }],
   ['a 500 with an HTML body', { type: 'raw', status: 500, body: html, contentType: 'text/html' }],
+  [
+    'a 500 with an HTML fragment',
+    { type: 'raw', status: 500, body: '<h1>500</h1>', contentType: 'text/html' },
+  ],
+  [
+    'a status line in plain text',
+    { type: 'raw', status: 500, body: 'Internal Server Error', contentType: 'text/plain' },
+  ],
   ['a JSON error body', { type: 'raw', status: 500, body: jsonError, contentType: 'application/json' }],
   ['malformed JSON', { type: 'raw', status: 200, body: '{"id": "x", ', contentType: 'application/json' }],
   ['an empty error body', { type: 'raw', status: 500, body: '', contentType: 'application/json' }],

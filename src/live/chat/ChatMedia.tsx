@@ -19,6 +19,7 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import { push, toast } from '../../widgets/navigation';
+import { webNoBrowserGesture } from '../../widgets/webTouch';
 import { ZoomView } from '../../widgets/ZoomView';
 import type { LiveApi } from '../api/LiveApi';
 import { VIDEO_LOAD_FAILED, VIDEO_PLAY_FAILED, videoAspect } from './chatModel';
@@ -67,20 +68,38 @@ function openPhoto(url: string): Promise<void | undefined> {
   return push<void>((close) => <PhotoPage url={url} close={() => close()} />);
 }
 
-function PhotoPage({ url, close }: { url: string; close: () => void }) {
+/**
+ * A photo on its own page, zooming with two fingers. `title` and `testID` name the page; a view-once
+ * photo is never kept by the image cache.
+ */
+export function PhotoPage({
+  url,
+  close,
+  title = '',
+  testID = 'chat-photo-page',
+  label = 'Photo',
+  uncached = false,
+}: {
+  url: string;
+  close: () => void;
+  title?: string;
+  testID?: string;
+  label?: string;
+  uncached?: boolean;
+}) {
   const insets = useSafeAreaInsets();
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => setSize(e.nativeEvent.layout);
   return (
-    <View testID="chat-photo-page" style={[styles.dark, { paddingTop: insets.top }]}>
-      <BlackBar title="" close={close} testID="chat-photo-page" />
+    <View testID={testID} style={[styles.dark, webNoBrowserGesture, { paddingTop: insets.top }]}>
+      <BlackBar title={title} close={close} testID={testID} />
       <View style={styles.fill} onLayout={onLayout}>
-        <ZoomView testID="chat-photo-zoom">
+        <ZoomView testID={testID.replace(/-page$/, '-zoom')}>
           <Image
-            source={{ uri: url }}
+            source={uncached ? { uri: url, cache: 'reload' } : { uri: url }}
             style={{ width: size.width, height: size.height }}
             resizeMode="contain"
-            accessibilityLabel="Photo"
+            accessibilityLabel={label}
           />
         </ZoomView>
       </View>
@@ -91,7 +110,7 @@ function PhotoPage({ url, close }: { url: string; close: () => void }) {
 /** The black top bar of the full-screen media pages. */
 export function BlackBar({ title, close, testID }: { title: string; close: () => void; testID: string }) {
   return (
-    <View style={styles.bar}>
+    <View testID={`${testID}-bar`} style={styles.bar}>
       <IconButton
         testID={`${testID}-back`}
         accessibilityLabel="Back"
@@ -139,7 +158,7 @@ export function VideoScreen({ url, viewOnce, close }: { url: string; viewOnce: b
   const insets = useSafeAreaInsets();
   const [attempt, setAttempt] = useState(0);
   return (
-    <View testID="chat-video-page" style={[styles.dark, { paddingTop: insets.top }]}>
+    <View testID="chat-video-page" style={[styles.dark, webNoBrowserGesture, { paddingTop: insets.top }]}>
       <BlackBar title={viewOnce ? 'View Once' : ''} close={close} testID="chat-video-page" />
       <View style={[styles.fill, styles.centre]}>
         <Player key={attempt} url={url} viewOnce={viewOnce} retry={() => setAttempt((a) => a + 1)} />

@@ -346,6 +346,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         initialScrollIndex={messages.length - 1}
         keyExtractor={(m, i) => (m.id === '' ? `row-${i}` : m.id)}
         onScroll={kept.onScroll}
+        onContentSizeChange={kept.onContentSizeChange}
         scrollEventThrottle={100}
         contentContainerStyle={styles.listPad}
         renderItem={renderItem}
@@ -434,7 +435,6 @@ function AttachSheet({ close }: { close: (v?: AttachChoice) => void }) {
   );
   return (
     <View style={styles.sheet}>
-      <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
       {item('chat-attach-take-photo', 'Take a photo', 'camera', { what: 'photo', source: 'camera' })}
       {item('chat-attach-choose-photo', 'Choose a photo', 'image', { what: 'photo', source: 'library' })}
       {item('chat-attach-record-video', 'Record a video', 'video', { what: 'video', source: 'camera' })}
@@ -490,5 +490,4 @@ const styles = StyleSheet.create({
   },
   bannerButtonText: { fontSize: 13, fontFamily: fontFor(800), fontWeight: '800' },
   sheet: { paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
 });

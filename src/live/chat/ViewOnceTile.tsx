@@ -3,8 +3,7 @@
 // the screen protection while it is open and never caches the picture.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenProtector } from '../../security/ScreenProtector';
 import { QuvoColors } from '../../theme/colors';
@@ -14,7 +13,7 @@ import { useMounted } from '../../widgets/hooks';
 import { push, toast } from '../../widgets/navigation';
 import type { ViewOnceStatus } from '../api/chatRecords';
 import type { LiveApi } from '../api/LiveApi';
-import { BlackBar, VideoScreen } from './ChatMedia';
+import { PhotoPage, VideoScreen } from './ChatMedia';
 import { viewOnceLine } from './richModel';
 
 export function ViewOnceTile({
@@ -50,7 +49,14 @@ export function ViewOnceTile({
             </Protected>
           ) : (
             <Protected>
-              <ViewOncePhoto url={item.url} close={() => close()} />
+              <PhotoPage
+                url={item.url}
+                close={() => close()}
+                title="View Once"
+                testID="view-once-page"
+                label="View Once photo"
+                uncached
+              />
             </Protected>
           ),
         );
@@ -100,27 +106,7 @@ function Protected({ children }: { children: ReactNode }) {
   return children;
 }
 
-function ViewOncePhoto({ url, close }: { url: string; close: () => void }) {
-  const insets = useSafeAreaInsets();
-  return (
-    <View testID="view-once-page" style={[styles.page, { paddingTop: insets.top }]}>
-      <BlackBar title="View Once" close={close} testID="view-once-page" />
-      <View style={styles.centre}>
-        <Image
-          source={{ uri: url, cache: 'reload' }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityLabel="View Once photo"
-        />
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 4, minHeight: 32 },
   text: { fontSize: 14.5, fontFamily: fontFor(700), fontWeight: '700', flexShrink: 1 },
-  page: { flex: 1, backgroundColor: QuvoColors.black },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: '100%', height: '100%' },
 });

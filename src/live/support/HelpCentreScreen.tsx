@@ -88,7 +88,6 @@ function EmailFallback({
 }) {
   return (
     <View testID="email-fallback" style={styles.sheet}>
-      <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
       <Text style={[styles.sheetTitle, { color: QuvoColors.ink }]}>Email support</Text>
       <Text testID="email-fallback-says" style={{ color: QuvoColors.muted, fontFamily: fontFor(400) }}>
         {onOpenMail == null
@@ -466,10 +465,9 @@ const styles = StyleSheet.create({
   badgeText: { color: SupportColors.ring, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
   footer: { fontSize: 12, fontFamily: fontFor(400), textAlign: 'center', marginTop: 8 },
   sheet: { padding: 20, gap: 12 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2 },
   sheetTitle: { fontSize: 20, fontFamily: fontFor(800), fontWeight: '800' },
   fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fieldKey: { width: 60 },
+  fieldKey: { width: 60, fontFamily: fontFor(400) },
   fieldValue: { flex: 1, fontFamily: fontFor(600), fontWeight: '600' },
   template: { borderRadius: 12, padding: 12 },
   fill: { flex: 1 },

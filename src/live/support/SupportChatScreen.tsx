@@ -249,6 +249,7 @@ export function SupportChatScreen({
             initialScrollIndex={messages.length > 0 ? messages.length - 1 : undefined}
             keyExtractor={(m, i) => `${i}-${m.createdAt}-${m.pending ? 'p' : 's'}`}
             onScroll={kept.onScroll}
+            onContentSizeChange={kept.onContentSizeChange}
             scrollEventThrottle={100}
             ListHeaderComponent={header}
             contentContainerStyle={styles.listPad}
@@ -279,7 +280,6 @@ export function SupportChatScreen({
 function AttachSheet({ close }: { close: (v?: 'library' | 'camera') => void }) {
   return (
     <View style={styles.sheet}>
-      <View style={[styles.handle, { backgroundColor: QuvoColors.outline }]} />
       <List.Item
         testID="support-attach-library"
         title="Screenshot or receipt from gallery"
@@ -410,7 +410,6 @@ const styles = StyleSheet.create({
   topicsHead: { fontSize: 12.5, fontFamily: fontFor(600), fontWeight: '600', marginBottom: 6 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   sheet: { paddingBottom: 16 },
-  handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginVertical: 8 },
   msgRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 8, marginBottom: 8 },
   mineRow: { justifyContent: 'flex-end' },
   theirRow: { justifyContent: 'flex-start' },

@@ -15,6 +15,7 @@ import { fontFor } from '../../../theme/fonts';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { push, toast } from '../../../widgets/navigation';
+import { webNoBrowserGesture } from '../../../widgets/webTouch';
 import { ZoomView } from '../../../widgets/ZoomView';
 
 function dataUri(bytes: Uint8Array): string {
@@ -71,9 +72,13 @@ function MediaViewer({
   return (
     <View
       testID="media-viewer"
-      style={[styles.page, { backgroundColor: ChatColors.viewer, paddingTop: insets.top }]}
+      style={[
+        styles.page,
+        webNoBrowserGesture,
+        { backgroundColor: ChatColors.viewer, paddingTop: insets.top },
+      ]}
     >
-      <View style={styles.bar}>
+      <View testID="media-viewer-bar" style={styles.bar}>
         <IconButton
           testID="media-viewer-close"
           accessibilityLabel="Close"
@@ -99,7 +104,7 @@ function MediaViewer({
           </View>
         </ZoomView>
         {viewOnce && (
-          <Text style={[styles.note, { color: ChatColors.viewerMuted }]}>
+          <Text testID="media-viewer-note" style={[styles.note, { color: ChatColors.viewerMuted }]}>
             This photo disappears when you close it. Saving and screenshots are blocked where your phone
             allows it, though someone could still photograph the screen.
           </Text>

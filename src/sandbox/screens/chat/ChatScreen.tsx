@@ -256,6 +256,7 @@ export function ChatScreen({
           extraData={_actions}
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
+          onContentSizeChange={kept.onContentSizeChange}
           scrollEventThrottle={100}
           getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
           renderItem={renderItem}
