@@ -25,6 +25,9 @@ export function troubleText(t: Trouble): string {
 }
 
 export const NETWORK_TEXT = "We couldn't reach QUVO. Check your internet and try again.";
+/** A server fault: the backend answered, but not with anything usable. */
+export const SERVER_TEXT =
+  "Something went wrong on our end. Your information hasn't been lost. Please try again.";
 /** A reply of a shape the app cannot use. */
 export const ODD_REPLY_TEXT = 'Something went wrong. Please try again.';
 /** A money call sent without an answer back: the money may or may not have moved. */
@@ -141,7 +144,7 @@ export class LiveError extends Error implements UserFacing {
       return "Your session has expired. Let's get you back in safely. Please sign in again.";
     }
     if (LiveError._technical(text)) {
-      return "Something went wrong on our end. Your information hasn't been lost. Please try again.";
+      return SERVER_TEXT;
     }
     return LiveError._plain(text);
   }
