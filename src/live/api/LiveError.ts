@@ -87,7 +87,8 @@ const PLAIN: Partial<Record<Trouble, string>> = {
   restricted:
     "I've paused sending and paying on your account while our team checks something. You can still receive money.",
   onHold: "Your account is on hold for now. Chat with us and we'll sort it out together.",
-  wrongCode: "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+  // Not every code step can send one: the steps themselves offer a new code.
+  wrongCode: "That code didn't work. It may be wrong or expired.",
   network: 'Looks like your connection took a little break. Check your internet and try again.',
   notEnough: "You don't have enough in your account for this, fees included. Add money and try again.",
 };
