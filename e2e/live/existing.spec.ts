@@ -111,7 +111,8 @@ test('after a wrong bank code, "Get a new code" texts a fresh one; closing the p
   await expect(page.getByText(/All set/)).toBeVisible();
   const rounds = await opens();
   expect(rounds.map((b) => b.ref != null)).toEqual([false, true, false, true, false, true]);
-  // The code after the last new text went under its reference, not an earlier one.
-  expect(rounds[4].ref).not.toBe(rounds[2].ref);
-  expect(rounds[5]).toMatchObject({ otp: CODE, ref: rounds[4].ref });
+  // The code after the last new text went under that text's reference, not an earlier one.
+  expect(rounds[5]).toMatchObject({ otp: CODE });
+  expect(rounds[5].ref).not.toBe(rounds[3].ref);
+  expect(rounds[3].ref).not.toBe(rounds[1].ref);
 });
