@@ -94,16 +94,25 @@ test('after a wrong bank code, "Get a new code" texts a fresh one; closing the p
   await cta.click();
   await page.getByTestId('trouble-close').click();
   await expect(title).toHaveText('Enter the bank code');
-  await expect(page.getByTestId('signup-line')).toContainText('Enter the code again.');
+  await expect(page.getByTestId('signup-line')).toContainText(
+    'Enter the code again, or tap "Get a new code"',
+  );
+  await expect(page.getByTestId('signup-line')).not.toContainText('send you a fresh one');
   await shot(page, 'live-existing-3-code-again');
   await audit(page, 'bank code again');
+  // Closing the page sent nothing; the step's own "Get a new code" asks the bank for one.
+  expect((await opens()).map((b) => b.ref != null)).toEqual([false, true, false, true]);
+  await doubleTap(page.getByTestId('signup-new-bank-code'));
+  await expect(page.getByTestId('signup-line')).toContainText('I asked our partner bank for a new code.');
+  await expect(title).toHaveText('Enter the bank code');
 
   await input.fill(CODE);
   await doubleTap(cta);
   await expect(page.getByText(/All set/)).toBeVisible();
   const rounds = await opens();
-  expect(rounds.map((b) => b.ref != null)).toEqual([false, true, false, true, true]);
-  // Both codes after the new text went under its reference, not the first one.
+  expect(rounds.map((b) => b.ref != null)).toEqual([false, true, false, true, false, true]);
+  // The code after the last new text went under that text's reference, not an earlier one.
+  expect(rounds[5]).toMatchObject({ otp: CODE });
+  expect(rounds[5].ref).not.toBe(rounds[3].ref);
   expect(rounds[3].ref).not.toBe(rounds[1].ref);
-  expect(rounds[4]).toMatchObject({ otp: CODE, ref: rounds[3].ref });
 });

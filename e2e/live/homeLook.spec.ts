@@ -54,3 +54,29 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `live-home-wallet-handbag-${theme}`);
   });
 }
+
+// At 320 px the open wallet's name stays whole (the hint moves under it), and the closed card is card-sized.
+for (const style of ['bag', 'curtain', 'card'] as const) {
+  test(`at 320 px the ${style} style writes "MAIN WALLET" whole`, async ({ page, request }) => {
+    await page.setViewportSize({ width: 320, height: 740 });
+    await signInAs(page, request, KEMI, {
+      'quvo.test_account_notice_v1': 'true',
+      'live.wallet_style': style,
+    });
+    await page.goto('/');
+    await expect(page.getByTestId(`home-wallet-${style}-tap`)).toBeVisible();
+    const name = page.getByTestId('home-wallet').getByText('MAIN WALLET', { exact: true }).last();
+    await expect(name).toBeVisible();
+    // A cut name is wider inside than its box.
+    expect(await name.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(0);
+    await shot(page, `live-home-wallet-320-${style}`);
+    if (style !== 'card') return;
+    await page.getByTestId('home-wallet-card-tap').dblclick({ position: { x: 12, y: 12 } });
+    await expect(page.getByTestId('home-wallet-open')).toBeVisible();
+    const box = await page.getByTestId('home-wallet').boundingBox();
+    // A card's shape: wider than tall, as its preview on the Themes page.
+    expect(box!.height).toBeLessThan(box!.width);
+    await audit(page, 'closed card, 320');
+    await shot(page, 'live-home-wallet-320-card-closed');
+  });
+}

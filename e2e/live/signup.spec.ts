@@ -251,3 +251,43 @@ test('a reload between the NIN and the BVN code opens the BVN code again, with n
     }),
   ]);
 });
+
+test("the browser's back goes a step back in the sign-up, and at the first step left asks before leaving", async ({
+  page,
+}) => {
+  await openSignup(page);
+  const app = new URL(page.url()).origin;
+  await input(page, 'email').fill(newEmail('back'));
+  await next(page, 'emailCode');
+  await input(page, 'emailCode').fill(CODE);
+  await next(page, 'name');
+  await input(page, 'firstName').fill('amaka');
+  await input(page, 'surname').fill('okafor');
+  await next(page, 'phone');
+  await input(page, 'phone').fill('0803 123 4567');
+  await input(page, 'address').fill('12 Allen Avenue, Ikeja, Lagos');
+  await next(page, 'dobGender');
+  await expect(page.getByTestId('v2-counter')).toHaveText('5/11');
+
+  await page.goBack();
+  await expect(step(page, 'phone')).toBeVisible();
+  await expect(page.getByTestId('v2-counter')).toHaveText('4/11');
+  expect(new URL(page.url()).origin).toBe(app);
+  await shot(page, 'live-signup-back-4');
+
+  // Signed in at the name, the first step left: back asks, and says how sign-in picks it up.
+  await page.goBack();
+  await expect(step(page, 'name')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Leave for now?')).toBeVisible();
+  await expect(
+    page.getByText(
+      'I\'ll sign you out on this phone. To pick up where you stopped, sign in with your phone number and password. If you never set a password, tap "Forgot password" to use your email.',
+    ),
+  ).toBeVisible();
+  await audit(page, 'leave for now');
+  await shot(page, 'live-signup-back-leave');
+  await page.getByTestId('v2-leave-stay').click();
+  await expect(step(page, 'name')).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(app);
+});

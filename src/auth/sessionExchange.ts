@@ -6,7 +6,12 @@
 // other one no longer works, so the token is exchanged here with one request, and only a successful
 // exchange is handed to the client (which checks the user, stores the session and announces the
 // sign-in on its change stream).
-import { AuthApiError, AuthSessionMissingError, type SupabaseClient } from '@supabase/supabase-js';
+import {
+  AuthApiError,
+  AuthSessionMissingError,
+  AuthUnknownError,
+  type SupabaseClient,
+} from '@supabase/supabase-js';
 
 export interface AuthEndpoint {
   /** The backend's base address (without "/auth/v1"). */
@@ -44,14 +49,20 @@ export async function adoptRefreshToken(
     headers: { apikey: at.key, Authorization: `Bearer ${at.key}`, 'Content-Type': 'application/json' },
     body: JSON.stringify({ refresh_token: refreshToken }),
   });
-  // An unreadable body is a transport problem, not a refusal: let it fail as such.
-  const body: unknown = await res.json();
+  // A refusal or fault may come as a page of HTML: its status still says which. A success that cannot be
+  // read fails as it is.
+  let body: unknown = null;
+  try {
+    body = await res.json();
+  } catch (e) {
+    if (res.ok) throw e;
+  }
   if (!res.ok) {
     const code = isMap(body) && typeof body.error_code === 'string' ? body.error_code : undefined;
     throw new AuthApiError(errorText(body, res.status), res.status, code);
   }
   if (!isMap(body) || typeof body.access_token !== 'string' || typeof body.refresh_token !== 'string') {
-    throw new Error('The sign-in reply had no session');
+    throw new AuthUnknownError('The sign-in reply had no session', body);
   }
   if (onExchanged) await onExchanged(body.refresh_token);
   const { data, error } = await client.auth.setSession({

@@ -6,6 +6,7 @@ import {
   AuthUnknownError,
   createClient,
   FunctionsHttpError,
+  isAuthApiError,
   isAuthError,
   PostgrestError,
   type AuthChangeEvent,
@@ -22,7 +23,7 @@ import type { RandomSource } from '../../platform/crypto/types';
 import type { SecureStorage } from '../../platform/secureStore/types';
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import { chunkedStorage } from './chunkedStorage';
-import { LiveError, NETWORK_TEXT, ODD_REPLY_TEXT } from './LiveError';
+import { LiveError, NETWORK_TEXT, ODD_REPLY_TEXT, SERVER_TEXT } from './LiveError';
 import { isMap, MalformedReply } from './replies';
 
 export type LiveMap = Record<string, unknown>;
@@ -231,6 +232,8 @@ export class LiveCore {
 
   static _convert(e: unknown): LiveError {
     if (e instanceof AuthGatewayError) return new LiveError(e.message);
+    // A server fault's own words ("Service Unavailable", a status line) are not for the user.
+    if (isAuthApiError(e) && e.status >= 500) return new LiveError(SERVER_TEXT);
     // The client wraps a lost connection and an unreadable reply as authentication errors too;
     // those are transport failures, not the server's words.
     if (isAuthError(e) && !(e instanceof AuthRetryableFetchError) && !(e instanceof AuthUnknownError)) {

@@ -73,17 +73,17 @@ const rows: [string, Trouble, string][] = [
   [
     'The code is wrong',
     'wrongCode',
-    "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+    "That code didn't work. It may be wrong or expired.",
   ],
   [
     'Link expired',
     'wrongCode',
-    "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+    "That code didn't work. It may be wrong or expired.",
   ],
   [
     'Invalid code',
     'wrongCode',
-    "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+    "That code didn't work. It may be wrong or expired.",
   ],
   ['Invalid amount', 'generic', 'Invalid amount'],
   ['Too many requests', 'slowDown', 'Too many requests'],

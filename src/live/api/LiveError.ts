@@ -25,6 +25,9 @@ export function troubleText(t: Trouble): string {
 }
 
 export const NETWORK_TEXT = "We couldn't reach QUVO. Check your internet and try again.";
+/** A server fault: the backend answered, but not with anything usable. */
+export const SERVER_TEXT =
+  "Something went wrong on our end. Your information hasn't been lost. Please try again.";
 /** A reply of a shape the app cannot use. */
 export const ODD_REPLY_TEXT = 'Something went wrong. Please try again.';
 /** A money call sent without an answer back: the money may or may not have moved. */
@@ -89,7 +92,8 @@ const PLAIN: Partial<Record<Trouble, string>> = {
   restricted:
     "I've paused sending and paying on your account while our team checks something. You can still receive money.",
   onHold: "Your account is on hold for now. Chat with us and we'll sort it out together.",
-  wrongCode: "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+  // Not every code step can send one: the steps themselves offer a new code.
+  wrongCode: "That code didn't work. It may be wrong or expired.",
   network: 'Looks like your connection took a little break. Check your internet and try again.',
   notEnough: "You don't have enough in your account for this, fees included. Add money and try again.",
 };
@@ -146,7 +150,7 @@ export class LiveError extends Error implements UserFacing {
       return "Your session has expired. Let's get you back in safely. Please sign in again.";
     }
     if (LiveError._technical(text)) {
-      return "Something went wrong on our end. Your information hasn't been lost. Please try again.";
+      return SERVER_TEXT;
     }
     return LiveError._plain(text);
   }

@@ -48,7 +48,8 @@ export function HomeWallet({ amount, children }: { amount: string; children: Rea
       {children}
     </View>
   );
-  const height = homeWalletHeight(style, cardHeight);
+  // Closed, the card is a card again: its face covers the box, so the box is the card's own size.
+  const height = style === 'card' && !open ? previewHeight(style) : homeWalletHeight(style, cardHeight);
   // The pocket, or the whole body for the curtain, whose panels close over all of it.
   const coverTop = style === 'curtain' ? 0 : closedPocketTop(style);
 

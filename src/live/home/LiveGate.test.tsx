@@ -184,7 +184,7 @@ describe('LiveGate: signed out', () => {
     fireEvent.press(await screen.findByTestId('saved-account-0'));
     expect(await screen.findByTestId('intro-screen')).toBeTruthy();
     expect(
-      screen.getByText("That account needs a fresh sign-in. Use your email and I'll send a code."),
+      screen.getByText('That account needs a fresh sign-in. Sign in with its phone number and password.'),
     ).toBeTruthy();
   });
 });

@@ -6,12 +6,11 @@ import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION, config } from '../../config';
-import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
-import type { ExternalLinks } from '../../platform/externalLinks/types';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
+import { type MailDeps, platformMailDeps, sendEmail } from '../../widgets/kit/EmailFallback';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
@@ -23,10 +22,10 @@ import { Says, SettingsCard } from './settingsKit';
 
 export function AboutQuvoScreen({
   onClose,
-  links = platformLinks,
+  deps = platformMailDeps,
 }: {
   onClose: () => void;
-  links?: ExternalLinks;
+  deps?: MailDeps;
 }) {
   const rows = aboutLinks(config.webOrigin, config.supportEmail);
   return (
@@ -56,7 +55,9 @@ export function AboutQuvoScreen({
                     <MaterialIcons name="open-in-new" size={18} color={QuvoColors.muted} />
                   ) : undefined
                 }
-                onPress={() => void links.open(r.url)}
+                onPress={() =>
+                  void ('url' in r.opens ? deps.links.open(r.opens.url) : sendEmail(r.opens.mail, deps))
+                }
               />
             </Fragment>
           ))}

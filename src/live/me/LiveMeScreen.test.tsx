@@ -83,7 +83,7 @@ describe('switching from the Me tab', () => {
     await switchToBen();
     await waitFor(() =>
       expect(toasts.current?.message).toBe(
-        "That account needs a fresh sign-in. Add it again and I'll remember it.",
+        "That account needs a fresh sign-in. Add it again with its phone number and password, and I'll remember it.",
       ),
     );
     expect(refreshGate).not.toHaveBeenCalled();

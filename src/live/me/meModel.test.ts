@@ -15,6 +15,10 @@ import {
   WALLET_SWATCHES,
   welcomeBackText,
 } from './meModel';
+import { mailLink } from '../../widgets/kit/mailMessage';
+import type { Fault } from '../../test/fakeBackend';
+import { BASIC_USER } from '../../test/fakeScenarios';
+import { liveHarness, signIn } from '../../test/liveHarness';
 
 const act = (kind: string, status: string) => new LiveActivity({ kind, status, amount_kobo: 100 });
 const earned = (items: LiveActivity[], spaces = 0) =>
@@ -121,9 +125,13 @@ describe('a switch that did not happen', () => {
     [
       'chooser',
       { kind: 'refused' },
-      "That account needs a fresh sign-in. Use your email and I'll send a code.",
+      'That account needs a fresh sign-in. Sign in with its phone number and password.',
     ],
-    ['sheet', { kind: 'refused' }, "That account needs a fresh sign-in. Add it again and I'll remember it."],
+    [
+      'sheet',
+      { kind: 'refused' },
+      "That account needs a fresh sign-in. Add it again with its phone number and password, and I'll remember it.",
+    ],
     [
       'chooser',
       {
@@ -144,6 +152,62 @@ describe('a switch that did not happen', () => {
     ['chooser', { kind: 'switched' }, null],
   ] as const)('from the %s, %j reads %p', (from, outcome, text) => {
     expect(switchFailedText(outcome, from)).toBe(text);
+  });
+});
+
+describe('a switch that failed at the token exchange, from either place', () => {
+  const NETWORK = 'Looks like your connection took a little break. Check your internet and try again.';
+  const SERVER = "Something went wrong on our end. Your information hasn't been lost. Please try again.";
+  const json = (status: number, body: string): Fault => ({
+    type: 'raw',
+    status,
+    body,
+    contentType: 'application/json',
+  });
+  const KINDS: [string, Fault | 'revoked', { chooser: string; sheet: string }][] = [
+    ['no connection', { type: 'refused' }, { chooser: NETWORK, sheet: NETWORK }],
+    [
+      'a 503 with a message',
+      json(503, '{"message":"Service Unavailable"}'),
+      { chooser: SERVER, sheet: SERVER },
+    ],
+    [
+      'a 500 HTML page',
+      {
+        type: 'raw',
+        status: 500,
+        body: '<html><body>Internal error</body></html>',
+        contentType: 'text/html',
+      },
+      { chooser: SERVER, sheet: SERVER },
+    ],
+    [
+      'a refused token',
+      'revoked',
+      {
+        chooser: 'That account needs a fresh sign-in. Sign in with its phone number and password.',
+        sheet:
+          "That account needs a fresh sign-in. Add it again with its phone number and password, and I'll remember it.",
+      },
+    ],
+  ];
+
+  it.each(KINDS)('%s', async (_, fault, texts) => {
+    const h = liveHarness();
+    await signIn(h, 'ben@quvo.test');
+    await h.api.rememberAccount('Ben');
+    const [ben] = await h.api.savedAccounts();
+    await h.api.addAnotherAccount();
+    await signIn(h, BASIC_USER.email);
+    if (fault === 'revoked') h.fake.auth.revoke(String(ben.refresh));
+    else h.fake.fault({ kind: 'auth', name: 'token', times: 2 }, fault);
+    const said = {
+      chooser: switchFailedText(await h.api.switchAccount(ben), 'chooser'),
+      sheet: switchFailedText(await h.api.switchAccount(ben), 'sheet'),
+    };
+    // A revoked entry is forgotten after the first try; the second reads the same refusal.
+    expect(said).toEqual(texts);
+    expect(h.api.myId).toBe(BASIC_USER.id);
   });
 });
 
@@ -198,14 +262,14 @@ describe('stored wallet colours', () => {
 describe('About links', () => {
   it('builds the site pages under the origin and a mailto for support', () => {
     const links = aboutLinks('https://quvo.ng/', 'help+app@quvo.ng');
-    expect(links.map((l) => l.url)).toEqual([
+    expect(links.map((l) => ('url' in l.opens ? l.opens.url : mailLink(l.opens.mail)))).toEqual([
       'https://quvo.ng',
       'https://quvo.ng/terms.html',
       'https://quvo.ng/privacy.html',
       'https://quvo.ng/disclaimer.html',
       'https://quvo.ng/fees.html',
       'https://quvo.ng/group-wallet.html',
-      'mailto:help%2Bapp@quvo.ng',
+      expect.stringMatching(/^mailto:help%2Bapp@quvo\.ng\?subject=QUVO%20Customer%20Support%20Request&body=/),
     ]);
     expect(links[0].subtitle).toBe('quvo.ng');
   });

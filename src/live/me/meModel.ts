@@ -1,9 +1,11 @@
 // The Me tab's texts and choices, apart from the screens so they can be checked in Node.
 import { nairaFromKobo } from '../../theme/money';
+import type { MailMessage } from '../../widgets/kit/mailMessage';
 import type { LiveMap } from '../api/LiveCore';
 import type { SwitchOutcome } from '../api/ops/accounts';
 import type { LiveActivity } from '../api/records';
 import { isMap } from '../api/replies';
+import { supportMail } from '../support/supportModel';
 
 /** Whole kobo as whole naira ("₦50,000"); none reads as ₦0. */
 export function nairaK(kobo: unknown): string {
@@ -113,14 +115,15 @@ export const SWITCH_TEXTS = {
   pickOne: "Pick an account and I'll take you straight there.",
   onlyThis:
     "You only have this account on this phone. Add another and I'll keep both signed in, so you can hop between them.",
-  sheetFailed: "That account needs a fresh sign-in. Add it again and I'll remember it.",
-  chooserFailed: "That account needs a fresh sign-in. Use your email and I'll send a code.",
+  sheetFailed:
+    "That account needs a fresh sign-in. Add it again with its phone number and password, and I'll remember it.",
+  chooserFailed: 'That account needs a fresh sign-in. Sign in with its phone number and password.',
 } as const;
 
 /**
  * What a switch that did not happen says, wherever it was asked for (the start gate's chooser or the
- * Switch account sheet): only a refused token asks for a fresh sign-in; a backend out of reach says
- * so in the gateway's own words, and the account stays for the next tap.
+ * Switch account sheet): only a refused token asks for a fresh sign-in; a backend out of reach or at
+ * fault says so in the gateway's own words, and the account stays for the next tap.
  */
 export function switchFailedText(outcome: SwitchOutcome, from: 'chooser' | 'sheet'): string | null {
   switch (outcome.kind) {
@@ -150,7 +153,8 @@ export interface AboutLink {
   title: string;
   /** Shown under the title; rows without it carry an "opens outside" mark. */
   subtitle?: string;
-  url: string;
+  /** A page opened outside the app, or a mail sent through the mail fallback. */
+  opens: { url: string } | { mail: MailMessage };
 }
 
 /** The About page's link rows for a site origin and a support address. */
@@ -160,7 +164,7 @@ export function aboutLinks(origin: string, supportEmail: string): AboutLink[] {
     testID,
     icon,
     title,
-    url: site + path,
+    opens: { url: site + path },
   });
   return [
     {
@@ -168,7 +172,7 @@ export function aboutLinks(origin: string, supportEmail: string): AboutLink[] {
       icon: 'language',
       title: 'Website',
       subtitle: site.replace(/^[a-z]+:\/\//i, ''),
-      url: site,
+      opens: { url: site },
     },
     page('about-terms', 'gavel', 'Terms of use', '/terms.html'),
     page('about-privacy', 'privacy-tip', 'Privacy policy', '/privacy.html'),
@@ -180,7 +184,7 @@ export function aboutLinks(origin: string, supportEmail: string): AboutLink[] {
       icon: 'mail-outline',
       title: 'Email us',
       subtitle: supportEmail,
-      url: `mailto:${encodeURIComponent(supportEmail).replace(/%40/g, '@')}`,
+      opens: { mail: supportMail(supportEmail) },
     },
   ];
 }

@@ -93,7 +93,7 @@ describe('LiveSignup sign-in', () => {
     await waitFor(() => expect(screen.queryByTestId('trouble-screen')).toBeNull());
     await waitFor(() => expect(screen.getByTestId('signup-input').props.value).toBe(''));
     expect(screen.getByTestId('signup-error').props.children).toBe(
-      "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+      "That code didn't work. It may be wrong or expired.",
     );
     expect(screen.getByText('Confirm it is you')).toBeTruthy();
     expect(h.api.session).toBeNull();

@@ -454,21 +454,22 @@ export function LiveSignup({
     void externalLinks.open(`${config.webOrigin}/${page}`);
   };
 
-  const { _confirmWho, _agreeAndOpen, _objectTerms, _openAccount, _finishAccount, _onPin } = accountSteps({
-    s,
-    api,
-    openAccount,
-    mounted,
-    rebuild,
-    go: _go,
-    say: _say,
-    call: _call,
-    takeNewCode: _takeNewCode,
-    running,
-    first,
-    offerSignOut: _offerSignOut,
-    closeAfterSignOut: () => _closeAfterSignOut(),
-  });
+  const { _confirmWho, _agreeAndOpen, _objectTerms, _openAccount, _finishAccount, _newBankCode, _onPin } =
+    accountSteps({
+      s,
+      api,
+      openAccount,
+      mounted,
+      rebuild,
+      go: _go,
+      say: _say,
+      call: _call,
+      takeNewCode: _takeNewCode,
+      running,
+      first,
+      offerSignOut: _offerSignOut,
+      closeAfterSignOut: () => _closeAfterSignOut(),
+    });
 
   // ---- date and gender --------------------------------------------------------------------------
 
@@ -650,6 +651,7 @@ export function LiveSignup({
     },
     changeEmail: _changeEmail,
     resend: () => void _resend(),
+    newBankCode: () => void _newBankCode(),
   };
 
   return (

@@ -126,6 +126,8 @@ export interface LinkActions {
   backToSignIn: () => void;
   changeEmail: () => void;
   resend: () => void;
+  /** Asks the bank to text a fresh code for the account opening. */
+  newBankCode: () => void;
 }
 
 export function StepLinks(p: {
@@ -184,6 +186,8 @@ export function StepLinks(p: {
           )}
         </View>
       );
+    case 'otp':
+      return link('signup-new-bank-code', 'Get a new code', act.newBankCode);
     default:
       return null;
   }

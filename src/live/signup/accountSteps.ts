@@ -99,6 +99,12 @@ export function accountSteps(ctx: SignupContext) {
     await _sendBankCode(address, false);
   };
 
+  /** "Get a new code" on the code step: the bank texts a fresh one, replacing the last. */
+  const _newBankCode = async () => {
+    if (running()) return;
+    await _sendBankCode(s.homeAddress, true);
+  };
+
   const _finishAccount = async (code: string) => {
     go('opening');
     const got: { reply: LiveMap } = { reply: {} };
@@ -114,7 +120,9 @@ export function accountSteps(ctx: SignupContext) {
       if (takeNewCode()) return _sendBankCode(s.homeAddress, true);
       if (retryCode(raw)) {
         go('otp');
-        return say(`${message}\n\nEnter the code again.`);
+        return say(
+          `${message}\n\nEnter the code again, or tap "Get a new code" and I'll ask the bank for one.`,
+        );
       }
       s.bankRef = null;
       return _openFailed(message, raw);
@@ -167,5 +175,5 @@ export function accountSteps(ctx: SignupContext) {
     }
   };
 
-  return { _confirmWho, _agreeAndOpen, _objectTerms, _openAccount, _finishAccount, _onPin };
+  return { _confirmWho, _agreeAndOpen, _objectTerms, _openAccount, _finishAccount, _newBankCode, _onPin };
 }

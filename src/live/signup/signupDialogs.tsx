@@ -3,11 +3,16 @@ import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { showDialog } from '../../widgets/navigation';
 
 const PHONE_TAKEN =
   'This phone number already belongs to a QUVO account. Sign in to that account with your phone number and password. If you never set a password, tap "Forgot password" to use your email.';
+
+/** What leaving a sign-up part-way says: sign-in asks for the phone and password. */
+export const LEAVE_TEXT =
+  'I\'ll sign you out on this phone. To pick up where you stopped, sign in with your phone number and password. If you never set a password, tap "Forgot password" to use your email.';
 
 /** "Already on another account": true for "Sign in to that account"; dismissing is the stay choice. */
 export async function askOtherAccount(message: string, stay: string): Promise<boolean> {
@@ -77,10 +82,7 @@ export async function askLeave(): Promise<boolean> {
     <>
       <Dialog.Title style={quvoStyles.dialogTitle()}>Leave for now?</Dialog.Title>
       <Dialog.Content>
-        <Text style={[styles.text, { color: QuvoColors.muted }]}>
-          I&apos;ll sign you out on this phone. Sign in with the same email any time to pick up where you
-          stopped.
-        </Text>
+        <Text style={[styles.text, { color: QuvoColors.muted }]}>{LEAVE_TEXT}</Text>
       </Dialog.Content>
       <Dialog.Actions>
         <Button testID="signup-leave-stay" onPress={() => close()} labelStyle={quvoStyles.textButtonLabel()}>
@@ -96,6 +98,6 @@ export async function askLeave(): Promise<boolean> {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 15, lineHeight: 21 },
+  text: { fontSize: 15, lineHeight: 21, fontFamily: fontFor(400) },
   wrap: { flexWrap: 'wrap', justifyContent: 'flex-end' },
 });

@@ -5,137 +5,38 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { Button, IconButton, List } from 'react-native-paper';
 
 import { config } from '../../config';
-import { clipboard as platformClipboard } from '../../platform/clipboard/clipboard';
-import type { Clipboard } from '../../platform/clipboard/types';
-import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
-import type { ExternalLinks } from '../../platform/externalLinks/types';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { SupportColors } from '../../theme/supportColors';
 import { useMounted } from '../../widgets/hooks';
+import { type MailDeps, platformMailDeps, sendEmail } from '../../widgets/kit/EmailFallback';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
-import { push, showSheet, toast } from '../../widgets/navigation';
+import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
 import { MyTicketsScreen } from './MyTicketsScreen';
 import { SupportChatScreen } from './SupportChatScreen';
 import { StatusChip, SupportAvatar } from './SupportViews';
-import {
-  EMAIL_BODY,
-  EMAIL_SUBJECT,
-  type Faq,
-  emailTemplate,
-  filterFaqs,
-  helpFooter,
-  mailLink,
-  repliesLine,
-  toFaq,
-} from './supportModel';
+import { type Faq, filterFaqs, helpFooter, supportMail, repliesLine, toFaq } from './supportModel';
 
-export interface HelpDeps {
-  links: ExternalLinks;
-  clipboard: Clipboard;
-}
-
-const platformDeps: HelpDeps = { links: platformLinks, clipboard: platformClipboard };
+export type HelpDeps = MailDeps;
 
 const textOf = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
-/**
- * Opens a mail to support; when no mail app takes it, a sheet to copy the address and template. Where
- * the platform cannot tell whether an app took the link (the web), the sheet comes at once, with the
- * mail link beside the address to copy.
- */
+/** Opens a mail to support (the address and subject the backend names), through the shared fallback. */
 export async function emailSupport(
   api: LiveApi,
   info?: LiveMap,
-  deps: HelpDeps = platformDeps,
+  deps: HelpDeps = platformMailDeps,
 ): Promise<void> {
   const i = info ?? (await api.supportInfo());
-  const address = textOf(i.email) ?? config.supportEmail;
-  const subject = textOf(i.email_subject) ?? EMAIL_SUBJECT;
-  const link = mailLink(address, subject);
-  const openMail = async () => {
-    try {
-      return await deps.links.open(link);
-    } catch {
-      return false;
-    }
-  };
-  const confirms = deps.links.confirmsOpening !== false;
-  if (confirms && (await openMail())) return;
-  await showSheet<void>(() => (
-    <EmailFallback
-      address={address}
-      subject={subject}
-      clipboard={deps.clipboard}
-      onOpenMail={confirms ? null : () => void openMail()}
-    />
-  ));
-}
-
-function EmailFallback({
-  address,
-  subject,
-  clipboard,
-  onOpenMail,
-}: {
-  address: string;
-  subject: string;
-  clipboard: Clipboard;
-  /** Offered where the mail link was not tried, since nobody can tell whether it would work. */
-  onOpenMail: (() => void) | null;
-}) {
-  return (
-    <View testID="email-fallback" style={styles.sheet}>
-      <Text style={[styles.sheetTitle, { color: QuvoColors.ink }]}>Email support</Text>
-      <Text testID="email-fallback-says" style={{ color: QuvoColors.muted, fontFamily: fontFor(400) }}>
-        {onOpenMail == null
-          ? "We couldn't open an email app. Copy the address and message below."
-          : 'Open it in your email app, or copy the address and message below.'}
-      </Text>
-      <View style={styles.fieldRow}>
-        <Text style={[styles.fieldKey, { color: QuvoColors.muted }]}>To</Text>
-        <Text style={[styles.fieldValue, { color: QuvoColors.ink }]}>{address}</Text>
-        <IconButton
-          testID="email-copy-address"
-          accessibilityLabel="Copy email address"
-          icon={(p) => (
-            <MaterialIcons name="content-copy" size={p.size} color={QuvoColors.muted} aria-hidden />
-          )}
-          onPress={() => void clipboard.setText(address).then(() => toast('Email address copied'))}
-        />
-      </View>
-      <View style={styles.fieldRow}>
-        <Text style={[styles.fieldKey, { color: QuvoColors.muted }]}>Subject</Text>
-        <Text style={[styles.fieldValue, { color: QuvoColors.ink }]}>{subject}</Text>
-      </View>
-      <View style={[styles.template, { backgroundColor: QuvoColors.tint }]}>
-        <Text style={{ color: QuvoColors.ink, fontFamily: fontFor(400) }}>{EMAIL_BODY}</Text>
-      </View>
-      {onOpenMail != null && (
-        <Button testID="email-open-app" mode="outlined" icon="email-outline" onPress={onOpenMail}>
-          Open my email app
-        </Button>
-      )}
-      <Button
-        testID="email-copy-template"
-        mode="contained"
-        icon="content-copy"
-        onPress={() =>
-          void clipboard.setText(emailTemplate(address, subject)).then(() => toast('Email template copied'))
-        }
-      >
-        Copy email template
-      </Button>
-    </View>
-  );
+  await sendEmail(supportMail(textOf(i.email) ?? config.supportEmail, textOf(i.email_subject)), deps);
 }
 
 export function HelpCentreScreen({
   api,
   onClose,
-  deps = platformDeps,
+  deps = platformMailDeps,
 }: {
   api: LiveApi;
   onClose: () => void;
@@ -287,7 +188,7 @@ function Option(props: {
 export function FaqScreen({
   api,
   onClose,
-  deps = platformDeps,
+  deps = platformMailDeps,
 }: {
   api: LiveApi;
   onClose: () => void;
@@ -464,12 +365,6 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: SupportColors.ring, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
   footer: { fontSize: 12, fontFamily: fontFor(400), textAlign: 'center', marginTop: 8 },
-  sheet: { padding: 20, gap: 12 },
-  sheetTitle: { fontSize: 20, fontFamily: fontFor(800), fontWeight: '800' },
-  fieldRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  fieldKey: { width: 60, fontFamily: fontFor(400) },
-  fieldValue: { flex: 1, fontFamily: fontFor(600), fontWeight: '600' },
-  template: { borderRadius: 12, padding: 12 },
   fill: { flex: 1 },
   centredGrey: { textAlign: 'center', padding: 24, fontFamily: fontFor(400) },
   search: {

@@ -1,10 +1,10 @@
 import { SupportColors } from '../../theme/supportColors';
+import { mailLink, mailTemplate } from '../../widgets/kit/mailMessage';
 import {
   shortDay,
-  emailTemplate,
   filterFaqs,
   helpFooter,
-  mailLink,
+  supportMail,
   repliesLine,
   badgeText,
   clockText,
@@ -116,10 +116,13 @@ describe('the help centre', () => {
   });
 
   it('encodes the mail link and writes the template', () => {
-    expect(mailLink('help@quvo.ng', 'Hi there', 'a b\nc&d')).toBe(
+    expect(mailLink({ address: 'help@quvo.ng', subject: 'Hi there', body: 'a b\nc&d' })).toBe(
       'mailto:help@quvo.ng?subject=Hi%20there&body=a%20b%0Ac%26d',
     );
-    expect(emailTemplate('help@quvo.ng', 'QUVO Customer Support Request')).toBe(
+    expect(mailLink({ address: 'help@quvo.ng', subject: 'Hi', body: '' })).toBe(
+      'mailto:help@quvo.ng?subject=Hi',
+    );
+    expect(mailTemplate(supportMail('help@quvo.ng'))).toBe(
       'To: help@quvo.ng\nSubject: QUVO Customer Support Request\n\nHello QUVO Support,\n\nI need assistance with my QUVO account.\n\nMy registered phone number is:\n\nMy issue is:\n\nThank you.',
     );
   });

@@ -1,5 +1,6 @@
 // The support desk's pure rules: topics, ticket statuses, message records and their times.
 import { SupportColors } from '../../theme/supportColors';
+import type { MailMessage } from '../../widgets/kit/mailMessage';
 import type { LiveMap } from '../api/LiveCore';
 
 export const SUPPORT_TOPICS: readonly { key: string; label: string }[] = [
@@ -160,12 +161,9 @@ export const EMAIL_BODY = [
   'Thank you.',
 ].join('\n');
 
-export function mailLink(address: string, subject: string, body = EMAIL_BODY): string {
-  return `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
-}
-
-export function emailTemplate(address: string, subject: string): string {
-  return `To: ${address}\nSubject: ${subject}\n\n${EMAIL_BODY}`;
+/** The mail to support, to the address and with the subject the backend names where it does. */
+export function supportMail(address: string, subject?: string | null): MailMessage {
+  return { address, subject: subject ?? EMAIL_SUBJECT, body: EMAIL_BODY };
 }
 
 export function repliesLine(unread: number): string {

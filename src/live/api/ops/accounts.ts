@@ -1,9 +1,14 @@
 // Accounts remembered on this phone, so a user can switch between them without signing in again.
 // The list lives in secure storage: each entry holds a refresh token, which is a secret.
-import { isAuthApiError, isAuthSessionMissingError } from '@supabase/supabase-js';
+import {
+  AuthUnknownError,
+  isAuthApiError,
+  isAuthRetryableFetchError,
+  isAuthSessionMissingError,
+} from '@supabase/supabase-js';
 
 import { LiveCore, type LiveMap } from '../LiveCore';
-import type { LiveError } from '../LiveError';
+import { LiveError, NETWORK_TEXT, SERVER_TEXT } from '../LiveError';
 import { textOf } from '../replies';
 import { ACCOUNTS_KEY, readSaved, setSavedToken, writeSaved } from './savedList';
 import { sessionOps } from './session';
@@ -21,6 +26,18 @@ function tokenRefused(e: unknown): boolean {
 }
 
 /**
+ * Why a token that was not refused did not give a session, in the user's words: the server's answer
+ * (a busy signal, a fault) in the gateway's words; an answer that could not be read is the server's
+ * trouble too; no answer at all is the connection.
+ */
+function switchFailure(e: unknown): LiveError {
+  if (isAuthApiError(e)) return LiveCore._convert(e);
+  const faulted = isAuthRetryableFetchError(e) && e.status >= 500;
+  if (faulted || e instanceof SyntaxError || e instanceof AuthUnknownError) return new LiveError(SERVER_TEXT);
+  return new LiveError(NETWORK_TEXT, { unanswered: true });
+}
+
+/**
  * Saves the signed-in account (if any) under its display name. When that cannot be read (offline)
  * or is not set, the name the account was saved under stays; the e-mail is only for an account saved
  * without a name.
@@ -35,8 +52,9 @@ async function rememberCurrent(api: LiveCore): Promise<void> {
 
 /**
  * How a switch to a saved account ended: switched; refused (the token is spent, so the entry is
- * forgotten and the account needs a fresh sign-in); or unreachable (the entry stays and works once
- * the backend answers again), with the failure as the user should read it.
+ * forgotten and the account needs a fresh sign-in); or unreachable (no usable answer, from the
+ * network or the server: the entry stays and works once the backend answers again), with the failure
+ * as the user should read it.
  */
 export type SwitchOutcome =
   { kind: 'switched' } | { kind: 'refused' } | { kind: 'unreachable'; error: LiveError };
@@ -60,7 +78,7 @@ async function _switch(api: LiveCore, account: LiveMap): Promise<SwitchOutcome> 
       setSavedToken(api, id, fresh).catch(() => undefined),
     );
   } catch (e) {
-    if (!tokenRefused(e)) return { kind: 'unreachable', error: LiveCore._convert(e) };
+    if (!tokenRefused(e)) return { kind: 'unreachable', error: switchFailure(e) };
     try {
       await accountOps.forgetAccount.call(api, id);
     } catch {

@@ -44,7 +44,7 @@ describe('sign-in by code', () => {
     const e = await api.verifyCode(BASIC_USER.email, '000000').catch((x: LiveError) => x);
     expect(e).toMatchObject({
       trouble: 'wrongCode',
-      message: "That code didn't work. It may be wrong or expired, so let me send you a fresh one.",
+      message: "That code didn't work. It may be wrong or expired.",
     });
     expect(api.session).toBeNull();
   });

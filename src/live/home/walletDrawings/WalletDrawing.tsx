@@ -150,12 +150,15 @@ export function WalletDrawing({
     </View>
   );
   const openRow = (
+    // A narrow lip puts the hint under the name rather than cutting the name short.
     <View style={styles.openRow}>
       <Text numberOfLines={1} style={styles.openLabel}>
         {label}
       </Text>
-      <MaterialCommunityIcons name="gesture-tap" size={16} color={WHITE_70} />
-      <Text style={[styles.hint, styles.gap4]}>Double-tap to close</Text>
+      <View style={styles.openHint}>
+        <MaterialCommunityIcons name="gesture-tap" size={16} color={WHITE_70} />
+        <Text style={[styles.hint, styles.gap4]}>Double-tap to close</Text>
+      </View>
     </View>
   );
 
@@ -486,9 +489,11 @@ const styles = StyleSheet.create({
   },
   hintRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center', gap: 4 },
   hint: { color: WHITE_70, fontSize: 12, fontFamily: fontFor(500) },
-  openRow: { flexDirection: 'row', alignItems: 'center' },
+  openRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  openHint: { flexDirection: 'row', alignItems: 'center' },
   openLabel: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
     marginRight: 8,
     color: QuvoColors.white,
     fontSize: 12,

@@ -187,7 +187,11 @@ describe('account opening', () => {
     refuseNext(h, 'The bank could not match that code.');
     type('654321');
     cta();
-    await waitFor(() => expect(line()).toBe('The bank could not match that code.\n\nEnter the code again.'));
+    await waitFor(() =>
+      expect(line()).toBe(
+        'The bank could not match that code.\n\nEnter the code again, or tap "Get a new code" and I\'ll ask the bank for one.',
+      ),
+    );
     expect(title()).toBe('Enter the bank code');
 
     refuseNext(h, 'That code has expired.');
@@ -199,20 +203,28 @@ describe('account opening', () => {
     expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true, true]);
   });
 
-  it('a wrong bank code, shown in friendly words, still asks for the code again', async () => {
+  it('a wrong bank code, its page closed, asks for the code again promising nothing, and the step gets a new one', async () => {
     const h = await world();
     open(h);
     await walkToOtp(h);
     type('000000');
     cta();
-    const close = await screen.findByTestId('trouble-close').catch(() => null);
-    if (close) fireEvent.press(close);
-    await waitFor(() => expect(line()).toMatch(/\n\nEnter the code again\.$/));
+    fireEvent.press(await screen.findByTestId('trouble-close'));
+    await waitFor(() =>
+      expect(line()).toBe(
+        'That code didn\'t work. It may be wrong or expired.\n\nEnter the code again, or tap "Get a new code" and I\'ll ask the bank for one.',
+      ),
+    );
     expect(title()).toBe('Enter the bank code');
+    // Nothing was sent on the way back to the step.
+    expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('signup-new-bank-code'));
+    await waitFor(() => expect(line()).toMatch(/^I asked our partner bank for a new code\./));
+    expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true, false]);
     type(h.fake.otp);
     cta();
     await onStep('Create your PIN');
-    expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true, true]);
+    expect(bankBodies(h).map((b) => b.ref != null)).toEqual([false, true, false, true]);
   });
 
   it.each([

@@ -6,6 +6,7 @@
 // already exists here. It continues at its first missing step (a complete one leaves for the shell),
 // nothing it already has is asked for or written again, and going back from there offers to sign out
 // instead of walking back into steps that are already done.
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -27,7 +28,8 @@ import { quvoStyles } from '../../../theme/theme';
 import { isUserFacing } from '../../../theme/userFacing';
 import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
-import { showDialog } from '../../../widgets/navigation';
+import { showDialog, useBackHandler } from '../../../widgets/navigation';
+import { LEAVE_TEXT } from '../signupDialogs';
 import type { LiveApi } from '../../api/LiveApi';
 import { pickDate } from '../DatePickerSheet';
 import { dobLimits } from '../signupSteps';
@@ -69,6 +71,7 @@ type Outcome<T> = { value: T } | undefined;
 const runStep = async (action: () => Promise<unknown>) => ({ value: await action() });
 
 export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveSignupV2Props) {
+  const focused = useIsFocused();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   // Null while a signed-in start looks for a wallet that is already open.
@@ -332,10 +335,7 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
       <>
         <Dialog.Title style={quvoStyles.dialogTitle()}>Leave for now?</Dialog.Title>
         <Dialog.Content>
-          <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>
-            I&apos;ll sign you out on this phone. Sign in with the same email any time to pick up where you
-            stopped.
-          </Text>
+          <Text style={[styles.dialogText, { color: QuvoColors.muted }]}>{LEAVE_TEXT}</Text>
         </Dialog.Content>
         <Dialog.Actions>
           <Button
@@ -373,6 +373,12 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
     if (before == null) onBack();
     else _go(before);
   };
+
+  // The platform's back (Android, the browser) is the header's back arrow; sheets and dialogs go first.
+  useBackHandler(() => {
+    _back();
+    return true;
+  }, focused);
 
   const _pickDob = async () => {
     if (step.running()) return;
@@ -516,5 +522,5 @@ const styles = StyleSheet.create({
   footer: { paddingHorizontal: 20, paddingTop: 8 },
   cta: { borderRadius: 16 },
   ctaContent: { height: 56 },
-  dialogText: { fontSize: 15, lineHeight: 21 },
+  dialogText: { fontSize: 15, lineHeight: 21, fontFamily: fontFor(400) },
 });

@@ -15,10 +15,11 @@ import { Palette } from '../../../theme/palette';
 import { quvoStyles } from '../../../theme/theme';
 import { shareOnWhatsApp } from '../kit/InviteSheet';
 import { SupportAgentPicture } from '../../../widgets/brand/SupportAgentPicture';
+import { type MailDeps, platformMailDeps, sendEmail } from '../../../widgets/kit/EmailFallback';
 import { ListRow } from '../../../widgets/kit/ListRow';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { push, toast } from '../../../widgets/navigation';
-import { FAQ, callAddress, legalPage, mailAddress, type LegalKind } from './helpModel';
+import { FAQ, callAddress, legalPage, supportMail, type LegalKind } from './helpModel';
 
 function Page({
   testID,
@@ -50,7 +51,7 @@ function CircleIcon({ name, color }: { name: 'ac-unit' | 'chat'; color: string }
   );
 }
 
-export function SupportScreen({ close, links = deviceLinks }: { close: () => void; links?: ExternalLinks }) {
+export function SupportScreen({ close, deps = platformMailDeps }: { close: () => void; deps?: MailDeps }) {
   return (
     <Page testID="support" title="Contact support" close={close}>
       <View style={[styles.note, { backgroundColor: QuvoColors.tint }]}>
@@ -81,7 +82,7 @@ export function SupportScreen({ close, links = deviceLinks }: { close: () => voi
           icon="phone"
           title="Call us"
           subtitle={config.supportPhone}
-          onPress={() => void links.open(callAddress(config.supportPhone))}
+          onPress={() => void deps.links.open(callAddress(config.supportPhone))}
         />
         <View style={[quvoStyles.divider(), styles.divider]} />
         <ListRow
@@ -89,7 +90,7 @@ export function SupportScreen({ close, links = deviceLinks }: { close: () => voi
           icon="mail"
           title="Email"
           subtitle={config.supportEmail}
-          onPress={() => void links.open(mailAddress(config.supportEmail))}
+          onPress={() => void sendEmail(supportMail(config.supportEmail), deps)}
         />
       </View>
       <Text style={[styles.small, { color: QuvoColors.muted }]}>

@@ -1,4 +1,6 @@
 // The fixed texts and addresses of the help pages. Pure.
+import type { MailMessage } from '../../../widgets/kit/mailMessage';
+
 export type LegalKind = 'terms' | 'privacy';
 export const LEGAL_KINDS: readonly LegalKind[] = ['terms', 'privacy'];
 
@@ -49,8 +51,9 @@ export function callAddress(phone: string): string {
   return `tel:${phone.replace(/\s+/g, '')}`;
 }
 
-export function mailAddress(email: string): string {
-  return `mailto:${email}?subject=Help%20with%20QUVO`;
+/** A blank mail to support, with the subject filled in. */
+export function supportMail(address: string): MailMessage {
+  return { address, subject: 'Help with QUVO', body: '' };
 }
 
 export function legalPage(

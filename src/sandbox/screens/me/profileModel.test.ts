@@ -1,6 +1,7 @@
 import { makeSandboxState } from '../../test/sandboxState';
 import { friendsSubtitle, maskPhone, photoFileName, swatches, swatchSettings } from './profileModel';
-import { callAddress, legalPage, mailAddress } from './helpModel';
+import { mailLink } from '../../../widgets/kit/mailMessage';
+import { callAddress, legalPage, supportMail } from './helpModel';
 
 it.each([
   ['', '+234 ••• ••• ••••'],
@@ -50,7 +51,9 @@ it('names every kept photo after its time', () => {
 describe('help addresses', () => {
   it('dials the support number without spaces and mails with a subject', () => {
     expect(callAddress('+234 201 700 7886')).toBe('tel:+2342017007886');
-    expect(mailAddress('support@quvo.ng')).toBe('mailto:support@quvo.ng?subject=Help%20with%20QUVO');
+    expect(mailLink(supportMail('support@quvo.ng'))).toBe(
+      'mailto:support@quvo.ng?subject=Help%20with%20QUVO',
+    );
   });
 
   it.each([
