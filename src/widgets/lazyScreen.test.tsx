@@ -18,13 +18,14 @@ class Outer extends Component<{ children: ReactNode }, { error: unknown }> {
   }
 }
 
+/** A fetch of code that fails the first time (offline) and comes after. */
+const failsOnce = () =>
+  jest.fn<Promise<typeof Page>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Page);
+
 describe('lazyScreen', () => {
   it('shows the problem block in place of a page whose code failed, and "Try again" fetches it afresh', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const load = jest
-      .fn<Promise<typeof Page>, []>()
-      .mockRejectedValueOnce(new Error('Loading module failed'))
-      .mockResolvedValue(Page);
+    const load = failsOnce();
     const Lazy = lazyScreen(load, 'x-loading');
     render(
       <Outer>
@@ -40,11 +41,19 @@ describe('lazyScreen', () => {
     expect(screen.queryByText(CODE_LOAD_TEXT)).toBeNull();
   });
 
+  it('a page drawn anew after its code failed (closed and reopened) fetches again', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const load = failsOnce();
+    const Lazy = lazyScreen(load, 'y-loading');
+    const first = render(<Lazy name="first" />);
+    expect(await screen.findByTestId('y-loading-failed')).toBeOnTheScreen();
+    first.unmount();
+    render(<Lazy name="again" />);
+    expect(await screen.findByText('page again')).toBeOnTheScreen();
+  });
+
   it('a failed prefetch leaves the page free to fetch again when drawn', async () => {
-    const load = jest
-      .fn<Promise<typeof Page>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(Page);
+    const load = failsOnce();
     const Lazy = lazyScreen(load);
     Lazy.prefetch();
     await Promise.resolve();

@@ -7,6 +7,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { QuvoColors } from '../theme/colors';
 import { LoadProblem } from './kit/LoadProblem';
+import { navigatorKey, pop } from './navigation';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the code now, so drawing it later does not wait. */
@@ -43,11 +44,13 @@ export function lazyScreen<P extends object>(
   let current = { Lazy: makeLazy(), failed: false };
 
   function LoadedOnDemand(props: P) {
-    const [shown, setShown] = useState(current);
-    const retry = () => {
+    // A screen drawn anew after a failure (reopened, or its "Try again") fetches afresh.
+    const fresh = () => {
       if (current.failed) current = { Lazy: makeLazy(), failed: false };
-      setShown(current);
+      return current;
     };
+    const [shown, setShown] = useState(fresh);
+    const retry = () => setShown(fresh());
     const { Lazy } = shown;
     return (
       <CodeLoadBoundary
@@ -111,6 +114,7 @@ class CodeLoadBoundary extends Component<BoundaryProps, { error: unknown }> {
             this.setState({ error: null });
             this.props.onRetry();
           }}
+          onBack={navigatorKey.isReady() && navigatorKey.canGoBack() ? pop : undefined}
         />
       </View>
     );
