@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from '../shots';
-import { prepare, signedIn } from './onboarding';
+import { prepare, signedIn, signUpToLastTap } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -28,6 +28,24 @@ test('the shell whose code cannot be fetched says so, and "Try again" brings it 
   await expect(problem).toBeVisible();
   await expect(problem).toContainText('Check your internet and try again.');
   await shot(page, 'sandbox-light-shell-load-failed');
+  blocked = false;
+  await page.getByTestId('shell-loading-failed-retry').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+});
+
+test('a new user whose shell code is cut off finishes the sign-up, then sees the problem and gets in on "Try again"', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  let blocked = true;
+  await page.route(/HomeShell-[^/]*\.js/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await prepare(page, 'light');
+  // The conversation carries on past the PIN, with the shell failing beneath it.
+  await signUpToLastTap(page, 'light');
+  await page.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('shell-loading-failed')).toBeVisible();
   blocked = false;
   await page.getByTestId('shell-loading-failed-retry').click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
