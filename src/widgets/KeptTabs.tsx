@@ -2,9 +2,11 @@
 // keeps its scroll position and data; a switch re-renders only the wrappers and the context that
 // tells idle animations they are hidden, never the pages themselves (their elements are memoised by
 // the shell, and React skips an element that is the same as last time).
+import { useIsFocused } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useBackHandler } from './navigation';
 import { Shown } from './Shown';
 
 export interface KeptTabsProps<K extends string> {
@@ -38,6 +40,25 @@ export function KeptTabs<K extends string>({ tabs, current, pages, testID }: Kep
         ) : null,
       )}
     </>
+  );
+}
+
+/**
+ * Back (Android's and the browser's) from any tab but the first goes to the first, as a bottom bar
+ * does; only while the shell is the page in front, so a page pushed over it still closes first.
+ */
+export function useBackToFirstTab<K extends string>(
+  tabs: readonly K[],
+  current: K,
+  select: (key: K) => void,
+) {
+  const focused = useIsFocused();
+  useBackHandler(
+    () => {
+      select(tabs[0]);
+      return true;
+    },
+    focused && current !== tabs[0],
   );
 }
 

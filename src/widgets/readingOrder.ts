@@ -2,7 +2,8 @@
 // so once the rows change order (a filter, a chat that jumps to the top) a screen reader reads them
 // out of order. A list whose rows can reorder keys its FlashList with this: the key changes only when
 // the order of rows already there changes (an append keeps it), and the list is then laid out anew,
-// in reading order.
+// in reading order. A field the user types in stays out of such a list (its header is laid out anew
+// too, and would lose focus with each letter).
 import { useState } from 'react';
 
 /** True when `next` keeps `prev` in front in the same order (the same list, or one with rows added). */

@@ -14,7 +14,7 @@ import { BioLock, Biometrics } from '../../security/Biometrics';
 import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
-import { KeptTabs } from '../../widgets/KeptTabs';
+import { KeptTabs, useBackToFirstTab } from '../../widgets/KeptTabs';
 import { LockCover } from '../../widgets/LockCover';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
@@ -132,6 +132,7 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
     setTab(key);
     if (key === 'me') checkUnread();
   };
+  useBackToFirstTab(LIVE_TABS, tab, onTab);
 
   const signOutInstead = () => {
     void signOutHere(() => api.signOut()).then((out) => out && refreshGate());

@@ -3,14 +3,20 @@
 // its own would share its list, voice and photo parts with the shell, and code two fetched chunks
 // share is put in the first script.
 import { lazyScreen } from '../../widgets/lazyScreen';
+import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 
-export const SupportChatScreen = lazyScreen(() =>
-  import('../shell/LiveShell').then((m) => m.ShellSupportChatScreen),
+export const SupportChatScreen = lazyScreen(
+  () => import('../shell/LiveShell').then((m) => m.ShellSupportChatScreen),
+  'support-chat-loading',
 );
 
-/** Opens the support chat, fetching its code first. */
-export async function openSupportChat(api: LiveApi): Promise<void> {
-  const { shellOpenSupportChat: open } = await import('../shell/LiveShell');
-  await open(api);
+/**
+ * Opens the support chat as a new page at once: the page shows its code coming (or, offline, the
+ * problem with "Try again"), and covers the button, so a second tap cannot open a second chat.
+ */
+export async function openSupportChat(api: LiveApi, initialText?: string): Promise<void> {
+  await push<void>((close) => (
+    <SupportChatScreen api={api} initialText={initialText} onClose={() => close()} />
+  ));
 }

@@ -10,12 +10,15 @@ export function LoadProblem({
   title,
   message,
   onRetry,
+  onBack,
 }: {
   testID: string;
   title: string;
   /** The failure's user-facing text. */
   message: string;
   onRetry: () => void;
+  /** A page with nothing else to leave by (its own header never came) offers "Go back" too. */
+  onBack?: () => void;
 }) {
   return (
     <ProblemState
@@ -24,7 +27,10 @@ export function LoadProblem({
       color={QuvoColors.dangerText}
       title={title}
       text={message}
-      actions={[{ label: 'Try again', testID: `${testID}-retry`, onPress: onRetry }]}
+      actions={[
+        { label: 'Try again', testID: `${testID}-retry`, onPress: onRetry },
+        ...(onBack ? [{ label: 'Go back', testID: `${testID}-back`, onPress: onBack }] : []),
+      ]}
     />
   );
 }

@@ -10,7 +10,7 @@ import { TabIcons, type TabIconName } from '../../../widgets/TabIcons';
 import { QuvoColors } from '../../../theme/colors';
 import { quvoStyles } from '../../../theme/theme';
 import { useMounted } from '../../../widgets/hooks';
-import { KeptTabs } from '../../../widgets/KeptTabs';
+import { KeptTabs, useBackToFirstTab } from '../../../widgets/KeptTabs';
 import { showModal } from '../../../widgets/navigation';
 import { ChatListScreen } from '../chat/ChatListScreen';
 import { dueGreeting, type DueGreeting } from '../home/greeting';
@@ -78,6 +78,7 @@ export function HomeShell() {
     keepShellTab(tab);
     setTab(tab);
   }, []);
+  useBackToFirstTab(SANDBOX_TABS, _tab, onSwitchTab);
 
   // Panic balance turned on (from whichever page): whoever is watching lands on Home and its small
   // balance, never on the page that switched it on.

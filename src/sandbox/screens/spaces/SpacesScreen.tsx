@@ -59,7 +59,7 @@ export function SpacesScreen() {
   const look = `${QuvoColors.dark}-${QuvoColors.accent}`;
 
   const header = (
-    <View style={{ paddingTop: insets.top + 10 }}>
+    <View style={{ paddingTop: insets.top + 10, paddingHorizontal: INSET - GAP / 2 }}>
       <Text accessibilityRole="header" style={[styles.title, { color: QuvoColors.ink }]}>
         Spaces
       </Text>
@@ -94,15 +94,17 @@ export function SpacesScreen() {
     </View>
   );
 
+  // The header stays outside the list: a change of order lays the list out anew, and a search box
+  // inside it would lose its focus with each letter.
   return (
     <View testID="spaces-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
+      {header}
       <FlashList
         key={`grid-${columns}-${orderKey}`}
         testID="spaces-grid"
         data={tiles}
         numColumns={columns}
         keyExtractor={(t) => t.space.id}
-        ListHeaderComponent={header}
         ListEmptyComponent={
           <Text testID="spaces-empty" style={[styles.empty, { color: QuvoColors.muted }]}>
             {'Nothing here yet. Tap "New space" to start one.'}

@@ -1,0 +1,78 @@
+// Pages whose code comes on first use: a failed fetch shows a way back instead of a blank app, the
+// Spaces search keeps every letter typed, and browser Back from a tab returns to Home.
+import { expect, test, type Page } from '@playwright/test';
+
+import { shot } from '../shots';
+import { prepare, signedIn, signUpToLastTap } from './onboarding';
+
+test.use({ timezoneId: 'Africa/Lagos' });
+
+async function home(page: Page) {
+  await prepare(page, 'light');
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+}
+
+test('the shell whose code cannot be fetched says so, and "Try again" brings it once the link is back', async ({
+  page,
+}) => {
+  let blocked = true;
+  await page.route(/HomeShell-[^/]*\.js/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await prepare(page, 'light');
+  await signedIn(page);
+  await page.goto('/');
+  const problem = page.getByTestId('shell-loading-failed');
+  await expect(problem).toBeVisible();
+  await expect(problem).toContainText('Check your internet and try again.');
+  await shot(page, 'sandbox-light-shell-load-failed');
+  blocked = false;
+  await page.getByTestId('shell-loading-failed-retry').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+});
+
+test('a new user whose shell code is cut off finishes the sign-up, then sees the problem and gets in on "Try again"', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  let blocked = true;
+  await page.route(/HomeShell-[^/]*\.js/, (route) =>
+    blocked ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await prepare(page, 'light');
+  // The conversation carries on past the PIN, with the shell failing beneath it.
+  await signUpToLastTap(page, 'light');
+  await page.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('shell-loading-failed')).toBeVisible();
+  blocked = false;
+  await page.getByTestId('shell-loading-failed-retry').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+});
+
+test('the Spaces search keeps every letter typed one key at a time', async ({ page }) => {
+  await home(page);
+  await page.getByTestId('tab-spaces').click();
+  const search = page.getByTestId('spaces-search');
+  await search.click();
+  await search.pressSequentially('school', { delay: 60 });
+  await expect(search).toHaveValue('school');
+  await search.pressSequentially('x', { delay: 60 });
+  await expect(search).toHaveValue('schoolx');
+  await expect(page.getByTestId('spaces-empty')).toBeVisible();
+});
+
+test('browser Back from History (and any tab) goes to Home, never out of the app', async ({ page }) => {
+  await home(page);
+  await page.getByTestId('quick-history').click();
+  await expect(page.getByTestId('tab-page-wallet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await expect(page.getByTestId('tab-page-wallet')).toBeHidden();
+  expect(page.url()).not.toBe('about:blank');
+  // Any other tab the same.
+  await page.getByTestId('tab-chat').click();
+  await page.goBack();
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+});
