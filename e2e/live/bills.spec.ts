@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
-import { backendRequests } from '../backend';
+import { answerHtml500, backendRequests } from '../backend';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { signInAs } from './session';
@@ -232,3 +232,32 @@ for (const theme of ['light', 'dark'] as const) {
     await shot(page, `live-ask-${theme}-2-from-home`);
   });
 }
+
+test('a bill whose fields answer an HTML 500 says what every other page says, and "Try again" loads it', async ({
+  page,
+  request,
+}) => {
+  await openBillsTab(page, request, MUSA, 'light');
+  const broken = await answerHtml500(request, {
+    kind: 'function',
+    name: 'psb-wallet',
+    user: MUSA,
+    body: { action: 'bill_fields' },
+    times: 1,
+  });
+  try {
+    await page.getByTestId('bills-kind-0').click();
+    await page.getByTestId('bills-number').fill('08031234567');
+    await page.getByTestId('bills-quick-1000').click();
+    await page.getByTestId('bills-continue').click();
+    await expect(page.getByTestId('bill-pay-failed-text')).toHaveText(
+      "Something went wrong on our end. Your information hasn't been lost. Please try again.",
+    );
+    await audit(page, 'bill fields failed');
+    await shot(page, 'live-bills-fields-html-500');
+  } finally {
+    await broken.clear();
+  }
+  await page.getByTestId('bill-pay-failed-retry').click();
+  await expect(page.getByTestId('bill-pay-check')).toBeVisible();
+});

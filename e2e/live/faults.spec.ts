@@ -156,40 +156,71 @@ for (const [fault, inject, wait] of [
   });
 }
 
-test('"Sign Out" with the backend out of reach still signs this phone out, says so, and a reload opens signed out', async ({
+// Whatever became of the backend's answer, the phone is signed out at once; only a confirmation in
+// time keeps the notice away. "lost": the backend did sign out, but the phone cannot know that.
+for (const fault of [{ type: 'refused' }, { type: 'hang' }, { type: 'lost' }] as const) {
+  test(`"Sign Out" with the logout ${fault.type} signs this phone out at once, says so, and a reload opens signed out`, async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(60_000);
+    const session = await backendSession(request, SADE);
+    // Seeded on the first load only, so the reload shows what the app itself left behind.
+    await page.addInitScript(
+      ([key, value]) => {
+        if (sessionStorage.getItem('seeded') === '1') return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem(key, value);
+        localStorage.setItem('live.theme', 'light');
+        localStorage.setItem('quvo.test_account_notice_v1', 'true');
+      },
+      [SESSION_KEY, JSON.stringify(session)],
+    );
+    await page.goto('/');
+    await expect(page.getByTestId('live-home')).toBeVisible();
+    const down = await injectFault(request, { kind: 'auth', name: 'logout', user: SADE }, fault);
+    try {
+      await page.getByTestId('pill-nav-4').click();
+      await page.getByTestId('me-sign-out').click();
+      await page.getByTestId('me-sign-out-confirm').click();
+      // Gone from the phone before any answer could come.
+      await expect(page.getByTestId('live-home')).toHaveCount(0, { timeout: 2_000 });
+      expect(await page.evaluate((k) => localStorage.getItem(k), SESSION_KEY)).toBeNull();
+      await expect(page.getByTestId('toast')).toHaveText(
+        "Signed out on this phone. I couldn't reach QUVO to sign out elsewhere.",
+        { timeout: 10_000 },
+      );
+      await shot(page, `live-fault-sign-out-${fault.type}`);
+      await page.reload();
+      await expect(page.getByTestId('intro-next')).toBeVisible();
+      await expect(page.getByTestId('live-home')).toHaveCount(0);
+      await audit(page, 'signed out after a reload');
+    } finally {
+      await down.clear();
+    }
+  });
+}
+
+test('"Sign out instead" on the lock with the logout unanswered leaves the lock at once and says so', async ({
   page,
   request,
 }) => {
   test.setTimeout(60_000);
-  const session = await backendSession(request, SADE);
-  // Seeded on the first load only, so the reload shows what the app itself left behind.
-  await page.addInitScript(
-    ([key, value]) => {
-      if (sessionStorage.getItem('seeded') === '1') return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(key, value);
-      localStorage.setItem('live.theme', 'light');
-      localStorage.setItem('quvo.test_account_notice_v1', 'true');
-    },
-    [SESSION_KEY, JSON.stringify(session)],
-  );
+  // The fingerprint lock is on; a browser has no prompt, so the lock stays up.
+  await signInAs(page, request, SADE, { 'live.theme': 'light', quvo_bio_lock: 'true' });
   await page.goto('/');
-  await expect(page.getByTestId('live-home')).toBeVisible();
-  const down = await injectFault(request, { kind: 'auth', name: 'logout', user: SADE }, { type: 'refused' });
+  await expect(page.getByTestId('shell-lock')).toBeVisible();
+  const down = await neverAnswer(request, { kind: 'auth', name: 'logout', user: SADE });
   try {
-    await page.getByTestId('pill-nav-4').click();
-    await page.getByTestId('me-sign-out').click();
-    await page.getByTestId('me-sign-out-confirm').click();
+    await page.getByTestId('shell-sign-out').click();
+    await expect(page.getByTestId('shell-lock')).toHaveCount(0, { timeout: 2_000 });
+    await expect(page.getByTestId('live-home')).toHaveCount(0);
+    expect(await page.evaluate((k) => localStorage.getItem(k), SESSION_KEY)).toBeNull();
     await expect(page.getByTestId('toast')).toHaveText(
       "Signed out on this phone. I couldn't reach QUVO to sign out elsewhere.",
+      { timeout: 10_000 },
     );
-    await expect(page.getByTestId('live-home')).toHaveCount(0);
-    await shot(page, 'live-fault-sign-out-offline');
-    expect(await page.evaluate((k) => localStorage.getItem(k), SESSION_KEY)).toBeNull();
-    await page.reload();
-    await expect(page.getByTestId('intro-next')).toBeVisible();
-    await expect(page.getByTestId('live-home')).toHaveCount(0);
-    await audit(page, 'signed out after a reload');
+    await shot(page, 'live-fault-lock-sign-out-hang');
   } finally {
     await down.clear();
   }

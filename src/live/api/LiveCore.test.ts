@@ -131,10 +131,24 @@ describe('_call', () => {
     expect(e).toMatchObject({ raw, code });
   });
 
-  it('shows a composed status sentence as it is', async () => {
-    const { api, fake } = liveHarness();
-    fake.onFunction('fn', () => new FakeReply(500, {}));
-    expect((await fail(api._call('fn', {})))?.message).toBe('Something went wrong (500). Please try again.');
+  // A status without words reads as every other server fault does, whichever way it came.
+  it.each<[string, (h: ReturnType<typeof liveHarness>) => Promise<unknown>]>([
+    ['a function', (h) => (h.fake.onFunction('fn', () => new FakeReply(500, {})), h.api._call('fn', {}))],
+    [
+      'a procedure',
+      (h) => (
+        h.fake.fault(
+          { kind: 'rpc', name: 'p' },
+          { type: 'raw', status: 500, body: '{}', contentType: 'application/json' },
+        ),
+        h.api._rpc('p', {})
+      ),
+    ],
+  ])('shows an error status from %s without words as a server fault', async (_, run) => {
+    const h = liveHarness();
+    expect((await fail(run(h)))?.message).toBe(
+      "Something went wrong on our end. Your information hasn't been lost. Please try again.",
+    );
   });
 
   it.each<[string, unknown]>([

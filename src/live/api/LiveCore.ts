@@ -266,7 +266,7 @@ export class LiveCore {
     const message =
       typeof err.message === 'string' && err.message.trim() !== ''
         ? err.message
-        : `Something went wrong (${res.status}). Please try again.`;
+        : LiveError.statusOnly(res.status);
     throw new PostgrestError({
       message,
       code: typeof err.code === 'string' ? err.code : '',
@@ -352,7 +352,7 @@ export class LiveCore {
     const message = isMap(reply) ? reply.message : undefined;
     const code = isMap(reply) ? reply.code : undefined;
     const said = typeof message === 'string' && message.trim() !== '';
-    const raw = said ? message : `Something went wrong (${res.status}). Please try again.`;
+    const raw = said ? message : LiveError.statusOnly(res.status);
     // A server error without words of the function's own is a proxy's answer: the call may have run.
     return new LiveError(raw, {
       code: typeof code === 'string' ? code : null,

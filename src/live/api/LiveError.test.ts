@@ -195,6 +195,7 @@ describe('LiveError kinds and messages', () => {
     'SocketException',
     'Handshake failed',
     'bad jwt',
+    'Something went wrong (500). Please try again.',
   ])('"%s" is technical and never shown as it is', (text) => {
     expect(LiveError._technical(text)).toBe(true);
     expect(new LiveError(text).message).not.toContain(text);
@@ -202,7 +203,7 @@ describe('LiveError kinds and messages', () => {
 
   it.each([
     'Group name is required',
-    'Something went wrong (500). Please try again.',
+    'Something went wrong (near the gate). Please try again.',
     'relation without quote',
     'Pick 1 < 2 options',
     'Amount must be <= ₦50,000',

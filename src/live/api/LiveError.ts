@@ -50,6 +50,9 @@ const TROUBLE_ROWS: readonly (readonly [Trouble, (t: string) => boolean])[] = [
   ['taken', (t) => has(t, 'already linked', 'already on another', 'one bvn', 'one nin')],
 ];
 
+// `LiveError.statusOnly`: an answer with a status and nothing a person could read.
+const STATUS_ONLY = /^Something went wrong \(\d+\)\. Please try again\.$/;
+
 const TECHNICAL = [
   'sqlstate',
   'pgrst',
@@ -161,7 +164,12 @@ export class LiveError extends Error implements UserFacing {
 
   static _technical(text: string): boolean {
     const t = text.toLowerCase();
-    return has(t, ...TECHNICAL, ...STATUS_WORDS) || MARKUP.test(t);
+    return has(t, ...TECHNICAL, ...STATUS_WORDS) || MARKUP.test(t) || STATUS_ONLY.test(text);
+  }
+
+  /** The raw text of an error status whose reply had no words of its own; shown as a server fault. */
+  static statusOnly(status: number): string {
+    return `Something went wrong (${status}). Please try again.`;
   }
 
   /** Rephrases an authentication error's text before it becomes a `LiveError`. */

@@ -8,7 +8,6 @@ import { LiveError } from './LiveError';
 const FRIENDLY = new Set([
   'Looks like your connection took a little break. Check your internet and try again.',
   "Something went wrong on our end. Your information hasn't been lost. Please try again.",
-  'Something went wrong (500). Please try again.',
 ]);
 
 const html = '<html><head><title>500 Internal Server Error</title></head><body><h1>nginx</h1></body></html>';

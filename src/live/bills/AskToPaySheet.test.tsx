@@ -68,8 +68,8 @@ describe('the ask-to-pay sheet', () => {
     ],
     [
       'a failed read',
-      (f) => f.onRpc('my_bank_wallet', () => dbError('boom', { status: 500 })),
-      "Couldn't load your account. Try again in a moment.",
+      (f) => f.onRpc('my_bank_wallet', () => dbError('', { status: 500 })),
+      "Something went wrong on our end. Your information hasn't been lost. Please try again.",
       // A read that failed can be tried again.
       'ask-failed-text',
     ],

@@ -23,10 +23,10 @@ import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
+import { loadFailureText } from '../groups/useReload';
 import { ASK_KINDS, askMessage, askNaira, hostOf, payLink } from './askToPayModel';
 
 export const NO_ACCOUNT_TEXT = 'Open your QUVO account first, so people have an account to pay into.';
-export const NO_WALLET_TEXT = "Couldn't load your account. Try again in a moment.";
 
 export interface AskToPayDeps {
   clipboard: Clipboard;
@@ -52,8 +52,8 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
   const [amount, setAmount] = useState('');
   const [wallet, setWallet] = useState<LiveWallet | null>(null);
   const [error, setError] = useState<string | null>(null);
-  // The account could not be read: the sheet says so with "Try again".
-  const [failed, setFailed] = useState(false);
+  // The account could not be read: why, shown with "Try again".
+  const [failed, setFailed] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
@@ -61,10 +61,10 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
       (w) => {
         if (!mounted()) return;
         setWallet(w);
-        setFailed(false);
+        setFailed(null);
         if (w == null || !w.hasAccount) setError(NO_ACCOUNT_TEXT);
       },
-      () => mounted() && setFailed(true),
+      (e: unknown) => mounted() && setFailed(loadFailureText(e)),
     );
     // Read when the sheet opens, and again on "Try again".
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -132,13 +132,13 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           onChangeText={setAmount}
         />
       </View>
-      {failed ? (
+      {failed != null ? (
         <LoadProblem
           testID="ask-failed"
           title="Couldn't load your account"
-          message={NO_WALLET_TEXT}
+          message={failed}
           onRetry={() => {
-            setFailed(false);
+            setFailed(null);
             setAttempt((n) => n + 1);
           }}
         />

@@ -203,7 +203,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
           error={outcome.error}
           api={api}
           onRetry={refresh}
-          onSignOut={() => void signOutHere(() => api.signOut())}
+          onSignOut={() => void signOutHere((here) => api.signOut(here), refresh)}
         />
       );
     }

@@ -247,9 +247,8 @@ export function LiveHome({
   const _signOut = async () => {
     // Signs out first (always on this phone); the account is forgotten here once that is done.
     const id = api.myId;
-    if (!(await signOutHere(() => api.signOut()))) return;
+    if (!(await signOutHere((here) => api.signOut(here), refreshGate))) return;
     if (id != null) await api.forgetAccount(id).catch(() => undefined);
-    refreshGate();
   };
 
   const _menu = () => {

@@ -181,8 +181,7 @@ export function LiveMeScreen({ api, name, refreshGate, onBack }: LiveMeScreenPro
       </>
     ));
     if (yes !== true) return;
-    if (!(await signOutHere(() => api.signOutAndForget()))) return;
-    leave();
+    await signOutHere((here) => api.signOutAndForget(here), leave);
   };
 
   // Over the home this tab is a page: it goes before the gate rebuilds the app for someone else.

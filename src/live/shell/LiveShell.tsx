@@ -135,7 +135,7 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
   useBackToFirstTab(LIVE_TABS, tab, onTab);
 
   const signOutInstead = () => {
-    void signOutHere(() => api.signOut()).then((out) => out && refreshGate());
+    void signOutHere((here) => api.signOut(here), refreshGate);
   };
 
   // Built once per input, so a tab switch re-renders none of the pages.

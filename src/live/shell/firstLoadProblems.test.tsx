@@ -1,6 +1,6 @@
 // Every live screen whose first load fails shows the kit's problem block with "Try again", never a
 // spinner that waits for nothing; "Try again" loads it. Runs over the real gateway and the fake backend.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -11,7 +11,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveMember } from '../api/groupRecords';
-import { NO_WALLET_TEXT, showAskToPay } from '../bills/AskToPaySheet';
+import { showAskToPay } from '../bills/AskToPaySheet';
 import { LiveBillPayScreen } from '../bills/LiveBillPayScreen';
 import { FamilySection } from '../groups/family/FamilySection';
 import { StatementScreen } from '../history/StatementScreen';
@@ -45,8 +45,6 @@ interface Row {
   /** Who is signed in: a user with an open account where the load needs one. */
   walletReady?: boolean;
   render: (api: LiveApi) => ReactElement;
-  /** The screen words every failure its own way. */
-  ownText?: string;
   /** A sheet: opened over a page rather than rendered. */
   open?: (api: LiveApi) => void;
   problem: string;
@@ -267,7 +265,6 @@ const ROWS: [string, Row][] = [
       walletReady: true,
       render: () => <Text>page</Text>,
       open: (api) => void showAskToPay(api, 'rent'),
-      ownText: NO_WALLET_TEXT,
       problem: 'ask-failed',
       spinner: 'ask-loading',
       loaded: 'ask-send',
@@ -287,7 +284,7 @@ describe.each(ROWS)('the first load of %s', (_, row) => {
     [
       'an HTML 500',
       { type: 'raw' as const, status: 500, body: '<html>down</html>', contentType: 'text/html' },
-      null,
+      /Something went wrong on our end\. Your information hasn't been lost\./,
     ],
   ])('%s: the problem with "Try again", which loads it', async (__, fault, text) => {
     const h = await signedIn(row);
@@ -305,9 +302,12 @@ describe.each(ROWS)('the first load of %s', (_, row) => {
     // Nothing of the loaded page, its buttons included, stands over what did not load.
     expect(screen.queryByTestId(row.loaded)).toBeNull();
     const shown = screen.getByTestId(`${row.problem}-text`);
-    if (row.ownText != null) expect(shown).toHaveTextContent(row.ownText);
-    else if (text != null) expect(shown).toHaveTextContent(text);
+    expect(shown).toHaveTextContent(text);
     expect(shown).not.toHaveTextContent(/<|\[object/);
+    // The words under the title never say the title again.
+    const title = within(screen.getByTestId(row.problem)).getByRole('header');
+    const said = String(title.props.children).toLowerCase();
+    expect(String(shown.props.children).toLowerCase()).not.toContain(said);
     fireEvent.press(screen.getByTestId(`${row.problem}-retry`));
     await screen.findByTestId(row.loaded);
     expect(screen.queryByTestId(row.problem)).toBeNull();

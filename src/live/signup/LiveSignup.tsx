@@ -24,6 +24,7 @@ import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { toast, useBackHandler } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
+import { signOutHere } from '../me/signOutHere';
 import { LiveError } from '../api/LiveError';
 import type { LiveMap } from '../api/LiveCore';
 import type { LiveWallet } from '../api/records';
@@ -213,12 +214,16 @@ export function LiveSignup({
   };
 
   const _switchToPhoneSignIn = async () => {
-    await api.signOut().catch(() => undefined);
-    if (!mounted()) return;
-    s.signIn = true;
-    s.forgot = false;
-    _go('signPhone');
-    _say(SIGN_IN_AGAIN);
+    await signOutHere(
+      (here) => api.signOut(here),
+      () => {
+        if (!mounted()) return;
+        s.signIn = true;
+        s.forgot = false;
+        _go('signPhone');
+        _say(SIGN_IN_AGAIN);
+      },
+    );
   };
 
   const _offerSignOut = async (message: string, stay: string) => {
@@ -498,8 +503,7 @@ export function LiveSignup({
     }
     const leave = await askLeave();
     if (!leave || !mounted()) return;
-    await api.signOut().catch(() => undefined);
-    _closeAfterSignOut();
+    await signOutHere((here) => api.signOut(here), _closeAfterSignOut);
   };
 
   const _canGoBack = () => canGoBack(s.step, { hasOnBack: onBack != null, openAccount });

@@ -1,6 +1,7 @@
 // The bank-account steps of the sign-up page: who the account is for, the terms, the two calls
 // through which the partner bank opens the account, where a failed opening leads, and the PIN.
 import type { LiveMap } from '../api/LiveCore';
+import { signOutHere } from '../me/signOutHere';
 import {
   bankCodeSaid,
   openFailedMove,
@@ -48,15 +49,16 @@ export function accountSteps(ctx: SignupContext) {
       answer = await askIsThisYou(shownEmail(api.email ?? ''), s.fullName);
     }
     if (answer !== 'out') return answer;
-    await api.signOut().catch(() => undefined);
-    closeAfterSignOut();
+    await signOutHere((here) => api.signOut(here), closeAfterSignOut);
     return null;
   };
 
   const _objectTerms = async () => {
     if (running()) return;
-    await api.signOut().catch(() => undefined);
-    if (mounted()) go('roles');
+    await signOutHere(
+      (here) => api.signOut(here),
+      () => mounted() && go('roles'),
+    );
   };
 
   const _agreeAndOpen = async () => {

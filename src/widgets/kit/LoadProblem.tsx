@@ -1,6 +1,17 @@
 import { QuvoColors } from '../../theme/colors';
 import { ProblemState } from './ProblemState';
 
+const words = (s: string) => s.toLowerCase().replace(/[.!?\s]+$/, '');
+
+/** The message without a first sentence that only says the title again. */
+export function unrepeated(title: string, message: string): string {
+  const t = words(title);
+  const m = message.trim();
+  if (!m.toLowerCase().startsWith(t)) return m;
+  const rest = m.slice(t.length).replace(/^[.!?]*\s*/, '');
+  return rest === '' ? m : rest;
+}
+
 /**
  * What a screen shows when its first load failed: the kit's problem block with the failure's own
  * words and "Try again" (`${testID}-retry`), never a spinner that waits for nothing.
@@ -26,7 +37,7 @@ export function LoadProblem({
       icon="cloud-off"
       color={QuvoColors.dangerText}
       title={title}
-      text={message}
+      text={unrepeated(title, message)}
       actions={[
         { label: 'Try again', testID: `${testID}-retry`, onPress: onRetry },
         ...(onBack ? [{ label: 'Go back', testID: `${testID}-back`, onPress: onBack }] : []),

@@ -155,10 +155,10 @@ export const accountOps = {
    * here); answers as `signOut` does. A list that cannot be rewritten does not keep the phone signed
    * in: the sign-out clears the entry's token either way.
    */
-  async signOutAndForget(this: LiveCore): Promise<boolean> {
+  async signOutAndForget(this: LiveCore, signedOutHere?: () => void): Promise<boolean> {
     const id = this.myId;
     if (id != null) await accountOps.forgetAccount.call(this, id).catch(() => undefined);
-    return sessionOps.signOut.call(this);
+    return sessionOps.signOut.call(this, signedOutHere);
   },
 };
 

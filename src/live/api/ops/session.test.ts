@@ -2,6 +2,7 @@ import { FakeReply, dbError, functionError, type Fault } from '../../../test/fak
 import { BASIC_USER } from '../../../test/fakeScenarios';
 import { liveHarness, restarted, signIn } from '../../../test/liveHarness';
 import { LiveError } from '../LiveError';
+import { SIGN_OUT_WAIT_MS } from './session';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
 
@@ -194,7 +195,8 @@ describe('sign-out', () => {
     expect((await restarted(h)).email).toBeNull();
   });
 
-  // A body the client never reads (a drop after the status, broken JSON) counts as told.
+  // Only a whole yes counts as told: an answer cut off after its status, or "no such session" (what a
+  // retry of a sign-out that went through gets), may hide a session still open on the server.
   it.each<[string, Fault, boolean]>([
     ['refused', { type: 'refused' }, false],
     ['timed out', { type: 'timeout' }, false],
@@ -204,7 +206,18 @@ describe('sign-out', () => {
       { type: 'raw', status: 503, body: '{"msg":"down"}', contentType: 'application/json' },
       false,
     ],
-    ['dropped mid-body', { type: 'drop' }, true],
+    ['dropped mid-body', { type: 'drop' }, false],
+    ['carried out, answer lost', { type: 'lost' }, false],
+    [
+      'no such session',
+      {
+        type: 'raw',
+        status: 403,
+        body: '{"error_code":"session_not_found"}',
+        contentType: 'application/json',
+      },
+      false,
+    ],
     ['broken JSON', { type: 'raw', status: 200, body: '{"oops', contentType: 'application/json' }, true],
   ])('signs out on this phone whatever the backend does (%s)', async (_, fault, told) => {
     for (const forget of [false, true]) {
@@ -224,6 +237,23 @@ describe('sign-out', () => {
       expect(list.length).toBe(forget ? 0 : 1);
     }
   });
+
+  it('with no answer, ends the session here before the bounded wait runs out', async () => {
+    const h = liveHarness();
+    await signIn(h, BASIC_USER.email);
+    h.fake.fault({ kind: 'auth', name: 'logout' }, { type: 'hang' });
+    let hereAt: number | null = null;
+    const started = Date.now();
+    const out = h.api.signOut(() => {
+      hereAt = Date.now();
+      expect(h.api.session).toBeNull();
+    });
+    await expect(out).resolves.toBe(false);
+    expect(hereAt).not.toBeNull();
+    expect(hereAt! - started).toBeLessThan(1_000);
+    expect(Date.now() - started).toBeLessThan(SIGN_OUT_WAIT_MS + 2_000);
+    expect((await restarted(h)).email).toBeNull();
+  }, 15_000);
 
   it('the guarded sign-outs fail as LiveError', async () => {
     const h = liveHarness();

@@ -63,23 +63,18 @@ export const sessionOps = {
   },
 
   /**
-   * Ends this device's session, on the server too when it can be reached. Signing out always ends it
-   * on this phone: when the server could not be told (offline, a refusal, a broken reply) the local
-   * session is dropped anyway and the answer is false, so the caller can say so; true when the server
-   * ended it as well. Only a failure to clear the phone's own storage is raised. The saved entry of
-   * this account then keeps only its name and e-mail: the chooser offers a fresh sign-in, never a
-   * switch back into the session its owner just left.
+   * Ends this device's session: on this phone at once, then on the server with a bounded wait.
+   * `signedOutHere` runs as soon as the phone holds no session, so the caller can leave before the
+   * server answers. Answers true only when the server confirmed in time; a refusal, no answer, or an
+   * answer cut off on the way back all read as false (the phone cannot know the server ended it).
+   * Only a failure to clear the phone's own storage is raised. The saved entry of this account then
+   * keeps only its name and e-mail: the chooser offers a fresh sign-in, never a switch back into the
+   * session its owner just left.
    */
-  async signOut(this: LiveCore): Promise<boolean> {
+  async signOut(this: LiveCore, signedOutHere?: () => void): Promise<boolean> {
     const id = this.myId;
-    let told = true;
-    try {
-      const { error } = await this._backend.auth.signOut({ scope: 'local' });
-      if (error) told = false;
-    } catch {
-      told = false;
-    }
-    if (!told) await this._dropLocalSession();
+    const token = this.session?.access_token ?? null;
+    await this._dropLocalSession();
     if (id != null) {
       try {
         const list = await readSaved(this);
@@ -93,9 +88,9 @@ export const sessionOps = {
         // The entry keeps its token; tapping it then switches or asks for a fresh sign-in as before.
       }
     }
-    return told;
+    signedOutHere?.();
+    return token == null ? true : _tellSignedOut(this, token);
   },
-
   async signOutOthers(this: LiveCore): Promise<void> {
     await this._guard(async () => this._ok(await this._backend.auth.signOut({ scope: 'others' })));
   },
@@ -106,3 +101,29 @@ export const sessionOps = {
 };
 
 export type SessionOps = typeof sessionOps;
+
+/** How long a sign-out waits for the server to confirm before saying it could not be told. */
+export const SIGN_OUT_WAIT_MS = 5_000;
+
+// One request with its own deadline: the client's sign-out would first wait out the gateway's long
+// request limit, and it counts an answer whose body never arrived as done.
+async function _tellSignedOut(core: LiveCore, token: string): Promise<boolean> {
+  const { url, key, fetch } = core._endpoint;
+  const ctrl = new AbortController();
+  const timer = setTimeout(() => ctrl.abort(), SIGN_OUT_WAIT_MS);
+  try {
+    const res = await fetch(`${url.replace(/\/+$/, '')}/auth/v1/logout?scope=local`, {
+      method: 'POST',
+      headers: { apikey: key, Authorization: `Bearer ${token}` },
+      signal: ctrl.signal,
+    });
+    await res.text();
+    // Only a yes counts. "No such session" may be the answer to a retry of a sign-out that went
+    // through but whose answer was lost, or to a token that expired while its session lives on.
+    return res.ok;
+  } catch {
+    return false;
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -31,6 +31,7 @@ import { useAction } from '../../../widgets/kit/useAction';
 import { showDialog, useBackHandler } from '../../../widgets/navigation';
 import { LEAVE_TEXT } from '../signupDialogs';
 import type { LiveApi } from '../../api/LiveApi';
+import { signOutHere } from '../../me/signOutHere';
 import { pickDate } from '../DatePickerSheet';
 import { dobLimits } from '../signupSteps';
 import { DobBox, GenderPick, V2Header, V2Input, V2Progress } from './V2Parts';
@@ -352,8 +353,10 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
       </>
     ));
     if (leave !== true || !mounted()) return;
-    await api.signOut().catch(() => undefined);
-    if (mounted()) onBack();
+    await signOutHere(
+      (here) => api.signOut(here),
+      () => mounted() && onBack(),
+    );
   };
 
   const _back = () => {
