@@ -5,27 +5,9 @@ import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
-import { decimalKobo } from '../theme/money';
-import { readAmount } from './kit/amountText';
+import { amountRefusal, readAmount } from './kit/amountText';
 import { ErrorLine } from './kit/ErrorLine';
 import { showSheet } from './navigation';
-
-export const AMOUNT_REFUSALS = {
-  empty: 'Enter an amount',
-  notDigits: 'Use digits only, with commas or one point: 1,500 or 1500.50',
-  tooSmall: 'Enter at least ₦0.01',
-  tooLarge: 'That amount is too large',
-} as const;
-
-/** Why the typed text is not an amount the sheet can answer, or null when it is one. */
-export function amountRefusal(text: string): string | null {
-  if (readAmount(text) != null) return null;
-  const plain = text.replace(/,/g, '').trim();
-  if (plain === '') return AMOUNT_REFUSALS.empty;
-  if (!/^\d*(\.\d*)?$/.test(plain) || plain === '.') return AMOUNT_REFUSALS.notDigits;
-  // Plain digits that still read as nothing are either past the largest amount or below a kobo.
-  return decimalKobo(plain) == null ? AMOUNT_REFUSALS.tooLarge : AMOUNT_REFUSALS.tooSmall;
-}
 
 function initialText(initial: number | undefined): string {
   return initial != null && Number.isFinite(initial) ? String(initial) : '';
