@@ -466,6 +466,40 @@ describe('a second person signing up on this phone', () => {
   });
 });
 
+describe('a second person on a phone whose account has no transaction PIN', () => {
+  it('is told it will be replaced, and starts with every setting at its default', async () => {
+    const { state } = makeSandboxState();
+    await state.loadSettings(memoryPreferences());
+    const defaults = { panicOn: state.panicOn, panicAmount: state.panicAmount, disguise: state.disguise };
+    state.completeOnboarding('Bola Ade', '8020000000');
+    state.update(() => {
+      state.panicOn = true;
+      state.panicAmount = 3000;
+      state.disguise = 'calculator';
+    });
+    await state.saveSettings();
+    await state.signOut();
+    await settle();
+
+    const r = await started(rig({ state }));
+    await signUpTo(r, 'pin');
+    expect(r.chat.mustConfirmReplace).toBe(true);
+    expect(botLines(r.chat).at(-1)).toMatch(/^This phone already has a QUVO account\./);
+    const replaced = r.chat._confirmReplace();
+    await settle();
+    await replaced;
+    expect({ panicOn: state.panicOn, panicAmount: state.panicAmount, disguise: state.disguise }).toEqual(
+      defaults,
+    );
+  });
+
+  it('is not asked on a phone that never held an account', async () => {
+    const r = await started(rig());
+    await signUpTo(r, 'pin');
+    expect(r.chat.mustConfirmReplace).toBe(false);
+  });
+});
+
 describe('sign-in conversation', () => {
   async function signInToPin(state?: AppState): Promise<Rig> {
     const r = await started(rig({ signIn: true, state }));
