@@ -4,6 +4,7 @@ import { installSecurityPlatform } from '../../../security/securityPlatform';
 import { memoryPreferences } from '../../../test/memoryStores';
 import { nodeCrypto, quickArgon2 } from '../../../test/nodeSecurity';
 import { makeSandboxState as makeState } from '../../test/sandboxState';
+import { DEFAULT_LOOK } from '../../world/AppSettings';
 import { InvoiceItem } from '../../world/models';
 import type { MemoryKeyStore } from '../../test/memoryKeyStore';
 import {
@@ -476,6 +477,7 @@ describe('a second person on a phone whose account has no transaction PIN', () =
       state.panicOn = true;
       state.panicAmount = 3000;
       state.disguise = 'calculator';
+      state.themeMode = 'light';
     });
     await state.saveSettings();
     await state.signOut();
@@ -491,6 +493,9 @@ describe('a second person on a phone whose account has no transaction PIN', () =
     expect({ panicOn: state.panicOn, panicAmount: state.panicAmount, disguise: state.disguise }).toEqual(
       defaults,
     );
+    // Leaving the sign-up before it ends still drops the old account's look.
+    r.chat.dispose();
+    expect(state.themeMode).toBe(DEFAULT_LOOK.themeMode);
   });
 
   it('is not asked on a phone that never held an account', async () => {

@@ -335,6 +335,8 @@ export class SignupChat extends ChangeNotifier {
   dispose(): void {
     this._disposed = true;
     this._stopResend();
+    // Left after replacing (back, closed): the old account's look goes all the same.
+    if (this._replaced) this._deps.account.resetLook();
   }
 
   get disposed(): boolean {
