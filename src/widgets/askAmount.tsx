@@ -7,7 +7,8 @@ import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { amountRefusal, readAmount } from './kit/amountText';
 import { ErrorLine } from './kit/ErrorLine';
-import { showSheet } from './navigation';
+import { showSheet, useHoldBack } from './navigation';
+import { useAction } from './kit/useAction';
 
 function initialText(initial: number | undefined): string {
   return initial != null && Number.isFinite(initial) ? String(initial) : '';
@@ -17,19 +18,28 @@ function AmountSheet({
   title,
   hint,
   initial,
+  use,
   close,
 }: {
   title: string;
   hint?: string;
   initial?: number;
+  use?: (amount: number) => Promise<void>;
   close: (amount?: number) => void;
 }) {
   const [text, setText] = useState(() => initialText(initial));
   const [error, setError] = useState<string | null>(null);
+  // The sheet stays until `use` has its outcome: nothing is left running behind a closed sheet.
+  const using = useAction(async (amount: number) => {
+    await use?.(amount);
+    close(amount);
+  });
+  useHoldBack(using.busy);
   const onContinue = () => {
     const amount = readAmount(text);
-    if (amount != null) close(amount);
-    else setError(amountRefusal(text));
+    if (amount == null) setError(amountRefusal(text));
+    else if (use == null) close(amount);
+    else void using.run(amount);
   };
   return (
     <View style={styles.body} testID="ask-amount-sheet">
@@ -59,6 +69,8 @@ function AmountSheet({
         testID="ask-amount-continue"
         mode="contained"
         onPress={onContinue}
+        loading={using.busy}
+        disabled={using.busy}
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
@@ -69,13 +81,16 @@ function AmountSheet({
   );
 }
 
-/** Opens the amount sheet; resolves with the amount in naira, or undefined when dismissed. */
+/**
+ * Opens the amount sheet; resolves with the amount in naira, or undefined when dismissed. With `use`,
+ * Continue runs it with the amount (busy, back held) and the sheet closes once it is done.
+ */
 export function askAmount(
   title: string,
-  opts: { hint?: string; initial?: number } = {},
+  opts: { hint?: string; initial?: number; use?: (amount: number) => Promise<void> } = {},
 ): Promise<number | undefined> {
   return showSheet<number>((close) => (
-    <AmountSheet title={title} hint={opts.hint} initial={opts.initial} close={close} />
+    <AmountSheet title={title} hint={opts.hint} initial={opts.initial} use={opts.use} close={close} />
   ));
 }
 
