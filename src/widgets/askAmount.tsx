@@ -1,7 +1,7 @@
 // The amount sheet: asks for a naira amount and answers it, or nothing when the sheet is dismissed.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
@@ -69,8 +69,10 @@ function AmountSheet({
         testID="ask-amount-continue"
         mode="contained"
         onPress={onContinue}
-        loading={using.busy}
         disabled={using.busy}
+        icon={
+          using.busy ? () => <ActivityIndicator size={16} accessibilityLabel="Working on it" /> : undefined
+        }
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
