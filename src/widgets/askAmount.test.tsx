@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../test/renderWithApp';
-import { AMOUNT_REFUSALS, askAmount } from './askAmount';
+import { askAmount } from './askAmount';
+import { AMOUNT_REFUSALS } from './kit/amountText';
 import { overlays } from './navigation';
 
 async function open(opts: { hint?: string; initial?: number } = {}) {

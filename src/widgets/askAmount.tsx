@@ -1,31 +1,14 @@
 // The amount sheet: asks for a naira amount and answers it, or nothing when the sheet is dismissed.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
-import { decimalKobo } from '../theme/money';
-import { readAmount } from './kit/amountText';
+import { amountRefusal, readAmount } from './kit/amountText';
 import { ErrorLine } from './kit/ErrorLine';
-import { showSheet } from './navigation';
-
-export const AMOUNT_REFUSALS = {
-  empty: 'Enter an amount',
-  notDigits: 'Use digits only, with commas or one point: 1,500 or 1500.50',
-  tooSmall: 'Enter at least ₦0.01',
-  tooLarge: 'That amount is too large',
-} as const;
-
-/** Why the typed text is not an amount the sheet can answer, or null when it is one. */
-export function amountRefusal(text: string): string | null {
-  if (readAmount(text) != null) return null;
-  const plain = text.replace(/,/g, '').trim();
-  if (plain === '') return AMOUNT_REFUSALS.empty;
-  if (!/^\d*(\.\d*)?$/.test(plain) || plain === '.') return AMOUNT_REFUSALS.notDigits;
-  // Plain digits that still read as nothing are either past the largest amount or below a kobo.
-  return decimalKobo(plain) == null ? AMOUNT_REFUSALS.tooLarge : AMOUNT_REFUSALS.tooSmall;
-}
+import { showSheet, useHoldBack } from './navigation';
+import { useAction } from './kit/useAction';
 
 function initialText(initial: number | undefined): string {
   return initial != null && Number.isFinite(initial) ? String(initial) : '';
@@ -35,19 +18,28 @@ function AmountSheet({
   title,
   hint,
   initial,
+  use,
   close,
 }: {
   title: string;
   hint?: string;
   initial?: number;
+  use?: (amount: number) => Promise<void>;
   close: (amount?: number) => void;
 }) {
   const [text, setText] = useState(() => initialText(initial));
   const [error, setError] = useState<string | null>(null);
+  // The sheet stays until `use` has its outcome: nothing is left running behind a closed sheet.
+  const using = useAction(async (amount: number) => {
+    await use?.(amount);
+    close(amount);
+  });
+  useHoldBack(using.busy);
   const onContinue = () => {
     const amount = readAmount(text);
-    if (amount != null) close(amount);
-    else setError(amountRefusal(text));
+    if (amount == null) setError(amountRefusal(text));
+    else if (use == null) close(amount);
+    else void using.run(amount);
   };
   return (
     <View style={styles.body} testID="ask-amount-sheet">
@@ -77,6 +69,10 @@ function AmountSheet({
         testID="ask-amount-continue"
         mode="contained"
         onPress={onContinue}
+        disabled={using.busy}
+        icon={
+          using.busy ? () => <ActivityIndicator size={16} accessibilityLabel="Working on it" /> : undefined
+        }
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}
@@ -87,13 +83,16 @@ function AmountSheet({
   );
 }
 
-/** Opens the amount sheet; resolves with the amount in naira, or undefined when dismissed. */
+/**
+ * Opens the amount sheet; resolves with the amount in naira, or undefined when dismissed. With `use`,
+ * Continue runs it with the amount (busy, back held) and the sheet closes once it is done.
+ */
 export function askAmount(
   title: string,
-  opts: { hint?: string; initial?: number } = {},
+  opts: { hint?: string; initial?: number; use?: (amount: number) => Promise<void> } = {},
 ): Promise<number | undefined> {
   return showSheet<number>((close) => (
-    <AmountSheet title={title} hint={opts.hint} initial={opts.initial} close={close} />
+    <AmountSheet title={title} hint={opts.hint} initial={opts.initial} use={opts.use} close={close} />
   ));
 }
 

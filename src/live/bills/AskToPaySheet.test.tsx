@@ -35,7 +35,7 @@ describe('the ask-to-pay sheet', () => {
     expect(screen.getByTestId('ask-kind-light')).toBeChecked();
     expect(preview).toHaveTextContent(/^Hi! 😊 Kindly help me pay my light bill on QUVO/);
     fireEvent.press(screen.getByTestId('ask-kind-tv'));
-    fireEvent.changeText(screen.getByTestId('ask-amount'), '₦5,000abc');
+    fireEvent.changeText(screen.getByTestId('ask-amount'), '₦ 5,000');
     expect(screen.getByTestId('ask-amount')).toHaveProp('value', '5,000');
     const message = String(screen.getByTestId('ask-preview').props.children);
     expect(message).toContain('renew my TV subscription of ₦5,000 on QUVO');

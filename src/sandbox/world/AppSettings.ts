@@ -218,6 +218,15 @@ export const settingsOps = defineOps({
     }
   },
 
+  /** True when a profile is saved on this phone (loading has moved any legacy copy there). */
+  async profileSaved(): Promise<boolean> {
+    try {
+      return (await this.keys.read(PROFILE_KEY)) != null;
+    } catch {
+      return false;
+    }
+  },
+
   /** Clears the sandbox's preference keys (when the store is open) and deletes the secure profile. */
   async clearAllSettings(): Promise<void> {
     const prefs = this.prefs;

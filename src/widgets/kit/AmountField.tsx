@@ -14,6 +14,8 @@ export interface AmountFieldProps {
   precision?: AmountPrecision;
   /** The visible label (it stays above the digits once typed in) and the screen-reader label. */
   label?: string;
+  /** The field's own reason for refusing the text, instead of the kit's (null: the text is taken). */
+  problem?: string | null;
   /** Outlines the field in the danger colour. */
   invalid?: boolean;
   disabled?: boolean;
@@ -31,13 +33,14 @@ export function AmountField({
   onChangeText,
   precision = 'kobo',
   label = 'Amount',
+  problem: ownProblem,
   invalid = false,
   disabled = false,
   autoFocus = false,
   onSubmitEditing,
 }: AmountFieldProps) {
   const digits = serif(QuvoColors.ink, 22, { height: 1.3 });
-  const { problem } = typedAmount(value, precision);
+  const problem = ownProblem === undefined ? typedAmount(value, precision).problem : ownProblem;
   return (
     <View>
       <TextInput

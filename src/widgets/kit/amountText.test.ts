@@ -22,8 +22,16 @@ describe('amountKobo', () => {
 });
 
 describe('amountKeys', () => {
-  it('lets in only what an amount holds', () => {
-    expect(amountKeys('₦1,2a3.4-5e')).toBe('1,23.45');
+  it('drops only what never changes the sum', () => {
+    expect(amountKeys('₦ 1,500.50')).toBe('1,500.50');
     expect(amountKobo(amountKeys('₦1,500.50'), 'naira')).toBeNull();
   });
+
+  it.each(['1e5', '-5', 'Infinity', '0x10', '1,2a3'])(
+    'keeps %s as pasted, so it is refused and not read as another sum',
+    (t) => {
+      expect(amountKeys(t)).toBe(t);
+      expect(amountKobo(amountKeys(t))).toBeNull();
+    },
+  );
 });

@@ -15,11 +15,12 @@ export function amountKobo(text: string, precision: AmountPrecision = 'kobo'): n
 }
 
 /**
- * Drops keys no amount holds (letters, signs, "₦"). The point stays in both precisions, so a pasted
+ * Drops only what never changes the sum ("₦" and spaces). Letters, signs and exponents stay, so a
+ * pasted "1e5" or "-5" is refused with a reason instead of read as 15 or 5; the point stays too, so
  * "1,500.50" reads as not whole rather than as 150,050.
  */
 export function amountKeys(text: string): string {
-  return text.replace(/[^\d,.]/g, '');
+  return text.replace(/[₦\s]/g, '');
 }
 
 /**
@@ -62,4 +63,27 @@ export function typedAmount(text: string, precision: AmountPrecision = 'kobo'): 
   }
   if (precision === 'naira' && kobo % 100 !== 0) return { kobo: null, problem: WHOLE_NAIRA_TEXT };
   return { kobo, problem: null };
+}
+
+/** The sandbox's reasons for refusing a typed amount. */
+export const AMOUNT_REFUSALS = {
+  empty: 'Enter an amount',
+  notDigits: 'Use digits only, with commas or one point: 1,500 or 1500.50',
+  tooSmall: 'Enter at least ₦0.01',
+  tooLarge: 'That amount is too large',
+} as const;
+
+/** Why the typed text is not an amount a sandbox field takes, or null when it is one. */
+export function amountRefusal(text: string): string | null {
+  if (readAmount(text) != null) return null;
+  const plain = text.replace(/,/g, '').trim();
+  if (plain === '') return AMOUNT_REFUSALS.empty;
+  if (!/^\d*(\.\d*)?$/.test(plain) || plain === '.') return AMOUNT_REFUSALS.notDigits;
+  // Plain digits that still read as nothing are either past the largest amount or below a kobo.
+  return decimalKobo(plain) == null ? AMOUNT_REFUSALS.tooLarge : AMOUNT_REFUSALS.tooSmall;
+}
+
+/** The reason under a sandbox amount field as it is typed: none while it is empty or an amount. */
+export function fieldRefusal(text: string): string | null {
+  return text.trim() === '' ? null : amountRefusal(text);
 }

@@ -62,6 +62,22 @@ describe('ProfileScreen', () => {
     expect(state.onboarded).toBe(true);
   });
 
+  it.each([
+    ['no PIN', null, false],
+    ['a transaction PIN', '5831', true],
+  ])('deleting an account with %s asks for a PIN only when one is set', async (_name, pin, asks) => {
+    const state = seeded();
+    if (pin != null) await state.setPin(pin);
+    const remove = jest.spyOn(state, 'deleteAccount');
+    const toIntro = renderProfile(state);
+    fireEvent.press(screen.getByTestId('profile-delete'));
+    fireEvent.press(await screen.findByTestId('delete-confirm'));
+    await settle();
+    expect(screen.queryByTestId('reauth-sheet') != null).toBe(asks);
+    expect(remove).toHaveBeenCalledTimes(asks ? 0 : 1);
+    expect(toIntro).toHaveBeenCalledTimes(asks ? 0 : 1);
+  });
+
   it('keeps a copy of the picked photo under a new name, and can remove it', async () => {
     const state = seeded();
     const docs: Documents = { keepCopy: jest.fn(async (_uri, name) => `file:///docs/${name}`) };

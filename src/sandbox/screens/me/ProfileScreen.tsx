@@ -147,7 +147,9 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
   const _delete = useAction(async () => {
     const yes = await showDialog<boolean>((close) => <DeleteDialog close={close} />);
     if (yes !== true || !mounted()) return;
-    if (!(await requirePin(state, 'Enter your PIN to delete your account'))) return;
+    // An account set up with no PIN has only the confirm to ask for.
+    const hasPin = state.appPinSet || (await state.txPinVault.isSet);
+    if (hasPin && !(await requirePin(state, 'Enter your PIN to delete your account'))) return;
     await state.deleteAccount();
     if (mounted()) toIntro();
   });

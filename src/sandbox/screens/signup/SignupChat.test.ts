@@ -4,6 +4,7 @@ import { installSecurityPlatform } from '../../../security/securityPlatform';
 import { memoryPreferences } from '../../../test/memoryStores';
 import { nodeCrypto, quickArgon2 } from '../../../test/nodeSecurity';
 import { makeSandboxState as makeState } from '../../test/sandboxState';
+import { DEFAULT_LOOK } from '../../world/AppSettings';
 import { InvoiceItem } from '../../world/models';
 import type { MemoryKeyStore } from '../../test/memoryKeyStore';
 import {
@@ -463,6 +464,44 @@ describe('a second person signing up on this phone', () => {
     await chosen;
     r.chat._finish();
     expect([r.finished, state.themeMode]).toEqual([1, 'dark']);
+  });
+});
+
+describe('a second person on a phone whose account has no transaction PIN', () => {
+  it('is told it will be replaced, and starts with every setting at its default', async () => {
+    const { state } = makeSandboxState();
+    await state.loadSettings(memoryPreferences());
+    const defaults = { panicOn: state.panicOn, panicAmount: state.panicAmount, disguise: state.disguise };
+    state.completeOnboarding('Bola Ade', '8020000000');
+    state.update(() => {
+      state.panicOn = true;
+      state.panicAmount = 3000;
+      state.disguise = 'calculator';
+      state.themeMode = 'light';
+    });
+    await state.saveSettings();
+    await state.signOut();
+    await settle();
+
+    const r = await started(rig({ state }));
+    await signUpTo(r, 'pin');
+    expect(r.chat.mustConfirmReplace).toBe(true);
+    expect(botLines(r.chat).at(-1)).toMatch(/^This phone already has a QUVO account\./);
+    const replaced = r.chat._confirmReplace();
+    await settle();
+    await replaced;
+    expect({ panicOn: state.panicOn, panicAmount: state.panicAmount, disguise: state.disguise }).toEqual(
+      defaults,
+    );
+    // Leaving the sign-up before it ends still drops the old account's look.
+    r.chat.dispose();
+    expect(state.themeMode).toBe(DEFAULT_LOOK.themeMode);
+  });
+
+  it('is not asked on a phone that never held an account', async () => {
+    const r = await started(rig());
+    await signUpTo(r, 'pin');
+    expect(r.chat.mustConfirmReplace).toBe(false);
   });
 });
 

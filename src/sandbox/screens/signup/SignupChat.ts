@@ -184,6 +184,8 @@ export interface SignupAccount {
   resetLook(): void;
   /** True when this phone already has a transaction PIN. */
   transactionPinSet(): Promise<boolean>;
+  /** True when this phone holds an account: a transaction PIN or a saved profile (set up with no PIN). */
+  accountOnPhone(): Promise<boolean>;
   /** Checks the phone's transaction PIN; every wrong entry counts towards its lock-out. */
   checkTransactionPin(pin: string): Promise<PinResult>;
   setPin(pin: string): Promise<void>;
@@ -212,6 +214,7 @@ export function signupAccountOf(state: AppState): SignupAccount {
     replaceAccount: () => state.deleteAccount({ keepLook: true }),
     resetLook: () => state.resetLook(),
     transactionPinSet: () => state.txPinVault.isSet,
+    accountOnPhone: async () => (await state.txPinVault.isSet) || (await state.profileSaved()),
     checkTransactionPin: async (pin) => {
       const result = await state.txPinVault.verify(pin);
       // A start after sign-out reads no profile, so the flag is set again from the vault's answer.
@@ -275,9 +278,11 @@ export class SignupChat extends ChangeNotifier {
   bioAvailable = false;
   /** The phone already has a transaction PIN: the PIN step checks it instead of replacing it. */
   existingPin = false;
+  /** The phone holds an account, with or without a transaction PIN. */
+  existingAccount = false;
   /** Sign-up on a phone with an account: the user must confirm its replacement before choosing a PIN. */
   get mustConfirmReplace(): boolean {
-    return !this.signIn && this.existingPin;
+    return !this.signIn && (this.existingPin || this.existingAccount);
   }
   private _view: SignupView | null = null;
 
@@ -330,6 +335,8 @@ export class SignupChat extends ChangeNotifier {
   dispose(): void {
     this._disposed = true;
     this._stopResend();
+    // Left after replacing (back, closed): the old account's look goes all the same.
+    if (this._replaced) this._deps.account.resetLook();
   }
 
   get disposed(): boolean {
@@ -372,9 +379,14 @@ export class SignupChat extends ChangeNotifier {
   }
 
   private _probeExistingPin(): Promise<boolean> {
-    this._existingProbe ??= this._deps.account.transactionPinSet().then(
-      (set) => {
+    // Whatever the old account set up, a new person replaces it: one with no PIN too.
+    this._existingProbe ??= Promise.all([
+      this._deps.account.transactionPinSet(),
+      this._deps.account.accountOnPhone(),
+    ]).then(
+      ([set, account]) => {
         this.existingPin = set;
+        this.existingAccount = account;
         return set;
       },
       () => false,
@@ -575,6 +587,7 @@ export class SignupChat extends ChangeNotifier {
       await this._deps.account.replaceAccount();
       this._replaced = true;
       this.existingPin = false;
+      this.existingAccount = false;
       this._existingProbe = Promise.resolve(false);
       if (this._disposed) return;
       this._echo('Replace it');

@@ -15,6 +15,8 @@ import { quvoStyles } from '../../../theme/theme';
 import { isUserFacing } from '../../../theme/userFacing';
 import { Avatar } from '../../../widgets/Avatar';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
+import { fieldRefusal } from '../../../widgets/kit/amountText';
+import { ErrorLine } from '../../../widgets/kit/ErrorLine';
 import { inviteMessage, shareOnWhatsApp } from '../kit/InviteSheet';
 import { useMounted } from '../../../widgets/hooks';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
@@ -72,7 +74,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
 
   const _create = () => {
     if (created.current) return;
-    const refusal = createRefusal(_name, _picked.length);
+    const refusal = createRefusal(_name, _picked.length) ?? fieldRefusal(_target);
     if (refusal) {
       toast(refusal);
       return;
@@ -171,6 +173,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
             left={<TextInput.Affix text="₦ " />}
             style={quvoStyles.textField()}
           />
+          <ErrorLine testID="create-group-target-problem" error={fieldRefusal(_target)} />
         </View>
         {split != null && (
           <Text testID="create-group-split" style={[styles.split, { color: QuvoColors.primaryText }]}>

@@ -13,7 +13,8 @@ import { quvoStyles } from '../../../theme/theme';
 import { confirmPayment } from '../kit/confirmPayment';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { useMounted } from '../../../widgets/hooks';
-import { amountKeys } from '../../../widgets/kit/amountText';
+import { amountKeys, fieldRefusal } from '../../../widgets/kit/amountText';
+import { ErrorLine } from '../../../widgets/kit/ErrorLine';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
@@ -244,6 +245,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
             outlineStyle={styles.outline}
             style={quvoStyles.textField()}
           />
+          <ErrorLine testID="subscribe-amount-problem" error={fieldRefusal(amountText)} />
           <Text style={[styles.range, { color: QuvoColors.muted }]}>{rangeLine(_tab)}</Text>
         </View>
       )}

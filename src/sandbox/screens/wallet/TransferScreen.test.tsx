@@ -133,15 +133,20 @@ describe('paying a bank account', () => {
     expect(state.transactions.filter((t) => t.title.includes('GTBank ••6789'))).toHaveLength(2);
   });
 
-  it('keeps "Enter an amount" on the form for an amount that rounds to nothing', async () => {
+  it.each([
+    ['0.001', 'Enter at least ₦0.01'],
+    ['1e5', 'Use digits only, with commas or one point: 1,500 or 1500.50'],
+  ])('keeps a pasted %p on the form and says why it is refused', async (paste, reason) => {
     renderTransfer(await sandbox());
     await chooseBank('058');
     typeAccount('0123456789');
     await screen.findByTestId('transfer-name');
-    fireEvent.changeText(screen.getByTestId('transfer-amount'), '0.001');
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), paste);
+    expect(screen.getByTestId('transfer-amount')).toHaveProp('value', paste);
+    expect(screen.getByTestId('transfer-amount-problem')).toHaveTextContent(reason);
     expect(screen.queryByTestId('transfer-fee')).toBeNull();
     fireEvent.press(screen.getByTestId('transfer-continue'));
-    expect(await screen.findByTestId('transfer-error')).toHaveTextContent('Enter an amount');
+    expect(await screen.findByTestId('transfer-error')).toHaveTextContent(reason);
     expect(overlays.items).toHaveLength(0);
   });
 });

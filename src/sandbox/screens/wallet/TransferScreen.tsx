@@ -11,6 +11,7 @@ import { fontFor } from '../../../theme/fonts';
 import { monoLabel } from '../../../theme/text';
 import { quvoStyles } from '../../../theme/theme';
 import { askAmount } from '../../../widgets/askAmount';
+import { fieldRefusal } from '../../../widgets/kit/amountText';
 import { Avatar } from '../../../widgets/Avatar';
 import { confirmPayment } from '../kit/confirmPayment';
 import { useMounted } from '../../../widgets/hooks';
@@ -206,7 +207,12 @@ function BankForm({ close }: { close: () => void }) {
       {_name != null && (
         <>
           <_FieldLabel text="Amount" />
-          <AmountField testID="transfer-amount" value={_amount} onChangeText={setAmount} />
+          <AmountField
+            testID="transfer-amount"
+            value={_amount}
+            onChangeText={setAmount}
+            problem={fieldRefusal(_amount)}
+          />
           {fee.kind !== 'none' && (
             <Text
               testID="transfer-fee"

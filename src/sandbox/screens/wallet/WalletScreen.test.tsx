@@ -1,6 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { WalletTx } from '../../world/models';
+import { PayResult, WalletTx } from '../../world/models';
+import { overlays, toasts } from '../../../widgets/navigation';
 import { AppHarness } from '../../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { AppScope } from '../shell/AppScope';
@@ -54,4 +55,37 @@ describe('the wallet history', () => {
       drawn.mockRestore();
     },
   );
+});
+
+describe('adding money', () => {
+  afterEach(() => act(() => overlays.clear()));
+
+  it('keeps the sheet busy until the top-up has its outcome, then the button answers at once', async () => {
+    const { state } = makeSandboxState();
+    let answer: (r: PayResult) => void = () => undefined;
+    const topUp = jest
+      .spyOn(state, 'addMoney')
+      .mockImplementation(() => new Promise<PayResult>((resolve) => (answer = resolve)));
+    render(
+      <AppScope.Provider value={state}>
+        <AppHarness>
+          <WalletScreen />
+        </AppHarness>
+      </AppScope.Provider>,
+    );
+    fireEvent.press(screen.getByTestId('wallet-action-add-money'));
+    fireEvent.changeText(await screen.findByTestId('ask-amount-field'), '500');
+    fireEvent.press(screen.getByTestId('ask-amount-continue'));
+    await act(async () => {});
+    // In flight: the sheet stays and says it is working, rather than closing on nothing.
+    expect(topUp).toHaveBeenCalledWith(500);
+    expect(screen.getByTestId('ask-amount-sheet')).toBeTruthy();
+    expect(screen.getByTestId('ask-amount-continue')).toBeDisabled();
+
+    await act(async () => answer(PayResult.success('ref-1')));
+    expect(screen.queryByTestId('ask-amount-sheet')).toBeNull();
+    expect(toasts.current?.message).toBe('₦500 added to your wallet');
+    fireEvent.press(screen.getByTestId('wallet-action-add-money'));
+    expect(await screen.findByTestId('ask-amount-sheet')).toBeTruthy();
+  });
 });

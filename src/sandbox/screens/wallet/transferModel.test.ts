@@ -70,8 +70,8 @@ describe('the fee line and the cap', () => {
 
   it.each([
     ['', ENTER_AMOUNT],
-    ['0.004', ENTER_AMOUNT],
-    ['1e3', ENTER_AMOUNT],
+    ['0.004', 'Enter at least ₦0.01'],
+    ['1e3', 'Use digits only, with commas or one point: 1,500 or 1500.50'],
     ['100000.01', 'Transfers above ₦100,000 are temporarily unavailable while we confirm bank charges.'],
   ])('pressing continue with %j says %j', (text, error) => {
     expect(checkTransfer(text)).toEqual({ ok: false, error });

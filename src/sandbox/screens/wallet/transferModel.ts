@@ -4,7 +4,7 @@ import { FeeQuote } from '../../world/models';
 import { toKobo } from '../../security/Ledger';
 import { quoteTransfer } from '../../services/FeeEngine';
 import { naira } from '../../../theme/money';
-import { readAmount } from '../../../widgets/kit/amountText';
+import { amountRefusal, readAmount } from '../../../widgets/kit/amountText';
 
 export interface NigerianBank {
   readonly code: string;
@@ -99,7 +99,7 @@ export function checkTransfer(
   amountText: string,
 ): { ok: false; error: string } | { ok: true; amount: number; quote: FeeQuote } {
   const amount = readTransferAmount(amountText);
-  if (amount == null) return { ok: false, error: ENTER_AMOUNT };
+  if (amount == null) return { ok: false, error: amountRefusal(amountText) ?? ENTER_AMOUNT };
   if (amount > TRANSFER_CAP) return { ok: false, error: CAP_MESSAGE };
   return { ok: true, amount, quote: quoteTransfer(toKobo(amount)) };
 }

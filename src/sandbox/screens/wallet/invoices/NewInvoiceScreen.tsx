@@ -11,6 +11,7 @@ import { fontFor } from '../../../../theme/fonts';
 import { naira } from '../../../../theme/money';
 import { quvoStyles } from '../../../../theme/theme';
 import { isUserFacing } from '../../../../theme/userFacing';
+import { ErrorLine } from '../../../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../../../widgets/kit/ScreenHeader';
 import { useAction } from '../../../../widgets/kit/useAction';
 import { toast } from '../../../../widgets/navigation';
@@ -24,6 +25,7 @@ import {
   savedQuantity,
   itemsFromRows,
   MISSING,
+  rowProblem,
   type ItemRow,
 } from './invoiceModel';
 
@@ -139,33 +141,36 @@ export function NewInvoiceScreen({
         />
         <SectionTitle title="Items" />
         {rows.map((r, i) => (
-          <View key={i} style={styles.itemRow}>
-            <ItemField
-              row={i}
-              part="description"
-              hint="Description"
-              value={r.description}
-              onChange={(t) => setRow(i, { description: t })}
-              style={styles.description}
-            />
-            <ItemField
-              row={i}
-              part="quantity"
-              hint="Qty"
-              value={r.quantity}
-              onChange={(t) => setRow(i, { quantity: t })}
-              // The field then reads what the item is saved with, so the total is the one billed.
-              onBlur={() => setRow(i, (was) => ({ quantity: String(savedQuantity(was.quantity)) }))}
-              style={styles.quantity}
-            />
-            <ItemField
-              row={i}
-              part="price"
-              hint="Price"
-              value={r.price}
-              onChange={(t) => setRow(i, { price: t })}
-              style={styles.price}
-            />
+          <View key={i}>
+            <View style={styles.itemRow}>
+              <ItemField
+                row={i}
+                part="description"
+                hint="Description"
+                value={r.description}
+                onChange={(t) => setRow(i, { description: t })}
+                style={styles.description}
+              />
+              <ItemField
+                row={i}
+                part="quantity"
+                hint="Qty"
+                value={r.quantity}
+                onChange={(t) => setRow(i, { quantity: t })}
+                // The field then reads what the item is saved with, so the total is the one billed.
+                onBlur={() => setRow(i, (was) => ({ quantity: String(savedQuantity(was.quantity)) }))}
+                style={styles.quantity}
+              />
+              <ItemField
+                row={i}
+                part="price"
+                hint="Price"
+                value={r.price}
+                onChange={(t) => setRow(i, { price: t })}
+                style={styles.price}
+              />
+            </View>
+            <ErrorLine testID={`invoice-item-${i}-problem`} error={rowProblem(r)} style={styles.rowProblem} />
           </View>
         ))}
         <Button
@@ -228,6 +233,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 8 },
   outline: { borderRadius: 12 },
   itemRow: { flexDirection: 'row', gap: 6, marginBottom: 8 },
+  rowProblem: { marginTop: 0, marginBottom: 8 },
   description: { flex: 5 },
   quantity: { flex: 2 },
   price: { flex: 3 },

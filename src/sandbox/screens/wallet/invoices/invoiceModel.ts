@@ -4,6 +4,7 @@ import type { AppState } from '../../../world/AppState';
 import { InvoiceItem, type Invoice } from '../../../world/models';
 import { toKobo } from '../../../security/Ledger';
 import { decimalKobo, naira } from '../../../../theme/money';
+import { fieldRefusal } from '../../../../widgets/kit/amountText';
 
 export interface ItemRow {
   description: string;
@@ -33,6 +34,15 @@ export function savedQuantity(text: string): number {
 /** The price in kobo, commas dropped, read as a plain decimal ("5." and ".5" too); null otherwise. */
 function _priceKobo(text: string): number | null {
   return decimalKobo(text.replace(/,/g, ''));
+}
+
+export const QUANTITY_REFUSAL = 'Enter a whole number of 1 or more';
+
+/** Why a row's quantity or price is not taken as typed, or null when both are (or still empty). */
+export function rowProblem(row: ItemRow): string | null {
+  const q = row.quantity.trim();
+  if (q !== '' && (_wholeNumber(q) ?? 0) < 1) return QUANTITY_REFUSAL;
+  return fieldRefusal(row.price);
 }
 
 /** The rows that become items: a description and a price above 0; the quantity as `savedQuantity`. */

@@ -144,4 +144,15 @@ describe('the invoice document', () => {
     expect(text.match(/Thank you for your business\./g)!.length).toBe(pages);
     expect(text).toContain('NGN 6,000.00');
   });
+
+  it('flows an item text longer than a page onto further pages, whole and clear of the footer', async () => {
+    const word = 'ab'.repeat(5_000);
+    const bytes = await buildInvoicePdf(source(), invoice([new InvoiceItem(word, 1, 100)]), assets, look);
+    const pages = render(bytes, 'invoice-long-item');
+    expect(pages).toBeGreaterThan(1);
+    const text = textOf(bytes);
+    // Every character is in the file, and each page's footer stands on its own line.
+    expect(text.replace(/[^ab]/g, '').split('ab').length - 1).toBeGreaterThanOrEqual(5_000);
+    expect(text.match(/^\s*Thank you for your business\.\s+Created with QUVO/gm)!.length).toBe(pages);
+  });
 });

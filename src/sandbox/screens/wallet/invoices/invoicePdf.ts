@@ -232,20 +232,34 @@ export async function buildInvoicePdf(
   };
   need(headH + 10.5 * LINE + 16);
   tableHeader();
+  const itemLine = 10.5 * LINE;
+  // Description lines a page holds under the table header: a longer text goes on over further pages.
+  const pageLines = Math.max(1, Math.floor((limit - TOP - headH - 16) / itemLine));
   invoice.items.forEach((item, n) => {
     const lines = wrap(drawable(item.description), widths[0] - 16, (s) => widthOf(s, regular, 10.5));
-    const h = lines.length * 10.5 * LINE + 16;
-    if (ctx.y + h > limit) {
-      newPage();
-      tableHeader();
-    } else if (n > 0) {
-      hline(ctx.y, 0.7, line);
-    }
-    lines.forEach((l, i) => text(l, starts[0] + 8, ctx.y + 8 + i * 10.5 * LINE, regular, 10.5, ink));
-    cell(1, String(item.quantity), ctx.y + 8, regular, 10.5, ink);
-    cell(2, ngn(item.unitPrice), ctx.y + 8, regular, 10.5, ink);
-    cell(3, ngn((item.quantity * toKobo(item.unitPrice)) / 100), ctx.y + 8, regular, 10.5, ink);
-    ctx.y += h;
+    let from = 0;
+    do {
+      const left = lines.length - from;
+      const room = Math.floor((limit - ctx.y - 16) / itemLine);
+      // A row that fits a fresh page moves there whole; a longer one fills this page first.
+      if (room < 1 || (left <= pageLines && room < left)) {
+        newPage();
+        tableHeader();
+      } else if (n > 0 && from === 0) {
+        hline(ctx.y, 0.7, line);
+      }
+      const take = Math.min(left, Math.floor((limit - ctx.y - 16) / itemLine));
+      for (let i = 0; i < take; i++) {
+        text(lines[from + i], starts[0] + 8, ctx.y + 8 + i * itemLine, regular, 10.5, ink);
+      }
+      if (from === 0) {
+        cell(1, String(item.quantity), ctx.y + 8, regular, 10.5, ink);
+        cell(2, ngn(item.unitPrice), ctx.y + 8, regular, 10.5, ink);
+        cell(3, ngn((item.quantity * toKobo(item.unitPrice)) / 100), ctx.y + 8, regular, 10.5, ink);
+      }
+      ctx.y += take * itemLine + 16;
+      from += take;
+    } while (from < lines.length);
   });
   ctx.y += 10;
 

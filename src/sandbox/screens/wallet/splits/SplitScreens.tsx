@@ -14,6 +14,7 @@ import { monoLabel, serif } from '../../../../theme/text';
 import { quvoStyles } from '../../../../theme/theme';
 import { Avatar } from '../../../../widgets/Avatar';
 import { confirmPayment } from '../../kit/confirmPayment';
+import { fieldRefusal } from '../../../../widgets/kit/amountText';
 import { ErrorLine } from '../../../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../../../widgets/kit/ScreenHeader';
 import { useAction } from '../../../../widgets/kit/useAction';
@@ -284,6 +285,7 @@ export function NewSplitScreen({ close, onCreated }: { close: () => void; onCrea
           style={quvoStyles.textField()}
           contentStyle={styles.totalText}
         />
+        <ErrorLine testID="split-total-problem" error={fieldRefusal(total)} />
         {preview != null && (
           <Text testID="split-preview" style={[styles.preview, { color: QuvoColors.muted }]}>
             {preview.line}
