@@ -144,3 +144,22 @@ for (const [where, tab, list, rpc] of [
     }
   });
 }
+
+test("a finger's pull on an empty history asks the backend again", async ({ page, request }) => {
+  await openHome(page, request, GBENGA);
+  await page.getByTestId('view-history').click();
+  const empty = page.getByTestId('history-empty');
+  await expect(empty).toBeVisible();
+  await page.waitForTimeout(500);
+  const mark = await requestMark(request);
+  const finger = await drag(page, empty, 12);
+  expect(await pulledBy(page, 'history-empty')).toBeGreaterThan(30);
+  await finger.lift();
+  await expect
+    .poll(
+      async () => (await backendRequests(request, { name: 'my_activity_page', user: GBENGA }, mark)).length,
+    )
+    .toBeGreaterThan(0);
+  await expect(empty).toBeVisible();
+  await audit(page, 'empty history');
+});

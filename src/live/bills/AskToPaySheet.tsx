@@ -18,6 +18,7 @@ import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
+import { choiceProps } from '../../widgets/kit/Choice';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { showSheet, toast } from '../../widgets/navigation';
@@ -107,8 +108,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
             <Pressable
               key={k.key}
               testID={`ask-kind-${k.key}`}
-              accessibilityRole="radio"
-              aria-checked={on}
+              {...choiceProps(on)}
               onPress={() => setChosen(k.key)}
               style={[
                 styles.chip,

@@ -3,7 +3,6 @@
 // microphone instead, and a recording replaces the bar with its running time. The field grows to
 // `maxLines`; a send that fails gives its text back (see composerDraft).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { QuvoColors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { type Draft, useDraftText, useSendLatch } from '../../widgets/kit/composerDraft';
 import { GrowingInput } from '../../widgets/kit/GrowingInput';
+import { useHoldPress } from '../../widgets/kit/holdPress';
 import { RecordingRow } from './VoiceViews';
 
 export interface ComposerVoice {
@@ -56,7 +56,12 @@ export function ChatComposer({
   voice,
 }: ChatComposerProps) {
   const insets = useSafeAreaInsets();
-  const longPress = useRef(false);
+  const noVoice = () => undefined;
+  const hold = useHoldPress({
+    onTap: voice?.onTap ?? noVoice,
+    onHoldStart: voice?.onHoldStart ?? noVoice,
+    onHoldEnd: voice?.onHoldEnd ?? noVoice,
+  });
   const recordStart = voice?.recordStart ?? null;
   const latch = useSendLatch();
   const text = useDraftText(draft);
@@ -127,16 +132,7 @@ export function ChatComposer({
             accessibilityRole="button"
             accessibilityLabel={recordStart == null ? 'Hold to record a voice note' : 'Send voice note'}
             style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
-            onPress={voice.onTap}
-            onLongPress={() => {
-              longPress.current = true;
-              voice.onHoldStart();
-            }}
-            onPressOut={() => {
-              if (!longPress.current) return;
-              longPress.current = false;
-              voice.onHoldEnd();
-            }}
+            {...hold}
           >
             {busy ? (
               <ActivityIndicator size="small" color={QuvoColors.onPrimary} />

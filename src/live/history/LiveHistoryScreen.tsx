@@ -227,7 +227,8 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     );
   } else if (paging.failed) {
     body = (
-      <View testID="history-failed" style={styles.centre}>
+      // Pulling down tries again too, as it does over the list.
+      <ScrollView testID="history-failed" contentContainerStyle={styles.centreScroll} {...pull}>
         <MaterialIcons name="cloud-off" size={40} color={QuvoColors.muted} />
         <Text style={[styles.failTitle, { color: QuvoColors.ink }]}>{"We couldn't load your history"}</Text>
         <Text style={[styles.failText, { color: QuvoColors.muted }]}>
@@ -242,12 +243,12 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
         >
           Try again
         </Button>
-      </View>
+      </ScrollView>
     );
   } else if (paging.items.length === 0) {
     const words = emptyWords(filtered);
     body = (
-      <ScrollView contentContainerStyle={styles.emptyScroll}>
+      <ScrollView contentContainerStyle={styles.emptyScroll} {...pull}>
         <QuvoEmptyState testID="history-empty" kind="activity" title={words.title} body={words.body} />
       </ScrollView>
     );
@@ -409,6 +410,7 @@ export async function openLiveHistory(
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
+  centreScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   failTitle: {
     marginTop: 12,
     fontSize: 16,

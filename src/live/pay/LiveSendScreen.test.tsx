@@ -272,6 +272,16 @@ describe('the amount', () => {
     fireEvent.press(screen.getByTestId('amount-chip-9999'));
     expect(screen.getByTestId('send-amount').props.value).toBe('9999');
   });
+
+  it.each([
+    ['₦5,000.50', '5,000.50'],
+    ['NGN 5,000', '5,000'],
+    ['₦ 1,500', '1,500'],
+  ])("shows a pasted %j without its own sign beside the field's", async (pasted, shown) => {
+    await open();
+    typeAmount(pasted);
+    expect(screen.getByTestId('send-amount').props.value).toBe(shown);
+  });
 });
 
 async function readyToSend(arrange?: (fake: FakeBackend) => void) {

@@ -17,7 +17,7 @@ import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
-import { typedAmount } from '../../widgets/kit/amountText';
+import { amountKeys, typedAmount } from '../../widgets/kit/amountText';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
@@ -411,7 +411,8 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           mode="outlined"
           placeholder="Amount"
           value={amount}
-          onChangeText={setAmount}
+          // The field's own "₦" stands in front: a pasted sign or other non-amount keys are dropped.
+          onChangeText={(t) => setAmount(amountKeys(t))}
           keyboardType="decimal-pad"
           left={
             <TextInput.Icon

@@ -54,17 +54,31 @@ export function focusables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-// The element that last had focus: a dialog opening makes the page beneath inert, which takes focus
-// off its opener before the dialog can ask where focus was.
-let lastFocused: HTMLElement | null = null;
+// The elements that last had focus, newest last: a dialog opening makes the page beneath inert, which
+// takes focus off its opener before the dialog can ask where focus was, and a field in the dialog that
+// focuses itself on mount may already have taken it.
+const recentFocus: HTMLElement[] = [];
 if (typeof document !== 'undefined') {
   document.addEventListener(
     'focusin',
     (e) => {
-      if (e.target instanceof HTMLElement) lastFocused = e.target;
+      if (!(e.target instanceof HTMLElement)) return;
+      const at = recentFocus.indexOf(e.target);
+      if (at >= 0) recentFocus.splice(at, 1);
+      recentFocus.push(e.target);
+      if (recentFocus.length > 8) recentFocus.shift();
     },
     true,
   );
+}
+
+/** The newest element that had focus outside `root`, still in the page. */
+function _openerOf(root: HTMLElement): HTMLElement | null {
+  for (let i = recentFocus.length - 1; i >= 0; i--) {
+    const el = recentFocus[i];
+    if (el.isConnected && el !== el.ownerDocument.body && !root.contains(el)) return el;
+  }
+  return null;
 }
 
 interface _Hold {
@@ -99,8 +113,8 @@ export function holdFocus(node: unknown, doc: Document = document): () => void {
   const root = node;
   const active = doc.activeElement;
   const before =
-    active instanceof HTMLElement && active !== doc.body && !root.contains(active) ? active : lastFocused;
-  const hold: _Hold = { root, before: before != null && root.contains(before) ? null : before };
+    active instanceof HTMLElement && active !== doc.body && !root.contains(active) ? active : _openerOf(root);
+  const hold: _Hold = { root, before };
   holds.push(hold);
   if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
   _name(root);

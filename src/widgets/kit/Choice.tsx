@@ -125,4 +125,87 @@ const styles = StyleSheet.create({
   off: { opacity: 0.5 },
   label: { fontSize: 14, fontFamily: fontFor(500), fontWeight: '500' },
   bold: { fontFamily: fontFor(700), fontWeight: '700' },
+  shrink: { flexShrink: 1 },
+  segments: { flexDirection: 'row' },
+  segment: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    minHeight: 44,
+    paddingHorizontal: 8,
+    borderWidth: 1,
+  },
+  firstSegment: { borderTopLeftRadius: 22, borderBottomLeftRadius: 22 },
+  lastSegment: { borderTopRightRadius: 22, borderBottomRightRadius: 22 },
+  joined: { marginLeft: -1 },
 });
+
+export interface ChoiceSegment<T extends string> {
+  value: T;
+  label: string;
+  testID: string;
+  /** A Material icon before the label. */
+  icon?: string;
+}
+
+export interface ChoiceSegmentsProps<T extends string> {
+  value: T;
+  onChange: (value: T) => void;
+  segments: readonly ChoiceSegment<T>[];
+  /** `radio`: a setting chosen from a few; `tab`: which of a few views is shown below. */
+  role?: 'radio' | 'tab';
+  /** Names the set for screen readers. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A row of joined buttons of which one is chosen: filled in the primary colour, with a bold label. */
+export function ChoiceSegments<T extends string>(p: ChoiceSegmentsProps<T>) {
+  const role = p.role ?? 'radio';
+  const last = p.segments.length - 1;
+  return (
+    <View
+      role={role === 'tab' ? 'tablist' : 'radiogroup'}
+      aria-label={p.accessibilityLabel}
+      style={[styles.segments, p.style]}
+    >
+      {p.segments.map((s, i) => {
+        const chosen = s.value === p.value;
+        const c = choiceColors(chosen);
+        return (
+          <Pressable
+            key={s.value}
+            testID={s.testID}
+            {...choiceProps(chosen, role)}
+            onPress={() => p.onChange(s.value)}
+            style={[
+              styles.segment,
+              i === 0 && styles.firstSegment,
+              i === last && styles.lastSegment,
+              i > 0 && styles.joined,
+              { backgroundColor: c.fill, borderColor: c.border },
+            ]}
+          >
+            {s.icon != null && (
+              <View aria-hidden importantForAccessibility="no-hide-descendants">
+                <MaterialIcons
+                  name={s.icon as keyof typeof MaterialIcons.glyphMap}
+                  size={18}
+                  color={c.text}
+                />
+              </View>
+            )}
+            <Text
+              numberOfLines={1}
+              style={[styles.label, styles.shrink, { color: c.text }, chosen && styles.bold]}
+            >
+              {s.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

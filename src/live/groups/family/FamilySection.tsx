@@ -7,7 +7,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, SegmentedButtons, TextInput } from 'react-native-paper';
+import { Button, IconButton, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
@@ -15,6 +15,7 @@ import { quvoStyles } from '../../../theme/theme';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 import { useMounted, useObservable } from '../../../widgets/hooks';
 import { AmountField } from '../../../widgets/kit/AmountField';
+import { ChoiceSegments } from '../../../widgets/kit/Choice';
 import { typedAmount } from '../../../widgets/kit/amountText';
 import { ShownError } from '../../../theme/userFacing';
 import { useAction } from '../../../widgets/kit/useAction';
@@ -383,10 +384,11 @@ const _AllowanceSheet = function AllowanceSheet({
       <View style={styles.fieldGap} />
       <AmountField testID="allowance-amount" value={amount} onChangeText={setAmount} precision="naira" />
       <View style={styles.fieldGap} />
-      <SegmentedButtons
+      <ChoiceSegments
+        accessibilityLabel="How often"
         value={every}
-        onValueChange={setEvery}
-        buttons={[
+        onChange={setEvery}
+        segments={[
           { value: 'week', label: 'Every week', testID: 'allowance-week' },
           { value: 'month', label: 'Every month', testID: 'allowance-month' },
         ]}

@@ -40,6 +40,7 @@ import { useKeptScroll } from '../../../widgets/keptScroll';
 import { showInviteSheet } from '../kit/InviteSheet';
 import { useDraft, useDraftText, useSendLatch, type Draft } from '../../../widgets/kit/composerDraft';
 import { GrowingInput } from '../../../widgets/kit/GrowingInput';
+import { useHoldPress } from '../../../widgets/kit/holdPress';
 import { useAction } from '../../../widgets/kit/useAction';
 import { toast } from '../../../widgets/navigation';
 import { PopIn } from '../../../widgets/PopIn';
@@ -416,11 +417,7 @@ function Composer({
       ]}
     >
       {recorder.recording ? (
-        <RecordingRow
-          seconds={recorder.seconds}
-          onCancel={() => void recorder.stop(true)}
-          onSend={() => void recorder.stop()}
-        />
+        <RecordingRow seconds={recorder.seconds} onCancel={() => void recorder.stop(true)} />
       ) : (
         <>
           {layout.attach && <_AttachButton onPress={onAttach} />}
@@ -442,12 +439,13 @@ function Composer({
               backgroundColor: QuvoColors.background,
             }}
           />
-          {canSend || sendLatch.held ? (
-            <_SendButton onEdge={hold} onPress={tapSend} />
-          ) : (
-            <_MicButton recorder={recorder} onTake={onTake} />
-          )}
         </>
+      )}
+      {/* The microphone stays the one button through a take, so a held press ends where it began. */}
+      {!recorder.recording && (canSend || sendLatch.held) ? (
+        <_SendButton onEdge={hold} onPress={tapSend} />
+      ) : (
+        <_MicButton recorder={recorder} onTake={onTake} />
       )}
     </View>
   );
@@ -498,30 +496,28 @@ const _MicButton = memo(function MicButton({
   recorder: RecordingSession;
   onTake: (outcome: TakeOutcome) => void;
 }) {
-  const held = useRef(false);
+  useNotifier(recorder);
+  const recording = recorder.recording;
+  const start = () => {
+    haptics.play('medium');
+    void recorder.start(onTake);
+  };
+  const press = useHoldPress({
+    // A tap starts a take that runs until send or cancel; a tap on the running take sends it.
+    onTap: () => (recorder.recording ? void recorder.stop() : start()),
+    onHoldStart: start,
+    onHoldEnd: () => void recorder.stop(),
+  });
   return (
     <Pressable
-      testID="chat-mic"
+      testID={recording ? 'recording-send' : 'chat-mic'}
       accessibilityRole="button"
-      accessibilityLabel="Record a voice note"
-      accessibilityHint="Hold to record, release to send"
-      onPress={() => {
-        haptics.play('medium');
-        void recorder.start(onTake);
-      }}
-      onLongPress={() => {
-        haptics.play('medium');
-        held.current = true;
-        void recorder.start(onTake);
-      }}
-      onPressOut={() => {
-        if (!held.current) return;
-        held.current = false;
-        void recorder.stop();
-      }}
+      accessibilityLabel={recording ? 'Send voice note' : 'Record a voice note'}
+      accessibilityHint={recording ? undefined : 'Hold to record, release to send'}
+      {...press}
       style={[styles.mic, { backgroundColor: QuvoColors.primary }]}
     >
-      <MaterialIcons name="mic" size={22} color={QuvoColors.onPrimary} />
+      <MaterialIcons name={recording ? 'send' : 'mic'} size={22} color={QuvoColors.onPrimary} />
     </Pressable>
   );
 });
@@ -681,15 +677,7 @@ function RecordingDot() {
   );
 }
 
-function RecordingRow({
-  seconds,
-  onCancel,
-  onSend,
-}: {
-  seconds: number;
-  onCancel: () => void;
-  onSend: () => void;
-}) {
+function RecordingRow({ seconds, onCancel }: { seconds: number; onCancel: () => void }) {
   return (
     <View testID="recording-row" style={styles.recording}>
       <RecordingDot />
@@ -699,7 +687,6 @@ function RecordingRow({
       <Button testID="recording-cancel" onPress={onCancel} labelStyle={{ color: QuvoColors.dangerText }}>
         Cancel
       </Button>
-      <_SendButton testID="recording-send" label="Send voice note" onPress={onSend} />
     </View>
   );
 }

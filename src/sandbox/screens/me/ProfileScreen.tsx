@@ -4,10 +4,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, SegmentedButtons, Switch } from 'react-native-paper';
+import { Button, Dialog, Switch } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppThemeMode } from '../../world/AppSettings';
 import type { AppState } from '../../world/AppState';
 import { documents as deviceDocuments } from '../../../platform/documents/documents';
 import type { Documents } from '../../../platform/documents/types';
@@ -20,6 +19,7 @@ import { quvoStyles } from '../../../theme/theme';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { useMounted } from '../../../widgets/hooks';
 import { showInviteSheet } from '../kit/InviteSheet';
+import { ChoiceSegments } from '../../../widgets/kit/Choice';
 import { ListRow } from '../../../widgets/kit/ListRow';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showDialog, showSheet, toast } from '../../../widgets/navigation';
@@ -205,14 +205,15 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
 
         <SectionTitle title="Appearance" />
         <View style={[quvoStyles.card(), styles.padded]}>
-          <SegmentedButtons
+          <ChoiceSegments
+            accessibilityLabel="Appearance"
             value={state.themeMode}
-            onValueChange={(mode) =>
+            onChange={(mode) =>
               state.update(() => {
-                state.themeMode = mode as AppThemeMode;
+                state.themeMode = mode;
               })
             }
-            buttons={[
+            segments={[
               // On a narrow phone the words need the room: the icons go.
               {
                 value: 'system',
@@ -223,13 +224,13 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
               {
                 value: 'light',
                 label: 'Light',
-                icon: roomy ? 'white-balance-sunny' : undefined,
+                icon: roomy ? 'light-mode' : undefined,
                 testID: 'profile-theme-light',
               },
               {
                 value: 'dark',
                 label: 'Dark',
-                icon: roomy ? 'weather-night' : undefined,
+                icon: roomy ? 'dark-mode' : undefined,
                 testID: 'profile-theme-dark',
               },
             ]}

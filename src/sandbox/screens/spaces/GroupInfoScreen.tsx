@@ -15,6 +15,7 @@ import { fontFor } from '../../../theme/fonts';
 import { quvoStyles } from '../../../theme/theme';
 import { Avatar } from '../../../widgets/Avatar';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
+import { choiceProps } from '../../../widgets/kit/Choice';
 import { showInviteSheet } from '../kit/InviteSheet';
 import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
@@ -204,9 +205,7 @@ function GroupInfoBody({ state, space, close }: { state: AppState; space: Space;
         return (
           <Pressable
             testID={`group-rule-${row.rule}`}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: current, disabled: !enabled }}
-            aria-checked={current}
+            {...choiceProps(current, 'radio', !enabled)}
             disabled={!enabled}
             onPress={() => void chooseRule(row.rule)}
             style={cardRow(row.first, row.last)}

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, SegmentedButtons, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../world/AppState';
@@ -17,6 +17,7 @@ import { quvoStyles } from '../../../theme/theme';
 import { askAmount } from '../../../widgets/askAmount';
 import { confirmPayment } from '../kit/confirmPayment';
 import { useMounted } from '../../../widgets/hooks';
+import { ChoiceSegments } from '../../../widgets/kit/Choice';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { enterSubmits } from '../../../widgets/kit/enterKey';
 import { useAction } from '../../../widgets/kit/useAction';
@@ -116,24 +117,14 @@ export function ScanScreen({ close, camera = deviceCamera }: { close: () => void
     >
       <ScreenHeader testID="scan" title="Scan to pay" onBack={close} safeTop={false} />
       <View style={styles.segmentsWrap}>
-        <SegmentedButtons
+        <ChoiceSegments
+          role="tab"
+          accessibilityLabel="Scan to pay"
           value={String(_tab)}
-          onValueChange={(v) => setTab(Number(v))}
-          buttons={[
-            {
-              value: '0',
-              label: 'Scan',
-              icon: ({ size, color }) => <MaterialIcons name="qr-code-scanner" size={size} color={color} />,
-              showSelectedCheck: false,
-              testID: 'scan-tab-scan',
-            },
-            {
-              value: '1',
-              label: 'My code',
-              icon: ({ size, color }) => <MaterialIcons name="qr-code-2" size={size} color={color} />,
-              showSelectedCheck: false,
-              testID: 'scan-tab-code',
-            },
+          onChange={(v) => setTab(Number(v))}
+          segments={[
+            { value: '0', label: 'Scan', icon: 'qr-code-scanner', testID: 'scan-tab-scan' },
+            { value: '1', label: 'My code', icon: 'qr-code-2', testID: 'scan-tab-code' },
           ]}
         />
       </View>

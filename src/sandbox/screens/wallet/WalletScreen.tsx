@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, SegmentedButtons } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../world/AppState';
@@ -21,6 +21,7 @@ import { DemoBanner } from '../../../widgets/DemoBanner';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { useMounted } from '../../../widgets/hooks';
+import { ChoiceSegments } from '../../../widgets/kit/Choice';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import { ReceiptNote } from '../../../widgets/ReceiptNote';
@@ -183,23 +184,18 @@ export function WalletScreen() {
       <SectionTitle title="Where your money is" />
       <_Breakdown state={state} />
       <SectionTitle title="History" />
-      <SegmentedButtons
+      <ChoiceSegments
+        role="tab"
+        accessibilityLabel="History"
         value={String(_segment)}
-        onValueChange={(v) => setSegment(Number(v))}
+        onChange={(v) => setSegment(Number(v))}
         style={styles.segments}
-        buttons={[
-          {
-            value: '0',
-            label: 'Transactions',
-            icon: ({ size, color }) => <MaterialIcons name="swap-horiz" size={size} color={color} />,
-            showSelectedCheck: false,
-            testID: 'wallet-segment-tx',
-          },
+        segments={[
+          { value: '0', label: 'Transactions', icon: 'swap-horiz', testID: 'wallet-segment-tx' },
           {
             value: '1',
             label: invoicesSegmentLabel(state.invoices.length),
-            icon: ({ size, color }) => <MaterialIcons name="receipt" size={size} color={color} />,
-            showSelectedCheck: false,
+            icon: 'receipt',
             testID: 'wallet-segment-invoices',
           },
         ]}
