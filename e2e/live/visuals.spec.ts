@@ -98,16 +98,23 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
-test('Escape closes a sheet, and does nothing on the first page', async ({ page, request }) => {
+test('Escape closes a sheet, then goes back to the first tab, and does nothing there', async ({
+  page,
+  request,
+}) => {
   await openHome(page, request, GBENGA);
   await page.getByTestId('pill-nav-1').click();
   await page.getByTestId('groups-join').click();
   await expect(page.getByTestId('join-sheet')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('join-sheet')).toBeHidden();
-  await page.keyboard.press('Escape');
   await expect(page.getByTestId('groups-join')).toBeVisible();
   await audit(page, 'groups after Escape');
+  // Escape is back: from another tab it goes to the first, as the phone's back does.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('live-home')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('live-home')).toBeVisible();
 });
 
 test('a double tap on "Done" after a transfer closes the page and taps nothing beneath it', async ({

@@ -80,7 +80,9 @@ test('with panic balance on, no page shows a sum above the decoy', async ({ page
     await page.getByTestId('chat-input').fill(ask);
     await page.getByTestId('chat-send').click();
   }
-  await expect(page.getByText('You have no family savings goals yet.')).toBeVisible();
-  await expect(page.getByText(/Your available balance is ₦5,000\./)).toBeVisible();
+  // The Chat tab's row beneath previews the last answer too: read the conversation itself.
+  const talk = page.getByTestId('chat-list');
+  await expect(talk.getByText('You have no family savings goals yet.')).toBeVisible();
+  await expect(talk.getByText(/Your available balance is ₦5,000\./)).toBeVisible();
   expect(richLines(await page.locator('body').ariaSnapshot()), 'the assistant').toEqual([]);
 });
