@@ -20,7 +20,8 @@ export function amountKobo(text: string, precision: AmountPrecision = 'kobo'): n
  * "1,500.50" reads as not whole rather than as 150,050.
  */
 export function amountKeys(text: string): string {
-  return text.replace(/[₦\s]/g, '');
+  // A pasted currency mark is the field's own prefix, not part of the amount.
+  return text.replace(/^\s*NGN/i, '').replace(/[₦\s]/g, '');
 }
 
 /**
