@@ -55,6 +55,12 @@ function renderSandbox() {
 }
 
 describe('QuvoApp', () => {
+  // The shell's code loads on first use; on a fresh checkout jest first compiles all of it. Pay that
+  // here, so the wait below times the app and not the compiler.
+  beforeAll(async () => {
+    await import('./sandbox/screens/shell/HomeShell');
+  }, 120_000);
+
   it('shows the introduction until onboarding completes, then the shell', async () => {
     const state = renderSandbox();
     expect(await screen.findByTestId('intro-screen')).toBeTruthy();
