@@ -1,6 +1,7 @@
-// Times PinVault.setPin and PinVault.verify with the Argon2id adapter of Node (hash-wasm) against the
-// native reference library (`argon2`, the C implementation) in the same run, alternating the two so
-// that drift in machine speed hits both alike, and prints the ratio of their medians. The pure
+// Times PinVault.setPin and PinVault.verify with the Argon2id adapter of Node (hash-wasm) and the web's
+// worker program (run here) against the native reference library (`argon2`, the C implementation) in
+// the same run, in turns so that drift in machine speed hits all alike, and prints the ratios of their
+// medians. The pure
 // TypeScript adapter (the fallback where WebAssembly is missing) is timed for information.
 // Then the same in Chromium: the web's worker program (the one the app starts) against the native
 // library, in turns, once with its SIMD build and once with that file missing, so that it falls back
@@ -17,7 +18,14 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { hashWasmArgon2 } from '../src/platform/argon2/hashWasm';
 import files from '../src/platform/argon2/webFiles.json';
-import { tagFrom, workerRequest, workerSource, type Reply } from '../src/platform/argon2/worker';
+import { ProgramWorker } from '../src/platform/argon2/testWorker';
+import {
+  tagFrom,
+  workerArgon2,
+  workerRequest,
+  workerSource,
+  type Reply,
+} from '../src/platform/argon2/worker';
 import { nobleArgon2 } from '../src/platform/argon2/noble';
 import type { Argon2, Argon2idParams } from '../src/platform/argon2/types';
 import { PIN_HASH_PARAMS, PinVault } from '../src/sandbox/security/PinVault';
@@ -52,11 +60,20 @@ async function once(argon2: Argon2, into: Timing): Promise<void> {
   if (result.check !== 'ok') throw new Error(`${argon2.name}: verify gave ${result.check}`);
 }
 
+/** The web's worker program run here, in Node, with its SIMD build; it never falls back. */
+const simdHere: Argon2 = {
+  ...workerArgon2(() => new ProgramWorker(), {
+    name: 'page',
+    argon2id: () => Promise.reject(new Error('the worker program fell back to the page')),
+  }),
+  name: "web worker program, argon2id's SIMD build",
+};
+
 async function sameTags(): Promise<void> {
   const salt = nodeCrypto.randomBytes(16);
   const pin = new TextEncoder().encode(PIN);
   const tags = await Promise.all(
-    [hashWasmArgon2, nativeArgon2, nobleArgon2].map(async (a) =>
+    [hashWasmArgon2, simdHere, nativeArgon2, nobleArgon2].map(async (a) =>
       Buffer.from(await a.argon2id(pin, salt, PIN_HASH_PARAMS)).toString('hex'),
     ),
   );
@@ -71,27 +88,32 @@ async function main(): Promise<void> {
   );
   await sameTags();
 
-  const wasm: Timing = { set: [], verify: [] };
+  const timed: [Argon2, Timing][] = [hashWasmArgon2, simdHere].map((a) => [a, { set: [], verify: [] }]);
   const ref: Timing = { set: [], verify: [] };
   const pure: Timing = { set: [], verify: [] };
   for (let i = 0; i < 2; i++) {
-    await once(hashWasmArgon2, { set: [], verify: [] });
+    for (const [a] of timed) await once(a, { set: [], verify: [] });
     await once(nativeArgon2, { set: [], verify: [] });
   }
   for (let i = 0; i < runs; i++) {
-    await once(hashWasmArgon2, wasm);
+    for (const [a, t] of timed) await once(a, t);
     await once(nativeArgon2, ref);
   }
   for (let i = 0; i < 3; i++) await once(nobleArgon2, pure);
 
   const row = (name: string, t: Timing) =>
-    `${name.padEnd(28)} setPin ${median(t.set).toFixed(1).padStart(7)} ms   verify ${median(t.verify).toFixed(1).padStart(7)} ms`;
-  console.log(row(`${hashWasmArgon2.name} (web, Node)`, wasm));
+    `${name.padEnd(44)} setPin ${median(t.set).toFixed(1).padStart(7)} ms   verify ${median(t.verify).toFixed(1).padStart(7)} ms`;
+  console.log(row(`${hashWasmArgon2.name} (Node's)`, timed[0][1]));
+  console.log(row(simdHere.name, timed[1][1]));
   console.log(row(nativeArgon2.name, ref));
   console.log(row(`${nobleArgon2.name} (3 runs)`, pure));
   // Ratio of the medians of each pair's combined set + verify time.
-  const pairs = wasm.set.map((s, i) => (s + wasm.verify[i]) / (ref.set[i] + ref.verify[i]));
-  console.log(`ratio hash-wasm / native (median of ${runs} paired runs): ${median(pairs).toFixed(2)}×`);
+  for (const [a, t] of timed) {
+    const pairs = t.set.map((s, i) => (s + t.verify[i]) / (ref.set[i] + ref.verify[i]));
+    console.log(
+      `ratio ${a.name} / native in Node (median of ${runs} paired runs): ${median(pairs).toFixed(2)}×`,
+    );
+  }
 
   const missed = await inChromium(Math.min(runs, 9));
   if (missed.length > 0) {
