@@ -5,6 +5,10 @@ mode="${1:-sandbox}"
 out="${2:-dist-$mode}"
 cd "$(dirname "$0")/.."
 bash scripts/export-bundle.sh web "$mode" "$out"
-# The PIN hash worker loads hash-wasm's Argon2 build from beside the app (src/platform/argon2/worker.ts).
-cp node_modules/hash-wasm/dist/argon2.umd.min.js "$out/argon2.umd.min.js"
+# The PIN hash worker loads its WebAssembly builds from beside the app (src/platform/argon2/worker.ts);
+# webFiles.json names them, and the licence list reads it too.
+node -e '
+  const [files, out] = process.argv.slice(1);
+  for (const f of Object.values(require(files))) require("fs").copyFileSync("node_modules/" + f.from, out + "/" + f.served);
+' "$PWD/src/platform/argon2/webFiles.json" "$out"
 echo "built $mode web app in $out"

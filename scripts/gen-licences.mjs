@@ -1,6 +1,7 @@
 // Writes the licence list the Licences page shows: exactly the packages an exported bundle holds (read
-// from its source maps, so build tools and dev-only packages never appear), each with its licence text
-// read from node_modules. Usage: node scripts/gen-licences.mjs web|android <export-dir>
+// from its source maps, so build tools and dev-only packages never appear) and, on the web, those whose
+// files the build serves beside it, each with its licence text read from node_modules.
+// Usage: node scripts/gen-licences.mjs web|android <export-dir>
 // Prints "changed" when the list on disk was rewritten, so the build can bundle the new one.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
@@ -50,6 +51,12 @@ for (const map of maps) {
     // Metro names sources from the project root ("/node_modules/…"), or by their absolute path.
     if (dir != null) dirs.add(dir.startsWith(root) ? dir : join(root, dir));
   }
+}
+
+// The web build also serves files of packages beside the bundle, outside any source map.
+if (platform === 'web') {
+  const beside = readJson(join(root, 'src/platform/argon2/webFiles.json'));
+  for (const { from } of Object.values(beside)) dirs.add(packageDirOf(join(root, 'node_modules', from)));
 }
 
 function licenceOf(pkg) {

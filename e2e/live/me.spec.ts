@@ -141,6 +141,19 @@ test('Me: username, switching to a second account and back, themes and About', a
   await shot(page, 'live-licence-text-dark');
   await page.getByTestId('licence-text-back').click();
   await expect(page.getByTestId('licences-count')).toBeVisible();
+  // And the packages whose files are served beside it: the PIN worker's WebAssembly builds, further
+  // down the list.
+  const list = await page.getByLabel('Software licences').boundingBox();
+  await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+  for (const name of ['argon2id', 'hash-wasm']) {
+    const row = page.getByTestId(`licence-${name}`);
+    await expect
+      .poll(async () => (await row.count()) > 0 || (await page.mouse.wheel(0, 300), false))
+      .toBe(true);
+    await row.scrollIntoViewIfNeeded();
+    await expect(row).toContainText('MIT');
+  }
+  await shot(page, 'live-licences-served-dark');
 });
 
 test('Me in the dark theme and at 320 px', async ({ page, request }) => {

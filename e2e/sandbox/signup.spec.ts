@@ -14,6 +14,10 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await expect(page.getByTestId('greeting-dialog')).toHaveCount(0);
     await still(page, `sandbox-${look}-home`);
 
+    // Where the site does not serve the SIMD build, the PIN worker uses hash-wasm's, and the PIN set
+    // through the SIMD build still opens the lock.
+    await page.route('**/argon2id-simd.wasm', (route) => route.fulfill({ status: 404 }));
+    const fallback = page.waitForResponse((r) => r.url().endsWith('/argon2.umd.min.js'));
     await page.reload();
     const lock = page.getByTestId('lock-screen');
     await expect(lock).toBeVisible();
@@ -22,6 +26,7 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await expect(page.getByTestId('lock-error')).toContainText('Wrong PIN');
     await enterPin(page, PIN, lock);
     await expect(lock).toHaveCount(0);
+    expect((await fallback).status()).toBe(200);
     await expect(page.getByTestId('home-shell')).toBeVisible();
     await expect(page.getByTestId('home-name')).toHaveText('Ada');
     await expect(page.getByTestId('intro-screen')).toHaveCount(0);
@@ -29,8 +34,11 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
 }
 
 test('sign-in asks only the phone, the code and a PIN, and opens the demo account', async ({ page }) => {
-  // PINs are hashed in a worker, which loads its library from beside the app.
-  const library = page.waitForResponse((r) => r.url().endsWith('/argon2.umd.min.js'));
+  // PINs are hashed in a worker, which loads its SIMD build from beside the app; Chromium compiles
+  // it, so hash-wasm's build is never fetched.
+  const library = page.waitForResponse((r) => r.url().endsWith('/argon2id-simd.wasm'));
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
   await prepare(page, 'light');
   await page.goto('/');
   await page.getByTestId('intro-next').click();
@@ -61,6 +69,7 @@ test('sign-in asks only the phone, the code and a PIN, and opens the demo accoun
   await expect(page.getByTestId('signup-user-line').filter({ hasText: 'Sign-in PIN ••••' })).toBeVisible();
   await botSays(page, "You're signed in on this device.");
   expect((await library).status()).toBe(200);
+  expect(fetched.filter((u) => u.endsWith('/argon2.umd.min.js'))).toEqual([]);
   await still(page, 'sandbox-light-signin-done');
   await page.getByTestId('signup-finish').click();
   await expect(page.getByTestId('home-name')).toHaveText('Tunde');

@@ -1,5 +1,6 @@
 // The licence books the builds write from their bundles (scripts/gen-licences.mjs).
 import pkg from '../../../package.json';
+import webFiles from '../../platform/argon2/webFiles.json';
 import type { LicenceBook } from './licenceModel';
 import android from './licences.android.generated.json';
 import web from './licences.web.generated.json';
@@ -32,7 +33,10 @@ describe.each([
   });
 });
 
-it('the web book holds what the live web bundle ships', () => {
+it('the web book holds what the live web bundle ships, and the packages whose files it serves beside it', () => {
   const names = (web as LicenceBook).packages.map((p) => p.name);
-  expect(names).toEqual(expect.arrayContaining(['react', 'react-native-web', '@supabase/supabase-js']));
+  const beside = Object.values(webFiles).map((f) => f.from.split('/')[0]);
+  expect(names).toEqual(
+    expect.arrayContaining(['react', 'react-native-web', '@supabase/supabase-js', ...beside]),
+  );
 });

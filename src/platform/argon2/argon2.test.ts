@@ -3,7 +3,9 @@ import { hashWasmArgon2 } from './hashWasm';
 import { nobleArgon2 } from './noble';
 import { nativeArgon2 } from '../../test/nativeArgon2';
 import { nativeModuleArgon2, type NativeArgon2Module } from './native';
+import { ProgramWorker, type WorkerSite } from './testWorker';
 import type { Argon2, Argon2idParams } from './types';
+import { workerArgon2 } from './worker';
 
 const referenceArgon2 = nativeArgon2;
 
@@ -33,6 +35,12 @@ function phoneVariant(installed: NativeArgon2Module | null): Argon2 {
   return variant!;
 }
 
+/** The web's worker running its real program; a derivation that falls back to the page fails. */
+function webWorker(site: WorkerSite): Argon2 {
+  const page: Argon2 = { name: 'page', argon2id: () => Promise.reject(new Error('ran on the page')) };
+  return workerArgon2(() => new ProgramWorker(site), page);
+}
+
 const utf8 = (s: string) => new TextEncoder().encode(s);
 const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 
@@ -44,6 +52,8 @@ const adapters: [string, Argon2, boolean][] = [
   ['the phone variant with its native module', phoneVariant(fakeModule), true],
   // Without a worker (as under Jest) the web variant runs on the page, in plain TypeScript.
   ['the web variant', webArgon2, false],
+  ["the web worker with argon2id's SIMD build", webWorker({}), true],
+  ["the web worker with hash-wasm's build, where there is no SIMD", webWorker({ simdEngine: false }), true],
   ['the native reference', referenceArgon2, true],
 ];
 
@@ -70,11 +80,18 @@ describe.each(adapters)('Argon2id through %s', (_, adapter, large) => {
   });
 
   if (!large) return;
-  it('gives the native tag at the PIN parameters', async () => {
-    const params = { iterations: 2, memoryKiB: 19456, parallelism: 1, tagLength: 32 };
+  // The PIN's own settings, then lanes, memory that is no multiple of four lanes, and tags longer
+  // than one BLAKE2b output.
+  it.each([
+    { iterations: 2, memoryKiB: 19456, parallelism: 1, tagLength: 32 },
+    { iterations: 1, memoryKiB: 1000, parallelism: 3, tagLength: 4 },
+    { iterations: 3, memoryKiB: 4096, parallelism: 4, tagLength: 65 },
+    { iterations: 2, memoryKiB: 64, parallelism: 8, tagLength: 100 },
+  ])('gives the native tag for %o', async (params) => {
     const salt = Uint8Array.from({ length: 16 }, (_, i) => i * 7);
-    const expected = await referenceArgon2.argon2id(utf8('2791'), salt, params);
-    expect(hex(await adapter.argon2id(utf8('2791'), salt, params))).toBe(hex(expected));
+    const password = utf8('2791');
+    const expected = await referenceArgon2.argon2id(password, salt, params);
+    expect(hex(await adapter.argon2id(password, salt, params))).toBe(hex(expected));
   });
 });
 

@@ -1,18 +1,19 @@
 import { nobleArgon2 } from './noble';
 import type { Argon2 } from './types';
-import { WORKER_LIBRARY_PATH, workerArgon2, workerSource, type WorkerLike } from './worker';
+import { workerArgon2, workerSource, type WorkerLike } from './worker';
 
 function createWorker(): WorkerLike | null {
   if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof location === 'undefined') {
     return null;
   }
-  const library = new URL(WORKER_LIBRARY_PATH, location.href).href;
-  const program = URL.createObjectURL(new Blob([workerSource(library)], { type: 'text/javascript' }));
+  // The files are served from the site's root, whatever page the app is on.
+  const root = new URL('/', location.href).href;
+  const program = URL.createObjectURL(new Blob([workerSource(root)], { type: 'text/javascript' }));
   const worker = new Worker(program);
   const like: WorkerLike = {
     onmessage: null,
     onerror: null,
-    postMessage: (message) => worker.postMessage(message),
+    postMessage: (message, transfer) => worker.postMessage(message, transfer ?? []),
     terminate: () => worker.terminate(),
   };
   worker.onmessage = (event) => like.onmessage?.({ data: event.data });
