@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Switch, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { nairaFromKobo } from '../../theme/money';
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -34,6 +34,7 @@ import {
 } from './protectionModel';
 import { choiceProps } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { Switch } from '../../widgets/kit/Switch';
 
 export interface ProtectionScreenProps {
   api: LiveApi;

@@ -194,7 +194,7 @@ function PinSheet({ close, save }: { close: (r?: boolean) => void; save: (pin: s
         Enter your transaction PIN to save these questions.
       </Text>
       {error != null && (
-        <Text testID="questions-pin-error" style={[styles.error, { color: QuvoColors.danger }]}>
+        <Text testID="questions-pin-error" style={[styles.error, { color: QuvoColors.dangerText }]}>
           {error}
         </Text>
       )}

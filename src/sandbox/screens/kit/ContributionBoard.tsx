@@ -65,7 +65,7 @@ export function ContributionBoard({
   if (!view) return null;
 
   const c = view.campaign;
-  const percentColor = view.targetReached ? QuvoColors.green : QuvoColors.primary;
+  const percentColor = view.targetReached ? QuvoColors.positive : QuvoColors.primaryText;
   return (
     <Animated.View
       testID="contribution-board"
@@ -257,7 +257,7 @@ function MemberTile({
       </Text>
       <Text
         numberOfLines={1}
-        style={[styles.tileAmount, { color: tile.paid ? QuvoColors.green : QuvoColors.danger }]}
+        style={[styles.tileAmount, { color: tile.paid ? QuvoColors.positive : QuvoColors.dangerText }]}
       >
         {tile.amountText}
       </Text>
