@@ -99,6 +99,13 @@ const accentAsText = [
   `JSXAttribute[name.name=/^(?:textColou?r|valueColou?r|labelColou?r)$/] ${ACCENT}`,
   `CallExpression[callee.name='serif'] > ${ACCENT}`,
 ].map((selector) => ({ selector, message: ACCENT_TEXT }));
+// Paper draws a text or outlined button's label in the raw primary: it takes the text-safe one.
+accentAsText.push({
+  selector:
+    "JSXOpeningElement[name.name='Button']:not(:has(JSXAttribute[name.name='mode'][value.value=/^contained/])):not(:has(JSXAttribute[name.name=/^(?:textColor|labelStyle)$/]))",
+  message:
+    'A text or outlined button takes textColor={QuvoColors.primaryText} (or a label style of the theme).',
+});
 
 module.exports = defineConfig([
   expoConfig,

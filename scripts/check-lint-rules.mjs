@@ -162,6 +162,12 @@ const CASES = [
     'no-restricted-syntax',
   ],
   [
+    "a screen leaves a text button's label in Paper's raw primary",
+    'src/live/home/Scratch.tsx',
+    "import { Button } from 'react-native-paper';\nexport const b = <Button onPress={() => {}}>Later</Button>;\n",
+    'no-restricted-syntax',
+  ],
+  [
     'two modules import each other',
     'src/widgets/hooks.ts',
     "import { useAction } from './kit/useAction';\nexport const u = useAction;\n",
@@ -178,6 +184,12 @@ const CASES = [
     'a screen writes text in the text-safe primary and fills with the accent',
     'src/live/home/Scratch.tsx',
     "import { QuvoColors } from '../../theme/colors';\nexport const s = { color: QuvoColors.primaryText, backgroundColor: QuvoColors.orange };\n",
+    null,
+  ],
+  [
+    'a screen gives its text button the text-safe primary',
+    'src/live/home/Scratch.tsx',
+    "import { Button } from 'react-native-paper';\nimport { QuvoColors } from '../../theme/colors';\nexport const b = (\n  <Button textColor={QuvoColors.primaryText} onPress={() => {}}>\n    Later\n  </Button>\n);\n",
     null,
   ],
   [

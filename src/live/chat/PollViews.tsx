@@ -95,6 +95,7 @@ export function PollSheet({
       ))}
       {options.length < POLL_MAX_OPTIONS && (
         <Button
+          textColor={QuvoColors.primaryText}
           testID="poll-add-option"
           mode="text"
           icon="plus"

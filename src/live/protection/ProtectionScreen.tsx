@@ -303,6 +303,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
     const buttons =
       kind === 'contact' ? (
         <Button
+          textColor={QuvoColors.primaryText}
           testID={`contact-remove-${p.id}`}
           compact
           onPress={() => void action.run(() => api.removeTrustedContact(p.id), 'Removed')}
@@ -312,6 +313,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
       ) : p.status === 'pending' ? (
         <View style={styles.buttons}>
           <Button
+            textColor={QuvoColors.primaryText}
             testID={`protecting-decline-${p.id}`}
             compact
             onPress={() => void action.run(() => api.respondTrustedContact(p.id, false))}
@@ -329,6 +331,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
         </View>
       ) : (
         <Button
+          textColor={QuvoColors.primaryText}
           testID={`protecting-stop-${p.id}`}
           compact
           onPress={() => void action.run(() => api.removeTrustedContact(p.id), 'Stopped')}
@@ -396,6 +399,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
           </Text>
           {locked ? (
             <Button
+              textColor={QuvoColors.primaryText}
               testID="unlock-button"
               mode="outlined"
               icon="lock-open"

@@ -77,7 +77,12 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
               subtitle: 'Answer saved securely',
             }))}
           />
-          <Button testID="questions-change" mode="outlined" onPress={() => setEditing(true)}>
+          <Button
+            textColor={QuvoColors.primaryText}
+            testID="questions-change"
+            mode="outlined"
+            onPress={() => setEditing(true)}
+          >
             Change my questions
           </Button>
         </View>

@@ -126,7 +126,13 @@ export function ContributionBoard({
             <Text testID="board-status" style={[styles.status, { color: QuvoColors.muted }]}>
               {view.status}
             </Text>
-            <Button testID="board-details" mode="text" compact onPress={() => onOpenCampaign(c.id, false)}>
+            <Button
+              textColor={QuvoColors.primaryText}
+              testID="board-details"
+              mode="text"
+              compact
+              onPress={() => onOpenCampaign(c.id, false)}
+            >
               View details
             </Button>
             {!readOnly && view.action?.kind === 'payShare' && (

@@ -263,7 +263,13 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     </View>
   );
   const cancel = (
-    <Button testID="pay-cancel" mode="text" onPress={() => close(false)} style={styles.cancel}>
+    <Button
+      textColor={QuvoColors.primaryText}
+      testID="pay-cancel"
+      mode="text"
+      onPress={() => close(false)}
+      style={styles.cancel}
+    >
       Cancel
     </Button>
   );

@@ -94,7 +94,13 @@ function ReauthSheet({
         checking={check.busy}
         reset={pinReset}
       />
-      <Button testID="reauth-cancel" mode="text" onPress={() => close(false)} style={styles.cancel}>
+      <Button
+        textColor={QuvoColors.primaryText}
+        testID="reauth-cancel"
+        mode="text"
+        onPress={() => close(false)}
+        style={styles.cancel}
+      >
         Cancel
       </Button>
     </View>
