@@ -153,11 +153,11 @@ module.exports = defineConfig([
   },
   {
     files: code,
-    ignores: ['src/widgets/kit/Switch.tsx'],
+    ignores: ['src/widgets/kit/Switch.tsx', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch] }] },
   },
   {
-    files: ['src/widgets/kit/Switch.tsx'],
+    files: ['src/widgets/kit/Switch.tsx', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: heavyEntries }] },
   },
   {
