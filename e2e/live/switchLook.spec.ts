@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { audit } from '../a11y';
+import { textContrast } from '../contrast';
 import { shot } from '../shots';
 import { expectReadable, onAndOff, switchLook } from '../switchLook';
 import { openGroupChat } from './groupChat';
@@ -23,6 +24,8 @@ for (const theme of ['light', 'dark'] as const) {
     const { on, off } = await onAndOff(multi);
     expect({ track: on.track, thumb: on.thumb }).toEqual(ON);
     expectReadable([on, off]);
+    // A text button on the sheet reads as text should.
+    expect(await textContrast(page.getByTestId('poll-add-option'))).toBeGreaterThanOrEqual(4.5);
     await audit(page, `poll sheet, ${theme}`);
     await shot(page, `live-switches-poll-${theme}`);
 
