@@ -8,7 +8,7 @@
 // - modes: live code never imports the sandbox (src/sandbox), the sandbox never imports live code,
 //   and shared code (widgets, theme, security, helpers) imports neither mode;
 // - main: nothing imports src/main.tsx.
-// Plus no import cycles, colours only from src/theme, and no package entry far heavier than the import
+// Plus no import cycles, colours only from src/theme, one switch (the kit's), and no package entry far heavier than the import
 // needs (all icon sets at once, all of hash-wasm).
 // scripts/check-lint-rules.mjs shows each rule refusing a scratch violation.
 const { defineConfig } = require('eslint/config');
@@ -66,11 +66,46 @@ const heavyEntries = [
   { name: 'hash-wasm', message: "Use the Argon2-only build: 'hash-wasm/dist/argon2.umd.min.js'." },
 ];
 
+// One switch look, from the theme: the platform's and Paper's switches are reached through the kit's.
+const ownSwitch = ['react-native', 'react-native-paper'].map((name) => ({
+  name,
+  importNames: ['Switch'],
+  message: "Use the kit's Switch (src/widgets/kit/Switch): its colours come from the theme.",
+}));
+
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const code = ['src/**/*.ts', 'src/**/*.tsx'];
 const boundary = (name, options) => ({ [`quvo/${name}`]: ['error', options] });
 const HEX = '/#(?:[0-9A-Fa-f]{3,4}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})\\b/';
 const CSS_COLOUR = '/^(?:rgba?\\(\\s*\\d|(?:white|black)$)/';
+const FROM_THEME = 'Colours come from src/theme (QuvoColors).';
+const themeColours = [
+  { selector: `Literal[value=${HEX}]`, message: FROM_THEME },
+  { selector: `TemplateElement[value.raw=${HEX}]`, message: FROM_THEME },
+  // rgb()/rgba() and colour names slip past the hex rule the same way.
+  { selector: `Literal[value=${CSS_COLOUR}]`, message: FROM_THEME },
+  { selector: `TemplateElement[value.raw=${CSS_COLOUR}]`, message: FROM_THEME },
+];
+// The accents miss 4.5:1 as text on some page of some look (orange, green and blue on dark pages, gold
+// on light ones): text takes a text role (ink, muted, primaryText, positive, dangerText, pending) or
+// legibleText(accent), which steps the accent until it reads.
+const ACCENT = `MemberExpression[object.name='QuvoColors'][property.name=/^(?:primary|orange|gold|green|blue|purple|mint|danger|charcoal)$/]`;
+const ACCENT_TEXT =
+  'An accent is no text colour: use a text role (QuvoColors.primaryText, positive, dangerText…) or legibleText().';
+const accentAsText = [
+  `Property[key.name='color'] > ${ACCENT}`,
+  `Property[key.name='color'] > ConditionalExpression > ${ACCENT}`,
+  `Property[key.name='color'] > LogicalExpression > ${ACCENT}`,
+  `JSXAttribute[name.name=/^(?:textColou?r|valueColou?r|labelColou?r)$/] ${ACCENT}`,
+  `CallExpression[callee.name='serif'] > ${ACCENT}`,
+].map((selector) => ({ selector, message: ACCENT_TEXT }));
+// Paper draws a text or outlined button's label in the raw primary: it takes the text-safe one.
+accentAsText.push({
+  selector:
+    "JSXOpeningElement[name.name='Button']:not(:has(JSXAttribute[name.name='mode'][value.value=/^contained/])):not(:has(JSXAttribute[name.name=/^(?:textColor|labelStyle)$/]))",
+  message:
+    'A text or outlined button takes textColor={QuvoColors.primaryText} (or a label style of the theme).',
+});
 
 module.exports = defineConfig([
   expoConfig,
@@ -118,6 +153,11 @@ module.exports = defineConfig([
   },
   {
     files: code,
+    ignores: ['src/widgets/kit/Switch.tsx', ...tests],
+    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch] }] },
+  },
+  {
+    files: ['src/widgets/kit/Switch.tsx', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: heavyEntries }] },
   },
   {
@@ -165,21 +205,13 @@ module.exports = defineConfig([
   {
     files: code,
     ignores: ['src/theme/**', ...tests],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        { selector: `Literal[value=${HEX}]`, message: 'Colours come from src/theme (QuvoColors).' },
-        {
-          selector: `TemplateElement[value.raw=${HEX}]`,
-          message: 'Colours come from src/theme (QuvoColors).',
-        },
-        // rgb()/rgba() and colour names slip past the hex rule the same way.
-        { selector: `Literal[value=${CSS_COLOUR}]`, message: 'Colours come from src/theme (QuvoColors).' },
-        {
-          selector: `TemplateElement[value.raw=${CSS_COLOUR}]`,
-          message: 'Colours come from src/theme (QuvoColors).',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...themeColours] },
+  },
+  {
+    // Screens and widgets also keep the accents out of text colours (the sign-up pages are being
+    // reworked on their own branch).
+    files: ['src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/live/signup/**', 'src/sandbox/screens/signup/**', ...tests],
+    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...accentAsText] },
   },
 ]);

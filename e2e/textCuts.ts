@@ -1,6 +1,6 @@
 // Words cut short on screen: the texts inside an element (and itself) whose box is narrower or
 // shorter than what they hold, so an ellipsis or the box's edge hides part of them.
-import type { Locator } from '@playwright/test';
+import { expect, type Locator } from '@playwright/test';
 
 export async function cutTexts(scope: Locator): Promise<string[]> {
   return scope.evaluate((root) =>
@@ -13,4 +13,69 @@ export async function cutTexts(scope: Locator): Promise<string[]> {
       .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
       .map((el) => el.textContent ?? ''),
   );
+}
+
+/**
+ * Controls inside `scope` that are on screen but covered where a finger lands: the element at the
+ * centre of the control is neither it nor inside it (a floating button over a row's "Pay"). Each is
+ * named by its test id or its text.
+ */
+export async function coveredControls(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const controls = root.querySelectorAll<HTMLElement>(
+      'button, a[href], input, textarea, [role="button"], [role="link"], [role="switch"], [role="checkbox"], [role="radio"], [role="tab"]',
+    );
+    const out: string[] = [];
+    for (const el of Array.from(controls)) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+      // Scrolled out of a window it stands in (its list, a card that clips) is out of sight, not covered.
+      let clipped = false;
+      for (let n = el.parentElement; n != null && !clipped; n = n.parentElement) {
+        if (!/(auto|scroll|hidden)/.test(getComputedStyle(n).overflowY)) continue;
+        const view = n.getBoundingClientRect();
+        clipped = y < view.top || y >= view.bottom || x < view.left || x >= view.right;
+      }
+      if (clipped) continue;
+      // A native input drawn under its own look (a switch) is covered by that look's boxes.
+      const owner = el instanceof HTMLInputElement ? (el.parentElement ?? el) : el;
+      const hit = document.elementFromPoint(x, y);
+      if (hit != null && !owner.contains(hit)) {
+        out.push(el.getAttribute('data-testid') ?? el.textContent?.trim() ?? el.tagName);
+      }
+    }
+    return out;
+  });
+}
+
+/** The controls of a scrolling list still covered once it is scrolled to its end. */
+export async function coveredAtEnd(list: Locator): Promise<string[]> {
+  // A tab just shown may put back where it was scrolled to a moment later: scroll until it stays.
+  await expect
+    .poll(async () => {
+      const atEnd = await list.evaluate((el) => {
+        // The list itself, the scroller inside it (a virtual list's), or the one it scrolls in.
+        const scrolls = (n: Element) =>
+          n.scrollHeight > n.clientHeight + 1 && /(auto|scroll)/.test(getComputedStyle(n).overflowY);
+        let scroller: Element | null = scrolls(el)
+          ? el
+          : (Array.from(el.querySelectorAll('*')).find(scrolls) ?? null);
+        for (let n = el.parentElement; scroller == null && n != null; n = n.parentElement) {
+          if (scrolls(n)) scroller = n;
+        }
+        if (scroller == null) return true;
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        const was = scroller.scrollTop;
+        // react-native-web gives its scroll views a scrollTo of their own, taking { x, y }.
+        scroller.scrollTop = end;
+        return was >= end - 1;
+      });
+      await list.page().waitForTimeout(150);
+      return atEnd;
+    })
+    .toBe(true);
+  return coveredControls(list);
 }

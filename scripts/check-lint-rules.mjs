@@ -138,6 +138,36 @@ const CASES = [
     'no-restricted-imports',
   ],
   [
+    "a screen draws Paper's switch",
+    'src/live/settings/Scratch.tsx',
+    "import { Switch } from 'react-native-paper';\nexport const s = Switch;\n",
+    'no-restricted-imports',
+  ],
+  [
+    "a widget draws the platform's switch",
+    'src/widgets/Scratch.tsx',
+    "import { Switch } from 'react-native';\nexport const s = Switch;\n",
+    'no-restricted-imports',
+  ],
+  [
+    'a screen writes text in the brand orange',
+    'src/live/home/Scratch.tsx',
+    "import { QuvoColors } from '../../theme/colors';\nexport const s = { color: QuvoColors.orange };\n",
+    'no-restricted-syntax',
+  ],
+  [
+    'a widget picks an accent as a text colour',
+    'src/widgets/Scratch.tsx',
+    "import { QuvoColors } from '../theme/colors';\nexport const s = (on: boolean) => ({ color: on ? QuvoColors.primary : QuvoColors.ink });\n",
+    'no-restricted-syntax',
+  ],
+  [
+    "a screen leaves a text button's label in Paper's raw primary",
+    'src/live/home/Scratch.tsx',
+    "import { Button } from 'react-native-paper';\nexport const b = <Button onPress={() => {}}>Later</Button>;\n",
+    'no-restricted-syntax',
+  ],
+  [
     'two modules import each other',
     'src/widgets/hooks.ts',
     "import { useAction } from './kit/useAction';\nexport const u = useAction;\n",
@@ -148,6 +178,18 @@ const CASES = [
     'a live screen uses the shared helpers, widgets and icons',
     'src/live/pay/Scratch.tsx',
     "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nimport { Observable } from '../../common/ChangeNotifier';\nimport { useAction } from '../../widgets/kit/useAction';\nexport const x = [MaterialIcons, Observable, useAction];\n",
+    null,
+  ],
+  [
+    'a screen writes text in the text-safe primary and fills with the accent',
+    'src/live/home/Scratch.tsx',
+    "import { QuvoColors } from '../../theme/colors';\nexport const s = { color: QuvoColors.primaryText, backgroundColor: QuvoColors.orange };\n",
+    null,
+  ],
+  [
+    'a screen gives its text button the text-safe primary',
+    'src/live/home/Scratch.tsx',
+    "import { Button } from 'react-native-paper';\nimport { QuvoColors } from '../../theme/colors';\nexport const b = (\n  <Button textColor={QuvoColors.primaryText} onPress={() => {}}>\n    Later\n  </Button>\n);\n",
     null,
   ],
   [

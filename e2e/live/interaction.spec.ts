@@ -105,7 +105,7 @@ async function drag(page: Page, list: Locator, steps: number) {
 /** How far down the content of the pulled list stands now. */
 const pulledBy = (page: Page, list: string) =>
   page
-    .locator(`[data-testid="pull-content"]:has([data-testid="${list}"])`)
+    .locator(`[data-testid^="pull-content"]:has([data-testid="${list}"])`)
     .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
 
 for (const [where, tab, list, rpc] of [
@@ -132,12 +132,12 @@ for (const [where, tab, list, rpc] of [
       expect(await pulledBy(page, list)).toBeGreaterThan(30);
       await shot(page, `live-interaction-pulling-${list}`);
       await finger.lift();
-      await expect(page.getByTestId('pull-refreshing')).toBeVisible();
+      await expect(page.locator('[data-testid^="pull-refreshing"]')).toBeVisible();
       await expect
         .poll(async () => (await backendRequests(request, { name: rpc, user: GBENGA }, mark)).length)
         .toBeGreaterThan(0);
       await shot(page, `live-interaction-refreshing-${list}`);
-      await expect(page.getByTestId('pull-refreshing')).toHaveCount(0, { timeout: 10_000 });
+      await expect(page.locator('[data-testid^="pull-refreshing"]')).toHaveCount(0, { timeout: 10_000 });
       await expect.poll(() => pulledBy(page, list)).toBe(0);
     } finally {
       await slow.clear();

@@ -131,11 +131,12 @@ test('Me: username, switching to a second account and back, themes and About', a
   await expect(page.getByTestId('licences-count')).toHaveText(/^\d+ packages$/);
   expect(scripts.length).toBeGreaterThan(before);
   // What the bundle ships, not the tools that build it.
-  await expect(page.getByTestId('licence-@expo/vector-icons')).toBeVisible();
-  await expect(page.getByTestId('licence-@babel/code-frame')).toHaveCount(0);
+  const row = (name: string) => page.locator(`[data-testid^="licence-${name}@"]`);
+  await expect(row('@expo/vector-icons')).toBeVisible();
+  await expect(row('@babel/code-frame')).toHaveCount(0);
   await audit(page, 'licences, dark');
   await shot(page, 'live-licences-dark');
-  await page.getByTestId('licence-@expo/vector-icons').click();
+  await row('@expo/vector-icons').click();
   await expect(page.getByTestId('licence-text-body')).toContainText('Permission is hereby granted');
   await audit(page, 'a licence text, dark');
   await shot(page, 'live-licence-text-dark');

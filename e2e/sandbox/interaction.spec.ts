@@ -108,14 +108,14 @@ test("a finger's pull on the home follows the finger and spins while the home re
 }) => {
   await openHome(page);
   const list = page.getByTestId('home-tab');
-  const content = page.locator('[data-testid="pull-content"]:has([data-testid="home-tab"])');
+  const content = page.locator('[data-testid^="pull-content"]:has([data-testid="home-tab"])');
   const pulledBy = () => content.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
   // The sandbox refreshes in a moment: whether the spinner came at all is noted as it happens.
   await page.evaluate(() => {
     const seen = window as unknown as { sawSpinner: boolean };
     seen.sawSpinner = false;
     new MutationObserver(() => {
-      if (document.querySelector('[data-testid="pull-refreshing"]')) seen.sawSpinner = true;
+      if (document.querySelector('[data-testid^="pull-refreshing"]')) seen.sawSpinner = true;
     }).observe(document.body, { subtree: true, childList: true });
   });
   const box = (await list.boundingBox())!;
@@ -133,5 +133,5 @@ test("a finger's pull on the home follows the finger and spins while the home re
     .poll(() => page.evaluate(() => (window as unknown as { sawSpinner: boolean }).sawSpinner))
     .toBe(true);
   await expect.poll(pulledBy).toBe(0);
-  await expect(page.getByTestId('pull-refreshing')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="pull-refreshing"]')).toHaveCount(0);
 });

@@ -229,6 +229,21 @@ export function tintedChip(color: string): { fill: string; text: string } {
   return { fill, text: _stepTowards(color, ink(), (c) => contrastRatio(c, fill) >= 4.5) };
 }
 
+/**
+ * A switch's track and thumb in the current look. On, the track is the primary colour (or its nearest
+ * step towards the ink) reading at 3:1 on the page, cards and tinted boxes, and the thumb reads at 3:1
+ * on the track; off, a grey track the page reads against and a thumb in the card colour.
+ */
+export function switchColors(on: boolean): { track: string; thumb: string } {
+  if (!on) return { track: muted(), thumb: surface() };
+  const grounds = [background(), surface(), tint()];
+  const track = _stepTowards(primaryFor(look.dark, look.accent), ink(), (c) =>
+    grounds.every((g) => contrastRatio(c, g) >= 3),
+  );
+  const thumb = contrastRatio(QuvoColors.onPrimary, track) >= 3 ? QuvoColors.onPrimary : background();
+  return { track, thumb };
+}
+
 /** The fill, border and text of a choice chip or tile, chosen or not, in the current look. */
 export function choiceColors(selected: boolean): { fill: string; border: string; text: string } {
   return selected

@@ -1,4 +1,12 @@
-import { choiceColors, contrastRatio, groundForWhite, legibleText, QuvoColors, tintedChip } from './colors';
+import {
+  choiceColors,
+  contrastRatio,
+  groundForWhite,
+  legibleText,
+  QuvoColors,
+  switchColors,
+  tintedChip,
+} from './colors';
 import { Palette } from './palette';
 
 const contrast = contrastRatio;
@@ -88,6 +96,34 @@ describe('every text and ground pair of the theme', () => {
         .map(([name, text, ground]) => [name, contrast(text, ground)] as const)
         .filter(([, ratio]) => ratio < 4.5)
         .map(([name, ratio]) => `${name}: ${ratio.toFixed(2)}`);
+      expect(weak).toEqual([]);
+    } finally {
+      QuvoColors._setLook(false, 0);
+    }
+  });
+});
+
+// A switch is a control, not text: its track reads at 3:1 on the page, cards and tinted boxes, and its
+// thumb at 3:1 on the track, on and off.
+describe('the switch', () => {
+  const looks = [false, true].flatMap((dark) => [0, 1, 2].map((accent) => [dark, accent] as const));
+  it.each(looks)('reads at 3:1 (dark %p, accent %p)', (dark, accent) => {
+    QuvoColors._setLook(dark, accent);
+    try {
+      const weak: string[] = [];
+      for (const on of [true, false]) {
+        const { track, thumb } = switchColors(on);
+        const pairs: [string, string, string][] = [
+          ...(['background', 'surface', 'tint'] as const).map(
+            (g) => [`track on ${g}`, track, QuvoColors[g]] as [string, string, string],
+          ),
+          ['thumb on track', thumb, track],
+        ];
+        for (const [name, a, b] of pairs) {
+          const ratio = contrast(a, b);
+          if (ratio < 3) weak.push(`${on ? 'on' : 'off'} ${name}: ${ratio.toFixed(2)}`);
+        }
+      }
       expect(weak).toEqual([]);
     } finally {
       QuvoColors._setLook(false, 0);

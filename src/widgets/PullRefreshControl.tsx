@@ -4,7 +4,7 @@
 // and fills in as the pull nears the point where it refreshes, then a spinner above the list until the
 // refresh has run.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -34,10 +34,13 @@ export function PullRefreshControl({ refreshing, offset, style, children }: Pull
     outputRange: ['0deg', '180deg'],
     extrapolate: 'clamp',
   });
+  // Kept tabs stay on the page beneath one another: each pull's parts are named after its list.
+  const list = isValidElement<{ testID?: unknown }>(children) ? children.props.testID : undefined;
+  const id = (part: string) => (typeof list === 'string' ? `${part}-${list}` : part);
   return (
     <View style={[styles.frame, style]}>
       {refreshing ? (
-        <View testID="pull-refreshing" style={styles.bar}>
+        <View testID={id('pull-refreshing')} style={styles.bar}>
           <ActivityIndicator accessibilityLabel="Refreshing" color={QuvoColors.primaryText} />
         </View>
       ) : (
@@ -49,7 +52,10 @@ export function PullRefreshControl({ refreshing, offset, style, children }: Pull
           <MaterialIcons name="arrow-downward" size={22} color={QuvoColors.primaryText} />
         </Animated.View>
       )}
-      <Animated.View testID="pull-content" style={[styles.fill, { transform: [{ translateY: offset }] }]}>
+      <Animated.View
+        testID={id('pull-content')}
+        style={[styles.fill, { transform: [{ translateY: offset }] }]}
+      >
         {children}
       </Animated.View>
     </View>

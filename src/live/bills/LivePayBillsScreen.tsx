@@ -33,6 +33,7 @@ import {
 } from './billsModel';
 import { openBillPay } from './LiveBillPayScreen';
 import { ChoiceChip, choiceProps } from '../../widgets/kit/Choice';
+import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
 
 export interface LivePayBillsScreenProps {
   api: LiveApi;
@@ -148,7 +149,10 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
       <ScrollView
         keyboardShouldPersistTaps="handled"
         // The Bills tab leaves room to scroll past the shell's support button.
-        contentContainerStyle={[styles.list, { paddingBottom: (embedded ? 96 : 24) + insets.bottom }]}
+        contentContainerStyle={[
+          styles.list,
+          { paddingBottom: (embedded ? FLOATING_ROOM : 24) + insets.bottom },
+        ]}
       >
         <PlacementBanners api={api} placement="bills" spacing={styles.banners} />
         <ScrollView

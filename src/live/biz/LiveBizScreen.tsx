@@ -26,6 +26,7 @@ import {
   readShopName,
   writeShopName,
 } from './bizModel';
+import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
 
 export interface LiveBizScreenProps {
   /** Where the name is kept; the phone's preference store unless a test gives one. */
@@ -264,13 +265,13 @@ function _NotLiveSheet({ name, close }: { name: string; close: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  setup: { padding: 20, paddingBottom: 96 },
+  setup: { padding: 20, paddingBottom: FLOATING_ROOM },
   headline: { fontFamily: fontFor(800), fontWeight: '800' },
   lead: { marginTop: 12, fontSize: 15, lineHeight: 22, fontFamily: fontFor(400) },
   ask: { marginTop: 28, marginBottom: 8, fontSize: 15.5, fontFamily: fontFor(700), fontWeight: '700' },
   tall: { minHeight: 52 },
   continue: { marginTop: 4 },
-  home: { padding: 16, paddingBottom: 96 },
+  home: { padding: 16, paddingBottom: FLOATING_ROOM },
   today: { padding: 18, marginBottom: 12 },
   todayLabel: { fontSize: 13.5, fontFamily: fontFor(500) },
   todayAmount: { marginTop: 4, fontFamily: fontFor(800), fontWeight: '800' },

@@ -40,7 +40,7 @@ function ShopNameDialog({ current, done }: { current: string; done: (name?: stri
         <Button testID="shop-name-cancel" onPress={() => done()} labelStyle={quvoStyles.textButtonLabel()}>
           Cancel
         </Button>
-        <Button testID="shop-name-save" onPress={_save}>
+        <Button textColor={QuvoColors.primaryText} testID="shop-name-save" onPress={_save}>
           Save
         </Button>
       </Dialog.Actions>

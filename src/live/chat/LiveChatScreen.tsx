@@ -415,6 +415,8 @@ function CallBanner({ call, onOpen }: { call: ActiveCall; onOpen: () => void }) 
         onPress={onOpen}
         style={[styles.bannerButton, { backgroundColor: QuvoColors.white }]}
       >
+        {/* On its own white button, where the green reads at 6.9:1 in either look. */}
+        {/* eslint-disable-next-line no-restricted-syntax */}
         <Text style={[styles.bannerButtonText, { color: QuvoColors.green }]}>{callButtonText(call)}</Text>
       </Pressable>
     </Pressable>

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Switch } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -28,6 +28,7 @@ import {
   pollShare,
 } from './richModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
+import { Switch } from '../../widgets/kit/Switch';
 
 /** The new-poll sheet; closes with true once the poll is posted. */
 export function PollSheet({
@@ -94,6 +95,7 @@ export function PollSheet({
       ))}
       {options.length < POLL_MAX_OPTIONS && (
         <Button
+          textColor={QuvoColors.primaryText}
           testID="poll-add-option"
           mode="text"
           icon="plus"

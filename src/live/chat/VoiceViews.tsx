@@ -42,7 +42,12 @@ export function RecordingRow({ start, onCancel }: { start: number; onCancel: () 
     <View style={styles.recRow}>
       <View style={[styles.dot, { backgroundColor: QuvoColors.danger }]} />
       <RecordingTimer start={start} />
-      <Button testID="chat-recording-cancel" mode="text" onPress={onCancel}>
+      <Button
+        textColor={QuvoColors.primaryText}
+        testID="chat-recording-cancel"
+        mode="text"
+        onPress={onCancel}
+      >
         Cancel
       </Button>
     </View>

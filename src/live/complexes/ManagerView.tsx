@@ -35,7 +35,7 @@ import { NewBillScreen } from './NewBillScreen';
 import { ReportScreen } from './ReportScreen';
 import { ShopsScreen } from './ShopsScreen';
 import { useRun } from './useRun';
-import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface ManagerViewProps {
   api: LiveApi;
@@ -210,7 +210,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
         data={rows}
         getItemType={(r) => r.kind}
         keyExtractor={(r) => (r.kind === 'top' ? 'top' : `bill-${r.bill.id}-${r.index}`)}
-        contentContainerStyle={{ ...styles.list, paddingBottom: 96 + insets.bottom }}
+        contentContainerStyle={{ ...styles.list, paddingBottom: FLOATING_ROOM + insets.bottom }}
         {...pull}
         renderItem={({ item }) =>
           item.kind === 'top' ? (

@@ -3,7 +3,7 @@
 // only when the picker is first shown; ticks survive switching "All occupied shops" on and off.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import {
   typedKobo,
 } from './complexModel';
 import { TickRow } from './complexParts';
+import { Switch } from '../../widgets/kit/Switch';
 
 export interface NewBillScreenProps {
   api: LiveApi;

@@ -22,7 +22,7 @@ import { shopLabels } from './complexModel';
 import { Expandable, SmallRow } from './complexParts';
 import { END_REASON_MIN, pastTenancyLine, shopActions, shopSubtitle, shopTitle } from './shopsModel';
 import { useRun } from './useRun';
-import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface ShopsScreenProps {
   api: LiveApi;
@@ -95,7 +95,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
           testID="shops-list"
           data={loaded.data}
           keyExtractor={(s, i) => `${s.id}-${i}`}
-          contentContainerStyle={{ ...styles.list, paddingBottom: 96 + insets.bottom }}
+          contentContainerStyle={{ ...styles.list, paddingBottom: FLOATING_ROOM + insets.bottom }}
           renderItem={({ item: shop, index }) => {
             const vacant = shop.tenantId == null;
             return (

@@ -26,7 +26,7 @@ import { GroupAvatar } from '../groups/groupParts';
 import { NO_UNITS, RANGE_REFUSED, filterUnits, owingStatus, rangeLabels, unitsSummary } from './estateModel';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
-import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface EstateUnitsScreenProps {
   api: LiveApi;
@@ -152,7 +152,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
           data={shown}
           keyExtractor={(u, i) => `${u.id}-${i}`}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 96 + insets.bottom }}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: FLOATING_ROOM + insets.bottom }}
           {...pull}
           ListHeaderComponent={
             <View style={styles.head}>

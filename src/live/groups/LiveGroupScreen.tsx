@@ -41,7 +41,7 @@ import { showInviteSheet } from './GroupInviteSheet';
 import { openNewCollectionSheet } from './NewCollectionSheet';
 import { openCollection } from './LiveCollectionScreen';
 import { useReload } from './useReload';
-import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface LiveGroupScreenProps {
   api: LiveApi;
@@ -169,7 +169,10 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
         detail.name,
         <ScrollView
           testID="group-list"
-          contentContainerStyle={[styles.list, { paddingBottom: (admin ? 96 : 24) + insets.bottom }]}
+          contentContainerStyle={[
+            styles.list,
+            { paddingBottom: (admin ? FLOATING_ROOM : 24) + insets.bottom },
+          ]}
           {...pull}
         >
           {detail.description !== '' && (

@@ -22,7 +22,7 @@ import { openJoinSheet } from './JoinSheet';
 import { openGroup } from './LiveGroupScreen';
 import { useReload } from './useReload';
 import { useReadingOrderKey } from '../../widgets/readingOrder';
-import { PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 
 export interface LiveGroupsScreenProps {
   api: LiveApi;
@@ -183,7 +183,7 @@ export async function openGroups(api: LiveApi): Promise<boolean | undefined> {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: FLOATING_ROOM },
   banners: { marginBottom: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, marginBottom: 8 },
   texts: { flex: 1, minWidth: 0 },

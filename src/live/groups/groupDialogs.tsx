@@ -36,7 +36,7 @@ function InviteReason({ done }: { done: (reason?: string) => void }) {
         <Button testID="invite-cancel" onPress={() => done()} labelStyle={quvoStyles.textButtonLabel()}>
           Cancel
         </Button>
-        <Button testID="invite-get" onPress={() => done(typed.trim())}>
+        <Button textColor={QuvoColors.primaryText} testID="invite-get" onPress={() => done(typed.trim())}>
           Get invite
         </Button>
       </Dialog.Actions>

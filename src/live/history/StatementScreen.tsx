@@ -171,7 +171,7 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
         />
       </View>
       <View style={styles.totals}>
-        <Text testID="statement-in" style={[styles.total, { color: QuvoColors.green }]}>
+        <Text testID="statement-in" style={[styles.total, { color: QuvoColors.positive }]}>
           {`In ${nairaFromKobo(totals.inKobo)}`}
         </Text>
         <Text testID="statement-out" style={[styles.total, { color: QuvoColors.dangerText }]}>

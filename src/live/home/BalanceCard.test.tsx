@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useState } from 'react';
 
+import { QuvoColors } from '../../theme/colors';
 import { renderWithApp } from '../../test/renderWithApp';
 import { duesOf, NO_DUES } from '../api/groupRecords';
 import type { LiveMap } from '../api/LiveCore';
@@ -38,7 +39,7 @@ describe('BalanceCard', () => {
     expect(screen.getByTestId('balance-amount')).toHaveTextContent(amount);
     expect(screen.getByLabelText(spoken)).toBeTruthy();
     expect(screen.getByTestId('group-figures')).toHaveTextContent(`In your groups${held}Still to pay${owed}`);
-    expect(screen.getByTestId('still-to-pay')).toHaveStyle({ color: '#EF5A22' });
+    expect(screen.getByTestId('still-to-pay')).toHaveStyle({ color: QuvoColors.primaryText });
     expect(screen.getByTestId('balance-partner')).toHaveTextContent('Processed and held by Providus Bank');
     fireEvent.press(screen.getByLabelText(eye));
     expect(toggle).toHaveBeenCalledTimes(1);

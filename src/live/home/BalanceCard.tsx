@@ -109,7 +109,7 @@ export function BalanceCard({ wallet, dues, hideBalance, onToggleHide, clipboard
             <_MiniStat
               label="Still to pay"
               value={moneyText(owed, hideBalance)}
-              valueColour={owed >= 1 ? QuvoColors.orange : undefined}
+              valueColour={owed >= 1 ? QuvoColors.primaryText : undefined}
               testID="still-to-pay"
             />
           </View>

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import type { LiveDue } from '../api/groupRecords';
@@ -21,12 +21,13 @@ export interface DuesListProps {
 
 export function DuesList({ items, onPay, onOpen, now = new Date() }: DuesListProps) {
   if (items.length === 0) return null;
+  const badge = tintedChip(QuvoColors.orange);
   return (
     <View testID="dues-list" style={[softCard(), styles.card]}>
       <View style={styles.head}>
         <Text style={[styles.title, { color: QuvoColors.ink }]}>Waiting for you</Text>
-        <View style={[styles.badge, { backgroundColor: withAlpha(QuvoColors.orange, 0.12) }]}>
-          <Text testID="dues-count" style={styles.badgeText}>
+        <View style={[styles.badge, { backgroundColor: badge.fill }]}>
+          <Text testID="dues-count" style={[styles.badgeText, { color: badge.text }]}>
             {String(items.length)}
           </Text>
         </View>
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 10, marginBottom: 4 },
   title: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 10 },
-  badgeText: { color: QuvoColors.orange, fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
+  badgeText: { fontSize: 12, fontFamily: fontFor(800), fontWeight: '800' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 6 },
   open: {
     flex: 1,

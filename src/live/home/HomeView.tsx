@@ -28,6 +28,7 @@ import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { PromoCarousel } from './PromoCarousel';
 import { RecentTransactions } from './RecentTransactions';
 import { softCard } from './softCard';
+import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -71,7 +72,7 @@ export function HomeView({
       style={[styles.fill, { backgroundColor: QuvoColors.background }]}
       contentContainerStyle={[
         styles.column,
-        { paddingTop: insets.top + 12, paddingBottom: 96 + insets.bottom },
+        { paddingTop: insets.top + 12, paddingBottom: FLOATING_ROOM + insets.bottom },
       ]}
     >
       <_Header data={data} dueCount={dues.length} actions={actions} now={now} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { QuvoColors } from '../../theme/colors';
 import { installHomeWorld, HOME_USER, type HomeWorld } from '../../test/fakeHomeWorld';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { memoryPreferences } from '../../test/memoryStores';
@@ -498,9 +499,14 @@ describe('LiveHome balance and banners', () => {
     expect(screen.getByTestId('balance-card')).not.toHaveTextContent(/\[object|NaN|lots/);
   });
 
-  it('draws "Still to pay" in orange only when something is owed', async () => {
-    await openHome({ change: (w) => void (w.dues = { ...w.dues, owed_kobo: 0 }) });
-    expect(screen.getByTestId('still-to-pay')).not.toHaveStyle({ color: '#EF5A22' });
+  it.each([
+    [150050, true],
+    [0, false],
+  ])('draws "Still to pay" of %p kobo in the text-safe orange: %p', async (owed, orange) => {
+    await openHome({ change: (w) => void (w.dues = { ...w.dues, owed_kobo: owed }) });
+    const style = { color: QuvoColors.primaryText };
+    if (orange) expect(screen.getByTestId('still-to-pay')).toHaveStyle(style);
+    else expect(screen.getByTestId('still-to-pay')).not.toHaveStyle(style);
   });
 });
 

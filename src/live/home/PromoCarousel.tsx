@@ -29,6 +29,7 @@ import { QuvoMark } from '../../widgets/brand/QuvoMark';
 import type { LiveMap } from '../api/LiveCore';
 import { bannerActionOf, textValue } from './homeText';
 
+// The least height of a banner; a title or button that wraps on a narrow phone makes every page taller.
 const HEIGHT = 112;
 
 export interface PromoCarouselProps {
@@ -62,7 +63,7 @@ export function PromoCarousel({ banners, onAction, onHide, testID = 'promo-carou
         style={styles.pager}
       >
         {banners.map((b, i) => (
-          <View key={`${textValue(b.id)}-${i}`} style={{ width: width || 1, height: HEIGHT }}>
+          <View key={`${textValue(b.id)}-${i}`} style={{ width: width || 1, minHeight: HEIGHT }}>
             <BannerPage banner={b} index={i} onAction={onAction} onHide={onHide} />
           </View>
         ))}
@@ -124,9 +125,7 @@ function BannerPage({
   );
   const texts = (light: boolean) => (
     <View style={styles.texts}>
-      <Text numberOfLines={1} style={[styles.title, { color: light ? QuvoColors.white : QuvoColors.ink }]}>
-        {title}
-      </Text>
+      <Text style={[styles.title, { color: light ? QuvoColors.white : QuvoColors.ink }]}>{title}</Text>
       {body !== '' && (
         <Text
           numberOfLines={2}
@@ -136,7 +135,7 @@ function BannerPage({
         </Text>
       )}
       {cta !== '' && (
-        <Text numberOfLines={1} style={[styles.cta, { color: light ? QuvoColors.white : QuvoColors.orange }]}>
+        <Text style={[styles.cta, { color: light ? QuvoColors.white : QuvoColors.primaryText }]}>
           {`${cta} →`}
         </Text>
       )}
@@ -201,11 +200,19 @@ function BannerPage({
 }
 
 const styles = StyleSheet.create({
-  pager: { height: HEIGHT },
+  pager: { minHeight: HEIGHT },
   page: { flex: 1, borderRadius: 16, overflow: 'hidden', borderWidth: 1 },
   fill: { flex: 1 },
   pictureCard: { backgroundColor: QuvoColors.charcoal, borderColor: 'transparent' },
-  inner: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 40, gap: 12 },
+  inner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 40,
+    paddingVertical: 12,
+    gap: 12,
+  },
   texts: { flex: 1, minWidth: 0 },
   title: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   body: { marginTop: 2, fontSize: 12.5, lineHeight: 17, fontFamily: fontFor(400) },

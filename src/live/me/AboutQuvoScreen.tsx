@@ -15,7 +15,7 @@ import { ListRow } from '../../widgets/kit/ListRow';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
-import type { LicenceBook, LicenceEntry } from './licenceModel';
+import { licenceKey, type LicenceBook, type LicenceEntry } from './licenceModel';
 import { loadLicences } from './loadLicences';
 import { aboutLinks } from './meModel';
 import { Says, SettingsCard } from './settingsKit';
@@ -106,7 +106,7 @@ export function LicencesScreen({
         tabIndex={0}
         accessibilityLabel="Software licences"
         data={book.packages}
-        keyExtractor={(l) => `${l.name}@${l.version}`}
+        keyExtractor={licenceKey}
         ListHeaderComponent={
           <View style={styles.licencesHead}>
             <Text testID="licences-app" style={[styles.appName, { color: QuvoColors.ink }]}>
@@ -122,7 +122,8 @@ export function LicencesScreen({
         }
         renderItem={({ item }) => (
           <ListRow
-            testID={`licence-${item.name}`}
+            // Two versions of one package can ship side by side: the version keeps each row's id its own.
+            testID={`licence-${licenceKey(item)}`}
             title={item.name}
             subtitle={`${item.version} · ${item.licence}`}
             onPress={() =>

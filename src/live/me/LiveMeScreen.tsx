@@ -29,6 +29,7 @@ import { filterUsername, milestonesFrom, usernameSavedText, type Milestone } fro
 import { ProfileCard, TierCard } from './meParts';
 import { signOutHere } from './signOutHere';
 import { showSwitchAccount } from './switchAccount';
+import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
 
 export const PICTURE_FAILED = "I couldn't use that picture. Try a JPG or PNG under 2 MB.";
 
@@ -313,7 +314,7 @@ function UsernameForm({
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: 96 },
+  list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: FLOATING_ROOM },
   fill: { flex: 1 },
   gap12: { marginTop: 12 },
   banners: { marginTop: 16, marginBottom: 14 },

@@ -44,7 +44,7 @@ export function TierScreen({
               {mark === 'passed' ? (
                 <MaterialIcons name="check" size={18} color={WHITE} />
               ) : (
-                <Text style={[styles.badgeText, { color: mark === 'ahead' ? QuvoColors.primary : WHITE }]}>
+                <Text style={[styles.badgeText, { color: mark === 'ahead' ? QuvoColors.primaryText : WHITE }]}>
                   {l.level}
                 </Text>
               )}
@@ -61,7 +61,7 @@ export function TierScreen({
                 right={
                   mark === 'current' ? (
                     <Text
-                      style={[styles.you, { color: QuvoColors.dark ? QuvoColors.ink : QuvoColors.green }]}
+                      style={[styles.you, { color: QuvoColors.positive }]}
                     >
                       You
                     </Text>

@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Observable } from '../../common/ChangeNotifier';
-import { QuvoColors } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { useObservable } from '../../widgets/hooks';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { choiceProps } from '../../widgets/kit/Choice';
+import { SwitchMark } from '../../widgets/kit/Switch';
 import { toast } from '../../widgets/navigation';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { SettingsCard, SettingsPage } from './settingsKit';
@@ -47,14 +47,7 @@ function SwitchRow({
         icon={icon}
         title={title}
         subtitle={subtitle}
-        right={
-          <View
-            testID={`${testID}-${value ? 'on' : 'off'}`}
-            style={[styles.track, { backgroundColor: value ? QuvoColors.primary : QuvoColors.muted }]}
-          >
-            <View style={[styles.thumb, value ? styles.thumbOn : null]} />
-          </View>
-        }
+        right={<SwitchMark testID={`${testID}-${value ? 'on' : 'off'}`} value={value} />}
       />
     </Pressable>
   );
@@ -168,7 +161,4 @@ export function ClipboardSettingsScreen({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   button: { marginTop: 4 },
-  track: { width: 46, height: 28, borderRadius: 14, padding: 3, justifyContent: 'center' },
-  thumb: { width: 22, height: 22, borderRadius: 11, backgroundColor: QuvoColors.white },
-  thumbOn: { alignSelf: 'flex-end' },
 });

@@ -9,6 +9,11 @@ export interface LicenceEntry {
   text: number;
 }
 
+/** One shipped package's own key: a bundle may hold two versions of one package. */
+export function licenceKey(entry: Pick<LicenceEntry, 'name' | 'version'>): string {
+  return `${entry.name}@${entry.version}`;
+}
+
 export interface LicenceBook {
   packages: readonly LicenceEntry[];
   texts: readonly string[];

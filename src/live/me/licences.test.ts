@@ -1,7 +1,7 @@
 // The licence books the builds write from their bundles (scripts/gen-licences.mjs).
 import pkg from '../../../package.json';
 import webFiles from '../../platform/argon2/webFiles.json';
-import type { LicenceBook } from './licenceModel';
+import { licenceKey, type LicenceBook } from './licenceModel';
 import android from './licences.android.generated.json';
 import web from './licences.web.generated.json';
 
@@ -25,6 +25,11 @@ describe.each([
     const dev = Object.keys(pkg.devDependencies ?? {});
     const names = book.packages.map((p) => p.name);
     expect(names.filter((n) => dev.includes(n) || TOOLS.includes(n) || n.startsWith('@types/'))).toEqual([]);
+  });
+
+  it('names each shipped package once, by name and version', () => {
+    const keys = book.packages.map(licenceKey);
+    expect(keys.filter((k, i) => keys.indexOf(k) !== i)).toEqual([]);
   });
 
   it('gives every package its licence text', () => {

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import type { LiveMap } from '../api/LiveCore';
 import type { LiveWallet } from '../api/records';
@@ -113,6 +113,7 @@ export function ProfileCard(p: ProfileCardProps) {
 export function TierCard({ profile, onTap }: { profile: LiveMap; onTap: () => void }) {
   const t = tierOf(profile);
   const lines = tierCardLines(profile);
+  const badge = tintedChip(QuvoColors.green);
   return (
     <Pressable
       testID="me-tier-card"
@@ -120,10 +121,8 @@ export function TierCard({ profile, onTap }: { profile: LiveMap; onTap: () => vo
       onPress={onTap}
       style={[styles.tier, { backgroundColor: QuvoColors.surface }]}
     >
-      <View style={[styles.tierBadge, { backgroundColor: withAlpha(QuvoColors.green, 0.14) }]}>
-        <Text
-          style={[styles.tierBadgeText, { color: QuvoColors.dark ? QuvoColors.ink : QuvoColors.green }]}
-        >{`T${t}`}</Text>
+      <View style={[styles.tierBadge, { backgroundColor: badge.fill }]}>
+        <Text style={[styles.tierBadgeText, { color: badge.text }]}>{`T${t}`}</Text>
       </View>
       <View style={styles.column}>
         <Text testID="me-tier-title" style={[styles.tierTitle, { color: QuvoColors.ink }]}>

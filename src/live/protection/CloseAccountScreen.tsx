@@ -125,6 +125,7 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
               }
             </Text>
             <Button
+              textColor={QuvoColors.primaryText}
               testID="closure-keep"
               mode="outlined"
               disabled={go.busy}

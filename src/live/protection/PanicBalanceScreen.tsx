@@ -196,7 +196,12 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
             <Text style={[styles.muted, { color: QuvoColors.muted }]}>
               Panic balance should have turned off by now.
             </Text>
-            <Button testID="panic-refresh" mode="text" onPress={() => void load(stale - 1)}>
+            <Button
+              textColor={QuvoColors.primaryText}
+              testID="panic-refresh"
+              mode="text"
+              onPress={() => void load(stale - 1)}
+            >
               Refresh
             </Button>
           </View>
@@ -242,7 +247,13 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
         <ErrorLine error={shownError} testID="panic-error-line" />
         {on ? (
           <View style={styles.actions}>
-            <Button testID="panic-save" mode="outlined" disabled={busy} onPress={() => void saveAmount()}>
+            <Button
+              textColor={QuvoColors.primaryText}
+              testID="panic-save"
+              mode="outlined"
+              disabled={busy}
+              onPress={() => void saveAmount()}
+            >
               Save amount
             </Button>
             <Button testID="panic-off" mode="contained" disabled={busy} onPress={() => void askAndTurnOff()}>

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Switch, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { nairaFromKobo } from '../../theme/money';
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -34,6 +34,7 @@ import {
 } from './protectionModel';
 import { choiceProps } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { Switch } from '../../widgets/kit/Switch';
 
 export interface ProtectionScreenProps {
   api: LiveApi;
@@ -302,6 +303,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
     const buttons =
       kind === 'contact' ? (
         <Button
+          textColor={QuvoColors.primaryText}
           testID={`contact-remove-${p.id}`}
           compact
           onPress={() => void action.run(() => api.removeTrustedContact(p.id), 'Removed')}
@@ -311,6 +313,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
       ) : p.status === 'pending' ? (
         <View style={styles.buttons}>
           <Button
+            textColor={QuvoColors.primaryText}
             testID={`protecting-decline-${p.id}`}
             compact
             onPress={() => void action.run(() => api.respondTrustedContact(p.id, false))}
@@ -328,6 +331,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
         </View>
       ) : (
         <Button
+          textColor={QuvoColors.primaryText}
           testID={`protecting-stop-${p.id}`}
           compact
           onPress={() => void action.run(() => api.removeTrustedContact(p.id), 'Stopped')}
@@ -395,6 +399,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
           </Text>
           {locked ? (
             <Button
+              textColor={QuvoColors.primaryText}
               testID="unlock-button"
               mode="outlined"
               icon="lock-open"

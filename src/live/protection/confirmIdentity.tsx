@@ -109,7 +109,7 @@ const _ProofSheet = function ProofSheet({
         style={quvoStyles.textField()}
       />
       {error != null && (
-        <Text testID="proof-error" style={[styles.error, { color: QuvoColors.danger }]}>
+        <Text testID="proof-error" style={[styles.error, { color: QuvoColors.dangerText }]}>
           {error}
         </Text>
       )}

@@ -41,7 +41,7 @@ function RisksDialog({
             {copy.showTitles && (
               <Text
                 testID={`risk-title-${i}`}
-                style={[styles.title, { color: w.danger ? QuvoColors.danger : QuvoColors.ink }]}
+                style={[styles.title, { color: w.danger ? QuvoColors.dangerText : QuvoColors.ink }]}
               >
                 {w.title}
               </Text>

@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
 import { isUserFacing } from '../../theme/userFacing';
@@ -18,6 +17,7 @@ import type { AlertSetting } from '../api/ops/settings';
 import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
 import { ALERT_KEYS, alertOn } from './settingsModel';
+import { Switch } from '../../widgets/kit/Switch';
 
 const ROWS: Record<AlertSetting, { icon: IconName; title: string; subtitle: string }> = {
   sms_alerts: {

@@ -2,7 +2,6 @@
 // the sign-in e-mail (and, for a user who set one, the password and where to change it) and signing
 // out every other device.
 import { useEffect, useState } from 'react';
-import { Switch } from 'react-native-paper';
 
 import { BioLock, Biometrics, type BioLockService, type BiometricsService } from '../../security/Biometrics';
 import { useMounted } from '../../widgets/hooks';
@@ -13,6 +12,7 @@ import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
 import { BIO_TEXT, loginSays, PASSWORD_ROW } from './settingsModel';
 import { useSignOutOthers } from './useToastAction';
+import { Switch } from '../../widgets/kit/Switch';
 
 export function LoginSettingsScreen({
   api,

@@ -77,7 +77,12 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
               subtitle: 'Answer saved securely',
             }))}
           />
-          <Button testID="questions-change" mode="outlined" onPress={() => setEditing(true)}>
+          <Button
+            textColor={QuvoColors.primaryText}
+            testID="questions-change"
+            mode="outlined"
+            onPress={() => setEditing(true)}
+          >
             Change my questions
           </Button>
         </View>
@@ -194,7 +199,7 @@ function PinSheet({ close, save }: { close: (r?: boolean) => void; save: (pin: s
         Enter your transaction PIN to save these questions.
       </Text>
       {error != null && (
-        <Text testID="questions-pin-error" style={[styles.error, { color: QuvoColors.danger }]}>
+        <Text testID="questions-pin-error" style={[styles.error, { color: QuvoColors.dangerText }]}>
           {error}
         </Text>
       )}

@@ -138,6 +138,7 @@ export function HelpCentreScreen({
         />
         {latest != null && (
           <Button
+            textColor={QuvoColors.primaryText}
             testID="help-my-tickets"
             icon="history"
             onPress={() => void go((close) => <MyTicketsScreen api={api} onClose={close} />)}
@@ -322,10 +323,10 @@ function FaqRow({
           Didn&apos;t find what you were looking for?
         </Text>
         <View style={styles.answerButtons}>
-          <Button testID="faq-chat" icon="chat" onPress={onChat}>
+          <Button textColor={QuvoColors.primaryText} testID="faq-chat" icon="chat" onPress={onChat}>
             Chat with us
           </Button>
-          <Button testID="faq-email" icon="email" onPress={onEmail}>
+          <Button textColor={QuvoColors.primaryText} testID="faq-email" icon="email" onPress={onEmail}>
             Send us an email
           </Button>
         </View>

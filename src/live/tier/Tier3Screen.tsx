@@ -5,7 +5,7 @@
 // waits until every one has ended.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -42,6 +42,7 @@ import {
   type Tier3Form,
   type UploadKind,
 } from './tier3Model';
+import { Switch } from '../../widgets/kit/Switch';
 
 export interface Tier3ScreenProps {
   api: LiveApi;

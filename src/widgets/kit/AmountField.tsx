@@ -63,7 +63,7 @@ export function AmountField({
         style={quvoStyles.textField()}
       />
       {problem != null && (
-        <HelperText testID={`${testID}-problem`} type="error" visible style={{ color: QuvoColors.danger }}>
+        <HelperText testID={`${testID}-problem`} type="error" visible style={{ color: QuvoColors.dangerText }}>
           {problem}
         </HelperText>
       )}

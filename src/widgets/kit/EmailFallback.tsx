@@ -82,7 +82,13 @@ function EmailFallback({
         </View>
       )}
       {onOpenMail != null && (
-        <Button testID="email-open-app" mode="outlined" icon="email-outline" onPress={onOpenMail}>
+        <Button
+          textColor={QuvoColors.primaryText}
+          testID="email-open-app"
+          mode="outlined"
+          icon="email-outline"
+          onPress={onOpenMail}
+        >
           Open my email app
         </Button>
       )}

@@ -5,6 +5,12 @@ import { FAB } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
 
+/**
+ * The room a list leaves below its last row on a page with a floating button (this one or the support
+ * button): the button, its margin and a gap, so the last row's controls can be scrolled out from under it.
+ */
+export const FLOATING_ROOM = 96;
+
 export function PrimaryFab({ style, ...props }: ComponentProps<typeof FAB>) {
   return (
     <FAB {...props} color={QuvoColors.onPrimary} style={[{ backgroundColor: QuvoColors.primary }, style]} />

@@ -1,12 +1,12 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Switch } from 'react-native-paper';
 
 import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import type { IconName } from '../EmojiIcon';
 import { ListRow } from './ListRow';
+import { Switch } from './Switch';
 
 interface RowBase {
   testID: string;

@@ -104,7 +104,7 @@ export function ComplaintsSection({ api, spaceId, isAdmin }: ComplaintsSectionPr
           </View>
           <Text
             testID={`complaint-${i}-status`}
-            style={[styles.status, { color: isSettled(c.status) ? QuvoColors.green : QuvoColors.gold }]}
+            style={[styles.status, { color: isSettled(c.status) ? QuvoColors.positive : QuvoColors.pending }]}
           >
             {statusLabel(c.status)}
           </Text>

@@ -82,5 +82,7 @@ const styles = StyleSheet.create({
     lineHeight: 28,
   },
   label: { marginTop: 6, color: Palette.wallet.previewLabel, fontSize: 13, fontFamily: fontFor(500) },
+  // On the drawing's own paper, the same in either look.
+  // eslint-disable-next-line no-restricted-syntax
   amount: { color: QuvoColors.charcoal, fontSize: 26, fontFamily: fontFor(700), fontWeight: '700' },
 });

@@ -74,7 +74,7 @@ export function ChatListScreen() {
             {last != null && (
               <Text
                 testID={`chat-row-${s.id}-time`}
-                style={[styles.time, { color: unread ? QuvoColors.primary : QuvoColors.muted }]}
+                style={[styles.time, { color: unread ? QuvoColors.primaryText : QuvoColors.muted }]}
               >
                 {timeLabel(last.time)}
               </Text>

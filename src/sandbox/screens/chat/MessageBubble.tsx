@@ -204,7 +204,7 @@ function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
       >
         {showSender && !own && (
           <Text
-            style={[styles.sender, { color: app ? QuvoColors.gold : senderColor(m.author) }]}
+            style={[styles.sender, { color: app ? legibleText(QuvoColors.gold) : senderColor(m.author) }]}
             numberOfLines={1}
           >
             {m.author}

@@ -99,6 +99,8 @@ export function GreetingDialog({ slot, name, text, onClosed }: GreetingDialogPro
               testID="greeting-close"
               mode="contained"
               buttonColor={QuvoColors.white}
+              // On its own white fill, the same in either look.
+              // eslint-disable-next-line no-restricted-syntax
               textColor={QuvoColors.charcoal}
               onPress={close}
               style={styles.button}

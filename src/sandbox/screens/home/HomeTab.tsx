@@ -447,7 +447,7 @@ function RecentActivity({ rows }: { rows: WalletTx[] }) {
               </Text>
               <Text style={[styles.subtitle, { color: QuvoColors.muted }]}>{TxStatus.label(tx.status)}</Text>
             </View>
-            <Text style={[styles.txAmount, { color: tx.credit ? shown : QuvoColors.ink }]}>
+            <Text style={[styles.txAmount, { color: tx.credit ? QuvoColors.positive : QuvoColors.ink }]}>
               {`${tx.credit ? '+' : '-'}${naira(tx.amount)}`}
             </Text>
           </View>

@@ -65,7 +65,7 @@ export function ContributionBoard({
   if (!view) return null;
 
   const c = view.campaign;
-  const percentColor = view.targetReached ? QuvoColors.green : QuvoColors.primary;
+  const percentColor = view.targetReached ? QuvoColors.positive : QuvoColors.primaryText;
   return (
     <Animated.View
       testID="contribution-board"
@@ -126,7 +126,13 @@ export function ContributionBoard({
             <Text testID="board-status" style={[styles.status, { color: QuvoColors.muted }]}>
               {view.status}
             </Text>
-            <Button testID="board-details" mode="text" compact onPress={() => onOpenCampaign(c.id, false)}>
+            <Button
+              textColor={QuvoColors.primaryText}
+              testID="board-details"
+              mode="text"
+              compact
+              onPress={() => onOpenCampaign(c.id, false)}
+            >
               View details
             </Button>
             {!readOnly && view.action?.kind === 'payShare' && (
@@ -257,7 +263,7 @@ function MemberTile({
       </Text>
       <Text
         numberOfLines={1}
-        style={[styles.tileAmount, { color: tile.paid ? QuvoColors.green : QuvoColors.danger }]}
+        style={[styles.tileAmount, { color: tile.paid ? QuvoColors.positive : QuvoColors.dangerText }]}
       >
         {tile.amountText}
       </Text>

@@ -135,6 +135,7 @@ function InviteSheet({ state, space, deps, isShown }: InviteSheetProps) {
           WhatsApp
         </Button>
         <Button
+          textColor={QuvoColors.primaryText}
           testID="invite-copy-link"
           mode="outlined"
           icon="link"
@@ -190,6 +191,7 @@ function InviteSheet({ state, space, deps, isShown }: InviteSheetProps) {
               </Text>
             </View>
             <Button
+              textColor={QuvoColors.primaryText}
               testID={`invite-send-${name}`}
               mode="outlined"
               style={styles.inviteButton}

@@ -263,12 +263,22 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     </View>
   );
   const cancel = (
-    <Button testID="pay-cancel" mode="text" onPress={() => close(false)} style={styles.cancel}>
+    <Button
+      textColor={QuvoColors.primaryText}
+      testID="pay-cancel"
+      mode="text"
+      onPress={() => close(false)}
+      style={styles.cancel}
+    >
       Cancel
     </Button>
   );
   const errorLine = (
-    <Text testID="pay-error" style={styles.error} accessibilityLiveRegion="polite">
+    <Text
+      testID="pay-error"
+      style={[styles.error, { color: QuvoColors.dangerText }]}
+      accessibilityLiveRegion="polite"
+    >
       {error ?? ''}
     </Text>
   );
@@ -438,7 +448,6 @@ const styles = StyleSheet.create({
   limits: { fontSize: 12, fontFamily: fontFor(500), marginTop: 4 },
   prompt: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700', textAlign: 'center' },
   error: {
-    color: QuvoColors.danger,
     fontSize: 13.5,
     fontFamily: fontFor(600),
     textAlign: 'center',

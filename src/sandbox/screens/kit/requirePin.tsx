@@ -81,7 +81,11 @@ function ReauthSheet({
       <Text testID="reauth-prompt" style={[styles.prompt, { color: QuvoColors.muted }]}>
         {unlockPinPrompt(state.appPinSet, 'sheet')}
       </Text>
-      <Text testID="reauth-error" style={styles.error} accessibilityLiveRegion="polite">
+      <Text
+        testID="reauth-error"
+        style={[styles.error, { color: QuvoColors.dangerText }]}
+        accessibilityLiveRegion="polite"
+      >
         {error ?? ''}
       </Text>
       <PinPad
@@ -90,7 +94,13 @@ function ReauthSheet({
         checking={check.busy}
         reset={pinReset}
       />
-      <Button testID="reauth-cancel" mode="text" onPress={() => close(false)} style={styles.cancel}>
+      <Button
+        textColor={QuvoColors.primaryText}
+        testID="reauth-cancel"
+        mode="text"
+        onPress={() => close(false)}
+        style={styles.cancel}
+      >
         Cancel
       </Button>
     </View>
@@ -102,7 +112,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontFamily: fontFor(800), fontWeight: '800', textAlign: 'center' },
   prompt: { fontSize: 14, fontFamily: fontFor(600), textAlign: 'center' },
   error: {
-    color: QuvoColors.danger,
     fontSize: 13.5,
     fontFamily: fontFor(600),
     textAlign: 'center',

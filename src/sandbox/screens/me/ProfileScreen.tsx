@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Switch } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../world/AppState';
@@ -45,6 +45,7 @@ import {
 } from './profileModel';
 import { RowsCard } from './RowsCard';
 import { Swatches } from './Swatches';
+import { Switch } from '../../../widgets/kit/Switch';
 
 export const PHOTO_FAILED = "Couldn't open the camera or gallery";
 

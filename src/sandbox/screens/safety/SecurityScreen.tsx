@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Switch } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fileShare } from '../../../platform/fileShare/fileShare';
@@ -51,6 +51,7 @@ import {
   showBlocked,
   showFullLog,
 } from './securitySheets';
+import { Switch } from '../../../widgets/kit/Switch';
 
 export const LOG_FILE_NAME = 'QUVO-security-activity.csv';
 const SHARE_FAILED = "Couldn't share the file. Try again.";

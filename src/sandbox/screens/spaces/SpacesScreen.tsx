@@ -32,7 +32,7 @@ import {
 } from './spacesModel';
 import { ChoiceChip } from '../../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../../widgets/readingOrder';
-import { PrimaryFab } from '../../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, PrimaryFab } from '../../../widgets/kit/PrimaryFab';
 
 const INSET = 16;
 const GAP = 12;
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
   chipRow: { paddingHorizontal: 12 - (INSET - GAP / 2), alignItems: 'center' },
   chip: { margin: 4 },
   chipText: { fontSize: 13, fontFamily: fontFor(600) },
-  grid: { paddingHorizontal: INSET - GAP / 2, paddingTop: 0, paddingBottom: 100 },
+  grid: { paddingHorizontal: INSET - GAP / 2, paddingTop: 0, paddingBottom: FLOATING_ROOM },
   cell: { paddingHorizontal: GAP / 2, paddingBottom: GAP },
   empty: {
     fontSize: 14.5,

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Switch, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import type { AppState } from '../../world/AppState';
 import { choiceColors, QuvoColors, withAlpha } from '../../../theme/colors';
@@ -37,6 +37,7 @@ import {
   type SubscribeTab,
 } from './subscribeModel';
 import { choiceProps } from '../../../widgets/kit/Choice';
+import { Switch } from '../../../widgets/kit/Switch';
 
 /** Opens the subscribe sheet on the Airtime tab; resolves when it closes. */
 export async function showSubscribeSheet(): Promise<void> {

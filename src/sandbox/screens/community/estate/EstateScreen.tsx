@@ -5,7 +5,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Chip, Switch } from 'react-native-paper';
+import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppState } from '../../../world/AppState';
@@ -38,7 +38,8 @@ import {
   timelineEntries,
   VENDOR_PAYMENTS,
 } from './estateModel';
-import { PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
+import { Switch } from '../../../../widgets/kit/Switch';
 
 export interface EstateLinks {
   /** Opens a space's chat. */
@@ -51,9 +52,6 @@ const TABS = [
   { key: 'complaints', label: 'Complaints' },
   { key: 'reports', label: 'Reports' },
 ] as const;
-
-/** Leaves room at the end of each tab for the floating chat button. */
-const FAB_ROOM = 96;
 
 /** A refused precondition reads as a message; anything else is a fault. */
 function toastRefusal(e: unknown): void {
@@ -137,7 +135,7 @@ function BillsTab({ state }: { state: AppState }) {
     }
   });
   return (
-    <ScrollView testID="estate-bills" contentContainerStyle={[cs.list, { paddingBottom: FAB_ROOM }]}>
+    <ScrollView testID="estate-bills" contentContainerStyle={[cs.list, { paddingBottom: FLOATING_ROOM }]}>
       {state.estateManager && (
         <Button
           testID="estate-create-bill"
@@ -219,7 +217,7 @@ function ComplaintsTab({ state }: { state: AppState }) {
       data={state.complaints}
       extraData={[open, state.version]}
       keyExtractor={(c) => c.id}
-      contentContainerStyle={{ ...cs.list, paddingBottom: FAB_ROOM }}
+      contentContainerStyle={{ ...cs.list, paddingBottom: FLOATING_ROOM }}
       ListHeaderComponent={
         <Button
           testID="estate-report-problem"
@@ -369,7 +367,7 @@ function _row(label: string, value: string, bold = false, testID?: string) {
 function ReportsTab({ bills }: { bills: readonly EstateBill[] }) {
   const r = estateReport(bills);
   return (
-    <ScrollView testID="estate-reports" contentContainerStyle={[cs.list, { paddingBottom: FAB_ROOM }]}>
+    <ScrollView testID="estate-reports" contentContainerStyle={[cs.list, { paddingBottom: FLOATING_ROOM }]}>
       <Card>
         <Text style={[styles.reportHeading, { color: QuvoColors.ink }]} accessibilityRole="header">
           October report (published)

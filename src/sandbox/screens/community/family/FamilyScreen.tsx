@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Switch } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import type { AppState } from '../../../world/AppState';
 import type { MoneyRequest, SavingsGoal } from '../../../world/models';
@@ -36,6 +36,7 @@ import {
   savedPercent,
   savedShare,
 } from './familyModel';
+import { Switch } from '../../../../widgets/kit/Switch';
 
 export interface FamilyLinks {
   openChat: (spaceId: string) => unknown;

@@ -139,7 +139,7 @@ export function InvoiceDetailScreen({ invoice, close }: { invoice: Invoice; clos
           ))}
           <View style={[styles.totalRow, { borderTopColor: QuvoColors.outline }]}>
             <Text style={[styles.totalLabel, { color: QuvoColors.ink }]}>Total due</Text>
-            <Text testID="invoice-total" style={serif(QuvoColors.primary, 24, { height: 1.25 })}>
+            <Text testID="invoice-total" style={serif(QuvoColors.primaryText, 24, { height: 1.25 })}>
               {naira(invoice.total, { showKobo: true })}
             </Text>
           </View>

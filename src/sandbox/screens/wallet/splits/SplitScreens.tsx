@@ -36,7 +36,7 @@ import {
   splitMatches,
   splitRowSubtitle,
 } from './splitModel';
-import { PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
 
 /** The split list; resolves when it closes. */
 export async function openSplitsScreen(): Promise<void> {
@@ -85,7 +85,7 @@ export function SplitsScreen({ close }: { close: () => void }) {
   const mine = state.mySplits;
   return (
     <Page testID="splits-screen" title="Lunch split" close={close}>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: 96 + insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: FLOATING_ROOM + insets.bottom }]}>
         <SectionTitle title="Asked of you" />
         {toPay.length === 0 ? (
           <Text style={[styles.empty, { color: QuvoColors.muted }]}>
