@@ -20,10 +20,12 @@ import type { LiveWallet } from '../api/records';
 import { signOutHere } from '../me/signOutHere';
 import { LiveShell, SavedAccountsScreen } from '../shell/lazyPages';
 import { LiveSignup, LiveSignupV2 } from '../signup/lazySignup';
+import { readOpeningProgress } from '../signup/openingProgress';
 import { openSupportChat } from '../support/lazySupportChat';
 import { copyFor } from '../shell/troubleCopy';
 
-type Account = { name: string | null; wallet: LiveWallet | null };
+/** `firstPage`: this phone kept a full sign-up of the first sign-up page part way. */
+type Account = { name: string | null; wallet: LiveWallet | null; firstPage?: boolean };
 
 /** A settled account load; `gen` is the reload that started it, `userId` whose session it read. */
 type Outcome = { gen: number } & (
@@ -65,6 +67,8 @@ export function LiveGate({ api }: { api: LiveApi }) {
   const [useAnother, setUseAnother] = useState(false);
   const [welcome, setWelcome] = useState(false);
   const [signInMode, setSignInMode] = useState(false);
+  // A sign-up interrupted on the first sign-up page goes on there, not on the second one.
+  const [firstPage, setFirstPage] = useState(false);
   // The e-mail of a saved account whose session ended, for a sign-in that starts with it.
   const [signInEmail, setSignInEmail] = useState<string | null>(null);
   const [authKnown, setAuthKnown] = useState(api.session != null);
@@ -78,10 +82,13 @@ export function LiveGate({ api }: { api: LiveApi }) {
     const wallet = await api.wallet();
     if (name != null && isComplete({ name, wallet })) {
       api.rememberAccount(name).catch(() => undefined);
-      // A sign-up finished (here or by another way in) needs none of what it kept on this phone.
-      void api.dropSignupProgress();
+      // Once the account is open (here or by another way in) nothing kept on this phone is needed;
+      // until then the account opening may be part way.
+      if (wallet?.hasAccount === true) void api.dropSignupProgress();
+      return { name, wallet };
     }
-    return { name, wallet };
+    const kept = wallet?.hasAccount === true ? null : await api.signupProgress();
+    return { name, wallet, firstPage: readOpeningProgress(kept, 'full') != null };
   }, [api]);
 
   /** Starts the loads for whoever is signed in now; the state changes rebuild the gate. */
@@ -130,13 +137,16 @@ export function LiveGate({ api }: { api: LiveApi }) {
   const incomplete = !inOnboarding && session != null && current && outcome.ok && !isComplete(outcome.value);
 
   // An account without a name, a wallet or a PIN goes back into the sign-up flow after this frame.
+  const resumeFirstPage = incomplete && outcome.value.firstPage === true;
   useEffect(() => {
     if (!incomplete) return;
     const frame = requestAnimationFrame(() => {
-      if (mounted() && !onboardingRef.current) setInOnboarding(true);
+      if (!mounted() || onboardingRef.current) return;
+      setFirstPage(resumeFirstPage);
+      setInOnboarding(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, [incomplete, mounted]);
+  }, [incomplete, resumeFirstPage, mounted]);
 
   // The shell's code comes while an account loads or a sign-up runs, so it opens without a wait.
   const shellDue = inOnboarding || session != null;
@@ -170,6 +180,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
     <IntroScreen
       onStart={(signIn) => {
         setSignInMode(signIn);
+        setFirstPage(false);
         setSignInEmail(null);
         setInOnboarding(true);
       }}
@@ -184,6 +195,16 @@ export function LiveGate({ api }: { api: LiveApi }) {
         api={api}
         signIn
         email={signInEmail}
+        openAccount={false}
+        onDone={_chatDone}
+        onBack={leaveOnboarding}
+        openChat={openSupportChat}
+      />
+    ) : firstPage ? (
+      <LiveSignup
+        key="first-page"
+        api={api}
+        signIn={false}
         openAccount={false}
         onDone={_chatDone}
         onBack={leaveOnboarding}
@@ -227,6 +248,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
       refreshGate={refresh}
       onSignInTo={(email) => {
         setSignInMode(true);
+        setFirstPage(false);
         setSignInEmail(email);
         setInOnboarding(true);
       }}

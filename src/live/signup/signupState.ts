@@ -33,6 +33,8 @@ export interface SignupState {
   over18: boolean;
   termsAgreed: boolean;
   bankRef: string | null;
+  /** The phone the bank said it texted its code to, as it masked it. */
+  maskedPhone: string | null;
   /** The problem page of a code that did not work was left with "Get a new code". */
   newCodeAsked: boolean;
   opened: LiveMap | null;
@@ -76,6 +78,7 @@ export function initialState(api: LiveApi, signIn: boolean, email: string | null
     over18: false,
     termsAgreed: false,
     bankRef: null,
+    maskedPhone: null,
     newCodeAsked: false,
     opened: null,
     profile: null,

@@ -1,6 +1,7 @@
 // How far a sign-up on this phone has come beyond what the backend keeps: what was typed and checked
 // on the steps before the wallet opens (address, date of birth, gender, the identity numbers and the
 // references of the codes the bank texted). A reload resumes from it instead of asking again.
+// Both sign-up pages keep theirs here, each record naming its own shape; one user has one at a time.
 // It holds identity numbers, so it lives in secure storage, one entry per user, and goes once the
 // wallet is open.
 import type { LiveCore } from '../LiveCore';
