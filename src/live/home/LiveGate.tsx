@@ -21,6 +21,7 @@ import { signOutHere } from '../me/signOutHere';
 import { LiveShell, SavedAccountsScreen } from '../shell/lazyPages';
 import { LiveSignup, LiveSignupV2 } from '../signup/lazySignup';
 import { readOpeningProgress } from '../signup/openingProgress';
+import { readPendingCode, type PendingCode } from '../signup/pendingCode';
 import { openSupportChat } from '../support/lazySupportChat';
 import { copyFor } from '../shell/troubleCopy';
 
@@ -61,8 +62,10 @@ export function LiveGate({ api }: { api: LiveApi }) {
   // What the last finished account load showed; kept on screen while a newer load runs.
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const shownRef = useRef<Outcome | null>(null);
-  // The saved accounts of one reload, read when the chooser may be due.
+  // The saved accounts of one reload, read when the chooser may be due, with a code a sign-in on this
+  // phone still waits for (a reload before it was typed comes back to it).
   const [saved, setSaved] = useState<{ generation: number; list: LiveMap[] } | null>(null);
+  const [resumeCode, setResumeCode] = useState<PendingCode | null>(null);
   const [inOnboarding, setInOnboarding] = useState(false);
   const [useAnother, setUseAnother] = useState(false);
   const [welcome, setWelcome] = useState(false);
@@ -159,19 +162,33 @@ export function LiveGate({ api }: { api: LiveApi }) {
   useEffect(() => {
     if (!wantSaved) return;
     const gen = generation;
-    const take = (list: LiveMap[]) => {
-      if (mounted() && generationRef.current === gen) setSaved({ generation: gen, list });
+    const take = (list: LiveMap[], code: PendingCode | null) => {
+      if (!mounted() || generationRef.current !== gen) return;
+      if (code != null && !onboardingRef.current) {
+        setSignInMode(code.flow === 'first');
+        setFirstPage(false);
+        setSignInEmail(null);
+        setResumeCode(code);
+        setInOnboarding(true);
+      }
+      setSaved({ generation: gen, list });
     };
-    api.savedAccounts().then(take, () => take([]));
+    const code = api.pendingCode().then(readPendingCode);
+    Promise.all([api.savedAccounts().catch(() => []), code]).then(
+      ([list, c]) => take(list, c),
+      () => take([], null),
+    );
   }, [api, wantSaved, generation, mounted]);
 
   const leaveOnboarding = () => {
     setInOnboarding(false);
+    setResumeCode(null);
     refresh();
   };
 
   const _chatDone = () => {
     setInOnboarding(false);
+    setResumeCode(null);
     if (!signInMode) setWelcome(true);
     refresh();
   };
@@ -182,6 +199,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
         setSignInMode(signIn);
         setFirstPage(false);
         setSignInEmail(null);
+        setResumeCode(null);
         setInOnboarding(true);
       }}
     />
@@ -199,6 +217,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
         onDone={_chatDone}
         onBack={leaveOnboarding}
         openChat={openSupportChat}
+        resumeCode={resumeCode}
       />
     ) : firstPage ? (
       <LiveSignup
@@ -211,7 +230,13 @@ export function LiveGate({ api }: { api: LiveApi }) {
         openChat={openSupportChat}
       />
     ) : (
-      <LiveSignupV2 key="signup-v2" api={api} onDone={_chatDone} onBack={leaveOnboarding} />
+      <LiveSignupV2
+        key="signup-v2"
+        api={api}
+        onDone={_chatDone}
+        onBack={leaveOnboarding}
+        resumeCode={resumeCode}
+      />
     );
   }
 
@@ -250,6 +275,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
         setSignInMode(true);
         setFirstPage(false);
         setSignInEmail(email);
+        setResumeCode(null);
         setInOnboarding(true);
       }}
     />

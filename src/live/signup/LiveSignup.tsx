@@ -36,6 +36,7 @@ import { accountSteps, saveProfileOnce } from './accountSteps';
 import { pickDate } from './DatePickerSheet';
 import { askLeave, askOtherAccount } from './signupDialogs';
 import { StepProgress, StepSwap, useKeyboardUp } from './SignupFrame';
+import { pendingCodeRecord, type PendingCode } from './pendingCode';
 import { initialState } from './signupState';
 import {
   openingProgress,
@@ -75,6 +76,8 @@ export interface LiveSignupProps {
   onBack?: (() => void) | null;
   /** Opens the support chat (see TroubleScreen's `openChat`). */
   openChat: (api: LiveApi) => Promise<void>;
+  /** A code sent before a reload, still to be typed: the page opens at its step. */
+  resumeCode?: PendingCode | null;
 }
 
 const SIGN_IN_AGAIN =
@@ -88,13 +91,14 @@ export function LiveSignup({
   onDone = null,
   onBack = null,
   openChat,
+  resumeCode = null,
 }: LiveSignupProps) {
   const mounted = useMounted();
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const [s] = useState(() => initialState(api, signIn, email));
+  const [s] = useState(() => initialState(api, signIn, email, resumeCode));
   const [, setTick] = useState(0);
   const rebuild = () => {
     if (mounted()) setTick((t) => t + 1);
@@ -321,6 +325,35 @@ export function LiveSignup({
     if (keptText == null || keptRef.current === keptText || api.session == null) return;
     keptRef.current = keptText;
     void api.keepSignupProgress(JSON.parse(keptText) as SignupProgress);
+  });
+
+  // A code sent to sign in and not typed yet, kept for a reload until it signs in or the step changes.
+  const pendingRef = useRef<string | null | undefined>(undefined);
+  const pendingText = (() => {
+    if (api.session != null) return null;
+    if (s.step === 'signCode') {
+      return JSON.stringify(pendingCodeRecord({ flow: 'first', step: 'signCode', phone: s.phoneNumber }));
+    }
+    if (s.step !== 'code' || s.emailAddress === '') return null;
+    return JSON.stringify(
+      pendingCodeRecord({
+        flow: 'first',
+        step: 'code',
+        email: s.emailAddress,
+        signIn: s.signIn,
+        forgot: s.forgot,
+        givenName: s.givenName,
+        surname: s.surname,
+        birthDate: s.birthDate,
+        roles: s.pickedRoles,
+      }),
+    );
+  })();
+  useEffect(() => {
+    if (pendingRef.current === pendingText) return;
+    pendingRef.current = pendingText;
+    if (pendingText == null) void api.dropPendingCode();
+    else void api.keepPendingCode(JSON.parse(pendingText) as SignupProgress);
   });
 
   // ---- main button of the text steps ------------------------------------------------------------

@@ -2,6 +2,7 @@
 // after an await reads the current values.
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import type { PendingCode } from './pendingCode';
 import type { SignupStep } from './signupSteps';
 
 export interface SignupState {
@@ -48,7 +49,33 @@ export interface SignupState {
   reveal: boolean;
 }
 
-export function initialState(api: LiveApi, signIn: boolean, email: string | null = null): SignupState {
+export function initialState(
+  api: LiveApi,
+  signIn: boolean,
+  email: string | null = null,
+  resume: PendingCode | null = null,
+): SignupState {
+  const fresh = freshState(api, signIn, email);
+  // A code sent before a reload, still to be typed: its step again, with what led there.
+  if (api.session != null || resume == null || resume.flow !== 'first') return fresh;
+  if (resume.step === 'signCode') {
+    return { ...fresh, step: 'signCode', signIn: true, phoneNumber: resume.phone };
+  }
+  return {
+    ...fresh,
+    step: 'code',
+    signIn: resume.signIn,
+    forgot: resume.forgot,
+    emailAddress: resume.email,
+    givenName: resume.givenName,
+    surname: resume.surname,
+    fullName: `${resume.givenName} ${resume.surname}`.trim(),
+    birthDate: resume.birthDate,
+    pickedRoles: resume.roles,
+  };
+}
+
+function freshState(api: LiveApi, signIn: boolean, email: string | null): SignupState {
   const known = signIn && email != null && email !== '';
   return {
     step: known ? 'email' : signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
