@@ -70,7 +70,14 @@ const AUTOFILL: Record<FieldAutofill, TextInputProps['autoComplete']> = {
   email: 'email',
 };
 
-export function SignupScreen({ signIn }: { signIn: boolean }) {
+/** `resumeAt`: a sign-up that a restart interrupted after its PIN opens again at that step. */
+export function SignupScreen({
+  signIn,
+  resumeAt = null,
+}: {
+  signIn: boolean;
+  resumeAt?: 'unlock' | 'done' | null;
+}) {
   const state = AppScope.read();
   const insets = useSafeAreaInsets();
   const [chat] = useState(
@@ -83,6 +90,7 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
         openSignInPinSheet: () => showNewPinSheet(state, true),
         requestNotificationPermission: () => void DailyMessages.requestPermission(),
         finish: () => void resetTo(() => <LazyHomeShell />),
+        resumeAt,
       }),
   );
   useNotifier(chat);
