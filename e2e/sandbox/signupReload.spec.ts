@@ -47,7 +47,13 @@ test('a reload right after the PIN opens the unlock choice, and only the last st
   await expect(page.getByTestId('signup-unlock-pin')).toBeVisible();
   await audit(page);
   await still(page, 'sandbox-light-signup-reloaded-unlock');
-  await doubleTap(page.getByTestId('signup-unlock-skip'));
+  // Back leads to the introduction; the saved account stays, so the next start comes back here.
+  await page.getByTestId('signup-back').click();
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await page.reload();
+  await unlock(page);
+  await botSays(page, 'Welcome back, Ada. Your account and PIN are saved.');
+  await page.getByTestId('signup-unlock-skip').click();
   await botSays(page, 'All set, Ada. Your account is ready.');
   await expect(
     page.getByTestId('signup-user-line').filter({ hasText: 'Use my transaction PIN' }),
@@ -58,7 +64,8 @@ test('a reload right after the PIN opens the unlock choice, and only the last st
   await unlock(page);
   await botSays(page, 'All set, Ada. Your account is ready.');
   await still(page, 'sandbox-light-signup-reloaded-done');
-  await page.getByTestId('signup-finish').click();
+  // Finishing records the account as onboarded: once, however it is tapped.
+  await doubleTap(page.getByTestId('signup-finish'));
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await expect(page.getByTestId('home-name')).toHaveText('Ada');
 

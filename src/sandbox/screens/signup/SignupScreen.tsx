@@ -36,6 +36,7 @@ import { PinPad } from '../../../widgets/PinPad';
 import { PopIn } from '../../../widgets/PopIn';
 import { TypingDots } from '../../../widgets/TypingDots';
 import { AppScope } from '../shell/AppScope';
+import { IntroExit } from '../shell/IntroExit';
 import { LazyHomeShell } from '../shell/LazyHomeShell';
 import { showNewPinSheet } from './NewPinSheet';
 import {
@@ -80,6 +81,8 @@ export function SignupScreen({
 }) {
   const state = AppScope.read();
   const insets = useSafeAreaInsets();
+  // Opened by a restart, it is the first page: back leads to the introduction (the account stays).
+  const toIntro = IntroExit.use();
   const [chat] = useState(
     () =>
       new SignupChat(signIn, {
@@ -118,7 +121,7 @@ export function SignupScreen({
         testID="signup"
         centerTitle
         safeTop={false}
-        onBack={() => pop()}
+        onBack={() => (resumeAt != null ? toIntro() : pop())}
         title={<QuvoWordmark size={20} />}
       />
       <StepProgress value={chat.progress} />
