@@ -21,12 +21,15 @@ import { signOutHere } from '../me/signOutHere';
 import { LiveShell, SavedAccountsScreen } from '../shell/lazyPages';
 import { LiveSignup, LiveSignupV2 } from '../signup/lazySignup';
 import { readOpeningProgress } from '../signup/openingProgress';
-import { readPendingCode, type PendingCode } from '../signup/pendingCode';
+import { isResetRecord, readPendingCode, type PendingCode } from '../signup/pendingCode';
 import { openSupportChat } from '../support/lazySupportChat';
 import { copyFor } from '../shell/troubleCopy';
 
-/** `firstPage`: this phone kept a full sign-up of the first sign-up page part way. */
-type Account = { name: string | null; wallet: LiveWallet | null; firstPage?: boolean };
+/**
+ * `firstPage`: this phone kept a full sign-up of the first sign-up page part way; `resetting`: a
+ * password reset signed in by its code and not yet given the new password.
+ */
+type Account = { name: string | null; wallet: LiveWallet | null; firstPage?: boolean; resetting?: boolean };
 
 /** A settled account load; `gen` is the reload that started it, `userId` whose session it read. */
 type Outcome = { gen: number } & (
@@ -84,6 +87,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
     const name = await api.myName();
     const wallet = await api.wallet();
     if (name != null && isComplete({ name, wallet })) {
+      if (isResetRecord(await api.signupProgress())) return { name, wallet, resetting: true };
       api.rememberAccount(name).catch(() => undefined);
       // Once the account is open (here or by another way in) nothing kept on this phone is needed;
       // until then the account opening may be part way.
@@ -137,19 +141,30 @@ export function LiveGate({ api }: { api: LiveApi }) {
   // Only the load of the current reload may send the user back into a flow: an older one may say
   // "incomplete" about an account that the flow has just finished.
   const current = outcome != null && outcome.gen === generation;
-  const incomplete = !inOnboarding && session != null && current && outcome.ok && !isComplete(outcome.value);
+  const incomplete =
+    !inOnboarding &&
+    session != null &&
+    current &&
+    outcome.ok &&
+    (!isComplete(outcome.value) || outcome.value.resetting === true);
 
   // An account without a name, a wallet or a PIN goes back into the sign-up flow after this frame.
   const resumeFirstPage = incomplete && outcome.value.firstPage === true;
+  const resumeReset = incomplete && outcome.value.resetting === true;
   useEffect(() => {
     if (!incomplete) return;
     const frame = requestAnimationFrame(() => {
       if (!mounted() || onboardingRef.current) return;
       setFirstPage(resumeFirstPage);
+      if (resumeReset) {
+        setSignInMode(true);
+        setSignInEmail(null);
+        setResumeCode({ flow: 'first', step: 'reset' });
+      }
       setInOnboarding(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, [incomplete, resumeFirstPage, mounted]);
+  }, [incomplete, resumeFirstPage, resumeReset, mounted]);
 
   // The shell's code comes while an account loads or a sign-up runs, so it opens without a wait.
   const shellDue = inOnboarding || session != null;
@@ -253,8 +268,8 @@ export function LiveGate({ api }: { api: LiveApi }) {
         />
       );
     }
-    const { name, wallet } = outcome.value;
-    if (name == null || wallet == null || !wallet.hasPin) return <Loading />;
+    const { name, wallet, resetting } = outcome.value;
+    if (name == null || wallet == null || !wallet.hasPin || resetting === true) return <Loading />;
     if (welcome) return <QuvoWelcome onDone={() => setWelcome(false)} />;
     return <LiveShell key={outcome.userId} api={api} name={name} refreshGate={refresh} />;
   }

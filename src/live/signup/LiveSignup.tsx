@@ -36,7 +36,7 @@ import { accountSteps, saveProfileOnce } from './accountSteps';
 import { pickDate } from './DatePickerSheet';
 import { askLeave, askOtherAccount } from './signupDialogs';
 import { StepProgress, StepSwap, useKeyboardUp } from './SignupFrame';
-import { pendingCodeRecord, type PendingCode } from './pendingCode';
+import { pendingCodeRecord, RESET_RECORD, type PendingCode } from './pendingCode';
 import { initialState } from './signupState';
 import {
   openingProgress,
@@ -79,6 +79,8 @@ export interface LiveSignupProps {
   /** A code sent before a reload, still to be typed: the page opens at its step. */
   resumeCode?: PendingCode | null;
 }
+
+const RESET_TEXT = JSON.stringify(RESET_RECORD);
 
 const SIGN_IN_AGAIN =
   'Sign in with your phone number and password. If you never set a password, tap "Forgot password" to use your email.';
@@ -322,6 +324,13 @@ export function LiveSignup({
     return p == null ? null : JSON.stringify(p);
   })();
   useEffect(() => {
+    // Signed in by a reset's code: a reload must still ask for the new password.
+    if (s.forgot && s.step === 'password' && !s.passwordSaved && api.session != null) {
+      if (keptRef.current === RESET_TEXT) return;
+      keptRef.current = RESET_TEXT;
+      void api.keepSignupProgress(RESET_RECORD);
+      return;
+    }
     if (keptText == null || keptRef.current === keptText || api.session == null) return;
     keptRef.current = keptText;
     void api.keepSignupProgress(JSON.parse(keptText) as SignupProgress);
@@ -510,6 +519,7 @@ export function LiveSignup({
     if (!mounted()) return;
     if (s.forgot) {
       s.passwordSaved = true;
+      await api.dropSignupProgress();
       if (!(await _call(() => api.signOutEverywhere()))) return;
       if (!mounted()) return;
       s.passwordSaved = false;

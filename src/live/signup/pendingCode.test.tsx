@@ -166,3 +166,34 @@ describe('a reload before the sign-in code is typed', () => {
     expect(await screen.findByTestId('intro-screen')).toBeTruthy();
   });
 });
+
+describe('a reload after the code of a password reset, before the new password', () => {
+  it('asks for the new password again instead of opening the shell', async () => {
+    const h = liveHarness();
+    h.fake.onRpc('my_bank_wallet', () => ({ account_number: '0123456789', status: 'active', has_pin: true }));
+    firstPage(h);
+    fireEvent.press(screen.getByTestId('signup-forgot'));
+    typeFirst(BASIC_USER.email);
+    cta();
+    await onStep('Check your inbox!');
+    typeFirst(h.fake.otp);
+    cta();
+    await onStep('Create a password');
+    await act(async () => {});
+    screen.unmount();
+
+    const { api } = await restarted(h);
+    renderWithApp(<LiveGate api={api} />);
+    await onStep('Create a password');
+    expect(screen.queryByTestId('live-shell')).toBeNull();
+    expect(screen.getByTestId('signup-line').props.children).toBe(
+      'Create a new password. Next time, sign in with just your phone number and this password.',
+    );
+    typeFirst('NewPass2027');
+    fireEvent.changeText(screen.getByTestId('signup-confirm'), 'NewPass2027');
+    cta();
+    await onStep('Password reset');
+    expect(h.fake.calls('auth', 'logout').map((r) => r.query.scope)).toEqual(['global']);
+    expect([...h.secure.data.keys()].filter((k) => k.startsWith('quvo.signup'))).toEqual([]);
+  });
+});

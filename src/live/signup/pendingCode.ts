@@ -19,7 +19,16 @@ export type PendingCode =
       birthDate: Date | null;
       roles: string[];
     }
-  | { flow: 'first'; step: 'signCode'; phone: string };
+  | { flow: 'first'; step: 'signCode'; phone: string }
+  /** Signed in by a reset's e-mailed code, the new password not yet saved (kept under the user). */
+  | { flow: 'first'; step: 'reset' };
+
+/** The record of a password reset between its code and its new password. */
+export const RESET_RECORD: SignupProgress = { flow: 'first', mode: 'reset', step: 'password' };
+
+export function isResetRecord(raw: SignupProgress | null): boolean {
+  return raw != null && raw.flow === 'first' && raw.mode === 'reset' && raw.step === 'password';
+}
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
@@ -29,6 +38,8 @@ export function pendingCodeRecord(p: PendingCode): SignupProgress {
       return { flow: p.flow, step: p.step, email: p.email };
     case 'signCode':
       return { flow: p.flow, step: p.step, phone: p.phone };
+    case 'reset':
+      return RESET_RECORD;
     case 'code':
       return {
         flow: p.flow,

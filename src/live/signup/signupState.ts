@@ -56,8 +56,12 @@ export function initialState(
   resume: PendingCode | null = null,
 ): SignupState {
   const fresh = freshState(api, signIn, email);
+  // A reset signed in by its code before a reload: the account read then leads to the new password.
+  if (api.session != null && resume?.step === 'reset') return { ...fresh, signIn: true, forgot: true };
   // A code sent before a reload, still to be typed: its step again, with what led there.
-  if (api.session != null || resume == null || resume.flow !== 'first') return fresh;
+  if (api.session != null || resume == null || resume.flow !== 'first' || resume.step === 'reset') {
+    return fresh;
+  }
   if (resume.step === 'signCode') {
     return { ...fresh, step: 'signCode', signIn: true, phoneNumber: resume.phone };
   }
