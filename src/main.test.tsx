@@ -37,6 +37,16 @@ describe('root app decisions', () => {
   ])('onboarded %p, PIN %p, sign-in PIN %p → starts locked %p', (onboarded, hasPin, appPinSet, locked) => {
     expect(sandboxStartsLocked({ onboarded, hasPin, appPinSet })).toBe(locked);
   });
+
+  it('a sign-up saved at its PIN and not finished starts locked: its PIN opens the rest of it', () => {
+    const held = { step: 'unlock', signIn: false } as const;
+    expect(sandboxStartsLocked({ onboarded: false, hasPin: true, appPinSet: false, signupAt: held })).toBe(
+      true,
+    );
+    expect(sandboxStartsLocked({ onboarded: false, hasPin: true, appPinSet: false, signupAt: null })).toBe(
+      false,
+    );
+  });
 });
 
 function renderSandbox() {

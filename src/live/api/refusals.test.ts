@@ -147,6 +147,9 @@ describe('a refusal inside a normal reply', () => {
     'signupProgress',
     'keepSignupProgress',
     'dropSignupProgress',
+    'pendingCode',
+    'keepPendingCode',
+    'dropPendingCode',
   ]);
 
   it('reaches a procedure or function in every other op', async () => {

@@ -20,10 +20,16 @@ import type { LiveWallet } from '../api/records';
 import { signOutHere } from '../me/signOutHere';
 import { LiveShell, SavedAccountsScreen } from '../shell/lazyPages';
 import { LiveSignup, LiveSignupV2 } from '../signup/lazySignup';
+import { readOpeningProgress } from '../signup/openingProgress';
+import { isResetRecord, readPendingCode, type PendingCode } from '../signup/pendingCode';
 import { openSupportChat } from '../support/lazySupportChat';
 import { copyFor } from '../shell/troubleCopy';
 
-type Account = { name: string | null; wallet: LiveWallet | null };
+/**
+ * `firstPage`: this phone kept a full sign-up of the first sign-up page part way; `resetting`: a
+ * password reset signed in by its code and not yet given the new password.
+ */
+type Account = { name: string | null; wallet: LiveWallet | null; firstPage?: boolean; resetting?: boolean };
 
 /** A settled account load; `gen` is the reload that started it, `userId` whose session it read. */
 type Outcome = { gen: number } & (
@@ -59,12 +65,16 @@ export function LiveGate({ api }: { api: LiveApi }) {
   // What the last finished account load showed; kept on screen while a newer load runs.
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const shownRef = useRef<Outcome | null>(null);
-  // The saved accounts of one reload, read when the chooser may be due.
+  // The saved accounts of one reload, read when the chooser may be due, with a code a sign-in on this
+  // phone still waits for (a reload before it was typed comes back to it).
   const [saved, setSaved] = useState<{ generation: number; list: LiveMap[] } | null>(null);
+  const [resumeCode, setResumeCode] = useState<PendingCode | null>(null);
   const [inOnboarding, setInOnboarding] = useState(false);
   const [useAnother, setUseAnother] = useState(false);
   const [welcome, setWelcome] = useState(false);
   const [signInMode, setSignInMode] = useState(false);
+  // A sign-up interrupted on the first sign-up page goes on there, not on the second one.
+  const [firstPage, setFirstPage] = useState(false);
   // The e-mail of a saved account whose session ended, for a sign-in that starts with it.
   const [signInEmail, setSignInEmail] = useState<string | null>(null);
   const [authKnown, setAuthKnown] = useState(api.session != null);
@@ -77,11 +87,15 @@ export function LiveGate({ api }: { api: LiveApi }) {
     const name = await api.myName();
     const wallet = await api.wallet();
     if (name != null && isComplete({ name, wallet })) {
+      if (isResetRecord(await api.signupProgress())) return { name, wallet, resetting: true };
       api.rememberAccount(name).catch(() => undefined);
-      // A sign-up finished (here or by another way in) needs none of what it kept on this phone.
-      void api.dropSignupProgress();
+      // Once the account is open (here or by another way in) nothing kept on this phone is needed;
+      // until then the account opening may be part way.
+      if (wallet?.hasAccount === true) void api.dropSignupProgress();
+      return { name, wallet };
     }
-    return { name, wallet };
+    const kept = wallet?.hasAccount === true ? null : await api.signupProgress();
+    return { name, wallet, firstPage: readOpeningProgress(kept, 'full') != null };
   }, [api]);
 
   /** Starts the loads for whoever is signed in now; the state changes rebuild the gate. */
@@ -127,16 +141,30 @@ export function LiveGate({ api }: { api: LiveApi }) {
   // Only the load of the current reload may send the user back into a flow: an older one may say
   // "incomplete" about an account that the flow has just finished.
   const current = outcome != null && outcome.gen === generation;
-  const incomplete = !inOnboarding && session != null && current && outcome.ok && !isComplete(outcome.value);
+  const incomplete =
+    !inOnboarding &&
+    session != null &&
+    current &&
+    outcome.ok &&
+    (!isComplete(outcome.value) || outcome.value.resetting === true);
 
   // An account without a name, a wallet or a PIN goes back into the sign-up flow after this frame.
+  const resumeFirstPage = incomplete && outcome.value.firstPage === true;
+  const resumeReset = incomplete && outcome.value.resetting === true;
   useEffect(() => {
     if (!incomplete) return;
     const frame = requestAnimationFrame(() => {
-      if (mounted() && !onboardingRef.current) setInOnboarding(true);
+      if (!mounted() || onboardingRef.current) return;
+      setFirstPage(resumeFirstPage);
+      if (resumeReset) {
+        setSignInMode(true);
+        setSignInEmail(null);
+        setResumeCode({ flow: 'first', step: 'reset' });
+      }
+      setInOnboarding(true);
     });
     return () => cancelAnimationFrame(frame);
-  }, [incomplete, mounted]);
+  }, [incomplete, resumeFirstPage, resumeReset, mounted]);
 
   // The shell's code comes while an account loads or a sign-up runs, so it opens without a wait.
   const shellDue = inOnboarding || session != null;
@@ -149,19 +177,33 @@ export function LiveGate({ api }: { api: LiveApi }) {
   useEffect(() => {
     if (!wantSaved) return;
     const gen = generation;
-    const take = (list: LiveMap[]) => {
-      if (mounted() && generationRef.current === gen) setSaved({ generation: gen, list });
+    const take = (list: LiveMap[], code: PendingCode | null) => {
+      if (!mounted() || generationRef.current !== gen) return;
+      if (code != null && !onboardingRef.current) {
+        setSignInMode(code.flow === 'first');
+        setFirstPage(false);
+        setSignInEmail(null);
+        setResumeCode(code);
+        setInOnboarding(true);
+      }
+      setSaved({ generation: gen, list });
     };
-    api.savedAccounts().then(take, () => take([]));
+    const code = api.pendingCode().then(readPendingCode);
+    Promise.all([api.savedAccounts().catch(() => []), code]).then(
+      ([list, c]) => take(list, c),
+      () => take([], null),
+    );
   }, [api, wantSaved, generation, mounted]);
 
   const leaveOnboarding = () => {
     setInOnboarding(false);
+    setResumeCode(null);
     refresh();
   };
 
   const _chatDone = () => {
     setInOnboarding(false);
+    setResumeCode(null);
     if (!signInMode) setWelcome(true);
     refresh();
   };
@@ -170,7 +212,9 @@ export function LiveGate({ api }: { api: LiveApi }) {
     <IntroScreen
       onStart={(signIn) => {
         setSignInMode(signIn);
+        setFirstPage(false);
         setSignInEmail(null);
+        setResumeCode(null);
         setInOnboarding(true);
       }}
     />
@@ -188,9 +232,26 @@ export function LiveGate({ api }: { api: LiveApi }) {
         onDone={_chatDone}
         onBack={leaveOnboarding}
         openChat={openSupportChat}
+        resumeCode={resumeCode}
+      />
+    ) : firstPage ? (
+      <LiveSignup
+        key="first-page"
+        api={api}
+        signIn={false}
+        openAccount={false}
+        onDone={_chatDone}
+        onBack={leaveOnboarding}
+        openChat={openSupportChat}
       />
     ) : (
-      <LiveSignupV2 key="signup-v2" api={api} onDone={_chatDone} onBack={leaveOnboarding} />
+      <LiveSignupV2
+        key="signup-v2"
+        api={api}
+        onDone={_chatDone}
+        onBack={leaveOnboarding}
+        resumeCode={resumeCode}
+      />
     );
   }
 
@@ -207,8 +268,8 @@ export function LiveGate({ api }: { api: LiveApi }) {
         />
       );
     }
-    const { name, wallet } = outcome.value;
-    if (name == null || wallet == null || !wallet.hasPin) return <Loading />;
+    const { name, wallet, resetting } = outcome.value;
+    if (name == null || wallet == null || !wallet.hasPin || resetting === true) return <Loading />;
     if (welcome) return <QuvoWelcome onDone={() => setWelcome(false)} />;
     return <LiveShell key={outcome.userId} api={api} name={name} refreshGate={refresh} />;
   }
@@ -227,7 +288,9 @@ export function LiveGate({ api }: { api: LiveApi }) {
       refreshGate={refresh}
       onSignInTo={(email) => {
         setSignInMode(true);
+        setFirstPage(false);
         setSignInEmail(email);
+        setResumeCode(null);
         setInOnboarding(true);
       }}
     />

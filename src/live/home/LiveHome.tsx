@@ -38,6 +38,7 @@ import { openTier3 } from '../tier/Tier3Screen';
 import { tierOf } from '../tier/tier3Model';
 import { openQuvoAccount, showTrouble, stateError } from '../shell/troubleActions';
 import { copyFor } from '../shell/troubleCopy';
+import { readOpeningProgress } from '../signup/openingProgress';
 import { AccountStateBanner } from './AccountStateBanner';
 import { showAddMoneySheet } from './addMoneySheet';
 import {
@@ -168,9 +169,19 @@ export function LiveHome({
     }
   }, [api, mounted, prefs]);
 
+  // An account opening that a reload interrupted opens again at its step, straight from Home.
+  const _resumeOpening = useCallback(async () => {
+    const first = await dataLoad.current;
+    if (!first?.ok || first.wallet == null || first.wallet.hasAccount) return;
+    if (readOpeningProgress(await api.signupProgress(), 'open') == null || !mounted()) return;
+    await openQuvoAccount(mounted, api, { resume: true });
+    if (mounted()) void _refresh();
+  }, [api, mounted, _refresh]);
+
   useEffect(() => {
     void _refresh();
     void _testModeNotice();
+    void _resumeOpening();
     // Once per tab: later loads come from refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -88,14 +88,24 @@ export async function pinTrouble(
   return null;
 }
 
-/** The way to an account number: the account-opening flow when the bank is ready, else a note. */
-export async function openQuvoAccount(isShown: () => boolean, api: LiveApi): Promise<void> {
+/**
+ * The way to an account number: the account-opening flow when the bank is ready, else a note.
+ * `resume`: the flow was part way (a reload), so it opens again without its introduction.
+ */
+export async function openQuvoAccount(
+  isShown: () => boolean,
+  api: LiveApi,
+  { resume = false }: { resume?: boolean } = {},
+): Promise<void> {
   const ready = await api.bankReady().catch(() => false);
-  if (!isShown()) return;
+  // Nobody asked this time: without a ready bank there is nothing to come back to.
+  if (!isShown() || (resume && !ready)) return;
   if (ready) {
-    const started = await push<boolean>((close) => (
-      <OpenAccountIntro onStart={() => close(true)} onClose={() => close()} />
-    ));
+    const started =
+      resume ||
+      (await push<boolean>((close) => (
+        <OpenAccountIntro onStart={() => close(true)} onClose={() => close()} />
+      )));
     if (started !== true) return;
     await push<void>((close) => (
       <LiveSignup

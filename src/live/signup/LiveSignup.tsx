@@ -5,7 +5,7 @@
 // after an await always read the current values instead of the ones of the render that started them.
 /* eslint-disable react-hooks/immutability -- `s` is that deliberately mutable flow state */
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -30,12 +30,21 @@ import type { LiveMap } from '../api/LiveCore';
 import type { LiveWallet } from '../api/records';
 import { isSerious } from '../shell/troubleCopy';
 import { openTroubleScreen } from '../shell/TroubleScreen';
-import { codeChannel } from './accountOpening';
+import type { SignupProgress } from '../api/ops/signupProgress';
+import { BANK_CODE_TIP, bankCodeSaid, codeChannel } from './accountOpening';
 import { accountSteps, saveProfileOnce } from './accountSteps';
 import { pickDate } from './DatePickerSheet';
 import { askLeave, askOtherAccount } from './signupDialogs';
 import { StepProgress, StepSwap, useKeyboardUp } from './SignupFrame';
+import { pendingCodeRecord, RESET_RECORD, type PendingCode } from './pendingCode';
 import { initialState } from './signupState';
+import {
+  openingProgress,
+  progressFits,
+  readOpeningProgress,
+  restoredState,
+  type OpeningProgress,
+} from './openingProgress';
 import {
   backMove,
   busyText,
@@ -67,7 +76,11 @@ export interface LiveSignupProps {
   onBack?: (() => void) | null;
   /** Opens the support chat (see TroubleScreen's `openChat`). */
   openChat: (api: LiveApi) => Promise<void>;
+  /** A code sent before a reload, still to be typed: the page opens at its step. */
+  resumeCode?: PendingCode | null;
 }
+
+const RESET_TEXT = JSON.stringify(RESET_RECORD);
 
 const SIGN_IN_AGAIN =
   'Sign in with your phone number and password. If you never set a password, tap "Forgot password" to use your email.';
@@ -80,13 +93,14 @@ export function LiveSignup({
   onDone = null,
   onBack = null,
   openChat,
+  resumeCode = null,
 }: LiveSignupProps) {
   const mounted = useMounted();
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const focused = useIsFocused();
   const { width } = useWindowDimensions();
-  const [s] = useState(() => initialState(api, signIn, email));
+  const [s] = useState(() => initialState(api, signIn, email, resumeCode));
   const [, setTick] = useState(0);
   const rebuild = () => {
     if (mounted()) setTick((t) => t + 1);
@@ -233,7 +247,11 @@ export function LiveSignup({
   // ---- routing after authentication -------------------------------------------------------------
 
   const _resume = async (justSignedIn: boolean) => {
-    const got: { name: string | null; wallet: LiveWallet | null } = { name: null, wallet: null };
+    const got: { name: string | null; wallet: LiveWallet | null; kept: OpeningProgress | null } = {
+      name: null,
+      wallet: null,
+      kept: null,
+    };
     const ok = await _call(async () => {
       got.name = await api.myName();
       got.wallet = await api.wallet();
@@ -242,13 +260,23 @@ export function LiveSignup({
         const phone = (await api.myProfile().catch(() => ({}) as LiveMap)).phone;
         s.profile = typeof phone === 'string' && phone !== '' ? { name: got.name, phone } : null;
       }
+      // A reload, or a sign-in after leaving part way, comes back to the step it was on.
+      if (!s.forgot) {
+        got.kept = readOpeningProgress(await api.signupProgress(), openAccount ? 'open' : 'full');
+      }
     });
     if (!mounted()) return;
     if (!ok) {
       _say("I couldn't load your account. Check your internet, then tap Try again.");
       return;
     }
-    const { name, wallet: w } = got;
+    const { name, wallet: w, kept } = got;
+    if (
+      kept != null &&
+      progressFits(kept, { name, phone: s.profile?.phone ?? '', hasAccount: w?.hasAccount === true })
+    ) {
+      return _resumeKept(kept);
+    }
     if (name != null) s.fullName = name;
     const move = resumeMove({
       name,
@@ -279,6 +307,63 @@ export function LiveSignup({
     _go(move.step);
     if (move.say != null) _say(move.say);
   };
+
+  /** Opens the step a reload interrupted, with what the steps before it checked. */
+  const _resumeKept = (kept: OpeningProgress) => {
+    Object.assign(s, restoredState(kept));
+    // Past the phone step this flow saved the profile itself, even when it cannot be read back.
+    if (kept.step !== 'phone') s.profile = { name: kept.fullName, phone: kept.phone };
+    _go(kept.step);
+    if (kept.step === 'otp') _say(bankCodeSaid(s.maskedPhone, false), BANK_CODE_TIP);
+  };
+
+  // What the identity and bank steps checked, kept on this phone for a reload until the account opens.
+  const keptRef = useRef<string | null>(null);
+  const keptText = (() => {
+    const p = openingProgress(s, openAccount);
+    return p == null ? null : JSON.stringify(p);
+  })();
+  useEffect(() => {
+    // Signed in by a reset's code: a reload must still ask for the new password.
+    if (s.forgot && s.step === 'password' && !s.passwordSaved && api.session != null) {
+      if (keptRef.current === RESET_TEXT) return;
+      keptRef.current = RESET_TEXT;
+      void api.keepSignupProgress(RESET_RECORD);
+      return;
+    }
+    if (keptText == null || keptRef.current === keptText || api.session == null) return;
+    keptRef.current = keptText;
+    void api.keepSignupProgress(JSON.parse(keptText) as SignupProgress);
+  });
+
+  // A code sent to sign in and not typed yet, kept for a reload until it signs in or the step changes.
+  const pendingRef = useRef<string | null | undefined>(undefined);
+  const pendingText = (() => {
+    if (api.session != null) return null;
+    if (s.step === 'signCode') {
+      return JSON.stringify(pendingCodeRecord({ flow: 'first', step: 'signCode', phone: s.phoneNumber }));
+    }
+    if (s.step !== 'code' || s.emailAddress === '') return null;
+    return JSON.stringify(
+      pendingCodeRecord({
+        flow: 'first',
+        step: 'code',
+        email: s.emailAddress,
+        signIn: s.signIn,
+        forgot: s.forgot,
+        givenName: s.givenName,
+        surname: s.surname,
+        birthDate: s.birthDate,
+        roles: s.pickedRoles,
+      }),
+    );
+  })();
+  useEffect(() => {
+    if (pendingRef.current === pendingText) return;
+    pendingRef.current = pendingText;
+    if (pendingText == null) void api.dropPendingCode();
+    else void api.keepPendingCode(JSON.parse(pendingText) as SignupProgress);
+  });
 
   // ---- main button of the text steps ------------------------------------------------------------
 
@@ -434,6 +519,7 @@ export function LiveSignup({
     if (!mounted()) return;
     if (s.forgot) {
       s.passwordSaved = true;
+      await api.dropSignupProgress();
       if (!(await _call(() => api.signOutEverywhere()))) return;
       if (!mounted()) return;
       s.passwordSaved = false;

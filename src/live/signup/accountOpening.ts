@@ -102,6 +102,9 @@ export function codeChannel(s: { step: SignupStep; bankRef: string | null }): Co
   }
 }
 
+export const BANK_CODE_TIP =
+  'Not your number? Your BVN still has an old phone on it. Update it at your bank, then try again.';
+
 /** What the page says once the bank has texted a code: the first one, or a fresh one asked for. */
 export function bankCodeSaid(maskedPhone: unknown, again: boolean): string {
   const to = maskedPhone == null ? null : String(maskedPhone);

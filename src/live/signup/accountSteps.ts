@@ -3,6 +3,7 @@
 import type { LiveMap } from '../api/LiveCore';
 import { signOutHere } from '../me/signOutHere';
 import {
+  BANK_CODE_TIP,
   bankCodeSaid,
   openFailedMove,
   openRequest,
@@ -90,10 +91,9 @@ export function accountSteps(ctx: SignupContext) {
     if (!ok) return _openFailed(s.error ?? 'Something went wrong.', s.errorRaw ?? undefined);
     const r = got.reply;
     s.bankRef = r.ref == null ? '' : String(r.ref);
+    s.maskedPhone = r.masked_phone == null ? null : String(r.masked_phone);
     go('otp');
-    const tip =
-      'Not your number? Your BVN still has an old phone on it. Update it at your bank, then try again.';
-    say(bankCodeSaid(r.masked_phone, again), tip);
+    say(bankCodeSaid(r.masked_phone, again), BANK_CODE_TIP);
   };
 
   const _openAccount = async (address: string) => {
@@ -132,7 +132,10 @@ export function accountSteps(ctx: SignupContext) {
     s.bvnNumber = '';
     s.ninNumber = '';
     s.bankRef = null;
+    s.maskedPhone = null;
     s.opened = got.reply;
+    // The account is open: the backend knows the rest, and nothing of the identity stays here.
+    await api.dropSignupProgress();
     if ((await api.liveBanking()) !== true) s.testMode = true;
     const wallet = await api.wallet().catch(() => null);
     if (!mounted()) return;

@@ -2,6 +2,7 @@
 // after an await reads the current values.
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
+import type { PendingCode } from './pendingCode';
 import type { SignupStep } from './signupSteps';
 
 export interface SignupState {
@@ -33,6 +34,8 @@ export interface SignupState {
   over18: boolean;
   termsAgreed: boolean;
   bankRef: string | null;
+  /** The phone the bank said it texted its code to, as it masked it. */
+  maskedPhone: string | null;
   /** The problem page of a code that did not work was left with "Get a new code". */
   newCodeAsked: boolean;
   opened: LiveMap | null;
@@ -46,7 +49,37 @@ export interface SignupState {
   reveal: boolean;
 }
 
-export function initialState(api: LiveApi, signIn: boolean, email: string | null = null): SignupState {
+export function initialState(
+  api: LiveApi,
+  signIn: boolean,
+  email: string | null = null,
+  resume: PendingCode | null = null,
+): SignupState {
+  const fresh = freshState(api, signIn, email);
+  // A reset signed in by its code before a reload: the account read then leads to the new password.
+  if (api.session != null && resume?.step === 'reset') return { ...fresh, signIn: true, forgot: true };
+  // A code sent before a reload, still to be typed: its step again, with what led there.
+  if (api.session != null || resume == null || resume.flow !== 'first' || resume.step === 'reset') {
+    return fresh;
+  }
+  if (resume.step === 'signCode') {
+    return { ...fresh, step: 'signCode', signIn: true, phoneNumber: resume.phone };
+  }
+  return {
+    ...fresh,
+    step: 'code',
+    signIn: resume.signIn,
+    forgot: resume.forgot,
+    emailAddress: resume.email,
+    givenName: resume.givenName,
+    surname: resume.surname,
+    fullName: `${resume.givenName} ${resume.surname}`.trim(),
+    birthDate: resume.birthDate,
+    pickedRoles: resume.roles,
+  };
+}
+
+function freshState(api: LiveApi, signIn: boolean, email: string | null): SignupState {
   const known = signIn && email != null && email !== '';
   return {
     step: known ? 'email' : signIn ? 'signPhone' : api.session == null ? 'roles' : 'email',
@@ -76,6 +109,7 @@ export function initialState(api: LiveApi, signIn: boolean, email: string | null
     over18: false,
     termsAgreed: false,
     bankRef: null,
+    maskedPhone: null,
     newCodeAsked: false,
     opened: null,
     profile: null,

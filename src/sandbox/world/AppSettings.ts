@@ -7,7 +7,7 @@
 // never stops the rest from loading.
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { disguiseOf } from '../security/SafetyModeCore';
-import type { AppState } from './AppState';
+import type { AppState, SignupHold } from './AppState';
 import { AUDIT_LOG_KEY, decodeAuditLog, encodeAuditLog, localIsoText, parseLocalIso } from './auditLog';
 import { defineOps } from './defineOps';
 import { trackWrite } from './storeWrites';
@@ -258,12 +258,21 @@ export const settingsOps = defineOps({
       bvn4: this.bvn4,
       nin4: this.nin4,
       hasPin: this.hasPin,
+      ...(this.signupAt != null && !this.onboarded ? { signupAt: this.signupAt } : {}),
     };
   },
 
   /** Applies a stored profile; one that never finished sign-up ("onboarded" not exactly true) is ignored. */
   loadProfile(map: Record<string, unknown>): void {
-    if (map.onboarded !== true) return;
+    if (map.onboarded !== true) {
+      // A sign-up saved at its PIN and not finished: the account, and the step it was on.
+      const hold = heldSignup(map.signupAt);
+      if (hold != null) {
+        this.applyProfile(map);
+        this.signupAt = hold;
+      }
+      return;
+    }
     this.onboarded = true;
     this.applyProfile(map);
   },
@@ -290,3 +299,10 @@ export const settingsOps = defineOps({
 export const AppSettings = {
   loadSettings: (state: AppState, store?: PreferenceStore): Promise<void> => state.loadSettings(store),
 };
+
+function heldSignup(value: unknown): SignupHold | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const v = value as Record<string, unknown>;
+  if ((v.step !== 'unlock' && v.step !== 'done') || typeof v.signIn !== 'boolean') return null;
+  return { step: v.step, signIn: v.signIn };
+}

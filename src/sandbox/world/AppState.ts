@@ -55,6 +55,12 @@ const REF_ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ0123456789';
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the members come from Operations
 export interface AppState extends Operations {}
 
+/** Where a sign-up stands after its PIN, and which of the two flows it is. */
+export interface SignupHold {
+  step: 'unlock' | 'done';
+  signIn: boolean;
+}
+
 export class AppState extends ChangeNotifier {
   // Settings block: persisted by ./AppSettings.
   /** Set by loadSettings; while none, saveSettings writes nothing. */
@@ -114,6 +120,11 @@ export class AppState extends ChangeNotifier {
   name: string = cast.me;
   phone = '';
   onboarded = false;
+  /**
+   * A sign-up that saved the account at its PIN and still has steps to go (the unlock choice, the
+   * closing line): a restart opens it there. Null once it is finished, or when none is under way.
+   */
+  signupAt: SignupHold | null = null;
   /** BVN and NIN verified (tier 2). */
   kyc = false;
   hideBalance = false;

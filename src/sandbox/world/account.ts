@@ -8,6 +8,7 @@ import { naira } from '../../theme/money';
 import { cast } from './cast';
 import { defineOps } from './defineOps';
 import { PROFILE_KEY } from './AppSettings';
+import type { SignupHold } from './AppState';
 import { DeviceSession } from './models';
 import { holdWrites, resumeWrites } from './storeWrites';
 
@@ -33,10 +34,42 @@ function daysBefore(t: Date, days: number): Date {
 export const accountOps = defineOps({
   /** Finishes sign-up: names, phone, the demo device sessions and the welcome notes. */
   completeOnboarding(fullName: string, phone: string): void {
+    this._takeIdentity(fullName, phone);
+    this._openSession();
+  },
+
+  _takeIdentity(fullName: string, phone: string): void {
     const trimmed = fullName.trim();
     if (trimmed) this.fullName = trimmed;
     this.name = trimmed ? trimmed.split(' ')[0] : cast.me;
     this.phone = phone;
+  },
+
+  /**
+   * Saves the account the sign-up made at its PIN, not yet finished: its last steps follow, and a
+   * restart before them opens the sign-up at the step it was on (`signupAt`).
+   */
+  holdOnboarding(fullName: string, phone: string, signIn: boolean): void {
+    this._takeIdentity(fullName, phone);
+    this._holdAt({ step: 'unlock', signIn });
+  },
+
+  _holdAt(hold: SignupHold): void {
+    this.signupAt = hold;
+    void this.saveSettings();
+    this.notifyListeners();
+  },
+
+  /** The sign-up held at its PIN moved on to a later step; a restart opens that one. */
+  signupReached(step: SignupHold['step']): void {
+    if (this.signupAt == null || this.onboarded) return;
+    this._holdAt({ ...this.signupAt, step });
+  },
+
+  /** The sign-up's last step is done: the account is onboarded from now on. */
+  finishOnboarding(): void {
+    if (this.onboarded) return;
+    this.signupAt = null;
     this._openSession();
   },
 
@@ -45,7 +78,7 @@ export const accountOps = defineOps({
    * same account, so it keeps its stored name, phone and identity check. Only an account with no
    * phone on record (no profile saved, or one that cannot be read) takes the typed one.
    */
-  async resumeAccount(typedPhone: string): Promise<void> {
+  async resumeAccount(typedPhone: string, hold: SignupHold | null = null): Promise<void> {
     let stored: unknown = null;
     try {
       stored = JSON.parse((await this.keys.read(PROFILE_KEY)) ?? 'null');
@@ -57,7 +90,9 @@ export const accountOps = defineOps({
     }
     if (!this.phone) this.phone = typedPhone;
     this.hasPin = true;
-    this._openSession();
+    // Held: the sign-in's own last steps still follow, and finish it.
+    if (hold != null) this._holdAt(hold);
+    else this._openSession();
   },
 
   /** Onboarded on this phone: the demo device sessions, the sign-in log and the welcome notes. */
@@ -244,6 +279,7 @@ export const accountOps = defineOps({
   /** Back to the introduction; the PINs, settings and world stay, the stored profile is ignored next start. */
   async signOut(): Promise<void> {
     this.onboarded = false;
+    this.signupAt = null;
     void this.saveSettings();
     this.payResults.clear();
     this.authorizations.clear();

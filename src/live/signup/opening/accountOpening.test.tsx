@@ -2,11 +2,14 @@
 // confirmation, the two "open_wallet" calls, where a failed opening leads, the PIN and the account card.
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { liveHarness, signIn, type LiveHarness } from '../../../test/liveHarness';
+import { liveHarness, restarted, signIn, type LiveHarness } from '../../../test/liveHarness';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { overlays } from '../../../widgets/navigation';
+import { LiveGate } from '../../home/LiveGate';
 import { LiveSignup } from '../LiveSignup';
 import { openSupportChat } from '../../support/SupportChatScreen';
+
+jest.mock('../../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 
 // Long flows over a real client and the fake backend: give a busy machine room.
 configure({ asyncUtilTimeout: 5000 });
@@ -282,5 +285,263 @@ describe('account opening', () => {
     act(() => overlays.clear());
     expect(await screen.findByText('Is this you?')).toBeTruthy();
     expect(title()).not.toBe('Your phone number');
+  });
+});
+
+describe('account opening: a reload at each step', () => {
+  /** Each step's title and its valid answer, in the flow's order. */
+  const answers = (h: LiveHarness): [string, () => void | Promise<void>][] => [
+    [
+      'Your phone number',
+      () => {
+        type('0803 123 4567');
+        cta();
+      },
+    ],
+    [
+      "Let's verify your identity",
+      () => {
+        type(BVN);
+        fireEvent.press(screen.getByTestId('signup-bvn-consent'));
+        cta();
+      },
+    ],
+    [
+      'One more number, Amaka',
+      () => {
+        type(NIN);
+        cta();
+      },
+    ],
+    [
+      "When's your birthday?",
+      async () => {
+        cta();
+        fireEvent.press(await screen.findByTestId('date-day-7'));
+        fireEvent.press(screen.getByTestId('date-ok'));
+      },
+    ],
+    ['Male or female?', () => fireEvent.press(screen.getByTestId('signup-gender-female'))],
+    [
+      'Your home address',
+      () => {
+        type(ADDRESS);
+        cta();
+      },
+    ],
+    [
+      'Enter the bank code',
+      () => {
+        type(h.fake.otp);
+        cta();
+      },
+    ],
+  ];
+
+  /** Answers every step from `from` (a title) up to `to`, or to the PIN. */
+  async function answerFrom(h: LiveHarness, from: string, to = 'Create your PIN') {
+    const order = answers(h);
+    for (let i = order.findIndex(([t]) => t === from); i < order.length; i++) {
+      const [step, fill] = order[i];
+      await onStep(step);
+      if (step === to) return;
+      await fill();
+    }
+    await onStep(to);
+  }
+
+  /** What changed the account or reached the bank, in order (reads left out). */
+  const sent = (h: LiveHarness) =>
+    h.fake.requests
+      .filter((r) => r.kind === 'rpc' || r.kind === 'function')
+      .map((r) => (r.name === 'psb-wallet' ? (r.body as { action: string }).action : r.name))
+      .filter((n) => ['ensure_profile', 'open_wallet', 'set_transaction_pin', 'accept_terms'].includes(n));
+  const kept = (h: LiveHarness) => [...h.secure.data.keys()].filter((k) => k.startsWith('quvo.signup'));
+
+  it.each(answers(liveHarness()).map(([step]) => step))(
+    'reloaded on "%s", it opens there again with what was checked and sends nothing twice',
+    async (step) => {
+      const h = await world();
+      open(h);
+      fireEvent.press(await screen.findByTestId('signup-who-ok'));
+      await answerFrom(h, 'Your phone number', step);
+      await act(async () => {});
+      const before = sent(h);
+      screen.unmount();
+
+      const { api } = await restarted(h);
+      const again = { ...h, api };
+      const { onDone } = open(again);
+      await onStep(step);
+      // "Is this you?" was answered before the reload.
+      expect(screen.queryByText('Is this you?')).toBeNull();
+      expect(sent(h)).toEqual(before);
+      if (step === 'Enter the bank code') {
+        expect(line()).toMatch(/^Our partner bank sent a code by text message to 0803\*\*\*4567\. /);
+      }
+      await answerFrom(again, step);
+      pin('2468');
+      pin('2468');
+      await onStep("You're all set, Amaka");
+      expect(sent(h)).toEqual(['ensure_profile', 'open_wallet', 'open_wallet', 'set_transaction_pin']);
+      expect(bankBodies(h).at(-1)).toMatchObject({
+        bvn: BVN,
+        nin: NIN,
+        date_of_birth: expect.stringMatching(/^\d{4}-01-07$/),
+        gender: 'female',
+        address: ADDRESS,
+        phone: '08031234567',
+      });
+      expect(kept(h)).toEqual([]);
+      fireEvent.press(screen.getByTestId('signup-cta'));
+      expect(onDone).toHaveBeenCalled();
+    },
+  );
+
+  it('keeps no code, and comes back from the start page itself: Home reopens the step after a reload', async () => {
+    const h = await world();
+    h.fake.rows('wallets').push({ user_id: h.api.myId, has_pin: true });
+    h.fake.onRpc('my_activity', () => []);
+    open(h);
+    fireEvent.press(await screen.findByTestId('signup-who-ok'));
+    await answerFrom(h, 'Your phone number', 'Enter the bank code');
+    type('975310');
+    await act(async () => {});
+    const record = h.secure.data.get(kept(h)[0]) ?? '';
+    expect(JSON.parse(record)).toMatchObject({ step: 'otp', bvn: BVN, address: ADDRESS });
+    expect(record).not.toContain('975310');
+    screen.unmount();
+
+    const { api } = await restarted(h);
+    renderWithApp(<LiveGate api={api} />);
+    await onStep('Enter the bank code');
+    expect(screen.queryByTestId('open-account-intro')).toBeNull();
+    expect(bankBodies(h)).toHaveLength(1);
+    type(h.fake.otp);
+    cta();
+    await onStep("You're all set, Amaka");
+    expect(line()).toBe('All set. You can now send, pay bills and receive money into this account.');
+  });
+});
+
+describe('the full sign-up: a reload at each identity and bank step', () => {
+  const NEWCOMER = 'chidi.new@quvo.test';
+
+  /** From "Create an account" on the sign-in page, each step's title and its valid answer. */
+  const steps = (h: LiveHarness): [string, () => void | Promise<void>][] => [
+    ['Welcome back', () => fireEvent.press(screen.getByTestId('signup-create'))],
+    [
+      'Who are you on QUVO?',
+      () => {
+        fireEvent.press(screen.getByTestId('signup-role-landlord'));
+        cta();
+      },
+    ],
+    ['First things first', () => (type('Chidi'), cta())],
+    ['Lovely! And your last name?', () => (type('Okafor'), cta())],
+    [
+      "When's your birthday?",
+      async () => {
+        cta();
+        fireEvent.press(await screen.findByTestId('date-day-7'));
+        fireEvent.press(screen.getByTestId('date-ok'));
+      },
+    ],
+    ['Where can we reach you?', () => (type(NEWCOMER), cta())],
+    ['Check your inbox!', () => (type(h.fake.otp), cta())],
+    ['Your phone number', () => (type('0803 123 4567'), cta())],
+    [
+      "Let's verify your identity",
+      () => {
+        type(BVN);
+        fireEvent.press(screen.getByTestId('signup-bvn-consent'));
+        cta();
+      },
+    ],
+    ['One more number, Chidi', () => (type(NIN), cta())],
+    ['Male or female?', () => fireEvent.press(screen.getByTestId('signup-gender-male'))],
+    ['Your home address', () => (type(ADDRESS), cta())],
+    ['Review', cta],
+    [
+      'Almost there',
+      () => {
+        fireEvent.press(screen.getByTestId('signup-over18'));
+        fireEvent.press(screen.getByTestId('signup-terms-agree'));
+        cta();
+      },
+    ],
+    ['Enter the bank code', () => (type(h.fake.otp), cta())],
+    [
+      'Create a password',
+      () => {
+        type('chidi-2026');
+        fireEvent.changeText(screen.getByTestId('signup-confirm'), 'chidi-2026');
+        cta();
+      },
+    ],
+    ['Create your PIN', () => (pin('2468'), pin('2468'))],
+  ];
+
+  async function walk(h: LiveHarness, from: string, to: string) {
+    const order = steps(h);
+    for (let i = order.findIndex(([t]) => t === from); i < order.length; i++) {
+      const [step, fill] = order[i];
+      await onStep(step);
+      if (step === to) return;
+      await fill();
+    }
+    await onStep(to);
+  }
+
+  const sent = (h: LiveHarness) =>
+    h.fake.requests
+      .filter((r) => r.kind === 'rpc' || r.kind === 'function')
+      .map((r) => (r.name === 'psb-wallet' ? (r.body as { action: string }).action : r.name))
+      .filter((n) =>
+        ['ensure_profile', 'set_my_roles', 'accept_terms', 'open_wallet', 'set_transaction_pin'].includes(n),
+      );
+
+  it.each([
+    'Your phone number',
+    "Let's verify your identity",
+    'One more number, Chidi',
+    'Male or female?',
+    'Your home address',
+    'Review',
+    'Almost there',
+    'Enter the bank code',
+  ])('reloaded on "%s", the gate opens the same page there and nothing is sent twice', async (step) => {
+    const h = liveHarness();
+    renderWithApp(
+      <LiveSignup api={h.api} signIn openAccount={false} onDone={jest.fn()} openChat={openSupportChat} />,
+    );
+    await walk(h, 'Welcome back', step);
+    await act(async () => {});
+    const before = sent(h);
+    screen.unmount();
+
+    const { api } = await restarted(h);
+    renderWithApp(<LiveGate api={api} />);
+    await onStep(step);
+    expect(screen.queryByTestId('signup-v2')).toBeNull();
+    expect(sent(h)).toEqual(before);
+    await walk({ ...h, api }, step, "You're all set, Chidi");
+    expect(sent(h)).toEqual([
+      'ensure_profile',
+      'set_my_roles',
+      'accept_terms',
+      'open_wallet',
+      'open_wallet',
+      'set_transaction_pin',
+    ]);
+    expect(bankBodies(h).at(-1)).toMatchObject({
+      bvn: BVN,
+      nin: NIN,
+      date_of_birth: expect.stringMatching(/^\d{4}-01-07$/),
+      gender: 'male',
+      address: ADDRESS,
+      phone: '08031234567',
+    });
+    expect([...h.secure.data.keys()].filter((k) => k.startsWith('quvo.signup'))).toEqual([]);
   });
 });

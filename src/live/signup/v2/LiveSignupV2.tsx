@@ -30,6 +30,7 @@ import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showDialog, useBackHandler } from '../../../widgets/navigation';
 import { LEAVE_TEXT } from '../signupDialogs';
+import { pendingCodeRecord, type PendingCode } from '../pendingCode';
 import type { LiveApi } from '../../api/LiveApi';
 import { signOutHere } from '../../me/signOutHere';
 import { pickDate } from '../DatePickerSheet';
@@ -63,6 +64,8 @@ export interface LiveSignupV2Props {
   onBack: () => void;
   /** Called when the e-mail code signs in an account that needs nothing more; defaults to `onBack`. */
   onComplete?: () => void;
+  /** A code e-mailed before a reload, still to be typed: the flow opens at its step. */
+  resumeCode?: PendingCode | null;
 }
 
 const OTHER_FAILURE = 'Something went wrong. Please try again.';
@@ -71,19 +74,28 @@ type Outcome<T> = { value: T } | undefined;
 
 const runStep = async (action: () => Promise<unknown>) => ({ value: await action() });
 
-export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveSignupV2Props) {
+export function LiveSignupV2({
+  api,
+  onDone,
+  onBack,
+  onComplete = onBack,
+  resumeCode = null,
+}: LiveSignupV2Props) {
+  const resumed = api.session == null && resumeCode?.flow === 'v2' ? resumeCode : null;
   const focused = useIsFocused();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   // Null while a signed-in start looks for a wallet that is already open.
-  const [_step, setStep] = useState<V2Step | null>(() => (api.session != null ? null : 'email'));
+  const [_step, setStep] = useState<V2Step | null>(() =>
+    api.session != null ? null : resumed != null ? 'emailCode' : 'email',
+  );
   // The step a restarted, half-finished account resumed at; back there offers to sign out.
   const [resumedAt, setResumedAt] = useState<V2Step | null>(null);
   // One backend action at a time under the busy flag; a failure leaves its line on the page.
   const step = useAction(runStep, { otherFailure: OTHER_FAILURE });
   const { busy, error, setError } = step;
-  const [inputs, setInputs] = useState<V2Inputs>(emptyInputs);
-  const [codeEmail, setCodeEmail] = useState('');
+  const [inputs, setInputs] = useState<V2Inputs>(() => ({ ...emptyInputs(), email: resumed?.email ?? '' }));
+  const [codeEmail, setCodeEmail] = useState(resumed?.email ?? '');
   const [firstName, setFirstName] = useState('');
   const [surname, setSurname] = useState('');
   const [savedPhone, setSavedPhone] = useState('');
@@ -185,6 +197,19 @@ export function LiveSignupV2({ api, onDone, onBack, onComplete = onBack }: LiveS
     if (progressText == null) void api.dropSignupProgress();
     else void api.keepSignupProgress(JSON.parse(progressText) as Record<string, string>);
   }, [api, _step, progressText]);
+
+  // The e-mailed code still to be typed, kept for a reload until it signs in or the e-mail changes.
+  const pending =
+    api.session == null && _step === 'emailCode' && codeEmail !== ''
+      ? JSON.stringify(pendingCodeRecord({ flow: 'v2', step: 'emailCode', email: codeEmail }))
+      : null;
+  const pendingRef = useRef<string | null | undefined>(undefined);
+  useEffect(() => {
+    if (pendingRef.current === pending) return;
+    pendingRef.current = pending;
+    if (pending == null) void api.dropPendingCode();
+    else void api.keepPendingCode(JSON.parse(pending) as Record<string, string>);
+  });
 
   // A load that failed (after the e-mail code, or when a signed-in flow opens): the main button tries
   // the load again. A failed read says nothing about the account, so it never counts as a fresh start.

@@ -391,7 +391,8 @@ export function v2Progress(
 
 /** Progress as stored, when it is whole and consistent; null otherwise (the flow then asks again). */
 export function readV2Progress(raw: Readonly<Record<string, string>> | null): V2Progress | null {
-  if (raw == null) return null;
+  // A record of the other sign-up page names its flow; this one's never does.
+  if (raw == null || raw.flow != null) return null;
   const step = raw.step as _V2;
   if (!STEPS.includes(step) || !past(step, 'name')) return null;
   const p = { step } as V2Progress;

@@ -1,5 +1,5 @@
 // The sandbox root app and its start-up. Only the sandbox build bundles this module (see main.tsx).
-import { useCallback, useEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AppSettings } from '../../world/AppSettings';
@@ -11,6 +11,7 @@ import { buildQuvoTheme } from '../../../theme/theme';
 import { hasCurrentPage, resetTo } from '../../../widgets/navigation';
 import { RootChrome } from '../../../widgets/RootChrome';
 import { SandboxIntro } from '../signup/SandboxIntro';
+import { SignupScreen } from '../signup/SignupScreen';
 import { AppScope } from './AppScope';
 import { LazyHomeShell } from './LazyHomeShell';
 import { IntroExit } from './IntroExit';
@@ -22,9 +23,25 @@ export function sandboxThemeIsDark(mode: AppThemeMode, platformDark: boolean): b
   return mode === 'dark' || (mode === 'system' && platformDark);
 }
 
-/** The sandbox lock screen appears at start for an onboarded user with a PIN or the sign-in PIN on. */
-export function sandboxStartsLocked(state: Pick<AppState, 'onboarded' | 'hasPin' | 'appPinSet'>): boolean {
-  return state.onboarded && (state.hasPin || state.appPinSet);
+/**
+ * The sandbox lock screen appears at start for an onboarded user with a PIN or the sign-in PIN on,
+ * and for a sign-up saved at its PIN that a restart interrupted: its PIN opens the rest of it.
+ */
+export function sandboxStartsLocked(
+  state: Pick<AppState, 'onboarded' | 'hasPin' | 'appPinSet'> & Partial<Pick<AppState, 'signupAt'>>,
+): boolean {
+  return (state.onboarded || state.signupAt != null) && (state.hasPin || state.appPinSet);
+}
+
+/**
+ * The first page: the shell, the introduction, or a sign-up that the start found interrupted after
+ * its PIN (`heldAtStart`; one saved during this run is on its own page above already).
+ */
+function homeOf(state: Pick<AppState, 'onboarded' | 'signupAt'>, heldAtStart: boolean): ReactElement {
+  if (state.onboarded) return <LazyHomeShell />;
+  const held = state.signupAt;
+  if (heldAtStart && held != null) return <SignupScreen signIn={held.signIn} resumeAt={held.step} />;
+  return <SandboxIntro />;
 }
 
 function QuvoAppBody() {
@@ -35,6 +52,7 @@ function QuvoAppBody() {
   // Signed out by any way (a page that goes with the sign-out cannot do it itself): the next person
   // starts on Home, not on the tab the last one left.
   const onboarded = state.onboarded;
+  const [heldAtStart] = useState(() => state.signupAt != null);
   useEffect(() => {
     if (!onboarded) forgetShellTab();
   }, [onboarded]);
@@ -48,7 +66,7 @@ function QuvoAppBody() {
       <RootChrome
         identity={`theme-${dark}-${theme.accent}`}
         theme={theme}
-        home={state.onboarded ? <LazyHomeShell /> : <SandboxIntro />}
+        home={homeOf(state, heldAtStart)}
         wrap={(nav) => (
           <SessionGuard state={state} startLocked={sandboxStartsLocked(state)} onSignOut={signOut}>
             <SafetyMode state={state}>{nav}</SafetyMode>

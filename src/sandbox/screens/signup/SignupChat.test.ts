@@ -41,7 +41,13 @@ interface Rig {
 }
 
 function rig(
-  opts: { signIn?: boolean; state?: AppState; lock?: CodeLock; bio?: BiometricsService } = {},
+  opts: {
+    signIn?: boolean;
+    state?: AppState;
+    lock?: CodeLock;
+    bio?: BiometricsService;
+    resumeAt?: 'unlock' | 'done';
+  } = {},
 ): Rig {
   const state = opts.state ?? makeSandboxState().state;
   const lock = opts.lock ?? new CodeLock();
@@ -58,8 +64,17 @@ function rig(
       r.finished++;
     },
     codeLock: lock,
+    resumeAt: opts.resumeAt ?? null,
   });
   return r;
+}
+
+/** From the unlock question through its last step ("skip" for now). */
+async function finishFromUnlock(r: Rig): Promise<void> {
+  const chosen = r.chat._chooseUnlock('skip');
+  await settle();
+  await chosen;
+  r.chat._finish();
 }
 
 /** Lets every pending reply and pause run out. */
@@ -303,7 +318,7 @@ describe('sign-up conversation', () => {
     const r = await started(rig());
     await signUpTo(r, 'pin');
     const kyc = jest.spyOn(r.state, 'completeKyc');
-    const onboard = jest.spyOn(r.state, 'completeOnboarding');
+    const onboard = jest.spyOn(r.state, 'holdOnboarding');
     await pin(r.chat, '1234');
     expect(r.chat.pinLabel).toBe('That PIN too easy to guess. Choose another one.');
     await pin(r.chat, '4829');
@@ -318,10 +333,13 @@ describe('sign-up conversation', () => {
     await settle();
     await Promise.all([a, b]);
     expect(onboard).toHaveBeenCalledTimes(1);
-    expect(onboard).toHaveBeenCalledWith('Ada Obi', '8031234567');
+    expect(onboard).toHaveBeenCalledWith('Ada Obi', '8031234567', false);
     expect(kyc).toHaveBeenCalledWith('5678', 'ada.obi@example.com', '5432');
     expect(await r.state.txPinVault.matches('4829')).toBe(true);
-    expect(r.state.onboarded && r.state.hasPin && r.state.kyc).toBe(true);
+    expect(r.state.hasPin && r.state.kyc).toBe(true);
+    // Saved, not finished: the unlock choice and the closing step are still to come.
+    expect(r.state.onboarded).toBe(false);
+    expect(r.state.signupAt).toEqual({ step: 'unlock', signIn: false });
     expect(r.chat.step).toBe('unlock');
     expect(userLines(r.chat).at(-1)).toBe('••••');
   });
@@ -451,11 +469,12 @@ describe('a second person signing up on this phone', () => {
     await pin(r.chat, '4829');
     expect(r.chat.step).toBe('unlock');
     expect(await state.txPinVault.matches('4829')).toBe(true);
+    // Saved at the PIN; finished only by the last step.
     expect([state.fullName, state.email, state.appPinSet, state.onboarded]).toEqual([
       'Ada Obi',
       'ada.obi@example.com',
       false,
-      true,
+      false,
     ]);
     expect(keys.data.get('quvo.profile')).toContain('"fullName":"Ada Obi"');
 
@@ -463,7 +482,7 @@ describe('a second person signing up on this phone', () => {
     await settle();
     await chosen;
     r.chat._finish();
-    expect([r.finished, state.themeMode]).toEqual([1, 'dark']);
+    expect([r.finished, state.themeMode, state.onboarded]).toEqual([1, 'dark', true]);
   });
 });
 
@@ -552,9 +571,16 @@ describe('sign-in conversation', () => {
     await pin(r.chat, '5831');
     expect(r.chat.step).toBe('unlock');
     expect(setPin).not.toHaveBeenCalled();
-    expect(state.onboarded).toBe(true);
-    expect(state.profileJson()).toMatchObject({ onboarded: true, hasPin: true });
+    expect(state.onboarded).toBe(false);
+    expect(state.profileJson()).toMatchObject({
+      onboarded: false,
+      hasPin: true,
+      signupAt: { step: 'unlock', signIn: true },
+    });
     expect(await state.txPinVault.matches('5831')).toBe(true);
+    await finishFromUnlock(r);
+    expect(state.profileJson()).toMatchObject({ onboarded: true, hasPin: true });
+    expect(state.profileJson()).not.toHaveProperty('signupAt');
   });
 
   /** Ada signed up (PIN 5831, sign-in PIN 7294) and signed out; `reload` starts a new process over the same stores. */
@@ -589,7 +615,7 @@ describe('sign-in conversation', () => {
     ['after a reload', true],
   ])('signing back in %s keeps the account holder: name, phone and identity', async (_n, reload) => {
     const state = await adaSignedOut(reload);
-    await signBackIn(state, '8099999999');
+    const r = await signBackIn(state, '8099999999');
     expect([state.name, state.fullName, state.accountName, state.phone, state.kyc, state.email]).toEqual([
       'Ada',
       'Ada Obi',
@@ -598,6 +624,7 @@ describe('sign-in conversation', () => {
       true,
       'ada@example.com',
     ]);
+    await finishFromUnlock(r);
     expect(state.profileJson()).toMatchObject({ onboarded: true, name: 'Ada', phone: '8031234567' });
   });
 
@@ -616,6 +643,54 @@ describe('sign-in conversation', () => {
       expect([state.appPinSet, await state.appPinVault.isSet]).toEqual([false, false]);
       expect((await state.unlock('5831')).check).toBe('ok');
       expect(state.auditLog[0].type).toBe('unlock');
+    },
+  );
+});
+
+describe('a restart after the PIN', () => {
+  it.each(['unlock', 'done'] as const)(
+    'on %s opens the sign-up at that step again, and only its last step finishes it',
+    async (at) => {
+      const prefs = memoryPreferences();
+      const { state, keys } = makeSandboxState();
+      await state.loadSettings(prefs);
+      const r = await started(rig({ state }));
+      await signUpTo(r, 'pin');
+      await pin(r.chat, '4829');
+      await pin(r.chat, '4829');
+      if (at === 'done') {
+        const chosen = r.chat._chooseUnlock('skip');
+        await settle();
+        await chosen;
+      }
+      expect(r.chat.step).toBe(at);
+      r.chat.dispose();
+      await state.saveSettings();
+
+      const again = makeSandboxState(keys).state;
+      await again.loadSettings(prefs);
+      expect([again.onboarded, again.signupAt, again.fullName, again.kyc]).toEqual([
+        false,
+        { step: at, signIn: false },
+        'Ada Obi',
+        true,
+      ]);
+      const back = await started(rig({ state: again, resumeAt: at }));
+      expect(back.chat.step).toBe(at);
+      expect(botLines(back.chat).at(-1)).toBe(
+        at === 'unlock'
+          ? 'Welcome back, Ada. Your account and PIN are saved. Now, how would you like to open QUVO? Use your fingerprint or Face, or a separate sign-in PIN. Keep it different from your transaction PIN.'
+          : 'All set, Ada. Your account is ready.',
+      );
+      if (at === 'unlock') await finishFromUnlock(back);
+      else back.chat._finish();
+      expect([back.finished, again.onboarded, again.signupAt]).toEqual([1, true, null]);
+      await again.saveSettings();
+
+      const third = makeSandboxState(keys).state;
+      await third.loadSettings(prefs);
+      expect([third.onboarded, third.signupAt]).toEqual([true, null]);
+      expect(await third.txPinVault.matches('4829')).toBe(true);
     },
   );
 });

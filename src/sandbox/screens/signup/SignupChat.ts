@@ -190,9 +190,15 @@ export interface SignupAccount {
   checkTransactionPin(pin: string): Promise<PinResult>;
   setPin(pin: string): Promise<void>;
   completeKyc(bvn4: string, email: string, nin4: string): void;
-  completeOnboarding(fullName: string, phone: string): void;
-  /** Signs the phone's own account back in under its stored name and phone. */
-  resumeAccount(phone: string): Promise<void>;
+  /** Saves the account at the PIN; the sign-up finishes only with `finishOnboarding`. */
+  holdOnboarding(fullName: string, phone: string, signIn: boolean): void;
+  /** Signs the phone's own account back in under its stored name and phone, held like a new one. */
+  resumeAccount(phone: string, signIn: boolean): Promise<void>;
+  /** The held sign-up moved on to its closing step. */
+  signupReached(step: 'done'): void;
+  finishOnboarding(): void;
+  /** The full name the account was saved under. */
+  readonly fullName: string;
   /** The transaction PIN opens the app from now on: any sign-in PIN is turned off. */
   useTransactionPinToUnlock(): Promise<void>;
   turnOnBiometricUnlock(): void;
@@ -223,8 +229,13 @@ export function signupAccountOf(state: AppState): SignupAccount {
     },
     setPin: (pin) => state.setPin(pin),
     completeKyc: (bvn4, email, nin4) => state.completeKyc(bvn4, email, nin4),
-    completeOnboarding: (fullName, phone) => state.completeOnboarding(fullName, phone),
-    resumeAccount: (phone) => state.resumeAccount(phone),
+    holdOnboarding: (fullName, phone, signIn) => state.holdOnboarding(fullName, phone, signIn),
+    resumeAccount: (phone, signIn) => state.resumeAccount(phone, { step: 'unlock', signIn }),
+    signupReached: (step) => state.signupReached(step),
+    finishOnboarding: () => state.finishOnboarding(),
+    get fullName() {
+      return state.fullName;
+    },
     useTransactionPinToUnlock: () => state.turnOffAppPin(),
     turnOnBiometricUnlock: () =>
       state.update(() => {
@@ -244,6 +255,8 @@ export interface SignupDeps {
   finish(): void;
   codeLock?: CodeLock;
   now?: () => Date;
+  /** A sign-up that a restart interrupted after its PIN: it opens again at this step. */
+  resumeAt?: 'unlock' | 'done' | null;
 }
 
 /** Screen hooks, set by the view once it is drawn. */
@@ -309,7 +322,8 @@ export class SignupChat extends ChangeNotifier {
   ) {
     super();
     this.flow = signIn ? SIGN_IN_FLOW : SIGN_UP_FLOW;
-    this.step = this.flow[0];
+    this.step = _deps.resumeAt ?? this.flow[0];
+    if (_deps.resumeAt != null) this._fullName = _deps.account.fullName;
     this._lock = _deps.codeLock ?? deviceCodeLock;
     this._now = _deps.now ?? (() => new Date());
   }
@@ -329,7 +343,22 @@ export class SignupChat extends ChangeNotifier {
       this.bioAvailable = ok;
       this.notifyListeners();
     });
-    void this._intro();
+    void (this._deps.resumeAt != null ? this._resumeIntro() : this._intro());
+  }
+
+  /** The account is saved already: only the steps after its PIN are left. */
+  private async _resumeIntro(): Promise<void> {
+    if (this.step === 'unlock') {
+      await this._say(`Welcome back, ${this.first}. Your account and PIN are saved. ${UNLOCK_QUESTION}`);
+    } else {
+      await this._say(this._doneLine());
+    }
+  }
+
+  private _doneLine(): string {
+    return this.signIn
+      ? "You're signed in on this device."
+      : `All set, ${this.first}. Your account is ready.`;
   }
 
   dispose(): void {
@@ -699,11 +728,16 @@ export class SignupChat extends ChangeNotifier {
   /** `returning`: the phone's own PIN was verified, so this is its account signing back in. */
   private async _completeAccount(saved: string, returning = false): Promise<void> {
     const account = this._deps.account;
-    if (returning) await account.resumeAccount(this._phone);
+    // Saved now, finished only by the last step: a restart before it comes back to the step it was on.
+    if (returning) await account.resumeAccount(this._phone, this.signIn);
     else {
       if (!this.signIn) account.completeKyc(this._bvn.slice(-4), this._email, this._nin.slice(-4));
       // A phone with no account signs in as the demo's account holder.
-      account.completeOnboarding(this.signIn ? signupSettings.demoFullName : this._fullName, this._phone);
+      account.holdOnboarding(
+        this.signIn ? signupSettings.demoFullName : this._fullName,
+        this._phone,
+        this.signIn,
+      );
     }
     if (this._disposed) return;
     this._echo('••••');
@@ -733,10 +767,9 @@ export class SignupChat extends ChangeNotifier {
       }
       if (this._disposed) return;
       this._next();
+      this._deps.account.signupReached('done');
       this._deps.requestNotificationPermission();
-      await this._say(
-        this.signIn ? "You're signed in on this device." : `All set, ${this.first}. Your account is ready.`,
-      );
+      await this._say(this._doneLine());
     } finally {
       this._choosing = false;
     }
@@ -744,6 +777,7 @@ export class SignupChat extends ChangeNotifier {
 
   _finish(): void {
     if (this.step !== 'done') return;
+    this._deps.account.finishOnboarding();
     this._deps.finish();
     // The replaced account's look goes now that the conversation is over.
     if (this._replaced) this._deps.account.resetLook();

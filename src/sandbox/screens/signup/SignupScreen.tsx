@@ -36,6 +36,7 @@ import { PinPad } from '../../../widgets/PinPad';
 import { PopIn } from '../../../widgets/PopIn';
 import { TypingDots } from '../../../widgets/TypingDots';
 import { AppScope } from '../shell/AppScope';
+import { IntroExit } from '../shell/IntroExit';
 import { LazyHomeShell } from '../shell/LazyHomeShell';
 import { showNewPinSheet } from './NewPinSheet';
 import {
@@ -70,9 +71,18 @@ const AUTOFILL: Record<FieldAutofill, TextInputProps['autoComplete']> = {
   email: 'email',
 };
 
-export function SignupScreen({ signIn }: { signIn: boolean }) {
+/** `resumeAt`: a sign-up that a restart interrupted after its PIN opens again at that step. */
+export function SignupScreen({
+  signIn,
+  resumeAt = null,
+}: {
+  signIn: boolean;
+  resumeAt?: 'unlock' | 'done' | null;
+}) {
   const state = AppScope.read();
   const insets = useSafeAreaInsets();
+  // Opened by a restart, it is the first page: back leads to the introduction (the account stays).
+  const toIntro = IntroExit.use();
   const [chat] = useState(
     () =>
       new SignupChat(signIn, {
@@ -83,6 +93,7 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
         openSignInPinSheet: () => showNewPinSheet(state, true),
         requestNotificationPermission: () => void DailyMessages.requestPermission(),
         finish: () => void resetTo(() => <LazyHomeShell />),
+        resumeAt,
       }),
   );
   useNotifier(chat);
@@ -110,7 +121,7 @@ export function SignupScreen({ signIn }: { signIn: boolean }) {
         testID="signup"
         centerTitle
         safeTop={false}
-        onBack={() => pop()}
+        onBack={() => (resumeAt != null ? toIntro() : pop())}
         title={<QuvoWordmark size={20} />}
       />
       <StepProgress value={chat.progress} />
