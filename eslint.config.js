@@ -208,10 +208,9 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', ...themeColours] },
   },
   {
-    // Screens and widgets also keep the accents out of text colours (the sign-up pages are being
-    // reworked on their own branch).
+    // Screens and widgets also keep the accents out of text colours.
     files: ['src/**/*.tsx'],
-    ignores: ['src/theme/**', 'src/live/signup/**', 'src/sandbox/screens/signup/**', ...tests],
+    ignores: ['src/theme/**', ...tests],
     rules: { 'no-restricted-syntax': ['error', ...themeColours, ...accentAsText] },
   },
 ]);

@@ -786,7 +786,7 @@ export function LiveSignup({
             </View>
             <View style={styles.errorLine}>
               {s.error != null ? (
-                <Text testID="signup-error" style={styles.error}>
+                <Text testID="signup-error" style={[styles.error, { color: QuvoColors.dangerText }]}>
                   {s.error}
                 </Text>
               ) : busy ? (
@@ -836,7 +836,6 @@ const styles = StyleSheet.create({
   body: { marginTop: 20 },
   errorLine: { minHeight: 22, marginTop: 10 },
   error: {
-    color: QuvoColors.danger,
     fontSize: 14,
     lineHeight: 20,
     fontFamily: fontFor(600),

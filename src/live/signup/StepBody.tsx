@@ -151,7 +151,7 @@ export function StepLinks(p: {
         onPress={onPress}
         style={styles.link}
       >
-        <Text style={[styles.text, { color: off ? QuvoColors.muted : QuvoColors.primary }]}>{label}</Text>
+        <Text style={[styles.text, { color: off ? QuvoColors.muted : QuvoColors.primaryText }]}>{label}</Text>
       </Pressable>
     );
   };

@@ -27,7 +27,11 @@ export async function askOtherAccount(message: string, stay: string): Promise<bo
         <Button testID="signup-offer-stay" onPress={() => close()} labelStyle={quvoStyles.textButtonLabel()}>
           {stay}
         </Button>
-        <Button testID="signup-offer-switch" onPress={() => close('switch')}>
+        <Button
+          testID="signup-offer-switch"
+          textColor={QuvoColors.primaryText}
+          onPress={() => close('switch')}
+        >
           Sign in to that account
         </Button>
       </Dialog.Actions>
@@ -65,7 +69,7 @@ export async function askIsThisYou(
           >
             Change name
           </Button>
-          <Button testID="signup-who-ok" onPress={() => close('ok')}>
+          <Button testID="signup-who-ok" textColor={QuvoColors.primaryText} onPress={() => close('ok')}>
             Yes, continue
           </Button>
         </Dialog.Actions>
@@ -88,7 +92,7 @@ export async function askLeave(): Promise<boolean> {
         <Button testID="signup-leave-stay" onPress={() => close()} labelStyle={quvoStyles.textButtonLabel()}>
           Stay
         </Button>
-        <Button testID="signup-leave-go" onPress={() => close('leave')}>
+        <Button testID="signup-leave-go" textColor={QuvoColors.primaryText} onPress={() => close('leave')}>
           Leave
         </Button>
       </Dialog.Actions>

@@ -448,7 +448,7 @@ export function LiveSignupV2({
     <Text
       testID="v2-error"
       accessibilityLiveRegion="polite"
-      style={[styles.error, { color: QuvoColors.danger }]}
+      style={[styles.error, { color: QuvoColors.dangerText }]}
     >
       {error}
     </Text>

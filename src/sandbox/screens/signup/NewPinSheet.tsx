@@ -94,7 +94,11 @@ export function NewPinSheet({ appPin, close, protector = ScreenProtector }: NewP
         {stage + what}
       </Text>
       <View style={styles.errorLine}>
-        <Text testID="new-pin-error" style={styles.error} accessibilityLiveRegion="polite">
+        <Text
+          testID="new-pin-error"
+          style={[styles.error, { color: QuvoColors.dangerText }]}
+          accessibilityLiveRegion="polite"
+        >
           {error ?? ''}
         </Text>
       </View>
@@ -135,7 +139,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontFamily: fontFor(700), fontWeight: '700', textAlign: 'center' },
   errorLine: { height: 44, justifyContent: 'center' },
   error: {
-    color: QuvoColors.danger,
     fontSize: 13.5,
     fontFamily: fontFor(600),
     fontWeight: '600',

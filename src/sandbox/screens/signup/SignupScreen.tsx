@@ -436,7 +436,7 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
             onPress={() => chat.resend()}
             labelStyle={[
               quvoStyles.textButtonLabel(),
-              { color: chat.resendIn > 0 ? QuvoColors.muted : QuvoColors.primary },
+              { color: chat.resendIn > 0 ? QuvoColors.muted : QuvoColors.primaryText },
             ]}
           >
             {chat.resendIn > 0 ? `Resend in ${chat.resendIn}s` : 'Resend code'}
