@@ -96,6 +96,6 @@ describe('KeptTabs', () => {
       'bar a #4',
       'bar b #5',
     ]);
-    expect(screen.getByTestId('tab-b')).not.toHaveProp('accessibilityState', { busy: true });
+    expect(screen.getByTestId('tab-b')).toHaveProp('aria-busy', false);
   });
 });

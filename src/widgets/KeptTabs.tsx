@@ -27,13 +27,7 @@ export interface KeptTabsProps<K extends string> {
   placeholder?: (key: K) => ReactElement;
 }
 
-export function KeptTabs<K extends string>({
-  tabs,
-  current,
-  pages,
-  testID,
-  placeholder,
-}: KeptTabsProps<K>) {
+export function KeptTabs<K extends string>({ tabs, current, pages, testID, placeholder }: KeptTabsProps<K>) {
   const [seen, setSeen] = useState<ReadonlySet<K>>(() => new Set([current]));
   // A tab shown for the first time joins the seen ones within this render.
   if (!seen.has(current)) setSeen(new Set([...seen, current]));
@@ -53,7 +47,7 @@ export function KeptTabs<K extends string>({
             style={[StyleSheet.absoluteFill, key !== current && styles.hidden]}
             accessibilityElementsHidden={key !== current}
             importantForAccessibility={key === current ? 'auto' : 'no-hide-descendants'}
-            accessibilityState={built.has(key) ? undefined : { busy: true }}
+            aria-busy={!built.has(key)}
           >
             <Shown shown={key === current}>
               {built.has(key) || !placeholder ? pages[key] : placeholder(key)}

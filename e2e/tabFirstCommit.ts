@@ -1,0 +1,48 @@
+// What a tab tap draws in the same commit as the bar's change, read in Chromium: a mutation observer
+// sees the DOM at the end of the commit that marks the tapped tab selected, before any later work.
+import type { Locator, Page } from '@playwright/test';
+
+export interface TabCommit {
+  /** The tapped tab's page is on screen. */
+  shown: boolean;
+  /** It shows the tab's outline (its page still to come), and says it is busy. */
+  skeleton: boolean;
+  busy: boolean;
+  /** The tab that was in front is still on screen. */
+  oldShown: boolean;
+}
+
+/** Taps `tab` (a bar button) and answers what the commit that selects it drew. */
+export async function tapAndReadCommit(
+  page: Page,
+  tab: Locator,
+  pages: { shown: string; old: string },
+): Promise<TabCommit> {
+  const tabId = await tab.getAttribute('data-testid');
+  await page.evaluate(
+    ({ tabId, shown, old }) => {
+      const w = window as unknown as { __tabCommit?: unknown };
+      w.__tabCommit = undefined;
+      const seen = (id: string) =>
+        document.querySelector(`[data-testid="${id}"]`)?.checkVisibility({ visibilityProperty: true }) ??
+        false;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(`[data-testid="${tabId}"]`)?.getAttribute('aria-selected') !== 'true')
+          return;
+        observer.disconnect();
+        const page = document.querySelector(`[data-testid="${shown}"]`);
+        w.__tabCommit = {
+          shown: seen(shown),
+          skeleton: page?.querySelector('[data-testid="tab-skeleton"]') != null,
+          busy: page?.getAttribute('aria-busy') === 'true',
+          oldShown: seen(old),
+        };
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    },
+    { tabId, ...pages },
+  );
+  await tab.click();
+  await page.waitForFunction(() => (window as unknown as { __tabCommit?: unknown }).__tabCommit != null);
+  return page.evaluate(() => (window as unknown as { __tabCommit: TabCommit }).__tabCommit);
+}
