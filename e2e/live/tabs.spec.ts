@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { shot } from '../shots';
-import { tapAndReadCommit } from '../tabFirstCommit';
+import { tapAndReadCommit } from '../tabs';
 import { signInAs } from './session';
 
 const NAMES = ['home', 'groups', 'biz', 'bills', 'me'];

@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { shot } from '../shots';
-import { tapAndReadCommit } from '../tabFirstCommit';
+import { tapAndReadCommit } from '../tabs';
 import { prepare, signedIn } from './onboarding';
 
 const TABS = ['spaces', 'chat', 'wallet', 'profile'] as const;

@@ -1,6 +1,20 @@
-// What a tab tap draws in the same commit as the bar's change, read in Chromium: a mutation observer
-// sees the DOM at the end of the commit that marks the tapped tab selected, before any later work.
-import type { Locator, Page } from '@playwright/test';
+// Tabs in Chromium: what a tab tap draws in the same commit as the bar's change, and waits for what
+// comes after it (the page built behind its outline, the entrances played).
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Waits until the tab page `tab` (its wrapper) is built: a first visit shows its outline first. */
+export async function tabBuilt(tab: Locator): Promise<void> {
+  await expect(tab).not.toHaveAttribute('aria-busy', 'true');
+}
+
+/** Waits until every entrance animation has played (endless idle loops go on). */
+export async function entrancesDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
+}
 
 export interface TabCommit {
   /** The tapped tab's page is on screen. */
@@ -12,7 +26,10 @@ export interface TabCommit {
   oldShown: boolean;
 }
 
-/** Taps `tab` (a bar button) and answers what the commit that selects it drew. */
+/**
+ * Taps `tab` (a bar button) and answers what the commit that selects it drew: a mutation observer
+ * sees the DOM at the end of that commit, before any later work.
+ */
 export async function tapAndReadCommit(
   page: Page,
   tab: Locator,
