@@ -2,6 +2,8 @@
 // comes after it (the page built behind its outline, the entrances played).
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { shot } from './shots';
+
 /** Waits until the tab page `tab` (its wrapper) is built: a first visit shows its outline first. */
 export async function tabBuilt(tab: Locator): Promise<void> {
   await expect(tab).not.toHaveAttribute('aria-busy', 'true');
@@ -62,4 +64,45 @@ export async function tapAndReadCommit(
   await tab.click();
   await page.waitForFunction(() => (window as unknown as { __tabCommit?: unknown }).__tabCommit != null);
   return page.evaluate(() => (window as unknown as { __tabCommit: TabCommit }).__tabCommit);
+}
+
+/** A tab of a bar: the test ids of its button and its page, and its name for shots and messages. */
+export interface TabStop {
+  tap: string;
+  page: string;
+  name: string;
+}
+
+/**
+ * From the first tab, taps every other tab and then the first, twice over: on a first visit the
+ * tap's commit shows the tab's outline, busy, in place of the one before; on a revisit the page
+ * itself. Each page, once built, is pictured and audited (first round).
+ */
+export async function walkTabsTwice(
+  page: Page,
+  stops: readonly TabStop[],
+  shotPrefix: string,
+): Promise<void> {
+  const order = [...stops.slice(1), stops[0]];
+  for (const visit of ['first', 'again'] as const) {
+    let old = stops[0];
+    for (const stop of order) {
+      const commit = await tapAndReadCommit(page, page.getByTestId(stop.tap), {
+        shown: stop.page,
+        old: old.page,
+      });
+      const first = visit === 'first' && stop !== stops[0];
+      expect(commit, `${visit} visit to ${stop.name}`).toEqual({
+        shown: true,
+        skeleton: first,
+        busy: first,
+        oldShown: false,
+      });
+      const built = page.getByTestId(stop.page);
+      await expect(built.getByTestId('tab-skeleton')).toHaveCount(0);
+      await tabBuilt(built);
+      if (visit === 'first') await shot(page, `${shotPrefix}-${stop.name}-built`);
+      old = stop;
+    }
+  }
 }
