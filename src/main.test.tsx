@@ -51,6 +51,9 @@ describe('root app decisions', () => {
 
 function renderSandbox() {
   const { state } = makeSandboxState();
+  // No greeting due at whatever hour the test runs: its dialog would cover the shell.
+  state.morningNote = false;
+  state.nightNote = false;
   render(
     <SafeAreaProvider
       initialMetrics={{

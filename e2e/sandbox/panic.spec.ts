@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
+import { tabBuilt } from '../tabs';
 import { prepare, signedIn } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -37,6 +38,7 @@ test('with panic balance on, no page shows a sum above the decoy', async ({ page
   await expect(page.getByTestId('home-shell')).toBeVisible();
   // Before: the real figures are there, so the checks below can tell.
   await page.getByTestId('tab-wallet').click();
+  await tabBuilt(page.getByTestId('tab-page-wallet'));
   expect(richLines(await seen(page, 'tab-page-wallet')).length).toBeGreaterThan(0);
 
   // Turned on from the Profile tab, the app lands on Home with the decoy.
@@ -55,6 +57,7 @@ test('with panic balance on, no page shows a sum above the decoy', async ({ page
   for (const tab of TABS) {
     await page.getByTestId(`tab-${tab}`).click();
     await page.clock.runFor(1000);
+    await tabBuilt(page.getByTestId(`tab-page-${tab}`));
     expect(richLines(await seen(page, `tab-page-${tab}`)), `${tab} tab`).toEqual([]);
     if (tab === 'wallet') await shot(page, 'sandbox-light-panic-wallet');
   }

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { doubleTap } from '../doubleTap';
+import { entrancesDone } from '../tabs';
 import { PIN, prepare, signedIn, signUpToHome, still, type Look } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -52,6 +53,8 @@ test('a wide page has three columns of tiles', async ({ page }) => {
   await signedIn(page);
   await page.goto('/');
   await openSpacesTab(page);
+  // Laid out where they rest, not part-way through their entrance.
+  await entrancesDone(page);
   const boxes = await Promise.all(
     ['space-elec', 'space-school', 'space-family'].map((id) =>
       page.getByTestId(`space-tile-${id}`).boundingBox(),

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useMemo, useState } from 'react';
+import { Profiler, useLayoutEffect, useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { KeptTabs } from './KeptTabs';
@@ -44,5 +44,58 @@ describe('KeptTabs', () => {
     expect(screen.getByTestId('tab-c', { includeHiddenElements: true })).not.toBeVisible();
     // One render for the tap on a; none for the switches or the shell's own change.
     expect(renders).toEqual({ a: 2, b: 1, c: 1 });
+  });
+
+  it('with a placeholder, draws it in the frame the bar changes, then the page; a revisit draws no placeholder', () => {
+    // Each mount is logged with the number of the commit that drew it.
+    const log: string[] = [];
+    let commits = 0;
+    function Mark({ what }: { what: string }) {
+      useLayoutEffect(() => {
+        log.push(`${what} #${commits}`);
+      }, [what]);
+      return <Text>{what}</Text>;
+    }
+    function Shell() {
+      const [tab, setTab] = useState<Tab>('a');
+      const pages = useMemo(
+        () => ({ a: <Mark what="page a" />, b: <Mark what="page b" />, c: <Mark what="page c" /> }),
+        [],
+      );
+      return (
+        <View>
+          {TABS.map((t) => (
+            <Pressable key={t} testID={`go-${t}`} onPress={() => setTab(t)} />
+          ))}
+          <Mark what={`bar ${tab}`} />
+          <KeptTabs
+            tabs={TABS}
+            current={tab}
+            pages={pages}
+            testID={(k) => `tab-${k}`}
+            placeholder={(k) => <Mark what={`placeholder ${k}`} />}
+          />
+        </View>
+      );
+    }
+    render(
+      <Profiler id="shell" onRender={() => commits++}>
+        <Shell />
+      </Profiler>,
+    );
+    fireEvent.press(screen.getByTestId('go-b'));
+    fireEvent.press(screen.getByTestId('go-a'));
+    fireEvent.press(screen.getByTestId('go-b'));
+    expect(log).toEqual([
+      'bar a #0',
+      'placeholder a #0',
+      'page a #1',
+      'bar b #2',
+      'placeholder b #2',
+      'page b #3',
+      'bar a #4',
+      'bar b #5',
+    ]);
+    expect(screen.getByTestId('tab-b')).toHaveProp('aria-busy', false);
   });
 });

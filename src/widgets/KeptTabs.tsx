@@ -2,8 +2,13 @@
 // keeps its scroll position and data; a switch re-renders only the wrappers and the context that
 // tells idle animations they are hidden, never the pages themselves (their elements are memoised by
 // the shell, and React skips an element that is the same as last time).
+//
+// Building a page is the costly part of a first visit, so it never holds up the tap: with a
+// `placeholder`, the frame after the tap shows the bar's new choice and the placeholder in the
+// page's place, and the page is built in a transition (React renders it in slices between frames,
+// and drops the work for a tab left before it is ready).
 import { useIsFocused } from '@react-navigation/native';
-import { useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBackHandler } from './navigation';
@@ -18,12 +23,20 @@ export interface KeptTabsProps<K extends string> {
   pages: Record<K, ReactElement>;
   /** The wrapper's test id for a tab. */
   testID: (key: K, index: number) => string;
+  /** Shown in a tab's place until its page is built; without it a page is built in the tap's frame. */
+  placeholder?: (key: K) => ReactElement;
 }
 
-export function KeptTabs<K extends string>({ tabs, current, pages, testID }: KeptTabsProps<K>) {
+export function KeptTabs<K extends string>({ tabs, current, pages, testID, placeholder }: KeptTabsProps<K>) {
   const [seen, setSeen] = useState<ReadonlySet<K>>(() => new Set([current]));
-  // A tab shown for the first time joins the built ones within this render.
+  // A tab shown for the first time joins the seen ones within this render.
   if (!seen.has(current)) setSeen(new Set([...seen, current]));
+  const [built, setBuilt] = useState<ReadonlySet<K>>(() => (placeholder ? new Set() : new Set([current])));
+  const waiting = !built.has(current);
+  if (waiting && !placeholder) setBuilt(new Set([...built, current]));
+  useEffect(() => {
+    if (waiting) startTransition(() => setBuilt((b) => new Set([...b, current])));
+  }, [waiting, current]);
   return (
     <>
       {tabs.map((key, i) =>
@@ -34,8 +47,11 @@ export function KeptTabs<K extends string>({ tabs, current, pages, testID }: Kep
             style={[StyleSheet.absoluteFill, key !== current && styles.hidden]}
             accessibilityElementsHidden={key !== current}
             importantForAccessibility={key === current ? 'auto' : 'no-hide-descendants'}
+            aria-busy={!built.has(key)}
           >
-            <Shown shown={key === current}>{pages[key]}</Shown>
+            <Shown shown={key === current}>
+              {built.has(key) || !placeholder ? pages[key] : placeholder(key)}
+            </Shown>
           </View>
         ) : null,
       )}

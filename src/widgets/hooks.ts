@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { ChangeNotifier, Observable } from '../common/ChangeNotifier';
 
@@ -30,4 +30,17 @@ export function useMounted(): () => boolean {
     };
   }, []);
   return useCallback(() => ref.current, []);
+}
+
+/**
+ * How many of a page's `total` parts to draw: `step` at first, then `step` more after each commit, in
+ * a transition, so a long page is built over several frames instead of in one long one. Parts once
+ * drawn stay drawn.
+ */
+export function useGrowingCount(total: number, step: number): number {
+  const [count, setCount] = useState(step);
+  useEffect(() => {
+    if (count < total) startTransition(() => setCount((c) => c + step));
+  }, [count, total, step]);
+  return Math.min(count, total);
 }

@@ -16,6 +16,7 @@ import { quvoStyles } from '../../theme/theme';
 import { QuvoLogo } from '../../widgets/brand/QuvoLogo';
 import { KeptTabs, useBackToFirstTab } from '../../widgets/KeptTabs';
 import { LockCover } from '../../widgets/LockCover';
+import { TabSkeleton } from '../../widgets/TabSkeleton';
 import { useMounted } from '../../widgets/hooks';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveNotifier } from '../push/LiveNotifier';
@@ -68,6 +69,8 @@ const TABS: Record<LiveTab, Omit<PillNavItem, 'badge'>> = {
   bills: { label: 'Bills', icon: 'receipt-text-outline', activeIcon: 'receipt-text' },
   me: { label: 'Me', icon: 'account-outline', activeIcon: 'account' },
 };
+
+const tabSkeleton = (key: LiveTab) => <TabSkeleton label={TABS[key].label} />;
 
 export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) {
   const [s] = useState<ShellServices>(() => ({ ...realServices, ...services }));
@@ -195,7 +198,13 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
   return (
     <View testID="live-shell" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <View style={styles.fill}>
-        <KeptTabs tabs={LIVE_TABS} current={tab} pages={pages} testID={(_, i) => `shell-tab-${i}`} />
+        <KeptTabs
+          tabs={LIVE_TABS}
+          current={tab}
+          pages={pages}
+          testID={(_, i) => `shell-tab-${i}`}
+          placeholder={tabSkeleton}
+        />
         {tab !== 'groups' && <SupportFab api={api} />}
       </View>
       <PillNav index={LIVE_TABS.indexOf(tab)} items={items} onChanged={(i) => onTab(LIVE_TABS[i])} />

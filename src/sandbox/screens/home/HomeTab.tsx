@@ -20,7 +20,7 @@ import { monoLabel, serif } from '../../../theme/text';
 import { QuvoMark } from '../../../widgets/brand/QuvoMark';
 import { easeOut } from '../../../widgets/curves';
 import { EmojiIcon, type IconName } from '../../../widgets/EmojiIcon';
-import { useMounted } from '../../../widgets/hooks';
+import { useGrowingCount, useMounted } from '../../../widgets/hooks';
 import { useRefreshProps } from '../../../widgets/pullToRefresh';
 import { toast } from '../../../widgets/navigation';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
@@ -216,6 +216,8 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
     <SectionTitle title="Recent activity" action="See all" onAction={() => onSwitchTab('wallet')} />,
   );
   add('activity', <RecentActivity rows={state.shownTransactions.slice(0, 4)} />);
+  // The header, the balance and the quick actions first; what lies below comes over the next frames.
+  const drawn = useGrowingCount(items.length, 3);
 
   return (
     <ScrollView
@@ -225,7 +227,7 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
       alwaysBounceVertical
     >
-      {items}
+      {items.slice(0, drawn)}
     </ScrollView>
   );
 }

@@ -11,6 +11,7 @@ import { QuvoColors } from '../../../theme/colors';
 import { quvoStyles } from '../../../theme/theme';
 import { useMounted } from '../../../widgets/hooks';
 import { KeptTabs, useBackToFirstTab } from '../../../widgets/KeptTabs';
+import { TabSkeleton } from '../../../widgets/TabSkeleton';
 import { showModal } from '../../../widgets/navigation';
 import { ChatListScreen } from '../chat/ChatListScreen';
 import { dueGreeting, type DueGreeting } from '../home/greeting';
@@ -50,6 +51,8 @@ export async function maybeShowGreeting(
   });
   await show(due);
 }
+
+const tabSkeleton = (key: SandboxTab) => <TabSkeleton label={TABS[key].label} />;
 
 export function HomeShell() {
   const state = AppScope.of();
@@ -103,7 +106,13 @@ export function HomeShell() {
   return (
     <View testID="home-shell" style={[styles.shell, { backgroundColor: QuvoColors.background }]}>
       <View style={styles.pages}>
-        <KeptTabs tabs={SANDBOX_TABS} current={_tab} pages={screens} testID={(key) => `tab-page-${key}`} />
+        <KeptTabs
+          tabs={SANDBOX_TABS}
+          current={_tab}
+          pages={screens}
+          testID={(key) => `tab-page-${key}`}
+          placeholder={tabSkeleton}
+        />
       </View>
       <TabBar selected={_tab} onSelect={onSwitchTab} chatBadge={chatBadgeCount(state.spaces)} />
     </View>
