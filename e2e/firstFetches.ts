@@ -23,7 +23,7 @@ function manropeFaces(page: Page): Promise<Face[]> {
 /** The status of a family's small Latin face and of its whole face. */
 async function parts(page: Page, family: string): Promise<{ latin: string; whole: string }> {
   const faces = (await manropeFaces(page)).filter((f) => f.family === family);
-  const latin = faces.find((f) => /^U\+0+-0*FF\b/i.test(f.range));
+  const latin = faces.find((f) => /^U\+0+-/i.test(f.range));
   const whole = faces.find((f) => f !== latin);
   if (!latin || !whole) throw new Error(`${family} is not split: ${JSON.stringify(faces)}`);
   return { latin: latin.status, whole: whole.status };

@@ -4,9 +4,10 @@
 // - "IntroIcons.ttf": the six icons the introduction draws, out of the 357 KB Material icon font;
 // - "TabIcons.ttf": the tab bars' icons, out of the 1.3 MB community icon font, so a tab bar never
 //   shows boxes while that loads;
-// - "Manrope-<weight>-latin.woff2": each Manrope weight cut to the characters most text is written in
-//   (src/platform/fonts/latinRange.json), so the first screen's text waits for 14 KB, not 43 KB, a face;
-//   the web declares the whole face for every other character.
+// - "Manrope-<weight>-latin.woff2": each Manrope weight cut to ASCII and the few other characters the
+//   app's own texts write (src/platform/fonts/latinRange.json: · • … – — ’ × → é …), so the first
+//   screen's text waits for 10 KB, not 43 KB, a face; the web declares the whole face for every other
+//   character (a name's diacritics), fetched only when one is drawn.
 // node scripts/make-font-subsets.mjs [outdir] writes them (default assets/fonts/subsets); the check
 // runs it into a scratch folder and compares, so the committed files follow the installed fonts.
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';

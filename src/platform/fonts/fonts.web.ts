@@ -12,9 +12,9 @@ import { complementRange } from './unicodeRanges';
 // browser downloads a face only once some text needs it (the fallback only for a glyph Manrope lacks)
 // and swaps it in. The icon fonts are fetched by their icons when one is first drawn.
 //
-// A Manrope weight is two faces of one family: a small one for the characters of latinRange.json,
-// and the whole face for every other character (names written with diacritics), fetched only when
-// such a character is drawn.
+// A Manrope weight is two faces of one family: a small one for ASCII and the few other characters the
+// app's texts write (latinRange.json), and the whole face for every other character (names written
+// with diacritics), fetched only when such a character is drawn.
 let declared = false;
 
 /** The glyphs the fallback faces hold (scripts/make-font-subsets.mjs cuts them). */
