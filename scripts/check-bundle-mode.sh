@@ -20,18 +20,22 @@ for m in "${markers[@]}"; do
     found=1
   fi
 done
-# The live build's first scripts (the page's own script tags) carry only what the gate and the
-# introduction draw: not the lists, voice notes and support chat that pages behind a tap load.
+# The first scripts (the page's own script tags) carry only what the gate and the introduction draw.
+# Both builds: not gesture-handler (only the photo zoom uses it), nor the PIN hash's code (fetched when
+# a PIN is first hashed). The live build also leaves out the lists, voice notes, support chat and the
+# welcome after a sign-up, which pages behind a tap load.
+first=$(grep -o '<script[^>]*src="[^"]*\.js"' "$dir/index.html" | sed 's/.*src="\/\{0,1\}//; s/"$//')
+later=(onGestureHandlerEvent blake2b)
 if [ "$mode" = live ]; then
-  first=$(grep -o '<script[^>]*src="[^"]*\.js"' "$dir/index.html" | sed 's/.*src="\/\{0,1\}//; s/"$//')
-  for m in shouldListenToVisibleIndices AudioRecorderWeb 'testID:"support-chat"'; do
-    for f in $first; do
-      if grep -qF -- "$m" "$dir/$f"; then
-        echo "the live build's first script $f holds \"$m\" (a page behind a tap)" >&2
-        found=1
-      fi
-    done
-  done
+  later+=(shouldListenToVisibleIndices AudioRecorderWeb 'testID:"support-chat"' 'testID:"welcome-screen"')
 fi
+for m in "${later[@]}"; do
+  for f in $first; do
+    if grep -qF -- "$m" "$dir/$f"; then
+      echo "the $mode build's first script $f holds \"$m\" (loaded when first used)" >&2
+      found=1
+    fi
+  done
+done
 [ "$found" = 0 ] || exit 1
 echo "the $mode build holds one mode only"

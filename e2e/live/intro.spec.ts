@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectLeanFirstScreen } from '../firstFetches';
 import { shot } from '../shots';
 
 test('live mode without a session opens on the introduction', async ({ page }) => {
@@ -11,4 +12,10 @@ test('live mode without a session opens on the introduction', async ({ page }) =
   await expect(page.getByTestId('intro-create-account')).toBeVisible();
   await expect(page.getByTestId('intro-sign-in')).toBeVisible();
   await shot(page, 'live-intro-last');
+});
+
+test('the first screen waits only for the small faces it draws, and a rarer letter fetches its whole face', async ({
+  page,
+}) => {
+  await expectLeanFirstScreen(page, 'live');
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectLeanFirstScreen } from '../firstFetches';
 import { shot } from '../shots';
 
 test('the sandbox opens on the introduction and pages through it', async ({ page }) => {
@@ -39,4 +40,10 @@ test('a wide screen shows the app in a phone-width frame', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('responsive-frame')).toBeVisible();
   await shot(page, 'sandbox-intro-wide');
+});
+
+test('the first screen waits only for the small faces it draws, and a rarer letter fetches its whole face', async ({
+  page,
+}) => {
+  await expectLeanFirstScreen(page, 'sandbox');
 });

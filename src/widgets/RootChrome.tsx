@@ -2,11 +2,11 @@
 // overlays.
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 
 import type { QuvoTheme } from '../theme/theme';
 import { QuvoThemeContext } from '../theme/theme';
+import { GestureRoot } from './GestureRoot';
 import { QuvoNavigator } from './navigation';
 import { ModalBeneath, OverlayHost } from './OverlayHost';
 import { PaperIcon } from './PaperIcon';
@@ -38,9 +38,9 @@ export function RootChrome({
       <OverlayHost />
     </View>
   );
-  // Gesture-handler's recognisers (the photo pages' zoom) work only beneath its root view.
+  // Gesture-handler's recognisers (the photo pages' zoom) work only beneath its root view on a phone.
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <QuvoThemeContext.Provider value={theme}>
         <PaperProvider theme={theme.paper} settings={PAPER_SETTINGS}>
           <SystemBarsGuard dark={theme.dark}>
@@ -52,7 +52,7 @@ export function RootChrome({
           </SystemBarsGuard>
         </PaperProvider>
       </QuvoThemeContext.Provider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

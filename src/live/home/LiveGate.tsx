@@ -9,7 +9,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
-import { QuvoWelcome } from '../../widgets/brand/QuvoWelcome';
 import { useMounted } from '../../widgets/hooks';
 import { ProblemState } from '../../widgets/kit/ProblemState';
 import { IntroScreen } from '../../widgets/IntroScreen';
@@ -18,7 +17,7 @@ import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
 import { signOutHere } from '../me/signOutHere';
-import { LiveShell, SavedAccountsScreen } from '../shell/lazyPages';
+import { LiveShell, QuvoWelcome, SavedAccountsScreen } from '../shell/lazyPages';
 import { LiveSignup, LiveSignupV2 } from '../signup/lazySignup';
 import { readOpeningProgress } from '../signup/openingProgress';
 import { isResetRecord, readPendingCode, type PendingCode } from '../signup/pendingCode';
@@ -166,11 +165,15 @@ export function LiveGate({ api }: { api: LiveApi }) {
     return () => cancelAnimationFrame(frame);
   }, [incomplete, resumeFirstPage, resumeReset, mounted]);
 
-  // The shell's code comes while an account loads or a sign-up runs, so it opens without a wait.
+  // The shell's code comes while an account loads or a sign-up runs, so it opens without a wait; so
+  // does the welcome's, which follows a sign-up.
   const shellDue = inOnboarding || session != null;
   useEffect(() => {
     if (shellDue) LiveShell.prefetch();
   }, [shellDue]);
+  useEffect(() => {
+    if (inOnboarding && !signInMode) QuvoWelcome.prefetch();
+  }, [inOnboarding, signInMode]);
 
   // Without a session the saved accounts are read once per reload, when the chooser may be due.
   const wantSaved = !inOnboarding && session == null && authKnown && !useAnother && !api.addingAccount;

@@ -17,14 +17,14 @@ import { TabIcons } from '../../widgets/TabIcons';
 
 export type Faces = Record<string, FontSource>;
 
-/** What the introduction draws (its three weights and its own six icons) and the tab bars' icons. */
-export const firstFaces: Faces = {
-  Manrope_400Regular,
-  Manrope_700Bold,
-  Manrope_800ExtraBold,
-  ...IntroIcons.font,
-  ...TabIcons.font,
-};
+/** The introduction's three weights. */
+export const firstTextFaces: Faces = { Manrope_400Regular, Manrope_700Bold, Manrope_800ExtraBold };
+
+/** The introduction's own six icons and the tab bars' icons. */
+export const firstIconFaces: Faces = { ...IntroIcons.font, ...TabIcons.font };
+
+/** What the first screen draws. */
+export const firstFaces: Faces = { ...firstTextFaces, ...firstIconFaces };
 
 /** The other weights and the app's icon font. */
 export const laterFaces: Faces = {
