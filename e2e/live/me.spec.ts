@@ -147,12 +147,12 @@ test('Me: username, switching to a second account and back, themes and About', a
   const list = await page.getByLabel('Software licences').boundingBox();
   await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
   for (const name of ['argon2id', 'hash-wasm']) {
-    const row = page.getByTestId(`licence-${name}`);
+    const served = row(name);
     await expect
-      .poll(async () => (await row.count()) > 0 || (await page.mouse.wheel(0, 300), false))
+      .poll(async () => (await served.count()) > 0 || (await page.mouse.wheel(0, 300), false))
       .toBe(true);
-    await row.scrollIntoViewIfNeeded();
-    await expect(row).toContainText('MIT');
+    await served.scrollIntoViewIfNeeded();
+    await expect(served).toContainText('MIT');
   }
   await shot(page, 'live-licences-served-dark');
 });
