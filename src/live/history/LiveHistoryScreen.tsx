@@ -330,15 +330,17 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
       </View>
       <View style={styles.strip}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {KIND_CHIPS.map((c) => (
-            <ChoiceChip
-              key={c.label}
-              testID={`history-kind-${c.kind ?? 'all'}`}
-              label={c.label}
-              selected={filters.kind === c.kind}
-              onPress={() => _pickKind(c.kind)}
-            />
-          ))}
+          <View role="radiogroup" aria-label="Kind" style={styles.kinds}>
+            {KIND_CHIPS.map((c) => (
+              <ChoiceChip
+                key={c.label}
+                testID={`history-kind-${c.kind ?? 'all'}`}
+                label={c.label}
+                selected={filters.kind === c.kind}
+                onPress={() => _pickKind(c.kind)}
+              />
+            ))}
+          </View>
           <Chip
             testID="history-dates"
             selected={filters.range != null}
@@ -425,6 +427,7 @@ const styles = StyleSheet.create({
   searchOutline: { borderRadius: 14 },
   strip: { height: 48, justifyContent: 'center' },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
+  kinds: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   chipText: { fontSize: 13.5, fontFamily: fontFor(600), fontWeight: '600' },
   day: {
     paddingHorizontal: 16,

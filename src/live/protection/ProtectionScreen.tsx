@@ -173,18 +173,22 @@ function LimitSheet({ current, close }: { current: number; close: (kobo?: number
       <Text style={[styles.sectionLine, { color: QuvoColors.muted }]}>
         For payments to someone you have never paid before. Raising it needs a code too.
       </Text>
-      {SHIELD_LIMITS.map((kobo) => (
-        <Pressable
-          key={kobo}
-          testID={`limit-${kobo}`}
-          {...choiceProps(kobo === current)}
-          onPress={() => close(kobo)}
-          style={styles.limitRow}
-        >
-          <Text style={[styles.limitText, { color: QuvoColors.ink }]}>{wholeNaira(kobo)}</Text>
-          {kobo === current ? <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} /> : null}
-        </Pressable>
-      ))}
+      <View role="radiogroup" aria-label="Ask for an email code from" style={styles.sheetRows}>
+        {SHIELD_LIMITS.map((kobo) => (
+          <Pressable
+            key={kobo}
+            testID={`limit-${kobo}`}
+            {...choiceProps(kobo === current)}
+            onPress={() => close(kobo)}
+            style={styles.limitRow}
+          >
+            <Text style={[styles.limitText, { color: QuvoColors.ink }]}>{wholeNaira(kobo)}</Text>
+            {kobo === current ? (
+              <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -547,6 +551,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, marginTop: 18 },
   dialogText: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
   sheet: { paddingHorizontal: 20, paddingBottom: 24, gap: 4 },
+  sheetRows: { gap: 4 },
   sheetTitle: { fontSize: 18, fontFamily: fontFor(600), fontWeight: '600' },
   limitRow: {
     flexDirection: 'row',
