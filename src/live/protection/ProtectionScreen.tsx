@@ -14,6 +14,7 @@ import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { PullArea } from '../../widgets/kit/PullArea';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -277,7 +278,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
     return (
       <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         {header}
-        <View style={styles.centre}>
+        <PullArea pull={pull} style={styles.centre}>
           {error ? (
             <LoadProblem
               testID="protection-failed"
@@ -291,7 +292,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
           ) : (
             <ActivityIndicator testID="protection-loading" color={QuvoColors.primaryText} />
           )}
-        </View>
+        </PullArea>
       </View>
     );
   }
