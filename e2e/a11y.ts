@@ -5,6 +5,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
+import { contrastMisses } from './contrast';
+
 const BLOCKING = new Set(['serious', 'critical']);
 
 /** Waits for entrance animations to finish, so contrast is measured on the settled screen. */
@@ -59,4 +61,20 @@ export async function audit(page: Page, label = 'screen', opts: { settled?: bool
     blocking.map((v) => v.id),
     `accessibility audit of ${label}:\n${report}`,
   ).toEqual([]);
+
+  // The texts axe could not judge for contrast (layered backgrounds): measured on the drawn pixels.
+  const unsure = results.incomplete
+    .filter((r) => r.id === 'color-contrast')
+    .flatMap((r) => r.nodes.map((n) => n.target[0]))
+    .filter((t): t is string => typeof t === 'string');
+  const misses = (await contrastMisses(page, unsure)).map(
+    (m) => `${m.where} "${m.text}" ${m.color}: ${m.ratio}:1, needs ${m.needs}:1`,
+  );
+  if (process.env.QUVO_E2E_CONTRAST === 'strict') {
+    expect(misses, `text contrast of ${label}`).toEqual([]);
+  } else if (misses.length > 0) {
+    // Reported, not yet failing: the screens still have misses of their own to mend first.
+    test.info().annotations.push({ type: 'contrast', description: `${label}: ${misses.join('; ')}` });
+    console.warn(`text contrast of ${label}:\n  ${misses.join('\n  ')}`);
+  }
 }

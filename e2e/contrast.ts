@@ -1,7 +1,128 @@
-// The WCAG ratio of a text as drawn: the colour of the text inside an element against the nearest
-// opaque box behind it.
-import type { Locator } from '@playwright/test';
+// Contrast where axe cannot tell: react-native-web stacks transparent and absolutely placed views, so
+// axe leaves most text "incomplete" for colour contrast. For those texts this reads the colour as the
+// page draws it (its alpha and every ancestor's opacity) against the pixels really drawn behind it:
+// a screenshot of the page with all text made transparent, read back in the page through a canvas.
+import type { Locator, Page } from '@playwright/test';
 
+export interface ContrastMiss {
+  where: string;
+  text: string;
+  ratio: number;
+  needs: number;
+  color: string;
+}
+
+const HIDE_TEXT =
+  '*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;' +
+  ' text-shadow: none !important; caret-color: transparent !important; transition: none !important; }';
+
+/** Measures the texts of `selectors` (axe targets) on the screen; answers those under WCAG AA. */
+export async function contrastMisses(page: Page, selectors: string[]): Promise<ContrastMiss[]> {
+  if (selectors.length === 0) return [];
+  const texts = await page.evaluate((sels) => {
+    const parse = (c: string) => {
+      const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(c);
+      return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] == null ? 1 : Number(m[4])] : null;
+    };
+    return sels.flatMap((sel) => {
+      const el = document.querySelector<HTMLElement>(sel);
+      if (el == null) return [];
+      const style = getComputedStyle(el);
+      const color = parse(style.color);
+      if (color == null) return [];
+      let alpha = color[3];
+      for (let at: Element | null = el; at != null; at = at.parentElement) {
+        alpha *= Number(getComputedStyle(at).opacity);
+      }
+      // The box of the element's own text, within the screen.
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const r = range.getBoundingClientRect();
+      const left = Math.max(0, r.left);
+      const top = Math.max(0, r.top);
+      const right = Math.min(innerWidth, r.right);
+      const bottom = Math.min(innerHeight, r.bottom);
+      if (right - left < 2 || bottom - top < 2 || alpha === 0) return [];
+      const size = parseFloat(style.fontSize);
+      const bold = Number(style.fontWeight) >= 700;
+      const words = (el.textContent ?? '').replace(/\s/g, '');
+      // A glyph of an icon font (private use) is a picture, held to the 3:1 of other graphics.
+      const icon = words !== '' && /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(words);
+      const large = icon || size >= 24 || (bold && size >= 18.66);
+      const id = el.closest('[data-testid]')?.getAttribute('data-testid');
+      return [
+        {
+          where: id != null ? `testID ${id}` : sel,
+          text: (el.innerText || el.textContent || '').trim().slice(0, 40),
+          rgb: color.slice(0, 3),
+          alpha,
+          color: style.color,
+          needs: large ? 3 : 4.5,
+          box: [left, top, right, bottom],
+          sel,
+          at: [el.getBoundingClientRect().left, el.getBoundingClientRect().top],
+        },
+      ];
+    });
+  }, selectors);
+  if (texts.length === 0) return [];
+
+  const hide = await page.addStyleTag({ content: HIDE_TEXT });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  const png = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+  await hide.evaluate((el) => (el as Element).remove());
+
+  return page.evaluate(
+    async ({ png, texts }) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${png}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(img, 0, 0);
+      const scale = img.width / innerWidth;
+      const lin = (v: number) => {
+        const s = v / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      };
+      const lum = (c: number[]) => 0.2126 * lin(c[0]) + 0.7152 * lin(c[1]) + 0.0722 * lin(c[2]);
+      const misses = [];
+      for (const t of texts) {
+        // A text that moved while the page was pictured (an idle animation) cannot be measured so.
+        const now = document.querySelector(t.sel)?.getBoundingClientRect();
+        if (now == null || Math.abs(now.left - t.at[0]) > 1 || Math.abs(now.top - t.at[1]) > 1) continue;
+        const [l, tp, r, b] = t.box.map((v) => Math.round(v * scale));
+        const data = ctx.getImageData(l, tp, Math.max(1, r - l), Math.max(1, b - tp)).data;
+        const ratios: number[] = [];
+        for (let i = 0; i < data.length; i += 4) {
+          const bg = [data[i], data[i + 1], data[i + 2]];
+          const fg = t.rgb.map((v, k) => v * t.alpha + bg[k] * (1 - t.alpha));
+          const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
+          ratios.push((hi + 0.05) / (lo + 0.05));
+        }
+        ratios.sort((x, y) => x - y);
+        // Nine tenths of what lies behind the text must reach the ratio: a stray border or the edge
+        // of an icon under the box does not fail it.
+        const ratio = ratios[Math.floor(ratios.length * 0.1)] ?? 21;
+        if (ratio < t.needs) {
+          misses.push({
+            where: t.where,
+            text: t.text,
+            ratio: Math.round(ratio * 100) / 100,
+            needs: t.needs,
+            color: t.color,
+          });
+        }
+      }
+      return misses;
+    },
+    { png, texts },
+  );
+}
+
+/** The WCAG ratio of the text inside `el` against the nearest opaque box behind it. */
 export async function textContrast(el: Locator): Promise<number> {
   return el.evaluate((root) => {
     const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);

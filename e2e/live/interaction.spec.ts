@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { audit } from '../a11y';
 import { backendRequests, injectFault, requestMark } from '../backend';
 import { shot } from '../shots';
+import { pullDown } from '../touch';
 import { signInAs } from './session';
 
 // Users of the fake's "walletReady" world (PIN 1234): Wale sends money; Gbenga owns groups.
@@ -89,19 +90,6 @@ test('Space and Enter turn a switch row on and off, and choose a radio row', asy
   await expect(page.getByTestId('theme-light')).toHaveAttribute('aria-checked', 'false');
 });
 
-/** A finger on `list`: down near its top, then `steps` moves of 12 px down; lifted only when asked. */
-async function drag(page: Page, list: Locator, steps: number) {
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
-  }
-  return { lift: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }) };
-}
-
 /** How far down the content of the pulled list stands now. */
 const pulledBy = (page: Page, list: string) =>
   page
@@ -128,7 +116,7 @@ for (const [where, tab, list, rpc] of [
       { type: 'delay', ms: 2500 },
     );
     try {
-      const finger = await drag(page, shown, 12);
+      const finger = await pullDown(shown);
       expect(await pulledBy(page, list)).toBeGreaterThan(30);
       await shot(page, `live-interaction-pulling-${list}`);
       await finger.lift();
@@ -152,7 +140,7 @@ test("a finger's pull on an empty history asks the backend again", async ({ page
   await expect(empty).toBeVisible();
   await page.waitForTimeout(500);
   const mark = await requestMark(request);
-  const finger = await drag(page, empty, 12);
+  const finger = await pullDown(empty);
   expect(await pulledBy(page, 'history-empty')).toBeGreaterThan(30);
   await finger.lift();
   await expect

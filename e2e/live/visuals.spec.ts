@@ -3,6 +3,7 @@ import { expect, test, type APIRequestContext, type Locator, type Page } from '@
 import { audit } from '../a11y';
 import { BACKEND, backendRequests, requestMark } from '../backend';
 import { shot } from '../shots';
+import { pullDown } from '../touch';
 import { backendSession, signInAs } from './session';
 
 // Users of the fake's "walletReady" world: Kemi has something in every part of the home; Wale is a
@@ -179,16 +180,7 @@ test('pull to refresh works with a finger on the groups list', async ({ page, re
   await expect(list).toBeVisible();
   await page.waitForTimeout(500);
   const mark = await requestMark(request);
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  // A real touch drag through the browser's input pipeline.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await (await pullDown(list)).lift();
   await expect
     .poll(async () => (await backendRequests(request, { name: 'my_spaces', user: GBENGA }, mark)).length)
     .toBeGreaterThan(0);

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { shot } from '../shots';
+import { touchDown, type Finger } from '../touch';
 import { onChatsTab } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -23,12 +24,12 @@ async function mouse(page: Page): Promise<Pointer> {
 }
 
 async function finger(page: Page): Promise<Pointer> {
-  const box = (await page.getByTestId('chat-mic').boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await page.context().newCDPSession(page);
+  let held: Finger | null = null;
   return {
-    down: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] }),
-    up: () => cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+    down: async () => {
+      held = await touchDown(page.getByTestId('chat-mic'));
+    },
+    up: async () => held?.lift(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
+import { pullDown } from '../touch';
 import { prepare, signedIn, still } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
@@ -118,17 +119,10 @@ test("a finger's pull on the home follows the finger and spins while the home re
       if (document.querySelector('[data-testid^="pull-refreshing"]')) seen.sawSpinner = true;
     }).observe(document.body, { subtree: true, childList: true });
   });
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 60;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
-  }
+  const finger = await pullDown(list);
   expect(await pulledBy()).toBeGreaterThan(30);
   await still(page, 'sandbox-interaction-pulling-home');
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.lift();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { sawSpinner: boolean }).sawSpinner))
     .toBe(true);

@@ -27,6 +27,7 @@ export const CHAT_USERS = {
   bisi: user(5, 'Bisi', 'Okafor'),
   nneka: user(6, 'Nneka', 'Eze'),
   ope: user(7, 'Ope', 'Ajayi'),
+  femi: user(8, 'Femi', 'Lawal'),
 } as const;
 
 /** Users whose group has a long history (the list scrolls well past one screen). */

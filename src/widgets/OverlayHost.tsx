@@ -124,9 +124,11 @@ export function OverlayHost() {
       subscribe: subscribeBackChanges,
     });
     const offSpace = keyboard.installSpaceActivates();
+    const offChoice = keyboard.installChoiceKeys();
     return () => {
       offBack();
       offSpace();
+      offChoice();
     };
   }, []);
   return (

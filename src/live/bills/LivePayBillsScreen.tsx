@@ -197,7 +197,7 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
         <Text accessibilityRole="header" style={[styles.heading, { color: QuvoColors.ink }]}>
           {kind.phoneBased ? 'Which network?' : 'Which provider?'}
         </Text>
-        <View style={styles.chips}>
+        <View role="radiogroup" aria-label={kind.phoneBased ? 'Network' : 'Provider'} style={styles.chips}>
           {kind.providers.map((p) => (
             <ChoiceChip
               key={p.name}

@@ -114,7 +114,7 @@ export function PollSheet({
         onChange={setAnonymous}
       />
       <Text style={[styles.switchLabel, { color: QuvoColors.ink }]}>Closes</Text>
-      <View style={styles.chips}>
+      <View role="radiogroup" aria-label="Closes" style={styles.chips}>
         {POLL_CLOSINGS.map((c) => (
           <ChoiceChip
             key={c.hours}
@@ -201,53 +201,55 @@ export function PollCard({
       <Text testID="poll-facts" style={[styles.facts, { color: muted }]}>
         {pollFacts(poll)}
       </Text>
-      {poll.options.map((o, i) => (
-        <Pressable
-          key={o.id || i}
-          testID={`poll-card-option-${i}`}
-          accessibilityRole={poll.multi ? 'checkbox' : 'radio'}
-          aria-checked={o.me}
-          aria-disabled={poll.closed || act.busy}
-          accessibilityLabel={`${o.label}, ${o.votes} ${o.votes === 1 ? 'vote' : 'votes'}`}
-          disabled={poll.closed || act.busy}
-          onPress={() => _vote(o)}
-          style={styles.option}
-        >
-          <View style={styles.optionHead}>
-            <MaterialCommunityIcons
-              name={o.me ? 'check-circle' : 'circle-outline'}
-              size={18}
-              color={ink}
-              aria-hidden
-            />
-            <Text
-              style={[
-                styles.label,
-                { color: ink, fontWeight: o.me ? '800' : '500', fontFamily: fontFor(o.me ? 800 : 500) },
-              ]}
-            >
-              {o.label}
-            </Text>
-            <Text style={[styles.votes, { color: ink }]}>{o.votes}</Text>
-          </View>
-          <View style={[styles.track, { backgroundColor: withAlpha(ink, 0.15) }]}>
-            <View
-              style={[
-                styles.fill,
-                {
-                  width: `${pollShare(poll, o) * 100}%`,
-                  backgroundColor: mine ? QuvoColors.onPrimary : QuvoColors.green,
-                },
-              ]}
-            />
-          </View>
-          {o.names.length > 0 && (
-            <Text numberOfLines={2} style={[styles.names, { color: muted }]}>
-              {o.names.join(', ')}
-            </Text>
-          )}
-        </Pressable>
-      ))}
+      <View role={poll.multi ? 'group' : 'radiogroup'} aria-label={poll.question} style={styles.options}>
+        {poll.options.map((o, i) => (
+          <Pressable
+            key={o.id || i}
+            testID={`poll-card-option-${i}`}
+            accessibilityRole={poll.multi ? 'checkbox' : 'radio'}
+            aria-checked={o.me}
+            aria-disabled={poll.closed || act.busy}
+            accessibilityLabel={`${o.label}, ${o.votes} ${o.votes === 1 ? 'vote' : 'votes'}`}
+            disabled={poll.closed || act.busy}
+            onPress={() => _vote(o)}
+            style={styles.option}
+          >
+            <View style={styles.optionHead}>
+              <MaterialCommunityIcons
+                name={o.me ? 'check-circle' : 'circle-outline'}
+                size={18}
+                color={ink}
+                aria-hidden
+              />
+              <Text
+                style={[
+                  styles.label,
+                  { color: ink, fontWeight: o.me ? '800' : '500', fontFamily: fontFor(o.me ? 800 : 500) },
+                ]}
+              >
+                {o.label}
+              </Text>
+              <Text style={[styles.votes, { color: ink }]}>{o.votes}</Text>
+            </View>
+            <View style={[styles.track, { backgroundColor: withAlpha(ink, 0.15) }]}>
+              <View
+                style={[
+                  styles.fill,
+                  {
+                    width: `${pollShare(poll, o) * 100}%`,
+                    backgroundColor: mine ? QuvoColors.onPrimary : QuvoColors.green,
+                  },
+                ]}
+              />
+            </View>
+            {o.names.length > 0 && (
+              <Text numberOfLines={2} style={[styles.names, { color: muted }]}>
+                {o.names.join(', ')}
+              </Text>
+            )}
+          </Pressable>
+        ))}
+      </View>
       {mine && !poll.closed && (
         <Button
           testID="poll-close"
@@ -277,6 +279,7 @@ const styles = StyleSheet.create({
   post: { marginTop: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   card: { width: 250, maxWidth: '100%', gap: 6, paddingVertical: 2 },
+  options: { gap: 6 },
   qRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   question: { flex: 1, fontSize: 16, fontFamily: fontFor(800), fontWeight: '800' },
   facts: { fontSize: 12, fontFamily: fontFor(400) },

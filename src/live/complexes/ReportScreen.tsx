@@ -46,6 +46,23 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
   const _fetch = async () => complexReportOf(await api.complexReport(spaceId, from, to));
   const { loaded, refresh } = useReload<ComplexReport>(_fetch, key);
 
+  // Above the list, not in it: the chips stay (and keep the focus) while the next period loads.
+  const periods = (
+    // Chips that wrap on a narrow phone, where three equal segments cut "This month".
+    <View role="radiogroup" aria-label="Period" style={styles.periods}>
+      {PERIODS.map((p) => (
+        <ChoiceChip
+          key={p.value}
+          testID={`report-period-${p.value}`}
+          label={p.label}
+          selected={String(months) === p.value}
+          onPress={() => setMonths(Number(p.value) as ReportMonths)}
+          style={styles.period}
+        />
+      ))}
+    </View>
+  );
+
   let body;
   if (loaded.state !== 'done') {
     body = (
@@ -78,21 +95,6 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
         data={rows}
         getItemType={(row) => row.kind}
         keyExtractor={(row, i) => `${row.kind}-${i}`}
-        ListHeaderComponent={
-          // Chips that wrap on a narrow phone, where three equal segments cut "This month".
-          <View accessibilityRole="radiogroup" accessibilityLabel="Period" style={styles.periods}>
-            {PERIODS.map((p) => (
-              <ChoiceChip
-                key={p.value}
-                testID={`report-period-${p.value}`}
-                label={p.label}
-                selected={String(months) === p.value}
-                onPress={() => setMonths(Number(p.value) as ReportMonths)}
-                style={styles.period}
-              />
-            ))}
-          </View>
-        }
         contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
         renderItem={({ item: row }) => {
           switch (row.kind) {
@@ -150,6 +152,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
   return (
     <View testID="report-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID="report" title="Collections report" onBack={close} />
+      {periods}
       {body}
     </View>
   );
@@ -159,7 +162,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { paddingHorizontal: 8, paddingTop: 8 },
-  periods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 8 },
+  periods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginHorizontal: 16, marginTop: 8 },
   period: { flexGrow: 1, justifyContent: 'center' },
   pad: { paddingHorizontal: 8 },
 });

@@ -16,6 +16,7 @@ import { isUserFacing } from '../../theme/userFacing';
 import { SectionTitle } from '../../widgets/SectionTitle';
 import { useMounted } from '../../widgets/hooks';
 import { ListRow } from '../../widgets/kit/ListRow';
+import { PullArea } from '../../widgets/kit/PullArea';
 import { useAction } from '../../widgets/kit/useAction';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { push, toast } from '../../widgets/navigation';
@@ -129,12 +130,14 @@ export function EstateReportsScreen({
   return (
     <EstatePage testID="estate-reports" title="Estate reports" close={close}>
       {published == null && problem != null ? (
-        <LoadProblem
-          testID="estate-reports-failed"
-          title="Couldn't load the reports"
-          message={problem}
-          onRetry={_retry}
-        />
+        <PullArea pull={pull}>
+          <LoadProblem
+            testID="estate-reports-failed"
+            title="Couldn't load the reports"
+            message={problem}
+            onRetry={_retry}
+          />
+        </PullArea>
       ) : published == null ? (
         <Spinner testID="estate-reports-loading" />
       ) : (

@@ -15,6 +15,7 @@ import { quvoStyles } from '../../theme/theme';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { ListRow } from '../../widgets/kit/ListRow';
+import { PullArea } from '../../widgets/kit/PullArea';
 import { useAction } from '../../widgets/kit/useAction';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { showSheet, toast } from '../../widgets/navigation';
@@ -135,15 +136,17 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
   return (
     <EstatePage testID="estate-units" title="Apartments" close={close}>
       {problem != null ? (
-        <LoadProblem
-          testID="estate-units-failed"
-          title="Couldn't load the apartments"
-          message={problem}
-          onRetry={() => {
-            setFailed(null);
-            void _load();
-          }}
-        />
+        <PullArea pull={pull}>
+          <LoadProblem
+            testID="estate-units-failed"
+            title="Couldn't load the apartments"
+            message={problem}
+            onRetry={() => {
+              setFailed(null);
+              void _load();
+            }}
+          />
+        </PullArea>
       ) : data == null ? (
         <Spinner testID="estate-units-loading" />
       ) : (

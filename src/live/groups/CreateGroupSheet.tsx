@@ -125,7 +125,7 @@ export const CreateGroupSheet = function CreateGroupSheet({ api, close }: Create
 
   return (
     <GroupSheet title="New group" testID="new-group">
-      <View style={styles.kinds} accessibilityRole="radiogroup">
+      <View style={styles.kinds} role="radiogroup" aria-label="Kind of group">
         {KINDS.map((k) => (
           <_KindTile key={k.kind} info={k} chosen={k.kind === kind} onPress={() => setKind(k.kind)} />
         ))}

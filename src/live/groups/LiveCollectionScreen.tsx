@@ -19,6 +19,7 @@ import { SectionTitle } from '../../widgets/SectionTitle';
 import { useMounted } from '../../widgets/hooks';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { useAction } from '../../widgets/kit/useAction';
+import { PullArea } from '../../widgets/kit/PullArea';
 import { push, showDialog, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveCollection, LiveGroupDetail, LivePayout, LivePerson } from '../api/groupRecords';
@@ -160,7 +161,12 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
 
   if (loaded.state === 'loading') return page('', <Loading testID="collection-loading" />);
   if (loaded.state === 'failed') {
-    return page('', <LoadFailed testID="collection-retry" message={loaded.message} onRetry={_refresh} />);
+    return page(
+      '',
+      <PullArea pull={pull}>
+        <LoadFailed testID="collection-retry" message={loaded.message} onRetry={_refresh} />
+      </PullArea>,
+    );
   }
   const detail: LiveGroupDetail = loaded.data;
   const c = detail.collections.find((x) => x.id === collectionId);

@@ -16,6 +16,7 @@ import { SectionTitle } from '../../widgets/SectionTitle';
 import { useMounted } from '../../widgets/hooks';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { useAction } from '../../widgets/kit/useAction';
+import { PullArea } from '../../widgets/kit/PullArea';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { chatRows, type LiveChatRow, type LiveGroupDetail, type LiveMember } from '../api/groupRecords';
@@ -130,7 +131,12 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
 
   if (loaded.state === 'loading') return frame('', <Loading testID="group-loading" />);
   if (loaded.state === 'failed') {
-    return frame('', <LoadFailed testID="group-retry" message={loaded.message} onRetry={_refresh} />);
+    return frame(
+      '',
+      <PullArea pull={pull}>
+        <LoadFailed testID="group-retry" message={loaded.message} onRetry={_refresh} />
+      </PullArea>,
+    );
   }
 
   const { detail, messages } = loaded.data;

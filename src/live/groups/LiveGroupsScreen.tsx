@@ -23,6 +23,7 @@ import { openGroup } from './LiveGroupScreen';
 import { useReload } from './useReload';
 import { useReadingOrderKey } from '../../widgets/readingOrder';
 import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { PullArea } from '../../widgets/kit/PullArea';
 
 export interface LiveGroupsScreenProps {
   api: LiveApi;
@@ -69,38 +70,44 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
   let body;
   if (loaded.state === 'loading') body = <Loading testID="groups-loading" />;
   else if (loaded.state === 'failed') {
-    body = <LoadFailed testID="groups-retry" message={loaded.message} onRetry={_refresh} />;
+    body = (
+      <PullArea pull={pull}>
+        <LoadFailed testID="groups-retry" message={loaded.message} onRetry={_refresh} />
+      </PullArea>
+    );
   } else if (loaded.data.length === 0) {
     body = (
-      <GroupEmpty
-        testID="groups-empty"
-        art="groups"
-        title="Your people are not here yet"
-        text="Money is better together. Make a group for rent, light, a birthday or a family pot, and everyone sees what has been paid."
-      >
-        <Button
-          testID="groups-empty-create"
-          mode="contained"
-          icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
-          onPress={() => void _create()}
-          style={quvoStyles.filledButton()}
-          contentStyle={styles.buttonContent}
-          labelStyle={quvoStyles.filledButtonLabel}
+      <PullArea pull={pull}>
+        <GroupEmpty
+          testID="groups-empty"
+          art="groups"
+          title="Your people are not here yet"
+          text="Money is better together. Make a group for rent, light, a birthday or a family pot, and everyone sees what has been paid."
         >
-          Create a group
-        </Button>
-        <Button
-          testID="groups-empty-join"
-          mode="outlined"
-          icon={(p) => <MaterialIcons name="qr-code" size={p.size} color={p.color} />}
-          onPress={() => void _join()}
-          style={[quvoStyles.outlinedButton(), styles.secondButton]}
-          contentStyle={styles.buttonContent}
-          labelStyle={quvoStyles.outlinedButtonLabel()}
-        >
-          I have an invite code
-        </Button>
-      </GroupEmpty>
+          <Button
+            testID="groups-empty-create"
+            mode="contained"
+            icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
+            onPress={() => void _create()}
+            style={quvoStyles.filledButton()}
+            contentStyle={styles.buttonContent}
+            labelStyle={quvoStyles.filledButtonLabel}
+          >
+            Create a group
+          </Button>
+          <Button
+            testID="groups-empty-join"
+            mode="outlined"
+            icon={(p) => <MaterialIcons name="qr-code" size={p.size} color={p.color} />}
+            onPress={() => void _join()}
+            style={[quvoStyles.outlinedButton(), styles.secondButton]}
+            contentStyle={styles.buttonContent}
+            labelStyle={quvoStyles.outlinedButtonLabel()}
+          >
+            I have an invite code
+          </Button>
+        </GroupEmpty>
+      </PullArea>
     );
   } else {
     const rows: Row[] = [

@@ -23,6 +23,7 @@ import { QuvoEmptyState } from '../../widgets/brand/QuvoEmptyState';
 import { useMounted } from '../../widgets/hooks';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { PullArea } from '../../widgets/kit/PullArea';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveActivity } from '../api/records';
@@ -228,7 +229,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   } else if (paging.failed) {
     body = (
       // Pulling down tries again too, as it does over the list.
-      <ScrollView testID="history-failed" contentContainerStyle={styles.centreScroll} {...pull}>
+      <PullArea pull={pull} testID="history-failed" style={styles.centreScroll}>
         <MaterialIcons name="cloud-off" size={40} color={QuvoColors.muted} />
         <Text style={[styles.failTitle, { color: QuvoColors.ink }]}>{"We couldn't load your history"}</Text>
         <Text style={[styles.failText, { color: QuvoColors.muted }]}>
@@ -243,14 +244,14 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
         >
           Try again
         </Button>
-      </ScrollView>
+      </PullArea>
     );
   } else if (paging.items.length === 0) {
     const words = emptyWords(filtered);
     body = (
-      <ScrollView contentContainerStyle={styles.emptyScroll} {...pull}>
+      <PullArea pull={pull} style={styles.emptyScroll}>
         <QuvoEmptyState testID="history-empty" kind="activity" title={words.title} body={words.body} />
-      </ScrollView>
+      </PullArea>
     );
   } else {
     body = (
@@ -330,15 +331,17 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
       </View>
       <View style={styles.strip}>
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-          {KIND_CHIPS.map((c) => (
-            <ChoiceChip
-              key={c.label}
-              testID={`history-kind-${c.kind ?? 'all'}`}
-              label={c.label}
-              selected={filters.kind === c.kind}
-              onPress={() => _pickKind(c.kind)}
-            />
-          ))}
+          <View role="radiogroup" aria-label="Kind" style={styles.kinds}>
+            {KIND_CHIPS.map((c) => (
+              <ChoiceChip
+                key={c.label}
+                testID={`history-kind-${c.kind ?? 'all'}`}
+                label={c.label}
+                selected={filters.kind === c.kind}
+                onPress={() => _pickKind(c.kind)}
+              />
+            ))}
+          </View>
           <Chip
             testID="history-dates"
             selected={filters.range != null}
@@ -425,6 +428,7 @@ const styles = StyleSheet.create({
   searchOutline: { borderRadius: 14 },
   strip: { height: 48, justifyContent: 'center' },
   chips: { gap: 8, paddingHorizontal: 16, alignItems: 'center' },
+  kinds: { flexDirection: 'row', gap: 8, alignItems: 'center' },
   chipText: { fontSize: 13.5, fontFamily: fontFor(600), fontWeight: '600' },
   day: {
     paddingHorizontal: 16,

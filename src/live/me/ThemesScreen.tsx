@@ -58,7 +58,7 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
       says="Light, dark, or match your phone. You can also choose how your wallet looks and its colour."
       onBack={onClose}
     >
-      <SettingsCard>
+      <SettingsCard group="Theme">
         {THEME_ROWS.map((r, i) => (
           <Fragment key={r.key}>
             {i > 0 && <View style={quvoStyles.divider()} />}

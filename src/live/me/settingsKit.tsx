@@ -49,9 +49,23 @@ export function Says({ text, testID }: { text: string; testID?: string }) {
   );
 }
 
-export function SettingsCard({ children, testID }: { children?: ReactNode; testID?: string }) {
+export function SettingsCard({
+  children,
+  testID,
+  group,
+}: {
+  children?: ReactNode;
+  testID?: string;
+  /** Names the card as one radio group (its rows are one of a set). */
+  group?: string;
+}) {
   return (
-    <View testID={testID} style={[styles.card, { backgroundColor: QuvoColors.surface }]}>
+    <View
+      testID={testID}
+      role={group != null ? 'radiogroup' : undefined}
+      aria-label={group}
+      style={[styles.card, { backgroundColor: QuvoColors.surface }]}
+    >
       {children}
     </View>
   );

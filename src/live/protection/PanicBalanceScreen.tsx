@@ -218,7 +218,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
         {!on ? (
           <>
             <Text style={[styles.label, { color: QuvoColors.ink }]}>Stay on for</Text>
-            <View style={styles.chips}>
+            <View role="radiogroup" aria-label="Stay on for" style={styles.chips}>
               {PANIC_DURATIONS.map((d) => (
                 <ChoiceChip
                   key={d.minutes}

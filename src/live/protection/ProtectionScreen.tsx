@@ -14,6 +14,7 @@ import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { PullArea } from '../../widgets/kit/PullArea';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, showDialog, showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -174,18 +175,22 @@ function LimitSheet({ current, close }: { current: number; close: (kobo?: number
       <Text style={[styles.sectionLine, { color: QuvoColors.muted }]}>
         For payments to someone you have never paid before. Raising it needs a code too.
       </Text>
-      {SHIELD_LIMITS.map((kobo) => (
-        <Pressable
-          key={kobo}
-          testID={`limit-${kobo}`}
-          {...choiceProps(kobo === current)}
-          onPress={() => close(kobo)}
-          style={styles.limitRow}
-        >
-          <Text style={[styles.limitText, { color: QuvoColors.ink }]}>{wholeNaira(kobo)}</Text>
-          {kobo === current ? <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} /> : null}
-        </Pressable>
-      ))}
+      <View role="radiogroup" aria-label="Ask for an email code from" style={styles.sheetRows}>
+        {SHIELD_LIMITS.map((kobo) => (
+          <Pressable
+            key={kobo}
+            testID={`limit-${kobo}`}
+            {...choiceProps(kobo === current)}
+            onPress={() => close(kobo)}
+            style={styles.limitRow}
+          >
+            <Text style={[styles.limitText, { color: QuvoColors.ink }]}>{wholeNaira(kobo)}</Text>
+            {kobo === current ? (
+              <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} />
+            ) : null}
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -274,7 +279,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
     return (
       <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         {header}
-        <View style={styles.centre}>
+        <PullArea pull={pull} style={styles.centre}>
           {error ? (
             <LoadProblem
               testID="protection-failed"
@@ -288,7 +293,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
           ) : (
             <ActivityIndicator testID="protection-loading" color={QuvoColors.primaryText} />
           )}
-        </View>
+        </PullArea>
       </View>
     );
   }
@@ -552,6 +557,7 @@ const styles = StyleSheet.create({
   note: { fontSize: 13, marginTop: 18 },
   dialogText: { fontSize: 14, lineHeight: 20, marginBottom: 12 },
   sheet: { paddingHorizontal: 20, paddingBottom: 24, gap: 4 },
+  sheetRows: { gap: 4 },
   sheetTitle: { fontSize: 18, fontFamily: fontFor(600), fontWeight: '600' },
   limitRow: {
     flexDirection: 'row',

@@ -58,7 +58,7 @@ function ReportSheet({
       <Text style={[styles.muted, { color: QuvoColors.muted }]}>
         {`${nairaFromKobo(activity.amountKobo)} · ${activity.title}`}
       </Text>
-      <View style={styles.chips}>
+      <View role="radiogroup" aria-label="What went wrong" style={styles.chips}>
         {PROBLEM_KINDS.map((k) => (
           <ChoiceChip
             key={k.key}

@@ -41,7 +41,7 @@ export function FeedbackScreen({ api, onClose }: { api: LiveApi; onClose: () => 
       says="How am I doing? Tell me what you love, what annoys you, or what you wish I could do. I'm listening."
       onBack={onClose}
     >
-      <View style={styles.stars}>
+      <View role="radiogroup" aria-label="Rating" style={styles.stars}>
         {[1, 2, 3, 4, 5].map((n) => (
           <Pressable
             key={n}

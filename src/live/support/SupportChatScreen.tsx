@@ -182,7 +182,7 @@ export function SupportChatScreen({
       {ticket == null && (
         <View style={styles.topics}>
           <Text style={[styles.topicsHead, { color: QuvoColors.muted }]}>What is it about?</Text>
-          <View style={styles.chips}>
+          <View role="radiogroup" aria-label="What is it about?" style={styles.chips}>
             {SUPPORT_TOPICS.map((t) => (
               <ChoiceChip
                 key={t.key}

@@ -123,7 +123,7 @@ export function Choices({
   return (
     <View style={styles.choices}>
       <Text style={[styles.choicesLabel, { color: QuvoColors.muted }]}>{label}</Text>
-      <View style={styles.chipRow}>
+      <View role="radiogroup" aria-label={label} style={styles.chipRow}>
         {options.map((o) => (
           <ChoiceChip
             key={o.key}

@@ -4,5 +4,6 @@ import type { KeyboardRules } from './types';
 
 export const keyboard: KeyboardRules = {
   installSpaceActivates: () => () => undefined,
+  installChoiceKeys: () => () => undefined,
   holdFocus: () => () => undefined,
 };

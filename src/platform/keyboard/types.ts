@@ -8,5 +8,10 @@ export interface KeyboardRules {
    * Keeps the keyboard inside `node` (a modal dialog or sheet) while held: focus moves in, Tab and
    * Shift+Tab cycle within it, and focus goes back where it was on release.
    */
+  /**
+   * Radio groups and tab lists: one Tab stop each (the chosen item, else the first), arrow keys move
+   * and choose, Home and End go to the ends; answers the uninstall.
+   */
+  installChoiceKeys(): () => void;
   holdFocus(node: unknown): () => void;
 }

@@ -125,7 +125,13 @@ export function ChatListScreen() {
         />
       </View>
       <View>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+        <ScrollView
+          horizontal
+          role="radiogroup"
+          aria-label="Show chats"
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
           {chips.map(({ chip, count }) => {
             const selected = chip === filter;
             return (

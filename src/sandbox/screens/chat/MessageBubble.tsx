@@ -315,28 +315,30 @@ function PollBody({ state, m }: { state: AppState; m: Message }) {
   return (
     <View style={styles.poll} testID={`message-${m.id}-poll`}>
       <Text style={[styles.pollQuestion, { color: QuvoColors.ink }]}>{m.text}</Text>
-      {poll.rows.map((row, i) => (
-        <Pressable
-          key={i}
-          testID={`message-${m.id}-option-${i}`}
-          accessibilityRole="radio"
-          aria-checked={row.mine}
-          accessibilityLabel={`${row.label}, ${row.votes} votes`}
-          onPress={() => state.vote(m, i)}
-          style={styles.pollRow}
-        >
-          <View style={styles.pollLine}>
-            <MaterialIcons
-              name={row.mine ? 'radio-button-checked' : 'radio-button-unchecked'}
-              size={18}
-              color={QuvoColors.primaryText}
-            />
-            <Text style={[styles.flex, styles.pollLabel, { color: QuvoColors.ink }]}>{row.label}</Text>
-            <Text style={[styles.pollVotes, { color: QuvoColors.ink }]}>{row.votes}</Text>
-          </View>
-          <ProgressBar value={row.fraction} height={5} color={QuvoColors.primaryText} label={row.label} />
-        </Pressable>
-      ))}
+      <View role="radiogroup" aria-label={m.text} style={styles.pollOptions}>
+        {poll.rows.map((row, i) => (
+          <Pressable
+            key={i}
+            testID={`message-${m.id}-option-${i}`}
+            accessibilityRole="radio"
+            aria-checked={row.mine}
+            accessibilityLabel={`${row.label}, ${row.votes} votes`}
+            onPress={() => state.vote(m, i)}
+            style={styles.pollRow}
+          >
+            <View style={styles.pollLine}>
+              <MaterialIcons
+                name={row.mine ? 'radio-button-checked' : 'radio-button-unchecked'}
+                size={18}
+                color={QuvoColors.primaryText}
+              />
+              <Text style={[styles.flex, styles.pollLabel, { color: QuvoColors.ink }]}>{row.label}</Text>
+              <Text style={[styles.pollVotes, { color: QuvoColors.ink }]}>{row.votes}</Text>
+            </View>
+            <ProgressBar value={row.fraction} height={5} color={QuvoColors.primaryText} label={row.label} />
+          </Pressable>
+        ))}
+      </View>
       <Text style={[styles.pollFooter, { color: QuvoColors.muted }]}>{poll.footer}</Text>
     </View>
   );
@@ -423,6 +425,7 @@ const styles = StyleSheet.create({
   poll: { width: 250, maxWidth: '100%', gap: 8 },
   pollQuestion: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
   pollRow: { gap: 4 },
+  pollOptions: { gap: 8 },
   pollLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   pollLabel: { fontSize: 14, fontFamily: fontFor(400) },
   pollVotes: { fontSize: 14, fontFamily: fontFor(700), fontWeight: '700' },

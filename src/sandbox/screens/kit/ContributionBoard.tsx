@@ -95,7 +95,13 @@ export function ContributionBoard({
       {expanded ? (
         <View>
           {space.campaigns.length > 1 && (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+            <ScrollView
+              horizontal
+              role="radiogroup"
+              aria-label="Campaigns"
+              showsHorizontalScrollIndicator={false}
+              style={styles.chips}
+            >
               {space.campaigns.map((k, i) => (
                 <ChoiceChip
                   key={k.id}

@@ -48,7 +48,7 @@ function SwatchButton({ swatch, onPick }: { swatch: Swatch; onPick: () => void }
 
 export function Swatches({ accent, onPick }: { accent: number; onPick: (index: number) => void }) {
   return (
-    <View testID="swatches" accessibilityRole="radiogroup" style={styles.row}>
+    <View testID="swatches" role="radiogroup" aria-label="Accent colour" style={styles.row}>
       {swatches(accent).map((s) => (
         <SwatchButton key={s.index} swatch={s} onPick={() => onPick(s.index)} />
       ))}

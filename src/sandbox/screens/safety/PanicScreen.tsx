@@ -121,7 +121,7 @@ export function PanicScreen({ close }: { close: () => void }) {
         ) : (
           <>
             <Text style={[styles.bold, { color: QuvoColors.ink }]}>Show this balance</Text>
-            <View style={styles.chips}>
+            <View role="radiogroup" aria-label="Show this balance" style={styles.chips}>
               {PANIC_PRESETS.map((amount) => (
                 <ChoiceChip
                   key={amount}

@@ -111,7 +111,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
       >
         <SectionTitle title="Wetin the group for?" />
         {/* Each purpose wears its emoji's icon: a phone without the emoji font would show boxes. */}
-        <View style={styles.wrap}>
+        <View role="radiogroup" aria-label="Wetin the group for?" style={styles.wrap}>
           {PURPOSES.map((p, i) => (
             <ChoiceChip
               key={p.label}
@@ -125,7 +125,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
         </View>
 
         <SectionTitle title="Category" />
-        <View style={styles.wrap}>
+        <View role="radiogroup" aria-label="Category" style={styles.wrap}>
           {SPACE_CATEGORIES.map((c) => (
             <ChoiceChip
               key={c}
@@ -181,7 +181,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
           </Text>
         )}
 
-        <View style={[styles.deadline]}>
+        <View role="radiogroup" aria-label="Deadline" style={[styles.deadline]}>
           <Text style={[styles.deadlineLabel, { color: QuvoColors.ink }]}>Deadline: </Text>
           {DEADLINE_DAYS.map((d) => (
             <ChoiceChip

@@ -61,7 +61,7 @@ type Row =
   | { kind: 'title'; key: string; title: string; action?: string; onAction?: () => void }
   | { kind: 'campaign'; campaign: Campaign }
   | { kind: 'member'; member: Member; index: number; first: boolean; last: boolean }
-  | { kind: 'rule'; rule: ApprovalRule; first: boolean; last: boolean }
+  | { kind: 'rules' }
   | { kind: 'ruleNote' }
   | { kind: 'former'; name: string; index: number; first: boolean; last: boolean }
   | { kind: 'report' }
@@ -154,9 +154,8 @@ function GroupInfoBody({ state, space, close }: { state: AppState; space: Space;
     rows.push({ kind: 'member', member, index: i, first: i === 0, last: i === space.members.length - 1 }),
   );
   rows.push({ kind: 'title', key: 'authority', title: 'Financial authority' });
-  ApprovalRule.values.forEach((rule, i) =>
-    rows.push({ kind: 'rule', rule, first: i === 0, last: i === ApprovalRule.values.length - 1 }),
-  );
+  // One row for the whole set, so the rules are one radio group.
+  rows.push({ kind: 'rules' });
   rows.push({ kind: 'ruleNote' });
   if (space.formerMembers.length > 0) {
     rows.push({ kind: 'title', key: 'former', title: 'Former members' });
@@ -199,27 +198,33 @@ function GroupInfoBody({ state, space, close }: { state: AppState; space: Space;
             onAction={(item) => void memberAction(row.member, item)}
           />
         );
-      case 'rule': {
-        const current = row.rule === space.approvalRule;
-        const enabled = ruleRowEnabled(rights, current);
+      case 'rules':
         return (
-          <Pressable
-            testID={`group-rule-${row.rule}`}
-            {...choiceProps(current, 'radio', !enabled)}
-            disabled={!enabled}
-            onPress={() => void chooseRule(row.rule)}
-            style={cardRow(row.first, row.last)}
-          >
-            <MaterialIcons
-              name={current ? 'radio-button-checked' : 'radio-button-unchecked'}
-              size={20}
-              color={current ? QuvoColors.primary : QuvoColors.muted}
-              aria-hidden
-            />
-            <Text style={[styles.ruleText, { color: QuvoColors.ink }]}>{ApprovalRule.label(row.rule)}</Text>
-          </Pressable>
+          <View role="radiogroup" aria-label="Financial authority">
+            {ApprovalRule.values.map((rule, i) => {
+              const current = rule === space.approvalRule;
+              const enabled = ruleRowEnabled(rights, current);
+              return (
+                <Pressable
+                  key={rule}
+                  testID={`group-rule-${rule}`}
+                  {...choiceProps(current, 'radio', !enabled)}
+                  disabled={!enabled}
+                  onPress={() => void chooseRule(rule)}
+                  style={cardRow(i === 0, i === ApprovalRule.values.length - 1)}
+                >
+                  <MaterialIcons
+                    name={current ? 'radio-button-checked' : 'radio-button-unchecked'}
+                    size={20}
+                    color={current ? QuvoColors.primary : QuvoColors.muted}
+                    aria-hidden
+                  />
+                  <Text style={[styles.ruleText, { color: QuvoColors.ink }]}>{ApprovalRule.label(rule)}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         );
-      }
       case 'ruleNote':
         return (
           <Text style={[partStyles.small, styles.ruleNote, { color: QuvoColors.muted }]}>
@@ -293,8 +298,8 @@ function rowKey(r: Row): string {
       return `campaign-${r.campaign.id}`;
     case 'member':
       return `member-${r.member.name}-${r.index}`;
-    case 'rule':
-      return `rule-${r.rule}`;
+    case 'rules':
+      return 'rules';
     case 'former':
       return `former-${r.name}-${r.index}`;
     default:

@@ -183,6 +183,8 @@ function Chips({
   return (
     <ScrollView
       horizontal
+      role="radiogroup"
+      aria-label="Show groups"
       showsHorizontalScrollIndicator={false}
       style={styles.chipStrip}
       contentContainerStyle={styles.chipRow}

@@ -142,7 +142,13 @@ function SubscribeSheet({ close }: { close: () => void }) {
           );
         })}
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+      <ScrollView
+        horizontal
+        role="radiogroup"
+        aria-label="Provider"
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
         {providersOf(_tab).map((p) => {
           const on = p.name === provider;
           return (
@@ -196,7 +202,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
           </Text>
         </View>
       )}
-      <View style={styles.grid}>
+      <View role="radiogroup" aria-label="Plan" style={styles.grid}>
         {plans.map((p) => {
           const on = plan === p;
           const look = choiceColors(on);

@@ -28,7 +28,7 @@ export function ComplaintSheet({ close }: { close: (filed?: NewComplaint) => voi
       <Text accessibilityRole="header" style={[styles.heading, { color: QuvoColors.ink }]}>
         Report a problem
       </Text>
-      <View style={styles.chips} accessibilityRole="radiogroup">
+      <View style={styles.chips} role="radiogroup" aria-label="Category">
         {COMPLAINT_CATEGORIES.map((c) => (
           <Pressable
             key={c}

@@ -183,7 +183,7 @@ export function NewInvoiceScreen({
         >
           Add item
         </Button>
-        <View style={styles.dueRow}>
+        <View role="radiogroup" aria-label="Due in" style={styles.dueRow}>
           <Text style={[styles.dueLabel, { color: QuvoColors.ink }]}>Due in </Text>
           {DUE_CHOICES.map((d) => (
             <ChoiceChip

@@ -1,0 +1,41 @@
+// The audit's own contrast measure, on layered markup of the kind react-native-web draws, where axe
+// answers "incomplete": it must fail faint text over a stacked background and pass strong text.
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+import { contrastMisses } from '../contrast';
+
+// Text on a transparent view laid over an absolutely placed coloured layer, as a card over its art.
+const page = (text: string, layer: string, opacity = 1) => `
+  <div style="position:relative;width:300px;height:120px;font:16px sans-serif">
+    <div style="position:absolute;inset:0;background:${layer}"></div>
+    <div style="position:absolute;inset:0;background:linear-gradient(${layer},${layer})"></div>
+    <div style="position:relative;padding:20px;opacity:${opacity}">
+      <span id="t" style="color:${text}">Palm Court Estate · due tomorrow</span>
+    </div>
+  </div>`;
+
+const CASES = [
+  { name: 'grey on a mid grey layer', text: '#767676', layer: '#9a9a9a', opacity: 1, passes: false },
+  {
+    name: 'orange on white',
+    text: '#ff6b2c',
+    layer: '#ffffff',
+    opacity: 1,
+    passes: false,
+  },
+  { name: 'dark ink softened by its parent', text: '#1a1a1a', layer: '#ffffff', opacity: 0.4, passes: false },
+  { name: 'dark ink on white', text: '#1a1a1a', layer: '#ffffff', opacity: 1, passes: true },
+  { name: 'white on deep teal', text: '#ffffff', layer: '#0b5d57', opacity: 1, passes: true },
+];
+
+for (const c of CASES) {
+  test(`contrast over layers: ${c.name}`, async ({ page: p }) => {
+    await p.setContent(page(c.text, c.layer, c.opacity));
+    // axe cannot judge text over the gradient layer: this is the case the measure is for.
+    const axe = await new AxeBuilder({ page: p }).withRules(['color-contrast']).analyze();
+    expect(axe.incomplete.flatMap((r) => r.nodes.map((n) => n.target[0]))).toContain('#t');
+    const misses = await contrastMisses(p, ['#t']);
+    expect(misses.length === 0, JSON.stringify(misses)).toBe(c.passes);
+  });
+}
