@@ -3,7 +3,7 @@
 // it is posted; in the assistant's space the assistant answers after a short pause, perhaps with a
 // button that does what it proposes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import {
   memo,
   useCallback,
@@ -62,6 +62,7 @@ import { MessageBubble } from './MessageBubble';
 import { openMessageMenu } from './messageMenu';
 import { payShare } from '../spaces/payShare';
 import { RecordingSession, type TakeOutcome } from './recordingSession';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -251,14 +252,13 @@ export function ChatScreen({
         </View>
       )}
       <View style={styles.flex} testID="chat-list" onLayout={kept.onLayout}>
-        <FlashList
+        <VirtualList
           ref={_scroll}
           data={rows}
           extraData={_actions}
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
           onContentSizeChange={kept.onContentSizeChange}
-          scrollEventThrottle={100}
           getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
           renderItem={renderItem}
           initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}

@@ -2,7 +2,6 @@
 // paid, complaints with their progress, and the published report. The demo's manager switch adds the
 // manager's controls. It always shows the first estate space that is not archived.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, Switch } from 'react-native-paper';
@@ -39,6 +38,7 @@ import {
   VENDOR_PAYMENTS,
 } from './estateModel';
 import { PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
+import { VirtualList } from '../../../../widgets/VirtualList';
 
 export interface EstateLinks {
   /** Opens a space's chat. */
@@ -214,7 +214,7 @@ function ComplaintsTab({ state }: { state: AppState }) {
     }
   };
   return (
-    <FlashList
+    <VirtualList
       testID="estate-complaints"
       data={state.complaints}
       extraData={[open, state.version]}
