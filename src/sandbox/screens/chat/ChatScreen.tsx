@@ -50,6 +50,7 @@ import { attachSheet, type AttachContext, type AttachDeps } from './attachments'
 import {
   chatLayout,
   chatRows,
+  chatRowType,
   chatSubtitle,
   pinnedBanner,
   recordingCaption,
@@ -259,7 +260,7 @@ export function ChatScreen({
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
           onContentSizeChange={kept.onContentSizeChange}
-          getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
+          getItemType={(r) => chatRowType(r, state.me)}
           renderItem={renderItem}
           initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
           maintainVisibleContentPosition={{
