@@ -47,7 +47,7 @@ import {
   scrollsToEnd,
   whoSent,
 } from './chatModel';
-import { VirtualList } from '../../widgets/VirtualList';
+import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../widgets/VirtualList';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -348,6 +348,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         keyExtractor={(m, i) => (m.id === '' ? `row-${i}` : m.id)}
         onScroll={kept.onScroll}
         onContentSizeChange={kept.onContentSizeChange}
+        // Each report moves the bubbles measured since the last; ten a second keep up with a finger.
+        scrollEventThrottle={CHAT_SCROLL_REPORT_MS}
         contentContainerStyle={styles.listPad}
         renderItem={renderItem}
       />

@@ -39,7 +39,7 @@ import {
   ticketBannerText,
 } from './supportModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
-import { VirtualList } from '../../widgets/VirtualList';
+import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../widgets/VirtualList';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -251,6 +251,8 @@ export function SupportChatScreen({
             keyExtractor={(m, i) => `${i}-${m.createdAt}-${m.pending ? 'p' : 's'}`}
             onScroll={kept.onScroll}
             onContentSizeChange={kept.onContentSizeChange}
+            // Each report moves the bubbles measured since the last; ten a second keep up with a finger.
+            scrollEventThrottle={CHAT_SCROLL_REPORT_MS}
             ListHeaderComponent={header}
             contentContainerStyle={styles.listPad}
             renderItem={({ item, index }) => (

@@ -63,7 +63,7 @@ import { MessageBubble } from './MessageBubble';
 import { openMessageMenu } from './messageMenu';
 import { payShare } from '../spaces/payShare';
 import { RecordingSession, type TakeOutcome } from './recordingSession';
-import { VirtualList } from '../../../widgets/VirtualList';
+import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../../widgets/VirtualList';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -260,6 +260,8 @@ export function ChatScreen({
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
           onContentSizeChange={kept.onContentSizeChange}
+          // Each report moves the bubbles measured since the last; ten a second keep up with a finger.
+          scrollEventThrottle={CHAT_SCROLL_REPORT_MS}
           getItemType={(r) => chatRowType(r, state.me)}
           renderItem={renderItem}
           initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
