@@ -8,8 +8,9 @@
 // - modes: live code never imports the sandbox (src/sandbox), the sandbox never imports live code,
 //   and shared code (widgets, theme, security, helpers) imports neither mode;
 // - main: nothing imports src/main.tsx.
-// Plus no import cycles, colours only from src/theme, one switch (the kit's), and no package entry far heavier than the import
-// needs (all icon sets at once, all of hash-wasm).
+// Plus no import cycles, colours only from src/theme, one switch (the kit's), no package entry far
+// heavier than the import needs (all icon sets at once, all of hash-wasm), and long lists only through
+// VirtualList.
 // scripts/check-lint-rules.mjs shows each rule refusing a scratch violation.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -159,6 +160,26 @@ module.exports = defineConfig([
   {
     files: ['src/widgets/kit/Switch.tsx', ...tests],
     rules: { 'no-restricted-imports': ['error', { paths: heavyEntries }] },
+  },
+  {
+    // One owner for long lists: VirtualList sets what a list needs to draw while it scrolls.
+    files: code,
+    ignores: ['src/widgets/VirtualList.tsx', ...tests],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              importNames: ['FlashList', 'AnimatedFlashList'],
+              allowTypeImports: true,
+              message: 'Draw long lists with VirtualList (src/widgets/VirtualList.tsx).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     files: logic,

@@ -173,7 +173,19 @@ const CASES = [
     "import { useAction } from './kit/useAction';\nexport const u = useAction;\n",
     'import/no-cycle',
   ],
+  [
+    'a screen draws a FlashList of its own',
+    'src/live/pay/Scratch.tsx',
+    "import { FlashList } from '@shopify/flash-list';\nexport const l = FlashList;\n",
+    '@typescript-eslint/no-restricted-imports',
+  ],
   // What stays open.
+  [
+    'a screen keeps a handle on its list',
+    'src/live/pay/Scratch.tsx',
+    "import type { FlashListRef } from '@shopify/flash-list';\nexport type R = FlashListRef<string>;\n",
+    null,
+  ],
   [
     'a live screen uses the shared helpers, widgets and icons',
     'src/live/pay/Scratch.tsx',

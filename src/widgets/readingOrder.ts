@@ -13,7 +13,8 @@ export function keepsOrder(prev: readonly string[], next: readonly string[]): bo
   return true;
 }
 
-const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && keepsOrder(a, b);
+const same = (a: readonly string[], b: readonly string[]) =>
+  a === b || (a.length === b.length && keepsOrder(a, b));
 
 export function useReadingOrderKey(ids: readonly string[]): string {
   const [shown, setShown] = useState({ ids, key: 0 });

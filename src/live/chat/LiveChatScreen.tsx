@@ -2,7 +2,7 @@
 // app; text, photos and videos from the bottom bar; voice and video calls from the top bar and the
 // banner of the group's running call. Loads are numbered so an older answer never replaces a newer.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, AppState as AppLifecycle, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
@@ -47,6 +47,7 @@ import {
   scrollsToEnd,
   whoSent,
 } from './chatModel';
+import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../widgets/VirtualList';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -338,7 +339,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
     );
   } else if (messages.length > 0) {
     body = (
-      <FlashList
+      <VirtualList
         ref={list}
         testID="chat-list"
         data={messages}
@@ -347,7 +348,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
         keyExtractor={(m, i) => (m.id === '' ? `row-${i}` : m.id)}
         onScroll={kept.onScroll}
         onContentSizeChange={kept.onContentSizeChange}
-        scrollEventThrottle={100}
+        // Each report moves the bubbles measured since the last; ten a second keep up with a finger.
+        scrollEventThrottle={CHAT_SCROLL_REPORT_MS}
         contentContainerStyle={styles.listPad}
         renderItem={renderItem}
       />

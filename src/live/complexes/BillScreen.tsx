@@ -3,7 +3,6 @@
 // cancels the bill or waives one shop's item, each with a reason tenants see; the backend holds the
 // same permission check.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Menu } from 'react-native-paper';
@@ -29,6 +28,7 @@ import { askText } from './complexDialogs';
 import { complexKobo } from './complexModel';
 import { Amount, Heading, SmallRow, owedColor, paidColor } from './complexParts';
 import { useRun } from './useRun';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface BillScreenProps {
   api: LiveApi;
@@ -224,7 +224,7 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
           ) : undefined
         }
       />
-      <FlashList
+      <VirtualList
         testID="bill-list"
         data={rows}
         getItemType={(r) => r.kind}

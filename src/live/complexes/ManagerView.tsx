@@ -3,7 +3,6 @@
 // dashboard's permissions; the backend refuses the same actions for anyone who lacks them, so hiding
 // a button is a courtesy, not the guard.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -36,6 +35,7 @@ import { ReportScreen } from './ReportScreen';
 import { ShopsScreen } from './ShopsScreen';
 import { useRun } from './useRun';
 import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface ManagerViewProps {
   api: LiveApi;
@@ -205,7 +205,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
           ) : undefined
         }
       />
-      <FlashList
+      <VirtualList
         testID="complex-list"
         data={rows}
         getItemType={(r) => r.kind}

@@ -1,7 +1,6 @@
 // The collections report of a complex over this month, 3 or 12 months: by bill kind, by shop and the
 // payments received. The period is worked out from the phone's local calendar at each drawing; a new
 // period starts from a spinner.
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -17,6 +16,7 @@ import { complexReportOf, type ComplexReport } from '../api/complexRecords';
 import { useReload } from '../groups/useReload';
 import { complexDate, complexKobo, kindLabel, reportPeriod, type ReportMonths } from './complexModel';
 import { Amount, Heading, SmallRow, paidColor } from './complexParts';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface ReportScreenProps {
   api: LiveApi;
@@ -90,7 +90,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
       ...r.payments.map((entry, index) => ({ kind: 'payment' as const, entry, index })),
     ];
     body = (
-      <FlashList
+      <VirtualList
         testID="report-list"
         data={rows}
         getItemType={(row) => row.kind}

@@ -3,7 +3,6 @@
 // reason and removes a vacant shop; the backend checks the same permissions on every change.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -23,6 +22,7 @@ import { Expandable, SmallRow } from './complexParts';
 import { END_REASON_MIN, pastTenancyLine, shopActions, shopSubtitle, shopTitle } from './shopsModel';
 import { useRun } from './useRun';
 import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface ShopsScreenProps {
   api: LiveApi;
@@ -91,7 +91,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
       {body != null || loaded.state !== 'done' ? (
         <View style={styles.middle}>{body}</View>
       ) : (
-        <FlashList
+        <VirtualList
           testID="shops-list"
           data={loaded.data}
           keyExtractor={(s, i) => `${s.id}-${i}`}

@@ -3,7 +3,6 @@
 // shows the amount the dashboard lists; should the backend ask a different amount, the tenant sees
 // it and agrees again before anything is recorded or sent.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -34,6 +33,7 @@ import {
   shopChip,
   splitItems,
 } from './tenantModel';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface TenantViewProps {
   api: LiveApi;
@@ -184,7 +184,7 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
   return (
     <View testID="complex-tenant" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID="complex" title={data.name} onBack={close} />
-      <FlashList
+      <VirtualList
         testID="tenant-list"
         data={rows}
         getItemType={(r) => r.kind}

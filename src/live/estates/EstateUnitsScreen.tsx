@@ -3,7 +3,6 @@
 // Each change is one backend call followed by a reload; the last good list stays while one runs.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -28,6 +27,7 @@ import { NO_UNITS, RANGE_REFUSED, filterUnits, owingStatus, rangeLabels, unitsSu
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
 import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface EstateUnitsScreenProps {
   api: LiveApi;
@@ -150,7 +150,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
       ) : data == null ? (
         <Spinner testID="estate-units-loading" />
       ) : (
-        <FlashList
+        <VirtualList
           testID="estate-units-list"
           data={shown}
           keyExtractor={(u, i) => `${u.id}-${i}`}

@@ -3,7 +3,6 @@
 // collection out of it; every successful action reloads, so chips and buttons follow the backend.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
@@ -42,6 +41,7 @@ import { GroupBar, Loading, LoadFailed, OneEntryMenu, GroupAvatar, GroupChip, Gr
 import { openPaySheet } from './PaySheet';
 import { openPayoutSheet } from './PayoutSheet';
 import { useReload } from './useReload';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface LiveCollectionScreenProps {
   api: LiveApi;
@@ -288,7 +288,7 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
 
   return page(
     c.title,
-    <FlashList
+    <VirtualList
       testID="collection-list"
       // Focusable itself, so the keyboard can scroll it when no row holds a button.
       tabIndex={0}

@@ -3,7 +3,6 @@
 // messages are read one after the other; a reload keeps the page as it was until it answers.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -43,6 +42,7 @@ import { openNewCollectionSheet } from './NewCollectionSheet';
 import { openCollection } from './LiveCollectionScreen';
 import { useReload } from './useReload';
 import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface LiveGroupScreenProps {
   api: LiveApi;
@@ -290,7 +290,7 @@ function _MembersStrip({
   if (admin) items.push({ kind: 'invite' });
   return (
     <View testID="group-members" style={styles.strip}>
-      <FlashList
+      <VirtualList
         horizontal
         showsHorizontalScrollIndicator={false}
         data={items}

@@ -1,7 +1,6 @@
 // The Groups tab: every group the user is in, what they still owe in each, and the ways into making
 // a group, joining one with a code and opening one. The home opens it as a page of its own too.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -24,6 +23,7 @@ import { useReload } from './useReload';
 import { useReadingOrderKey } from '../../widgets/readingOrder';
 import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { PullArea } from '../../widgets/kit/PullArea';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface LiveGroupsScreenProps {
   api: LiveApi;
@@ -115,7 +115,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
       ...loaded.data.map((group) => ({ kind: 'group' as const, group })),
     ];
     body = (
-      <FlashList
+      <VirtualList
         key={orderKey}
         testID="groups-list"
         data={rows}

@@ -2,7 +2,6 @@
 // headings; each row opens its receipt and the title bar opens the monthly statement. Every fresh
 // start raises the generation, so a page asked for under older filters is dropped when it arrives.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -33,15 +32,17 @@ import {
   dateChipLabel,
   earliestPickable,
   emptyWords,
-  historyEntries,
+  extendedEntries,
   KIND_CHIPS,
   rangeBounds,
   type DayRange,
+  type HistoryEntries,
   type HistoryEntry,
 } from './historyModel';
 import { openStatement } from './StatementScreen';
 import { ChoiceChip } from '../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../widgets/readingOrder';
+import { VirtualList } from '../../widgets/VirtualList';
 
 const SEARCH_PAUSE_MS = 400;
 const END_DISTANCE_PX = 300;
@@ -215,8 +216,29 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
 
   const pull = usePullToReload(() => _load(true));
 
-  const entries = useMemo(() => historyEntries(paging.items, new Date()), [paging.items]);
-  const orderKey = useReadingOrderKey(entries.map((e) => e.key));
+  // A page adds its own entries; the rows already on screen keep theirs and are not drawn again.
+  const [built, setBuilt] = useState<HistoryEntries | null>(null);
+  let shown = built;
+  if (shown?.items !== paging.items) {
+    shown = extendedEntries(built, paging.items, new Date());
+    setBuilt(shown);
+  }
+  const entries = shown.entries;
+  const keys = useMemo(() => entries.map((e) => e.key), [entries]);
+  const orderKey = useReadingOrderKey(keys);
+  const renderEntry = useCallback(
+    ({ item }: { item: HistoryEntry }) =>
+      item.type === 'day' ? (
+        <Text style={[styles.day, { color: QuvoColors.muted }]}>{item.label}</Text>
+      ) : (
+        <HistoryRow
+          testID={`history-row-${item.index}`}
+          activity={item.activity}
+          onTap={() => void openReceipt(item.activity)}
+        />
+      ),
+    [openReceipt],
+  );
   const filtered = filters.kind != null || filters.range != null || filters.query !== '';
 
   let body;
@@ -255,29 +277,18 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     );
   } else {
     body = (
-      <FlashList<HistoryEntry>
+      <VirtualList<HistoryEntry>
         key={orderKey}
         testID="history-list"
         data={entries}
         keyExtractor={(e) => e.key}
         getItemType={(e) => e.type}
-        renderItem={({ item }) =>
-          item.type === 'day' ? (
-            <Text style={[styles.day, { color: QuvoColors.muted }]}>{item.label}</Text>
-          ) : (
-            <HistoryRow
-              testID={`history-row-${item.index}`}
-              activity={item.activity}
-              onTap={() => void openReceipt(item.activity)}
-            />
-          )
-        }
+        renderItem={renderEntry}
         {...pull}
         onScroll={(e) => {
           _onScroll(e);
           pull.onScroll?.(e);
         }}
-        scrollEventThrottle={16}
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
         ListFooterComponent={<_Footer paging={paging} onRetry={() => void _load(false)} />}

@@ -2,7 +2,6 @@
 // forward a month at a time (never past this one), and the month shared as a CSV file. While a newer
 // month loads the last answer stays on screen, but it is never shared under the newer month's name.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -34,6 +33,7 @@ import {
   statementLabel,
   statementTotals,
 } from './statementModel';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export const SHARE_FAILED_TEXT = "Couldn't share the statement. Try again.";
 
@@ -131,7 +131,7 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
     );
   } else {
     body = (
-      <FlashList
+      <VirtualList
         testID="statement-list"
         accessibilityLabel="Statement rows"
         // Reachable by keyboard on the web: the rows hold nothing focusable of their own.

@@ -2,6 +2,7 @@ import { LiveActivity } from '../api/records';
 import {
   dateChipLabel,
   earliestPickable,
+  extendedEntries,
   historyEntries,
   historyKindLabel,
   rangeBounds,
@@ -77,5 +78,31 @@ describe('day headings', () => {
     ];
     const shown = historyEntries(items, now).map((e) => (e.type === 'day' ? e.label : e.index));
     expect(shown).toEqual(['Today', 0, 1, 'Yesterday', 2, '1 Feb', 3, '28 Dec 2025', 4]);
+  });
+});
+
+describe('history entries page by page', () => {
+  const now = new Date(2026, 2, 10, 12);
+  const at = (d: Date) => act({ created_at: d.toISOString() });
+  const days = [10, 10, 9, 9, 9, 8, 1];
+  const items = days.map((d, i) => at(new Date(2026, 2, d, 11 - i)));
+
+  it.each([
+    ['a page behind the last day', 2],
+    ['a page that carries on the last day', 3],
+    ['a page that opens a new day', 5],
+  ])('%s keeps the entries before it and reads as one list', (_what, first) => {
+    const built = extendedEntries(null, items.slice(0, first), now);
+    const next = extendedEntries(built, items, new Date(2026, 2, 11, 12));
+    expect(next.entries).toEqual(historyEntries(items, now));
+    built.entries.forEach((entry, i) => expect(next.entries[i]).toBe(entry));
+  });
+
+  it('starts again when the items are not the same list with more behind it', () => {
+    const built = extendedEntries(null, items.slice(0, 3), now);
+    const other = [items[1], ...items.slice(3)];
+    const next = extendedEntries(built, other, now);
+    expect(next.entries).toEqual(historyEntries(other, now));
+    expect(next.entries[1]).not.toBe(built.entries[1]);
   });
 });

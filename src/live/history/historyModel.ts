@@ -88,13 +88,44 @@ export type HistoryEntry =
 
 /** The items in order with a day heading before each item whose day differs from the one before. */
 export function historyEntries(items: readonly LiveActivity[], now: Date): HistoryEntry[] {
-  const out: HistoryEntry[] = [];
-  let previous: string | null = null;
-  items.forEach((activity, index) => {
-    const label = dayLabel(activity.time, now);
-    if (label !== previous) out.push({ type: 'day', key: `d${index}`, label });
+  return extendedEntries(null, items, now).entries;
+}
+
+/** Entries built for `items`, kept so that the next page only adds its own. */
+export interface HistoryEntries {
+  items: readonly LiveActivity[];
+  entries: HistoryEntry[];
+  now: Date;
+  lastLabel: string | null;
+}
+
+/** True when `items` begins with every item of `earlier`, in order. */
+function _extends(earlier: readonly LiveActivity[], items: readonly LiveActivity[]): boolean {
+  if (items.length < earlier.length) return false;
+  for (let i = 0; i < earlier.length; i++) if (earlier[i] !== items[i]) return false;
+  return true;
+}
+
+/**
+ * The entries of `items`. When they only add items behind those `built` was made for (the next
+ * page), the earlier entries are kept as they were, so the rows on screen are not drawn again and
+ * the days of thousands of items are not worked out again for each page; otherwise all anew.
+ */
+export function extendedEntries(
+  built: HistoryEntries | null,
+  items: readonly LiveActivity[],
+  now: Date,
+): HistoryEntries {
+  const keep = built != null && _extends(built.items, items);
+  const entries = keep ? [...built.entries] : [];
+  const at = keep ? built.now : now;
+  let previous = keep ? built.lastLabel : null;
+  for (let index = keep ? built.items.length : 0; index < items.length; index++) {
+    const activity = items[index];
+    const label = dayLabel(activity.time, at);
+    if (label !== previous) entries.push({ type: 'day', key: `d${index}`, label });
     previous = label;
-    out.push({ type: 'row', key: `r${index}`, activity, index });
-  });
-  return out;
+    entries.push({ type: 'row', key: `r${index}`, activity, index });
+  }
+  return { items, entries, now: at, lastLabel: previous };
 }

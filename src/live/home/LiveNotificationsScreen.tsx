@@ -2,7 +2,6 @@
 // rows still show the read state from before, since the list is only shown once the marking is done.
 // A failure of either call leaves the spinner: the user goes back with the arrow.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { NETWORK_TEXT } from '../api/LiveError';
 import type { LiveMap } from '../api/LiveCore';
 import { isMap } from '../api/replies';
 import { notificationTime, textValue } from './homeText';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export interface LiveNotificationsScreenProps {
   api: LiveApi;
@@ -84,7 +84,7 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
           />
         </View>
       ) : (
-        <FlashList
+        <VirtualList
           testID="notifications-list"
           data={items}
           keyExtractor={(item, i) => `${textValue(item.id)}-${i}`}

@@ -1,7 +1,6 @@
 // "About": the mark, motto and version, the product's web pages and support e-mail (opened outside
 // the app), the licences of the software it ships, and the legal line.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { Fragment, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { licenceKey, type LicenceBook, type LicenceEntry } from './licenceModel'
 import { loadLicences } from './loadLicences';
 import { aboutLinks } from './meModel';
 import { Says, SettingsCard } from './settingsKit';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export function AboutQuvoScreen({
   onClose,
@@ -101,7 +101,7 @@ export function LicencesScreen({
   let body;
   if (book != null) {
     body = (
-      <FlashList
+      <VirtualList
         // A list of plain text: focusable itself, so the keyboard can scroll it.
         tabIndex={0}
         accessibilityLabel="Software licences"

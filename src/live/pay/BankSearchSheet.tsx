@@ -1,6 +1,5 @@
 // Picking a bank from the partner bank's list by typing part of its name.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TextInput } from 'react-native-paper';
@@ -10,6 +9,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { showSheet } from '../../widgets/navigation';
 import type { LiveBank } from '../api/records';
+import { VirtualList } from '../../widgets/VirtualList';
 
 /** The banks whose name contains the query, ignoring case; the query is used exactly as typed. */
 export function banksMatching(banks: readonly LiveBank[], query: string): LiveBank[] {
@@ -48,7 +48,7 @@ export function BankSearchSheet({
         style={quvoStyles.textField()}
       />
       <View style={styles.list}>
-        <FlashList
+        <VirtualList
           data={shown}
           keyExtractor={(item, i) => `${item.code}-${i}`}
           keyboardShouldPersistTaps="handled"

@@ -1,6 +1,5 @@
 // "Report a problem" for one payment (from its receipt), and "My reports", the list of the user's
 // disputes with where each stands.
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
@@ -23,6 +22,7 @@ import { loadFailureText } from '../groups/useReload';
 import { checkReport, isFinished, kindLabel, PROBLEM_KINDS, sendReport, statusLabel } from './reportModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export const REPORT_THANKS = "Thanks. We'll look into it and update you.";
 
@@ -208,7 +208,7 @@ export function MyReportsScreen({ api, close }: { api: LiveApi; close: () => voi
     );
   } else {
     body = (
-      <FlashList
+      <VirtualList
         testID="reports-list"
         data={items}
         {...pull}

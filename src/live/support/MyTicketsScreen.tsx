@@ -1,5 +1,4 @@
 // The user's support requests; every open one lives in the one support conversation.
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type { LiveApi } from '../api/LiveApi';
 import { SupportChatScreen } from './SupportChatScreen';
 import { StatusChip } from './SupportViews';
 import { type TicketRow, toTicketRow } from './supportModel';
+import { VirtualList } from '../../widgets/VirtualList';
 
 export function MyTicketsScreen({ api, onClose }: { api: LiveApi; onClose: () => void }) {
   const mounted = useMounted();
@@ -64,7 +64,7 @@ export function MyTicketsScreen({ api, onClose }: { api: LiveApi; onClose: () =>
     );
   else
     body = (
-      <FlashList
+      <VirtualList
         data={tickets}
         contentContainerStyle={styles.list}
         keyExtractor={(t, i) => `${i}-${t.ref}`}

@@ -1,7 +1,7 @@
 // The user's one conversation with the support team: a topic before the first message, text and
 // picture attachments, and a reload every few seconds while the page is open.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
@@ -39,6 +39,7 @@ import {
   ticketBannerText,
 } from './supportModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
+import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../widgets/VirtualList';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -241,7 +242,7 @@ export function SupportChatScreen({
             <ActivityIndicator testID="support-loading" color={QuvoColors.primaryText} />
           </View>
         ) : (
-          <FlashList
+          <VirtualList
             testID="support-messages"
             ref={list}
             data={messages}
@@ -250,7 +251,8 @@ export function SupportChatScreen({
             keyExtractor={(m, i) => `${i}-${m.createdAt}-${m.pending ? 'p' : 's'}`}
             onScroll={kept.onScroll}
             onContentSizeChange={kept.onContentSizeChange}
-            scrollEventThrottle={100}
+            // Each report moves the bubbles measured since the last; ten a second keep up with a finger.
+            scrollEventThrottle={CHAT_SCROLL_REPORT_MS}
             ListHeaderComponent={header}
             contentContainerStyle={styles.listPad}
             renderItem={({ item, index }) => (

@@ -2,7 +2,6 @@
 // first, then by last message), each with its preview, time and unread badge. "New chat" starts or
 // reopens a direct chat with a person on the app.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Badge, IconButton } from 'react-native-paper';
@@ -21,6 +20,7 @@ import { openChatScreen } from '../shell/destinations';
 import { categoryIcon, chatRows, directSpace, previewOf, visibleChips } from './chatListModel';
 import { ChoiceChip } from '../../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../../widgets/readingOrder';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 export function ChatListScreen() {
   const state = AppScope.of();
@@ -149,7 +149,7 @@ export function ChatListScreen() {
         </ScrollView>
       </View>
       <View style={styles.flex}>
-        <FlashList
+        <VirtualList
           key={orderKey}
           data={rows}
           extraData={state.version}

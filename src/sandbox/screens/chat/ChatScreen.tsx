@@ -3,7 +3,7 @@
 // it is posted; in the assistant's space the assistant answers after a short pause, perhaps with a
 // button that does what it proposes.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import type { FlashListRef } from '@shopify/flash-list';
 import {
   memo,
   useCallback,
@@ -50,6 +50,7 @@ import { attachSheet, type AttachContext, type AttachDeps } from './attachments'
 import {
   chatLayout,
   chatRows,
+  chatRowType,
   chatSubtitle,
   pinnedBanner,
   recordingCaption,
@@ -62,6 +63,7 @@ import { MessageBubble } from './MessageBubble';
 import { openMessageMenu } from './messageMenu';
 import { payShare } from '../spaces/payShare';
 import { RecordingSession, type TakeOutcome } from './recordingSession';
+import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../../widgets/VirtualList';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -251,15 +253,16 @@ export function ChatScreen({
         </View>
       )}
       <View style={styles.flex} testID="chat-list" onLayout={kept.onLayout}>
-        <FlashList
+        <VirtualList
           ref={_scroll}
           data={rows}
           extraData={_actions}
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
           onContentSizeChange={kept.onContentSizeChange}
-          scrollEventThrottle={100}
-          getItemType={(r) => (r.kind === 'typing' ? 'typing' : r.message.kind)}
+          // Each report moves the bubbles measured since the last; ten a second keep up with a finger.
+          scrollEventThrottle={CHAT_SCROLL_REPORT_MS}
+          getItemType={(r) => chatRowType(r, state.me)}
           renderItem={renderItem}
           initialScrollIndex={rows.length > 0 ? rows.length - 1 : undefined}
           maintainVisibleContentPosition={{

@@ -8,6 +8,7 @@ import {
 } from '../../world/spaceModels';
 import {
   bubbleQuote,
+  chatRowType,
   chatSubtitle,
   clockText,
   documentLine,
@@ -253,5 +254,31 @@ describe('voice notes', () => {
     expect(voiceTimeLabel(65, 0, false)).toBe('1:05');
     expect(voiceTimeLabel(65, 0.5, false)).toBe('0:33');
     expect(voiceTimeLabel(65, 0, true)).toBe('0:00');
+  });
+});
+
+describe('row types for the list', () => {
+  const row = (m: Message, showSender = true) => ({ kind: 'message' as const, message: m, showSender });
+  const text = (author: string, words: string, opts: ConstructorParameters<typeof Message>[3] = {}) =>
+    msg(author, 'text', { text: words, ...opts });
+  const reacted = text('Kemi', 'ok');
+  reacted.reactions.set('🔥', new Set(['Tunde']));
+
+  // Rows whose heights differ never share a type; rows drawn alike do.
+  it.each([
+    ['a sender line or not', row(text('Kemi', 'ok')), row(text('Kemi', 'ok'), false)],
+    ['their lead or mine (no name line)', row(text('Kemi', 'ok')), row(text(ME, 'ok'))],
+    ['one line or three', row(text('Kemi', 'ok')), row(text('Kemi', 'a'.repeat(90)))],
+    ['a quote', row(text('Kemi', 'ok')), row(text('Kemi', 'ok', { replyTo: text(ME, 'hi') }))],
+    ['reactions', row(text('Kemi', 'ok')), row(reacted)],
+    ['a voice note', row(text('Kemi', 'ok')), row(msg('Kemi', 'voice'))],
+  ])('%s', (_what, a, b) => {
+    expect(chatRowType(a, ME)).not.toBe(chatRowType(b, ME));
+  });
+
+  it('gives rows drawn alike one type', () => {
+    expect(chatRowType(row(text('Kemi', 'ok')), ME)).toBe(chatRowType(row(text('Tunde', 'fine')), ME));
+    expect(chatRowType(row(text(ME, 'ok'), false), ME)).toBe(chatRowType(row(text('Kemi', 'no'), false), ME));
+    expect(chatRowType({ kind: 'typing' }, ME)).toBe('typing');
   });
 });

@@ -1,7 +1,6 @@
 // The in-app notifications, newest first. Tapping any row marks every one read: the list is a feed
 // of what happened, not a set of links.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +13,7 @@ import type { IconName } from '../../../widgets/EmojiIcon';
 import { HeaderTextAction, ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { push } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 /** The record's icon name when the icon font has it, else a bell. */
 function iconOf(name: string): IconName {
@@ -80,7 +80,7 @@ export function NotificationsScreen({ close }: { close: () => void }) {
           </Text>
         </View>
       ) : (
-        <FlashList
+        <VirtualList
           testID="notifications-list"
           data={items}
           // The read flags change in place: the list re-renders its rows on every state change.

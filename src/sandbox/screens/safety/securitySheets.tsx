@@ -1,7 +1,6 @@
 // The bottom sheets of the security screen: every device, the blocked people, a transaction to report,
 // the whole day's log, and one choice out of a short list.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -16,6 +15,7 @@ import { Avatar } from '../../../widgets/Avatar';
 import { useNotifier } from '../../../widgets/hooks';
 import { ListRow } from '../../../widgets/kit/ListRow';
 import { showSheet } from '../../../widgets/navigation';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 function SheetTitle({ children }: { children: string }) {
   return (
@@ -139,7 +139,7 @@ function FullLogSheet({ events }: { events: readonly AuditEvent[] }) {
     <View testID="full-log-sheet" style={[styles.body, { height: Math.round(height * 0.7) }]}>
       <SheetTitle>Activity, last 24 hours</SheetTitle>
       <View style={styles.fill}>
-        <FlashList
+        <VirtualList
           data={events as AuditEvent[]}
           keyExtractor={(e, i) => `${e.time.getTime()}-${i}`}
           renderItem={({ item, index }) => <LogRow event={item} index={index} />}

@@ -1,7 +1,6 @@
 // One collection in full: how far it is, who has paid, the payouts asked out of it with their
 // approvals, the pot's ledger view with its reconciliation verdict, and the contributions.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -45,6 +44,7 @@ import {
 } from './groupModel';
 import { payShare } from './payShare';
 import { askTwoFields, cardRow, GroupPage, partStyles } from './spaceParts';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 /** Opens a collection; with `openRequest` its payment request asks at once, once. */
 export function openCampaignScreen(campaignId: string, openRequest: boolean): Promise<void> {
@@ -205,7 +205,7 @@ function CampaignBody({
 
   return (
     <GroupPage testID="campaign" title={campaign.title} close={close}>
-      <FlashList
+      <VirtualList
         testID="campaign-list"
         data={rows}
         keyExtractor={(r, i) => rowKey(r, i)}

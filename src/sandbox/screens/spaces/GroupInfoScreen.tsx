@@ -2,7 +2,6 @@
 // and roles, who approves spending, former members, reporting and archiving. Every change of roles,
 // ownership, membership, the approval rule or the archive asks for the PIN first.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Menu } from 'react-native-paper';
@@ -28,6 +27,7 @@ import { AppScope, useShownName } from '../shell/AppScope';
 import { openCampaignScreen } from './CampaignScreen';
 import { groupRights, ruleRowEnabled, showsMemberMenu, type GroupRights } from './groupModel';
 import { askTwoFields, cardRow, confirmYesNo, GroupPage, partStyles } from './spaceParts';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 export function openGroupInfo(spaceId: string): Promise<void> {
   return push<void>((close) => <GroupInfoScreen spaceId={spaceId} close={() => close()} />).then(
@@ -278,7 +278,7 @@ function GroupInfoBody({ state, space, close }: { state: AppState; space: Space;
 
   return (
     <GroupPage testID="group-info" title="Group info" close={close}>
-      <FlashList
+      <VirtualList
         testID="group-info-list"
         data={rows}
         keyExtractor={rowKey}

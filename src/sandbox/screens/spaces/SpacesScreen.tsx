@@ -1,7 +1,6 @@
 // The Spaces tab: every group space of the user as a grid of tiles, with what they count, owe and have
 // unread on top, a search, category chips and the "New space" button.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Badge, TextInput, TouchableRipple } from 'react-native-paper';
@@ -33,6 +32,7 @@ import {
 import { ChoiceChip } from '../../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../../widgets/readingOrder';
 import { FLOATING_ROOM, PrimaryFab } from '../../../widgets/kit/PrimaryFab';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 const INSET = 16;
 const GAP = 12;
@@ -99,7 +99,7 @@ export function SpacesScreen() {
   return (
     <View testID="spaces-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       {header}
-      <FlashList
+      <VirtualList
         key={`grid-${columns}-${orderKey}`}
         testID="spaces-grid"
         data={tiles}

@@ -1,7 +1,6 @@
 // The Wallet tab: the personal balance and account number, the four money actions, the virtual-card
 // waitlist, where the money is, and the history as wallet transactions or invoices.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { memo, useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
@@ -44,6 +43,7 @@ import {
   txAmount,
   txSubtitle,
 } from './walletModel';
+import { VirtualList } from '../../../widgets/VirtualList';
 
 const INSET = 16;
 
@@ -205,11 +205,8 @@ export function WalletScreen() {
 
   return (
     <View testID="wallet-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
-      <FlashList<Row>
+      <VirtualList<Row>
         testID="wallet-list"
-        // On the web a scroll view without a throttle reports only a scroll's start and end: the
-        // list would draw its new rows in one burst when the scroll stops.
-        scrollEventThrottle={16}
         data={rows}
         keyExtractor={(r) =>
           r.kind === 'tx'

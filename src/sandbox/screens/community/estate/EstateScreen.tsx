@@ -2,7 +2,6 @@
 // paid, complaints with their progress, and the published report. The demo's manager switch adds the
 // manager's controls. It always shows the first estate space that is not archived.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
@@ -40,6 +39,7 @@ import {
 } from './estateModel';
 import { FLOATING_ROOM, PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
 import { Switch } from '../../../../widgets/kit/Switch';
+import { VirtualList } from '../../../../widgets/VirtualList';
 
 export interface EstateLinks {
   /** Opens a space's chat. */
@@ -212,7 +212,7 @@ function ComplaintsTab({ state }: { state: AppState }) {
     }
   };
   return (
-    <FlashList
+    <VirtualList
       testID="estate-complaints"
       data={state.complaints}
       extraData={[open, state.version]}

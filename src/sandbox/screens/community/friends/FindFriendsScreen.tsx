@@ -2,7 +2,6 @@
 // it, a sample book), has the state find who is on the app, then lists the friends to pay and the ones
 // to invite, filtered by a search. The menu checks again or turns matching off and forgets the list.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, Menu, TextInput } from 'react-native-paper';
@@ -25,6 +24,7 @@ import { SectionTitle } from '../../../../widgets/SectionTitle';
 import { AppScope } from '../../shell/AppScope';
 import { CommunityPage, communityStyles as cs } from '../communityParts';
 import { matchesSearch, NOTES, personalInvite, SAMPLE_BOOK, syncToast } from './friendsModel';
+import { VirtualList } from '../../../../widgets/VirtualList';
 
 /** Where the phone book comes from: the device's own outside tests. */
 export interface PhoneBookReader {
@@ -315,7 +315,7 @@ function ContactList({
           </Text>
         )}
       </View>
-      <FlashList
+      <VirtualList
         testID="friends-list"
         data={items}
         keyExtractor={(i) => i.key}

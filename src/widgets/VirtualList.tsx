@@ -1,0 +1,19 @@
+// Every long list of the app: FlashList, with what it needs to draw while it scrolls. On the web a
+// scroller reports a scroll only at its start and end unless a throttle is set, so the list would
+// draw the rows a scroll brings in all at once when it stops (a blank band meanwhile, then one long
+// frame); reporting each frame spreads that work over the scroll. A list whose rows move as they are
+// measured (a chat's bubbles of every height) may report less often: each report costs it a layout.
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import type { Ref } from 'react';
+
+/** One frame at 60 Hz. */
+export const SCROLL_REPORT_MS = 16;
+
+export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
+
+export function VirtualList<T>(props: VirtualListProps<T>) {
+  return <FlashList<T> {...props} scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS} />;
+}
+
+/** How often a conversation reports its scroll on the web. */
+export const CHAT_SCROLL_REPORT_MS = 100;
