@@ -146,15 +146,19 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
   await expect(page.getByTestId('bill-item-0-subtitle')).toHaveText(/^Paid .* · ref QV-/);
   await shot(page, 'live-complex-9-bill');
   await page.getByTestId('bill-back').click();
+  // This page's own report requests: other walks read the same landlord's report on the shared backend.
+  const reportBodies: { p_from: string; p_to: string }[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('/rpc/complex_report')) reportBodies.push(r.postDataJSON());
+  });
   await page.getByTestId('complex-report').click();
   await expect(page.getByTestId('report-payment-0')).toContainText('December rent · shop A1');
   await expect(page.getByTestId('report-payment-1')).toContainText('Security levy · shop B1');
   await shot(page, 'live-complex-10-report');
   await page.getByTestId('report-period-12').click();
   await expect(page.getByTestId('report-payment-0')).toBeVisible();
-  const reports = await backendRequests(request, { name: 'complex_report', user: LANDLORD });
-  expect(reports).toHaveLength(2);
-  const [first, year] = reports.map((r) => r.body as { p_from: string; p_to: string });
+  expect(reportBodies).toHaveLength(2);
+  const [first, year] = reportBodies;
   expect(first.p_from).toMatch(/^\d{4}-\d{2}-01$/);
   expect(year.p_to).toBe(first.p_to);
 
