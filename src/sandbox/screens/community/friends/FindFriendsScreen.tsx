@@ -5,9 +5,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Menu, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextInput } from '../../../../widgets/kit/TextInput';
 import type { DiscoveredContact } from '../../../world/models';
 import type { PhoneBook } from '../../../services/DeviceContactsCore';
 import { QuvoColors } from '../../../../theme/colors';
