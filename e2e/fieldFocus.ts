@@ -2,6 +2,8 @@
 // opaque box behind the field (text needs 4.5:1, the outline as a control's edge 3:1).
 import { expect, type Locator } from '@playwright/test';
 
+import { cssContrast } from './contrast';
+
 export interface FieldLook {
   label: string;
   labelRatio: number;
@@ -14,19 +16,8 @@ export async function focusedFieldLook(input: Locator, label: string): Promise<F
   // Let the label's float and colour animation finish.
   await input.page().waitForTimeout(600);
   await expect(input).toBeFocused();
-  return input.evaluate((el, text) => {
+  const drawn = await input.evaluate((el, text) => {
     const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (css: string) => {
-      const [r, g, b] = rgb(css).map((v) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const ratio = (a: string, b: string) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (hi + 0.05) / (lo + 0.05);
-    };
     const opacity = (n: Element | null) => {
       let o = 1;
       for (; n != null; n = n.parentElement) o *= Number(getComputedStyle(n).opacity);
@@ -58,8 +49,14 @@ export async function focusedFieldLook(input: Locator, label: string): Promise<F
       .sort((a, b) => parseFloat(b.borderTopWidth) - parseFloat(a.borderTopWidth));
     const outline = edges[0]?.borderTopColor ?? ground;
     const label = getComputedStyle(shown).color;
-    return { label, labelRatio: ratio(label, ground), outline, outlineRatio: ratio(outline, ground) };
+    return { label, outline, ground };
   }, label);
+  return {
+    label: drawn.label,
+    labelRatio: cssContrast(drawn.label, drawn.ground),
+    outline: drawn.outline,
+    outlineRatio: cssContrast(drawn.outline, drawn.ground),
+  };
 }
 
 /** The focused field reads: its label at 4.5:1 and its outline at 3:1 on what is behind it. */
