@@ -21,7 +21,7 @@ import type { IconName } from '../../../../widgets/EmojiIcon';
 import { useMounted } from '../../../../widgets/hooks';
 import { inviteMessage, shareOnWhatsApp } from '../../kit/InviteSheet';
 import { useAction } from '../../../../widgets/kit/useAction';
-import { push, toast } from '../../../../widgets/navigation';
+import { push, toast, useMeaningGuard } from '../../../../widgets/navigation';
 import { SectionTitle } from '../../../../widgets/SectionTitle';
 import { AppScope } from '../../shell/AppScope';
 import { CommunityPage, communityStyles as cs } from '../communityParts';
@@ -392,6 +392,7 @@ function InviteRow({
   invited: boolean;
   onInvite: (name: string) => void;
 }) {
+  useMeaningGuard(invited ? 'resend' : 'invite');
   return (
     <View testID="friends-invite-row" style={[cs.row, styles.contactRow]}>
       <View style={[styles.initial, { backgroundColor: QuvoColors.tint }]}>
