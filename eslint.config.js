@@ -73,6 +73,12 @@ const ownSwitch = ['react-native', 'react-native-paper'].map((name) => ({
   importNames: ['Switch'],
   message: "Use the kit's Switch (src/widgets/kit/Switch): its colours come from the theme.",
 }));
+// One text field look: Paper's field draws its focus in the raw primary, so screens use the kit's.
+const ownTextInput = {
+  name: 'react-native-paper',
+  importNames: ['TextInput'],
+  message: "Use the kit's TextInput (src/widgets/kit/TextInput): its focus colours come from the theme.",
+};
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const code = ['src/**/*.ts', 'src/**/*.tsx'];
@@ -154,12 +160,24 @@ module.exports = defineConfig([
   },
   {
     files: code,
-    ignores: ['src/widgets/kit/Switch.tsx', ...tests],
-    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch] }] },
+    ignores: ['src/widgets/kit/Switch.tsx', 'src/widgets/kit/TextInput.tsx', ...tests],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ownTextInput] }],
+    },
   },
   {
-    files: ['src/widgets/kit/Switch.tsx', ...tests],
+    files: tests,
     rules: { 'no-restricted-imports': ['error', { paths: heavyEntries }] },
+  },
+  {
+    files: ['src/widgets/kit/Switch.tsx'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ownTextInput] }] },
+  },
+  {
+    files: ['src/widgets/kit/TextInput.tsx'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch] }] },
   },
   {
     // One owner for long lists: VirtualList sets what a list needs to draw while it scrolls.

@@ -4,6 +4,19 @@
 // a screenshot of the page with all text made transparent, read back in the page through a canvas.
 import type { Locator, Page } from '@playwright/test';
 
+/** The WCAG contrast ratio of two CSS colours as the browser computes them ("rgb(r, g, b)"). */
+export function cssContrast(a: string, b: string): number {
+  const luminance = (css: string) => {
+    const [r, g, b] = (css.match(/[\d.]+/g) ?? []).map(Number).map((v) => {
+      const c = v / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
 export interface ContrastMiss {
   where: string;
   text: string;
@@ -124,15 +137,8 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
 
 /** The WCAG ratio of the text inside `el` against the nearest opaque box behind it. */
 export async function textContrast(el: Locator): Promise<number> {
-  return el.evaluate((root) => {
+  const { color, ground } = await el.evaluate((root) => {
     const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (css: string) => {
-      const [r, g, b] = rgb(css).map((v) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
     const text =
       [root, ...Array.from(root.querySelectorAll('*'))].find((n) =>
         Array.from(n.childNodes).some(
@@ -147,7 +153,7 @@ export async function textContrast(el: Locator): Promise<number> {
         break;
       }
     }
-    const [hi, lo] = [luminance(getComputedStyle(text).color), luminance(ground)].sort((x, y) => y - x);
-    return (hi + 0.05) / (lo + 0.05);
+    return { color: getComputedStyle(text).color, ground };
   });
+  return cssContrast(color, ground);
 }

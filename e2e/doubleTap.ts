@@ -7,12 +7,13 @@ import { expect, type Locator } from '@playwright/test';
 const GAP_MS = 4;
 
 /**
- * Taps the element's centre twice, GAP_MS apart, without waiting for anything the first tap starts.
+ * Taps the element's centre twice, `gapMs` apart (GAP_MS unless told: a slower second tap lands after
+ * the first has changed the screen), without waiting for anything the first tap starts.
  * The taps are dispatched in the page: two taps through the browser's input pipeline take tens of
  * milliseconds each on a busy machine. As on a phone, a second tap that comes while the page is still
  * busy with the first waits its turn. Answers the time between the two taps (ms).
  */
-export async function doubleTap(locator: Locator): Promise<number> {
+export async function doubleTap(locator: Locator, gapMs = GAP_MS): Promise<number> {
   await expect(locator).toBeVisible();
   await expect(locator).toBeEnabled();
   await locator.scrollIntoViewIfNeeded();
@@ -38,6 +39,6 @@ export async function doubleTap(locator: Locator): Promise<number> {
     const first = tap();
     await new Promise((resolve) => setTimeout(resolve, pause));
     return tap() - first;
-  }, GAP_MS);
+  }, gapMs);
   return gap;
 }

@@ -3,6 +3,8 @@
 // opaque box behind it), and the WCAG ratios a control needs: track on ground, thumb on track.
 import { expect, type Locator } from '@playwright/test';
 
+import { cssContrast } from './contrast';
+
 export interface SwitchLook {
   track: string;
   thumb: string;
@@ -11,19 +13,8 @@ export interface SwitchLook {
 }
 
 export async function switchLook(control: Locator): Promise<SwitchLook> {
-  return control.evaluate(async (root) => {
+  const { track, thumb, ground } = await control.evaluate(async (root) => {
     const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
-    const luminance = (css: string) => {
-      const [r, g, b] = rgb(css).map((v) => {
-        const c = v / 255;
-        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
-    const ratio = (a: string, b: string) => {
-      const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-      return (hi + 0.05) / (lo + 0.05);
-    };
     const opaque = (css: string) => {
       const v = rgb(css);
       return v.length === 3 || (v.length === 4 && v[3] === 1);
@@ -41,8 +32,9 @@ export async function switchLook(control: Locator): Promise<SwitchLook> {
         break;
       }
     }
-    return { track, thumb, trackOnGround: ratio(track, ground), thumbOnTrack: ratio(thumb, track) };
+    return { track, thumb, ground };
   });
+  return { track, thumb, trackOnGround: cssContrast(track, ground), thumbOnTrack: cssContrast(thumb, track) };
 }
 
 /** Both looks of a switch: as it stands, then turned once (it is left turned). */

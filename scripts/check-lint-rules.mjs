@@ -150,6 +150,24 @@ const CASES = [
     'no-restricted-imports',
   ],
   [
+    "a screen draws Paper's text field",
+    'src/sandbox/screens/wallet/Scratch.tsx',
+    "import { Button, TextInput } from 'react-native-paper';\nexport const s = [Button, TextInput];\n",
+    'no-restricted-imports',
+  ],
+  [
+    "the kit's switch reaches Paper's text field",
+    'src/widgets/kit/Switch.tsx',
+    "import { TextInput } from 'react-native-paper';\nexport const s = TextInput;\n",
+    'no-restricted-imports',
+  ],
+  [
+    "a screen draws the kit's text field",
+    'src/live/pay/Scratch.tsx',
+    "import { TextInput } from '../../widgets/kit/TextInput';\nexport const s = TextInput;\n",
+    null,
+  ],
+  [
     'a screen writes text in the brand orange',
     'src/live/home/Scratch.tsx',
     "import { QuvoColors } from '../../theme/colors';\nexport const s = { color: QuvoColors.orange };\n",

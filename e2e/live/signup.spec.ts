@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { audit } from '../a11y';
 import { backendRequests, injectFault } from '../backend';
+import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 
 // The fake backend the live build talks to; every code it e-mails or texts is this one.
@@ -31,9 +32,8 @@ async function openSignup(page: Page) {
   await expect(step(page, 'email')).toBeVisible();
 }
 
-/** Walks from the e-mail to the BVN step; `shots` saves a picture of each step on the way. */
-async function walkToBvn(page: Page, email: string, shots: boolean) {
-  const snap = (name: string) => (shots ? shot(page, name) : Promise.resolve());
+/** Walks from the e-mail to a filled date of birth and gender; `snap` pictures each step on the way. */
+async function walkToDobGender(page: Page, email: string, snap: (name: string) => Promise<void>) {
   await input(page, 'email').fill(email);
   await snap('live-signup-01-email');
   await next(page, 'emailCode');
@@ -58,6 +58,12 @@ async function walkToBvn(page: Page, email: string, shots: boolean) {
   await page.getByTestId('v2-gender-female').click();
   await expect(page.getByTestId('v2-dob')).toContainText(/7\/1\/\d{4}/);
   await snap('live-signup-06-dob-gender');
+}
+
+/** Walks from the e-mail to the BVN step; `shots` saves a picture of each step on the way. */
+async function walkToBvn(page: Page, email: string, shots: boolean) {
+  const snap = (name: string) => (shots ? shot(page, name) : Promise.resolve());
+  await walkToDobGender(page, email, snap);
   await next(page, 'nin');
   await input(page, 'nin').fill(NIN);
   await snap('live-signup-07-nin');
@@ -291,3 +297,18 @@ test("the browser's back goes a step back in the sign-up, and at the first step 
   await expect(step(page, 'name')).toBeVisible();
   expect(new URL(page.url()).origin).toBe(app);
 });
+
+// Continue stays in place while the step behind it changes: a quick second tap never asks the next
+// step before it is shown (a bounce, and a second tap that comes once the first has moved on).
+for (const gap of [4, 150]) {
+  test(`two taps ${gap} ms apart on Continue go one step on`, async ({ page }) => {
+    await openSignup(page);
+    await walkToDobGender(page, newEmail(`twice${gap}`), () => Promise.resolve());
+    await doubleTap(page.getByTestId('v2-continue'), gap);
+    await expect(step(page, 'nin')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('v2-error')).toHaveCount(0);
+    await expect(page.getByTestId('v2-counter')).toHaveText('6/11');
+    await shot(page, `live-signup-continue-double-tap-${gap}`);
+  });
+}

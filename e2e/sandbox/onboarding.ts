@@ -1,5 +1,5 @@
 // Shared steps of the sandbox onboarding flows: the look before load, a fixed clock, and the chat.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { shot } from '../shots';
 
@@ -105,8 +105,15 @@ export async function signUpToHome(page: Page, look: Look, opts: { shots?: boole
   await expect(page.getByTestId('home-name')).toHaveText('Ada');
 }
 
-/** The whole sign-up up to its last button ("signup-finish"), which is left for the caller. */
-export async function signUpToLastTap(page: Page, look: Look, opts: { shots?: boolean } = {}): Promise<void> {
+/**
+ * The whole sign-up up to its last button ("signup-finish"), which is left for the caller; `skip` taps
+ * "Skip for now" (a click unless told).
+ */
+export async function signUpToLastTap(
+  page: Page,
+  look: Look,
+  opts: { shots?: boolean; skip?: (button: Locator) => Promise<unknown> } = {},
+): Promise<void> {
   const snap = (name: string) =>
     opts.shots ? still(page, `sandbox-${look}-signup-${name}`) : Promise.resolve();
   await page.goto('/');
@@ -159,7 +166,8 @@ export async function signUpToLastTap(page: Page, look: Look, opts: { shots?: bo
   await expect(page.getByTestId('signup-unlock-bio')).toHaveCount(0);
   await snap('7-unlock');
 
-  await page.getByTestId('signup-unlock-skip').click();
+  const skip = page.getByTestId('signup-unlock-skip');
+  await (opts.skip ? opts.skip(skip) : skip.click());
   await botSays(page, 'All set, Ada. Your account is ready.');
   await snap('8-done');
 }

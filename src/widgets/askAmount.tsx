@@ -1,7 +1,8 @@
 // The amount sheet: asks for a naira amount and answers it, or nothing when the sheet is dismissed.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
+import { TextInput } from './kit/TextInput';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';

@@ -4,8 +4,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
+import { Button, HelperText } from 'react-native-paper';
 
+import { TextInput } from '../../widgets/kit/TextInput';
 import { preferences as platformPreferences } from '../../platform/preferences/preferences';
 import type { PreferenceStore } from '../../platform/preferences/types';
 import { QuvoColors } from '../../theme/colors';

@@ -1,8 +1,9 @@
 // The shop-name dialog: the current name to change, Save once it has 2 characters or more.
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button, Dialog, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { TextInput } from '../../widgets/kit/TextInput';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';

@@ -4,10 +4,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { TextInput } from '../../widgets/kit/TextInput';
 import { config } from '../../config';
 import { clipboard as platformClipboard } from '../../platform/clipboard/clipboard';
 import type { Clipboard } from '../../platform/clipboard/types';

@@ -3,8 +3,9 @@
 // what it answers.
 import { forwardRef, useRef, useState, type ComponentProps } from 'react';
 import { StyleSheet, View, type TextInput as NativeInput } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
+import { TextInput } from '../../widgets/kit/TextInput';
 import { useMounted } from '../../widgets/hooks';
 import { digitsUpTo, PIN_LENGTH } from '../../widgets/kit/digitsText';
 import { enterSubmits } from '../../widgets/kit/enterKey';

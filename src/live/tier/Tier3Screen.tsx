@@ -6,9 +6,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextInput } from '../../widgets/kit/TextInput';
 import { documentPhotos as platformPhotos } from '../../platform/documentPhoto/documentPhoto';
 import type { DocumentPhotos } from '../../platform/documentPhoto/types';
 import { QuvoColors, withAlpha } from '../../theme/colors';

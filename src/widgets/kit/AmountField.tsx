@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { HelperText } from 'react-native-paper';
 
+import { TextInput } from './TextInput';
 import { QuvoColors } from '../../theme/colors';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
@@ -63,7 +64,12 @@ export function AmountField({
         style={quvoStyles.textField()}
       />
       {problem != null && (
-        <HelperText testID={`${testID}-problem`} type="error" visible style={{ color: QuvoColors.dangerText }}>
+        <HelperText
+          testID={`${testID}-problem`}
+          type="error"
+          visible
+          style={{ color: QuvoColors.dangerText }}
+        >
           {problem}
         </HelperText>
       )}

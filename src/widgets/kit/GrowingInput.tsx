@@ -2,7 +2,17 @@
 // comes from an unseen copy of the text laid out at the field's width, because a web text area keeps
 // the height it was given (and never shrinks back from its scroll height).
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextInputProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { QuvoColors, withAlpha } from '../../theme/colors';
 
 export interface GrowingInputProps extends Omit<TextInputProps, 'style' | 'multiline'> {
   value: string;
@@ -51,6 +61,11 @@ export function GrowingInput({ value, maxLines, style, testID, ...rest }: Growin
         {`${value}\u200b`}
       </Text>
       <TextInput
+        cursorColor={QuvoColors.primaryText}
+        // The web paints this as the caret; Android as the highlight behind the chosen text.
+        selectionColor={
+          Platform.OS === 'web' ? QuvoColors.primaryText : withAlpha(QuvoColors.primaryText, 0.4)
+        }
         {...rest}
         testID={testID}
         value={value}

@@ -28,7 +28,7 @@ import { quvoStyles } from '../../../theme/theme';
 import { isUserFacing } from '../../../theme/userFacing';
 import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
-import { showDialog, useBackHandler } from '../../../widgets/navigation';
+import { showDialog, useBackHandler, useMeaningGuard } from '../../../widgets/navigation';
 import { LEAVE_TEXT } from '../signupDialogs';
 import { pendingCodeRecord, type PendingCode } from '../pendingCode';
 import type { LiveApi } from '../../api/LiveApi';
@@ -106,6 +106,8 @@ export function LiveSignupV2({
   const [ninPhone, setNinPhone] = useState('');
   const [bvnPhone, setBvnPhone] = useState('');
   const fieldRefs = useRef<(NativeInput | null)[]>([]);
+  // Continue stays where it is while the step behind it changes.
+  useMeaningGuard(_step ?? 'deciding');
 
   const _go = (step: V2Step) => {
     setStep(step);

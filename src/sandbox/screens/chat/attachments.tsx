@@ -5,8 +5,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, TextInput } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
+import { TextInput } from '../../../widgets/kit/TextInput';
 import type { AppState } from '../../world/AppState';
 import { PollOption, type Space } from '../../world/spaceModels';
 import type { Files } from '../../../platform/files/types';

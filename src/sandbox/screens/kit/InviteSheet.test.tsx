@@ -14,7 +14,7 @@ import {
   type InviteState,
   type ShareDeps,
 } from './InviteSheet';
-import { overlays, toasts } from '../../../widgets/navigation';
+import { overlays, toasts, transitions } from '../../../widgets/navigation';
 
 class FakeInviteState extends ChangeNotifier implements InviteState {
   appContacts = ['Chidi', 'Kemi', 'Femi'];
@@ -160,5 +160,19 @@ describe('the invite sheet', () => {
       'https://wa.me/?text=Hi Adaeze, Join me on QUVO. We can split bills, fund projects and save together, with every payment tracked. https://quvo.ng/join/QUVO-TUNDE26',
     );
     expect(screen.getByTestId('invite-contact-Adaeze')).toHaveTextContent(/Invited.*Resend/);
+  });
+
+  // Adding takes the row away (the next Add moves up under the finger) and Invite turns into Resend:
+  // either change holds taps back for a moment, so a double tap acts once.
+  it.each([
+    ['Add', 'invite-add-Kemi'],
+    ['Invite', 'invite-send-Adaeze'],
+  ])('%s holds the next tap back once the list changes', async (_name, testID) => {
+    await open(new FakeInviteState(), group('owner'), fakes(true).deps);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(transitions.running).toBe(false);
+    fireEvent.press(screen.getByTestId(testID));
+    await act(async () => {});
+    expect(transitions.running).toBe(true);
   });
 });

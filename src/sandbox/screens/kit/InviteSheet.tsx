@@ -16,7 +16,7 @@ import { fontFor } from '../../../theme/fonts';
 import { Palette } from '../../../theme/palette';
 import { Avatar } from '../../../widgets/Avatar';
 import { useNotifier } from '../../../widgets/hooks';
-import { showSheet, toast } from '../../../widgets/navigation';
+import { showSheet, toast, useMeaningGuard } from '../../../widgets/navigation';
 import { SectionTitle } from '../../../widgets/SectionTitle';
 
 const WHATSAPP_GREEN = Palette.tones.whatsapp;
@@ -83,6 +83,8 @@ function InviteSheet({ state, space, deps, isShown }: InviteSheetProps) {
   const isAdmin = space != null && Policy.isAdmin(space);
   const onApp = space ? state.appContacts.filter((n) => space.member(n) == null) : [];
   const message = inviteMessage(state, { space });
+  // Adding someone takes their row away (the next one's Add moves up) and Invite turns into Resend.
+  useMeaningGuard(`${onApp.join('|')}/${state.inviteContacts.filter((n) => state.invited.has(n)).join('|')}`);
   const share = (text: string) => shareOnWhatsApp(text, { ...deps, isShown });
   const clip = deps.clipboard ?? deviceClipboard;
 

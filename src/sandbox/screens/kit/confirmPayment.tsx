@@ -5,8 +5,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { TextInput } from '../../../widgets/kit/TextInput';
 import type { AppState } from '../../world/AppState';
 import type { FeeQuote, PayResult } from '../../world/models';
 import type { AuthResult } from '../../world/payments';

@@ -31,7 +31,7 @@ import { easeOut, easeOutCubic } from '../../../widgets/curves';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { useNotifier } from '../../../widgets/hooks';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
-import { pop, resetTo, toast } from '../../../widgets/navigation';
+import { pop, resetTo, toast, useMeaningGuard } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
 import { PopIn } from '../../../widgets/PopIn';
 import { TypingDots } from '../../../widgets/TypingDots';
@@ -257,6 +257,8 @@ function Line({ msg }: { msg: SignupMsg }) {
 
 function Composer({ chat, field }: { chat: SignupChat; field: RefObject<TextInput | null> }) {
   const step = chat.step;
+  // Each step puts other controls where the last one was tapped.
+  useMeaningGuard(step);
   if (isTextStep(step)) return <TextComposer chat={chat} field={field} />;
   if (step === 'verifying') return <View style={styles.emptyStrip} />;
   if (step === 'pin' && chat.mustConfirmReplace) {
@@ -341,6 +343,7 @@ function Composer({ chat, field }: { chat: SignupChat; field: RefObject<TextInpu
       <Button
         testID="signup-finish"
         mode="contained"
+        disabled={chat.typing}
         onPress={() => chat._finish()}
         style={quvoStyles.filledButton()}
         contentStyle={styles.buttonContent}
@@ -373,7 +376,7 @@ function TextComposer({ chat, field }: { chat: SignupChat; field: RefObject<Text
             styles.fieldBox,
             {
               backgroundColor: QuvoColors.surface,
-              borderColor: focused ? QuvoColors.primary : QuvoColors.outline,
+              borderColor: focused ? QuvoColors.primaryText : QuvoColors.outline,
               borderWidth: focused ? 1.6 : 1,
             },
           ]}

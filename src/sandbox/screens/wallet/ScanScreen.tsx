@@ -4,9 +4,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextInput } from '../../../widgets/kit/TextInput';
 import type { AppState } from '../../world/AppState';
 import { qrCamera as deviceCamera } from '../../../platform/camera/camera';
 import type { CameraAccess, QrCamera } from '../../../platform/camera/types';

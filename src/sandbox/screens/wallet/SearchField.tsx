@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
+import { TextInput } from '../../../widgets/kit/TextInput';
 import { quvoStyles } from '../../../theme/theme';
 
 /** A search box with the search icon; its hint is also its spoken name. */

@@ -4,9 +4,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Menu, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TextInput } from '../../../../widgets/kit/TextInput';
 import type { DiscoveredContact } from '../../../world/models';
 import type { PhoneBook } from '../../../services/DeviceContactsCore';
 import { QuvoColors } from '../../../../theme/colors';
@@ -19,7 +20,7 @@ import type { IconName } from '../../../../widgets/EmojiIcon';
 import { useMounted } from '../../../../widgets/hooks';
 import { inviteMessage, shareOnWhatsApp } from '../../kit/InviteSheet';
 import { useAction } from '../../../../widgets/kit/useAction';
-import { push, toast } from '../../../../widgets/navigation';
+import { push, toast, useMeaningGuard } from '../../../../widgets/navigation';
 import { SectionTitle } from '../../../../widgets/SectionTitle';
 import { AppScope } from '../../shell/AppScope';
 import { CommunityPage, communityStyles as cs } from '../communityParts';
@@ -391,6 +392,7 @@ function InviteRow({
   invited: boolean;
   onInvite: (name: string) => void;
 }) {
+  useMeaningGuard(invited ? 'resend' : 'invite');
   return (
     <View testID="friends-invite-row" style={[cs.row, styles.contactRow]}>
       <View style={[styles.initial, { backgroundColor: QuvoColors.tint }]}>
