@@ -50,7 +50,8 @@ export function ListRow({
   selected,
   checked,
 }: ListRowProps) {
-  const tone = destructive ? QuvoColors.danger : QuvoColors.ink;
+  // The text-safe red: the fill red reads under 4.5:1 on dark pages.
+  const tone = destructive ? QuvoColors.dangerText : QuvoColors.ink;
   const lead =
     left ??
     (icon != null && (
@@ -60,7 +61,11 @@ export function ListRow({
           { backgroundColor: withAlpha(destructive ? QuvoColors.danger : QuvoColors.primary, 0.1) },
         ]}
       >
-        <MaterialIcons name={icon} size={20} color={destructive ? QuvoColors.danger : QuvoColors.primary} />
+        <MaterialIcons
+          name={icon}
+          size={20}
+          color={destructive ? QuvoColors.dangerText : QuvoColors.primary}
+        />
       </View>
     ));
   const body = (
