@@ -17,6 +17,9 @@ export async function doubleTap(locator: Locator, gapMs = GAP_MS): Promise<numbe
   await expect(locator).toBeVisible();
   await expect(locator).toBeEnabled();
   await locator.scrollIntoViewIfNeeded();
+  // The double tap starts on a settled screen: while a page or sheet is still coming in, the shield
+  // takes both taps, as it would a thumb's.
+  await expect(locator.page().getByTestId('transition-shield')).toHaveCount(0);
   const gap = await locator.evaluate(async (el, pause) => {
     const box = el.getBoundingClientRect();
     const x = box.left + box.width / 2;
