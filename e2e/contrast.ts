@@ -82,7 +82,9 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
 
   const hide = await page.addStyleTag({ content: HIDE_TEXT });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const png = (await page.screenshot({ animations: 'disabled' })).toString('base64');
+  // Animations are left running: Playwright's 'disabled' replays endless CSS animations from script
+  // afterwards, which takes them out of the page's own play state (a paused idle loop would run on).
+  const png = (await page.screenshot()).toString('base64');
   await hide.evaluate((el) => (el as Element).remove());
 
   return page.evaluate(
