@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { audit } from '../a11y';
 import { backendRequests, injectFault } from '../backend';
+import { walksByKeys } from '../choiceKeys';
 import { shot } from '../shots';
 
 // The fake backend the live build talks to; every code it e-mails or texts is this one.
@@ -51,6 +52,13 @@ async function walkToBvn(page: Page, email: string, shots: boolean) {
   await next(page, 'dobGender');
   await page.getByTestId('v2-dob').click();
   await expect(page.getByTestId('date-sheet')).toBeVisible();
+  if (shots) {
+    // The month's days are one radio group: one Tab stop, the arrows step from day to day.
+    const month = page.getByTestId('date-sheet').getByRole('radiogroup');
+    await expect(month).toHaveAttribute('aria-label', /^[A-Z][a-z]+ \d{4}$/);
+    await walksByKeys(month);
+    await audit(page, 'date picker');
+  }
   await page.getByTestId('date-day-7').click();
   await snap('live-signup-05-date-picker');
   await page.getByTestId('date-ok').click();
@@ -58,6 +66,7 @@ async function walkToBvn(page: Page, email: string, shots: boolean) {
   await page.getByTestId('v2-gender-female').click();
   await expect(page.getByTestId('v2-dob')).toContainText(/7\/1\/\d{4}/);
   await snap('live-signup-06-dob-gender');
+  if (shots) await audit(page, 'date of birth and gender');
   await next(page, 'nin');
   await input(page, 'nin').fill(NIN);
   await snap('live-signup-07-nin');
