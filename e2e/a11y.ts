@@ -62,6 +62,25 @@ export async function audit(page: Page, label = 'screen', opts: { settled?: bool
     `accessibility audit of ${label}:\n${report}`,
   ).toEqual([]);
 
+  // A radio outside a radio group (or a tab outside a tab list) is read as a lone choice, with no
+  // "2 of 5" and no arrow keys: every one drawn sits in a group of its kind.
+  const orphans = await page.evaluate(() => {
+    const GROUP = { radio: 'radiogroup', tab: 'tablist' } as const;
+    return Array.from(document.querySelectorAll<HTMLElement>('[role="radio"], [role="tab"]'))
+      .filter((el) => el.checkVisibility() && el.closest('[aria-hidden="true"]') == null)
+      .filter((el) => {
+        const role = el.getAttribute('role') as keyof typeof GROUP;
+        const group = el.parentElement?.closest('[role="radiogroup"], [role="tablist"]');
+        return group?.getAttribute('role') !== GROUP[role];
+      })
+      .map((el) => {
+        const id = el.getAttribute('data-testid');
+        const name = el.getAttribute('aria-label') ?? el.textContent?.slice(0, 40) ?? '';
+        return `${el.getAttribute('role')} ${id != null ? `testID ${id}` : ''} "${name}"`;
+      });
+  });
+  expect(orphans, `choices outside a group of their kind on ${label}`).toEqual([]);
+
   // The texts axe could not judge for contrast (layered backgrounds): measured on the drawn pixels.
   const unsure = results.incomplete
     .filter((r) => r.id === 'color-contrast')

@@ -1,6 +1,8 @@
 // Every kind of radio group and tab list in the live app, walked by the keyboard alone.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { audit } from '../a11y';
+import { backendRequests, requestMark } from '../backend';
 import { walksByKeys } from '../choiceKeys';
 import { shot } from '../shots';
 import { signInAs } from './session';
@@ -95,3 +97,42 @@ for (const g of GROUPS) {
     await shot(page, `live-keys-${g.name.replace(/\W+/g, '-')}`);
   });
 }
+
+// A choice whose tap also closes its sheet: the arrows only move the choice, Enter confirms it.
+test('the e-mail code limit: arrows move the choice and keep the sheet, Enter saves it', async ({
+  page,
+  request,
+}) => {
+  const user = 'yemi.panic@quvo.test';
+  await signInAs(page, request, user, { 'live.theme': 'light', 'quvo.test_account_notice_v1': 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('live-home')).toBeVisible();
+  await meRow(page, 'me-row-protection');
+  await page.getByTestId('shield-limit').click();
+  const sheet = page.getByTestId('limit-sheet');
+  await expect(sheet).toBeVisible();
+  const group = sheet.getByRole('radiogroup');
+  const stop = group.locator('[role="radio"][tabindex="0"]');
+  await expect(stop).toHaveAttribute('data-testid', 'limit-50000000');
+  await stop.focus();
+  const mark = await requestMark(request);
+  for (const kobo of [100_000_000, 500_000_000]) {
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByTestId(`limit-${kobo}`)).toBeFocused();
+    await expect(page.getByTestId(`limit-${kobo}`)).toHaveAttribute('aria-checked', 'true');
+    await expect(group.locator('[aria-checked="true"]')).toHaveCount(1);
+  }
+  await page.waitForTimeout(300);
+  await expect(sheet).toBeVisible();
+  await audit(page, 'limit sheet');
+  await shot(page, 'live-keys-limit-sheet-moved');
+  expect(await backendRequests(request, { name: 'set_protection', user }, mark)).toEqual([]);
+
+  await page.keyboard.press('Enter');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('shield-limit')).toContainText('₦5,000,000');
+  const saved = await backendRequests(request, { name: 'set_protection', user }, mark);
+  expect(saved.map((r) => (r.body as { p_shield_amount_kobo: number }).p_shield_amount_kobo)).toEqual([
+    500_000_000,
+  ]);
+});

@@ -2,14 +2,27 @@
 // that problem tries again, as it does over the list.
 import { expect, test, type Page } from '@playwright/test';
 
+import { audit } from '../a11y';
 import { answerHtml500, backendRequests, requestMark, type FaultHandle } from '../backend';
 import { shot } from '../shots';
 import { pullDown } from '../touch';
 import { signInAs } from './session';
 
-// Users of the fake's "walletReady" world: Gbenga has groups, Tola the protection pages.
+// Users of the fake's "walletReady" world: Gbenga has groups, Tola and Yemi the protection pages,
+// Kemi a history and notifications, Chioma the settings pages.
 const GBENGA = 'gbenga@quvo.test';
 const TOLA = 'tola@quvo.test';
+const YEMI = 'yemi.panic@quvo.test';
+const KEMI = 'kemi@quvo.test';
+const CHIOMA = 'chioma@quvo.test';
+const YEMI_TIER = 'yemi@quvo.test';
+
+async function openMeRow(page: Page, row: string) {
+  await page.getByTestId('pill-nav-4').click();
+  await expect(page.getByTestId('me-rows')).toBeVisible();
+  await page.getByTestId(row).scrollIntoViewIfNeeded();
+  await page.getByTestId(row).click();
+}
 
 const CASES: {
   name: string;
@@ -17,7 +30,7 @@ const CASES: {
   rpc: string;
   open: (page: Page) => Promise<unknown>;
   problem: string;
-  loaded: string;
+  loaded: string | RegExp;
 }[] = [
   {
     name: 'the groups list',
@@ -31,13 +44,76 @@ const CASES: {
     name: 'the protection page',
     user: TOLA,
     rpc: 'my_protection',
-    open: async (page) => {
-      await page.getByTestId('pill-nav-4').click();
-      await page.getByTestId('me-row-protection').scrollIntoViewIfNeeded();
-      await page.getByTestId('me-row-protection').click();
-    },
+    open: (page) => openMeRow(page, 'me-row-protection'),
     problem: 'protection-failed',
     loaded: 'protection-list',
+  },
+  {
+    name: 'the notifications',
+    user: KEMI,
+    rpc: 'my_notifications',
+    open: (page) => page.getByTestId('home-notifications').click(),
+    problem: 'notifications-failed',
+    loaded: /^notifications-(list|empty)$/,
+  },
+  {
+    name: 'the statement',
+    user: KEMI,
+    rpc: 'my_statement',
+    open: async (page) => {
+      await page.getByTestId('view-history').click();
+      await page.getByTestId('history-statement').click();
+    },
+    problem: 'statement-failed',
+    loaded: /^statement-(list|empty)$/,
+  },
+  {
+    name: 'the Security Center',
+    user: CHIOMA,
+    rpc: 'my_devices',
+    open: (page) => openMeRow(page, 'me-row-security'),
+    problem: 'security-devices-failed',
+    loaded: 'security-devices',
+  },
+  {
+    name: 'the alert settings',
+    user: CHIOMA,
+    rpc: 'my_settings',
+    open: (page) => openMeRow(page, 'me-row-alerts'),
+    problem: 'alerts-failed',
+    loaded: 'alerts',
+  },
+  {
+    name: 'the panic balance',
+    user: YEMI,
+    rpc: 'my_panic',
+    open: (page) => openMeRow(page, 'me-row-panic'),
+    problem: 'panic-failed',
+    loaded: 'panic-amount',
+  },
+  {
+    name: 'the account deletion page',
+    user: YEMI,
+    rpc: 'my_account_closure',
+    open: (page) => openMeRow(page, 'me-row-delete'),
+    problem: 'close-account-failed',
+    loaded: 'closure-delete',
+  },
+  {
+    name: 'the security questions',
+    user: CHIOMA,
+    rpc: 'my_security_questions',
+    open: (page) => openMeRow(page, 'me-row-questions'),
+    problem: 'questions-failed',
+    loaded: /^questions-(saved|pick-1)$/,
+  },
+  {
+    name: 'the Tier 3 request',
+    user: YEMI_TIER,
+    rpc: 'my_tier_request',
+    open: (page) => page.getByTestId('banner-0').click(),
+    problem: 'tier3-failed',
+    loaded: /^tier3-(form|review|approved)$/,
   },
 ];
 
@@ -52,6 +128,7 @@ for (const c of CASES) {
       const problem = page.getByTestId(c.problem);
       await expect(problem).toBeVisible();
       await shot(page, `live-pull-problem-${c.problem}`);
+      await audit(page, `${c.name}, failed`);
       await fault.clear();
       fault = null;
       await page.waitForTimeout(300);
@@ -61,7 +138,7 @@ for (const c of CASES) {
         .poll(async () => (await backendRequests(request, { name: c.rpc, user: c.user }, mark)).length)
         .toBeGreaterThan(0);
       await expect(problem).toHaveCount(0);
-      await expect(page.getByTestId(c.loaded)).toBeVisible();
+      await expect(page.getByTestId(c.loaded).first()).toBeVisible();
     } finally {
       await fault?.clear();
     }

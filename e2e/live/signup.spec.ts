@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { audit } from '../a11y';
 import { backendRequests, injectFault } from '../backend';
+import { walksByKeys } from '../choiceKeys';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 
@@ -32,8 +33,16 @@ async function openSignup(page: Page) {
   await expect(step(page, 'email')).toBeVisible();
 }
 
-/** Walks from the e-mail to a filled date of birth and gender; `snap` pictures each step on the way. */
-async function walkToDobGender(page: Page, email: string, snap: (name: string) => Promise<void>) {
+/**
+ * Walks from the e-mail to a filled date of birth and gender; `snap` pictures each step on the way,
+ * and with `shots` the date picker is also walked by keys and the step audited.
+ */
+async function walkToDobGender(
+  page: Page,
+  email: string,
+  snap: (name: string) => Promise<void>,
+  shots = false,
+) {
   await input(page, 'email').fill(email);
   await snap('live-signup-01-email');
   await next(page, 'emailCode');
@@ -51,6 +60,13 @@ async function walkToDobGender(page: Page, email: string, snap: (name: string) =
   await next(page, 'dobGender');
   await page.getByTestId('v2-dob').click();
   await expect(page.getByTestId('date-sheet')).toBeVisible();
+  if (shots) {
+    // The month's days are one radio group: one Tab stop, the arrows step from day to day.
+    const month = page.getByTestId('date-sheet').getByRole('radiogroup');
+    await expect(month).toHaveAttribute('aria-label', /^[A-Z][a-z]+ \d{4}$/);
+    await walksByKeys(month);
+    await audit(page, 'date picker');
+  }
   await page.getByTestId('date-day-7').click();
   await snap('live-signup-05-date-picker');
   await page.getByTestId('date-ok').click();
@@ -58,12 +74,13 @@ async function walkToDobGender(page: Page, email: string, snap: (name: string) =
   await page.getByTestId('v2-gender-female').click();
   await expect(page.getByTestId('v2-dob')).toContainText(/7\/1\/\d{4}/);
   await snap('live-signup-06-dob-gender');
+  if (shots) await audit(page, 'date of birth and gender');
 }
 
 /** Walks from the e-mail to the BVN step; `shots` saves a picture of each step on the way. */
 async function walkToBvn(page: Page, email: string, shots: boolean) {
   const snap = (name: string) => (shots ? shot(page, name) : Promise.resolve());
-  await walkToDobGender(page, email, snap);
+  await walkToDobGender(page, email, snap, shots);
   await next(page, 'nin');
   await input(page, 'nin').fill(NIN);
   await snap('live-signup-07-nin');

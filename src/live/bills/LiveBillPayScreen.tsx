@@ -18,6 +18,8 @@ import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, useHoldBack, useMeaningGuard } from '../../widgets/navigation';
@@ -103,11 +105,16 @@ export function LiveBillPayScreen({
 
   // "Check details" turns into "Pay": the second tap of a double tap must not pay unseen.
   useMeaningGuard(customerName != null ? 'pay' : 'check');
+  const _retry = () => {
+    setFields({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
+  const pull = useRefreshProps(_retry, fields.state === 'loading', { enabled: fields.state === 'failed' });
   if (fields.state !== 'ready') {
     return (
       <View testID="live-bill-pay" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
         <ScreenHeader testID="bill-pay" title={billerName} onBack={close} />
-        <View style={styles.center}>
+        <PullArea pull={pull} style={styles.center}>
           {fields.state === 'loading' ? (
             <ActivityIndicator testID="bill-pay-loading" color={QuvoColors.primaryText} />
           ) : (
@@ -115,13 +122,10 @@ export function LiveBillPayScreen({
               testID="bill-pay-failed"
               title="Couldn't load this bill"
               message={fields.message}
-              onRetry={() => {
-                setFields({ state: 'loading' });
-                setAttempt((n) => n + 1);
-              }}
+              onRetry={_retry}
             />
           )}
-        </View>
+        </PullArea>
       </View>
     );
   }

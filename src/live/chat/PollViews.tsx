@@ -27,7 +27,7 @@ import {
   pollFacts,
   pollShare,
 } from './richModel';
-import { ChoiceChip } from '../../widgets/kit/Choice';
+import { actOnPress, ChoiceChip } from '../../widgets/kit/Choice';
 import { Switch } from '../../widgets/kit/Switch';
 
 /** The new-poll sheet; closes with true once the poll is posted. */
@@ -211,7 +211,8 @@ export function PollCard({
             aria-disabled={poll.closed || act.busy}
             accessibilityLabel={`${o.label}, ${o.votes} ${o.votes === 1 ? 'vote' : 'votes'}`}
             disabled={poll.closed || act.busy}
-            onPress={() => _vote(o)}
+            // An arrow key walks the options; only Enter, Space or a tap votes.
+            onPress={actOnPress(() => _vote(o))}
             style={styles.option}
           >
             <View style={styles.optionHead}>

@@ -13,6 +13,8 @@ import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import { NOT_AN_AMOUNT_TEXT, typedAmount } from '../../widgets/kit/amountText';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -52,6 +54,7 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
   );
   const { loaded, refresh } = useReload<ComplexBillDetail>(_fetch, billId);
   const run = useRun(() => void refresh());
+  const pull = usePullToReload(refresh);
   const [menu, setMenu] = useState(false);
 
   const _waive = async (item: BillItem) => {
@@ -81,7 +84,7 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
     return (
       <View testID="bill-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
         <ScreenHeader testID="bill" title="" onBack={close} />
-        <View style={styles.middle}>
+        <PullArea pull={pull} style={styles.middle}>
           {loaded.state === 'loading' ? (
             <ActivityIndicator testID="bill-loading" color={QuvoColors.primaryText} />
           ) : (
@@ -92,7 +95,7 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
               onRetry={() => void refresh()}
             />
           )}
-        </View>
+        </PullArea>
       </View>
     );
   }

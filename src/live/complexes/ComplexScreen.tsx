@@ -9,6 +9,8 @@ import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { type RefreshProps, usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -29,10 +31,11 @@ export function ComplexScreen({ api, spaceId, title, close }: ComplexScreenProps
   const _fetch = useCallback(async () => api.complexDashboard(spaceId), [api, spaceId]);
   const { loaded, refresh } = useReload<ComplexDashboard>(_fetch, spaceId);
   const _reload = useCallback(() => void refresh(), [refresh]);
+  const pull = usePullToReload(refresh);
 
   if (loaded.state !== 'done') {
     return (
-      <ComplexPage testID="complex" title={title} onBack={close}>
+      <ComplexPage testID="complex" title={title} onBack={close} pull={pull}>
         {loaded.state === 'loading' ? (
           <ActivityIndicator testID="complex-loading" color={QuvoColors.primaryText} />
         ) : (
@@ -56,17 +59,26 @@ export function ComplexPage({
   testID,
   title,
   onBack,
+  pull,
   children,
 }: {
   testID: string;
   title: string;
   onBack: () => void;
+  /** A page with a load to repeat answers a pull down as its lists do. */
+  pull?: RefreshProps;
   children: ReactNode;
 }) {
   return (
     <View testID={`${testID}-screen`} style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID={testID} title={title} onBack={onBack} />
-      <View style={styles.middle}>{children}</View>
+      {pull ? (
+        <PullArea pull={pull} style={styles.middle}>
+          {children}
+        </PullArea>
+      ) : (
+        <View style={styles.middle}>{children}</View>
+      )}
     </View>
   );
 }

@@ -10,6 +10,8 @@ import { QuvoColors } from '../../theme/colors';
 import { localDateText } from '../../theme/format';
 import { ChoiceChip } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { LiveApi } from '../api/LiveApi';
 import { complexReportOf, type ComplexReport } from '../api/complexRecords';
@@ -45,6 +47,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
   const key = `${localDateText(from)}/${localDateText(to)}`;
   const _fetch = async () => complexReportOf(await api.complexReport(spaceId, from, to));
   const { loaded, refresh } = useReload<ComplexReport>(_fetch, key);
+  const pull = usePullToReload(refresh);
 
   // Above the list, not in it: the chips stay (and keep the focus) while the next period loads.
   const periods = (
@@ -66,7 +69,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
   let body;
   if (loaded.state !== 'done') {
     body = (
-      <View style={styles.middle}>
+      <PullArea pull={pull} style={styles.middle}>
         {loaded.state === 'loading' ? (
           <ActivityIndicator testID="report-loading" color={QuvoColors.primaryText} />
         ) : (
@@ -77,7 +80,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
             onRetry={() => void refresh()}
           />
         )}
-      </View>
+      </PullArea>
     );
   } else {
     const r = loaded.data;

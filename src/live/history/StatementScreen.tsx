@@ -14,6 +14,8 @@ import { nairaFromKobo } from '../../theme/money';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
@@ -102,18 +104,24 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
   const current = shown != null && sameMonth(shown.month, month) ? shown : null;
   const canShare = current != null && current.lines.length > 0 && !share.busy;
 
+  const failedHere = failed != null && failed.key === key && current == null;
+  const retry = () => {
+    setFailed(null);
+    setAttempt((n) => n + 1);
+  };
+  const pull = useRefreshProps(retry, current == null && !failedHere);
+
   let body;
-  if (failed != null && failed.key === key && current == null) {
+  if (failedHere) {
     body = (
-      <LoadProblem
-        testID="statement-failed"
-        title="Couldn't load this statement"
-        message={failed.message}
-        onRetry={() => {
-          setFailed(null);
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <PullArea pull={pull}>
+        <LoadProblem
+          testID="statement-failed"
+          title="Couldn't load this statement"
+          message={failed.message}
+          onRetry={retry}
+        />
+      </PullArea>
     );
   } else if (lines == null) {
     body = (
@@ -123,11 +131,11 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
     );
   } else if (lines.length === 0) {
     body = (
-      <View style={styles.centre}>
+      <PullArea pull={pull} style={styles.centre}>
         <Text testID="statement-empty" style={[styles.empty, { color: QuvoColors.muted }]}>
           Nothing this month.
         </Text>
-      </View>
+      </PullArea>
     );
   } else {
     body = (

@@ -11,6 +11,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { QuvoColors } from '../../theme/colors';
 import { useMounted } from '../../widgets/hooks';
 import { ProblemState } from '../../widgets/kit/ProblemState';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { IntroScreen } from '../../widgets/IntroScreen';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
@@ -263,7 +265,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
     if (outcome == null) return <Loading />;
     if (!outcome.ok) {
       return (
-        <_Problem
+        <GateProblem
           error={outcome.error}
           api={api}
           onRetry={refresh}
@@ -319,22 +321,24 @@ interface ProblemProps {
 }
 
 /** The gate's problem page when the signed-in user's name or wallet cannot be loaded. */
-function _Problem({ error, api, onRetry, onSignOut }: ProblemProps) {
+function GateProblem({ error, api, onRetry, onSignOut }: ProblemProps) {
   const copy = copyFor(error.trouble);
+  const pull = useRefreshProps(onRetry, false);
   return (
-    <ProblemState
-      testID="gate-problem"
-      icon={copy.icon}
-      color={copy.color}
-      title={copy.title}
-      text={error.trouble === 'generic' ? error.message : copy.body}
-      actions={[
-        { label: 'Try again', onPress: onRetry, testID: 'gate-problem-retry' },
-        { label: 'Chat with QUVO', onPress: () => void openSupportChat(api), testID: 'gate-problem-chat' },
-        { label: 'Sign out', onPress: onSignOut, testID: 'gate-problem-sign-out' },
-      ]}
-      style={{ backgroundColor: QuvoColors.background }}
-    />
+    <PullArea pull={pull} style={{ backgroundColor: QuvoColors.background }}>
+      <ProblemState
+        testID="gate-problem"
+        icon={copy.icon}
+        color={copy.color}
+        title={copy.title}
+        text={error.trouble === 'generic' ? error.message : copy.body}
+        actions={[
+          { label: 'Try again', onPress: onRetry, testID: 'gate-problem-retry' },
+          { label: 'Chat with QUVO', onPress: () => void openSupportChat(api), testID: 'gate-problem-chat' },
+          { label: 'Sign out', onPress: onSignOut, testID: 'gate-problem-sign-out' },
+        ]}
+      />
+    </PullArea>
   );
 }
 

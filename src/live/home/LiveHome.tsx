@@ -20,6 +20,8 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted, useObservable } from '../../widgets/hooks';
 import { ProblemState } from '../../widgets/kit/ProblemState';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { showDialog, showSheet, toast } from '../../widgets/navigation';
 import { NO_DUES, type LiveDue, type LiveDues } from '../api/groupRecords';
 import type { LiveApi } from '../api/LiveApi';
@@ -206,7 +208,7 @@ export function LiveHome({
       </View>
     );
   }
-  if (!data.ok) return <_HomeTrouble error={data.error} onRetry={() => void _refresh()} />;
+  if (!data.ok) return <HomeTrouble error={data.error} retry={_refresh} />;
   const wallet = data.wallet;
   if (wallet == null)
     return <View testID="home-empty" style={[styles.fill, { backgroundColor: QuvoColors.background }]} />;
@@ -327,18 +329,20 @@ export function LiveHome({
   );
 }
 
-function _HomeTrouble({ error, onRetry }: { error: LiveError; onRetry: () => void }) {
+function HomeTrouble({ error, retry }: { error: LiveError; retry: () => Promise<void> }) {
   const copy = copyFor(error.trouble);
+  const pull = usePullToReload(retry);
   return (
-    <ProblemState
-      testID="home-error"
-      icon={copy.icon}
-      color={copy.color}
-      title={copy.title}
-      text={error.trouble === 'generic' ? error.message : copy.body}
-      actions={[{ label: 'Try again', onPress: onRetry, testID: 'home-retry' }]}
-      style={{ backgroundColor: QuvoColors.background }}
-    />
+    <PullArea pull={pull} style={{ backgroundColor: QuvoColors.background }}>
+      <ProblemState
+        testID="home-error"
+        icon={copy.icon}
+        color={copy.color}
+        title={copy.title}
+        text={error.trouble === 'generic' ? error.message : copy.body}
+        actions={[{ label: 'Try again', onPress: () => void retry(), testID: 'home-retry' }]}
+      />
+    </PullArea>
   );
 }
 

@@ -1,6 +1,6 @@
 // The latest in-app notifications from the backend. Opening the page marks them all read there; the
 // rows still show the read state from before, since the list is only shown once the marking is done.
-// A failure of either call leaves the spinner: the user goes back with the arrow.
+// A failed load shows its problem; a pull or "Try again" asks again.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +12,8 @@ import { QuvoEmptyState } from '../../widgets/brand/QuvoEmptyState';
 import { useMounted } from '../../widgets/hooks';
 import { isUserFacing } from '../../theme/userFacing';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { LiveApi } from '../api/LiveApi';
 import { NETWORK_TEXT } from '../api/LiveError';
@@ -54,6 +56,12 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
 
+  const retry = () => {
+    setFailed(null);
+    setAttempt((n) => n + 1);
+  };
+  const pull = useRefreshProps(retry, items == null && failed == null);
+
   return (
     <View
       testID="notifications-screen"
@@ -61,28 +69,27 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
     >
       <ScreenHeader testID="notifications" title="Notifications" onBack={onBack} safeTop={false} />
       {items == null && failed != null ? (
-        <LoadProblem
-          testID="notifications-failed"
-          title="Couldn't load your notifications"
-          message={failed}
-          onRetry={() => {
-            setFailed(null);
-            setAttempt((n) => n + 1);
-          }}
-        />
+        <PullArea pull={pull} style={styles.center}>
+          <LoadProblem
+            testID="notifications-failed"
+            title="Couldn't load your notifications"
+            message={failed}
+            onRetry={retry}
+          />
+        </PullArea>
       ) : items == null ? (
         <View style={styles.center}>
           <ActivityIndicator testID="notifications-loading" color={QuvoColors.primaryText} />
         </View>
       ) : items.length === 0 ? (
-        <View style={styles.center}>
+        <PullArea pull={pull} style={styles.center}>
           <QuvoEmptyState
             testID="notifications-empty"
             kind="notifications"
             title="You're all caught up"
             body="We'll let you know when something needs your attention."
           />
-        </View>
+        </PullArea>
       ) : (
         <VirtualList
           testID="notifications-list"

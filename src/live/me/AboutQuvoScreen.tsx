@@ -12,6 +12,8 @@ import { QuvoWordmark } from '../../widgets/brand/QuvoWordmark';
 import { type MailDeps, platformMailDeps, sendEmail } from '../../widgets/kit/EmailFallback';
 import { ListRow } from '../../widgets/kit/ListRow';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import { licenceKey, type LicenceBook, type LicenceEntry } from './licenceModel';
@@ -98,6 +100,11 @@ export function LicencesScreen({
       live = false;
     };
   }, [load, attempt]);
+  const retry = () => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  };
+  const pull = useRefreshProps(retry, false, { enabled: book == null && failed });
   let body;
   if (book != null) {
     body = (
@@ -137,15 +144,14 @@ export function LicencesScreen({
     );
   } else if (failed) {
     body = (
-      <LoadProblem
-        testID="licences-problem"
-        title="Couldn't load the licences"
-        message="Check your connection and try again."
-        onRetry={() => {
-          setFailed(false);
-          setAttempt((n) => n + 1);
-        }}
-      />
+      <PullArea pull={pull}>
+        <LoadProblem
+          testID="licences-problem"
+          title="Couldn't load the licences"
+          message="Check your connection and try again."
+          onRetry={retry}
+        />
+      </PullArea>
     );
   } else {
     body = (

@@ -7,24 +7,28 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMark } from '../../widgets/brand/QuvoMark';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import type { RefreshProps } from '../../widgets/pullToRefresh';
 
 export function SettingsPage({
   title,
   says,
   testID,
   onBack,
+  pull,
   children,
 }: {
   title: string;
   says: string;
   testID: string;
   onBack: () => void;
+  /** A page with a first load answers a pull down by loading again. */
+  pull?: RefreshProps;
   children?: ReactNode;
 }) {
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <ScreenHeader testID={testID} title={title} onBack={onBack} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} {...pull}>
         <Says text={says} />
         <View style={styles.gap16} />
         {children}

@@ -12,6 +12,8 @@ import { serif } from '../../theme/text';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { Tick } from '../../widgets/kit/Tick';
 import { useAction } from '../../widgets/kit/useAction';
@@ -83,20 +85,25 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
     void load();
   });
 
+  const _retry = () => {
+    setFailed(null);
+    return load();
+  };
+  const pull = usePullToReload(_retry, { enabled: pending === null && failed != null });
+
   const header = <ScreenHeader testID="close-account" title="Delete my account" onBack={close} />;
   if (pending === null && failed != null) {
     return (
       <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         {header}
-        <LoadProblem
-          testID="close-account-failed"
-          title="Couldn't check your account"
-          message={failed}
-          onRetry={() => {
-            setFailed(null);
-            void load();
-          }}
-        />
+        <PullArea pull={pull}>
+          <LoadProblem
+            testID="close-account-failed"
+            title="Couldn't check your account"
+            message={failed}
+            onRetry={() => void _retry()}
+          />
+        </PullArea>
       </View>
     );
   }

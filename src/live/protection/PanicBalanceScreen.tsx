@@ -29,6 +29,8 @@ import {
 } from './protectionModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 
 export interface PanicBalanceScreenProps {
   api: LiveApi;
@@ -142,25 +144,28 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
   const shownError = turnOn.error ?? turnOff.error ?? error;
   const header = <ScreenHeader testID="panic" title="Panic balance" onBack={close} />;
 
+  const _retry = () => {
+    setError(null);
+    return load(0);
+  };
+  const pull = usePullToReload(_retry, { enabled: on === null && error != null });
+
   if (on === null) {
     return (
       <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         {header}
-        <View style={styles.centre}>
+        <PullArea pull={pull} style={styles.centre}>
           {error ? (
             <LoadProblem
               testID="panic-failed"
               title="Couldn't load panic balance"
               message={error}
-              onRetry={() => {
-                setError(null);
-                void load(0);
-              }}
+              onRetry={() => void _retry()}
             />
           ) : (
             <ActivityIndicator testID="panic-loading" color={QuvoColors.primaryText} />
           )}
-        </View>
+        </PullArea>
       </View>
     );
   }

@@ -34,7 +34,7 @@ import {
   wholeNaira,
   type ProtectionChange,
 } from './protectionModel';
-import { choiceProps } from '../../widgets/kit/Choice';
+import { actOnPress, choiceProps } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { Switch } from '../../widgets/kit/Switch';
 
@@ -170,6 +170,8 @@ function InviteDialog({ close }: { close: (name?: string) => void }) {
 }
 
 function LimitSheet({ current, close }: { current: number; close: (kobo?: number) => void }) {
+  // The row the arrow keys have reached; a tap, Enter or Space on a row saves it and closes.
+  const [chosen, setChosen] = useState(current);
   return (
     <View testID="limit-sheet" style={styles.sheet}>
       <Text style={[styles.sheetTitle, { color: QuvoColors.ink }]}>Ask for an email code from</Text>
@@ -181,14 +183,15 @@ function LimitSheet({ current, close }: { current: number; close: (kobo?: number
           <Pressable
             key={kobo}
             testID={`limit-${kobo}`}
-            {...choiceProps(kobo === current)}
-            onPress={() => close(kobo)}
+            {...choiceProps(kobo === chosen)}
+            onPress={actOnPress(
+              () => close(kobo),
+              () => setChosen(kobo),
+            )}
             style={styles.limitRow}
           >
             <Text style={[styles.limitText, { color: QuvoColors.ink }]}>{wholeNaira(kobo)}</Text>
-            {kobo === current ? (
-              <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} />
-            ) : null}
+            {kobo === chosen ? <MaterialIcons name="check" size={22} color={QuvoColors.primaryText} /> : null}
           </Pressable>
         ))}
       </View>

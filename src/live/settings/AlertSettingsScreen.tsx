@@ -9,6 +9,7 @@ import { isUserFacing } from '../../theme/userFacing';
 import type { IconName } from '../../widgets/EmojiIcon';
 import { useMounted } from '../../widgets/hooks';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
@@ -65,6 +66,12 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
       },
     );
   }, [api, mounted, attempt]);
+  const retry = () => {
+    setFailed(null);
+    setAttempt((n) => n + 1);
+  };
+  // Only a first load that failed is pulled again: a later answer would undo a save on its way.
+  const pull = useRefreshProps(retry, false, { enabled: _settings == null && failed != null });
 
   const _set = async (key: AlertSetting, value: boolean) => {
     const before = latest.current?.[key] ?? null;
@@ -85,16 +92,14 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
       title="Alert Settings"
       says="I'll always tell you when money moves. Choose where else you'd like to hear from me."
       onBack={onClose}
+      pull={pull}
     >
       {_settings == null && failed != null ? (
         <LoadProblem
           testID="alerts-failed"
           title="Couldn't load your alert settings"
           message={failed}
-          onRetry={() => {
-            setFailed(null);
-            setAttempt((n) => n + 1);
-          }}
+          onRetry={retry}
         />
       ) : _settings == null ? (
         <ActivityIndicator testID="alerts-loading" style={styles.spinner} color={QuvoColors.primaryText} />

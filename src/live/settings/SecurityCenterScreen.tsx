@@ -8,6 +8,7 @@ import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
@@ -38,6 +39,11 @@ export function SecurityCenterScreen({ api, onClose }: { api: LiveApi; onClose: 
       (e: unknown) => mounted() && setFailed(isUserFacing(e) ? e.message : NETWORK_TEXT),
     );
   }, [api, mounted, attempt]);
+  const retry = () => {
+    setFailed(null);
+    setAttempt((n) => n + 1);
+  };
+  const pull = useRefreshProps(retry, false, { enabled: _devices == null && failed != null });
 
   return (
     <SettingsPage
@@ -45,6 +51,7 @@ export function SecurityCenterScreen({ api, onClose }: { api: LiveApi; onClose: 
       title="Security Center"
       says="Here's everything keeping your money safe. If anything here looks strange, tell me right away."
       onBack={onClose}
+      pull={pull}
     >
       <Heading text="Phones using your account" />
       {_devices == null && failed != null ? (
@@ -52,10 +59,7 @@ export function SecurityCenterScreen({ api, onClose }: { api: LiveApi; onClose: 
           testID="security-devices-failed"
           title="Couldn't load your phones"
           message={failed}
-          onRetry={() => {
-            setFailed(null);
-            setAttempt((n) => n + 1);
-          }}
+          onRetry={retry}
         />
       ) : _devices == null ? (
         <ActivityIndicator

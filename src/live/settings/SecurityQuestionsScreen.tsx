@@ -13,6 +13,7 @@ import { quvoStyles } from '../../theme/theme';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { showSheet, toast } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import type { LiveApi } from '../api/LiveApi';
@@ -51,12 +52,15 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
   };
 
   const saved = loaded.state === 'done' ? loaded.data : null;
+  // Only a failed first load is pulled again, never over answers being edited.
+  const pull = usePullToReload(refresh, { enabled: loaded.state === 'failed' });
   return (
     <SettingsPage
       testID="security-questions"
       title="Security Questions"
       says="Pick three questions only you can answer. If you ever lose access to your email or forget your PIN, I'll ask you these to make sure it's really you."
       onBack={onClose}
+      pull={pull}
     >
       {loaded.state === 'failed' ? (
         <LoadProblem

@@ -140,7 +140,9 @@ function DatePickerSheet({
               </Text>
             ))}
           </View>
-          <View style={styles.grid}>
+          {/* One day of the month is chosen: the month is a radio group, its days the choices, so the
+              arrow keys step from day to day and a screen reader names the day and where it sits. */}
+          <View role="radiogroup" aria-label={`${MONTHS[m]} ${y}`} style={styles.grid}>
             {cells.map((d, i) => {
               if (d == null) return <View key={`b${i}`} style={styles.cell} />;
               const ok = allowed(d);
@@ -150,6 +152,7 @@ function DatePickerSheet({
                   key={d.getDate()}
                   testID={`date-day-${d.getDate()}`}
                   {...choiceProps(on, 'radio', !ok)}
+                  aria-label={`${d.getDate()} ${MONTHS[m]} ${y}`}
                   disabled={!ok}
                   onPress={() => setPicked(d)}
                   style={styles.cell}

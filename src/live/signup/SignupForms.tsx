@@ -198,6 +198,8 @@ export function RoleCards({
         title={r.title}
         subtitle={r.subtitle}
         selected={picked.includes(r.key)}
+        // Several roles may be picked: each card is on or off by itself.
+        role="checkbox"
         onTap={() => onToggle(r.key)}
       />
     </View>
@@ -248,7 +250,7 @@ export function GenderCards({
   onPick: (g: string) => void;
 }) {
   return (
-    <View style={styles.row}>
+    <View role="radiogroup" aria-label="Gender" style={styles.row}>
       {(
         [
           ['male', 'Male', 'man'],

@@ -136,10 +136,20 @@ export interface ChoiceCardProps {
   selected: boolean;
   /** None makes the card inert (it still shows its state). */
   onTap?: (() => void) | null;
+  /** `radio` for one card of a set, `checkbox` where several may be picked. */
+  role?: 'radio' | 'checkbox';
   testID?: string;
 }
 
-function ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, testID }: ChoiceCardProps) {
+function ChoiceCard({
+  icon,
+  title,
+  subtitle = null,
+  selected,
+  onTap = null,
+  role = 'radio',
+  testID,
+}: ChoiceCardProps) {
   const reduced = useReducedMotion();
   const on = useSharedValue(selected ? 1 : 0);
   const check = useSharedValue(selected ? 1 : 0);
@@ -153,7 +163,7 @@ function ChoiceCard({ icon, title, subtitle = null, selected, onTap = null, test
       testID={testID}
       onPress={onTap ?? undefined}
       disabled={onTap == null}
-      {...choiceProps(selected, 'radio', onTap == null)}
+      {...choiceProps(selected, role, onTap == null)}
       accessibilityLabel={title}
       style={[
         styles.card,

@@ -6,6 +6,8 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { useMounted } from '../../widgets/hooks';
 import { ProblemState } from '../../widgets/kit/ProblemState';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
@@ -39,32 +41,37 @@ export function MyTicketsScreen({ api, onClose }: { api: LiveApi; onClose: () =>
     if (mounted()) setAttempt((n) => n + 1);
   };
 
+  const pull = usePullToReload(load);
+
   let body: React.ReactNode;
   if (tickets === 'loading')
     body = <ActivityIndicator testID="tickets-loading" style={styles.fill} color={QuvoColors.primaryText} />;
   else if (tickets === 'failed')
     body = (
-      <ProblemState
-        testID="tickets-failed"
-        icon="cloud-off"
-        color={QuvoColors.dangerText}
-        title="Couldn't load your requests"
-        text="Check your connection and try again."
-        actions={[
-          {
-            label: 'Try again',
-            testID: 'tickets-retry',
-            onPress: () => {
-              setTickets('loading');
-              setAttempt((n) => n + 1);
+      <PullArea pull={pull}>
+        <ProblemState
+          testID="tickets-failed"
+          icon="cloud-off"
+          color={QuvoColors.dangerText}
+          title="Couldn't load your requests"
+          text="Check your connection and try again."
+          actions={[
+            {
+              label: 'Try again',
+              testID: 'tickets-retry',
+              onPress: () => {
+                setTickets('loading');
+                setAttempt((n) => n + 1);
+              },
             },
-          },
-        ]}
-      />
+          ]}
+        />
+      </PullArea>
     );
   else
     body = (
       <VirtualList
+        testID="tickets-list"
         data={tickets}
         contentContainerStyle={styles.list}
         keyExtractor={(t, i) => `${i}-${t.ref}`}

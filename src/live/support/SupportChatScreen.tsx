@@ -18,6 +18,8 @@ import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
 import { useKeptScroll } from '../../widgets/keptScroll';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useDraft } from '../../widgets/kit/composerDraft';
 import { useAction } from '../../widgets/kit/useAction';
@@ -105,6 +107,7 @@ export function SupportChatScreen({
       if (mounted() && !loadedRef.current) setFailed(loadFailureText(e));
     }
   }, [api, mounted, toBottom]);
+  const pull = usePullToReload(refresh, { enabled: !loaded });
 
   useEffect(() => {
     void api.supportInfo().then((i) => {
@@ -231,12 +234,14 @@ export function SupportChatScreen({
       )}
       <View style={styles.body} onLayout={kept.onLayout}>
         {!loaded && failed != null ? (
-          <LoadProblem
-            testID="support-failed"
-            title="Couldn't load your conversation"
-            message={failed}
-            onRetry={() => void refresh()}
-          />
+          <PullArea pull={pull}>
+            <LoadProblem
+              testID="support-failed"
+              title="Couldn't load your conversation"
+              message={failed}
+              onRetry={() => void refresh()}
+            />
+          </PullArea>
         ) : !loaded ? (
           <View style={styles.centre}>
             <ActivityIndicator testID="support-loading" color={QuvoColors.primaryText} />

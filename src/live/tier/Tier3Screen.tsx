@@ -18,6 +18,8 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
+import { PullArea } from '../../widgets/kit/PullArea';
+import { usePullToReload } from '../../widgets/pullToRefresh';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
 import { push } from '../../widgets/navigation';
@@ -161,6 +163,13 @@ export function Tier3Screen({
     void send.run(form);
   };
 
+  const _retry = () => {
+    setFailed(null);
+    setLoading(true);
+    return _load();
+  };
+  const pull = usePullToReload(_retry, { enabled: failed != null });
+
   if (loading) {
     return (
       <View testID="tier3-loading" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
@@ -175,16 +184,14 @@ export function Tier3Screen({
     return (
       <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         <ScreenHeader testID="tier3" title="Tier 3" onBack={close} />
-        <LoadProblem
-          testID="tier3-failed"
-          title="Couldn't load your Tier 3 request"
-          message={failed}
-          onRetry={() => {
-            setFailed(null);
-            setLoading(true);
-            void _load();
-          }}
-        />
+        <PullArea pull={pull}>
+          <LoadProblem
+            testID="tier3-failed"
+            title="Couldn't load your Tier 3 request"
+            message={failed}
+            onRetry={() => void _retry()}
+          />
+        </PullArea>
       </View>
     );
   }

@@ -104,6 +104,14 @@ function _keepFocus(doc: Document, item: HTMLElement) {
   requestAnimationFrame(check);
 }
 
+// Set while an arrow key's click runs: the press handlers it reaches run inside that click.
+let arrowing = false;
+
+/** True inside the click an arrow key makes to choose an item. */
+export function choosingByArrow(): boolean {
+  return arrowing;
+}
+
 export function installChoiceKeys(doc: Document = document): () => void {
   const onKey = (e: KeyboardEvent) => {
     if (e.defaultPrevented || e.isComposing || e.ctrlKey || e.metaKey || e.altKey || e.shiftKey) return;
@@ -122,7 +130,12 @@ export function installChoiceKeys(doc: Document = document): () => void {
     if (next == null || next === item) return;
     next.focus();
     if (_chosen(next)) return;
-    next.click();
+    arrowing = true;
+    try {
+      next.click();
+    } finally {
+      arrowing = false;
+    }
     _keepFocus(doc, next);
   };
   let queued = false;

@@ -5,5 +5,6 @@ import type { KeyboardRules } from './types';
 export const keyboard: KeyboardRules = {
   installSpaceActivates: () => () => undefined,
   installChoiceKeys: () => () => undefined,
+  choosingByArrow: () => false,
   holdFocus: () => () => undefined,
 };

@@ -5,7 +5,7 @@
 // them Space (a native input keeps its own), and gives a native switch Enter as well.
 //
 // Focus in a modal: react-native-web has no focus scope, so a dialog or sheet holds the focus itself.
-import { installChoiceKeys } from './choiceKeys.web';
+import { choosingByArrow, installChoiceKeys } from './choiceKeys.web';
 import type { KeyboardRules } from './types';
 
 const SPACE_ROLES = new Set(['radio', 'tab', 'switch', 'checkbox', 'menuitemradio', 'menuitemcheckbox']);
@@ -166,4 +166,9 @@ export function holdFocus(node: unknown, doc: Document = document): () => void {
   };
 }
 
-export const keyboard = { installSpaceActivates, installChoiceKeys, holdFocus } satisfies KeyboardRules;
+export const keyboard = {
+  installSpaceActivates,
+  installChoiceKeys,
+  choosingByArrow,
+  holdFocus,
+} satisfies KeyboardRules;

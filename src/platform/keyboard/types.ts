@@ -5,13 +5,18 @@ export interface KeyboardRules {
    */
   installSpaceActivates(): () => void;
   /**
-   * Keeps the keyboard inside `node` (a modal dialog or sheet) while held: focus moves in, Tab and
-   * Shift+Tab cycle within it, and focus goes back where it was on release.
-   */
-  /**
    * Radio groups and tab lists: one Tab stop each (the chosen item, else the first), arrow keys move
    * and choose, Home and End go to the ends; answers the uninstall.
    */
   installChoiceKeys(): () => void;
+  /**
+   * True while a choice is being made by an arrow key: a press handler that would also close its
+   * sheet then only chooses, and Enter, Space or a tap confirms.
+   */
+  choosingByArrow(): boolean;
+  /**
+   * Keeps the keyboard inside `node` (a modal dialog or sheet) while held: focus moves in, Tab and
+   * Shift+Tab cycle within it, and focus goes back where it was on release.
+   */
   holdFocus(node: unknown): () => void;
 }

@@ -9,6 +9,7 @@ describe('choiceProps', () => {
   // react-native-web drops accessibilityState: only the aria attribute reaches the page.
   it.each<[ChoiceRole, string, string]>([
     ['radio', 'radio', 'aria-checked'],
+    ['checkbox', 'checkbox', 'aria-checked'],
     ['tab', 'tab', 'aria-selected'],
     ['toggle', 'button', 'aria-pressed'],
   ])('a %s says chosen and not chosen through %s / %s', (kind, role, attr) => {

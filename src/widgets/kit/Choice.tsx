@@ -7,18 +7,20 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { keyboard } from '../../platform/keyboard/keyboard';
 import { choiceColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 
 /**
- * `radio`: one of a set is chosen (chips, tiles, swatches, theme rows); `tab`: a tab of a tab bar (its
+ * `radio`: one of a set is chosen (chips, tiles, swatches, theme rows); `checkbox`: one of a set where
+ * several may be chosen, each on or off by itself; `tab`: a tab of a tab bar (its
  * parent is `role="tablist"`); `toggle`: a button that is on or off by itself (a filter); `switch`: a
  * setting row that is on or off.
  */
-export type ChoiceRole = 'radio' | 'tab' | 'toggle' | 'switch';
+export type ChoiceRole = 'radio' | 'checkbox' | 'tab' | 'toggle' | 'switch';
 
 export interface ChoiceProps {
-  role: 'radio' | 'tab' | 'button' | 'switch';
+  role: 'radio' | 'checkbox' | 'tab' | 'button' | 'switch';
   'aria-checked'?: boolean;
   'aria-selected'?: boolean;
   'aria-pressed'?: boolean;
@@ -37,6 +39,13 @@ export function choiceProps(selected: boolean, role: ChoiceRole = 'radio', disab
         ...off,
         accessibilityState: { checked: selected, disabled },
       };
+    case 'checkbox':
+      return {
+        role: 'checkbox',
+        'aria-checked': selected,
+        ...off,
+        accessibilityState: { checked: selected, disabled },
+      };
     case 'tab':
       return { role: 'tab', 'aria-selected': selected, ...off, accessibilityState: { selected, disabled } };
     case 'toggle':
@@ -49,6 +58,15 @@ export function choiceProps(selected: boolean, role: ChoiceRole = 'radio', disab
         accessibilityState: { checked: selected, disabled },
       };
   }
+}
+
+/**
+ * The press of a radio whose choice also does something more (closes its sheet, casts a vote, asks to
+ * confirm). The arrow keys walk a radio group by pressing each item in turn: for those presses only
+ * `choose` runs (when given), and Enter, Space or a tap runs `act`.
+ */
+export function actOnPress(act: () => void, choose?: () => void): () => void {
+  return () => (keyboard.choosingByArrow() ? choose?.() : act());
 }
 
 /** Whether an element's props say it is chosen, whichever role it has (for tests). */

@@ -14,6 +14,7 @@ import { timeLabel } from '../../../theme/format';
 import { naira } from '../../../theme/money';
 import { Avatar } from '../../../widgets/Avatar';
 import { useMounted } from '../../../widgets/hooks';
+import { actOnPress } from '../../../widgets/kit/Choice';
 import { toast } from '../../../widgets/navigation';
 import { ProgressBar } from '../../../widgets/ProgressBar';
 import { AppScope, useShownName } from '../shell/AppScope';
@@ -323,7 +324,8 @@ function PollBody({ state, m }: { state: AppState; m: Message }) {
             accessibilityRole="radio"
             aria-checked={row.mine}
             accessibilityLabel={`${row.label}, ${row.votes} votes`}
-            onPress={() => state.vote(m, i)}
+            // An arrow key walks the options; only Enter, Space or a tap votes.
+            onPress={actOnPress(() => state.vote(m, i))}
             style={styles.pollRow}
           >
             <View style={styles.pollLine}>

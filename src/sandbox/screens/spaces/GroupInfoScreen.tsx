@@ -14,7 +14,7 @@ import { fontFor } from '../../../theme/fonts';
 import { quvoStyles } from '../../../theme/theme';
 import { Avatar } from '../../../widgets/Avatar';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
-import { choiceProps } from '../../../widgets/kit/Choice';
+import { actOnPress, choiceProps } from '../../../widgets/kit/Choice';
 import { showInviteSheet } from '../kit/InviteSheet';
 import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
@@ -210,7 +210,8 @@ function GroupInfoBody({ state, space, close }: { state: AppState; space: Space;
                   testID={`group-rule-${rule}`}
                   {...choiceProps(current, 'radio', !enabled)}
                   disabled={!enabled}
-                  onPress={() => void chooseRule(rule)}
+                  // An arrow key walks the rules; Enter, Space or a tap asks to change.
+                  onPress={actOnPress(() => void chooseRule(rule))}
                   style={cardRow(i === 0, i === ApprovalRule.values.length - 1)}
                 >
                   <MaterialIcons
