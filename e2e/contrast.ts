@@ -26,7 +26,8 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
     };
     return sels.flatMap((sel) => {
       const el = document.querySelector<HTMLElement>(sel);
-      if (el == null) return [];
+      // The text of a control that is switched off need not reach the ratio (nor does axe ask it to).
+      if (el == null || el.closest('[aria-disabled="true"], :disabled') != null) return [];
       const style = getComputedStyle(el);
       const color = parse(style.color);
       if (color == null) return [];
@@ -38,10 +39,20 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       const range = document.createRange();
       range.selectNodeContents(el);
       const r = range.getBoundingClientRect();
-      const left = Math.max(0, r.left);
-      const top = Math.max(0, r.top);
-      const right = Math.min(innerWidth, r.right);
-      const bottom = Math.min(innerHeight, r.bottom);
+      let [left, top, right, bottom] = [Math.max(0, r.left), Math.max(0, r.top), innerWidth, innerHeight];
+      right = Math.min(right, r.right);
+      bottom = Math.min(bottom, r.bottom);
+      // Only the part left in view by every scrolling or clipping box around it: text scrolled
+      // under a header is not drawn there.
+      for (let at = el.parentElement; at != null; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = at.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        top = Math.max(top, c.top);
+        right = Math.min(right, c.right);
+        bottom = Math.min(bottom, c.bottom);
+      }
       if (right - left < 2 || bottom - top < 2 || alpha === 0) return [];
       const size = parseFloat(style.fontSize);
       const bold = Number(style.fontWeight) >= 700;

@@ -39,3 +39,32 @@ for (const c of CASES) {
     expect(misses.length === 0, JSON.stringify(misses)).toBe(c.passes);
   });
 }
+
+// Texts the ratio does not hold for: a switched-off control's, and text scrolled out of its box (drawn
+// nowhere, though its own box still lies on the screen under the header).
+const faint = '<span id="t" style="color:#c8c8c8">Not available on this device</span>';
+const UNMEASURED = [
+  { name: 'a control switched off', markup: `<div role="button" aria-disabled="true">${faint}</div>` },
+  {
+    name: 'text scrolled out of view',
+    markup: `<div style="height:200px"></div>
+      <div id="s" style="height:200px;overflow:auto">
+        <div style="height:400px;position:relative">
+          <div style="position:absolute;inset:0;background:linear-gradient(#fff,#fff)"></div>
+          <div style="position:relative">${faint}</div>
+        </div>
+      </div>`,
+    scroll: 100,
+  },
+];
+
+for (const c of UNMEASURED) {
+  test(`contrast leaves out ${c.name}`, async ({ page: p }) => {
+    await p.setContent(`<div style="font:16px sans-serif;background:#fff">${c.markup}</div>`);
+    if (c.scroll != null) await p.locator('#s').evaluate((el, y) => el.scrollTo(0, y), c.scroll);
+    expect(await contrastMisses(p, ['#t'])).toEqual([]);
+    // The same text in view, switched on, is a miss.
+    await p.setContent(`<div style="font:16px sans-serif;background:#fff">${faint}</div>`);
+    expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
+  });
+}

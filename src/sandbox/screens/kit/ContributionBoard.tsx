@@ -211,7 +211,7 @@ function MilestoneBar({ progress }: { progress: number }) {
         <ProgressBar value={progress} height={10} />
       </View>
       {MILESTONES.map((m) => {
-        const color = milestoneReached(m, progress) ? QuvoColors.green : QuvoColors.muted;
+        const color = milestoneReached(m, progress) ? QuvoColors.positive : QuvoColors.muted;
         return (
           <View
             key={m}
@@ -259,7 +259,7 @@ function MemberTile({
           <MaterialIcons
             name={tile.paid ? 'check-circle' : 'schedule'}
             size={15}
-            color={tile.paid ? QuvoColors.green : QuvoColors.gold}
+            color={tile.paid ? QuvoColors.positive : QuvoColors.pending}
             accessibilityLabel={tile.paid ? 'Paid' : 'Not paid yet'}
           />
         </View>
