@@ -1,7 +1,7 @@
 // Contrast where axe cannot tell: react-native-web stacks transparent and absolutely placed views, so
 // axe leaves most text "incomplete" for colour contrast. For those texts this reads the colour as the
-// page draws it (its alpha and every ancestor's opacity) against the pixels really drawn behind it:
-// a screenshot of the page with all text made transparent, read back in the page through a canvas.
+// page draws it (its alpha and every ancestor's opacity) against the pixels really drawn behind its
+// glyphs: two screenshots, with and without the texts, read back in the page through a canvas.
 import type { Locator, Page } from '@playwright/test';
 
 export interface ContrastMiss {
@@ -78,21 +78,29 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
   }, selectors);
   if (texts.length === 0) return [];
 
+  // The page as drawn, then without its texts: the pixels that differ are the glyphs, and only what
+  // lies under them is their ground (not the corners of a round avatar, not a badge drawn over an icon).
+  const shown = (await page.screenshot({ animations: 'disabled' })).toString('base64');
   const hide = await page.addStyleTag({ content: HIDE_TEXT });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const png = (await page.screenshot({ animations: 'disabled' })).toString('base64');
   await hide.evaluate((el) => (el as Element).remove());
 
   return page.evaluate(
-    async ({ png, texts }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-      ctx.drawImage(img, 0, 0);
+    async ({ png, shown, texts }) => {
+      const read = async (src: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${src}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(img, 0, 0);
+        return { ctx, img };
+      };
+      const { ctx, img } = await read(png);
+      const withText = (await read(shown)).ctx;
       const scale = img.width / innerWidth;
       const lin = (v: number) => {
         const s = v / 255;
@@ -105,9 +113,21 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
         const now = document.querySelector(t.sel)?.getBoundingClientRect();
         if (now == null || Math.abs(now.left - t.at[0]) > 1 || Math.abs(now.top - t.at[1]) > 1) continue;
         const [l, tp, r, b] = t.box.map((v) => Math.round(v * scale));
-        const data = ctx.getImageData(l, tp, Math.max(1, r - l), Math.max(1, b - tp)).data;
-        const ratios: number[] = [];
+        const area = [l, tp, Math.max(1, r - l), Math.max(1, b - tp)] as const;
+        const data = ctx.getImageData(...area).data;
+        const drawn = withText.getImageData(...area).data;
+        const under: number[] = [];
         for (let i = 0; i < data.length; i += 4) {
+          const diff =
+            Math.abs(drawn[i] - data[i]) +
+            Math.abs(drawn[i + 1] - data[i + 1]) +
+            Math.abs(drawn[i + 2] - data[i + 2]);
+          if (diff > 24) under.push(i);
+        }
+        // A text that shows almost nowhere (drawn in its ground's colour) is judged on its whole box.
+        const sampled = under.length >= 8 ? under : Array.from({ length: data.length / 4 }, (_, k) => k * 4);
+        const ratios: number[] = [];
+        for (const i of sampled) {
           const bg = [data[i], data[i + 1], data[i + 2]];
           const fg = t.rgb.map((v, k) => v * t.alpha + bg[k] * (1 - t.alpha));
           const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
@@ -129,7 +149,7 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       }
       return misses;
     },
-    { png, texts },
+    { png, shown, texts },
   );
 }
 

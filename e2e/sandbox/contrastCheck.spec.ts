@@ -68,3 +68,17 @@ for (const c of UNMEASURED) {
     expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
   });
 }
+
+// Only what lies under the glyphs is their ground: a badge drawn over an icon, in the icon's own
+// colour, hides part of it but is not its ground.
+test('contrast is read under the glyphs, not the whole box', async ({ page: p }) => {
+  const badged = (ink: string) => `
+    <div style="position:relative;display:inline-block;background:#fff;padding:10px">
+      <span id="t" style="color:${ink};font:700 24px sans-serif">MM</span>
+      <div style="position:absolute;right:4px;top:4px;width:26px;height:26px;border-radius:13px;background:${ink}"></div>
+    </div>`;
+  await p.setContent(badged('#1a1a1a'));
+  expect(await contrastMisses(p, ['#t'])).toEqual([]);
+  await p.setContent(badged('#bbbbbb'));
+  expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
+});
