@@ -24,7 +24,11 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(c);
       return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] == null ? 1 : Number(m[4])] : null;
     };
-    return sels.flatMap((sel) => {
+    // Every box takes part in hit testing here, so the box on top at a point is the one drawn there.
+    const hits = document.createElement('style');
+    hits.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(hits);
+    const found = sels.flatMap((sel) => {
       const el = document.querySelector<HTMLElement>(sel);
       // The text of a control that is switched off need not reach the ratio (nor does axe ask it to).
       if (el == null || el.closest('[aria-disabled="true"], :disabled') != null) return [];
@@ -39,9 +43,8 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       const range = document.createRange();
       range.selectNodeContents(el);
       const r = range.getBoundingClientRect();
-      let [left, top, right, bottom] = [Math.max(0, r.left), Math.max(0, r.top), innerWidth, innerHeight];
-      right = Math.min(right, r.right);
-      bottom = Math.min(bottom, r.bottom);
+      let [left, top] = [Math.max(0, r.left), Math.max(0, r.top)];
+      let [right, bottom] = [Math.min(innerWidth, r.right), Math.min(innerHeight, r.bottom)];
       // Only the part left in view by every scrolling or clipping box around it: text scrolled
       // under a header is not drawn there.
       for (let at = el.parentElement; at != null; at = at.parentElement) {
@@ -60,6 +63,13 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       // A glyph of an icon font (private use) is a picture, held to the 3:1 of other graphics.
       const icon = words !== '' && /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(words);
       const large = icon || size >= 24 || (bold && size >= 18.66);
+      // Whether something that paints lies over the middle of the text (a pocket over its paper).
+      const over = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      let covered = false;
+      for (let at = over; at != null && !at.contains(el) && !el.contains(at); at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (at instanceof SVGElement || (parse(s.backgroundColor)?.[3] ?? 0) > 0) covered = true;
+      }
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return [
         {
@@ -72,9 +82,12 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
           box: [left, top, right, bottom],
           sel,
           at: [el.getBoundingClientRect().left, el.getBoundingClientRect().top],
+          covered,
         },
       ];
     });
+    hits.remove();
+    return found;
   }, selectors);
   if (texts.length === 0) return [];
 
@@ -124,7 +137,9 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
             Math.abs(drawn[i + 2] - data[i + 2]);
           if (diff > 24) under.push(i);
         }
-        // A text that shows almost nowhere (drawn in its ground's colour) is judged on its whole box.
+        // A text that shows almost nowhere is hidden under something drawn over it, or drawn in its
+        // ground's own colour: the first is not seen, the second is judged on its whole box.
+        if (under.length < 8 && t.covered) continue;
         const sampled = under.length >= 8 ? under : Array.from({ length: data.length / 4 }, (_, k) => k * 4);
         const ratios: number[] = [];
         for (const i of sampled) {

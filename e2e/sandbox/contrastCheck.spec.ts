@@ -40,11 +40,15 @@ for (const c of CASES) {
   });
 }
 
-// Texts the ratio does not hold for: a switched-off control's, and text scrolled out of its box (drawn
-// nowhere, though its own box still lies on the screen under the header).
+// Texts the ratio does not hold for: a switched-off control's, and text not drawn where its box lies
+// (under a layer over it, or scrolled out of its box under the header).
 const faint = '<span id="t" style="color:#c8c8c8">Not available on this device</span>';
 const UNMEASURED = [
   { name: 'a control switched off', markup: `<div role="button" aria-disabled="true">${faint}</div>` },
+  {
+    name: 'text under a layer drawn over it',
+    markup: `<div style="position:relative">${faint}<div style="position:absolute;inset:0;background:#f4f4f4"></div></div>`,
+  },
   {
     name: 'text scrolled out of view',
     markup: `<div style="height:200px"></div>

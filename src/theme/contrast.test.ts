@@ -8,6 +8,7 @@ import {
   textOn,
   tintedChip,
 } from './colors';
+import { BillColors } from './billColors';
 import { ChatColors } from './chatColors';
 import { Palette } from './palette';
 
@@ -90,6 +91,7 @@ function pairs(): [name: string, text: string, ground: string][] {
   const p = Palette;
   out.push(['wallet sample brand on paper', p.wallet.previewAccent, p.wallet.paper]);
   out.push(['wallet sample label on paper', p.wallet.previewLabel, p.wallet.paper]);
+  out.push(['chosen purpose chip', BillColors.onChosen, BillColors.chosen]);
   for (const stop of Object.values(p.greeting)) out.push([`greeting text on ${stop}`, c.white, stop]);
   return out;
 }

@@ -194,8 +194,8 @@ export function pocketFill(style: WalletStyle, c: string): { stops: string[]; di
   return { stops: [toWhite(s1, 0.06), s2], diagonal: false };
 }
 
-/** Above the 4.5:1 of small text, for the white texture lines drawn over the layers. */
-const FACE_TEXT_RATIO = 5;
+/** Above the 4.5:1 of small text: white texture lines and pleat lights are drawn over the layers. */
+const FACE_TEXT_RATIO = 5.5;
 
 /**
  * The colour a wallet is drawn in: the chosen one, or its nearest deeper shade where the white texts
