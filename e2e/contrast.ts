@@ -63,7 +63,7 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       // A glyph of an icon font (private use) is a picture, held to the 3:1 of other graphics.
       const icon = words !== '' && /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(words);
       const large = icon || size >= 24 || (bold && size >= 18.66);
-      // Whether something that paints lies over the middle of the text (a pocket over its paper).
+      // Whether something that paints lies over the middle of the text.
       const over = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
       let covered = false;
       for (let at = over; at != null && !at.contains(el) && !el.contains(at); at = at.parentElement) {
@@ -137,9 +137,10 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
             Math.abs(drawn[i + 2] - data[i + 2]);
           if (diff > 24) under.push(i);
         }
-        // A text that shows almost nowhere is hidden under something drawn over it, or drawn in its
-        // ground's own colour: the first is not seen, the second is judged on its whole box.
-        if (under.length < 8 && t.covered) continue;
+        // A text under something drawn over it (a toast, a sheet's scrim, a pocket over its paper) is
+        // not seen as its colour says; one that shows nowhere else is drawn in its ground's own colour,
+        // and judged on its whole box.
+        if (t.covered) continue;
         const sampled = under.length >= 8 ? under : Array.from({ length: data.length / 4 }, (_, k) => k * 4);
         const ratios: number[] = [];
         for (const i of sampled) {

@@ -73,6 +73,7 @@ function IntroPressable({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
       onPress={
         onPress &&
         (() => {
