@@ -15,7 +15,7 @@ import Animated, {
 
 import type { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { Campaign, Space } from '../../world/spaceModels';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { lightRoles, QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { Avatar } from '../../../widgets/Avatar';
@@ -259,7 +259,8 @@ function MemberTile({
           <MaterialIcons
             name={tile.paid ? 'check-circle' : 'schedule'}
             size={15}
-            color={tile.paid ? QuvoColors.positive : QuvoColors.pending}
+            // On its white badge in either look.
+            color={tile.paid ? lightRoles.positive : lightRoles.pending}
             accessibilityLabel={tile.paid ? 'Paid' : 'Not paid yet'}
           />
         </View>
