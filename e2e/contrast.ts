@@ -1,7 +1,7 @@
 // Contrast where axe cannot tell: react-native-web stacks transparent and absolutely placed views, so
 // axe leaves most text "incomplete" for colour contrast. For those texts this reads the colour as the
-// page draws it (its alpha and every ancestor's opacity) against the pixels really drawn behind it:
-// a screenshot of the page with all text made transparent, read back in the page through a canvas.
+// page draws it (its alpha and every ancestor's opacity) against the pixels really drawn behind its
+// glyphs: two screenshots, with and without the texts, read back in the page through a canvas.
 import type { Locator, Page } from '@playwright/test';
 
 /** The WCAG contrast ratio of two CSS colours as the browser computes them ("rgb(r, g, b)"). */
@@ -37,9 +37,14 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       const m = /rgba?\(([\d.]+),\s*([\d.]+),\s*([\d.]+)(?:,\s*([\d.]+))?\)/.exec(c);
       return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] == null ? 1 : Number(m[4])] : null;
     };
-    return sels.flatMap((sel) => {
+    // Every box takes part in hit testing here, so the box on top at a point is the one drawn there.
+    const hits = document.createElement('style');
+    hits.textContent = '* { pointer-events: auto !important; }';
+    document.head.append(hits);
+    const found = sels.flatMap((sel) => {
       const el = document.querySelector<HTMLElement>(sel);
-      if (el == null) return [];
+      // The text of a control that is switched off need not reach the ratio (nor does axe ask it to).
+      if (el == null || el.closest('[aria-disabled="true"], :disabled') != null) return [];
       const style = getComputedStyle(el);
       const color = parse(style.color);
       if (color == null) return [];
@@ -51,10 +56,19 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       const range = document.createRange();
       range.selectNodeContents(el);
       const r = range.getBoundingClientRect();
-      const left = Math.max(0, r.left);
-      const top = Math.max(0, r.top);
-      const right = Math.min(innerWidth, r.right);
-      const bottom = Math.min(innerHeight, r.bottom);
+      let [left, top] = [Math.max(0, r.left), Math.max(0, r.top)];
+      let [right, bottom] = [Math.min(innerWidth, r.right), Math.min(innerHeight, r.bottom)];
+      // Only the part left in view by every scrolling or clipping box around it: text scrolled
+      // under a header is not drawn there.
+      for (let at = el.parentElement; at != null; at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const c = at.getBoundingClientRect();
+        left = Math.max(left, c.left);
+        top = Math.max(top, c.top);
+        right = Math.min(right, c.right);
+        bottom = Math.min(bottom, c.bottom);
+      }
       if (right - left < 2 || bottom - top < 2 || alpha === 0) return [];
       const size = parseFloat(style.fontSize);
       const bold = Number(style.fontWeight) >= 700;
@@ -62,6 +76,13 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       // A glyph of an icon font (private use) is a picture, held to the 3:1 of other graphics.
       const icon = words !== '' && /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(words);
       const large = icon || size >= 24 || (bold && size >= 18.66);
+      // Whether something that paints lies over the middle of the text.
+      const over = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+      let covered = false;
+      for (let at = over; at != null && !at.contains(el) && !el.contains(at); at = at.parentElement) {
+        const s = getComputedStyle(at);
+        if (at instanceof SVGElement || (parse(s.backgroundColor)?.[3] ?? 0) > 0) covered = true;
+      }
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return [
         {
@@ -74,12 +95,18 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
           box: [left, top, right, bottom],
           sel,
           at: [el.getBoundingClientRect().left, el.getBoundingClientRect().top],
+          covered,
         },
       ];
     });
+    hits.remove();
+    return found;
   }, selectors);
   if (texts.length === 0) return [];
 
+  // The page as drawn, then without its texts: the pixels that differ are the glyphs, and only what
+  // lies under them is their ground (not the corners of a round avatar, not a badge drawn over an icon).
+  const shown = (await page.screenshot({ animations: 'disabled' })).toString('base64');
   const hide = await page.addStyleTag({ content: HIDE_TEXT });
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   // Animations are left running: Playwright's 'disabled' replays endless CSS animations from script
@@ -88,15 +115,20 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
   await hide.evaluate((el) => (el as Element).remove());
 
   return page.evaluate(
-    async ({ png, texts }) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.width;
-      canvas.height = img.height;
-      const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
-      ctx.drawImage(img, 0, 0);
+    async ({ png, shown, texts }) => {
+      const read = async (src: string) => {
+        const img = new Image();
+        img.src = `data:image/png;base64,${src}`;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d', { willReadFrequently: true })!;
+        ctx.drawImage(img, 0, 0);
+        return { ctx, img };
+      };
+      const { ctx, img } = await read(png);
+      const withText = (await read(shown)).ctx;
       const scale = img.width / innerWidth;
       const lin = (v: number) => {
         const s = v / 255;
@@ -109,9 +141,24 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
         const now = document.querySelector(t.sel)?.getBoundingClientRect();
         if (now == null || Math.abs(now.left - t.at[0]) > 1 || Math.abs(now.top - t.at[1]) > 1) continue;
         const [l, tp, r, b] = t.box.map((v) => Math.round(v * scale));
-        const data = ctx.getImageData(l, tp, Math.max(1, r - l), Math.max(1, b - tp)).data;
-        const ratios: number[] = [];
+        const area = [l, tp, Math.max(1, r - l), Math.max(1, b - tp)] as const;
+        const data = ctx.getImageData(...area).data;
+        const drawn = withText.getImageData(...area).data;
+        const under: number[] = [];
         for (let i = 0; i < data.length; i += 4) {
+          const diff =
+            Math.abs(drawn[i] - data[i]) +
+            Math.abs(drawn[i + 1] - data[i + 1]) +
+            Math.abs(drawn[i + 2] - data[i + 2]);
+          if (diff > 24) under.push(i);
+        }
+        // A text under something drawn over it (a toast, a sheet's scrim, a pocket over its paper) is
+        // not seen as its colour says; one that shows nowhere else is drawn in its ground's own colour,
+        // and judged on its whole box.
+        if (t.covered) continue;
+        const sampled = under.length >= 8 ? under : Array.from({ length: data.length / 4 }, (_, k) => k * 4);
+        const ratios: number[] = [];
+        for (const i of sampled) {
           const bg = [data[i], data[i + 1], data[i + 2]];
           const fg = t.rgb.map((v, k) => v * t.alpha + bg[k] * (1 - t.alpha));
           const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);
@@ -133,7 +180,7 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       }
       return misses;
     },
-    { png, texts },
+    { png, shown, texts },
   );
 }
 

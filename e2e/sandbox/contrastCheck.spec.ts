@@ -39,3 +39,50 @@ for (const c of CASES) {
     expect(misses.length === 0, JSON.stringify(misses)).toBe(c.passes);
   });
 }
+
+// Texts the ratio does not hold for: a switched-off control's, and text not drawn where its box lies
+// (under a layer over it, or scrolled out of its box under the header).
+const faint = '<span id="t" style="color:#c8c8c8">Not available on this device</span>';
+const UNMEASURED = [
+  { name: 'a control switched off', markup: `<div role="button" aria-disabled="true">${faint}</div>` },
+  {
+    name: 'text under a layer drawn over it',
+    markup: `<div style="position:relative">${faint}<div style="position:absolute;inset:0;background:#f4f4f4"></div></div>`,
+  },
+  {
+    name: 'text scrolled out of view',
+    markup: `<div style="height:200px"></div>
+      <div id="s" style="height:200px;overflow:auto">
+        <div style="height:400px;position:relative">
+          <div style="position:absolute;inset:0;background:linear-gradient(#fff,#fff)"></div>
+          <div style="position:relative">${faint}</div>
+        </div>
+      </div>`,
+    scroll: 100,
+  },
+];
+
+for (const c of UNMEASURED) {
+  test(`contrast leaves out ${c.name}`, async ({ page: p }) => {
+    await p.setContent(`<div style="font:16px sans-serif;background:#fff">${c.markup}</div>`);
+    if (c.scroll != null) await p.locator('#s').evaluate((el, y) => el.scrollTo(0, y), c.scroll);
+    expect(await contrastMisses(p, ['#t'])).toEqual([]);
+    // The same text in view, switched on, is a miss.
+    await p.setContent(`<div style="font:16px sans-serif;background:#fff">${faint}</div>`);
+    expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
+  });
+}
+
+// Only what lies under the glyphs is their ground: a badge drawn over an icon, in the icon's own
+// colour, hides part of it but is not its ground.
+test('contrast is read under the glyphs, not the whole box', async ({ page: p }) => {
+  const badged = (ink: string) => `
+    <div style="position:relative;display:inline-block;background:#fff;padding:10px">
+      <span id="t" style="color:${ink};font:700 24px sans-serif">MM</span>
+      <div style="position:absolute;right:4px;top:4px;width:26px;height:26px;border-radius:13px;background:${ink}"></div>
+    </div>`;
+  await p.setContent(badged('#1a1a1a'));
+  expect(await contrastMisses(p, ['#t'])).toEqual([]);
+  await p.setContent(badged('#bbbbbb'));
+  expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
+});

@@ -3,8 +3,8 @@
 export const BillColors = {
   /** Accents by bill kind, in the kinds' order: Airtime, Data, TV, Electricity, Betting, Internet, Exams. */
   kindAccents: ['#2563EB', '#0D9488', '#7C3AED', '#D97706', '#16A34A', '#0284C7', '#DB2777'],
-  /** The brand orange of a chosen purpose chip, whatever the accent. */
-  chosen: '#EF5A22',
+  /** The brand orange of a chosen purpose chip, whatever the accent: the deep shade white reads on. */
+  chosen: '#BF481B',
   onChosen: '#FFFFFF',
   previewBackground: '#E7F6EC',
   previewInk: '#14261A',

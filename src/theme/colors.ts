@@ -214,6 +214,15 @@ export function legibleText(color: string): string {
   return _stepTowards(color, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
 }
 
+/**
+ * `color` as text on one fixed `ground` (a bubble, a drawn card): the colour itself where it reads at
+ * `ratio` (4.5:1 for text, 3:1 for an icon), else its nearest step towards `ink`, the ground's own
+ * text colour, that does.
+ */
+export function textOn(color: string, ground: string, ink: string, ratio = 4.5): string {
+  return _stepTowards(color, ink, (c) => contrastRatio(c, ground) >= ratio);
+}
+
 /** A fill for small white text: the colour itself, or the nearest deeper shade where white reads at 4.5:1. */
 export function groundForWhite(color: string): string {
   return _stepTowards(color, '#000000', (c) => contrastRatio('#FFFFFF', c) >= 4.5);

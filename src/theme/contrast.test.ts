@@ -5,8 +5,11 @@ import {
   legibleText,
   QuvoColors,
   switchColors,
+  textOn,
   tintedChip,
 } from './colors';
+import { BillColors } from './billColors';
+import { ChatColors } from './chatColors';
 import { Palette } from './palette';
 
 const contrast = contrastRatio;
@@ -84,6 +87,12 @@ function pairs(): [name: string, text: string, ground: string][] {
     const chip = tintedChip(tone);
     out.push([`chip tinted ${tone}`, chip.text, chip.fill]);
   }
+  // The drawings' fixed texts, the same in every look.
+  const p = Palette;
+  out.push(['wallet sample brand on paper', p.wallet.previewAccent, p.wallet.paper]);
+  out.push(['wallet sample label on paper', p.wallet.previewLabel, p.wallet.paper]);
+  out.push(['chosen purpose chip', BillColors.onChosen, BillColors.chosen]);
+  for (const stop of Object.values(p.greeting)) out.push([`greeting text on ${stop}`, c.white, stop]);
   return out;
 }
 
@@ -128,5 +137,18 @@ describe('the switch', () => {
     } finally {
       QuvoColors._setLook(false, 0);
     }
+  });
+});
+
+describe('textOn', () => {
+  // The chat bubbles are fixed grounds: their quieter texts and marks take textOn.
+  const grounds = [ChatColors.mineLight, ChatColors.mineDark, ChatColors.app, '#FFFFFF', '#1A1C21'];
+  it.each(grounds)('steps grey, gold and blue until they read on %s', (ground) => {
+    const ink = contrast('#FFFFFF', ground) > contrast('#14161A', ground) ? '#FFFFFF' : '#14161A';
+    for (const color of ['#6A6E76', '#9EA3AD', QuvoColors.gold, ChatColors.ticks]) {
+      expect(contrast(textOn(color, ground, ink), ground)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(textOn(color, ground, ink, 3), ground)).toBeGreaterThanOrEqual(3);
+    }
+    expect(textOn(ink, ground, ink)).toBe(ink);
   });
 });

@@ -30,7 +30,7 @@ export const Palette = {
     gold: '#D9B45A',
     ring: '#8A6A22',
     stitch: '#DADADA',
-    previewAccent: '#FF6A1A',
+    previewAccent: '#BF481B',
     previewLabel: '#77735F',
   },
   mood: {
@@ -41,7 +41,7 @@ export const Palette = {
     inkOnDark: '#F3F3F5',
     inkOnLight: '#2A2A2E',
   },
-  greeting: { morningFrom: '#E2A93B', morningTo: '#D9541E', nightFrom: '#2A241E', nightTo: '#13110E' },
+  greeting: { morningFrom: '#886523', morningTo: '#C34C1B', nightFrom: '#2A241E', nightTo: '#13110E' },
   promo: { glow: '#FF8A4C' },
   signup: { tipDark: '#3A2516', tipLight: '#FFF1E8', weak: '#E4572E', meterOff: '#D5D7DB' },
   receipt: { background: '#F4F1EC', pending: '#B07A00' },

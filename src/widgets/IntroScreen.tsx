@@ -29,7 +29,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../platform/haptics/haptics';
-import { QuvoColors, withAlpha } from '../theme/colors';
+import { groundForWhite, QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { QuvoMark } from './brand/QuvoMark';
@@ -73,6 +73,7 @@ function IntroPressable({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !onPress }}
+      disabled={!onPress}
       onPress={
         onPress &&
         (() => {
@@ -485,7 +486,8 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
             <IntroPressable testID="intro-next" label="Next" reduced={reduced} onPress={() => _go(index + 1)}>
               <IntroButton
                 label="Next"
-                fill={INTRO.orange}
+                // The brand orange deepened where its white label needs it.
+                fill={groundForWhite(INTRO.orange)}
                 color={QuvoColors.white}
                 width={128}
                 height={52}
@@ -503,7 +505,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
             reduced={reduced}
             onPress={() => _start(false)}
           >
-            <IntroButton label="Get Started" fill={INTRO.green} color={QuvoColors.white} />
+            <IntroButton label="Get Started" fill={groundForWhite(INTRO.green)} color={QuvoColors.white} />
           </IntroPressable>
         ) : (
           <IntroPressable

@@ -268,7 +268,7 @@ export function LiveBillPayScreen({
         />
         {customerName != null && (
           <View style={styles.customer}>
-            <MaterialIcons name="verified-user" size={20} color={QuvoColors.green} />
+            <MaterialIcons name="verified-user" size={20} color={QuvoColors.positive} />
             <Text testID="bill-pay-customer" style={[styles.customerText, { color: QuvoColors.ink }]}>
               {customerName}
             </Text>

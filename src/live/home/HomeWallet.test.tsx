@@ -8,7 +8,7 @@ import { walletColor, walletStyle, walletStyles } from '../prefs/walletChoice';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { HomeTiles } from './HomeTiles';
 import { HomeWallet, homeWalletHeight } from './HomeWallet';
-import { shades } from './walletDrawings/walletLook';
+import { drawnColour, shades } from './walletDrawings/walletLook';
 
 function layout(testID: string, width: number, height: number) {
   fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { width, height } } });
@@ -44,11 +44,11 @@ describe("Home's wallet", () => {
 
   it('follows the style and colour as they change, and draws the primary colour when none is chosen', () => {
     drawWallet();
-    expect(stops()).toContain(shades('wallet', QuvoColors.primary).s1.toUpperCase());
+    expect(stops()).toContain(shades('wallet', drawnColour('wallet', QuvoColors.primary)).s1.toUpperCase());
     act(() => LivePrefs.setWalletStyle('card'));
     expect(screen.getByTestId('home-wallet-card-tap')).toBeTruthy();
     act(() => LivePrefs.setWalletColor('#2F6FB0'));
-    expect(stops()).toContain(shades('card', '#2F6FB0').s1.toUpperCase());
+    expect(stops()).toContain(shades('card', drawnColour('card', '#2F6FB0')).s1.toUpperCase());
   });
 
   it('leaves room for the whole card when open, and never less than the drawing itself', () => {

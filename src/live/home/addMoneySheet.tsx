@@ -104,7 +104,7 @@ function AddMoneySheet({
       <Text testID="add-money-fee" style={[styles.fee, { color: QuvoColors.muted }]}>
         {line}
       </Text>
-      <Text style={[styles.bank, { color: withAlpha(QuvoColors.muted, 0.6) }]}>
+      <Text style={[styles.bank, { color: QuvoColors.muted }]}>
         {`Processed and held by ${wallet.partnerBank}`}
       </Text>
       <Button

@@ -70,7 +70,7 @@ function _SwitchSheet({
         testID="switch-account-current"
         title={email ?? 'This account'}
         subtitle="You're here now"
-        left={<MaterialIcons name="check-circle" size={36} color={QuvoColors.green} />}
+        left={<MaterialIcons name="check-circle" size={36} color={QuvoColors.positive} />}
       />
       {others.map((a, i) => {
         const name = text(a.name);

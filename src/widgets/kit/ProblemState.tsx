@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
@@ -48,16 +48,18 @@ export function ProblemState({
   style,
 }: ProblemStateProps) {
   const size = page ? SIZES.page : SIZES.block;
+  // An opaque tint of the colour, the icon in the shade of it that reads there.
+  const chip = tintedChip(color);
   const words = (
     <View style={styles.center}>
       <View
         style={[
           styles.disc,
           { width: size.disc, height: size.disc, borderRadius: size.disc / 2 },
-          { backgroundColor: withAlpha(color, 0.14) },
+          { backgroundColor: chip.fill },
         ]}
       >
-        <MaterialIcons name={icon} size={size.icon} color={color} />
+        <MaterialIcons name={icon} size={size.icon} color={chip.text} />
       </View>
       <Text
         accessibilityRole="header"

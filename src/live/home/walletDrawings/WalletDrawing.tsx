@@ -30,6 +30,7 @@ import {
 } from './painters';
 import {
   closedPocketTop,
+  drawnColour,
   innerTop,
   lookOf,
   pocketFill,
@@ -99,7 +100,7 @@ export function WalletDrawing({
   const look = lookOf(style);
   const H = Math.max(height ?? previewHeight(style), previewHeight(style));
   const inset = look.inset;
-  const c = face.colour;
+  const c = drawnColour(style, face.colour);
   const { s1, s2 } = shades(style, c);
   const curtain = style === 'curtain';
 
@@ -471,8 +472,9 @@ const styles = StyleSheet.create({
   lip: { position: 'absolute', left: 22, right: 22, top: 0, height: OPEN_LIP, justifyContent: 'center' },
   // Clear of the bag's two straps at the right.
   lipBesideStraps: { right: 84 },
+  // Texts in full white: at 70 % they no longer read on the lighter wallet colours.
   faceLabel: {
-    color: WHITE_70,
+    color: QuvoColors.white,
     fontSize: 12,
     fontFamily: fontFor(800),
     fontWeight: '800',
@@ -488,7 +490,7 @@ const styles = StyleSheet.create({
     lineHeight: 26 * 1.15,
   },
   hintRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center', gap: 4 },
-  hint: { color: WHITE_70, fontSize: 12, fontFamily: fontFor(500) },
+  hint: { color: QuvoColors.white, fontSize: 12, fontFamily: fontFor(500) },
   openRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   openHint: { flexDirection: 'row', alignItems: 'center' },
   openLabel: {

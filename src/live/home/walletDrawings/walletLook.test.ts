@@ -1,5 +1,15 @@
 import { walletStyles } from '../../prefs/walletChoice';
-import { closedPocketTop, mix, pocketFill, previewHeight, roundedRectPath, shades } from './walletLook';
+import { contrastRatio } from '../../../theme/colors';
+import { WALLET_SWATCHES } from '../../../theme/walletSwatches';
+import {
+  closedPocketTop,
+  drawnColour,
+  mix,
+  pocketFill,
+  previewHeight,
+  roundedRectPath,
+  shades,
+} from './walletLook';
 
 describe('wallet look', () => {
   it.each([
@@ -37,5 +47,19 @@ describe('wallet look', () => {
     const d = roundedRectPath(0, 0, 200, 60, { tl: [140, 34], tr: [140, 34], br: [34, 34], bl: [34, 34] });
     expect(d.startsWith('M100 0 H100')).toBe(true);
     expect(roundedRectPath(0, 0, 0, 10, { tl: [1, 1], tr: [1, 1], br: [1, 1], bl: [1, 1] })).toBe('');
+  });
+
+  it('draws every offered colour in every style so its white texts read at 4.5:1 on each layer', () => {
+    const weak = walletStyles.flatMap((style) =>
+      WALLET_SWATCHES.flatMap((colour) => {
+        const c = drawnColour(style, colour);
+        return [shades(style, c).s1, ...pocketFill(style, c).stops]
+          .filter((layer) => contrastRatio('#FFFFFF', layer) < 4.5)
+          .map((layer) => `${style} ${colour}: ${layer}`);
+      }),
+    );
+    expect(weak).toEqual([]);
+    // A colour that already reads is drawn as chosen.
+    expect(drawnColour('wallet', '#2B2B2B')).toBe('#2B2B2B');
   });
 });

@@ -1,5 +1,5 @@
 // The numbers of each drawn wallet style and the colour mixes its layers are painted in. Pure.
-import { QuvoColors } from '../../../theme/colors';
+import { contrastRatio, QuvoColors } from '../../../theme/colors';
 import type { WalletStyle } from '../../prefs/walletChoice';
 
 export type Texture = 'stitch' | 'quilt' | 'weave' | 'none';
@@ -192,6 +192,23 @@ export function pocketFill(style: WalletStyle, c: string): { stops: string[]; di
   if (style === 'card') return { stops: [toWhite(c, 0.12), c, s2], diagonal: true };
   if (style === 'handbag') return { stops: [toWhite(s1, 0.18), s1, s2], diagonal: false };
   return { stops: [toWhite(s1, 0.06), s2], diagonal: false };
+}
+
+/** Above the 4.5:1 of small text: white texture lines and pleat lights are drawn over the layers. */
+const FACE_TEXT_RATIO = 5.5;
+
+/**
+ * The colour a wallet is drawn in: the chosen one, or its nearest deeper shade where the white texts
+ * read on every layer they sit on (the body and the pocket's gradient).
+ */
+export function drawnColour(style: WalletStyle, colour: string): string {
+  const base = format(parseColor(colour));
+  for (let step = 0; step <= 20; step++) {
+    const c = toBlack(base, step / 20);
+    const layers = [shades(style, c).s1, ...pocketFill(style, c).stops];
+    if (layers.every((l) => contrastRatio(QuvoColors.white, l) >= FACE_TEXT_RATIO)) return c;
+  }
+  return QuvoColors.black;
 }
 
 /**

@@ -8,7 +8,7 @@ import { StyleSheet, Text, View, Pressable } from 'react-native';
 import type { AppState } from '../../world/AppState';
 import type { Message } from '../../world/spaceModels';
 import { ChatColors } from '../../../theme/chatColors';
-import { legibleText, QuvoColors, withAlpha } from '../../../theme/colors';
+import { darkRoles, QuvoColors, textOn, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { timeLabel } from '../../../theme/format';
 import { naira } from '../../../theme/money';
@@ -151,6 +151,8 @@ function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
       ? ChatColors.app
       : QuvoColors.surface;
   const ink = app ? QuvoColors.white : QuvoColors.ink;
+  // The quieter texts (time, deleted note, sender) in a grey or colour that reads on this bubble.
+  const quiet = textOn(app ? darkRoles.muted : QuvoColors.muted, bg, ink);
   const chip = reactionsChip(m);
   const flagLine = hiddenFlag(m, state.me);
 
@@ -164,11 +166,11 @@ function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
         style={styles.flagRow}
       >
         <MaterialIcons name="visibility-off" size={16} color={QuvoColors.dangerText} />
-        <Text style={[styles.italic, styles.flex, { color: app ? ink : QuvoColors.muted }]}>{flagLine}</Text>
+        <Text style={[styles.italic, styles.flex, { color: quiet }]}>{flagLine}</Text>
       </Pressable>
     );
   } else if (m.deleted) {
-    body = <Text style={[styles.italic, { color: withAlpha(ink, 0.6) }]}>This message was deleted</Text>;
+    body = <Text style={[styles.italic, { color: quiet }]}>This message was deleted</Text>;
   } else if (m.kind === 'voice') {
     body = <VoiceNoteBubble message={m} />;
   } else if (m.kind === 'image') {
@@ -176,7 +178,7 @@ function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
   } else if (m.kind === 'viewOnce') {
     body = <ViewOnceBody state={state} m={m} mine={own} />;
   } else if (m.kind === 'poll') {
-    body = <PollBody state={state} m={m} />;
+    body = <PollBody state={state} m={m} quiet={quiet} />;
   } else {
     body = <Text style={[styles.text, { color: ink }]}>{m.text}</Text>;
   }
@@ -205,7 +207,10 @@ function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
       >
         {showSender && !own && (
           <Text
-            style={[styles.sender, { color: app ? legibleText(QuvoColors.gold) : senderColor(m.author) }]}
+            style={[
+              styles.sender,
+              { color: textOn(app ? QuvoColors.gold : QuvoColors.avatarFor(m.author), bg, ink) },
+            ]}
             numberOfLines={1}
           >
             {m.author}
@@ -226,9 +231,14 @@ function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
         {body}
         <View style={styles.meta}>
           {m.pinned && <MaterialIcons name="push-pin" size={11} color={withAlpha(ink, 0.5)} />}
-          <Text style={[styles.metaText, { color: withAlpha(ink, 0.6) }]}>{timeLabel(m.time)}</Text>
+          <Text style={[styles.metaText, { color: quiet }]}>{timeLabel(m.time)}</Text>
           {own && (
-            <MaterialIcons name="done-all" size={14} color={ChatColors.ticks} accessibilityLabel="Sent" />
+            <MaterialIcons
+              name="done-all"
+              size={14}
+              color={textOn(ChatColors.ticks, bg, ink, 3)}
+              accessibilityLabel="Sent"
+            />
           )}
         </View>
         {chip != null && (
@@ -256,11 +266,6 @@ function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
       </Pressable>
     </View>
   );
-}
-
-function senderColor(name: string): string {
-  // The person's colour, stepped towards the ink where it would not read on the card.
-  return legibleText(QuvoColors.avatarFor(name));
 }
 
 function ImageBody({ m, ink }: { m: Message; ink: string }) {
@@ -311,7 +316,7 @@ function ViewOnceBody({ state, m, mine }: { state: AppState; m: Message; mine: b
   );
 }
 
-function PollBody({ state, m }: { state: AppState; m: Message }) {
+function PollBody({ state, m, quiet }: { state: AppState; m: Message; quiet: string }) {
   const poll = pollView(m, state.me);
   return (
     <View style={styles.poll} testID={`message-${m.id}-poll`}>
@@ -341,7 +346,7 @@ function PollBody({ state, m }: { state: AppState; m: Message }) {
           </Pressable>
         ))}
       </View>
-      <Text style={[styles.pollFooter, { color: QuvoColors.muted }]}>{poll.footer}</Text>
+      <Text style={[styles.pollFooter, { color: quiet }]}>{poll.footer}</Text>
     </View>
   );
 }

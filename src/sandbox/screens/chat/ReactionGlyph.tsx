@@ -4,6 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from 'react-native';
 
 import { ChatColors } from '../../../theme/chatColors';
+import { QuvoColors, textOn } from '../../../theme/colors';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import type { REACTIONS } from './chatModel';
 
@@ -23,7 +24,8 @@ export function ReactionGlyph({ emoji, size }: { emoji: string; size: number }) 
     <MaterialIcons
       name={glyph[0]}
       size={size}
-      color={glyph[1]}
+      // Drawn on cards: the glyph's colour, or the shade of it that stands out there at 3:1.
+      color={textOn(glyph[1], QuvoColors.surface, QuvoColors.ink, 3)}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

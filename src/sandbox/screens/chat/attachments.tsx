@@ -15,7 +15,7 @@ import type { ImagePick } from '../../../platform/imagePick/types';
 import { Moderation } from '../../security/Moderation';
 import { UploadPolicy } from '../../security/UploadPolicy';
 import { ChatColors } from '../../../theme/chatColors';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors, tintedChip } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
 import { quvoStyles } from '../../../theme/theme';
@@ -56,57 +56,64 @@ function guarded<T>(run: () => T): T | undefined {
 
 type _Item = 'camera' | 'gallery' | 'viewOnce' | 'document' | 'poll' | 'collection' | 'announce' | 'money';
 
-function tiles(collection: boolean): { item: _Item; label: string; icon: ReactNode; color: string }[] {
+interface _Tile {
+  item: _Item;
+  label: string;
+  icon: (color: string) => ReactNode;
+  color: string;
+}
+
+function tiles(collection: boolean): _Tile[] {
   const accent = QuvoColors.primary;
   const ink = QuvoColors.dark ? QuvoColors.ink : ChatColors.app;
-  const all: { item: _Item; label: string; icon: ReactNode; color: string }[] = [
+  const all: _Tile[] = [
     {
       item: 'camera',
       label: 'Camera',
       color: ChatColors.camera,
-      icon: <MaterialIcons name="photo-camera" size={26} color={ChatColors.camera} />,
+      icon: (c) => <MaterialIcons name="photo-camera" size={26} color={c} />,
     },
     {
       item: 'gallery',
       label: 'Gallery',
       color: ChatColors.gallery,
-      icon: <MaterialIcons name="photo-library" size={26} color={ChatColors.gallery} />,
+      icon: (c) => <MaterialIcons name="photo-library" size={26} color={c} />,
     },
     {
       item: 'viewOnce',
       label: 'View once',
       color: ChatColors.viewOnce,
-      icon: <MaterialIcons name="looks-one" size={26} color={ChatColors.viewOnce} />,
+      icon: (c) => <MaterialIcons name="looks-one" size={26} color={c} />,
     },
     {
       item: 'document',
       label: 'Document',
       color: ChatColors.document,
-      icon: <MaterialIcons name="description" size={26} color={ChatColors.document} />,
+      icon: (c) => <MaterialIcons name="description" size={26} color={c} />,
     },
     {
       item: 'poll',
       label: 'Poll',
       color: accent,
-      icon: <MaterialIcons name="poll" size={26} color={accent} />,
+      icon: (c) => <MaterialIcons name="poll" size={26} color={c} />,
     },
     {
       item: 'collection',
       label: 'Collection',
       color: accent,
-      icon: <MaterialIcons name="savings" size={26} color={accent} />,
+      icon: (c) => <MaterialIcons name="savings" size={26} color={c} />,
     },
     {
       item: 'announce',
       label: 'Announce',
       color: QuvoColors.ink,
-      icon: <MaterialCommunityIcons name="bullhorn-outline" size={26} color={QuvoColors.ink} />,
+      icon: (c) => <MaterialCommunityIcons name="bullhorn-outline" size={26} color={c} />,
     },
     {
       item: 'money',
       label: 'Send money',
       color: ink,
-      icon: <MaterialIcons name="payments" size={26} color={ink} />,
+      icon: (c) => <MaterialIcons name="payments" size={26} color={c} />,
     },
   ];
   return all.filter((t) => collection || t.item !== 'collection');
@@ -116,21 +123,25 @@ function tiles(collection: boolean): { item: _Item; label: string; icon: ReactNo
 export async function attachSheet(ctx: AttachContext, collection: boolean): Promise<void> {
   const choice = await showSheet<_Item>((close) => (
     <View testID="attach-sheet" style={styles.grid}>
-      {tiles(collection).map((t) => (
-        <Pressable
-          key={t.item}
-          testID={`attach-${t.item}`}
-          accessibilityRole="button"
-          accessibilityLabel={t.label}
-          onPress={() => close(t.item)}
-          style={styles.tile}
-        >
-          <View style={[styles.tileCircle, { backgroundColor: withAlpha(t.color, 0.15) }]}>{t.icon}</View>
-          <Text style={[styles.tileLabel, { color: QuvoColors.ink }]} numberOfLines={1}>
-            {t.label}
-          </Text>
-        </Pressable>
-      ))}
+      {tiles(collection).map((t) => {
+        // An opaque tint of the tile's colour, the icon in the shade of it that reads there.
+        const chip = tintedChip(t.color);
+        return (
+          <Pressable
+            key={t.item}
+            testID={`attach-${t.item}`}
+            accessibilityRole="button"
+            accessibilityLabel={t.label}
+            onPress={() => close(t.item)}
+            style={styles.tile}
+          >
+            <View style={[styles.tileCircle, { backgroundColor: chip.fill }]}>{t.icon(chip.text)}</View>
+            <Text style={[styles.tileLabel, { color: QuvoColors.ink }]} numberOfLines={1}>
+              {t.label}
+            </Text>
+          </Pressable>
+        );
+      })}
     </View>
   ));
   switch (choice) {

@@ -141,7 +141,6 @@ const styles = StyleSheet.create({
     fontFamily: fontFor(500),
     textAlign: 'center',
     marginTop: 10,
-    opacity: 0.95,
   },
   button: { alignSelf: 'stretch', borderRadius: 14, marginTop: 22 },
   buttonContent: { minHeight: 50 },

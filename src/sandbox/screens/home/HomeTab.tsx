@@ -429,7 +429,8 @@ function RecentActivity({ rows }: { rows: WalletTx[] }) {
     >
       {rows.map((tx, i) => {
         const color = tx.credit ? QuvoColors.green : QuvoColors.danger;
-        const shown = tx.credit && QuvoColors.dark ? QuvoColors.mint : color;
+        // The arrow in the meaning colour that reads on its tinted disc in either look.
+        const shown = tx.credit ? QuvoColors.positive : QuvoColors.dangerText;
         return (
           <View
             key={tx.reference}

@@ -15,7 +15,7 @@ import Animated, {
 
 import type { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { Campaign, Space } from '../../world/spaceModels';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { lightRoles, QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { Avatar } from '../../../widgets/Avatar';
@@ -211,7 +211,7 @@ function MilestoneBar({ progress }: { progress: number }) {
         <ProgressBar value={progress} height={10} />
       </View>
       {MILESTONES.map((m) => {
-        const color = milestoneReached(m, progress) ? QuvoColors.green : QuvoColors.muted;
+        const color = milestoneReached(m, progress) ? QuvoColors.positive : QuvoColors.muted;
         return (
           <View
             key={m}
@@ -259,7 +259,8 @@ function MemberTile({
           <MaterialIcons
             name={tile.paid ? 'check-circle' : 'schedule'}
             size={15}
-            color={tile.paid ? QuvoColors.green : QuvoColors.gold}
+            // On its white badge in either look.
+            color={tile.paid ? lightRoles.positive : lightRoles.pending}
             accessibilityLabel={tile.paid ? 'Paid' : 'Not paid yet'}
           />
         </View>

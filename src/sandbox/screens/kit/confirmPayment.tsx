@@ -16,7 +16,7 @@ import { PermissionDenied } from '../../security/Policy';
 import type { RiskResult } from '../../security/RiskEngine';
 import { ScreenProtector } from '../../../security/ScreenProtector';
 import { secureRandomId } from '../../security/secureRandomId';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors, textOn, tintedChip } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
@@ -301,10 +301,12 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
       const stepUp = risk?.decision === 'stepUp';
       const tone = stepUp ? QuvoColors.gold : QuvoColors.primary;
       const limits = _limits(state.kyc);
+      // An opaque tint of the tone, its quieter line in the grey that reads on it.
+      const ground = tintedChip(tone).fill;
       body = (
         <View testID="pay-review">
           {header}
-          <View testID="pay-review-card" style={[styles.card, { backgroundColor: withAlpha(tone, 0.15) }]}>
+          <View testID="pay-review-card" style={[styles.card, { backgroundColor: ground }]}>
             <Text style={[styles.cardTitle, { color: QuvoColors.ink }]}>
               {stepUp ? 'Extra check needed' : 'Beneficiary name verified'}
             </Text>
@@ -318,7 +320,10 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
               </Text>
             )}
             {fromWallet && (
-              <Text testID="pay-limits" style={[styles.limits, { color: QuvoColors.muted }]}>
+              <Text
+                testID="pay-limits"
+                style={[styles.limits, { color: textOn(QuvoColors.muted, ground, QuvoColors.ink) }]}
+              >
                 {`Limits: ${naira(limits.perPayment)} per payment · ${naira(limits.perDay)} daily`}
               </Text>
             )}

@@ -32,7 +32,8 @@ function Row({ item, index, onTap }: { item: AppNotification; index: number; onT
       style={[
         styles.row,
         { borderBottomColor: QuvoColors.outline },
-        unread && { backgroundColor: withAlpha(QuvoColors.primary, 0.06) },
+        // The theme's tint: the ground its quieter texts are made to read on.
+        unread && { backgroundColor: QuvoColors.tint },
       ]}
     >
       <View style={[styles.icon, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>

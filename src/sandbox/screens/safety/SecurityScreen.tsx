@@ -13,7 +13,7 @@ import type { FileShare } from '../../../platform/fileShare/types';
 import { Biometrics, type BiometricsService } from '../../../security/Biometrics';
 import { ScreenProtector } from '../../../security/ScreenProtector';
 import { disguiseOf } from '../../security/SafetyModeCore';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors, tintedChip, withAlpha } from '../../../theme/colors';
 import { timeLabel } from '../../../theme/format';
 import { fontFor } from '../../../theme/fonts';
 import { quvoStyles } from '../../../theme/theme';
@@ -214,7 +214,8 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
             quvoStyles.card(),
             styles.card,
             styles.integrity,
-            { backgroundColor: withAlpha(integrityColor, 0.12) },
+            // A card ground with the verdict's colour round it: its grey subtitle reads on the card.
+            { borderColor: integrityColor, borderWidth: 1.5 },
           ]}
         >
           <ListRow
@@ -470,9 +471,10 @@ function Value({ text, testID }: { text: string; testID: string }) {
 }
 
 function CircleIcon({ name, color }: { name: 'report'; color: string }) {
+  const chip = tintedChip(color);
   return (
-    <View style={[styles.circle, { backgroundColor: withAlpha(color, 0.1) }]}>
-      <MaterialIcons name={name} size={20} color={color} />
+    <View style={[styles.circle, { backgroundColor: chip.fill }]}>
+      <MaterialIcons name={name} size={20} color={chip.text} />
     </View>
   );
 }

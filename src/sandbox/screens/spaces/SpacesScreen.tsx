@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
 import type { Space } from '../../world/spaceModels';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors, tintedChip } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
 import { quvoStyles } from '../../../theme/theme';
@@ -147,24 +147,20 @@ function Stat({
   // cell's width and a generous width per character of the bold figures.
   const [width, setWidth] = useState(0);
   const size = width > 0 ? Math.min(STAT_SIZE, width / (value.length * 0.66)) : STAT_SIZE;
+  // A highlighted figure sits on an opaque red tint, both texts in the red that reads on it.
+  const chip = highlight ? tintedChip(QuvoColors.danger) : null;
   return (
     <View
       testID={testID}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width - 24)}
-      style={[
-        styles.stat,
-        { backgroundColor: highlight ? withAlpha(QuvoColors.danger, 0.1) : QuvoColors.tint },
-      ]}
+      style={[styles.stat, { backgroundColor: chip?.fill ?? QuvoColors.tint }]}
     >
-      <Text style={[styles.statLabel, { color: QuvoColors.muted }]}>{label}</Text>
+      <Text style={[styles.statLabel, { color: chip?.text ?? QuvoColors.muted }]}>{label}</Text>
       <Text
         testID={`${testID}-value`}
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[
-          styles.statValue,
-          { fontSize: size, color: highlight ? QuvoColors.dangerText : QuvoColors.ink },
-        ]}
+        style={[styles.statValue, { fontSize: size, color: chip?.text ?? QuvoColors.ink }]}
       >
         {value}
       </Text>

@@ -293,7 +293,7 @@ function _CardWaitlist({ state }: { state: AppState }) {
       onPress={join}
       style={[quvoStyles.card(), styles.waitlist]}
     >
-      <View style={styles.faded} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <VirtualCardFace
           testID="wallet-card-face"
           width={96}
@@ -365,7 +365,11 @@ const _TxRow = memo(function _TxRow({
       style={styles.row}
     >
       <View style={[styles.lead, { backgroundColor: withAlpha(tone, 0.12) }]}>
-        <MaterialIcons name={tx.credit ? 'south-west' : 'north-east'} size={20} color={tone} />
+        <MaterialIcons
+          name={tx.credit ? 'south-west' : 'north-east'}
+          size={20}
+          color={tx.credit ? QuvoColors.primaryText : QuvoColors.dangerText}
+        />
       </View>
       <View style={styles.rowWords}>
         <Text style={quvoStyles.listTitle()} numberOfLines={1} ellipsizeMode="tail">
@@ -501,7 +505,6 @@ const styles = StyleSheet.create({
   actionCircle: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
   actionLabel: { fontSize: 12.5, fontFamily: fontFor(600), fontWeight: '600' },
   waitlist: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 14 },
-  faded: { opacity: 0.55 },
   waitlistWords: { flex: 1, gap: 6 },
   waitlistTitleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexWrap: 'wrap' },
   bold: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
