@@ -106,11 +106,11 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
 
   // The page as drawn, then without its texts: the pixels that differ are the glyphs, and only what
   // lies under them is their ground (not the corners of a round avatar, not a badge drawn over an icon).
-  const shown = (await page.screenshot({ animations: 'disabled' })).toString('base64');
-  const hide = await page.addStyleTag({ content: HIDE_TEXT });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   // Animations are left running: Playwright's 'disabled' replays endless CSS animations from script
   // afterwards, which takes them out of the page's own play state (a paused idle loop would run on).
+  const shown = (await page.screenshot()).toString('base64');
+  const hide = await page.addStyleTag({ content: HIDE_TEXT });
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   const png = (await page.screenshot()).toString('base64');
   await hide.evaluate((el) => (el as Element).remove());
 
