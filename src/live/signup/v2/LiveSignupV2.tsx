@@ -45,7 +45,7 @@ import {
   openVerifiedRequest,
   readV2Progress,
   replyText,
-  v2Before,
+  v2BackTo,
   v2Fields,
   v2Info,
   v2Place,
@@ -272,9 +272,12 @@ export function LiveSignupV2({
         return;
       case 'phone': {
         const k = known.current;
-        // An existing profile keeps its own name, and is only written when the phone changed.
-        const name = k.name ?? `${firstName} ${surname}`;
-        if (k.name != null && k.phone === c.phone) {
+        // A saved profile is written again only when the name or the phone changed: the bank and the
+        // profile must hold the same name.
+        const typed = `${firstName} ${surname}`.trim();
+        const same = k.name != null && k.name.trim().split(/\s+/).join(' ') === typed;
+        const name = same ? k.name! : typed;
+        if (same && k.phone === c.phone) {
           setSavedPhone(c.phone);
         } else if (await _call(() => api.saveProfile(name, c.phone))) {
           known.current = { ...k, name, phone: c.phone };
@@ -315,7 +318,9 @@ export function LiveSignupV2({
           await api.identityVerify({ type: 'bvn', value: inputs.bvn.trim(), ref: bvnRef, otp: c.code });
           await _openAccount();
         });
-        if (r) _afterWallet();
+        if (!r) return;
+        known.current = { ...known.current, hasAccount: true };
+        _afterWallet();
         return;
       }
       case 'password':
@@ -391,15 +396,16 @@ export function LiveSignupV2({
       if (resumeFailed) void _leaveSignedIn();
       return;
     }
-    // A signed-in user at the first step left to do can only leave by signing out; otherwise the gate
-    // would send them straight back here.
-    if (_step === resumedAt || (_step === 'name' && api.session != null)) {
-      void _leaveSignedIn();
-      return;
-    }
-    const before = v2Before(_step);
-    if (before == null) onBack();
-    else _go(before);
+    // Back skips what the account already holds. A signed-in user at the first step left to do can
+    // only leave by signing out; otherwise the gate would send them straight back here.
+    const signedIn = api.session != null;
+    const before =
+      _step === resumedAt
+        ? null
+        : v2BackTo(_step, { signedIn, walletOpen: known.current.hasAccount, hasPassword: api.hasPassword });
+    if (before != null) _go(before);
+    else if (signedIn) void _leaveSignedIn();
+    else onBack();
   };
 
   // The platform's back (Android, the browser) is the header's back arrow; sheets and dialogs go first.
