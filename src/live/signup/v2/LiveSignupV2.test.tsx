@@ -237,6 +237,20 @@ describe('LiveSignupV2: checks and failures', () => {
     ]);
   });
 
+  it('goes on when the opening was done but its answer lost, without verifying or opening again', async () => {
+    const h = liveHarness();
+    start(h);
+    await walkTo(h, 'bvnCode');
+    h.fake.fault(
+      { kind: 'function', name: 'psb-wallet', body: { action: 'open_wallet_verified' }, times: 1 },
+      { type: 'lost' },
+    );
+    type('bvnCode', h.fake.otp);
+    await next('password');
+    expect(screen.queryByTestId('v2-error')).toBeNull();
+    expect(sent(h).slice(-3)).toEqual(['identity_send', 'identity_verify', 'open_wallet_verified']);
+  });
+
   it.each([
     ['email', () => type('email', 'amaka@example'), 'Enter a valid email address.'],
     ['emailCode', () => type('emailCode', '12345'), 'Enter the full code from your email.'],

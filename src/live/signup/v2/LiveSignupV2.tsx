@@ -33,6 +33,7 @@ import { LEAVE_TEXT } from '../signupDialogs';
 import { pendingCodeRecord, type PendingCode } from '../pendingCode';
 import type { LiveApi } from '../../api/LiveApi';
 import { signOutHere } from '../../me/signOutHere';
+import { openWallet } from '../walletOpening';
 import { pickDate } from '../DatePickerSheet';
 import { dobLimits } from '../signupSteps';
 import { DobBox, GenderPick, V2Header, V2Input, V2Progress } from './V2Parts';
@@ -241,8 +242,10 @@ export function LiveSignupV2({
   const _afterWallet = () => _go(api.hasPassword ? 'pin' : 'password');
 
   const _openAccount = async () => {
-    await api.openAccountVerified(
-      openVerifiedRequest({ firstName, surname, inputs, dateOfBirth, savedPhone, gender, bvnRef, ninRef }),
+    await openWallet(api, () =>
+      api.openAccountVerified(
+        openVerifiedRequest({ firstName, surname, inputs, dateOfBirth, savedPhone, gender, bvnRef, ninRef }),
+      ),
     );
   };
 
