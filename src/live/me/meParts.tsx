@@ -70,7 +70,7 @@ export function ProfileCard(p: ProfileCardProps) {
           onPress={p.onUsername}
         />
       </View>
-      {p.wallet != null && (
+      {p.wallet?.hasAccount === true && (
         <Pressable
           testID="me-account-strip"
           accessibilityRole="button"
