@@ -1,7 +1,7 @@
 // The amount sheet: asks for a naira amount and answers it, or nothing when the sheet is dismissed.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, TextInput } from 'react-native-paper';
+import { Button, TextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
@@ -9,6 +9,7 @@ import { amountRefusal, readAmount } from './kit/amountText';
 import { ErrorLine } from './kit/ErrorLine';
 import { showSheet, useHoldBack } from './navigation';
 import { useAction } from './kit/useAction';
+import { busyIcon } from './kit/Busy';
 
 function initialText(initial: number | undefined): string {
   return initial != null && Number.isFinite(initial) ? String(initial) : '';
@@ -70,9 +71,7 @@ function AmountSheet({
         mode="contained"
         onPress={onContinue}
         disabled={using.busy}
-        icon={
-          using.busy ? () => <ActivityIndicator size={16} accessibilityLabel="Working on it" /> : undefined
-        }
+        icon={busyIcon(using.busy)}
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}

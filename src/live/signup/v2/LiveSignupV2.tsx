@@ -56,6 +56,7 @@ import {
   type V2Inputs,
   type V2Step,
 } from './v2Steps';
+import { busyIcon } from '../../../widgets/kit/Busy';
 
 export interface LiveSignupV2Props {
   api: LiveApi;
@@ -443,13 +444,13 @@ export function LiveSignupV2({
         testID="v2-continue"
         mode="contained"
         disabled={busy}
+        icon={busyIcon(busy, undefined, 'v2-busy')}
         onPress={_primaryAction}
         style={styles.cta}
         contentStyle={styles.ctaContent}
         labelStyle={quvoStyles.filledButtonLabel}
       >
-        {/* Busy disables the button: the spinner sits on the disabled fill, not on the primary. */}
-        {busy ? <ActivityIndicator testID="v2-busy" size="small" color={QuvoColors.muted} /> : label}
+        {label}
       </Button>
     </View>
   );
