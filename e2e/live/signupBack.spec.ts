@@ -52,14 +52,16 @@ test('browser Back after the wallet opened offers to leave instead of the BVN co
   const slow = await injectFault(
     request,
     { kind: 'function', name: 'psb-wallet', user: email, body: { action: 'open_wallet_verified' }, times: 1 },
-    { type: 'delay', ms: 2500 },
+    { type: 'delay', ms: 6000 },
   );
   await doubleTap(v2(page, 'continue'));
   await expect(v2(page, 'busy')).toBeVisible();
   await expect(v2(page, 'continue')).toHaveAccessibleName(/Continue/);
-  await audit(page, 'sign-up, busy Continue', { settled: true });
   await shot(page, 'live-signup-busy-continue');
-  await expect(v2(page, 'step-password')).toBeVisible({ timeout: 10_000 });
+  await audit(page, 'sign-up, busy Continue', { settled: true });
+  // The audit saw the busy button, not the next step.
+  await expect(v2(page, 'step-bvnCode')).toBeVisible();
+  await expect(v2(page, 'step-password')).toBeVisible({ timeout: 15_000 });
   await slow.clear();
 
   const opened = async () =>
