@@ -56,7 +56,8 @@ test('browser Back after the wallet opened offers to leave instead of the BVN co
   );
   await doubleTap(v2(page, 'continue'));
   await expect(v2(page, 'busy')).toBeVisible();
-  await expect(v2(page, 'continue')).toHaveAccessibleName(/Continue/);
+  // Checked while the answer is still on its way (it takes 6 s), not after it came.
+  await expect(v2(page, 'continue')).toHaveAccessibleName(/Continue/, { timeout: 1_000 });
   await shot(page, 'live-signup-busy-continue');
   await audit(page, 'sign-up, busy Continue', { settled: true });
   // The audit saw the busy button, not the next step.
