@@ -1,7 +1,7 @@
 // The amount sheet: asks for a naira amount and answers it, or nothing when the sheet is dismissed.
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { TextInput } from './kit/TextInput';
 
 import { QuvoColors } from '../theme/colors';
@@ -10,6 +10,7 @@ import { amountRefusal, readAmount } from './kit/amountText';
 import { ErrorLine } from './kit/ErrorLine';
 import { showSheet, useHoldBack } from './navigation';
 import { useAction } from './kit/useAction';
+import { busyIcon } from './kit/Busy';
 
 function initialText(initial: number | undefined): string {
   return initial != null && Number.isFinite(initial) ? String(initial) : '';
@@ -71,9 +72,7 @@ function AmountSheet({
         mode="contained"
         onPress={onContinue}
         disabled={using.busy}
-        icon={
-          using.busy ? () => <ActivityIndicator size={16} accessibilityLabel="Working on it" /> : undefined
-        }
+        icon={busyIcon(using.busy)}
         style={styles.button}
         contentStyle={styles.buttonContent}
         labelStyle={styles.buttonLabel}

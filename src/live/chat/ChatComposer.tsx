@@ -3,7 +3,7 @@
 // microphone instead, and a recording replaces the bar with its running time. The field grows to
 // `maxLines`; a send that fails gives its text back (see composerDraft).
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { type Draft, useDraftText, useSendLatch } from '../../widgets/kit/compos
 import { GrowingInput } from '../../widgets/kit/GrowingInput';
 import { useHoldPress } from '../../widgets/kit/holdPress';
 import { RecordingRow } from './VoiceViews';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface ComposerVoice {
   /** When the running recording began; null while none runs. */
@@ -135,7 +136,7 @@ export function ChatComposer({
             {...hold}
           >
             {busy ? (
-              <ActivityIndicator size="small" color={QuvoColors.onPrimary} />
+              <BusySpinner color={QuvoColors.onPrimary} />
             ) : (
               <MaterialIcons
                 name={recordStart == null ? 'mic' : 'send'}

@@ -35,6 +35,7 @@ import {
 } from './complexModel';
 import { TickRow } from './complexParts';
 import { Switch } from '../../widgets/kit/Switch';
+import { busyIcon } from '../../widgets/kit/Busy';
 
 export interface NewBillScreenProps {
   api: LiveApi;
@@ -208,7 +209,7 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
           testID="new-bill-send"
           mode="contained"
           disabled={save.busy}
-          loading={save.busy}
+          icon={busyIcon(save.busy)}
           onPress={() => void save.run()}
           style={[quvoStyles.filledButton(), styles.send]}
           labelStyle={quvoStyles.filledButtonLabel}

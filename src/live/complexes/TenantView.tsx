@@ -34,6 +34,7 @@ import {
   splitItems,
 } from './tenantModel';
 import { VirtualList } from '../../widgets/VirtualList';
+import { busyIcon } from '../../widgets/kit/Busy';
 
 export interface TenantViewProps {
   api: LiveApi;
@@ -147,7 +148,7 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
               testID={`tenant-due-${index}-pay`}
               mode="contained"
               disabled={pay.busy}
-              loading={paying === item.id}
+              icon={busyIcon(paying === item.id)}
               onPress={() => void pay.run(item)}
               labelStyle={quvoStyles.filledButtonLabel}
             >

@@ -27,6 +27,7 @@ import { publishLabel, publishedTitle, shiftReportMonth } from './estateModel';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { EstatePage, MutedLine, Spinner } from './estateParts';
 import { EstateReportView } from './EstateReportView';
+import { busyIcon } from '../../widgets/kit/Busy';
 
 export interface EstateReportsScreenProps {
   api: LiveApi;
@@ -184,11 +185,10 @@ export function EstateReportsScreen({
                   <Button
                     testID="estate-publish"
                     mode="contained"
-                    icon={(p) => (
+                    icon={busyIcon(_publish.busy, (p) => (
                       <MaterialCommunityIcons name="bullhorn-outline" size={p.size} color={p.color} />
-                    )}
+                    ))}
                     disabled={_publish.busy}
-                    loading={_publish.busy}
                     onPress={() => void _publish.run()}
                     style={[quvoStyles.filledButton(), styles.publish]}
                     contentStyle={styles.publishContent}

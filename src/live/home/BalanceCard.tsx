@@ -88,19 +88,21 @@ export function BalanceCard({ wallet, dues, hideBalance, onToggleHide, clipboard
         }
         size={amountSize}
       />
-      <Pressable
-        testID="copy-account"
-        accessibilityRole="button"
-        accessibilityLabel={`QUVO · ${wallet.accountNumber}. Copy account number`}
-        onPress={() => void copy()}
-        hitSlop={6}
-        style={styles.accountLine}
-      >
-        <Text numberOfLines={1} style={[styles.account, { color: QuvoColors.muted }]}>
-          {`QUVO · ${wallet.accountNumber}`}
-        </Text>
-        <MaterialIcons name="content-copy" size={14} color={QuvoColors.muted} />
-      </Pressable>
+      {wallet.hasAccount && (
+        <Pressable
+          testID="copy-account"
+          accessibilityRole="button"
+          accessibilityLabel={`QUVO · ${wallet.accountNumber}. Copy account number`}
+          onPress={() => void copy()}
+          hitSlop={6}
+          style={styles.accountLine}
+        >
+          <Text numberOfLines={1} style={[styles.account, { color: QuvoColors.muted }]}>
+            {`QUVO · ${wallet.accountNumber}`}
+          </Text>
+          <MaterialIcons name="content-copy" size={14} color={QuvoColors.muted} />
+        </Pressable>
+      )}
       {groups > 0 && (
         <>
           <View style={[styles.divider, { backgroundColor: QuvoColors.outline }]} />

@@ -97,7 +97,8 @@ export function HomeView({
         <_ActionTile icon="add" label="Add money" onTap={actions.addMoney} testID="action-add-money" />
       </View>
       {stateBanner}
-      <_Setup items={setupItems(data.activities, data.dues)} actions={actions} />
+      {/* Without an open account its prompt above is the one thing to do. */}
+      {data.wallet.hasAccount && <_Setup items={setupItems(data.activities, data.dues)} actions={actions} />}
       {dues.length > 0 && (
         <DuesList items={dues} onPay={actions.payDue} onOpen={actions.openGroup} now={now} />
       )}
@@ -155,7 +156,7 @@ function _Header({
             {`${greeting(now.getHours())}, ${first}`}
           </Text>
           <Text testID="home-nudge" numberOfLines={2} style={[styles.nudge, { color: QuvoColors.muted }]}>
-            {nudge(dueCount, data.activities, now)}
+            {nudge(dueCount, data.activities, now, data.wallet.hasAccount)}
           </Text>
         </QuvoEnter>
       </View>

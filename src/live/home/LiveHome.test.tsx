@@ -300,6 +300,23 @@ describe('LiveHome actions', () => {
   });
 });
 
+describe('LiveHome before the bank account is open', () => {
+  it('claims no account: no "ready" line, no account line to copy, no checklist, only the prompt to open one', async () => {
+    await openHome({
+      change: (w) => {
+        w.wallet = { has_pin: true, balance_kobo: 0 };
+        w.activity = [];
+        w.dues = {};
+      },
+    });
+    expect(screen.getByTestId('home-nudge')).not.toHaveTextContent(/ready/);
+    expect(screen.queryByTestId('copy-account')).toBeNull();
+    expect(screen.queryByText(/QUVO ·/)).toBeNull();
+    expect(screen.queryByTestId('setup-checklist')).toBeNull();
+    expect(screen.getByTestId('open-account-card')).toBeTruthy();
+  });
+});
+
 describe('LiveHome for a wallet that may not send', () => {
   it.each([
     ['closed', 'This account is closed'],

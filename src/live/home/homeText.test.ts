@@ -61,14 +61,20 @@ describe('greeting and nudge', () => {
     ],
     ['nothing yet', 0, [], 'Your account is ready. Add money whenever you like.'],
   ])('%s', (_label, dues, list, text) => {
-    expect(nudge(dues, list, now)).toBe(text);
+    expect(nudge(dues, list, now, true)).toBe(text);
+  });
+
+  it('never calls an account ready before one is open', () => {
+    expect(nudge(0, [], now, false)).toBe(
+      nudge(0, [activity({ created_at: '2026-01-01T09:00:00Z' })], now, true),
+    );
   });
 
   it.each([
     [at(2026, 7, 3, 13), "Here's how your money looks today."],
     [at(2026, 7, 3, 17), "Here's a quick look at your money."],
   ])('falls back to the hour line at %p', (time, text) => {
-    expect(nudge(0, [activity({ created_at: '2026-01-01T09:00:00Z' })], time)).toBe(text);
+    expect(nudge(0, [activity({ created_at: '2026-01-01T09:00:00Z' })], time, true)).toBe(text);
   });
 });
 

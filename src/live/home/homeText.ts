@@ -40,8 +40,13 @@ export function greeting(hour: number): string {
   return 'Good evening';
 }
 
-/** The line under the greeting. */
-export function nudge(dueCount: number, activities: readonly LiveActivity[], now: Date): string {
+/** The line under the greeting; `hasAccount` false while no bank account is open (nothing is "ready"). */
+export function nudge(
+  dueCount: number,
+  activities: readonly LiveActivity[],
+  now: Date,
+  hasAccount: boolean,
+): string {
   if (dueCount === 1) return 'You have a contribution waiting. Want to take a look?';
   if (dueCount > 1) return `You have ${dueCount} contributions waiting.`;
   const first = activities[0];
@@ -52,7 +57,7 @@ export function nudge(dueCount: number, activities: readonly LiveActivity[], now
         ? "Money just came in. It's in your balance."
         : 'That went through nicely.';
     }
-  } else {
+  } else if (hasAccount) {
     return 'Your account is ready. Add money whenever you like.';
   }
   const hour = now.getHours();

@@ -1,6 +1,6 @@
 // The Me tab's own cards: who the user is, and the tier they are on.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 
 import { QuvoColors, tintedChip } from '../../theme/colors';
@@ -8,6 +8,7 @@ import { fontFor } from '../../theme/fonts';
 import type { LiveMap } from '../api/LiveCore';
 import type { LiveWallet } from '../api/records';
 import { tierCardLines, tierOf } from './meModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface ProfileCardProps {
   avatarUrl: string | null;
@@ -36,7 +37,7 @@ export function ProfileCard(p: ProfileCardProps) {
           style={[styles.avatar, { backgroundColor: QuvoColors.primary }]}
         >
           {p.busy ? (
-            <ActivityIndicator testID="me-avatar-busy" size={22} color={QuvoColors.onPrimary} />
+            <BusySpinner testID="me-avatar-busy" size={22} color={QuvoColors.onPrimary} />
           ) : (
             <Text style={styles.letter}>{letter}</Text>
           )}
@@ -70,7 +71,7 @@ export function ProfileCard(p: ProfileCardProps) {
           onPress={p.onUsername}
         />
       </View>
-      {p.wallet != null && (
+      {p.wallet?.hasAccount === true && (
         <Pressable
           testID="me-account-strip"
           accessibilityRole="button"

@@ -39,6 +39,7 @@ import {
   ruleOf,
   shareText,
 } from './referralModel';
+import { busyIcon } from '../../widgets/kit/Busy';
 
 export interface ReferralScreenProps {
   api: LiveApi;
@@ -254,11 +255,12 @@ export function ReferralScreen({
               mode="contained"
               onPress={_claim}
               disabled={claim.busy}
+              icon={busyIcon(claim.busy)}
               style={[quvoStyles.filledButton(), styles.claimButton]}
               contentStyle={styles.claimButtonContent}
               labelStyle={quvoStyles.filledButtonLabel}
             >
-              {claim.busy ? <ActivityIndicator size="small" color={QuvoColors.surface} /> : 'Add'}
+              Add
             </Button>
           </View>
           {claimNote != null && (

@@ -1,6 +1,7 @@
 // The bank-account steps of the sign-up page: who the account is for, the terms, the two calls
 // through which the partner bank opens the account, where a failed opening leads, and the PIN.
 import type { LiveMap } from '../api/LiveCore';
+import { openWallet } from './walletOpening';
 import { signOutHere } from '../me/signOutHere';
 import {
   BANK_CODE_TIP,
@@ -111,7 +112,9 @@ export function accountSteps(ctx: SignupContext) {
     go('opening');
     const got: { reply: LiveMap } = { reply: {} };
     const ok = await call(async () => {
-      got.reply = await api.openAccount(openRequest(s, s.homeAddress, { ref: s.bankRef ?? '', otp: code }));
+      got.reply = await openWallet(api, () =>
+        api.openAccount(openRequest(s, s.homeAddress, { ref: s.bankRef ?? '', otp: code })),
+      );
     });
     if (!mounted()) return;
     if (!ok) {

@@ -152,6 +152,15 @@ describe('going back and resuming', () => {
     expect(backMove('email', { ...ctx, signIn: false, givenName: 'Ada' })).toMatchObject({ step: 'dob' });
   });
 
+  it.each([
+    ['the account opening', { openAccount: true, fullSignup: false }],
+    ['the full sign-up', { openAccount: false, fullSignup: true }],
+  ])('after the wallet opened in %s, back from the steps left only offers to leave', (_what, mode) => {
+    for (const step of ['password', 'pin'] as const) {
+      expect(backMove(step, { ...ctx, ...mode, signedIn: true, signIn: false })).toEqual({ kind: 'leave' });
+    }
+  });
+
   const base = {
     name: 'Ada Obi',
     hasWallet: true,

@@ -2,7 +2,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
@@ -10,6 +10,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { ChoiceChip } from '../../widgets/kit/Choice';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 const WHITE = QuvoColors.surface;
 
@@ -92,7 +93,7 @@ export function UploadButton({
     >
       <View style={styles.uploadRow}>
         {uploading ? (
-          <ActivityIndicator size={18} color={QuvoColors.primaryText} />
+          <BusySpinner size={18} color={QuvoColors.primaryText} />
         ) : (
           <MaterialCommunityIcons
             aria-hidden

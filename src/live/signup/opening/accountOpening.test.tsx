@@ -147,6 +147,21 @@ describe('account opening', () => {
     expect(screen.getByText(/^QUVO is in test mode for now/)).toBeTruthy();
   });
 
+  it('an opening whose answer was lost counts once the wallet reads open: the PIN is next, no second opening', async () => {
+    const h = await world();
+    open(h);
+    await walkToOtp(h);
+    h.fake.fault(
+      { kind: 'function', name: 'psb-wallet', body: { action: 'open_wallet', otp: h.fake.otp }, times: 1 },
+      { type: 'lost' },
+    );
+    type(h.fake.otp);
+    cta();
+    await onStep('Create your PIN');
+    expect(bankBodies(h).filter((b) => b.otp != null)).toHaveLength(1);
+    expect(screen.queryByTestId('signup-error')).toBeNull();
+  });
+
   it.each([
     ['Please use a different BVN.', "Let's verify your identity", 'Please use a different BVN.', true],
     [

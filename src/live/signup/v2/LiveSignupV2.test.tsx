@@ -237,6 +237,20 @@ describe('LiveSignupV2: checks and failures', () => {
     ]);
   });
 
+  it('goes on when the opening was done but its answer lost, without verifying or opening again', async () => {
+    const h = liveHarness();
+    start(h);
+    await walkTo(h, 'bvnCode');
+    h.fake.fault(
+      { kind: 'function', name: 'psb-wallet', body: { action: 'open_wallet_verified' }, times: 1 },
+      { type: 'lost' },
+    );
+    type('bvnCode', h.fake.otp);
+    await next('password');
+    expect(screen.queryByTestId('v2-error')).toBeNull();
+    expect(sent(h).slice(-3)).toEqual(['identity_send', 'identity_verify', 'open_wallet_verified']);
+  });
+
   it.each([
     ['email', () => type('email', 'amaka@example'), 'Enter a valid email address.'],
     ['emailCode', () => type('emailCode', '12345'), 'Enter the full code from your email.'],
@@ -343,6 +357,66 @@ describe('LiveSignupV2: going back', () => {
       expect(h.api.session).toBeNull();
     },
   );
+});
+
+describe('LiveSignupV2: going back once the wallet is open', () => {
+  /** Back offers to leave, and staying leaves the user on the same step. */
+  async function backOffersLeave(step: string) {
+    press('v2-back');
+    fireEvent.press(await screen.findByTestId('v2-leave-stay'));
+    await waitFor(() => expect(screen.queryByTestId('v2-leave-stay')).toBeNull());
+    expect(screen.getByTestId(`v2-step-${step}`)).toBeTruthy();
+  }
+
+  it('never walks back into the steps the wallet opening finished, nor to a password already set', async () => {
+    const h = liveHarness();
+    const { onDone, onBack } = start(h);
+    await walkTo(h, 'password');
+    await backOffersLeave('password');
+    type('password', 'amaka-2026');
+    await next('pin');
+    await backOffersLeave('pin');
+    type('pin', '2468');
+    type('pinAgain', '2468');
+    press('v2-continue');
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(onBack).not.toHaveBeenCalled();
+    expect(sent(h)).toEqual(['auth-login', 'auth-login', ...AFTER_SIGN_IN]);
+  });
+
+  it('an account with a password, its wallet just opened, offers to leave from the PIN', async () => {
+    const h = liveHarness();
+    const u = h.fake.auth.addUser({ email: 'part@quvo.test', metadata: { pw: true } });
+    h.fake.rows('profiles').push({ id: u.id, display_name: 'Kemi Bello' });
+    h.fake.onRpc('my_profile', () => ({ display_name: 'Kemi Bello', phone: '08031234567' }));
+    await signIn(h, 'part@quvo.test');
+    start(h);
+    await screen.findByTestId('v2-step-phone');
+    await walkPhoneToBvnCode(h);
+    await next('pin');
+    await backOffersLeave('pin');
+    expect(sent(h).filter((n) => n === 'open_wallet_verified')).toHaveLength(1);
+  });
+
+  it('a name changed on the way back is saved with the profile, so the bank and the profile agree', async () => {
+    const h = liveHarness();
+    const { onDone } = start(h);
+    await walkTo(h, 'dobGender');
+    press('v2-back');
+    await screen.findByTestId('v2-step-phone');
+    press('v2-back');
+    await screen.findByTestId('v2-step-name');
+    type('firstName', 'Ada');
+    await next('phone');
+    await finishFrom(h, 'phone');
+    await waitFor(() => expect(onDone).toHaveBeenCalledTimes(1));
+    expect(h.fake.rpcCalls('ensure_profile')).toEqual([
+      { p_name: 'Amaka Okafor', p_phone: '08031234567' },
+      { p_name: 'Ada Okafor', p_phone: '08031234567' },
+    ]);
+    const bank = h.fake.functionCalls('psb-wallet') as Record<string, unknown>[];
+    expect(bank.find((b) => b.action === 'open_wallet_verified')).toMatchObject({ first_name: 'Ada' });
+  });
 });
 
 afterEach(async () => {

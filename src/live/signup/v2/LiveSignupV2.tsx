@@ -33,6 +33,7 @@ import { LEAVE_TEXT } from '../signupDialogs';
 import { pendingCodeRecord, type PendingCode } from '../pendingCode';
 import type { LiveApi } from '../../api/LiveApi';
 import { signOutHere } from '../../me/signOutHere';
+import { openWallet } from '../walletOpening';
 import { pickDate } from '../DatePickerSheet';
 import { dobLimits } from '../signupSteps';
 import { DobBox, GenderPick, V2Header, V2Input, V2Progress } from './V2Parts';
@@ -45,7 +46,7 @@ import {
   openVerifiedRequest,
   readV2Progress,
   replyText,
-  v2Before,
+  v2BackTo,
   v2Fields,
   v2Info,
   v2Place,
@@ -55,6 +56,7 @@ import {
   type V2Inputs,
   type V2Step,
 } from './v2Steps';
+import { busyIcon } from '../../../widgets/kit/Busy';
 
 export interface LiveSignupV2Props {
   api: LiveApi;
@@ -243,8 +245,10 @@ export function LiveSignupV2({
   const _afterWallet = () => _go(api.hasPassword ? 'pin' : 'password');
 
   const _openAccount = async () => {
-    await api.openAccountVerified(
-      openVerifiedRequest({ firstName, surname, inputs, dateOfBirth, savedPhone, gender, bvnRef, ninRef }),
+    await openWallet(api, () =>
+      api.openAccountVerified(
+        openVerifiedRequest({ firstName, surname, inputs, dateOfBirth, savedPhone, gender, bvnRef, ninRef }),
+      ),
     );
   };
 
@@ -274,9 +278,12 @@ export function LiveSignupV2({
         return;
       case 'phone': {
         const k = known.current;
-        // An existing profile keeps its own name, and is only written when the phone changed.
-        const name = k.name ?? `${firstName} ${surname}`;
-        if (k.name != null && k.phone === c.phone) {
+        // A saved profile is written again only when the name or the phone changed: the bank and the
+        // profile must hold the same name.
+        const typed = `${firstName} ${surname}`.trim();
+        const same = k.name != null && k.name.trim().split(/\s+/).join(' ') === typed;
+        const name = same ? k.name! : typed;
+        if (same && k.phone === c.phone) {
           setSavedPhone(c.phone);
         } else if (await _call(() => api.saveProfile(name, c.phone))) {
           known.current = { ...k, name, phone: c.phone };
@@ -317,7 +324,9 @@ export function LiveSignupV2({
           await api.identityVerify({ type: 'bvn', value: inputs.bvn.trim(), ref: bvnRef, otp: c.code });
           await _openAccount();
         });
-        if (r) _afterWallet();
+        if (!r) return;
+        known.current = { ...known.current, hasAccount: true };
+        _afterWallet();
         return;
       }
       case 'password':
@@ -393,15 +402,16 @@ export function LiveSignupV2({
       if (resumeFailed) void _leaveSignedIn();
       return;
     }
-    // A signed-in user at the first step left to do can only leave by signing out; otherwise the gate
-    // would send them straight back here.
-    if (_step === resumedAt || (_step === 'name' && api.session != null)) {
-      void _leaveSignedIn();
-      return;
-    }
-    const before = v2Before(_step);
-    if (before == null) onBack();
-    else _go(before);
+    // Back skips what the account already holds. A signed-in user at the first step left to do can
+    // only leave by signing out; otherwise the gate would send them straight back here.
+    const signedIn = api.session != null;
+    const before =
+      _step === resumedAt
+        ? null
+        : v2BackTo(_step, { signedIn, walletOpen: known.current.hasAccount, hasPassword: api.hasPassword });
+    if (before != null) _go(before);
+    else if (signedIn) void _leaveSignedIn();
+    else onBack();
   };
 
   // The platform's back (Android, the browser) is the header's back arrow; sheets and dialogs go first.
@@ -436,13 +446,13 @@ export function LiveSignupV2({
         testID="v2-continue"
         mode="contained"
         disabled={busy}
+        icon={busyIcon(busy, undefined, 'v2-busy')}
         onPress={_primaryAction}
         style={styles.cta}
         contentStyle={styles.ctaContent}
         labelStyle={quvoStyles.filledButtonLabel}
       >
-        {/* Busy disables the button: the spinner sits on the disabled fill, not on the primary. */}
-        {busy ? <ActivityIndicator testID="v2-busy" size="small" color={QuvoColors.muted} /> : label}
+        {label}
       </Button>
     </View>
   );

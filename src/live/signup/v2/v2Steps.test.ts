@@ -8,6 +8,7 @@ import {
   openVerifiedRequest,
   readV2Progress,
   typedText,
+  v2BackTo,
   v2Before,
   v2Fields,
   v2Info,
@@ -37,6 +38,31 @@ describe('the step list', () => {
     ]);
     expect(V2_STEPS.map(v2Place)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
     expect(V2_STEPS.map(v2Before)).toEqual([null, ...V2_STEPS.slice(0, -1)]);
+  });
+
+  it.each<[string, { signedIn: boolean; walletOpen: boolean; hasPassword: boolean }, (V2Step | null)[]]>([
+    [
+      'signed out',
+      { signedIn: false, walletOpen: false, hasPassword: false },
+      [null, ...V2_STEPS.slice(0, -1)],
+    ],
+    [
+      'signed in, no wallet',
+      { signedIn: true, walletOpen: false, hasPassword: false },
+      [null, null, null, ...V2_STEPS.slice(2, -1)],
+    ],
+    [
+      'wallet open, no password',
+      { signedIn: true, walletOpen: true, hasPassword: false },
+      [...V2_STEPS.slice(0, 10).map(() => null), 'password'],
+    ],
+    [
+      'wallet open and a password',
+      { signedIn: true, walletOpen: true, hasPassword: true },
+      V2_STEPS.map(() => null),
+    ],
+  ])('goes back only to steps still left to do: %s', (_what, done, expected) => {
+    expect(V2_STEPS.map((s) => v2BackTo(s, done))).toEqual(expected);
   });
 
   it('has thirteen inputs, and only number keyboards refuse other characters', () => {

@@ -33,6 +33,31 @@ export function v2Before(step: _V2): _V2 | null {
   return at > 0 ? STEPS[at - 1] : null;
 }
 
+/** What the account already holds; a step it covers is never shown again. */
+export interface V2Done {
+  signedIn: boolean;
+  walletOpen: boolean;
+  hasPassword: boolean;
+}
+
+const _isDone = (step: _V2, d: V2Done): boolean => {
+  const at = STEPS.indexOf(step);
+  if (d.signedIn && at <= STEPS.indexOf('emailCode')) return true;
+  if (d.walletOpen && at <= STEPS.indexOf('bvnCode')) return true;
+  return d.hasPassword && step === 'password';
+};
+
+/**
+ * Where back goes from `step`: the nearest earlier step still left to do, or null when none is left
+ * (the first step of a signed-out flow, or the first step left to a signed-in account).
+ */
+export function v2BackTo(step: _V2, done: V2Done): _V2 | null {
+  for (let at = STEPS.indexOf(step) - 1; at >= 0; at--) {
+    if (!_isDone(STEPS[at], done)) return STEPS[at];
+  }
+  return null;
+}
+
 // ---- the thirteen inputs ------------------------------------------------------------------------
 
 export const V2_INPUTS = [

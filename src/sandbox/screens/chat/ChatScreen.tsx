@@ -64,6 +64,7 @@ import { openMessageMenu } from './messageMenu';
 import { payShare } from '../spaces/payShare';
 import { RecordingSession, type TakeOutcome } from './recordingSession';
 import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../../widgets/VirtualList';
+import { busyIcon } from '../../../widgets/kit/Busy';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -659,9 +660,10 @@ function AssistantButton({
     <Button
       testID={testID}
       mode="contained"
-      loading={run.busy}
       disabled={run.busy}
-      icon={(p) => <MaterialIcons name="lock" size={p.size} color={p.color} />}
+      icon={busyIcon(run.busy, (p) => (
+        <MaterialIcons name="lock" size={p.size} color={p.color} />
+      ))}
       onPress={() => void run.run()}
       style={styles.actionButton}
       labelStyle={{ fontFamily: fontFor(700), fontWeight: '700' }}

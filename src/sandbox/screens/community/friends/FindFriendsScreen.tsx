@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../../widgets/kit/TextInput';
@@ -26,6 +26,7 @@ import { AppScope } from '../../shell/AppScope';
 import { CommunityPage, communityStyles as cs } from '../communityParts';
 import { matchesSearch, NOTES, personalInvite, SAMPLE_BOOK, syncToast } from './friendsModel';
 import { VirtualList } from '../../../../widgets/VirtualList';
+import { busyIcon } from '../../../../widgets/kit/Busy';
 
 /** Where the phone book comes from: the device's own outside tests. */
 export interface PhoneBookReader {
@@ -230,13 +231,9 @@ function IntroView({
         mode="contained"
         disabled={busy}
         onPress={onAllow}
-        icon={({ size, color }) =>
-          busy ? (
-            <ActivityIndicator size={size} color={color} />
-          ) : (
-            <MaterialIcons name="contacts" size={size} color={color} />
-          )
-        }
+        icon={busyIcon(busy, ({ size, color }) => (
+          <MaterialIcons name="contacts" size={size} color={color} />
+        ))}
         style={[quvoStyles.filledButton(), styles.allow]}
         contentStyle={styles.buttonContent}
         labelStyle={quvoStyles.filledButtonLabel}
