@@ -44,7 +44,9 @@ export function TierScreen({
               {mark === 'passed' ? (
                 <MaterialIcons name="check" size={18} color={WHITE} />
               ) : (
-                <Text style={[styles.badgeText, { color: mark === 'ahead' ? QuvoColors.primaryText : WHITE }]}>
+                <Text
+                  style={[styles.badgeText, { color: mark === 'ahead' ? QuvoColors.primaryText : WHITE }]}
+                >
                   {l.level}
                 </Text>
               )}
@@ -60,11 +62,7 @@ export function TierScreen({
                 left={badge}
                 right={
                   mark === 'current' ? (
-                    <Text
-                      style={[styles.you, { color: QuvoColors.positive }]}
-                    >
-                      You
-                    </Text>
+                    <Text style={[styles.you, { color: QuvoColors.positive }]}>You</Text>
                   ) : undefined
                 }
               />

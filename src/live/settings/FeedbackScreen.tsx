@@ -52,7 +52,11 @@ export function FeedbackScreen({ api, onClose }: { api: LiveApi; onClose: () => 
             onPress={() => setRating(n)}
             hitSlop={4}
           >
-            <MaterialIcons name={n <= _rating ? 'star' : 'star-outline'} size={40} color={QuvoColors.pending} />
+            <MaterialIcons
+              name={n <= _rating ? 'star' : 'star-outline'}
+              size={40}
+              color={QuvoColors.pending}
+            />
           </Pressable>
         ))}
       </View>
