@@ -11,19 +11,8 @@ export const SCROLL_REPORT_MS = 16;
 
 export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
-// A new list draws its first rows a few at a time, measuring the page between batches; on the web each
-// measure forces a layout of the whole page, and two rows a batch take a dozen of them to fill a
-// phone's screen, all in the frame that shows the list. A screenful a batch takes two.
-const FIRST_BATCH = 12;
-
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  return (
-    <FlashList<T>
-      {...props}
-      scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS}
-      overrideProps={{ initialDrawBatchSize: FIRST_BATCH, ...props.overrideProps }}
-    />
-  );
+  return <FlashList<T> {...props} scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS} />;
 }
 
 /** How often a conversation reports its scroll on the web. */
