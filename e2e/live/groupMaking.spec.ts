@@ -175,14 +175,16 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(page.getByTestId('join-code')).toHaveValue('NOPE1234');
     await page.getByTestId('join-go').click();
     await expect(page.getByTestId('join-error')).toHaveText('That invite code is not valid.');
-    // Enter on the code asks as the button does.
-    const asked = async () =>
-      (await backendRequests(request, { kind: 'rpc', name: 'preview_invite' })).filter(
-        (r) => (r.body as { p_code?: string }).p_code === 'NOPE1234',
-      ).length;
-    const before = await asked();
+    // Enter on the code asks as the button does. This page's own asks: the light and dark walks
+    // run side by side as the same user on the shared backend.
+    let asks = 0;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().includes('/rpc/preview_invite')) {
+        if ((r.postDataJSON() as { p_code?: string }).p_code === 'NOPE1234') asks += 1;
+      }
+    });
     await page.getByTestId('join-code').press('Enter');
-    await expect.poll(asked).toBe(before + 1);
+    await expect.poll(() => asks).toBe(1);
     await expect(page.getByTestId('join-error')).toHaveText('That invite code is not valid.');
     await audit(page, `join sheet, ${theme}`);
     await shot(page, `live-join-sheet-${theme}`);
