@@ -7,6 +7,7 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { walkPhoneToBvnCode } from '../../test/signupWalk';
 import { ACCOUNTS_KEY } from '../api/ops/accounts';
 import { LiveGate, asLiveError } from './LiveGate';
+import { GATE_PAGES_TIMEOUT, loadGatePages } from '../../test/gatePages';
 
 // The onboarding flows get a "done" button here, so the gate's completion path can be driven.
 function mockWithDone(Flow: (p: { onDone: () => void }) => unknown, id: string) {
@@ -31,6 +32,7 @@ jest.mock('../signup/LiveSignup', () => {
 });
 // The sign-up walks run over the real client and the fake backend: give a busy machine room.
 jest.setTimeout(30_000);
+beforeAll(loadGatePages, GATE_PAGES_TIMEOUT);
 jest.mock('../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 
 type WalletMap = Record<string, unknown> | null;

@@ -9,10 +9,12 @@ import { LiveGate } from '../home/LiveGate';
 import { openSupportChat } from '../support/SupportChatScreen';
 import { LiveSignup } from './LiveSignup';
 import { LiveSignupV2 } from './v2/LiveSignupV2';
+import { GATE_PAGES_TIMEOUT, loadGatePages } from '../../test/gatePages';
 
 jest.mock('../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
+beforeAll(loadGatePages, GATE_PAGES_TIMEOUT);
 
 const NEW_EMAIL = 'zainab.new@quvo.test';
 const title = () => screen.getByTestId('signup-title').props.children as string;

@@ -8,12 +8,14 @@ import { overlays } from '../../../widgets/navigation';
 import { LiveGate } from '../../home/LiveGate';
 import { LiveSignup } from '../LiveSignup';
 import { openSupportChat } from '../../support/SupportChatScreen';
+import { GATE_PAGES_TIMEOUT, loadGatePages } from '../../../test/gatePages';
 
 jest.mock('../../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 
 // Long flows over a real client and the fake backend: give a busy machine room.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
+beforeAll(loadGatePages, GATE_PAGES_TIMEOUT);
 
 const EMAIL = 'amaka@example.com';
 const BVN = '22233344455';

@@ -5,12 +5,14 @@ import { renderWithApp } from '../../../test/renderWithApp';
 import { walkPhoneToBvnCode } from '../../../test/signupWalk';
 import { LiveGate } from '../../home/LiveGate';
 import { LiveSignupV2 } from './LiveSignupV2';
+import { GATE_PAGES_TIMEOUT, loadGatePages } from '../../../test/gatePages';
 
 jest.mock('../../push/LivePush', () => ({ LivePush: { start: async () => undefined } }));
 
 // Long flows over a real client and the fake backend: give a busy machine room.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
+beforeAll(loadGatePages, GATE_PAGES_TIMEOUT);
 
 const NEW_EMAIL = 'amaka@example.com';
 
