@@ -80,6 +80,13 @@ const ownTextInput = {
   message: "Use the kit's TextInput (src/widgets/kit/TextInput): its focus colours come from the theme.",
 };
 
+// One spinner outside buttons: the kit's carries a name saying what is loading.
+const ownSpinner = ['react-native', 'react-native-paper'].map((name) => ({
+  name,
+  importNames: ['ActivityIndicator'],
+  message: "Use the kit's BusySpinner (src/widgets/kit/Busy) with a label saying what is loading.",
+}));
+
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const code = ['src/**/*.ts', 'src/**/*.tsx'];
 const boundary = (name, options) => ({ [`quvo/${name}`]: ['error', options] });
@@ -113,6 +120,14 @@ accentAsText.push({
   message:
     'A text or outlined button takes textColor={QuvoColors.primaryText} (or a label style of the theme).',
 });
+
+// Paper's button label is lighter and smaller than the house's: every filled (primary) button takes the
+// theme's primary label, as the floating button does.
+const primaryLabel = {
+  selector:
+    "JSXOpeningElement[name.name='Button']:has(JSXAttribute[name.name='mode'][value.value='contained']):not(:has(JSXAttribute[name.name='labelStyle']))",
+  message: 'A filled button takes labelStyle={quvoStyles.filledButtonLabel}, the one primary label look.',
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -160,9 +175,17 @@ module.exports = defineConfig([
   },
   {
     files: code,
-    ignores: ['src/widgets/kit/Switch.tsx', 'src/widgets/kit/TextInput.tsx', ...tests],
+    ignores: [
+      'src/widgets/kit/Switch.tsx',
+      'src/widgets/kit/TextInput.tsx',
+      'src/widgets/kit/Busy.tsx',
+      ...tests,
+    ],
     rules: {
-      'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ownTextInput] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner] },
+      ],
     },
   },
   {
@@ -172,12 +195,17 @@ module.exports = defineConfig([
   {
     files: ['src/widgets/kit/Switch.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ownTextInput] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ownTextInput, ...ownSpinner] }] },
   },
   {
     files: ['src/widgets/kit/TextInput.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ...ownSpinner] }] },
+  },
+  {
+    files: ['src/widgets/kit/Busy.tsx'],
+    ignores: tests,
+    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ownTextInput] }] },
   },
   {
     // One owner for long lists: VirtualList sets what a list needs to draw while it scrolls.
@@ -250,6 +278,6 @@ module.exports = defineConfig([
     // Screens and widgets also keep the accents out of text colours.
     files: ['src/**/*.tsx'],
     ignores: ['src/theme/**', ...tests],
-    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...accentAsText] },
+    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...accentAsText, primaryLabel] },
   },
 ]);

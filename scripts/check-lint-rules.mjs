@@ -186,6 +186,24 @@ const CASES = [
     'no-restricted-syntax',
   ],
   [
+    "a screen leaves a filled button's label in Paper's lighter face",
+    'src/live/home/Scratch.tsx',
+    'import { Button } from \'react-native-paper\';\nexport const b = (\n  <Button mode="contained" onPress={() => {}}>\n    Pay\n  </Button>\n);\n',
+    'no-restricted-syntax',
+  ],
+  [
+    'a screen draws a spinner with no name',
+    'src/live/home/Scratch.tsx',
+    "import { ActivityIndicator } from 'react-native';\nexport const s = ActivityIndicator;\n",
+    'no-restricted-imports',
+  ],
+  [
+    "a widget draws Paper's spinner",
+    'src/widgets/Scratch.tsx',
+    "import { ActivityIndicator } from 'react-native-paper';\nexport const s = ActivityIndicator;\n",
+    'no-restricted-imports',
+  ],
+  [
     'two modules import each other',
     'src/widgets/hooks.ts',
     "import { useAction } from './kit/useAction';\nexport const u = useAction;\n",
@@ -220,6 +238,12 @@ const CASES = [
     'a screen gives its text button the text-safe primary',
     'src/live/home/Scratch.tsx',
     "import { Button } from 'react-native-paper';\nimport { QuvoColors } from '../../theme/colors';\nexport const b = (\n  <Button textColor={QuvoColors.primaryText} onPress={() => {}}>\n    Later\n  </Button>\n);\n",
+    null,
+  ],
+  [
+    "the kit's spinner draws the platform's",
+    'src/widgets/kit/Busy.tsx',
+    "import { ActivityIndicator } from 'react-native';\nexport const s = ActivityIndicator;\n",
     null,
   ],
   [

@@ -1,6 +1,6 @@
 // Start-up and the mode switch. The mode is fixed at build time; exactly one root app is bundled.
 import { useEffect, useState, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -11,9 +11,11 @@ import { systemBars } from './platform/systemBars/systemBars';
 import { installDeviceSecurity } from './security/deviceSecurity';
 import { ScreenProtector } from './security/ScreenProtector';
 import { QuvoColors, lightRoles } from './theme/colors';
+import { quvoStyles } from './theme/theme';
 import type * as SandboxRoot from './sandbox/screens/shell/SandboxRoot';
 import { overlays } from './widgets/navigation';
 import { webNoPageZoom } from './widgets/webTouch';
+import { BusySpinner } from './widgets/kit/Busy';
 
 // The bundler inlines the build-time mode and folds this test, so the other mode's root (and everything
 // only it imports: the backend client, or the sandbox world) never reaches the bundle. Keep the test
@@ -77,6 +79,7 @@ export function Root() {
         <Button
           testID="startup-retry"
           mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
           buttonColor={QuvoColors.primary}
           textColor={QuvoColors.onPrimary}
           onPress={() => {
@@ -92,7 +95,7 @@ export function Root() {
   }
   return (
     <View style={styles.loading} testID="startup-loading">
-      <ActivityIndicator color={QuvoColors.orange} />
+      <BusySpinner label="Starting QUVO" color={QuvoColors.orange} />
     </View>
   );
 }

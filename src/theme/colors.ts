@@ -253,6 +253,18 @@ export function switchColors(on: boolean): { track: string; thumb: string } {
   return { track, thumb };
 }
 
+/**
+ * The edge of a colour swatch in the current look: its least visible colour on the page or a card, or
+ * the nearest step of it towards the ink, that stands at 3:1 against both, so a swatch as dark as the
+ * dark cards (or as pale as the light ones) still shows where it ends.
+ */
+export function swatchEdge(fills: readonly string[]): string {
+  const grounds = [background(), surface()];
+  const seen = (c: string) => Math.min(...grounds.map((g) => contrastRatio(c, g)));
+  const faintest = [...fills].sort((a, b) => seen(a) - seen(b))[0] ?? outline();
+  return _stepTowards(faintest, ink(), (c) => seen(c) >= 3);
+}
+
 /** The fill, border and text of a choice chip or tile, chosen or not, in the current look. */
 export function choiceColors(selected: boolean): { fill: string; border: string; text: string } {
   return selected

@@ -4,6 +4,7 @@ import {
   groundForWhite,
   legibleText,
   QuvoColors,
+  swatchEdge,
   switchColors,
   textOn,
   tintedChip,
@@ -11,6 +12,7 @@ import {
 import { BillColors } from './billColors';
 import { ChatColors } from './chatColors';
 import { Palette } from './palette';
+import { ORIGINAL_WALLET_COLORS, WALLET_SWATCHES } from './walletSwatches';
 
 const contrast = contrastRatio;
 
@@ -133,6 +135,29 @@ describe('the switch', () => {
           if (ratio < 3) weak.push(`${on ? 'on' : 'off'} ${name}: ${ratio.toFixed(2)}`);
         }
       }
+      expect(weak).toEqual([]);
+    } finally {
+      QuvoColors._setLook(false, 0);
+    }
+  });
+});
+
+// A swatch is a control too: its edge shows at 3:1 against the page and cards, whatever its colour.
+describe('the colour swatches', () => {
+  const swatchSets: [string, readonly string[]][] = [
+    ...QuvoColors.accents.map((a) => [a.name, [a.color]] as [string, readonly string[]]),
+    ...WALLET_SWATCHES.map((c) => [c, [c]] as [string, readonly string[]]),
+    ['original wallet colours', ORIGINAL_WALLET_COLORS],
+  ];
+  it.each([false, true])('have an edge at 3:1 (dark %p)', (dark) => {
+    QuvoColors._setLook(dark, 0);
+    try {
+      const weak = swatchSets.flatMap(([name, fills]) =>
+        (['background', 'surface'] as const)
+          .map((g) => [g, contrast(swatchEdge(fills), QuvoColors[g])] as const)
+          .filter(([, ratio]) => ratio < 3)
+          .map(([g, ratio]) => `${name} on ${g}: ${ratio.toFixed(2)}`),
+      );
       expect(weak).toEqual([]);
     } finally {
       QuvoColors._setLook(false, 0);

@@ -6,7 +6,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isValidElement, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   StyleSheet,
   View,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 
 import { QuvoColors } from '../theme/colors';
+import { BusySpinner } from './kit/Busy';
 
 /** Points the list has to follow the finger before a release refreshes (half the finger's travel). */
 const FULL = 36;
@@ -41,7 +41,7 @@ export function PullRefreshControl({ refreshing, offset, style, children }: Pull
     <View style={[styles.frame, style]}>
       {refreshing ? (
         <View testID={id('pull-refreshing')} style={styles.bar}>
-          <ActivityIndicator accessibilityLabel="Refreshing" color={QuvoColors.primaryText} />
+          <BusySpinner label="Refreshing" color={QuvoColors.primaryText} />
         </View>
       ) : (
         <Animated.View

@@ -3,11 +3,12 @@
 // it cannot come (offline, a deploy replaced the file), the kit's problem block with "Try again" in the
 // screen's place, and the rest of the app stays up.
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuvoColors } from '../theme/colors';
 import { LoadProblem } from './kit/LoadProblem';
 import { navigatorKey, pop } from './navigation';
+import { BusySpinner } from './kit/Busy';
 
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Starts fetching the code now, so drawing it later does not wait. */
@@ -63,7 +64,7 @@ export function lazyScreen<P extends object>(
         <Suspense
           fallback={
             <View testID={testID} style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
-              <ActivityIndicator color={QuvoColors.primary} />
+              <BusySpinner label="Loading the page" color={QuvoColors.primary} />
             </View>
           }
         >

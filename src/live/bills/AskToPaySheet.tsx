@@ -3,7 +3,7 @@
 // wallet read that fills in the account.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { config } from '../../config';
@@ -26,6 +26,7 @@ import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
 import { loadFailureText } from '../groups/useReload';
 import { ASK_KINDS, askMessage, askNaira, hostOf, payLink } from './askToPayModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export const NO_ACCOUNT_TEXT = 'Open your QUVO account first, so people have an account to pay into.';
 
@@ -196,7 +197,12 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           </View>
         </>
       ) : (
-        <ActivityIndicator testID="ask-loading" style={styles.spinner} color={QuvoColors.primaryText} />
+        <BusySpinner
+          label="Preparing the request"
+          testID="ask-loading"
+          style={styles.spinner}
+          color={QuvoColors.primaryText}
+        />
       )}
     </View>
   );

@@ -6,7 +6,7 @@
 // tap: a second tap never records a second intent or opens a second review.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,7 @@ import {
   startTexts,
   tokenOf,
 } from './billPayModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export const NO_NUMBER_TEXT = 'Enter the phone number first.';
 export const NO_PLANS_TEXT = 'No plans found for that number.';
@@ -116,7 +117,7 @@ export function LiveBillPayScreen({
         <ScreenHeader testID="bill-pay" title={billerName} onBack={close} />
         <PullArea pull={pull} style={styles.center}>
           {fields.state === 'loading' ? (
-            <ActivityIndicator testID="bill-pay-loading" color={QuvoColors.primaryText} />
+            <BusySpinner label="Loading the bill" testID="bill-pay-loading" color={QuvoColors.primaryText} />
           ) : (
             <LoadProblem
               testID="bill-pay-failed"

@@ -3,7 +3,7 @@
 // name lives in the phone's preference store, not with the backend.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, HelperText } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
@@ -28,6 +28,7 @@ import {
   writeShopName,
 } from './bizModel';
 import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface LiveBizScreenProps {
   /** Where the name is kept; the phone's preference store unless a test gives one. */
@@ -56,7 +57,7 @@ export function LiveBizScreen({ store = platformPreferences }: LiveBizScreenProp
   if (shopName == null) {
     return (
       <View testID="biz-loading" style={[styles.centre, { backgroundColor: QuvoColors.background }]}>
-        <ActivityIndicator color={QuvoColors.primaryText} />
+        <BusySpinner label="Loading your shop" color={QuvoColors.primaryText} />
       </View>
     );
   }

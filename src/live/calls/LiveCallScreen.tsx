@@ -4,7 +4,7 @@
 // so no microphone or camera stays on after the page has gone.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,6 +35,7 @@ import {
   TILE_FOOT,
   tileAvatar,
 } from './callModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface CallDeps {
   calls: Calls;
@@ -269,7 +270,7 @@ export function LiveCallScreen({
       <View style={styles.body}>
         {r == null ? (
           <View style={styles.centre}>
-            <ActivityIndicator color={QuvoColors.white} accessibilityLabel="Connecting" />
+            <BusySpinner color={QuvoColors.white} label="Connecting" />
           </View>
         ) : (
           <Grid people={people} VideoView={deps.VideoView} frontCamera={frontCamera} />

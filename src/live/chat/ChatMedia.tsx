@@ -2,15 +2,7 @@
 // full-screen video player, which the view-once items use too.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -23,6 +15,7 @@ import { webNoBrowserGesture } from '../../widgets/webTouch';
 import { ZoomView } from '../../widgets/ZoomView';
 import type { LiveApi } from '../api/LiveApi';
 import { VIDEO_LOAD_FAILED, VIDEO_PLAY_FAILED, videoAspect } from './chatModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 /** A chat photo: asks for its address on every draw (the gateway caches it). */
 export function Photo({ api, path }: { api: LiveApi; path: string }) {
@@ -36,7 +29,7 @@ export function Photo({ api, path }: { api: LiveApi; path: string }) {
   if (url === undefined) {
     return (
       <View style={[styles.placeholder, { backgroundColor: withAlpha(QuvoColors.muted, 0.12) }]}>
-        <ActivityIndicator color={QuvoColors.primaryText} accessibilityLabel="Loading photo" />
+        <BusySpinner color={QuvoColors.primaryText} label="Loading photo" />
       </View>
     );
   }
@@ -201,11 +194,7 @@ function Player({ url, viewOnce, retry }: { url: string; viewOnce: boolean; retr
         <MediaSurface handle={player.handle} style={styles.fill} />
         {!player.ready ? (
           <View style={styles.playOver} pointerEvents="none">
-            <ActivityIndicator
-              testID="chat-video-loading"
-              color={QuvoColors.white}
-              accessibilityLabel="Loading video"
-            />
+            <BusySpinner testID="chat-video-loading" color={QuvoColors.white} label="Loading video" />
           </View>
         ) : (
           !player.playing && (

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, AppState as AppLifecycle, Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppState as AppLifecycle, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
 import { files as platformFiles } from '../../platform/files/files';
@@ -48,6 +48,7 @@ import {
   whoSent,
 } from './chatModel';
 import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -319,11 +320,7 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   if (loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator
-          testID="chat-loading"
-          color={QuvoColors.primaryText}
-          accessibilityLabel="Loading chat"
-        />
+        <BusySpinner testID="chat-loading" color={QuvoColors.primaryText} label="Loading chat" />
       </View>
     );
   } else if (error != null && messages.length === 0) {

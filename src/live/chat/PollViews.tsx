@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { quvoStyles } from '../../theme/theme';
 import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
@@ -130,6 +131,7 @@ export function PollSheet({
       <Button
         testID="poll-post"
         mode="contained"
+        labelStyle={quvoStyles.filledButtonLabel}
         style={styles.post}
         disabled={post.busy}
         onPress={() => void post.run()}

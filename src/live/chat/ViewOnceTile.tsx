@@ -3,7 +3,7 @@
 // the screen protection while it is open and never caches the picture.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { ScreenProtector } from '../../security/ScreenProtector';
 import { QuvoColors } from '../../theme/colors';
@@ -15,6 +15,7 @@ import type { ViewOnceStatus } from '../api/chatRecords';
 import type { LiveApi } from '../api/LiveApi';
 import { PhotoPage, VideoScreen } from './ChatMedia';
 import { viewOnceLine } from './richModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export function ViewOnceTile({
   api,
@@ -81,7 +82,7 @@ export function ViewOnceTile({
       style={styles.row}
     >
       {opening ? (
-        <ActivityIndicator size={22} color={colour} />
+        <BusySpinner label="Opening" size={22} color={colour} />
       ) : (
         <MaterialCommunityIcons
           name={canOpen ? 'numeric-1-box' : 'numeric-1-box-outline'}

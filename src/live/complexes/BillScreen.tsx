@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton, Menu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -31,6 +31,7 @@ import { complexKobo } from './complexModel';
 import { Amount, Heading, SmallRow, owedColor, paidColor } from './complexParts';
 import { useRun } from './useRun';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface BillScreenProps {
   api: LiveApi;
@@ -86,7 +87,7 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
         <ScreenHeader testID="bill" title="" onBack={close} />
         <PullArea pull={pull} style={styles.middle}>
           {loaded.state === 'loading' ? (
-            <ActivityIndicator testID="bill-loading" color={QuvoColors.primaryText} />
+            <BusySpinner label="Loading the bill" testID="bill-loading" color={QuvoColors.primaryText} />
           ) : (
             <LoadProblem
               testID="bill-failed"

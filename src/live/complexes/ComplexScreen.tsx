@@ -3,7 +3,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -18,6 +17,7 @@ import type { ComplexDashboard } from '../api/complexRecords';
 import { useReload } from '../groups/useReload';
 import { ManagerView } from './ManagerView';
 import { TenantView } from './TenantView';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface ComplexScreenProps {
   api: LiveApi;
@@ -37,7 +37,7 @@ export function ComplexScreen({ api, spaceId, title, close }: ComplexScreenProps
     return (
       <ComplexPage testID="complex" title={title} onBack={close} pull={pull}>
         {loaded.state === 'loading' ? (
-          <ActivityIndicator testID="complex-loading" color={QuvoColors.primaryText} />
+          <BusySpinner label="Loading the complex" testID="complex-loading" color={QuvoColors.primaryText} />
         ) : (
           <LoadProblem
             testID="complex-failed"

@@ -3,7 +3,6 @@
 // period starts from a spinner.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -19,6 +18,7 @@ import { useReload } from '../groups/useReload';
 import { complexDate, complexKobo, kindLabel, reportPeriod, type ReportMonths } from './complexModel';
 import { Amount, Heading, SmallRow, paidColor } from './complexParts';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface ReportScreenProps {
   api: LiveApi;
@@ -71,7 +71,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
     body = (
       <PullArea pull={pull} style={styles.middle}>
         {loaded.state === 'loading' ? (
-          <ActivityIndicator testID="report-loading" color={QuvoColors.primaryText} />
+          <BusySpinner label="Loading the report" testID="report-loading" color={QuvoColors.primaryText} />
         ) : (
           <LoadProblem
             testID="report-failed"

@@ -5,7 +5,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -23,6 +22,7 @@ import { END_REASON_MIN, pastTenancyLine, shopActions, shopSubtitle, shopTitle }
 import { useRun } from './useRun';
 import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface ShopsScreenProps {
   api: LiveApi;
@@ -69,7 +69,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
 
   let body;
   if (loaded.state === 'loading') {
-    body = <ActivityIndicator testID="shops-loading" color={QuvoColors.primaryText} />;
+    body = <BusySpinner label="Loading the shops" testID="shops-loading" color={QuvoColors.primaryText} />;
   } else if (loaded.state === 'failed') {
     body = (
       <Text testID="shops-failed" style={[styles.centred, { color: QuvoColors.ink }]}>

@@ -140,7 +140,7 @@ export function EstateReportsScreen({
           />
         </PullArea>
       ) : published == null ? (
-        <Spinner testID="estate-reports-loading" />
+        <Spinner label="Loading the reports" testID="estate-reports-loading" />
       ) : (
         <ScrollView
           testID="estate-reports-list"
@@ -178,7 +178,7 @@ export function EstateReportsScreen({
                   onRetry={_retry}
                 />
               ) : shown == null ? (
-                <Spinner testID="estate-report-loading" centred={false} />
+                <Spinner label="Loading the report" testID="estate-report-loading" centred={false} />
               ) : (
                 <>
                   <EstateReportView data={shown} showUnpaid />

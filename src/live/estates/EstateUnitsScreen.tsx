@@ -149,7 +149,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
           />
         </PullArea>
       ) : data == null ? (
-        <Spinner testID="estate-units-loading" />
+        <Spinner label="Loading the units" testID="estate-units-loading" />
       ) : (
         <VirtualList
           testID="estate-units-list"

@@ -1,12 +1,13 @@
 // Small parts the estate pages share: the colour of a money status, the page frame with its spinner
 // and a muted centred line.
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { MoneyTone } from './estateModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 /** Paid in the success colour, owing in the danger colour, each readable on the current look. */
 export function moneyToneColor(tone: MoneyTone): string {
@@ -33,10 +34,18 @@ export function EstatePage({
   );
 }
 
-export function Spinner({ testID, centred = true }: { testID: string; centred?: boolean }) {
+export function Spinner({
+  label,
+  testID,
+  centred = true,
+}: {
+  label: string;
+  testID: string;
+  centred?: boolean;
+}) {
   return (
     <View style={centred ? styles.centre : styles.inline}>
-      <ActivityIndicator testID={testID} color={QuvoColors.primaryText} />
+      <BusySpinner label={label} testID={testID} color={QuvoColors.primaryText} />
     </View>
   );
 }

@@ -100,7 +100,12 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
           <Button testID="cancel-keep" onPress={() => done(false)} labelStyle={quvoStyles.textButtonLabel()}>
             Keep it
           </Button>
-          <Button testID="cancel-confirm" mode="contained" onPress={() => done(true)}>
+          <Button
+            testID="cancel-confirm"
+            mode="contained"
+            labelStyle={quvoStyles.filledButtonLabel}
+            onPress={() => done(true)}
+          >
             Cancel and refund
           </Button>
         </Dialog.Actions>
@@ -134,7 +139,12 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
           >
             Not now
           </Button>
-          <Button testID="remind-send" mode="contained" onPress={() => done(true)}>
+          <Button
+            testID="remind-send"
+            mode="contained"
+            labelStyle={quvoStyles.filledButtonLabel}
+            onPress={() => done(true)}
+          >
             Send reminder
           </Button>
         </Dialog.Actions>
@@ -159,7 +169,8 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
     </View>
   );
 
-  if (loaded.state === 'loading') return page('', <Loading testID="collection-loading" />);
+  if (loaded.state === 'loading')
+    return page('', <Loading label="Loading the collection" testID="collection-loading" />);
   if (loaded.state === 'failed') {
     return page(
       '',

@@ -129,7 +129,8 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
     </View>
   );
 
-  if (loaded.state === 'loading') return frame('', <Loading testID="group-loading" />);
+  if (loaded.state === 'loading')
+    return frame('', <Loading label="Loading the group" testID="group-loading" />);
   if (loaded.state === 'failed') {
     return frame(
       '',

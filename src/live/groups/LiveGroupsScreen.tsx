@@ -68,7 +68,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
 
   const orderKey = useReadingOrderKey(loaded.state === 'done' ? loaded.data.map((g) => g.id) : []);
   let body;
-  if (loaded.state === 'loading') body = <Loading testID="groups-loading" />;
+  if (loaded.state === 'loading') body = <Loading label="Loading your groups" testID="groups-loading" />;
   else if (loaded.state === 'failed') {
     body = (
       <PullArea pull={pull}>

@@ -63,7 +63,12 @@ export function askLeave(): Promise<boolean | undefined> {
         <Button testID="leave-stay" onPress={() => done(false)} labelStyle={quvoStyles.textButtonLabel()}>
           Stay
         </Button>
-        <Button testID="leave-confirm" mode="contained" onPress={() => done(true)}>
+        <Button
+          testID="leave-confirm"
+          mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
+          onPress={() => done(true)}
+        >
           Leave
         </Button>
       </Dialog.Actions>
@@ -100,6 +105,7 @@ function DeleteGroup({ name, done }: { name: string; done: (go: boolean) => void
         <Button
           testID="delete-confirm"
           mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
           disabled={!ok}
           buttonColor={QuvoColors.danger}
           textColor={QuvoColors.white}

@@ -4,7 +4,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { QuvoColors, tintedChip } from '../../theme/colors';
@@ -14,6 +14,7 @@ import { QuvoArt, type QuvoArtKind } from '../../widgets/brand/QuvoArt';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { ChipTone } from './collectionModel';
 import { FAMILY_ICON, groupInitials, type KindIcon } from './groupsModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export function toneColor(tone: ChipTone): string {
   switch (tone) {
@@ -186,10 +187,10 @@ export function OneEntryMenu({
   );
 }
 
-export function Loading({ testID }: { testID: string }) {
+export function Loading({ label, testID }: { label: string; testID: string }) {
   return (
     <View style={styles.center}>
-      <ActivityIndicator testID={testID} color={QuvoColors.primaryText} />
+      <BusySpinner label={label} testID={testID} color={QuvoColors.primaryText} />
     </View>
   );
 }

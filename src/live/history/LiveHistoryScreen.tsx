@@ -4,7 +4,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   ScrollView,
   StyleSheet,
   Text,
@@ -44,6 +43,7 @@ import { openStatement } from './StatementScreen';
 import { ChoiceChip } from '../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../widgets/readingOrder';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 const SEARCH_PAUSE_MS = 400;
 const END_DISTANCE_PX = 300;
@@ -246,7 +246,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   if (paging.loading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="history-loading" color={QuvoColors.primaryText} />
+        <BusySpinner label="Loading your history" testID="history-loading" color={QuvoColors.primaryText} />
       </View>
     );
   } else if (paging.failed) {
@@ -380,7 +380,12 @@ function _Footer({ paging, onRetry }: { paging: Paging; onRetry: () => void }) {
   if (paging.loadingMore) {
     return (
       <View style={styles.footer}>
-        <ActivityIndicator testID="history-more-loading" size="small" color={QuvoColors.primaryText} />
+        <BusySpinner
+          label="Loading more"
+          testID="history-more-loading"
+          size="small"
+          color={QuvoColors.primaryText}
+        />
       </View>
     );
   }

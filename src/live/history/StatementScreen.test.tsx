@@ -18,12 +18,13 @@ jest.mock('../../platform/fileShare/fileShare', () => ({
 interface Ask {
   month: Date;
   answer: (rows: LiveMap[]) => void;
+  fail: (e: Error) => void;
 }
 
 function monthApi() {
   const asks: Ask[] = [];
   const api = {
-    statement: (month: Date) => new Promise<LiveMap[]>((answer) => asks.push({ month, answer })),
+    statement: (month: Date) => new Promise<LiveMap[]>((answer, fail) => asks.push({ month, answer, fail })),
   } as unknown as LiveApi;
   return { api, asks };
 }
@@ -69,6 +70,24 @@ describe('StatementScreen', () => {
     expect(shared[0].text).toBe(
       `"QUVO statement, ${monthTitle(two)}"\r\n"Date","Description","Amount (NGN)"\r\n"2025-05-03T13:07:00Z","Payment",-1.00\r\n`,
     );
+  });
+
+  it('shows no totals for a month it has not read: loading, failed, or while another loads', async () => {
+    const { api, asks } = monthApi();
+    renderWithApp(<StatementScreen api={api} close={() => {}} />);
+    const noTotals = () => {
+      expect(screen.queryByTestId('statement-in')).toBeNull();
+      expect(screen.queryByTestId('statement-out')).toBeNull();
+    };
+    noTotals();
+    await act(async () => asks[0].fail(new Error('offline')));
+    expect(screen.getByTestId('statement-failed')).toBeTruthy();
+    noTotals();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => asks[1].answer([row('inbound from Ada', 50_000)]));
+    expect(screen.getByTestId('statement-in')).toHaveTextContent('In ₦500');
+    fireEvent.press(screen.getByTestId('statement-prev'));
+    noTotals();
   });
 
   it('keeps sharing off for an empty month', async () => {

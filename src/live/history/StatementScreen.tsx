@@ -3,7 +3,7 @@
 // month loads the last answer stays on screen, but it is never shared under the newer month's name.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +36,7 @@ import {
   statementTotals,
 } from './statementModel';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export const SHARE_FAILED_TEXT = "Couldn't share the statement. Try again.";
 
@@ -100,8 +101,10 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
 
   const atNow = sameMonth(month, new Date());
   const lines = shown?.lines ?? null;
-  const totals = statementTotals(lines ?? []);
   const current = shown != null && sameMonth(shown.month, month) ? shown : null;
+  // Totals only of the month on show once it is read: never zeros, nor another month's, over a failed
+  // or unfinished load.
+  const totals = current == null ? null : statementTotals(current.lines);
   const canShare = current != null && current.lines.length > 0 && !share.busy;
 
   const failedHere = failed != null && failed.key === key && current == null;
@@ -126,7 +129,11 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
   } else if (lines == null) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator testID="statement-loading" color={QuvoColors.primaryText} />
+        <BusySpinner
+          label="Loading the statement"
+          testID="statement-loading"
+          color={QuvoColors.primaryText}
+        />
       </View>
     );
   } else if (lines.length === 0) {
@@ -178,14 +185,16 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
           onPress={() => _shift(1)}
         />
       </View>
-      <View style={styles.totals}>
-        <Text testID="statement-in" style={[styles.total, { color: QuvoColors.positive }]}>
-          {`In ${nairaFromKobo(totals.inKobo)}`}
-        </Text>
-        <Text testID="statement-out" style={[styles.total, { color: QuvoColors.dangerText }]}>
-          {`Out ${nairaFromKobo(totals.outKobo)}`}
-        </Text>
-      </View>
+      {totals != null && (
+        <View style={styles.totals}>
+          <Text testID="statement-in" style={[styles.total, { color: QuvoColors.positive }]}>
+            {`In ${nairaFromKobo(totals.inKobo)}`}
+          </Text>
+          <Text testID="statement-out" style={[styles.total, { color: QuvoColors.dangerText }]}>
+            {`Out ${nairaFromKobo(totals.outKobo)}`}
+          </Text>
+        </View>
+      )}
       <View style={styles.fill}>{body}</View>
       <View style={[styles.bottom, { paddingBottom: 16 + insets.bottom }]}>
         <Button

@@ -6,7 +6,7 @@
 // Until the authentication stream has reported the stored session once, "no session" is not yet
 // known, so the gate shows its loading page rather than flashing the introduction at a signed-in user.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
 import { useMounted } from '../../widgets/hooks';
@@ -25,6 +25,7 @@ import { readOpeningProgress } from '../signup/openingProgress';
 import { isResetRecord, readPendingCode, type PendingCode } from '../signup/pendingCode';
 import { openSupportChat } from '../support/lazySupportChat';
 import { copyFor } from '../shell/troubleCopy';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 /**
  * `firstPage`: this phone kept a full sign-up of the first sign-up page part way; `resetting`: a
@@ -308,7 +309,7 @@ function Loading() {
       testID="gate-loading"
       style={[styles.fill, styles.center, { backgroundColor: QuvoColors.background }]}
     >
-      <ActivityIndicator color={QuvoColors.primaryText} size="large" />
+      <BusySpinner label="Loading your account" color={QuvoColors.primaryText} size="large" />
     </View>
   );
 }

@@ -6,7 +6,7 @@
 // accounts yet while live banking is off.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { clipboard as platformClipboard } from '../../platform/clipboard/clipboard';
@@ -57,6 +57,7 @@ import { billKindOf, recipientOf } from './homeText';
 import type { HomeActions, HomeData } from './homeTypes';
 import { HomeView } from './HomeView';
 import { openLink } from './PlacementBanners';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export const TEST_NOTICE_KEY = 'quvo.test_account_notice_v1';
 
@@ -204,7 +205,7 @@ export function LiveHome({
   if (data == null) {
     return (
       <View testID="home-loading" style={[styles.center, { backgroundColor: QuvoColors.background }]}>
-        <ActivityIndicator color={QuvoColors.primaryText} size="large" />
+        <BusySpinner label="Loading your wallet" color={QuvoColors.primaryText} size="large" />
       </View>
     );
   }

@@ -3,7 +3,7 @@
 // A failed load shows its problem; a pull or "Try again" asks again.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuvoColors } from '../../theme/colors';
@@ -21,6 +21,7 @@ import type { LiveMap } from '../api/LiveCore';
 import { isMap } from '../api/replies';
 import { notificationTime, textValue } from './homeText';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface LiveNotificationsScreenProps {
   api: LiveApi;
@@ -79,7 +80,11 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
         </PullArea>
       ) : items == null ? (
         <View style={styles.center}>
-          <ActivityIndicator testID="notifications-loading" color={QuvoColors.primaryText} />
+          <BusySpinner
+            label="Loading notifications"
+            testID="notifications-loading"
+            color={QuvoColors.primaryText}
+          />
         </View>
       ) : items.length === 0 ? (
         <PullArea pull={pull} style={styles.center}>

@@ -2,7 +2,7 @@
 // the app), the licences of the software it ships, and the legal line.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { APP_VERSION, config } from '../../config';
 import { QuvoColors } from '../../theme/colors';
@@ -21,6 +21,7 @@ import { loadLicences } from './loadLicences';
 import { aboutLinks } from './meModel';
 import { Says, SettingsCard } from './settingsKit';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export function AboutQuvoScreen({
   onClose,
@@ -156,7 +157,7 @@ export function LicencesScreen({
   } else {
     body = (
       <View testID="licences-loading" style={styles.centre}>
-        <ActivityIndicator color={QuvoColors.primary} />
+        <BusySpinner label="Loading the licences" color={QuvoColors.primary} />
       </View>
     );
   }

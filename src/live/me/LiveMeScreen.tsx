@@ -175,7 +175,12 @@ export function LiveMeScreen({ api, name, refreshGate, onBack }: LiveMeScreenPro
           >
             Stay
           </Button>
-          <Button testID="me-sign-out-confirm" mode="contained" onPress={() => close(true)}>
+          <Button
+            testID="me-sign-out-confirm"
+            mode="contained"
+            labelStyle={quvoStyles.filledButtonLabel}
+            onPress={() => close(true)}
+          >
             Sign out
           </Button>
         </Dialog.Actions>

@@ -15,6 +15,7 @@ import { LivePrefs, type LiveTheme } from '../prefs/LivePrefs';
 import { walletColor, walletStyle, walletStyles, type WalletStyle } from '../prefs/walletChoice';
 import { ORIGINAL_WALLET_COLORS, WALLET_SWATCH_NAMES } from '../../theme/walletSwatches';
 import { choiceProps } from '../../widgets/kit/Choice';
+import { SwatchFace } from '../../widgets/kit/SwatchFace';
 import { WALLET_SWATCHES } from './meModel';
 import { SettingsCard, SettingsPage } from './settingsKit';
 
@@ -129,6 +130,7 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
       <View style={styles.swatches} role="radiogroup" aria-label="Wallet colour">
         <_Swatch
           testID="wallet-colour-original"
+          colours={ORIGINAL}
           selected={colour == null}
           label="Original colours"
           onTap={() => LivePrefs.setWalletColor(null)}
@@ -139,12 +141,11 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
           <_Swatch
             key={c}
             testID={`wallet-colour-${c.slice(1)}`}
+            colours={[c]}
             selected={colour != null && colour.toUpperCase() === c}
             label={WALLET_SWATCH_NAMES[c]}
             onTap={() => LivePrefs.setWalletColor(c)}
-          >
-            <View style={[styles.dot, { backgroundColor: c }]} />
-          </_Swatch>
+          />
         ))}
       </View>
       <Text style={[styles.note, { color: QuvoColors.muted }]}>
@@ -155,16 +156,18 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
 }
 
 function _Swatch({
+  colours,
   selected,
   label,
   onTap,
   children,
   testID,
 }: {
+  colours: readonly string[];
   selected: boolean;
   label: string;
   onTap: () => void;
-  children: ReactNode;
+  children?: ReactNode;
   testID: string;
 }) {
   return (
@@ -175,14 +178,14 @@ function _Swatch({
       onPress={onTap}
       style={[styles.swatch, { borderColor: selected ? QuvoColors.primary : 'transparent' }]}
     >
-      <View style={styles.swatchInner}>
+      <SwatchFace colours={colours} size={33} testID={`${testID}-face`}>
         {children}
         {selected && (
           <View style={styles.check}>
             <MaterialIcons name="check" size={20} color={QuvoColors.white} />
           </View>
         )}
-      </View>
+      </SwatchFace>
     </Pressable>
   );
 }
@@ -239,14 +242,6 @@ const styles = StyleSheet.create({
   label: { fontSize: 13, fontFamily: fontFor(600), fontWeight: '600' },
   swatches: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   swatch: { width: 44, height: 44, padding: 3, borderRadius: 22, borderWidth: 2.5 },
-  swatchInner: {
-    flex: 1,
-    borderRadius: 19,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  dot: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   check: {
     position: 'absolute',
     top: 0,

@@ -7,7 +7,7 @@
 // reason, on the same intent.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,7 @@ import { PaymentReview } from './PaymentReview';
 import { PinPayStage } from './PinPayStage';
 import type { PayProgress } from './payProgress';
 import { VerifiedName } from './VerifiedName';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export const NOT_FOUND_TEXT = "I couldn't find that account. Double-check the number and the bank.";
 export const CHOOSE_BANK_TEXT = "Choose their bank and I'll check the name.";
@@ -367,7 +368,7 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
         </Pressable>
         {checking && (
           <View testID="send-checking" style={styles.checking}>
-            <ActivityIndicator size="small" color={QuvoColors.primaryText} />
+            <BusySpinner label="Checking the account name" size="small" color={QuvoColors.primaryText} />
             <Text style={[styles.checkingText, { color: QuvoColors.muted }]}>Checking the account name…</Text>
           </View>
         )}

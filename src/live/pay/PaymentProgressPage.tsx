@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { haptics } from '../../platform/haptics/haptics';
@@ -37,6 +37,7 @@ import {
   type StepDot,
 } from './payProgress';
 import { pageActivity, showReceiptShare } from './receiptShare';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time: string; index: number }) {
   let circle;
@@ -51,7 +52,7 @@ function _Step({ dot, label, time, index }: { dot: StepDot; label: string; time:
     case 'active':
       circle = (
         <View style={styles.disc} aria-hidden>
-          <ActivityIndicator size={22} color={QuvoColors.gold} />
+          <BusySpinner label="In progress" size={22} color={QuvoColors.gold} />
         </View>
       );
       break;

@@ -7,7 +7,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,6 +45,7 @@ import {
   notEnoughText,
 } from './toQuvoModel';
 import { VerifiedName } from './VerifiedName';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface ToQuvoScreenProps {
   api: LiveApi;
@@ -190,7 +191,12 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
               lookingUp ? (
                 <TextInput.Icon
                   icon={() => (
-                    <ActivityIndicator testID="to-quvo-looking" size="small" color={QuvoColors.primaryText} />
+                    <BusySpinner
+                      label="Looking up"
+                      testID="to-quvo-looking"
+                      size="small"
+                      color={QuvoColors.primaryText}
+                    />
                   )}
                   accessibilityLabel="Looking up"
                 />

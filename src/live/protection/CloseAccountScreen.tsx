@@ -2,11 +2,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
 import { QuvoColors } from '../../theme/colors';
+import { quvoStyles } from '../../theme/theme';
 import { fontFor } from '../../theme/fonts';
 import { serif } from '../../theme/text';
 import { isUserFacing } from '../../theme/userFacing';
@@ -20,6 +21,7 @@ import { useAction } from '../../widgets/kit/useAction';
 import { push, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import { NETWORK_TEXT, ODD_REPLY_TEXT } from '../api/LiveError';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 type Glyph =
   | { set: 'mi'; name: keyof typeof MaterialIcons.glyphMap }
@@ -111,7 +113,8 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
     return (
       <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         {header}
-        <ActivityIndicator
+        <BusySpinner
+          label="Loading your account"
           testID="close-account-loading"
           style={styles.centre}
           color={QuvoColors.primaryText}
@@ -180,6 +183,7 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
             <Button
               testID="closure-delete"
               mode="contained"
+              labelStyle={quvoStyles.filledButtonLabel}
               buttonColor={QuvoColors.danger}
               textColor={QuvoColors.white}
               disabled={!confirmed || go.busy}

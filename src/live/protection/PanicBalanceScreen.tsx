@@ -3,11 +3,12 @@
 // the backend again.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { quvoStyles } from '../../theme/theme';
 import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
@@ -31,6 +32,7 @@ import { ChoiceChip } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { PullArea } from '../../widgets/kit/PullArea';
 import { usePullToReload } from '../../widgets/pullToRefresh';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface PanicBalanceScreenProps {
   api: LiveApi;
@@ -163,7 +165,11 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
               onRetry={() => void _retry()}
             />
           ) : (
-            <ActivityIndicator testID="panic-loading" color={QuvoColors.primaryText} />
+            <BusySpinner
+              label="Loading panic balance"
+              testID="panic-loading"
+              color={QuvoColors.primaryText}
+            />
           )}
         </PullArea>
       </View>
@@ -262,7 +268,13 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
             >
               Save amount
             </Button>
-            <Button testID="panic-off" mode="contained" disabled={busy} onPress={() => void askAndTurnOff()}>
+            <Button
+              testID="panic-off"
+              mode="contained"
+              labelStyle={quvoStyles.filledButtonLabel}
+              disabled={busy}
+              onPress={() => void askAndTurnOff()}
+            >
               {busy ? 'Please wait…' : 'Turn off with PIN'}
             </Button>
           </View>
@@ -270,6 +282,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
           <Button
             testID="panic-on"
             mode="contained"
+            labelStyle={quvoStyles.filledButtonLabel}
             icon={({ size, color }) => (
               <MaterialCommunityIcons name="shield" size={size} color={color} aria-hidden />
             )}

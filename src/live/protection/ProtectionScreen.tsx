@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
@@ -37,6 +37,7 @@ import {
 import { actOnPress, choiceProps } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { Switch } from '../../widgets/kit/Switch';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface ProtectionScreenProps {
   api: LiveApi;
@@ -125,6 +126,7 @@ function confirmLock(): Promise<boolean | undefined> {
         <Button
           testID="lock-confirm"
           mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
           buttonColor={QuvoColors.danger}
           onPress={() => close(true)}
         >
@@ -161,7 +163,12 @@ function InviteDialog({ close }: { close: (name?: string) => void }) {
         <Button testID="invite-cancel" onPress={() => close()} labelStyle={quvoStyles.textButtonLabel()}>
           Cancel
         </Button>
-        <Button testID="invite-send" mode="contained" onPress={() => close(name.trim())}>
+        <Button
+          testID="invite-send"
+          mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
+          onPress={() => close(name.trim())}
+        >
           Invite
         </Button>
       </Dialog.Actions>
@@ -295,7 +302,11 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
               }}
             />
           ) : (
-            <ActivityIndicator testID="protection-loading" color={QuvoColors.primaryText} />
+            <BusySpinner
+              label="Loading your protection settings"
+              testID="protection-loading"
+              color={QuvoColors.primaryText}
+            />
           )}
         </PullArea>
       </View>
@@ -333,6 +344,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
             testID={`protecting-accept-${p.id}`}
             compact
             mode="contained"
+            labelStyle={quvoStyles.filledButtonLabel}
             onPress={() => void action.run(() => api.respondTrustedContact(p.id, true), 'Accepted')}
           >
             Accept
@@ -421,6 +433,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
             <Button
               testID="lock-button"
               mode="contained"
+              labelStyle={quvoStyles.filledButtonLabel}
               icon="lock"
               buttonColor={QuvoColors.danger}
               textColor={QuvoColors.white}

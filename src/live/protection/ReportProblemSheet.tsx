@@ -1,11 +1,12 @@
 // "Report a problem" for one payment (from its receipt), and "My reports", the list of the user's
 // disputes with where each stands.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
 import { QuvoColors, withAlpha } from '../../theme/colors';
+import { quvoStyles } from '../../theme/theme';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
@@ -24,6 +25,7 @@ import { checkReport, isFinished, kindLabel, PROBLEM_KINDS, sendReport, statusLa
 import { ChoiceChip } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export const REPORT_THANKS = "Thanks. We'll look into it and update you.";
 
@@ -108,6 +110,7 @@ function ReportSheet({
       <Button
         testID="report-send"
         mode="contained"
+        labelStyle={quvoStyles.filledButtonLabel}
         disabled={submit.busy}
         onPress={() => void submit.run()}
         contentStyle={styles.buttonContent}
@@ -195,7 +198,12 @@ export function MyReportsScreen({ api, close }: { api: LiveApi; close: () => voi
     );
   } else if (items === null) {
     body = (
-      <ActivityIndicator testID="reports-loading" style={styles.centre} color={QuvoColors.primaryText} />
+      <BusySpinner
+        label="Loading your reports"
+        testID="reports-loading"
+        style={styles.centre}
+        color={QuvoColors.primaryText}
+      />
     );
   } else if (items.length === 0) {
     body = (

@@ -3,7 +3,7 @@
 // friend who invited this user. Rewards are granted by the backend; this page only shows them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
@@ -39,7 +39,7 @@ import {
   ruleOf,
   shareText,
 } from './referralModel';
-import { busyIcon } from '../../widgets/kit/Busy';
+import { BusySpinner, busyIcon } from '../../widgets/kit/Busy';
 
 export interface ReferralScreenProps {
   api: LiveApi;
@@ -126,7 +126,7 @@ export function ReferralScreen({
       <View testID="referral-loading" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         {header}
         <View style={styles.center}>
-          <ActivityIndicator color={QuvoColors.primaryText} size="large" />
+          <BusySpinner label="Loading your referrals" color={QuvoColors.primaryText} size="large" />
         </View>
       </View>
     );

@@ -2,7 +2,7 @@
 // at once and is saved on its own; a failed save puts back the value that key held before.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
 import { isUserFacing } from '../../theme/userFacing';
@@ -19,6 +19,7 @@ import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
 import { ALERT_KEYS, alertOn } from './settingsModel';
 import { Switch } from '../../widgets/kit/Switch';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 const ROWS: Record<AlertSetting, { icon: IconName; title: string; subtitle: string }> = {
   sms_alerts: {
@@ -102,7 +103,12 @@ export function AlertSettingsScreen({ api, onClose }: { api: LiveApi; onClose: (
           onRetry={retry}
         />
       ) : _settings == null ? (
-        <ActivityIndicator testID="alerts-loading" style={styles.spinner} color={QuvoColors.primaryText} />
+        <BusySpinner
+          label="Loading your alert settings"
+          testID="alerts-loading"
+          style={styles.spinner}
+          color={QuvoColors.primaryText}
+        />
       ) : (
         <CardRows
           testID="alerts"

@@ -1,7 +1,7 @@
 // The phones on the account and when each was last seen, signing out the others, the way to the
 // user's problem reports, and safety tips. The list is read once per opening.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -18,6 +18,7 @@ import { MyReportsScreen } from '../protection/ReportProblemSheet';
 import { CardRows } from './CardRows';
 import { deviceIcon, deviceTitle, lastSeenText } from './settingsModel';
 import { useSignOutOthers } from './useToastAction';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 const TIPS = [
   ['pin', 'QUVO staff will never ask for your PIN, codes or BVN. Not on the phone, not in chat.'],
@@ -62,7 +63,8 @@ export function SecurityCenterScreen({ api, onClose }: { api: LiveApi; onClose: 
           onRetry={retry}
         />
       ) : _devices == null ? (
-        <ActivityIndicator
+        <BusySpinner
+          label="Loading your devices"
           testID="security-devices-loading"
           style={styles.spinner}
           color={QuvoColors.primaryText}

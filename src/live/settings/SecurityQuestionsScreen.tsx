@@ -2,7 +2,7 @@
 // shows the questions (never the answers) and offers to change them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
@@ -21,6 +21,7 @@ import { useReload } from '../groups/useReload';
 import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
 import { questionOptions, questionsReady, savedQuestions } from './settingsModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export const QUESTIONS_SAVED_TEXT =
   "Saved! If you ever get locked out, I'll use these to know it's really you.";
@@ -70,7 +71,12 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
           onRetry={() => void refresh()}
         />
       ) : saved == null ? (
-        <ActivityIndicator testID="questions-loading" style={styles.spinner} color={QuvoColors.primaryText} />
+        <BusySpinner
+          label="Loading your security questions"
+          testID="questions-loading"
+          style={styles.spinner}
+          color={QuvoColors.primaryText}
+        />
       ) : saved.set && !_editing ? (
         <View>
           <CardRows

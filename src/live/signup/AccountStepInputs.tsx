@@ -1,6 +1,6 @@
 // The inputs of the last sign-up steps: the terms ticks and links, the bank call's spinner, the PIN
 // pad and the closing page with the new account number.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
@@ -9,6 +9,7 @@ import { quvoStyles } from '../../theme/theme';
 import { PinPad } from '../../widgets/PinPad';
 import { Tick } from '../../widgets/kit/Tick';
 import { AccountCard, Tip } from './SignupVisuals';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export function TermsInput(p: {
   over18: boolean;
@@ -68,7 +69,12 @@ export function TermsInput(p: {
 export function OpeningInput() {
   return (
     <View style={styles.opening}>
-      <ActivityIndicator testID="signup-opening" size="large" color={QuvoColors.primaryText} />
+      <BusySpinner
+        label="Opening your account"
+        testID="signup-opening"
+        size="large"
+        color={QuvoColors.primaryText}
+      />
     </View>
   );
 }

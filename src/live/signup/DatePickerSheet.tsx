@@ -186,6 +186,7 @@ function DatePickerSheet({
         <Button
           testID="date-ok"
           mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
           disabled={picked == null}
           onPress={() => picked && close(picked)}
           style={styles.ok}

@@ -6,7 +6,7 @@
 /* eslint-disable react-hooks/immutability -- `s` is that deliberately mutable flow state */
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -61,6 +61,7 @@ import {
 } from './signupSteps';
 import { SignupConfetti, StepHero, Tip } from './SignupVisuals';
 import { StepBody, StepLinks, type LinkActions, type StepActions } from './StepBody';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface LiveSignupProps {
   api: LiveApi;
@@ -791,7 +792,7 @@ export function LiveSignup({
                 </Text>
               ) : busy ? (
                 <View testID="signup-busy" style={styles.busy}>
-                  <ActivityIndicator size={14} color={QuvoColors.primaryText} />
+                  <BusySpinner label={busyText(step)} size={14} color={QuvoColors.primaryText} />
                   <Text style={[styles.busyText, { color: QuvoColors.muted }]}>{busyText(step)}</Text>
                 </View>
               ) : null}

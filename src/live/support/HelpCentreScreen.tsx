@@ -1,7 +1,7 @@
 // The entry to live support: presence, the latest open ticket, chat, e-mail and the FAQs.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button, IconButton, List } from 'react-native-paper';
 
 import { config } from '../../config';
@@ -18,6 +18,7 @@ import { MyTicketsScreen } from './MyTicketsScreen';
 import { SupportChatScreen } from './SupportChatScreen';
 import { StatusChip, SupportAvatar } from './SupportViews';
 import { type Faq, filterFaqs, helpFooter, supportMail, repliesLine, toFaq } from './supportModel';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export type HelpDeps = MailDeps;
 
@@ -207,7 +208,14 @@ export function FaqScreen({
 
   let body: React.ReactNode;
   if (faqs === 'loading')
-    body = <ActivityIndicator testID="faq-loading" color={QuvoColors.primaryText} style={styles.fill} />;
+    body = (
+      <BusySpinner
+        label="Loading the FAQs"
+        testID="faq-loading"
+        color={QuvoColors.primaryText}
+        style={styles.fill}
+      />
+    );
   else if (faqs === 'failed')
     body = (
       <Text testID="faq-failed" style={[styles.centredGrey, { color: QuvoColors.muted }]}>

@@ -1,6 +1,6 @@
 // The user's support requests; every open one lives in the one support conversation.
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -15,6 +15,7 @@ import { SupportChatScreen } from './SupportChatScreen';
 import { StatusChip } from './SupportViews';
 import { type TicketRow, toTicketRow } from './supportModel';
 import { VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export function MyTicketsScreen({ api, onClose }: { api: LiveApi; onClose: () => void }) {
   const mounted = useMounted();
@@ -45,7 +46,14 @@ export function MyTicketsScreen({ api, onClose }: { api: LiveApi; onClose: () =>
 
   let body: React.ReactNode;
   if (tickets === 'loading')
-    body = <ActivityIndicator testID="tickets-loading" style={styles.fill} color={QuvoColors.primaryText} />;
+    body = (
+      <BusySpinner
+        label="Loading your tickets"
+        testID="tickets-loading"
+        style={styles.fill}
+        color={QuvoColors.primaryText}
+      />
+    );
   else if (tickets === 'failed')
     body = (
       <PullArea pull={pull}>

@@ -3,7 +3,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { List } from 'react-native-paper';
 
 import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
@@ -42,6 +42,7 @@ import {
 } from './supportModel';
 import { ChoiceChip } from '../../widgets/kit/Choice';
 import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../widgets/VirtualList';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 // The composer fills the bottom of the page: messages show at the top, clear of it and of what
 // was given back to the field.
@@ -244,7 +245,11 @@ export function SupportChatScreen({
           </PullArea>
         ) : !loaded ? (
           <View style={styles.centre}>
-            <ActivityIndicator testID="support-loading" color={QuvoColors.primaryText} />
+            <BusySpinner
+              label="Loading the conversation"
+              testID="support-loading"
+              color={QuvoColors.primaryText}
+            />
           </View>
         ) : (
           <VirtualList

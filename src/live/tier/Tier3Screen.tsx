@@ -5,7 +5,7 @@
 // waits until every one has ended.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -46,6 +46,7 @@ import {
   type UploadKind,
 } from './tier3Model';
 import { Switch } from '../../widgets/kit/Switch';
+import { BusySpinner } from '../../widgets/kit/Busy';
 
 export interface Tier3ScreenProps {
   api: LiveApi;
@@ -175,7 +176,7 @@ export function Tier3Screen({
       <View testID="tier3-loading" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
         <ScreenHeader testID="tier3" title="Tier 3" onBack={close} />
         <View style={styles.center}>
-          <ActivityIndicator color={QuvoColors.primaryText} size="large" />
+          <BusySpinner label="Loading your verification" color={QuvoColors.primaryText} size="large" />
         </View>
       </View>
     );

@@ -1,21 +1,27 @@
-// The spinner a control shows while its action runs. A busy button keeps its words beside the spinner,
-// and the spinner carries its own name: a bare one leaves screen readers a nameless button and an
-// unnamed progress bar.
+// The one spinner: a busy button's (beside its words) and a page's or part's while it loads. It always
+// carries a name saying what is loading: a bare one leaves screen readers an unnamed progress bar.
 import type { ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { ActivityIndicator, type StyleProp, type ViewStyle } from 'react-native';
 
 export const BUSY_LABEL = 'Working on it';
 
 export function BusySpinner({
+  label = BUSY_LABEL,
   size = 'small',
   color,
+  style,
   testID,
 }: {
+  /** What is loading ("Loading your history"); a busy button's spinner keeps the default. */
+  label?: string;
   size?: number | 'small' | 'large';
   color?: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
-  return <ActivityIndicator testID={testID} size={size} color={color} accessibilityLabel={BUSY_LABEL} />;
+  return (
+    <ActivityIndicator testID={testID} size={size} color={color} style={style} accessibilityLabel={label} />
+  );
 }
 
 type IconDraw = (p: { size: number; color: string }) => ReactNode;

@@ -10,6 +10,7 @@ import type { Clipboard } from '../../platform/clipboard/types';
 import { externalLinks as platformLinks } from '../../platform/externalLinks/externalLinks';
 import type { ExternalLinks } from '../../platform/externalLinks/types';
 import { QuvoColors } from '../../theme/colors';
+import { quvoStyles } from '../../theme/theme';
 import { fontFor } from '../../theme/fonts';
 import { showSheet, toast } from '../navigation';
 import { type MailMessage, mailLink, mailTemplate } from './mailMessage';
@@ -95,6 +96,7 @@ function EmailFallback({
       <Button
         testID="email-copy-template"
         mode="contained"
+        labelStyle={quvoStyles.filledButtonLabel}
         icon="content-copy"
         onPress={() =>
           void clipboard.setText(mailTemplate(message)).then(() => toast('Email template copied'))

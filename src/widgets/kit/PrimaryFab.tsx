@@ -1,9 +1,13 @@
 // A page's floating action in the primary fill with on-primary text and icon; Paper keeps its own look
-// while it is disabled.
+// while it is disabled. Paper's FAB takes no label style, so its label font comes through the theme:
+// the same weight, face and size as every primary button's label.
 import type { ComponentProps } from 'react';
 import { FAB } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
+import { quvoStyles } from '../../theme/theme';
+
+const LABEL_THEME = { fonts: { labelLarge: quvoStyles.filledButtonLabel } };
 
 /**
  * The room a list leaves below its last row on a page with a floating button (this one or the support
@@ -13,6 +17,11 @@ export const FLOATING_ROOM = 96;
 
 export function PrimaryFab({ style, ...props }: ComponentProps<typeof FAB>) {
   return (
-    <FAB {...props} color={QuvoColors.onPrimary} style={[{ backgroundColor: QuvoColors.primary }, style]} />
+    <FAB
+      {...props}
+      theme={LABEL_THEME}
+      color={QuvoColors.onPrimary}
+      style={[{ backgroundColor: QuvoColors.primary }, style]}
+    />
   );
 }

@@ -9,7 +9,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   ScrollView,
@@ -56,7 +55,7 @@ import {
   type V2Inputs,
   type V2Step,
 } from './v2Steps';
-import { busyIcon } from '../../../widgets/kit/Busy';
+import { BusySpinner, busyIcon } from '../../../widgets/kit/Busy';
 
 export interface LiveSignupV2Props {
   api: LiveApi;
@@ -484,7 +483,7 @@ export function LiveSignupV2({
           </>
         ) : (
           <View style={styles.deciding}>
-            <ActivityIndicator testID="v2-loading" color={QuvoColors.primaryText} />
+            <BusySpinner label="Loading your sign-up" testID="v2-loading" color={QuvoColors.primaryText} />
           </View>
         )
       ) : (

@@ -249,7 +249,12 @@ function TextDialog({
         >
           {cancel}
         </Button>
-        <Button testID={`${testID}-confirm`} mode="contained" onPress={() => close(text.trim())}>
+        <Button
+          testID={`${testID}-confirm`}
+          mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
+          onPress={() => close(text.trim())}
+        >
           {confirm}
         </Button>
       </Dialog.Actions>
@@ -323,7 +328,12 @@ function PollDialog({ close }: { close: (draft?: { question: string; options: st
         <Button testID="poll-cancel" onPress={() => close()} labelStyle={quvoStyles.textButtonLabel()}>
           Cancel
         </Button>
-        <Button testID="poll-create" mode="contained" onPress={() => close({ question, options })}>
+        <Button
+          testID="poll-create"
+          mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
+          onPress={() => close({ question, options })}
+        >
           Create
         </Button>
       </Dialog.Actions>

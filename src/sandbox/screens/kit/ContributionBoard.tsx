@@ -16,6 +16,7 @@ import Animated, {
 import type { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { Campaign, Space } from '../../world/spaceModels';
 import { lightRoles, QuvoColors, withAlpha } from '../../../theme/colors';
+import { quvoStyles } from '../../../theme/theme';
 import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { Avatar } from '../../../widgets/Avatar';
@@ -142,7 +143,13 @@ export function ContributionBoard({
               View details
             </Button>
             {!readOnly && view.action?.kind === 'payShare' && (
-              <Button testID="board-pay-share" mode="contained" compact onPress={() => onPayShare(c)}>
+              <Button
+                testID="board-pay-share"
+                mode="contained"
+                labelStyle={quvoStyles.filledButtonLabel}
+                compact
+                onPress={() => onPayShare(c)}
+              >
                 {view.action.label}
               </Button>
             )}
@@ -150,6 +157,7 @@ export function ContributionBoard({
               <Button
                 testID="board-pay-bill"
                 mode="contained"
+                labelStyle={quvoStyles.filledButtonLabel}
                 compact
                 icon="lightning-bolt"
                 buttonColor={QuvoColors.green}

@@ -12,6 +12,7 @@ import { externalLinks } from '../../../platform/externalLinks/externalLinks';
 import type { ExternalLinks } from '../../../platform/externalLinks/types';
 import { Policy } from '../../security/Policy';
 import { QuvoColors } from '../../../theme/colors';
+import { quvoStyles } from '../../../theme/theme';
 import { fontFor } from '../../../theme/fonts';
 import { Palette } from '../../../theme/palette';
 import { Avatar } from '../../../widgets/Avatar';
@@ -128,6 +129,7 @@ function InviteSheet({ state, space, deps, isShown }: InviteSheetProps) {
         <Button
           testID="invite-whatsapp"
           mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
           icon="chat"
           buttonColor={WHATSAPP_GREEN}
           textColor={QuvoColors.white}

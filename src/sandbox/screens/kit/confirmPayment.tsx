@@ -5,7 +5,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
 import type { AppState } from '../../world/AppState';
@@ -26,6 +26,7 @@ import { showSheet, toast, useHoldBack } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
 import { PopIn } from '../../../widgets/PopIn';
 import { ReceiptNote } from '../../../widgets/ReceiptNote';
+import { BusySpinner } from '../../../widgets/kit/Busy';
 
 /** What the pay sheet reads and runs of the sandbox state. */
 export type PaySheetState = Pick<AppState, 'kyc' | 'bank' | 'previewRisk' | 'authorizePayment'>;
@@ -290,7 +291,10 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     case 'processing':
       body = (
         <View testID={`pay-${stage}`} style={styles.waiting}>
-          <ActivityIndicator color={QuvoColors.primaryText} />
+          <BusySpinner
+            label={stage === 'verifying' ? 'Checking the beneficiary name' : 'Processing with the bank'}
+            color={QuvoColors.primaryText}
+          />
           <Text style={[styles.waitingText, { color: QuvoColors.muted }]}>
             {stage === 'verifying' ? 'Checking beneficiary name…' : 'Processing with the bank…'}
           </Text>

@@ -426,6 +426,7 @@ function DeleteDialog({ close }: { close: (yes?: boolean) => void }) {
         <Button
           testID="delete-confirm"
           mode="contained"
+          labelStyle={quvoStyles.filledButtonLabel}
           buttonColor={QuvoColors.danger}
           textColor={QuvoColors.white}
           onPress={() => close(true)}

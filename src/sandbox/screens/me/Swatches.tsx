@@ -8,6 +8,7 @@ import { fontFor } from '../../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { swatches, type Swatch } from './profileModel';
 import { choiceProps } from '../../../widgets/kit/Choice';
+import { SwatchFace } from '../../../widgets/kit/SwatchFace';
 
 function SwatchButton({ swatch, onPick }: { swatch: Swatch; onPick: () => void }) {
   const reduced = useReducedMotion();
@@ -35,11 +36,11 @@ function SwatchButton({ swatch, onPick }: { swatch: Swatch; onPick: () => void }
             : { borderWidth: 1, borderColor: QuvoColors.outline },
         ]}
       >
-        <View style={[styles.circle, { backgroundColor: swatch.color }]}>
+        <SwatchFace colours={[swatch.color]} size={52} testID={`swatch-${swatch.index}-face`}>
           <Animated.View style={{ opacity: on, transform: [{ scale: on }] }}>
             <MaterialIcons name="check" size={24} color={QuvoColors.white} />
           </Animated.View>
-        </View>
+        </SwatchFace>
       </View>
       <Text style={[styles.name, { color: QuvoColors.ink }]}>{swatch.name}</Text>
     </Pressable>
@@ -60,6 +61,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-around' },
   item: { alignItems: 'center', gap: 6, padding: 4 },
   ring: { width: 60, height: 60, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: 52, height: 52, borderRadius: 26, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 13, fontFamily: fontFor(600), fontWeight: '600' },
 });
