@@ -129,6 +129,13 @@ const primaryLabel = {
   message: 'A filled button takes labelStyle={quvoStyles.filledButtonLabel}, the one primary label look.',
 };
 
+// Paper's own busy spinner (a button's `loading`) has no name: a busy control takes busyIcon instead.
+const namedBusy = {
+  selector:
+    "JSXOpeningElement[name.name=/^(?:Button|FAB|PrimaryFab|IconButton|Searchbar)$/] > JSXAttribute[name.name='loading']",
+  message: "Paper's loading spinner has no name: show busyIcon (src/widgets/kit/Busy) instead.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -278,6 +285,6 @@ module.exports = defineConfig([
     // Screens and widgets also keep the accents out of text colours.
     files: ['src/**/*.tsx'],
     ignores: ['src/theme/**', ...tests],
-    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...accentAsText, primaryLabel] },
+    rules: { 'no-restricted-syntax': ['error', ...themeColours, ...accentAsText, primaryLabel, namedBusy] },
   },
 ]);

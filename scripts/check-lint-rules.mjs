@@ -192,6 +192,12 @@ const CASES = [
     'no-restricted-syntax',
   ],
   [
+    "a screen shows Paper's nameless busy spinner in a button",
+    'src/live/home/Scratch.tsx',
+    "import { Button } from 'react-native-paper';\nimport { quvoStyles } from '../../theme/theme';\nexport const b = (\n  <Button mode=\"contained\" labelStyle={quvoStyles.filledButtonLabel} loading onPress={() => {}}>\n    Pay\n  </Button>\n);\n",
+    'no-restricted-syntax',
+  ],
+  [
     'a screen draws a spinner with no name',
     'src/live/home/Scratch.tsx',
     "import { ActivityIndicator } from 'react-native';\nexport const s = ActivityIndicator;\n",
