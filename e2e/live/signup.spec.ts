@@ -4,6 +4,7 @@ import { audit } from '../a11y';
 import { backendRequests, injectFault } from '../backend';
 import { walksByKeys } from '../choiceKeys';
 import { doubleTap } from '../doubleTap';
+import { progressSeen, watchProgressNames } from '../progressNames';
 import { shot } from '../shots';
 
 // The fake backend the live build talks to; every code it e-mails or texts is this one.
@@ -111,6 +112,7 @@ test('a newcomer goes from the introduction through every step to the shell with
   page,
   request,
 }) => {
+  await watchProgressNames(page);
   await openSignup(page);
   await expect(page.getByTestId('v2-counter')).toHaveText('1/11');
   await walkToBvn(page, newEmail('newcomer'), true);
@@ -135,6 +137,8 @@ test('a newcomer goes from the introduction through every step to the shell with
   await page.getByTestId('welcome-start').click();
   await expect(page.getByTestId('live-shell')).toBeVisible();
   await shot(page, 'live-signup-14-shell');
+  // Every spinner on the way said what was loading.
+  expect((await progressSeen(page)).filter((p) => p.name === '')).toEqual([]);
 
   const calls = (await (await request.get(`${BACKEND}/__fake/requests`)).json()) as {
     name: string;
@@ -192,6 +196,7 @@ test('a sign-up finished after a reload welcomes once and opens the shell, never
   request,
 }) => {
   const email = newEmail('reloaded');
+  await watchProgressNames(page);
   await toPasswordThenReload(page, email);
   // A wallet read slower than a frame: the gate waits for it instead of acting on the older answer.
   const slow = await injectFault(
@@ -206,6 +211,9 @@ test('a sign-up finished after a reload welcomes once and opens the shell, never
   await expect(page.getByTestId('gate-loading')).toBeVisible();
   await expect(page.getByTestId('signup-v2')).toHaveCount(0);
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
+  const seen = await progressSeen(page);
+  expect(seen.map((p) => p.name)).toContain('Loading your account');
+  expect(seen.filter((p) => p.name === '')).toEqual([]);
   await slow.clear();
   await page.getByTestId('welcome-start').click();
   await expect(page.getByTestId('live-shell')).toBeVisible();
