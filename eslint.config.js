@@ -8,9 +8,9 @@
 // - modes: live code never imports the sandbox (src/sandbox), the sandbox never imports live code,
 //   and shared code (widgets, theme, security, helpers) imports neither mode;
 // - main: nothing imports src/main.tsx.
-// Plus no import cycles, colours only from src/theme, one switch (the kit's), no package entry far
-// heavier than the import needs (all icon sets at once, all of hash-wasm), and long lists only through
-// VirtualList.
+// Plus no import cycles, colours only from src/theme, one switch, one spinner and one floating button
+// (the kit's), filled buttons with the primary label, no package entry far heavier than the import
+// needs (all icon sets at once, all of hash-wasm), and long lists only through VirtualList.
 // scripts/check-lint-rules.mjs shows each rule refusing a scratch violation.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
@@ -86,6 +86,14 @@ const ownSpinner = ['react-native', 'react-native-paper'].map((name) => ({
   importNames: ['ActivityIndicator'],
   message: "Use the kit's BusySpinner (src/widgets/kit/Busy) with a label saying what is loading.",
 }));
+
+// One floating button: Paper's FAB takes no label style, so the kit's gives it the primary label.
+const ownFab = {
+  name: 'react-native-paper',
+  importNames: ['FAB', 'AnimatedFAB'],
+  message:
+    "Use the kit's PrimaryFab (src/widgets/kit/PrimaryFab): its label looks as the filled buttons' do.",
+};
 
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const code = ['src/**/*.ts', 'src/**/*.tsx'];
@@ -191,7 +199,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner] },
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab] },
       ],
     },
   },
@@ -202,17 +210,33 @@ module.exports = defineConfig([
   {
     files: ['src/widgets/kit/Switch.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ownTextInput, ...ownSpinner] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...heavyEntries, ownTextInput, ...ownSpinner, ownFab] }],
+    },
   },
   {
     files: ['src/widgets/kit/TextInput.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ...ownSpinner] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ...ownSpinner, ownFab] }],
+    },
   },
   {
     files: ['src/widgets/kit/Busy.tsx'],
     ignores: tests,
-    rules: { 'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ownTextInput] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ownFab] }],
+    },
+  },
+  {
+    files: ['src/widgets/kit/PrimaryFab.tsx'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner] },
+      ],
+    },
   },
   {
     // One owner for long lists: VirtualList sets what a list needs to draw while it scrolls.

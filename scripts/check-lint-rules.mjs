@@ -198,6 +198,12 @@ const CASES = [
     'no-restricted-syntax',
   ],
   [
+    "a screen draws Paper's floating button",
+    'src/live/complexes/Scratch.tsx',
+    "import { FAB } from 'react-native-paper';\nexport const f = FAB;\n",
+    'no-restricted-imports',
+  ],
+  [
     'a screen draws a spinner with no name',
     'src/live/home/Scratch.tsx',
     "import { ActivityIndicator } from 'react-native';\nexport const s = ActivityIndicator;\n",
