@@ -70,7 +70,8 @@ describe('LiveNotificationsScreen', () => {
         { id: 2, title: 'Only a body', body: 'Hello', created_at: 'soon', read: false },
       ];
     });
-    expect(screen.getByText('\n3/7 09:05')).toBeTruthy();
+    // No empty line above the time of a notice without a body.
+    expect(screen.getByText('3/7 09:05')).toBeTruthy();
     expect(screen.getByText('Hello')).toBeTruthy();
   });
 

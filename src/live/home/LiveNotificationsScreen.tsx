@@ -110,7 +110,8 @@ function _Row({ item, index }: { item: LiveMap; index: number }) {
   const read = item.read === true;
   const time = notificationTime(item.created_at);
   const body = textValue(item.body);
-  const subtitle = time == null ? body : `${body}\n${time}`;
+  // A notice with no body shows its time alone, not an empty line above it.
+  const subtitle = [body, time].filter((t) => t != null && t !== '').join('\n');
   return (
     <View testID={`notification-${index}`} style={styles.row}>
       <MaterialCommunityIcons
