@@ -96,3 +96,37 @@ test('at 320 px the complex keeps its month figures level and its report periods
   await audit(page, 'complex report at 320 px');
   await shot(page, 'live-complex-320-report');
 });
+
+test('at 320 px group names, their owed chips and history references read whole', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'dayo@quvo.test', {
+    'live.theme': 'light',
+    'quvo.test_account_notice_v1': 'true',
+  });
+  await page.goto('/');
+  await page.getByTestId('pill-nav-1').click();
+  // The name and what is owed read whole; the last message below them is a preview and may be cut.
+  const names = page.locator('[data-testid^="group-card-space-"][data-testid$="-name"]');
+  await expect(names.first()).toBeVisible();
+  for (const name of await names.all()) expect(await cutTexts(name)).toEqual([]);
+  for (const owes of await page.locator('[data-testid$="-owes"]').all())
+    expect(await cutTexts(owes)).toEqual([]);
+  const cards = page.locator('[data-testid^="group-card-space-"]');
+  await shot(page, 'live-groups-320');
+  await cards.first().click();
+  await expect(page.getByTestId('group-chat-line')).toBeVisible();
+  expect(await cutTexts(page.getByTestId('group-chat-line'))).toEqual([]);
+
+  await signInAs(page, request, 'kemi@quvo.test', {
+    'live.theme': 'light',
+    'quvo.test_account_notice_v1': 'true',
+  });
+  await page.goto('/');
+  await page.getByTestId('view-history').click();
+  await expect(page.getByTestId('history-row-0')).toBeVisible();
+  for (const i of [0, 1, 2]) expect(await cutTexts(page.getByTestId(`history-row-${i}`))).toEqual([]);
+  await audit(page, 'history at 320 px');
+  await shot(page, 'live-history-320');
+});

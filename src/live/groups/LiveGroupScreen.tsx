@@ -224,7 +224,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
               <Text style={[styles.chatTitle, { color: QuvoColors.ink }]}>Group chat</Text>
               <Text
                 testID="group-chat-line"
-                numberOfLines={1}
+                numberOfLines={2}
                 style={[styles.chatLine, { color: QuvoColors.muted }]}
               >
                 {chatLine(messages)}
