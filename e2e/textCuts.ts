@@ -79,3 +79,19 @@ export async function coveredAtEnd(list: Locator): Promise<string[]> {
     .toBe(true);
   return coveredControls(list);
 }
+
+/** How many lines `part` (a reference inside a longer text) takes where it is shown inside `scope`. */
+export async function linesOf(scope: Locator, part: string): Promise<number> {
+  return scope.evaluate((root, wanted) => {
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n != null; n = walk.nextNode()) {
+      const at = (n.textContent ?? '').indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(n, at);
+      range.setEnd(n, at + wanted.length);
+      return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, part);
+}

@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { shot } from '../shots';
-import { cutTexts } from '../textCuts';
+import { cutTexts, linesOf } from '../textCuts';
 import { signInAs } from './session';
 
 test.use({ viewport: { width: 320, height: 700 } });
@@ -126,7 +126,12 @@ test('at 320 px group names, their owed chips and history references read whole'
   await page.goto('/');
   await page.getByTestId('view-history').click();
   await expect(page.getByTestId('history-row-0')).toBeVisible();
-  for (const i of [0, 1, 2]) expect(await cutTexts(page.getByTestId(`history-row-${i}`))).toEqual([]);
+  // Kemi's references (src/test/fakeHomeWorld.ts): each shows on one line, never broken at its hyphen.
+  for (const [i, ref] of ['QV-2F81A', 'QV-2F77C', 'QV-2F70B'].entries()) {
+    const row = page.getByTestId(`history-row-${i}`);
+    expect(await cutTexts(row)).toEqual([]);
+    expect([ref, await linesOf(row, ref.replace('-', '\u2011'))]).toEqual([ref, 1]);
+  }
   await audit(page, 'history at 320 px');
   await shot(page, 'live-history-320');
 });

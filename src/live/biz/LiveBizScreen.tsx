@@ -27,7 +27,7 @@ import {
   readShopName,
   writeShopName,
 } from './bizModel';
-import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane } from '../../widgets/kit/PrimaryFab';
 
 export interface LiveBizScreenProps {
   /** Where the name is kept; the phone's preference store unless a test gives one. */
@@ -125,6 +125,7 @@ const _Setup = function Setup({ onDone }: { onDone: (name: string) => Promise<bo
           Continue
         </Button>
       </ScrollView>
+      <FloatingLane />
     </View>
   );
 };
@@ -198,6 +199,7 @@ const _Home = function Home({
           Change shop name
         </Button>
       </ScrollView>
+      <FloatingLane />
     </View>
   );
 };

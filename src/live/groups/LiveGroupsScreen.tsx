@@ -21,7 +21,7 @@ import { openJoinSheet } from './JoinSheet';
 import { openGroup } from './LiveGroupScreen';
 import { useReload } from './useReload';
 import { useReadingOrderKey } from '../../widgets/readingOrder';
-import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { PullArea } from '../../widgets/kit/PullArea';
 import { VirtualList } from '../../widgets/VirtualList';
 
@@ -138,6 +138,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
     <View testID="groups-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <GroupBar testID="groups" title="Groups" onBack={close} actions={joinButton} />
       <View style={styles.fill}>{body}</View>
+      <FloatingLane bottomInset={close ? insets.bottom : 0} />
       <PrimaryFab
         testID="groups-new"
         icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
