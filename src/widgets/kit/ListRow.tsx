@@ -76,7 +76,11 @@ export function ListRow({
           {title}
         </Text>
         {subtitle != null && (
-          <Text style={[quvoStyles.listSubtitle(), styles.subtitle]} numberOfLines={subtitleLines}>
+          <Text
+            testID={`${testID}-subtitle`}
+            style={[quvoStyles.listSubtitle(), styles.subtitle]}
+            numberOfLines={subtitleLines}
+          >
             {subtitle}
           </Text>
         )}
