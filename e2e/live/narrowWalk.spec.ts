@@ -8,11 +8,29 @@ import { signInAs } from './session';
 test.use({ viewport: { width: 320, height: 700 } });
 
 // Kemi (src/test/fakeHomeWorld.ts) has dues, people, banners and activity; Efe (the fake's
-// "walletReady" world) runs a group with a collection.
+// "walletReady" world) runs a group with a collection; Nkechi owns a complex.
 const PAGES: { name: string; user: string; open: string[]; shows: string }[] = [
   { name: 'home', user: 'kemi', open: [], shows: 'home-view' },
   { name: 'groups', user: 'efe', open: ['pill-nav-1'], shows: 'groups-screen' },
   { name: 'group', user: 'efe', open: ['pill-nav-1', 'group-card-space-uni'], shows: 'group-screen' },
+  {
+    name: 'collection',
+    user: 'efe',
+    open: ['pill-nav-1', 'group-card-space-uni', 'collection-card-camp-gift'],
+    shows: 'collection-payout',
+  },
+  {
+    name: 'group-chat',
+    user: 'efe',
+    open: ['pill-nav-1', 'group-card-space-uni', 'group-chat'],
+    shows: 'chat-page',
+  },
+  {
+    name: 'complex',
+    user: 'nkechi.landlord',
+    open: ['pill-nav-1', 'group-card-space-plaza', 'complex-section'],
+    shows: 'complex-manager',
+  },
   { name: 'biz', user: 'kemi', open: ['pill-nav-2'], shows: 'shell-tab-2' },
   { name: 'bills', user: 'kemi', open: ['pill-nav-3'], shows: 'shell-tab-3' },
   { name: 'me', user: 'kemi', open: ['pill-nav-4'], shows: 'live-me' },

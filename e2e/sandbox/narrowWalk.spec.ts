@@ -6,19 +6,21 @@ import { prepare, signedIn, still } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 320, height: 700 } });
 
-// `previews`: rows that show only the start of their last message.
+// `previews`: a chat row's line under its name shows only the start of the last message.
 const PAGES: { name: string; open: string[]; shows: string; previews?: string }[] = [
   { name: 'home', open: [], shows: 'home-shell' },
   {
     name: 'chat',
     open: ['tab-chat'],
     shows: 'chat-list-tab',
-    previews: '[data-testid^="chat-row-"][data-testid$="-subtitle"]',
+    previews: '[data-testid^="chat-row-"] [dir="auto"] + [dir="auto"]',
   },
   { name: 'wallet', open: ['tab-wallet'], shows: 'tab-wallet' },
   { name: 'spaces', open: ['tab-spaces'], shows: 'spaces-grid' },
   { name: 'profile', open: ['tab-profile'], shows: 'tab-profile' },
   { name: 'notifications', open: ['home-notifications'], shows: 'notifications-header' },
+  { name: 'estate', open: ['space-bubble-space-estate'], shows: 'estate-screen' },
+  { name: 'splits', open: ['quick-lunch-split'], shows: 'splits-screen' },
   { name: 'chat-room', open: ['tab-chat', 'chat-row-space-elec'], shows: 'chat-screen' },
   { name: 'space', open: ['tab-spaces', 'space-tile-space-elec'], shows: 'chat-screen' },
 ];

@@ -76,11 +76,7 @@ export function ListRow({
           {title}
         </Text>
         {subtitle != null && (
-          <Text
-            testID={`${testID}-subtitle`}
-            style={[quvoStyles.listSubtitle(), styles.subtitle]}
-            numberOfLines={subtitleLines}
-          >
+          <Text style={[quvoStyles.listSubtitle(), styles.subtitle]} numberOfLines={subtitleLines}>
             {subtitle}
           </Text>
         )}
