@@ -12,7 +12,7 @@ import { QuvoColors } from '../../theme/colors';
  * screen of the page, the first one included.
  */
 export function FloatingLane({ bottomInset = 0 }: { bottomInset?: number }) {
-  return <View testID="floating-lane" style={{ height: LANE + bottomInset }} />;
+  return <View style={{ height: LANE + bottomInset }} />;
 }
 
 const LANE = 80;
