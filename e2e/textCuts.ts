@@ -2,16 +2,31 @@
 // shorter than what they hold, so an ellipsis or the box's edge hides part of them.
 import { expect, type Locator } from '@playwright/test';
 
-export async function cutTexts(scope: Locator): Promise<string[]> {
-  return scope.evaluate((root) =>
-    [root, ...Array.from(root.querySelectorAll('*'))]
-      .filter(
-        (el) =>
-          el.childNodes.length > 0 && Array.from(el.childNodes).every((n) => n.nodeType === Node.TEXT_NODE),
-      )
-      .filter((el) => (el.textContent ?? '').trim() !== '')
-      .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-      .map((el) => el.textContent ?? ''),
+/**
+ * `previews` (a CSS selector) names what is meant to show only its start, a chat row's last message:
+ * texts inside it are not counted.
+ */
+export async function cutTexts(scope: Locator, previews?: string): Promise<string[]> {
+  return scope.evaluate(
+    (root, skip) =>
+      [root, ...Array.from(root.querySelectorAll('*'))]
+        .filter((el) => skip == null || el.closest(skip) == null)
+        .filter(
+          (el) =>
+            el.childNodes.length > 0 && Array.from(el.childNodes).every((n) => n.nodeType === Node.TEXT_NODE),
+        )
+        .filter((el) => (el.textContent ?? '').trim() !== '')
+        // Words nobody sees (a tab kept behind, a screen reader's own label) are not cut on screen.
+        .filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+        .filter((el) => el.getBoundingClientRect().width > 2)
+        .filter((el) => {
+          // Below, a line hidden; not the font's own room above and below its letters, which a tight
+          // line height leaves outside the box with no letter cut (a big amount).
+          const slack = Math.max(1, parseFloat(getComputedStyle(el).fontSize) * 0.3);
+          return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + slack;
+        })
+        .map((el) => el.textContent ?? ''),
+    previews,
   );
 }
 
@@ -78,4 +93,20 @@ export async function coveredAtEnd(list: Locator): Promise<string[]> {
     })
     .toBe(true);
   return coveredControls(list);
+}
+
+/** How many lines `part` (a reference inside a longer text) takes where it is shown inside `scope`. */
+export async function linesOf(scope: Locator, part: string): Promise<number> {
+  return scope.evaluate((root, wanted) => {
+    const walk = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n != null; n = walk.nextNode()) {
+      const at = (n.textContent ?? '').indexOf(wanted);
+      if (at < 0) continue;
+      const range = document.createRange();
+      range.setStart(n, at);
+      range.setEnd(n, at + wanted.length);
+      return new Set(Array.from(range.getClientRects()).map((r) => Math.round(r.top))).size;
+    }
+    return 0;
+  }, part);
 }

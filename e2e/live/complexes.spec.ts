@@ -119,7 +119,9 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
   await doubleTap(tenant.getByTestId('pin-key-4'));
   await expect(tenant.getByText('Paid. Your receipt is below.')).toBeVisible();
   await expect(tenant.getByTestId('tenant-nothing')).toHaveText('Nothing to pay right now.');
-  await expect(tenant.getByTestId('tenant-receipt-0-subtitle')).toHaveText(/^Paid \d+ \w{3} \d{4} · ref QV-/);
+  await expect(tenant.getByTestId('tenant-receipt-0-subtitle')).toHaveText(
+    /^Paid \d+ \w{3} \d{4} · ref QV\u2011/,
+  );
   const transfers = await backendRequests(request, { name: 'psb-wallet', user: TENANT });
   expect(transfers.map((r) => (r.body as { action: string }).action)).toEqual(['transfer']);
   const order = (await backendRequests(request, { user: TENANT }))
@@ -143,7 +145,7 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
   // Back with the landlord: the bill is paid, and the report has the payment.
   await page.getByTestId('bill-0').click();
   await expect(page.getByTestId('bill-headline')).toHaveText(/^₦15,000 per shop · due .* · Every month$/);
-  await expect(page.getByTestId('bill-item-0-subtitle')).toHaveText(/^Paid .* · ref QV-/);
+  await expect(page.getByTestId('bill-item-0-subtitle')).toHaveText(/^Paid .* · ref QV\u2011/);
   await shot(page, 'live-complex-9-bill');
   await page.getByTestId('bill-back').click();
   // This page's own report requests: other walks read the same landlord's report on the shared backend.

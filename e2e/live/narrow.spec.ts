@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { shot } from '../shots';
-import { cutTexts } from '../textCuts';
+import { cutTexts, linesOf } from '../textCuts';
 import { signInAs } from './session';
 
 test.use({ viewport: { width: 320, height: 700 } });
@@ -95,4 +95,43 @@ test('at 320 px the complex keeps its month figures level and its report periods
   }
   await audit(page, 'complex report at 320 px');
   await shot(page, 'live-complex-320-report');
+});
+
+test('at 320 px group names, their owed chips and history references read whole', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'dayo@quvo.test', {
+    'live.theme': 'light',
+    'quvo.test_account_notice_v1': 'true',
+  });
+  await page.goto('/');
+  await page.getByTestId('pill-nav-1').click();
+  // The name and what is owed read whole; the last message below them is a preview and may be cut.
+  const names = page.locator('[data-testid^="group-card-space-"][data-testid$="-name"]');
+  await expect(names.first()).toBeVisible();
+  for (const name of await names.all()) expect(await cutTexts(name)).toEqual([]);
+  for (const owes of await page.locator('[data-testid$="-owes"]').all())
+    expect(await cutTexts(owes)).toEqual([]);
+  const cards = page.locator('[data-testid^="group-card-space-"]');
+  await shot(page, 'live-groups-320');
+  await cards.first().click();
+  await expect(page.getByTestId('group-chat-line')).toBeVisible();
+  expect(await cutTexts(page.getByTestId('group-chat-line'))).toEqual([]);
+
+  await signInAs(page, request, 'kemi@quvo.test', {
+    'live.theme': 'light',
+    'quvo.test_account_notice_v1': 'true',
+  });
+  await page.goto('/');
+  await page.getByTestId('view-history').click();
+  await expect(page.getByTestId('history-row-0')).toBeVisible();
+  // Kemi's references (src/test/fakeHomeWorld.ts): each shows on one line, never broken at its hyphen.
+  for (const [i, ref] of ['QV-2F81A', 'QV-2F77C', 'QV-2F70B'].entries()) {
+    const row = page.getByTestId(`history-row-${i}`);
+    expect(await cutTexts(row)).toEqual([]);
+    expect([ref, await linesOf(row, ref.replace('-', '\u2011'))]).toEqual([ref, 1]);
+  }
+  await audit(page, 'history at 320 px');
+  await shot(page, 'live-history-320');
 });

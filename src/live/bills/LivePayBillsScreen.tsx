@@ -34,7 +34,7 @@ import {
 } from './billsModel';
 import { openBillPay } from './LiveBillPayScreen';
 import { ChoiceChip, choiceProps } from '../../widgets/kit/Choice';
-import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane } from '../../widgets/kit/PrimaryFab';
 
 export interface LivePayBillsScreenProps {
   api: LiveApi;
@@ -270,6 +270,7 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
           {go.busy ? 'Please wait…' : 'Continue'}
         </Button>
       </ScrollView>
+      {embedded && <FloatingLane />}
     </View>
   );
 }

@@ -27,8 +27,8 @@ import {
   readShopName,
   writeShopName,
 } from './bizModel';
-import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { FLOATING_ROOM, FloatingLane } from '../../widgets/kit/PrimaryFab';
 
 export interface LiveBizScreenProps {
   /** Where the name is kept; the phone's preference store unless a test gives one. */
@@ -126,6 +126,7 @@ const _Setup = function Setup({ onDone }: { onDone: (name: string) => Promise<bo
           Continue
         </Button>
       </ScrollView>
+      <FloatingLane />
     </View>
   );
 };
@@ -199,6 +200,7 @@ const _Home = function Home({
           Change shop name
         </Button>
       </ScrollView>
+      <FloatingLane />
     </View>
   );
 };

@@ -34,7 +34,7 @@ import { NewBillScreen } from './NewBillScreen';
 import { ReportScreen } from './ReportScreen';
 import { ShopsScreen } from './ShopsScreen';
 import { useRun } from './useRun';
-import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
 
 export interface ManagerViewProps {
@@ -210,7 +210,10 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
         data={rows}
         getItemType={(r) => r.kind}
         keyExtractor={(r) => (r.kind === 'top' ? 'top' : `bill-${r.bill.id}-${r.index}`)}
-        contentContainerStyle={{ ...styles.list, paddingBottom: FLOATING_ROOM + insets.bottom }}
+        contentContainerStyle={{
+          ...styles.list,
+          paddingBottom: can.has('bills') ? FLOATING_ROOM : 24 + insets.bottom,
+        }}
         {...pull}
         renderItem={({ item }) =>
           item.kind === 'top' ? (
@@ -220,6 +223,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
           )
         }
       />
+      {can.has('bills') && <FloatingLane bottomInset={insets.bottom} />}
       {can.has('bills') && (
         <PrimaryFab
           testID="complex-new-bill"

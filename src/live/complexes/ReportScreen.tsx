@@ -19,6 +19,7 @@ import { complexDate, complexKobo, kindLabel, reportPeriod, type ReportMonths } 
 import { Amount, Heading, SmallRow, paidColor } from './complexParts';
 import { VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { unbroken } from '../../common/unbroken';
 
 export interface ReportScreenProps {
   api: LiveApi;
@@ -134,7 +135,7 @@ export function ReportScreen({ api, spaceId, close, now = () => new Date() }: Re
               );
             case 'payment': {
               const p = row.entry;
-              const ref = p.reference != null ? ` · ref ${p.reference}` : '';
+              const ref = p.reference != null ? ` · ref ${unbroken(p.reference)}` : '';
               return (
                 <SmallRow
                   testID={`report-payment-${row.index}`}

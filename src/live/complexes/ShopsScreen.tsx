@@ -20,7 +20,7 @@ import { shopLabels } from './complexModel';
 import { Expandable, SmallRow } from './complexParts';
 import { END_REASON_MIN, pastTenancyLine, shopActions, shopSubtitle, shopTitle } from './shopsModel';
 import { useRun } from './useRun';
-import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
 
@@ -95,7 +95,10 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
           testID="shops-list"
           data={loaded.data}
           keyExtractor={(s, i) => `${s.id}-${i}`}
-          contentContainerStyle={{ ...styles.list, paddingBottom: FLOATING_ROOM + insets.bottom }}
+          contentContainerStyle={{
+            ...styles.list,
+            paddingBottom: can.has('shops') ? FLOATING_ROOM : 24 + insets.bottom,
+          }}
           renderItem={({ item: shop, index }) => {
             const vacant = shop.tenantId == null;
             return (
@@ -161,6 +164,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
           }}
         />
       )}
+      {can.has('shops') && <FloatingLane bottomInset={insets.bottom} />}
       {can.has('shops') && (
         <PrimaryFab
           testID="shops-add"

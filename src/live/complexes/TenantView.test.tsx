@@ -86,7 +86,7 @@ describe('a tenant paying an item', () => {
     ]);
     expect(toasts.current?.message).toBe('Paid. Your receipt is below.');
     await waitFor(() => expect(screen.getByTestId('tenant-nothing')).toBeTruthy());
-    expect(screen.getByTestId('tenant-receipt-0-subtitle')).toHaveTextContent(/^Paid .* · ref QV-/);
+    expect(screen.getByTestId('tenant-receipt-0-subtitle')).toHaveTextContent(/^Paid .* · ref QV\u2011/);
     expect(h.fake.rpcCalls('complex_dashboard')).toHaveLength(2);
   });
 

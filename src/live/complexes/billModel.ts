@@ -1,6 +1,7 @@
 // The texts and rules of one complex bill's page. Pure.
 import type { BillChange, BillItem, ComplexBillDetail } from '../api/complexRecords';
 import { complexDate, complexKobo, repeatLabel, typedKobo } from './complexModel';
+import { unbroken } from '../../common/unbroken';
 
 export function billHeadline(b: Pick<ComplexBillDetail, 'amountKobo' | 'dueOn' | 'recurring'>): string {
   return `${complexKobo(b.amountKobo)} per shop · due ${complexDate(b.dueOn)} · ${repeatLabel(b.recurring)}`;
@@ -12,7 +13,7 @@ export function itemTitle(i: Pick<BillItem, 'shop' | 'tenant'>): string {
 
 export function itemSubtitle(i: BillItem): string {
   if (i.status === 'paid')
-    return `Paid ${complexDate(i.paidAt)}${i.reference != null ? ` · ref ${i.reference}` : ''}`;
+    return `Paid ${complexDate(i.paidAt)}${i.reference != null ? ` · ref ${unbroken(i.reference)}` : ''}`;
   if (i.status === 'due') return 'Not paid yet';
   return i.note != null ? `${i.status}: ${i.note}` : i.status;
 }

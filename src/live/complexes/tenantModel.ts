@@ -1,6 +1,7 @@
 // The texts of a tenant's view of their complex. Pure.
 import type { TenantItem, TenantShop } from '../api/complexRecords';
 import { complexDate } from './complexModel';
+import { unbroken } from '../../common/unbroken';
 
 export function shopChip(s: TenantShop): string {
   return s.section != null ? `Shop ${s.label} · ${s.section}` : `Shop ${s.label}`;
@@ -21,7 +22,7 @@ export function receiptTitle(i: TenantItem): string {
 
 export function receiptSubtitle(i: TenantItem): string {
   if (i.status === 'paid')
-    return `Paid ${complexDate(i.paidAt)}${i.reference != null ? ` · ref ${i.reference}` : ''}`;
+    return `Paid ${complexDate(i.paidAt)}${i.reference != null ? ` · ref ${unbroken(i.reference)}` : ''}`;
   if (i.status === 'waived') return 'Waived by the landlord';
   return 'Cancelled';
 }

@@ -27,7 +27,7 @@ import { GroupAvatar } from '../groups/groupParts';
 import { NO_UNITS, RANGE_REFUSED, filterUnits, owingStatus, rangeLabels, unitsSummary } from './estateModel';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
-import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
 
 export interface EstateUnitsScreenProps {
@@ -156,7 +156,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
           data={shown}
           keyExtractor={(u, i) => `${u.id}-${i}`}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: FLOATING_ROOM + insets.bottom }}
+          contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: FLOATING_ROOM }}
           {...pull}
           ListHeaderComponent={
             <View style={styles.head}>
@@ -184,6 +184,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
           )}
         />
       )}
+      {problem == null && <FloatingLane bottomInset={insets.bottom} />}
       {problem == null && (
         <PrimaryFab
           testID="estate-units-add"

@@ -41,7 +41,7 @@ import { showInviteSheet } from './GroupInviteSheet';
 import { openNewCollectionSheet } from './NewCollectionSheet';
 import { openCollection } from './LiveCollectionScreen';
 import { useReload } from './useReload';
-import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
 
 export interface LiveGroupScreenProps {
@@ -176,10 +176,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
         detail.name,
         <ScrollView
           testID="group-list"
-          contentContainerStyle={[
-            styles.list,
-            { paddingBottom: (admin ? FLOATING_ROOM : 24) + insets.bottom },
-          ]}
+          contentContainerStyle={[styles.list, { paddingBottom: admin ? FLOATING_ROOM : 24 + insets.bottom }]}
           {...pull}
         >
           {detail.description !== '' && (
@@ -225,7 +222,8 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
               <Text style={[styles.chatTitle, { color: QuvoColors.ink }]}>Group chat</Text>
               <Text
                 testID="group-chat-line"
-                numberOfLines={1}
+                // The last message is a preview; the words shown before any message read whole.
+                numberOfLines={messages.length > 0 ? 2 : undefined}
                 style={[styles.chatLine, { color: QuvoColors.muted }]}
               >
                 {chatLine(messages)}
@@ -263,6 +261,7 @@ export function LiveGroupScreen({ api, spaceId, close }: LiveGroupScreenProps) {
         </ScrollView>,
         actions,
       )}
+      {admin && <FloatingLane bottomInset={insets.bottom} />}
       {admin && (
         <PrimaryFab
           testID="group-new-collection"

@@ -21,7 +21,7 @@ import { openJoinSheet } from './JoinSheet';
 import { openGroup } from './LiveGroupScreen';
 import { useReload } from './useReload';
 import { useReadingOrderKey } from '../../widgets/readingOrder';
-import { FLOATING_ROOM, PrimaryFab } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { PullArea } from '../../widgets/kit/PullArea';
 import { VirtualList } from '../../widgets/VirtualList';
 
@@ -138,6 +138,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
     <View testID="groups-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
       <GroupBar testID="groups" title="Groups" onBack={close} actions={joinButton} />
       <View style={styles.fill}>{body}</View>
+      <FloatingLane bottomInset={close ? insets.bottom : 0} />
       <PrimaryFab
         testID="groups-new"
         icon={(p) => <MaterialIcons name="add" size={p.size} color={p.color} />}
@@ -163,21 +164,28 @@ function _GroupCard({ group, onTap }: { group: LiveGroupEntry; onTap: () => void
       ]}
     >
       <GroupAvatar name={group.name} size={44} family={group.type === 'family'} icon={kindIcon(group)} />
-      <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.name, { color: QuvoColors.ink }]}>
-          {group.name}
-        </Text>
-        <Text numberOfLines={1} style={[styles.second, { color: QuvoColors.muted }]}>
-          {lines.second}
-        </Text>
+      {/* The chip wraps under the name where both do not fit (a narrow phone). */}
+      <View style={styles.body}>
+        <View style={styles.texts}>
+          <Text
+            testID={`group-card-${group.id}-name`}
+            numberOfLines={2}
+            style={[styles.name, { color: QuvoColors.ink }]}
+          >
+            {group.name}
+          </Text>
+          <Text numberOfLines={2} style={[styles.second, { color: QuvoColors.muted }]}>
+            {lines.second}
+          </Text>
+        </View>
+        {lines.owes != null ? (
+          <GroupChip text={lines.owes} tone="red" testID={`group-card-${group.id}-owes`} />
+        ) : (
+          <Text testID={`group-card-${group.id}-count`} style={[styles.count, { color: QuvoColors.muted }]}>
+            {lines.count}
+          </Text>
+        )}
       </View>
-      {lines.owes != null ? (
-        <GroupChip text={lines.owes} tone="red" testID={`group-card-${group.id}-owes`} />
-      ) : (
-        <Text testID={`group-card-${group.id}-count`} style={[styles.count, { color: QuvoColors.muted }]}>
-          {lines.count}
-        </Text>
-      )}
     </Pressable>
   );
 }
@@ -193,7 +201,8 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: FLOATING_ROOM },
   banners: { marginBottom: 10 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, marginBottom: 8 },
-  texts: { flex: 1, minWidth: 0 },
+  body: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
+  texts: { flexGrow: 1, flexBasis: 120, minWidth: 0 },
   name: { fontSize: 15.5, fontFamily: fontFor(700), fontWeight: '700' },
   second: { marginTop: 2, fontSize: 13, fontFamily: fontFor(400) },
   count: { fontSize: 13, fontFamily: fontFor(500) },

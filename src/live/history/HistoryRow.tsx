@@ -40,10 +40,11 @@ export const HistoryRow = memo(function HistoryRow({ activity: a, onTap, testID 
         <MaterialIcons name={icon} size={20} color={QuvoColors.ink} />
       </View>
       <View style={styles.middle}>
-        <Text numberOfLines={1} style={[styles.title, { color: QuvoColors.ink }]}>
+        <Text numberOfLines={2} style={[styles.title, { color: QuvoColors.ink }]}>
           {rowTitle(a)}
         </Text>
-        <Text numberOfLines={1} style={[styles.sub, { color: QuvoColors.muted }]}>
+        {/* Two lines: on a narrow phone the reference, which search asks for, stays whole. */}
+        <Text numberOfLines={2} style={[styles.sub, { color: QuvoColors.muted }]}>
           {rowSubtitle(a)}
         </Text>
       </View>

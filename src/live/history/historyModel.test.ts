@@ -41,6 +41,9 @@ describe('history rows', () => {
     expect(rowSubtitle(a)).toBe('Bill or airtime · 09:04');
     const b = act({ reference: 'QV-12345678901', created_at: '2026-03-05T21:30:00' });
     expect(rowSubtitle(b)).toBe('Transfer · 21:30 · …45678901');
+    // A short reference is shown whole, with nothing inside it a line could break at.
+    const c = act({ reference: 'QV-2F81A', created_at: '2026-03-05T21:30:00' });
+    expect(rowSubtitle(c)).toBe('Transfer · 21:30 · QV\u20112F81A');
   });
 
   it('signs money in with + and everything else with the typographic minus, kobo when it has them', () => {

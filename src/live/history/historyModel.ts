@@ -4,6 +4,7 @@
 import { nairaFromKobo } from '../../theme/money';
 import type { LiveActivity } from '../api/records';
 import { clockText, dayLabel, MONTHS } from '../home/homeText';
+import { unbroken } from '../../common/unbroken';
 
 export interface KindChip {
   label: string;
@@ -67,7 +68,7 @@ export function rowTitle(a: LiveActivity): string {
 
 export function rowSubtitle(a: LiveActivity): string {
   const parts = [historyKindLabel(a.kind), clockText(a.time)];
-  if (a.reference !== '') parts.push(shortReference(a.reference));
+  if (a.reference !== '') parts.push(unbroken(shortReference(a.reference)));
   return parts.join(' · ');
 }
 

@@ -28,7 +28,7 @@ import { useRefreshProps } from '../../widgets/pullToRefresh';
 import { PromoCarousel } from './PromoCarousel';
 import { RecentTransactions } from './RecentTransactions';
 import { softCard } from './softCard';
-import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane } from '../../widgets/kit/PrimaryFab';
 
 type Icon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -66,67 +66,77 @@ export function HomeView({
   const pull = useRefreshProps(onRefresh, refreshing);
 
   return (
-    <ScrollView
-      {...pull}
-      testID="home-view"
-      style={[styles.fill, { backgroundColor: QuvoColors.background }]}
-      contentContainerStyle={[
-        styles.column,
-        { paddingTop: insets.top + 12, paddingBottom: FLOATING_ROOM + insets.bottom },
-      ]}
-    >
-      <_Header data={data} dueCount={dues.length} actions={actions} now={now} />
-      <HomeWallet amount={moneyText(data.wallet.balanceKobo, hideBalance, true)}>
-        <BalanceCard
-          wallet={data.wallet}
-          dues={data.dues}
-          hideBalance={hideBalance}
-          onToggleHide={onToggleHide}
-          clipboard={clipboard}
+    <View style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <ScrollView
+        {...pull}
+        testID="home-view"
+        style={styles.fill}
+        contentContainerStyle={[
+          styles.column,
+          { paddingTop: insets.top + 12, paddingBottom: FLOATING_ROOM + insets.bottom },
+        ]}
+      >
+        <_Header data={data} dueCount={dues.length} actions={actions} now={now} />
+        <HomeWallet amount={moneyText(data.wallet.balanceKobo, hideBalance, true)}>
+          <BalanceCard
+            wallet={data.wallet}
+            dues={data.dues}
+            hideBalance={hideBalance}
+            onToggleHide={onToggleHide}
+            clipboard={clipboard}
+          />
+        </HomeWallet>
+        <View style={styles.actions}>
+          <_ActionTile
+            icon="north-east"
+            label="To QUVO"
+            onTap={actions.toUser}
+            primary
+            testID="action-to-quvo"
+          />
+          <_ActionTile
+            icon="account-balance"
+            label="To bank"
+            onTap={actions.toBank}
+            testID="action-to-bank"
+          />
+          <_ActionTile icon="add" label="Add money" onTap={actions.addMoney} testID="action-add-money" />
+        </View>
+        {stateBanner}
+        {/* Without an open account its prompt above is the one thing to do. */}
+        {data.wallet.hasAccount && (
+          <_Setup items={setupItems(data.activities, data.dues)} actions={actions} />
+        )}
+        {dues.length > 0 && (
+          <DuesList items={dues} onPay={actions.payDue} onOpen={actions.openGroup} now={now} />
+        )}
+        {data.people.length > 0 && (
+          <PeopleRow
+            title="Send again"
+            people={data.people}
+            avatarUrl={actions.avatarUrlOf}
+            onTap={actions.payPerson}
+          />
+        )}
+        {banners.length > 0 && (
+          <PromoCarousel
+            banners={banners}
+            onAction={actions.bannerAction}
+            onHide={(id) => setHiddenBanners((h) => new Set(h).add(id))}
+          />
+        )}
+        <HomeTiles actions={actions} />
+        <RecentTransactions
+          activities={data.activities}
+          onOpen={actions.receipt}
+          money={(kobo) => nairaFromKobo(kobo)}
+          onAddMoney={actions.addMoney}
+          onViewHistory={actions.history}
+          now={now}
         />
-      </HomeWallet>
-      <View style={styles.actions}>
-        <_ActionTile
-          icon="north-east"
-          label="To QUVO"
-          onTap={actions.toUser}
-          primary
-          testID="action-to-quvo"
-        />
-        <_ActionTile icon="account-balance" label="To bank" onTap={actions.toBank} testID="action-to-bank" />
-        <_ActionTile icon="add" label="Add money" onTap={actions.addMoney} testID="action-add-money" />
-      </View>
-      {stateBanner}
-      {/* Without an open account its prompt above is the one thing to do. */}
-      {data.wallet.hasAccount && <_Setup items={setupItems(data.activities, data.dues)} actions={actions} />}
-      {dues.length > 0 && (
-        <DuesList items={dues} onPay={actions.payDue} onOpen={actions.openGroup} now={now} />
-      )}
-      {data.people.length > 0 && (
-        <PeopleRow
-          title="Send again"
-          people={data.people}
-          avatarUrl={actions.avatarUrlOf}
-          onTap={actions.payPerson}
-        />
-      )}
-      {banners.length > 0 && (
-        <PromoCarousel
-          banners={banners}
-          onAction={actions.bannerAction}
-          onHide={(id) => setHiddenBanners((h) => new Set(h).add(id))}
-        />
-      )}
-      <HomeTiles actions={actions} />
-      <RecentTransactions
-        activities={data.activities}
-        onOpen={actions.receipt}
-        money={(kobo) => nairaFromKobo(kobo)}
-        onAddMoney={actions.addMoney}
-        onViewHistory={actions.history}
-        now={now}
-      />
-    </ScrollView>
+      </ScrollView>
+      <FloatingLane />
+    </View>
   );
 }
 

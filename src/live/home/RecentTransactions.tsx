@@ -110,7 +110,8 @@ function _Row({
         <PersonAvatar name={counterpartyName(a.title)} radius={21} />
       )}
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={[styles.rowTitle, { color: QuvoColors.ink }]}>
+        {/* Two lines, as in the history: on a narrow phone the name reads whole. */}
+        <Text numberOfLines={2} style={[styles.rowTitle, { color: QuvoColors.ink }]}>
           {a.title}
         </Text>
         <Text numberOfLines={1} style={[styles.sub, { color: QuvoColors.muted }]}>

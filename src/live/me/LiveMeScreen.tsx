@@ -29,7 +29,7 @@ import { filterUsername, milestonesFrom, usernameSavedText, type Milestone } fro
 import { ProfileCard, TierCard } from './meParts';
 import { signOutHere } from './signOutHere';
 import { showSwitchAccount } from './switchAccount';
-import { FLOATING_ROOM } from '../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane } from '../../widgets/kit/PrimaryFab';
 
 export const PICTURE_FAILED = "I couldn't use that picture. Try a JPG or PNG under 2 MB.";
 
@@ -248,6 +248,7 @@ export function LiveMeScreen({ api, name, refreshGate, onBack }: LiveMeScreenPro
           Sign Out
         </Button>
       </ScrollView>
+      {onBack == null && <FloatingLane />}
     </View>
   );
 }

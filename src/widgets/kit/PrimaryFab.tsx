@@ -2,6 +2,7 @@
 // while it is disabled. Paper's FAB takes no label style, so its label font comes through the theme:
 // the same weight, face and size as every primary button's label.
 import type { ComponentProps } from 'react';
+import { View } from 'react-native';
 import { FAB } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
@@ -10,10 +11,18 @@ import { quvoStyles } from '../../theme/theme';
 const LABEL_THEME = { fonts: { labelLarge: quvoStyles.filledButtonLabel } };
 
 /**
- * The room a list leaves below its last row on a page with a floating button (this one or the support
- * button): the button, its margin and a gap, so the last row's controls can be scrolled out from under it.
+ * The lane below a page's content that its floating button (this one or the support button) stands in:
+ * the button, its margin and a gap. The content ends above it, so the button covers no control on any
+ * screen of the page, the first one included.
  */
-export const FLOATING_ROOM = 96;
+export function FloatingLane({ bottomInset = 0 }: { bottomInset?: number }) {
+  return <View style={{ height: LANE + bottomInset }} />;
+}
+
+const LANE = 80;
+
+/** The room a list on a page with a floating button leaves below its last row, above the lane. */
+export const FLOATING_ROOM = 16;
 
 export function PrimaryFab({ style, ...props }: ComponentProps<typeof FAB>) {
   return (

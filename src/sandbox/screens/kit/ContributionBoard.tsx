@@ -82,7 +82,8 @@ export function ContributionBoard({
       >
         <EmojiIcon emoji={c.emoji} size={18} tile />
         <View style={styles.headerText}>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.name, { color: QuvoColors.ink }]}>
+          {/* Beside the percent a narrow phone leaves little room: the name takes a second line. */}
+          <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.name, { color: QuvoColors.ink }]}>
             {view.title}
           </Text>
           <Text style={[styles.summary, { color: QuvoColors.muted }]}>{view.summary}</Text>

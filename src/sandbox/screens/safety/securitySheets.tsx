@@ -16,6 +16,7 @@ import { useNotifier } from '../../../widgets/hooks';
 import { ListRow } from '../../../widgets/kit/ListRow';
 import { showSheet } from '../../../widgets/navigation';
 import { VirtualList } from '../../../widgets/VirtualList';
+import { unbroken } from '../../../common/unbroken';
 
 function SheetTitle({ children }: { children: string }) {
   return (
@@ -102,7 +103,7 @@ export function pickTransaction(transactions: readonly WalletTx[]): Promise<stri
           key={`${t.reference}-${i}`}
           testID={`report-tx-${i}`}
           title={t.title}
-          subtitle={`${naira(t.amount)} · ${t.reference}`}
+          subtitle={`${naira(t.amount)} · ${unbroken(t.reference)}`}
           onPress={() => close(`${t.title} (${t.reference})`)}
         />
       ))}

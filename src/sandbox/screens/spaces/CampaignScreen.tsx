@@ -45,6 +45,7 @@ import {
 import { payShare } from './payShare';
 import { askTwoFields, cardRow, GroupPage, partStyles } from './spaceParts';
 import { VirtualList } from '../../../widgets/VirtualList';
+import { unbroken } from '../../../common/unbroken';
 
 /** Opens a collection; with `openRequest` its payment request asks at once, once. */
 export function openCampaignScreen(campaignId: string, openRequest: boolean): Promise<void> {
@@ -435,7 +436,7 @@ function ExpenseCard({
       )}
       {expense.reference != null && (
         <Text testID={`expense-ref-${expense.id}`} style={[styles.ref, { color: QuvoColors.positive }]}>
-          {`Bank ref: ${expense.reference}`}
+          {`Bank ref: ${unbroken(expense.reference)}`}
         </Text>
       )}
       {expense.status === 'pending' && (
@@ -516,7 +517,9 @@ function ContributionRow({ row }: { row: { contribution: Contribution; first: bo
       <MaterialIcons name="verified" size={18} color={QuvoColors.positive} aria-hidden />
       <View style={partStyles.fill}>
         <Text style={quvoStyles.listTitle()}>{`${shown(c.member)} · ${naira(c.amount)}`}</Text>
-        <Text style={quvoStyles.listSubtitle()}>{c.reference !== '' ? c.reference : timeLabel(c.time)}</Text>
+        <Text style={quvoStyles.listSubtitle()}>
+          {c.reference !== '' ? unbroken(c.reference) : timeLabel(c.time)}
+        </Text>
       </View>
     </View>
   );

@@ -32,7 +32,7 @@ import {
 } from './spacesModel';
 import { ChoiceChip } from '../../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../../widgets/readingOrder';
-import { FLOATING_ROOM, PrimaryFab } from '../../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../../widgets/VirtualList';
 
 const INSET = 16;
@@ -120,6 +120,7 @@ export function SpacesScreen() {
           </View>
         )}
       />
+      <FloatingLane />
       <PrimaryFab
         testID="spaces-new"
         icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}

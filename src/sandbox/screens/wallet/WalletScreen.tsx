@@ -372,10 +372,9 @@ const _TxRow = memo(function _TxRow({
         />
       </View>
       <View style={styles.rowWords}>
-        <Text style={quvoStyles.listTitle()} numberOfLines={1} ellipsizeMode="tail">
-          {tx.title}
-        </Text>
-        <Text style={quvoStyles.listSubtitle()} numberOfLines={1}>
+        {/* On a narrow phone who it was and when read whole, over more lines. */}
+        <Text style={quvoStyles.listTitle()}>{tx.title}</Text>
+        <Text style={quvoStyles.listSubtitle()} numberOfLines={2}>
           {txSubtitle(tx)}
         </Text>
       </View>
@@ -416,10 +415,10 @@ const _InvoiceRow = memo(function _InvoiceRow({
         <MaterialIcons name="receipt" size={20} color={QuvoColors.primaryText} />
       </View>
       <View style={styles.rowWords}>
-        <Text style={[quvoStyles.listTitle(), styles.boldTitle]} numberOfLines={1}>
+        <Text style={[quvoStyles.listTitle(), styles.boldTitle]} numberOfLines={2}>
           {invoice.client}
         </Text>
-        <Text style={quvoStyles.listSubtitle()} numberOfLines={1}>
+        <Text style={quvoStyles.listSubtitle()} numberOfLines={2}>
           {invoiceSubtitle(invoice)}
         </Text>
       </View>

@@ -37,7 +37,7 @@ import {
   timelineEntries,
   VENDOR_PAYMENTS,
 } from './estateModel';
-import { FLOATING_ROOM, PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
 import { Switch } from '../../../../widgets/kit/Switch';
 import { VirtualList } from '../../../../widgets/VirtualList';
 
@@ -105,6 +105,7 @@ export function EstateScreen({ close, links }: { close: () => void; links: Estat
         {tab === 'complaints' && <ComplaintsTab state={state} />}
         {tab === 'reports' && <ReportsTab bills={state.estateBills} />}
       </View>
+      <FloatingLane bottomInset={insets.bottom} />
       <PrimaryFab
         testID="estate-chat"
         icon={({ size, color }) => <MaterialIcons name="forum" size={size} color={color} />}

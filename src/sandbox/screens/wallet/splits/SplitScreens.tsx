@@ -37,7 +37,7 @@ import {
   splitMatches,
   splitRowSubtitle,
 } from './splitModel';
-import { FLOATING_ROOM, PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
+import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../../../widgets/kit/PrimaryFab';
 
 /** The split list; resolves when it closes. */
 export async function openSplitsScreen(): Promise<void> {
@@ -86,7 +86,7 @@ export function SplitsScreen({ close }: { close: () => void }) {
   const mine = state.mySplits;
   return (
     <Page testID="splits-screen" title="Lunch split" close={close}>
-      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: FLOATING_ROOM + insets.bottom }]}>
+      <ScrollView contentContainerStyle={[styles.list, { paddingBottom: FLOATING_ROOM }]}>
         <SectionTitle title="Asked of you" />
         {toPay.length === 0 ? (
           <Text style={[styles.empty, { color: QuvoColors.muted }]}>
@@ -123,6 +123,7 @@ export function SplitsScreen({ close }: { close: () => void }) {
           ))
         )}
       </ScrollView>
+      <FloatingLane bottomInset={insets.bottom} />
       <PrimaryFab
         testID="splits-new"
         icon={({ size, color }) => <MaterialIcons name="call-split" size={size} color={color} />}

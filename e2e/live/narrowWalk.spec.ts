@@ -1,0 +1,59 @@
+// Every tab and main page at 320 px, light and dark: no text is cut by an ellipsis or its box.
+import { expect, test } from '@playwright/test';
+
+import { shot } from '../shots';
+import { cutTexts } from '../textCuts';
+import { signInAs } from './session';
+
+test.use({ viewport: { width: 320, height: 700 } });
+
+// Kemi (src/test/fakeHomeWorld.ts) has dues, people, banners and activity; Efe (the fake's
+// "walletReady" world) runs a group with a collection; Nkechi owns a complex.
+const PAGES: { name: string; user: string; open: string[]; shows: string }[] = [
+  { name: 'home', user: 'kemi', open: [], shows: 'home-view' },
+  { name: 'groups', user: 'efe', open: ['pill-nav-1'], shows: 'groups-screen' },
+  { name: 'group', user: 'efe', open: ['pill-nav-1', 'group-card-space-uni'], shows: 'group-screen' },
+  {
+    name: 'collection',
+    user: 'efe',
+    open: ['pill-nav-1', 'group-card-space-uni', 'collection-card-camp-gift'],
+    shows: 'collection-payout',
+  },
+  {
+    name: 'group-chat',
+    user: 'efe',
+    open: ['pill-nav-1', 'group-card-space-uni', 'group-chat'],
+    shows: 'chat-page',
+  },
+  {
+    name: 'complex',
+    user: 'nkechi.landlord',
+    open: ['pill-nav-1', 'group-card-space-plaza', 'complex-section'],
+    shows: 'complex-manager',
+  },
+  { name: 'biz', user: 'kemi', open: ['pill-nav-2'], shows: 'shell-tab-2' },
+  { name: 'bills', user: 'kemi', open: ['pill-nav-3'], shows: 'shell-tab-3' },
+  { name: 'me', user: 'kemi', open: ['pill-nav-4'], shows: 'live-me' },
+  { name: 'history', user: 'kemi', open: ['view-history'], shows: 'history-row-0' },
+  { name: 'notifications', user: 'kemi', open: ['home-notifications'], shows: 'notifications-screen' },
+  { name: 'to-bank', user: 'kemi', open: ['action-to-bank'], shows: 'live-send' },
+  { name: 'help', user: 'kemi', open: ['support-fab'], shows: 'help-centre' },
+];
+
+for (const theme of ['light', 'dark']) {
+  for (const p of PAGES) {
+    test(`at 320 px, ${theme}, the ${p.name} page cuts no words`, async ({ page, request }) => {
+      await signInAs(page, request, `${p.user}@quvo.test`, {
+        'live.theme': theme,
+        'quvo.test_account_notice_v1': 'true',
+      });
+      await page.goto('/');
+      await expect(page.getByTestId('live-home')).toBeVisible();
+      for (const id of p.open) await page.getByTestId(id).click();
+      await expect(page.getByTestId(p.shows)).toBeVisible();
+      await page.waitForTimeout(800);
+      expect(await cutTexts(page.locator('body')), p.name).toEqual([]);
+      await shot(page, `live-walk-320-${p.name}-${theme}`);
+    });
+  }
+}
