@@ -76,6 +76,7 @@ export async function scrollFrames(
   });
   const per = opts.distance / opts.steps;
   const profile = process.env.QUVO_BENCH_PROFILE;
+  const before = profile ? await mainThreadTimes(cdp) : null;
   if (profile) {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -96,13 +97,26 @@ export async function scrollFrames(
     const { profile: taken } = (await cdp.send('Profiler.stop')) as { profile: unknown };
     const file = `${profile}-${selector.replace(/\W+/g, '')}-${Date.now()}.cpuprofile`;
     writeFileSync(file, JSON.stringify(taken));
-    console.log(`  CPU profile of the scroll: ${file}`);
+    const after = await mainThreadTimes(cdp);
+    const spent = Object.entries(after)
+      .map(([k, v]) => `${k} ${((v - before![k]) * 1000).toFixed(0)} ms`)
+      .join(', ');
+    console.log(`  CPU profile of the scroll: ${file} (main thread: ${spent})`);
   }
   return page.evaluate(() => {
     const w = window as unknown as { __frames: { gaps: number[]; on: boolean } };
     w.__frames.on = false;
     return w.__frames.gaps;
   });
+}
+
+/** The page's main-thread time so far by kind (s), as Chromium counts it. */
+async function mainThreadTimes(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const names = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'];
+  return Object.fromEntries(names.map((n) => [n, metrics.find((m) => m.name === n)?.value ?? 0]));
 }
 
 /** Lets the page draw two frames and go quiet. */
