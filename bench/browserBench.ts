@@ -4,7 +4,7 @@
 // and the main-thread time each key typed costs.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -47,7 +47,8 @@ export function percentile(xs: readonly number[], p: number): number {
 /**
  * Scrolls the list under `selector` by `distance` px (negative: up, towards older rows) with
  * Chromium's synthetic gesture at `speed` px/s, in `steps` gestures, and answers every frame gap
- * (ms between animation frames) the page had meanwhile.
+ * (ms between animation frames) the page had meanwhile. With QUVO_BENCH_PROFILE=<path prefix> it
+ * also saves a CPU profile of the scroll (open it in the DevTools Performance panel).
  */
 export async function scrollFrames(
   page: Page,
@@ -74,6 +75,13 @@ export async function scrollFrames(
     });
   });
   const per = opts.distance / opts.steps;
+  const profile = process.env.QUVO_BENCH_PROFILE;
+  const before = profile ? await mainThreadTimes(cdp) : null;
+  if (profile) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
   for (let i = 0; i < opts.steps; i++) {
     await cdp.send('Input.synthesizeScrollGesture', {
       x: Math.round(box.x + box.width / 2),
@@ -85,11 +93,30 @@ export async function scrollFrames(
       preventFling: true,
     });
   }
+  if (profile) {
+    const { profile: taken } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    const file = `${profile}-${selector.replace(/\W+/g, '')}-${Date.now()}.cpuprofile`;
+    writeFileSync(file, JSON.stringify(taken));
+    const after = await mainThreadTimes(cdp);
+    const spent = Object.entries(after)
+      .map(([k, v]) => `${k} ${((v - before![k]) * 1000).toFixed(0)} ms`)
+      .join(', ');
+    console.log(`  CPU profile of the scroll: ${file} (main thread: ${spent})`);
+  }
   return page.evaluate(() => {
     const w = window as unknown as { __frames: { gaps: number[]; on: boolean } };
     w.__frames.on = false;
     return w.__frames.gaps;
   });
+}
+
+/** The page's main-thread time so far by kind (s), as Chromium counts it. */
+async function mainThreadTimes(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
+  const names = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration', 'TaskDuration'];
+  return Object.fromEntries(names.map((n) => [n, metrics.find((m) => m.name === n)?.value ?? 0]));
 }
 
 /** Lets the page draw two frames and go quiet. */

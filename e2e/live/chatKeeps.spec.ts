@@ -5,6 +5,7 @@ import path from 'node:path';
 import { backendRequests, injectFault, requestMark } from '../backend';
 import { doubleTap } from '../doubleTap';
 import { expectThemeFonts } from '../fonts';
+import { gapToEnd } from '../listEnd';
 import { shot } from '../shots';
 import { openGroupChat } from './groupChat';
 
@@ -17,20 +18,10 @@ const PHOTO = readFileSync(path.join(__dirname, '../../assets/icons/weather.png'
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** How far the chat list stands from its end (px). */
-async function gapToEnd(page: Page): Promise<number> {
-  return page.getByTestId('chat-list').evaluate((root) => {
-    const all = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
-    const scroller = all.find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
-    );
-    if (scroller == null) return 0;
-    return Math.round(scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight);
-  });
-}
-
 async function expectAtEnd(page: Page) {
-  await expect.poll(() => gapToEnd(page), { timeout: 5000 }).toBeLessThan(24);
+  await expect
+    .poll(async () => (await gapToEnd(page.getByTestId('chat-list'))) ?? 0, { timeout: 5000 })
+    .toBeLessThan(24);
 }
 
 /** The video page plays: the toggle offers a pause and the picture's clock runs. */

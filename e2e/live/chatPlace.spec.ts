@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { gapToEnd } from '../listEnd';
 import { expectOneGrabHandle } from '../sheets';
 import { shot } from '../shots';
 import { openGroupChat } from './groupChat';
@@ -13,15 +14,7 @@ const PHOTO = readFileSync(path.join(__dirname, '../../assets/icons/weather.png'
 test.use({ viewport: { width: 390, height: 844 } });
 
 /** How far the chat list stands from its end (px), or null while it does not scroll. */
-async function gapToEnd(page: Page): Promise<number | null> {
-  return page.getByTestId('chat-list').evaluate((root) => {
-    const all = [root, ...Array.from(root.querySelectorAll('*'))] as HTMLElement[];
-    const s = all.find(
-      (el) => el.scrollHeight > el.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(el).overflowY),
-    );
-    return s == null ? null : Math.round(s.scrollHeight - s.scrollTop - s.clientHeight);
-  });
-}
+const chatGap = (page: Page) => gapToEnd(page.getByTestId('chat-list'));
 
 /** Scrolls the list up by about `px` and returns where it stopped. */
 async function scrollUp(page: Page, px: number): Promise<number> {
@@ -31,9 +24,9 @@ async function scrollUp(page: Page, px: number): Promise<number> {
   const box = (await page.getByTestId('chat-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, -px);
-  await expect.poll(() => gapToEnd(page)).toBeGreaterThan(px - 60);
+  await expect.poll(() => chatGap(page)).toBeGreaterThan(px - 60);
   await page.waitForTimeout(400); // the list's last scroll event is in
-  return (await gapToEnd(page))!;
+  return (await chatGap(page))!;
 }
 
 type Cover = (page: Page) => Promise<void>;
@@ -82,13 +75,13 @@ for (const [name, email, space, up, cover] of covers) {
     await page.getByTestId('group-chat').click();
     chat = page.getByTestId('chat-page');
     await expect(chat).toBeVisible();
-    await expect.poll(() => gapToEnd(page)).toBe(0);
+    await expect.poll(() => chatGap(page)).toBe(0);
 
     const kept = await scrollUp(page, up);
     await cover(page);
-    await expect.poll(() => gapToEnd(page)).toBeGreaterThan(kept - 20);
+    await expect.poll(() => chatGap(page)).toBeGreaterThan(kept - 20);
     await page.waitForTimeout(1000); // the put-back is over and nothing moves it after
-    const gap = (await gapToEnd(page))!;
+    const gap = (await chatGap(page))!;
     expect(Math.abs(gap - kept)).toBeLessThanOrEqual(20);
     await shot(page, `live-chat-place-${up}`);
   });

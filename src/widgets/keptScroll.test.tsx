@@ -56,6 +56,7 @@ describe('useKeptScroll', () => {
     const measured = (height: number) => result.current.onContentSizeChange(390, height);
     return {
       list,
+      result,
       scroll,
       sized,
       measured,
@@ -141,6 +142,47 @@ describe('useKeptScroll', () => {
     sized(700);
     act(() => blur());
     sized(616);
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  // A row whose height settles after the list went to its end (a photo whose address comes late)
+  // grows the content: the list follows it there while the user has not scrolled away.
+  it.each<[string, number[], boolean]>([
+    ['at the newest row', [3300], true],
+    ['a few px above it, within the slack', [3300, 3270], true],
+    ['scrolled up away from the newest row', [3300, 2400], false],
+    ['scrolled up, then back down to the newest row', [3300, 2400, 3280], true],
+    ['scrolled up and then a little way down again', [3300, 2000, 2400], false],
+  ])('a row that grows late, %s', (_, offsets, follows) => {
+    const { list, scroll, measured } = setUp();
+    for (const y of offsets) scroll(scrolled(y));
+    measured(4030);
+    if (follows) expect(list.scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    else expect(list.scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it('follows the newest row after asking for it, even from far up, until the user scrolls away', () => {
+    const { list, result, scroll, measured } = setUp();
+    scroll(scrolled(3300));
+    scroll(scrolled(1200));
+    act(() => result.current.toEnd(true));
+    act(() => jest.advanceTimersByTime(20));
+    expect(list.scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    // The photo's height arrives while the animated scroll is still on its way.
+    scroll(scrolled(2000));
+    measured(4030);
+    expect(list.scrollToEnd).toHaveBeenLastCalledWith({ animated: false });
+    (list.scrollToEnd as jest.Mock).mockClear();
+    scroll(scrolled(1500));
+    measured(4060);
+    expect(list.scrollToEnd).not.toHaveBeenCalled();
+  });
+
+  it('a covered list does not follow its rows', () => {
+    const { list, scroll, measured, blur } = setUp();
+    scroll(scrolled(3300));
+    act(() => blur());
+    measured(4030);
     expect(list.scrollToEnd).not.toHaveBeenCalled();
   });
 });

@@ -7,6 +7,9 @@
 // The place is frozen when the page is covered, since the browser's reset sends scroll events of its
 // own, and put back when the page is on top again. A list whose box shrinks or grows (the composer
 // grows with its text, a reply bar or a banner comes in) keeps showing the newest row when it did.
+// A list at its newest row follows it until the user scrolls away: rows whose height settles after
+// they are drawn (a photo whose address arrives late, text reflowed by a font) grow the content
+// after a scroll to the end has already run, so every growth scrolls to the end again.
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
@@ -41,6 +44,11 @@ export function placeOf(e: NativeScrollEvent): ScrollPlace | null {
 export function useKeptScroll(list: RefObject<Scrollable | null>) {
   const navigation = useContext(NavigationContext);
   const place = useRef<ScrollPlace>({ offset: 0, gap: 0, atEnd: true });
+  // Kept at the newest row. Cleared only by a move away from the end (the offset going up the list,
+  // or a first report away from it): a scroll to the end on its way there, or content growing under
+  // it, leaves it set.
+  const following = useRef(true);
+  const lastOffset = useRef(Number.POSITIVE_INFINITY);
   const frozen = useRef(false);
   const height = useRef(0);
   // The content's and the view's heights as last known, for turning the kept gap into an offset.
@@ -52,15 +60,30 @@ export function useKeptScroll(list: RefObject<Scrollable | null>) {
     if (frozen.current) return;
     const p = placeOf(e.nativeEvent);
     if (p == null) return;
+    if (p.atEnd) following.current = true;
+    else if (p.offset < lastOffset.current - 1) following.current = false;
+    lastOffset.current = p.offset;
     place.current = p;
     content.current = e.nativeEvent.contentSize.height;
     view.current = e.nativeEvent.layoutMeasurement.height;
   }, []);
-  const onContentSizeChange = useCallback((_w: number, h: number) => {
-    if (h <= 0) return;
-    content.current = h;
-    restoring.current?.();
-  }, []);
+  const onContentSizeChange = useCallback(
+    (_w: number, h: number) => {
+      if (h <= 0) return;
+      content.current = h;
+      if (restoring.current != null) restoring.current();
+      else if (following.current && !frozen.current) list.current?.scrollToEnd({ animated: false });
+    },
+    [list],
+  );
+  /** Scrolls to the newest row (on the next frame, once it is drawn) and follows it from there. */
+  const toEnd = useCallback(
+    (animated: boolean) => {
+      following.current = true;
+      requestAnimationFrame(() => list.current?.scrollToEnd({ animated }));
+    },
+    [list],
+  );
   // A box that loses height keeps its top where it was, so the newest rows would slip under what
   // grew beneath it. A hidden page (height 0) is put back by the return below instead.
   const onLayout = useCallback(
@@ -68,7 +91,7 @@ export function useKeptScroll(list: RefObject<Scrollable | null>) {
       const was = height.current;
       const now = e.nativeEvent.layout.height;
       height.current = now;
-      if (was <= 0 || now <= 0 || now === was || frozen.current || !place.current.atEnd) return;
+      if (was <= 0 || now <= 0 || now === was || frozen.current || !following.current) return;
       list.current?.scrollToEnd({ animated: false });
     },
     [list],
@@ -89,8 +112,9 @@ export function useKeptScroll(list: RefObject<Scrollable | null>) {
     const offFocus = navigation.addListener('focus', () => {
       if (!frozen.current) return;
       const p = place.current;
+      const atEnd = following.current;
       const restore = () =>
-        p.atEnd
+        atEnd
           ? list.current?.scrollToEnd({ animated: false })
           : list.current?.scrollToOffset({
               offset: Math.max(0, content.current - view.current - p.gap),
@@ -114,5 +138,5 @@ export function useKeptScroll(list: RefObject<Scrollable | null>) {
       stop();
     };
   }, [navigation, list]);
-  return { onScroll, onContentSizeChange, onLayout };
+  return { onScroll, onContentSizeChange, onLayout, toEnd };
 }

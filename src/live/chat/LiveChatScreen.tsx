@@ -101,9 +101,8 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
 
   const kept = useKeptScroll(list);
 
-  const _toBottom = useCallback(() => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, []);
+  const toEnd = kept.toEnd;
+  const _toBottom = useCallback(() => toEnd(true), [toEnd]);
 
   const _load = useCallback(
     async (quiet = false) => {

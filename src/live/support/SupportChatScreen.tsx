@@ -87,9 +87,8 @@ export function SupportChatScreen({
 
   const kept = useKeptScroll(list);
 
-  const toBottom = useCallback(() => {
-    requestAnimationFrame(() => list.current?.scrollToEnd({ animated: true }));
-  }, []);
+  const toEnd = kept.toEnd;
+  const toBottom = useCallback(() => toEnd(true), [toEnd]);
 
   const refresh = useCallback(async () => {
     try {

@@ -158,9 +158,7 @@ export function ChatScreen({
     };
   }, [mounted, recorder, state, spaceId]);
 
-  const _jumpToEnd = useCallback((animate: boolean) => {
-    requestAnimationFrame(() => _scroll.current?.scrollToEnd({ animated: animate }));
-  }, []);
+  const _jumpToEnd = kept.toEnd;
 
   useEffect(() => {
     if (shownCount === _shownCount.current) return;
