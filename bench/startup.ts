@@ -491,9 +491,11 @@ async function main(): Promise<void> {
         spreads.push(
           `${`${n}: ${c.label}`.padEnd(56)}${median(r).toFixed(2).padStart(6)}×  ${lo.toFixed(2)}–${hi.toFixed(2)}  (${r.length} rounds; margin ${margin.toFixed(2)})`,
         );
-        if (hi - lo >= margin) {
+        // Wider than the margin and on both sides of the goal: the run cannot say it is met. (An
+        // interval wholly above the goal is a plain miss, named with the medians.)
+        if (hi - lo >= margin && lo <= GOALS[c.label] && hi > GOALS[c.label]) {
           missed.push(
-            `${n}: ${c.label} spreads ${lo.toFixed(2)}–${hi.toFixed(2)}× libs over ${r.length} rounds, wider than the goal's margin of ${margin.toFixed(2)}: too noisy to judge (a busy machine?)`,
+            `${n}: ${c.label} spreads ${lo.toFixed(2)}–${hi.toFixed(2)}× libs over ${r.length} rounds, wider than the goal's margin of ${margin.toFixed(2)} and across the goal: too noisy to judge (a busy machine?)`,
           );
         }
       }
