@@ -32,7 +32,7 @@ import handler from 'serve-handler';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { signUpToLastTap, signedInProfile } from '../e2e/sandbox/onboarding';
 import { idleSample, lastTapSample, tabSample, type Opening, type TabStop } from './interactions';
-import { median } from './stats';
+import { median, medianInterval } from './stats';
 
 const root = path.resolve(__dirname, '..');
 // The fake backend the live build is made against (its first screen needs none; its tabs do).
@@ -264,6 +264,19 @@ async function coldStart(browser: Browser, url: string, c: Condition): Promise<S
 const APPS = ['sandbox', 'live', 'libs'] as const;
 type App = (typeof APPS)[number];
 
+/** Each round's ratio of `n`'s cold start to libs' (the rounds interleave the apps). */
+function roundRatios(s: Record<App, Sample[]>, n: 'sandbox' | 'live'): number[] {
+  return s[n].map((x, i) => x.ms / s.libs[i].ms);
+}
+
+/** True once both builds' ratios to libs are known closer than the goal's margin (their 95% interval). */
+function settled(c: Condition, s: Record<App, Sample[]>): boolean {
+  return (['sandbox', 'live'] as const).every((n) => {
+    const [lo, hi] = medianInterval(roundRatios(s, n));
+    return hi - lo < GOALS[c.label] - 1;
+  });
+}
+
 /** The goal for each figure as a ratio to libs (at most). */
 const GOALS: Record<string, number> = {
   'cold start to a usable Skip, 1× CPU': 1.15,
@@ -442,9 +455,10 @@ async function main(): Promise<void> {
       for (const c of CONDITIONS) {
         const into: Samples = { sandbox: [], live: [], libs: [] };
         samples.set(c, into);
-        // One warm-up each, then rounds in turn; the order rotates every round.
+        // One warm-up each, then rounds in turn; the order rotates every round. Rounds go on (up to
+        // three times as many) until each build's ratio to libs is known closer than the goal's margin.
         for (const n of APPS) await coldStart(browser, servers[n].url, c);
-        for (let i = 0; i < runs; i++) {
+        for (let i = 0; i < runs || (i < 3 * runs && !settled(c, into)); i++) {
           const order = [...APPS.slice(i % 3), ...APPS.slice(0, i % 3)];
           for (const n of order) into[n].push(await coldStart(browser, servers[n].url, c));
         }
@@ -456,6 +470,7 @@ async function main(): Promise<void> {
       for (const n of APPS) servers[n].close();
     }
 
+    const missed: string[] = [];
     const rows: [string, Record<App, number>, (v: number) => string][] = [];
     const ms = (v: number) => `${v.toFixed(0)} ms`;
     const mb = (v: number) => `${(v / 1e6).toFixed(2)} MB`;
@@ -466,6 +481,25 @@ async function main(): Promise<void> {
       const s = samples.get(c)!;
       rows.push([c.label, each((n) => median(s[n].map((x) => x.ms))), ms]);
     }
+    const spreads: string[] = [];
+    for (const c of CONDITIONS) {
+      const s = samples.get(c)!;
+      for (const n of ['sandbox', 'live'] as const) {
+        const r = roundRatios(s, n);
+        const [lo, hi] = medianInterval(r);
+        const margin = GOALS[c.label] - 1;
+        spreads.push(
+          `${`${n}: ${c.label}`.padEnd(56)}${median(r).toFixed(2).padStart(6)}×  ${lo.toFixed(2)}–${hi.toFixed(2)}  (${r.length} rounds; margin ${margin.toFixed(2)})`,
+        );
+        // Wider than the margin and on both sides of the goal: the run cannot say it is met. (An
+        // interval wholly above the goal is a plain miss, named with the medians.)
+        if (hi - lo >= margin && lo <= GOALS[c.label] && hi > GOALS[c.label]) {
+          missed.push(
+            `${n}: ${c.label} spreads ${lo.toFixed(2)}–${hi.toFixed(2)}× libs over ${r.length} rounds, wider than the goal's margin of ${margin.toFixed(2)} and across the goal: too noisy to judge (a busy machine?)`,
+          );
+        }
+      }
+    }
     rows.push(['JS loaded first, gzip', each((n) => entryGzip(dirs[n])), kb]);
     const plain = samples.get(CONDITIONS[0])!;
     rows.push([
@@ -475,10 +509,9 @@ async function main(): Promise<void> {
     ]);
     rows.push(['whole web export', each((n) => exportBytes(dirs[n])), mb]);
 
-    console.log(`\nmedians of ${runs} interleaved runs each\n`);
+    console.log(`\nmedians of interleaved runs (at least ${runs} rounds each; counts below)\n`);
     const head = `${'figure'.padEnd(46)}${'sandbox'.padStart(11)}${'live'.padStart(11)}${'libs'.padStart(11)}`;
     console.log(`${head}  sandbox ÷ libs  live ÷ libs  goal`);
-    const missed: string[] = [];
     for (const [label, v, f] of rows) {
       const goal = GOALS[label];
       const ratio = (n: App) => v[n] / v.libs;
@@ -490,6 +523,8 @@ async function main(): Promise<void> {
           missed.push(`${n}: ${label} is ${ratio(n).toFixed(2)}× libs (goal ≤ ${goal}×)`);
       }
     }
+    console.log(`\ncold start, each build ÷ libs per round: median, its 95% interval${' '.repeat(8)}`);
+    for (const line of spreads) console.log(line);
     missed.push(...reportAfterStart(after));
     if (missed.length > 0) {
       console.log(`\nmissed goals:\n${missed.map((m) => `- ${m}`).join('\n')}`);

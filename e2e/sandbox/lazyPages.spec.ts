@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from '../shots';
-import { prepare, signedIn, signUpToLastTap } from './onboarding';
+import { prepare, signedIn, signUpToLastTap, storedProfile } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -48,6 +48,49 @@ test('a new user whose shell code is cut off finishes the sign-up, then sees the
   await expect(page.getByTestId('shell-loading-failed')).toBeVisible();
   blocked = false;
   await page.getByTestId('shell-loading-failed-retry').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+});
+
+test('the sign-up’s last tap draws the home in its next frames with no spinner, and the account is saved just after', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await prepare(page, 'light');
+  await signUpToLastTap(page, 'light');
+  // The shell's code came while the user typed: from the tap on, no loading spinner is ever added.
+  await page.evaluate(() => {
+    const w = window as unknown as { __spinner?: boolean; __homeFrame?: number };
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="shell-loading"]')) w.__spinner = true;
+    }).observe(document.body, { childList: true, subtree: true });
+    addEventListener(
+      'pointerdown',
+      () => {
+        let frames = 0;
+        const look = () => {
+          frames++;
+          if (document.querySelector('[data-testid="home-shell"]')) w.__homeFrame = frames;
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      { capture: true, once: true },
+    );
+  });
+  const stored = async () => (await storedProfile(page)).onboarded;
+  expect(await stored()).toBe(false);
+  await page.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const w = window as unknown as { __spinner?: boolean; __homeFrame?: number };
+    return { spinner: w.__spinner ?? false, homeFrame: w.__homeFrame };
+  });
+  expect(seen.spinner).toBe(false);
+  expect(seen.homeFrame).toBeLessThanOrEqual(2);
+  // Saved once the home is drawn: a reload opens the home, not the sign-up.
+  await expect.poll(stored).toBe(true);
+  await shot(page, 'sandbox-light-signup-finished-home');
+  await page.reload();
   await expect(page.getByTestId('home-shell')).toBeVisible();
 });
 

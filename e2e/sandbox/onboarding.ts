@@ -103,6 +103,20 @@ export async function signUpToHome(page: Page, look: Look, opts: { shots?: boole
   await page.getByTestId('signup-finish').click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await expect(page.getByTestId('home-name')).toHaveText('Ada');
+  // The finished account is saved just after the home is drawn: a caller that edits storage next
+  // waits for that save, or it would write over the edit.
+  await expect.poll(() => storedProfile(page)).toMatchObject({ onboarded: true });
+}
+
+/** The sandbox profile as the web build stores it (its stand-in for secure storage). */
+export function storedProfile(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      JSON.parse(localStorage.getItem('insecure-web-stand-in:quvo.profile') ?? '{}') as Record<
+        string,
+        unknown
+      >,
+  );
 }
 
 /**

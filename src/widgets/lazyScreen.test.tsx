@@ -62,6 +62,18 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('page two')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['prefetched', (L: ReturnType<typeof lazyScreen<{ name: string }>>) => L.prefetch()],
+    ['drawn before', (L: ReturnType<typeof lazyScreen<{ name: string }>>) => render(<L name="before" />)],
+  ])('a page whose code is here (%s) is drawn in its first frame, with no spinner', async (_n, earlier) => {
+    const Lazy = lazyScreen(() => Promise.resolve(Page), 'z-loading');
+    earlier(Lazy);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    render(<Lazy name="now" />);
+    expect(screen.getByText('page now')).toBeOnTheScreen();
+    expect(screen.queryByTestId('z-loading')).toBeNull();
+  });
+
   it('passes a fault of the loaded page itself on to the boundary above', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     function Broken(): ReactNode {

@@ -34,12 +34,18 @@ export function lazyScreen<P extends object>(
   testID = 'screen-loading',
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  // Once here, the code is drawn at once: through `lazy` even fetched code would show the spinner for a
+  // frame and then wait for React's reveal of a suspended part (about 300 ms).
+  let loaded: ComponentType<P> | null = null;
   // A failed fetch is forgotten, so the next ask fetches again instead of replaying the failure.
   const fetchCode = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw new CodeLoadError(e);
-    }));
+    (loading ??= load().then(
+      (c) => (loaded = c),
+      (e: unknown) => {
+        loading = null;
+        throw new CodeLoadError(e);
+      },
+    ));
   // React keeps a lazy component's rejected promise for good: a retry needs a fresh one.
   const makeLazy = () => lazy(() => fetchCode().then((c) => ({ default: c })));
   let current = { Lazy: makeLazy(), failed: false };
@@ -52,6 +58,9 @@ export function lazyScreen<P extends object>(
     };
     const [shown, setShown] = useState(fresh);
     const retry = () => setShown(fresh());
+    // Decided once per screen, so it never swaps what it draws (which would build the page again).
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready {...props} />;
     const { Lazy } = shown;
     return (
       <CodeLoadBoundary

@@ -116,6 +116,29 @@ describe('DailyMessagesCore', () => {
     if (titles.length === 0) expect(fake.pending.size).toBe(0);
   });
 
+  it('an account change rebuilds the week once the frame it leads to is drawn, once per frame', async () => {
+    const fake = fakeNotifications();
+    const frames: (() => void)[] = [];
+    const dm = new DailyMessagesCore(fake.client, clock, (run) => frames.push(run));
+    const { state } = makeSandboxState({ clock });
+    await dm.init(state);
+    dm.followAccount(state);
+    await state.setPin('4827');
+    state.completeOnboarding('Ada Obi', '8031234567');
+    state.update(() => (state.name = 'Adaeze'));
+    await flush();
+    // Nothing ran in the tap's own turn.
+    expect([frames.length, fake.pending.size]).toEqual([1, 0]);
+    frames.shift()!();
+    await flush();
+    const titles = [...fake.pending.values()].map((n) => n.title);
+    // The rebuild reads the account as it is when it runs.
+    expect(titles).toContain('Good morning, Adaeze');
+    expect(titles).not.toContain('Good morning, Ada');
+    state.update(() => (state.name = 'Ada'));
+    expect(frames).toHaveLength(1);
+  });
+
   it('reschedules run in turn: a late one never brings back cancelled notes', async () => {
     const fake = fakeNotifications();
     const dm = new DailyMessagesCore(fake.client, clock);

@@ -1,3 +1,4 @@
+import { afterPaint } from '../../common/afterPaint';
 import type { LocalNotifications, NotificationChannel } from '../../platform/notifications/types';
 import { QuvoColors } from '../../theme/colors';
 import {
@@ -27,10 +28,13 @@ export class DailyMessagesCore {
   private _queue: Promise<void> = Promise.resolve();
   private _details: NotificationChannel | null = null;
   private _reminderDetails: NotificationChannel | null = null;
+  private _followPending = false;
 
+  /** `_later`: when a rebuild that follows the account runs (after the frame the change is drawn in). */
   constructor(
     private readonly _plugin: LocalNotifications,
     private readonly _clock: () => Date = () => new Date(),
+    private readonly _later: (run: () => void) => void = afterPaint,
   ) {}
 
   get ready(): boolean {
@@ -77,7 +81,9 @@ export class DailyMessagesCore {
 
   /**
    * Rebuilds the week whenever the account on the phone changes: signing up or in, signing out and
-   * deleting all change who (if anyone) the notes are for. Gives the function that stops watching.
+   * deleting all change who (if anyone) the notes are for. The rebuild waits until the page the
+   * change leads to is drawn (it reads the account when it runs, so waiting changes nothing it
+   * schedules); changes meanwhile share one rebuild. Gives the function that stops watching.
    */
   followAccount(state: DailySource & { subscribe(listener: () => void): () => void }): () => void {
     const who = () => `${state.onboarded}|${state.name}`;
@@ -86,7 +92,12 @@ export class DailyMessagesCore {
       const now = who();
       if (now === last) return;
       last = now;
-      void this.reschedule(state);
+      if (this._followPending) return;
+      this._followPending = true;
+      this._later(() => {
+        this._followPending = false;
+        void this.reschedule(state);
+      });
     });
   }
 

@@ -279,6 +279,28 @@ describe('onboarding, sessions and switches', () => {
     expect(state.auditLog[0].detail).toBe('BVN ••1234 and NIN ••9876 verified · Tier 2');
   });
 
+  it('finishing sign-up writes the account and its log once the next frame is drawn, not in the tap', async () => {
+    const prefs = memoryPreferences();
+    const { state, keys } = fresh();
+    await state.loadSettings(prefs);
+    state.holdOnboarding('Ada Obi', '8031234567', false);
+    const turn = () => new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 5; i++) await turn();
+    const stored = () => JSON.parse(keys.data.get('quvo.profile') ?? '{}') as { onboarded?: boolean };
+    const loggedIn = () => (prefs.data.get('auditLog') ?? '').includes('"login"');
+    expect([stored().onboarded, loggedIn()]).toEqual([false, false]);
+
+    state.finishOnboarding();
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    expect([state.onboarded, stored().onboarded, loggedIn()]).toEqual([true, false, false]);
+    for (let i = 0; i < 5; i++) await turn();
+    expect([stored().onboarded, loggedIn()]).toEqual([true, true]);
+    // Read back at the next start, it is the finished account.
+    const again = fresh(keys).state;
+    await again.loadSettings(prefs);
+    expect([again.onboarded, again.signupAt]).toEqual([true, null]);
+  });
+
   it.each<[string, (s: AppState) => void, string]>([
     ['privacy off', (s) => s.setPrivacyScreen(false), 'Screenshot protection off'],
     ['auto-lock', (s) => s.setAutoLock(5), 'Auto-lock set to 5 min'],

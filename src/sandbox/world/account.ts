@@ -10,7 +10,7 @@ import { defineOps } from './defineOps';
 import { PROFILE_KEY } from './AppSettings';
 import type { SignupHold } from './AppState';
 import { DeviceSession } from './models';
-import { holdWrites, resumeWrites } from './storeWrites';
+import { holdWrites, resumeWrites, writeAfterPaint } from './storeWrites';
 
 /** How long a comparison of a new PIN against the other PIN counts towards the limit. */
 export const PIN_COMPARISON_WINDOW_MS = 10 * 60 * 1000;
@@ -69,6 +69,8 @@ export const accountOps = defineOps({
   /** The sign-up's last step is done: the account is onboarded from now on. */
   finishOnboarding(): void {
     if (this.onboarded) return;
+    // The tap opens the home: its first frame comes before what this saves.
+    writeAfterPaint(this);
     this.signupAt = null;
     this._openSession();
   },

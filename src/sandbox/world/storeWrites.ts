@@ -1,5 +1,6 @@
 // The settings and security-log writes of one sandbox world, tracked so that deleting the account can
 // stop them: a save still running when the stored data is cleared would otherwise write it back.
+import { painted } from '../../common/afterPaint';
 import type { AppState } from './AppState';
 
 interface _Writes {
@@ -8,6 +9,8 @@ interface _Writes {
   /** Bumped when writes are stopped: a save of an older round writes nothing more. */
   round: number;
   readonly running: Set<Promise<unknown>>;
+  /** While set, writes that start wait for it (the frame a tap leads to is drawn first). */
+  after: Promise<void> | null;
 }
 
 const _writes = new WeakMap<AppState, _Writes>();
@@ -15,7 +18,7 @@ const _writes = new WeakMap<AppState, _Writes>();
 function _of(state: AppState): _Writes {
   let w = _writes.get(state);
   if (!w) {
-    w = { held: false, round: 0, running: new Set() };
+    w = { held: false, round: 0, running: new Set(), after: null };
     _writes.set(state, w);
   }
   return w;
@@ -29,9 +32,24 @@ export function trackWrite(state: AppState, write: (live: () => boolean) => Prom
   const w = _of(state);
   if (w.held) return Promise.resolve();
   const round = w.round;
-  const run = write(() => !w.held && w.round === round).finally(() => w.running.delete(run));
+  const live = () => !w.held && w.round === round;
+  const run = (w.after ? w.after.then(() => write(live)) : write(live)).finally(() => w.running.delete(run));
   w.running.add(run);
   return run;
+}
+
+/**
+ * Writes that start from now until the next frame is drawn (and the page is quiet) wait for it, in
+ * the order they were asked for: a tap that opens a big page saves after the page shows. Stopping the
+ * writes meanwhile still stops them.
+ */
+export function writeAfterPaint(state: AppState, wait: () => Promise<void> = painted): void {
+  const w = _of(state);
+  if (w.after) return;
+  const gate: Promise<void> = wait().then(() => {
+    if (w.after === gate) w.after = null;
+  });
+  w.after = gate;
 }
 
 /** Stops every write and waits for those already under way; writes stay held until `resumeWrites`. */

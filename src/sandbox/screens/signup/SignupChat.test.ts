@@ -685,7 +685,10 @@ describe('a restart after the PIN', () => {
       if (at === 'unlock') await finishFromUnlock(back);
       else back.chat._finish();
       expect([back.finished, again.onboarded, again.signupAt]).toEqual([1, true, null]);
-      await again.saveSettings();
+      // Finishing saves once the home is drawn: the timers run that far.
+      const saved = again.saveSettings();
+      await settle();
+      await saved;
 
       const third = makeSandboxState(keys).state;
       await third.loadSettings(prefs);

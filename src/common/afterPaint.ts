@@ -1,0 +1,63 @@
+// Work that a tap causes but nobody sees (saving, rebuilding the week's notes) waits until the frame
+// that answers the tap has been drawn, and then for a quiet moment, so the answer is not held up by it.
+// A page that is closed, reloaded or sent to the background meanwhile runs it at once, so nothing
+// waiting is lost.
+
+/** How long the quiet moment may be waited for before the work runs anyway. */
+export const IDLE_WAIT_MS = 1000;
+
+type Idle = (run: () => void, opts: { timeout: number }) => unknown;
+type Page = {
+  requestAnimationFrame?: (cb: () => void) => unknown;
+  requestIdleCallback?: Idle;
+  addEventListener?: (type: string, listener: () => void) => void;
+  document?: { visibilityState?: string };
+};
+
+const waiting = new Set<() => void>();
+let watching = false;
+
+function runWaiting(): void {
+  for (const run of [...waiting]) run();
+}
+
+/** A page that goes away (or out of sight, where a phone may end it) runs what is waiting now. */
+function watchPage(g: Page): void {
+  if (watching || typeof g.addEventListener !== 'function') return;
+  watching = true;
+  g.addEventListener('pagehide', runWaiting);
+  g.addEventListener('visibilitychange', () => {
+    if (g.document?.visibilityState === 'hidden') runWaiting();
+  });
+}
+
+/**
+ * Runs `run` once the next frame is drawn and the thread is idle (at most IDLE_WAIT_MS later), or
+ * sooner when the page goes away. Where frames cannot be waited for (Node, a test), it runs on the
+ * next turn of the timers.
+ */
+export function afterPaint(run: () => void): void {
+  const g = globalThis as Page;
+  if (typeof g.requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  const once = () => {
+    if (!waiting.delete(once)) return;
+    run();
+  };
+  waiting.add(once);
+  watchPage(g);
+  g.requestAnimationFrame(() => {
+    // Called from a frame's callback, a timer runs after that frame is painted.
+    setTimeout(() => {
+      if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(once, { timeout: IDLE_WAIT_MS });
+      else once();
+    }, 0);
+  });
+}
+
+/** A promise form of `afterPaint`. */
+export function painted(): Promise<void> {
+  return new Promise((done) => afterPaint(done));
+}
