@@ -239,6 +239,16 @@ export function tintedChip(color: string): { fill: string; text: string } {
 }
 
 /**
+ * A box tinted with a meaning colour (a lock that is on, a checked name): `tintedChip`'s fill and
+ * tone, and the quieter texts and the primary's links and buttons stepped until they read on it.
+ */
+export function tintedBox(color: string): { fill: string; text: string; muted: string; primary: string } {
+  const { fill, text } = tintedChip(color);
+  const on = (c: string) => textOn(c, fill, ink());
+  return { fill, text, muted: on(muted()), primary: on(legibleText(primaryFor(look.dark, look.accent))) };
+}
+
+/**
  * A switch's track and thumb in the current look. On, the track is the primary colour (or its nearest
  * step towards the ink) reading at 3:1 on the page, cards and tinted boxes, and the thumb reads at 3:1
  * on the track; off, a grey track the page reads against and a thumb in the card colour.

@@ -6,6 +6,7 @@ import {
   QuvoColors,
   switchColors,
   textOn,
+  tintedBox,
   tintedChip,
 } from './colors';
 import { BillColors } from './billColors';
@@ -86,6 +87,10 @@ function pairs(): [name: string, text: string, ground: string][] {
   for (const tone of [c.muted, c.primary, c.green, c.positive, c.gold, c.blue, c.danger]) {
     const chip = tintedChip(tone);
     out.push([`chip tinted ${tone}`, chip.text, chip.fill]);
+    const box = tintedBox(tone);
+    for (const text of ['text', 'muted', 'primary'] as const) {
+      out.push([`${text} in a box tinted ${tone}`, box[text], box.fill]);
+    }
   }
   // The drawings' fixed texts, the same in every look.
   const p = Palette;

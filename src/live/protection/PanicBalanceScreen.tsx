@@ -7,7 +7,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedBox } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
@@ -178,7 +178,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
           testID="panic-status"
           style={[
             styles.status,
-            { backgroundColor: on ? withAlpha(QuvoColors.danger, 0.12) : QuvoColors.surface },
+            { backgroundColor: on ? tintedBox(QuvoColors.danger).fill : QuvoColors.surface },
           ]}
         >
           <MaterialCommunityIcons
@@ -191,7 +191,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
               {on ? 'Panic balance is ON' : 'Panic balance is off'}
             </Text>
             {on && expiresAt ? (
-              <Text testID="panic-ends" style={[styles.muted, { color: QuvoColors.muted }]}>
+              <Text testID="panic-ends" style={[styles.muted, { color: tintedBox(QuvoColors.danger).muted }]}>
                 {`Turns off by itself at ${clockText(expiresAt)}`}
               </Text>
             ) : null}

@@ -8,7 +8,7 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
 import { nairaFromKobo } from '../../theme/money';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedBox, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { isUserFacing } from '../../theme/userFacing';
@@ -110,7 +110,7 @@ function Row({
 function confirmLock(): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
     <View testID="lock-dialog">
-      <Dialog.Icon icon={() => <MaterialIcons name="lock" size={32} color={QuvoColors.danger} />} />
+      <Dialog.Icon icon={() => <MaterialIcons name="lock" size={32} color={QuvoColors.dangerText} />} />
       <Dialog.Title style={quvoStyles.dialogTitle()}>Lock my account now?</Dialog.Title>
       <Dialog.Content>
         <Text style={{ color: QuvoColors.ink }}>
@@ -375,6 +375,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
   };
 
   const locked = data.locked;
+  const lockedBox = tintedBox(QuvoColors.danger);
   return (
     <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       {header}
@@ -391,7 +392,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
             styles.card,
             styles.lockCard,
             locked
-              ? { borderColor: QuvoColors.danger, backgroundColor: withAlpha(QuvoColors.danger, 0.1) }
+              ? { borderColor: QuvoColors.danger, backgroundColor: lockedBox.fill }
               : { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface },
           ]}
         >
@@ -408,7 +409,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
           </Text>
           {locked ? (
             <Button
-              textColor={QuvoColors.primaryText}
+              textColor={lockedBox.primary}
               testID="unlock-button"
               mode="outlined"
               icon="lock-open"
