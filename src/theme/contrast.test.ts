@@ -157,3 +157,24 @@ describe('textOn', () => {
     expect(textOn(ink, ground, ink)).toBe(ink);
   });
 });
+
+// An icon alone needs 3:1 on the page, cards and tinted boxes: the text roles reach it, and so does the
+// brand orange, the one accent icons may take as it is.
+describe('icon colours', () => {
+  const looks = [false, true].flatMap((dark) => [0, 1, 2].map((accent) => [dark, accent] as const));
+  it.each(looks)('read at 3:1 (dark %p, accent %p)', (dark, accent) => {
+    QuvoColors._setLook(dark, accent);
+    try {
+      const weak: string[] = [];
+      for (const icon of ['orange', 'primaryText', 'positive', 'dangerText', 'pending', 'muted'] as const) {
+        for (const ground of ['background', 'surface', 'tint'] as const) {
+          const ratio = contrast(QuvoColors[icon], QuvoColors[ground]);
+          if (ratio < 3) weak.push(`${icon} on ${ground}: ${ratio.toFixed(2)}`);
+        }
+      }
+      expect(weak).toEqual([]);
+    } finally {
+      QuvoColors._setLook(false, 0);
+    }
+  });
+});
