@@ -3,6 +3,7 @@ import {
   contrastRatio,
   groundForWhite,
   legibleText,
+  pressedGround,
   QuvoColors,
   switchColors,
   textOn,
@@ -77,6 +78,9 @@ function pairs(): [name: string, text: string, ground: string][] {
     for (const ground of ['background', 'surface', 'tint'] as const) {
       out.push([`${text} on ${ground}`, c[text], c[ground]]);
     }
+  }
+  for (const ground of ['background', 'surface', 'tint'] as const) {
+    out.push([`primaryText on a pressed text button on ${ground}`, c.primaryText, pressedGround(c[ground])]);
   }
   out.push(['onPrimary on primary', c.onPrimary, c.primary]);
   for (const avatar of c.avatars) out.push([`initials on avatar ${avatar}`, c.white, avatar]);
