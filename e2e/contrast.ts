@@ -78,20 +78,27 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       // A glyph of an icon font (private use) is a picture, held to the 3:1 of other graphics.
       const icon = words !== '' && /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(words);
       const large = icon || size >= 24 || (bold && size >= 18.66);
-      // Whether something that paints lies over the middle of the text: of the boxes stacked there,
-      // those above the text (or above the box that holds it) that are not part of it.
-      const stack = document.elementsFromPoint((left + right) / 2, (top + bottom) / 2);
-      const below = stack.findIndex((at) => at.contains(el));
-      const covered = stack
-        .slice(0, below < 0 ? stack.length : below)
-        .some(
-          (at) =>
-            !el.contains(at) &&
-            (at instanceof SVGElement ||
-              at instanceof HTMLImageElement ||
-              getComputedStyle(at).backgroundImage !== 'none' ||
-              (parse(getComputedStyle(at).backgroundColor)?.[3] ?? 0) > 0),
-        );
+      // Whether something that paints lies over the text, at its middle or a corner (a floating button
+      // over the end of a line, a toast over its top): of the boxes stacked at each point, those above
+      // the text (or above the box that holds it) that are not part of it.
+      const paints = (at: Element) =>
+        !el.contains(at) &&
+        (at instanceof SVGElement ||
+          at instanceof HTMLImageElement ||
+          getComputedStyle(at).backgroundImage !== 'none' ||
+          (parse(getComputedStyle(at).backgroundColor)?.[3] ?? 0) > 0);
+      const points = [
+        [(left + right) / 2, (top + bottom) / 2],
+        [left + 1, top + 1],
+        [right - 1, top + 1],
+        [left + 1, bottom - 1],
+        [right - 1, bottom - 1],
+      ];
+      const covered = points.some(([x, y]) => {
+        const stack = document.elementsFromPoint(x, y);
+        const below = stack.findIndex((at) => at.contains(el));
+        return stack.slice(0, below < 0 ? 0 : below).some(paints);
+      });
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return [
         {
