@@ -62,7 +62,7 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       let [right, bottom] = [Math.min(innerWidth, r.right), Math.min(innerHeight, r.bottom)];
       // Only the part left in view by every scrolling or clipping box around it: text scrolled
       // under a header is not drawn there.
-      for (let at = el.parentElement; at != null; at = at.parentElement) {
+      for (let at: Element | null = el; at != null; at = at.parentElement) {
         const s = getComputedStyle(at);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const c = at.getBoundingClientRect();

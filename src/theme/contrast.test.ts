@@ -13,6 +13,7 @@ import {
 import { BillColors } from './billColors';
 import { ChatColors } from './chatColors';
 import { Palette } from './palette';
+import { ReceiptColors } from './receiptColors';
 
 const contrast = contrastRatio;
 
@@ -101,6 +102,11 @@ function pairs(): [name: string, text: string, ground: string][] {
   out.push(['wallet sample brand on paper', p.wallet.previewAccent, p.wallet.paper]);
   out.push(['wallet sample label on paper', p.wallet.previewLabel, p.wallet.paper]);
   out.push(['chosen purpose chip', BillColors.onChosen, BillColors.chosen]);
+  const r = ReceiptColors;
+  out.push(['receipt heading on its band', r.onBrand, r.brand]);
+  for (const [name, text] of Object.entries({ brandText: r.brandText, muted: r.muted, footer: r.footer })) {
+    out.push([`receipt ${name} on paper`, text, r.paper]);
+  }
   for (const stop of Object.values(p.greeting)) out.push([`greeting text on ${stop}`, c.white, stop]);
   return out;
 }

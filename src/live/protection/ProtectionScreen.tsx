@@ -304,7 +304,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
 
   // Amounts the backend holds are shown exactly, kobo included.
   const limit = nairaFromKobo(data.shieldKobo ?? 0);
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = QuvoColors.primary) => (
+  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = QuvoColors.primaryText) => (
     <MaterialIcons name={name} size={22} color={color} />
   );
   const person = (p: TrustedPerson, kind: 'contact' | 'protecting') => {

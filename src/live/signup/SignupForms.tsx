@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { TextInput } from '../../widgets/kit/TextInput';
-import { QuvoColors } from '../../theme/colors';
+import { legibleText, QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
 import { Palette } from '../../theme/palette';
@@ -163,7 +163,7 @@ export function StrengthMeter({ text }: { text: string }) {
         ))}
       </View>
       {word != null && (
-        <Text testID="signup-strength-word" style={[styles.word, { color }]}>
+        <Text testID="signup-strength-word" style={[styles.word, { color: legibleText(color) }]}>
           {word}
         </Text>
       )}
