@@ -78,27 +78,40 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       // A glyph of an icon font (private use) is a picture, held to the 3:1 of other graphics.
       const icon = words !== '' && /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(words);
       const large = icon || size >= 24 || (bold && size >= 18.66);
-      // Whether something that paints lies over the text, at its middle or a corner (a floating button
-      // over the end of a line, a toast over its top): of the boxes stacked at each point, those above
-      // the text (or above the box that holds it) that are not part of it.
+      // What paints over the text, at its middle or a corner (a floating button over the end of a
+      // line, a toast over its top, a badge over an icon): of the boxes stacked at each point, those
+      // above the text (or above the box that holds it) that are not part of it. Over its middle, the
+      // text is not seen as its colour says; elsewhere, what lies under those boxes is left out.
       const paints = (at: Element) =>
         !el.contains(at) &&
         (at instanceof SVGElement ||
           at instanceof HTMLImageElement ||
           getComputedStyle(at).backgroundImage !== 'none' ||
           (parse(getComputedStyle(at).backgroundColor)?.[3] ?? 0) > 0);
-      const points = [
-        [(left + right) / 2, (top + bottom) / 2],
+      const over = (x: number, y: number) => {
+        const stack = document.elementsFromPoint(x, y);
+        return stack
+          .slice(
+            0,
+            Math.max(
+              0,
+              stack.findIndex((at) => at.contains(el)),
+            ),
+          )
+          .filter(paints);
+      };
+      const covered = over((left + right) / 2, (top + bottom) / 2).length > 0;
+      const holes = [
         [left + 1, top + 1],
         [right - 1, top + 1],
         [left + 1, bottom - 1],
         [right - 1, bottom - 1],
-      ];
-      const covered = points.some(([x, y]) => {
-        const stack = document.elementsFromPoint(x, y);
-        const below = stack.findIndex((at) => at.contains(el));
-        return stack.slice(0, below < 0 ? 0 : below).some(paints);
-      });
+      ]
+        .flatMap(([x, y]) => over(x, y))
+        .map((at) => {
+          const b = at.getBoundingClientRect();
+          return [b.left, b.top, b.right, b.bottom];
+        });
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return [
         {
@@ -112,6 +125,7 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
           sel,
           at: [el.getBoundingClientRect().left, el.getBoundingClientRect().top],
           covered,
+          holes,
         },
       ];
     });
@@ -167,7 +181,10 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
         const data = ctx.getImageData(...area).data;
         const drawn = withText.getImageData(...area).data;
         const under: number[] = [];
+        const width = area[2];
         for (let i = 0; i < data.length; i += 4) {
+          const [x, y] = [(l + ((i / 4) % width)) / scale, (tp + Math.floor(i / 4 / width)) / scale];
+          if (t.holes.some(([hl, ht, hr, hb]) => x >= hl && x <= hr && y >= ht && y <= hb)) continue;
           const diff =
             Math.abs(drawn[i] - data[i]) +
             Math.abs(drawn[i + 1] - data[i + 1]) +

@@ -117,3 +117,18 @@ test('contrast is read on a drawn face that takes no touches', async ({ page: p 
   await p.setContent(face('rgba(255, 255, 255, 0.5)'));
   expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
 });
+
+// A floating button over the end of a line, with words of its own: the line is read where it shows.
+test('contrast leaves out what a floating button over the end of a line hides', async ({ page: p }) => {
+  const line = (ink: string) => `
+    <div style="position:relative;width:320px;font:16px sans-serif;background:#fff;padding:10px">
+      <span id="t" style="color:${ink}">₦5,000 per shop · due 28 Dec 2026 · Every month</span>
+      <div style="position:absolute;right:0;top:0;width:120px;height:40px;background:#1a1a1a">
+        <span style="color:#fff;font:16px sans-serif">New bill</span>
+      </div>
+    </div>`;
+  await p.setContent(line('#1a1a1a'));
+  expect(await contrastMisses(p, ['#t'])).toEqual([]);
+  await p.setContent(line('#bbbbbb'));
+  expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
+});
