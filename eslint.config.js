@@ -121,6 +121,19 @@ const accentAsText = [
   `JSXAttribute[name.name=/^(?:textColou?r|valueColou?r|labelColou?r)$/] ${ACCENT}`,
   `CallExpression[callee.name='serif'] > ${ACCENT}`,
 ].map((selector) => ({ selector, message: ACCENT_TEXT }));
+// An icon alone carries its meaning at 3:1, which gold misses on light pages and green, the dark
+// accents, purple and mint on dark ones: it takes a text role (which reads at 4.5:1), or textOn() for
+// its own fixed ground. Orange reads at 3:1 on every page and card of both looks.
+const ICON_ACCENT = `MemberExpression[object.name='QuvoColors'][property.name=/^(?:primary|gold|green|blue|purple|mint|danger|charcoal)$/]`;
+const ICON_COLOUR =
+  "JSXOpeningElement[name.name=/^(?:MaterialIcons|MaterialCommunityIcons)$/] > JSXAttribute[name.name='color'] > JSXExpressionContainer";
+for (const at of ['', 'ConditionalExpression > ', 'LogicalExpression > ']) {
+  accentAsText.push({
+    selector: `${ICON_COLOUR} > ${at}${ICON_ACCENT}`,
+    message:
+      'An accent is no icon colour on the page: use a text role (QuvoColors.primaryText, positive, dangerText…) or textOn(colour, ground, ink, 3).',
+  });
+}
 // Paper draws a text or outlined button's label in the raw primary: it takes the text-safe one.
 accentAsText.push({
   selector:

@@ -89,11 +89,13 @@ export async function audit(page: Page, label = 'screen', opts: { settled?: bool
   const misses = (await contrastMisses(page, unsure)).map(
     (m) => `${m.where} "${m.text}" ${m.color}: ${m.ratio}:1, needs ${m.needs}:1`,
   );
-  if (process.env.QUVO_E2E_CONTRAST === 'strict') {
-    expect(misses, `text contrast of ${label}`).toEqual([]);
-  } else if (misses.length > 0) {
-    // Reported, not yet failing: the screens still have misses of their own to mend first.
-    test.info().annotations.push({ type: 'contrast', description: `${label}: ${misses.join('; ')}` });
-    console.warn(`text contrast of ${label}:\n  ${misses.join('\n  ')}`);
+  if (process.env.QUVO_E2E_CONTRAST === 'report') {
+    // Local debugging only: lists every miss of a walk instead of stopping at its first screen.
+    if (misses.length > 0) {
+      test.info().annotations.push({ type: 'contrast', description: `${label}: ${misses.join('; ')}` });
+      console.warn(`text contrast of ${label}:\n  ${misses.join('\n  ')}`);
+    }
+    return;
   }
+  expect(misses, `text contrast of ${label}`).toEqual([]);
 }

@@ -25,8 +25,9 @@ export interface ContrastMiss {
   color: string;
 }
 
-const HIDE_TEXT =
-  '*, *::before, *::after { color: transparent !important; -webkit-text-fill-color: transparent !important;' +
+/** Every text in one colour: transparent to picture the grounds, a vivid one to find the glyphs. */
+const textsIn = (color: string) =>
+  `*, *::before, *::after { color: ${color} !important; -webkit-text-fill-color: ${color} !important;` +
   ' text-shadow: none !important; caret-color: transparent !important; transition: none !important; }';
 
 /** Measures the texts of `selectors` (axe targets) on the screen; answers those under WCAG AA. */
@@ -38,8 +39,9 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       return m ? [Number(m[1]), Number(m[2]), Number(m[3]), m[4] == null ? 1 : Number(m[4])] : null;
     };
     // Every box takes part in hit testing here, so the box on top at a point is the one drawn there.
+    // The id in the selector outranks react-native-web's own `pointer-events: none !important` classes.
     const hits = document.createElement('style');
-    hits.textContent = '* { pointer-events: auto !important; }';
+    hits.textContent = '*:not(#_) { pointer-events: auto !important; }';
     document.head.append(hits);
     const found = sels.flatMap((sel) => {
       const el = document.querySelector<HTMLElement>(sel);
@@ -60,7 +62,7 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       let [right, bottom] = [Math.min(innerWidth, r.right), Math.min(innerHeight, r.bottom)];
       // Only the part left in view by every scrolling or clipping box around it: text scrolled
       // under a header is not drawn there.
-      for (let at = el.parentElement; at != null; at = at.parentElement) {
+      for (let at: Element | null = el; at != null; at = at.parentElement) {
         const s = getComputedStyle(at);
         if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
         const c = at.getBoundingClientRect();
@@ -76,13 +78,40 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
       // A glyph of an icon font (private use) is a picture, held to the 3:1 of other graphics.
       const icon = words !== '' && /^[\uE000-\uF8FF\u{F0000}-\u{10FFFF}]+$/u.test(words);
       const large = icon || size >= 24 || (bold && size >= 18.66);
-      // Whether something that paints lies over the middle of the text.
-      const over = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
-      let covered = false;
-      for (let at = over; at != null && !at.contains(el) && !el.contains(at); at = at.parentElement) {
-        const s = getComputedStyle(at);
-        if (at instanceof SVGElement || (parse(s.backgroundColor)?.[3] ?? 0) > 0) covered = true;
-      }
+      // What paints over the text, at its middle or a corner (a floating button over the end of a
+      // line, a toast over its top, a badge over an icon): of the boxes stacked at each point, those
+      // above the text (or above the box that holds it) that are not part of it. Over its middle, the
+      // text is not seen as its colour says; elsewhere, what lies under those boxes is left out.
+      const paints = (at: Element) =>
+        !el.contains(at) &&
+        (at instanceof SVGElement ||
+          at instanceof HTMLImageElement ||
+          getComputedStyle(at).backgroundImage !== 'none' ||
+          (parse(getComputedStyle(at).backgroundColor)?.[3] ?? 0) > 0);
+      const over = (x: number, y: number) => {
+        const stack = document.elementsFromPoint(x, y);
+        return stack
+          .slice(
+            0,
+            Math.max(
+              0,
+              stack.findIndex((at) => at.contains(el)),
+            ),
+          )
+          .filter(paints);
+      };
+      const covered = over((left + right) / 2, (top + bottom) / 2).length > 0;
+      const holes = [
+        [left + 1, top + 1],
+        [right - 1, top + 1],
+        [left + 1, bottom - 1],
+        [right - 1, bottom - 1],
+      ]
+        .flatMap(([x, y]) => over(x, y))
+        .map((at) => {
+          const b = at.getBoundingClientRect();
+          return [b.left, b.top, b.right, b.bottom];
+        });
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return [
         {
@@ -96,6 +125,7 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
           sel,
           at: [el.getBoundingClientRect().left, el.getBoundingClientRect().top],
           covered,
+          holes,
         },
       ];
     });
@@ -104,15 +134,21 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
   }, selectors);
   if (texts.length === 0) return [];
 
-  // The page as drawn, then without its texts: the pixels that differ are the glyphs, and only what
-  // lies under them is their ground (not the corners of a round avatar, not a badge drawn over an icon).
-  // Animations are left running: Playwright's 'disabled' replays endless CSS animations from script
-  // afterwards, which takes them out of the page's own play state (a paused idle loop would run on).
-  const shown = (await page.screenshot()).toString('base64');
-  const hide = await page.addStyleTag({ content: HIDE_TEXT });
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  const png = (await page.screenshot()).toString('base64');
-  await hide.evaluate((el) => (el as Element).remove());
+  // The page with its texts in a vivid colour, then without them: the pixels that differ are the
+  // glyphs as drawn (whatever their own colour), and only what lies under them is their ground (not the
+  // corners of a round avatar, not a badge drawn over an icon). Where none differ, the text is not drawn
+  // where its box lies: something is over it. Animations are left running: Playwright's 'disabled'
+  // replays endless CSS animations from script afterwards, which takes them out of the page's own play
+  // state (a paused idle loop would run on).
+  const picture = async (color: string) => {
+    const tag = await page.addStyleTag({ content: textsIn(color) });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    const taken = (await page.screenshot()).toString('base64');
+    await tag.evaluate((el) => (el as Element).remove());
+    return taken;
+  };
+  const shown = await picture('rgb(255, 0, 255)');
+  const png = await picture('transparent');
 
   return page.evaluate(
     async ({ png, shown, texts }) => {
@@ -145,7 +181,10 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
         const data = ctx.getImageData(...area).data;
         const drawn = withText.getImageData(...area).data;
         const under: number[] = [];
+        const width = area[2];
         for (let i = 0; i < data.length; i += 4) {
+          const [x, y] = [(l + ((i / 4) % width)) / scale, (tp + Math.floor(i / 4 / width)) / scale];
+          if (t.holes.some(([hl, ht, hr, hb]) => x >= hl && x <= hr && y >= ht && y <= hb)) continue;
           const diff =
             Math.abs(drawn[i] - data[i]) +
             Math.abs(drawn[i + 1] - data[i + 1]) +
@@ -153,12 +192,10 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
           if (diff > 24) under.push(i);
         }
         // A text under something drawn over it (a toast, a sheet's scrim, a pocket over its paper) is
-        // not seen as its colour says; one that shows nowhere else is drawn in its ground's own colour,
-        // and judged on its whole box.
-        if (t.covered) continue;
-        const sampled = under.length >= 8 ? under : Array.from({ length: data.length / 4 }, (_, k) => k * 4);
+        // not seen as its colour says.
+        if (t.covered || under.length < 8) continue;
         const ratios: number[] = [];
-        for (const i of sampled) {
+        for (const i of under) {
           const bg = [data[i], data[i + 1], data[i + 2]];
           const fg = t.rgb.map((v, k) => v * t.alpha + bg[k] * (1 - t.alpha));
           const [hi, lo] = [lum(fg), lum(bg)].sort((x, y) => y - x);

@@ -180,6 +180,12 @@ const CASES = [
     'no-restricted-syntax',
   ],
   [
+    'a screen draws a lone icon in an accent, chosen or not',
+    'src/live/home/Scratch.tsx',
+    "import MaterialIcons from '@expo/vector-icons/MaterialIcons';\nimport { QuvoColors } from '../../theme/colors';\nexport const i = (on: boolean) => <MaterialIcons name=\"check\" color={on ? QuvoColors.green : QuvoColors.muted} />;\n",
+    'no-restricted-syntax',
+  ],
+  [
     "a screen leaves a text button's label in Paper's raw primary",
     'src/live/home/Scratch.tsx',
     "import { Button } from 'react-native-paper';\nexport const b = <Button onPress={() => {}}>Later</Button>;\n",
@@ -244,6 +250,12 @@ const CASES = [
     'a screen writes text in the text-safe primary and fills with the accent',
     'src/live/home/Scratch.tsx',
     "import { QuvoColors } from '../../theme/colors';\nexport const s = { color: QuvoColors.primaryText, backgroundColor: QuvoColors.orange };\n",
+    null,
+  ],
+  [
+    'a screen draws icons in a text role, in orange, and in gold stepped for its own ground',
+    'src/live/home/Scratch.tsx',
+    'import MaterialIcons from \'@expo/vector-icons/MaterialIcons\';\nimport { QuvoColors, textOn } from \'../../theme/colors\';\nexport const i = [\n  <MaterialIcons key="a" name="check" color={QuvoColors.positive} />,\n  <MaterialIcons key="b" name="add" color={QuvoColors.orange} />,\n  <MaterialIcons key="c" name="star" color={textOn(QuvoColors.gold, QuvoColors.surface, QuvoColors.ink, 3)} />,\n];\n',
     null,
   ],
   [

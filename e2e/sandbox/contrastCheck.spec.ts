@@ -50,6 +50,21 @@ const UNMEASURED = [
     markup: `<div style="position:relative">${faint}<div style="position:absolute;inset:0;background:#f4f4f4"></div></div>`,
   },
   {
+    // react-native-web writes `pointerEvents="none"` as a class with !important.
+    name: 'text under a layer that takes no touches',
+    markup: `<style>.inert { pointer-events: none !important; }</style>
+      <div style="position:relative">${faint}<div class="inert" style="position:absolute;inset:0;background:#f4f4f4"></div></div>`,
+  },
+  {
+    // A closed wallet's face over its card: the face's own words change where the card's lie.
+    name: 'text under a drawn face with words of its own',
+    markup: `<style>.inert { pointer-events: none !important; }</style>
+      <div style="position:relative">${faint}<div class="inert" style="position:absolute;inset:0">
+        <svg width="400" height="40" style="position:absolute;left:0;top:0"><rect width="400" height="40" fill="#2f6fb0"/></svg>
+        <span style="position:relative;color:#fff">MAIN WALLET ₦124,500.75</span>
+      </div></div>`,
+  },
+  {
     name: 'text scrolled out of view',
     markup: `<div style="height:200px"></div>
       <div id="s" style="height:200px;overflow:auto">
@@ -84,5 +99,36 @@ test('contrast is read under the glyphs, not the whole box', async ({ page: p })
   await p.setContent(badged('#1a1a1a'));
   expect(await contrastMisses(p, ['#t'])).toEqual([]);
   await p.setContent(badged('#bbbbbb'));
+  expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
+});
+
+// A face drawn under its texts that takes no touches (a card over its wallet) is still their ground.
+test('contrast is read on a drawn face that takes no touches', async ({ page: p }) => {
+  const face = (ink: string) => `
+    <style>.inert { pointer-events: none !important; }</style>
+    <div style="position:relative;width:300px;height:120px;font:16px sans-serif;background:#fff">
+      <div class="inert" style="position:absolute;inset:0">
+        <svg width="300" height="120"><rect width="300" height="120" fill="#2f6fb0"/></svg>
+        <div style="position:absolute;left:20px;top:20px"><span id="t" style="color:${ink}">MAIN WALLET</span></div>
+      </div>
+    </div>`;
+  await p.setContent(face('#ffffff'));
+  expect(await contrastMisses(p, ['#t'])).toEqual([]);
+  await p.setContent(face('rgba(255, 255, 255, 0.5)'));
+  expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
+});
+
+// A floating button over the end of a line, with words of its own: the line is read where it shows.
+test('contrast leaves out what a floating button over the end of a line hides', async ({ page: p }) => {
+  const line = (ink: string) => `
+    <div style="position:relative;width:320px;font:16px sans-serif;background:#fff;padding:10px">
+      <span id="t" style="color:${ink}">₦5,000 per shop · due 28 Dec 2026 · Every month</span>
+      <div style="position:absolute;right:0;top:0;width:120px;height:40px;background:#1a1a1a">
+        <span style="color:#fff;font:16px sans-serif">New bill</span>
+      </div>
+    </div>`;
+  await p.setContent(line('#1a1a1a'));
+  expect(await contrastMisses(p, ['#t'])).toEqual([]);
+  await p.setContent(line('#bbbbbb'));
   expect(await contrastMisses(p, ['#t'])).toHaveLength(1);
 });

@@ -148,7 +148,7 @@ export const QuvoColors = {
   onPrimary: '#FFFFFF',
   /** The primary colour as text or a thin line on the current look's page and cards. */
   get primaryText(): string {
-    return legibleText(primaryFor(look.dark, look.accent));
+    return _primaryText();
   },
   avatarFor(name: string): string {
     let sum = 0;
@@ -214,6 +214,21 @@ export function legibleText(color: string): string {
   return _stepTowards(color, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
 }
 
+/** How strongly a pressed or hovered text button tints the page under its label. */
+const PRESSED_LAYER = 0.12;
+
+/** The primary as text: `legibleText`, and readable also on a text button's pressed layer. */
+function _primaryText(): string {
+  const primary = primaryFor(look.dark, look.accent);
+  const grounds = [background(), surface(), tint()].flatMap((g) => [g, _mix(g, primary, PRESSED_LAYER)]);
+  return _stepTowards(primary, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
+}
+
+/** The ground under a text button's label while it is pressed or hovered, on `ground`. */
+export function pressedGround(ground: string): string {
+  return _mix(ground, primaryFor(look.dark, look.accent), PRESSED_LAYER);
+}
+
 /**
  * `color` as text on one fixed `ground` (a bubble, a drawn card): the colour itself where it reads at
  * `ratio` (4.5:1 for text, 3:1 for an icon), else its nearest step towards `ink`, the ground's own
@@ -236,6 +251,16 @@ export function tintedChip(color: string): { fill: string; text: string } {
   if (!/^#[0-9a-f]{6}$/i.test(color)) return { fill: surface(), text: ink() };
   const fill = _mix(surface(), color, 0.14);
   return { fill, text: _stepTowards(color, ink(), (c) => contrastRatio(c, fill) >= 4.5) };
+}
+
+/**
+ * A box tinted with a meaning colour (a lock that is on, a checked name): `tintedChip`'s fill and
+ * tone, and the quieter texts and the primary's links and buttons stepped until they read on it.
+ */
+export function tintedBox(color: string): { fill: string; text: string; muted: string; primary: string } {
+  const { fill, text } = tintedChip(color);
+  const on = (c: string) => textOn(c, fill, ink());
+  return { fill, text, muted: on(muted()), primary: on(_primaryText()) };
 }
 
 /**

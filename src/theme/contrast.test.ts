@@ -3,15 +3,18 @@ import {
   contrastRatio,
   groundForWhite,
   legibleText,
+  pressedGround,
   QuvoColors,
   swatchEdge,
   switchColors,
   textOn,
+  tintedBox,
   tintedChip,
 } from './colors';
 import { BillColors } from './billColors';
 import { ChatColors } from './chatColors';
 import { Palette } from './palette';
+import { ReceiptColors } from './receiptColors';
 import { ORIGINAL_WALLET_COLORS, WALLET_SWATCHES } from './walletSwatches';
 
 const contrast = contrastRatio;
@@ -79,6 +82,9 @@ function pairs(): [name: string, text: string, ground: string][] {
       out.push([`${text} on ${ground}`, c[text], c[ground]]);
     }
   }
+  for (const ground of ['background', 'surface', 'tint'] as const) {
+    out.push([`primaryText on a pressed text button on ${ground}`, c.primaryText, pressedGround(c[ground])]);
+  }
   out.push(['onPrimary on primary', c.onPrimary, c.primary]);
   for (const avatar of c.avatars) out.push([`initials on avatar ${avatar}`, c.white, avatar]);
   for (const chosen of [true, false]) {
@@ -88,12 +94,21 @@ function pairs(): [name: string, text: string, ground: string][] {
   for (const tone of [c.muted, c.primary, c.green, c.positive, c.gold, c.blue, c.danger]) {
     const chip = tintedChip(tone);
     out.push([`chip tinted ${tone}`, chip.text, chip.fill]);
+    const box = tintedBox(tone);
+    for (const text of ['text', 'muted', 'primary'] as const) {
+      out.push([`${text} in a box tinted ${tone}`, box[text], box.fill]);
+    }
   }
   // The drawings' fixed texts, the same in every look.
   const p = Palette;
   out.push(['wallet sample brand on paper', p.wallet.previewAccent, p.wallet.paper]);
   out.push(['wallet sample label on paper', p.wallet.previewLabel, p.wallet.paper]);
   out.push(['chosen purpose chip', BillColors.onChosen, BillColors.chosen]);
+  const r = ReceiptColors;
+  out.push(['receipt heading on its band', r.onBrand, r.brand]);
+  for (const [name, text] of Object.entries({ brandText: r.brandText, muted: r.muted, footer: r.footer })) {
+    out.push([`receipt ${name} on paper`, text, r.paper]);
+  }
   for (const stop of Object.values(p.greeting)) out.push([`greeting text on ${stop}`, c.white, stop]);
   return out;
 }
@@ -175,5 +190,26 @@ describe('textOn', () => {
       expect(contrast(textOn(color, ground, ink, 3), ground)).toBeGreaterThanOrEqual(3);
     }
     expect(textOn(ink, ground, ink)).toBe(ink);
+  });
+});
+
+// An icon alone needs 3:1 on the page, cards and tinted boxes: the text roles reach it, and so does the
+// brand orange, the one accent icons may take as it is.
+describe('icon colours', () => {
+  const looks = [false, true].flatMap((dark) => [0, 1, 2].map((accent) => [dark, accent] as const));
+  it.each(looks)('read at 3:1 (dark %p, accent %p)', (dark, accent) => {
+    QuvoColors._setLook(dark, accent);
+    try {
+      const weak: string[] = [];
+      for (const icon of ['orange', 'primaryText', 'positive', 'dangerText', 'pending', 'muted'] as const) {
+        for (const ground of ['background', 'surface', 'tint'] as const) {
+          const ratio = contrast(QuvoColors[icon], QuvoColors[ground]);
+          if (ratio < 3) weak.push(`${icon} on ${ground}: ${ratio.toFixed(2)}`);
+        }
+      }
+      expect(weak).toEqual([]);
+    } finally {
+      QuvoColors._setLook(false, 0);
+    }
   });
 });

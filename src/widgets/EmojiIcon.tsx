@@ -53,14 +53,16 @@ export interface EmojiIconProps {
   size: number;
   /** Centre the icon on a soft tinted tile. */
   tile?: boolean;
+  /** Its colour on a ground other than the page, cards and tile (a photo's placeholder). */
+  color?: string;
 }
 
-export function EmojiIcon({ emoji, size, tile = false }: EmojiIconProps) {
+export function EmojiIcon({ emoji, size, tile = false, color = QuvoColors.primaryText }: EmojiIconProps) {
   const icon = (
     <MaterialIcons
       name={iconFor(emoji)}
       size={size}
-      color={QuvoColors.primaryText}
+      color={color}
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

@@ -186,7 +186,7 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
                 <MaterialCommunityIcons
                   name={k.icon}
                   size={26}
-                  color={selected ? QuvoColors.primary : QuvoColors.ink}
+                  color={selected ? QuvoColors.primaryText : QuvoColors.ink}
                 />
                 <Text numberOfLines={1} style={[styles.tileLabel, { color: QuvoColors.ink }]}>
                   {k.label}
@@ -254,7 +254,7 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
         )}
         {go.error != null && (
           <View style={styles.errorRow}>
-            <MaterialCommunityIcons name="information-outline" size={18} color={QuvoColors.danger} />
+            <MaterialCommunityIcons name="information-outline" size={18} color={QuvoColors.dangerText} />
             <ErrorLine testID="bills-error" error={go.error} style={styles.errorText} />
           </View>
         )}

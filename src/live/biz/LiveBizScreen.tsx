@@ -233,7 +233,7 @@ function _Action({
         pressed && { backgroundColor: QuvoColors.tint },
       ]}
     >
-      <MaterialIcons name={icon} size={24} color={enabled ? QuvoColors.primary : QuvoColors.muted} />
+      <MaterialIcons name={icon} size={24} color={enabled ? QuvoColors.primaryText : QuvoColors.muted} />
       <View style={styles.actionTexts}>
         <Text style={[styles.actionTitle, { color: tone }]}>{title}</Text>
         <Text style={[styles.actionSub, { color: QuvoColors.muted }]}>{subtitle}</Text>

@@ -11,7 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CallVideoView as PlatformVideoView } from '../../platform/calls/CallVideoView';
 import { calls as platformCalls } from '../../platform/calls/calls';
 import type { CallPerson, CallRoom, CallVideoViewComponent, Calls } from '../../platform/calls/types';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, textOn, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { CallColors } from '../../theme/callColors';
 import { isUserFacing } from '../../theme/userFacing';
@@ -433,7 +433,7 @@ function Tile({
           <MaterialIcons
             name="network-cell"
             size={16}
-            color={QuvoColors.gold}
+            color={textOn(QuvoColors.gold, CallColors.tile, QuvoColors.white, 3)}
             style={styles.gap}
             aria-hidden
           />

@@ -122,7 +122,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
           testID="complex-overdue"
           style={[styles.overdue, { backgroundColor: withAlpha(QuvoColors.danger, 0.08) }]}
         >
-          <MaterialIcons aria-hidden name="warning-amber" size={24} color={QuvoColors.danger} />
+          <MaterialIcons aria-hidden name="warning-amber" size={24} color={QuvoColors.dangerText} />
           <View style={styles.words}>
             <Text style={[styles.overdueTitle, { color: QuvoColors.ink }]}>{overdue}</Text>
             <Text style={[styles.overdueLine, { color: QuvoColors.muted }]}>

@@ -188,7 +188,7 @@ export function TickRow({
         aria-hidden
         name={ticked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color={ticked ? QuvoColors.primary : QuvoColors.muted}
+        color={ticked ? QuvoColors.primaryText : QuvoColors.muted}
       />
       <Text style={[styles.tickLabel, { color: QuvoColors.ink }]}>{label}</Text>
     </Pressable>

@@ -232,7 +232,7 @@ export const CreateGroupSheet = function CreateGroupSheet({ api, close }: Create
               aria-hidden
               name={feeAccepted ? 'checkbox-marked' : 'checkbox-blank-outline'}
               size={24}
-              color={feeAccepted ? QuvoColors.primary : QuvoColors.ink}
+              color={feeAccepted ? QuvoColors.primaryText : QuvoColors.ink}
             />
             <Text style={[styles.tickLabel, { color: QuvoColors.ink }]}>
               I understand this fee cannot be reversed

@@ -332,7 +332,7 @@ function _Summary({ collection: c, me }: { collection: LiveCollection; me: strin
             testID="collection-done"
             style={[styles.done, { backgroundColor: withAlpha(QuvoColors.green, 0.12) }]}
           >
-            <MaterialCommunityIcons name="party-popper" size={22} color={QuvoColors.green} />
+            <MaterialCommunityIcons name="party-popper" size={22} color={QuvoColors.positive} />
             <Text style={[styles.doneText, { color: QuvoColors.ink }]}>
               You did it! This collection has reached its target.
             </Text>

@@ -200,7 +200,7 @@ export const PayoutSheet = function PayoutSheet({
             <TextInput.Icon
               testID="payout-verified"
               accessibilityLabel="Name checked"
-              icon={(p) => <MaterialIcons name="verified" size={p.size} color={QuvoColors.green} />}
+              icon={(p) => <MaterialIcons name="verified" size={p.size} color={QuvoColors.positive} />}
             />
           ) : undefined
         }

@@ -260,7 +260,12 @@ function _Setup({ items, actions }: { items: SetupItem[]; actions: HomeActions }
       {items.map((item, i) =>
         item.done ? (
           <View key={item.task} testID={`setup-${i}-done`} style={styles.setupRow}>
-            <MaterialIcons name="check-circle" size={22} color={QuvoColors.green} accessibilityLabel="Done" />
+            <MaterialIcons
+              name="check-circle"
+              size={22}
+              color={QuvoColors.positive}
+              accessibilityLabel="Done"
+            />
             <Text style={[styles.setupDone, { color: QuvoColors.muted }]}>{item.label}</Text>
           </View>
         ) : (

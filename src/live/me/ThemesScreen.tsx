@@ -75,7 +75,7 @@ export function ThemesScreen({ onClose }: { onClose: () => void }) {
                   <MaterialIcons
                     name={r.key === theme ? 'radio-button-checked' : 'radio-button-unchecked'}
                     size={22}
-                    color={r.key === theme ? QuvoColors.primary : QuvoColors.muted}
+                    color={r.key === theme ? QuvoColors.primaryText : QuvoColors.muted}
                   />
                 </View>
               }

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedBox, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 
 function Badge({ label }: { label?: string }) {
@@ -12,7 +12,7 @@ function Badge({ label }: { label?: string }) {
       testID={label ? 'verified-badge-end' : 'verified-badge'}
       name="verified"
       size={24}
-      color={QuvoColors.green}
+      color={tintedBox(QuvoColors.green).text}
       accessibilityLabel={label}
     />
   );
@@ -28,13 +28,14 @@ export function VerifiedName({
   avatar?: ReactNode;
 }) {
   const green = QuvoColors.green;
+  const box = tintedBox(green);
   return (
     <View
       testID="verified-name"
       style={[
         styles.card,
         {
-          backgroundColor: withAlpha(green, QuvoColors.dark ? 0.18 : 0.07),
+          backgroundColor: box.fill,
           borderColor: withAlpha(green, 0.35),
         },
       ]}
@@ -44,7 +45,7 @@ export function VerifiedName({
         <Text testID="verified-name-title" style={[styles.name, { color: QuvoColors.ink }]}>
           {name}
         </Text>
-        <Text testID="verified-name-subtitle" style={[styles.sub, { color: QuvoColors.muted }]}>
+        <Text testID="verified-name-subtitle" style={[styles.sub, { color: box.muted }]}>
           {`Name checked · ${subtitle}`}
         </Text>
       </View>

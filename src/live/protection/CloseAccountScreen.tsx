@@ -176,7 +176,7 @@ export function CloseAccountScreen({ api, close }: { api: LiveApi; close: () => 
               label="I understand and want to delete my QUVO account"
               checked={confirmed}
               enabled
-              color={QuvoColors.danger}
+              color={QuvoColors.dangerText}
               onPress={() => setConfirmed((c) => !c)}
             />
             <View style={styles.tickGap} />

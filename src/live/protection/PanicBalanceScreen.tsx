@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedBox } from '../../theme/colors';
 import { quvoStyles } from '../../theme/theme';
 import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
@@ -184,7 +184,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
           testID="panic-status"
           style={[
             styles.status,
-            { backgroundColor: on ? withAlpha(QuvoColors.danger, 0.12) : QuvoColors.surface },
+            { backgroundColor: on ? tintedBox(QuvoColors.danger).fill : QuvoColors.surface },
           ]}
         >
           <MaterialCommunityIcons
@@ -197,7 +197,7 @@ export function PanicBalanceScreen({ api, close }: PanicBalanceScreenProps) {
               {on ? 'Panic balance is ON' : 'Panic balance is off'}
             </Text>
             {on && expiresAt ? (
-              <Text testID="panic-ends" style={[styles.muted, { color: QuvoColors.muted }]}>
+              <Text testID="panic-ends" style={[styles.muted, { color: tintedBox(QuvoColors.danger).muted }]}>
                 {`Turns off by itself at ${clockText(expiresAt)}`}
               </Text>
             ) : null}

@@ -8,7 +8,7 @@ import { Button, Dialog } from 'react-native-paper';
 
 import { TextInput } from '../../widgets/kit/TextInput';
 import { nairaFromKobo } from '../../theme/money';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedBox, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { isUserFacing } from '../../theme/userFacing';
@@ -111,7 +111,7 @@ function Row({
 function confirmLock(): Promise<boolean | undefined> {
   return showDialog<boolean>((close) => (
     <View testID="lock-dialog">
-      <Dialog.Icon icon={() => <MaterialIcons name="lock" size={32} color={QuvoColors.danger} />} />
+      <Dialog.Icon icon={() => <MaterialIcons name="lock" size={32} color={QuvoColors.dangerText} />} />
       <Dialog.Title style={quvoStyles.dialogTitle()}>Lock my account now?</Dialog.Title>
       <Dialog.Content>
         <Text style={{ color: QuvoColors.ink }}>
@@ -315,7 +315,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
 
   // Amounts the backend holds are shown exactly, kobo included.
   const limit = nairaFromKobo(data.shieldKobo ?? 0);
-  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = QuvoColors.primary) => (
+  const icon = (name: keyof typeof MaterialIcons.glyphMap, color = QuvoColors.primaryText) => (
     <MaterialIcons name={name} size={22} color={color} />
   );
   const person = (p: TrustedPerson, kind: 'contact' | 'protecting') => {
@@ -387,6 +387,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
   };
 
   const locked = data.locked;
+  const lockedBox = tintedBox(QuvoColors.danger);
   return (
     <View style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       {header}
@@ -403,7 +404,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
             styles.card,
             styles.lockCard,
             locked
-              ? { borderColor: QuvoColors.danger, backgroundColor: withAlpha(QuvoColors.danger, 0.1) }
+              ? { borderColor: QuvoColors.danger, backgroundColor: lockedBox.fill }
               : { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface },
           ]}
         >
@@ -420,7 +421,7 @@ export function ProtectionScreen({ api, close }: ProtectionScreenProps) {
           </Text>
           {locked ? (
             <Button
-              textColor={QuvoColors.primaryText}
+              textColor={lockedBox.primary}
               testID="unlock-button"
               mode="outlined"
               icon="lock-open"

@@ -28,7 +28,7 @@ function RisksDialog({
             testID={`risks-icon-${copy.icon}`}
             name={copy.icon}
             size={36}
-            color={copy.danger ? QuvoColors.danger : QuvoColors.primary}
+            color={copy.danger ? QuvoColors.dangerText : QuvoColors.primaryText}
           />
         )}
       />

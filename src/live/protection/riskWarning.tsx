@@ -13,7 +13,7 @@ import { DONT_PAY, PAY_ANYWAY, RISK_WARNING_TITLE } from './protectionCopy';
 export async function riskWarning(message: string): Promise<boolean> {
   const answer = await showDialog<boolean>((close) => (
     <>
-      <Dialog.Icon icon={() => <MaterialIcons name="warning" size={36} color={QuvoColors.danger} />} />
+      <Dialog.Icon icon={() => <MaterialIcons name="warning" size={36} color={QuvoColors.dangerText} />} />
       <Dialog.Title testID="risk-warning-title" style={[quvoStyles.dialogTitle(), styles.centred]}>
         {RISK_WARNING_TITLE}
       </Dialog.Title>

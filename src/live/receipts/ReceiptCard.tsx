@@ -161,7 +161,7 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   footer: { paddingHorizontal: 22, paddingTop: 10, paddingBottom: 18, alignItems: 'center' },
-  slogan: { color: ReceiptColors.brand, fontFamily: fontFor(700), fontWeight: '700', fontSize: 13 },
+  slogan: { color: ReceiptColors.brandText, fontFamily: fontFor(700), fontWeight: '700', fontSize: 13 },
   disclaimer: {
     marginTop: 6,
     color: ReceiptColors.footer,

@@ -7,7 +7,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, textOn, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { ReceiptColors } from '../../theme/receiptColors';
 import { quvoStyles } from '../../theme/theme';
@@ -177,6 +177,8 @@ export async function showReceiptShare(activity: LiveActivity): Promise<void> {
 
 /** Opens the receipt of a history item, with group-chat sharing and "Report a problem". */
 export async function showReceipt(activity: LiveActivity, api: LiveApi): Promise<void> {
+  // The sand is the same in both looks: the primary steps towards the receipt's ink until it reads there.
+  const onSand = textOn(QuvoColors.primary, ReceiptColors.sand, ReceiptColors.ink);
   const report = await showSheet<boolean>((close) => (
     <ReceiptSheetFrame>
       <ReceiptShareView
@@ -189,13 +191,8 @@ export async function showReceipt(activity: LiveActivity, api: LiveApi): Promise
             onPress={() => close(true)}
             style={styles.report}
           >
-            <MaterialCommunityIcons
-              name="flag-outline"
-              size={20}
-              color={QuvoColors.primaryText}
-              aria-hidden
-            />
-            <Text style={[styles.reportText, { color: QuvoColors.primaryText }]}>Report a problem</Text>
+            <MaterialCommunityIcons name="flag-outline" size={20} color={onSand} aria-hidden />
+            <Text style={[styles.reportText, { color: onSand }]}>Report a problem</Text>
           </Pressable>
         }
       />

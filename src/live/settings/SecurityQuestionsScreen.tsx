@@ -83,7 +83,7 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
             testID="questions-saved"
             rows={saved.questions.map((q, i) => ({
               testID: `questions-saved-${i}`,
-              left: <MaterialIcons name="check-circle" size={24} color={QuvoColors.green} />,
+              left: <MaterialIcons name="check-circle" size={24} color={QuvoColors.positive} />,
               title: q,
               subtitle: 'Answer saved securely',
             }))}

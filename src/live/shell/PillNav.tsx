@@ -72,7 +72,7 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
                 <TabIcons
                   name={selected ? item.activeIcon : item.icon}
                   size={24}
-                  color={selected ? QuvoColors.primary : QuvoColors.muted}
+                  color={selected ? QuvoColors.primaryText : QuvoColors.muted}
                 />
                 {badge && (
                   <View testID={`pill-nav-badge-${i}`} style={styles.badge}>

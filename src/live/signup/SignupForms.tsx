@@ -12,7 +12,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { TextInput } from '../../widgets/kit/TextInput';
-import { QuvoColors } from '../../theme/colors';
+import { legibleText, QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../../theme/motion';
 import { Palette } from '../../theme/palette';
@@ -64,7 +64,7 @@ export function StepField(p: StepFieldProps) {
   const tick = (label: string) => (
     <TextInput.Icon
       accessibilityLabel={label}
-      icon={({ size }) => <MaterialIcons name="check-circle" size={size} color={QuvoColors.green} />}
+      icon={({ size }) => <MaterialIcons name="check-circle" size={size} color={QuvoColors.positive} />}
     />
   );
   const right = config.hidden ? toggle : looksValid(p.step, p.value) ? tick('Looks good') : undefined;
@@ -163,7 +163,7 @@ export function StrengthMeter({ text }: { text: string }) {
         ))}
       </View>
       {word != null && (
-        <Text testID="signup-strength-word" style={[styles.word, { color }]}>
+        <Text testID="signup-strength-word" style={[styles.word, { color: legibleText(color) }]}>
           {word}
         </Text>
       )}
@@ -172,7 +172,7 @@ export function StrengthMeter({ text }: { text: string }) {
           <MaterialIcons
             name={r.met ? 'check-circle' : 'radio-button-unchecked'}
             size={16}
-            color={r.met ? QuvoColors.green : QuvoColors.muted}
+            color={r.met ? QuvoColors.positive : QuvoColors.muted}
           />
           <Text style={[styles.ruleText, { color: QuvoColors.muted }]}>{r.label}</Text>
         </View>

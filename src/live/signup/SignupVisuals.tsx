@@ -186,11 +186,11 @@ function ChoiceCard({
           <MaterialIcons
             name={icon as IconName}
             size={24}
-            color={selected ? QuvoColors.white : QuvoColors.green}
+            color={selected ? QuvoColors.white : QuvoColors.positive}
           />
         </View>
         <Animated.View style={checkStyle}>
-          <MaterialIcons name="check-circle" size={22} color={QuvoColors.green} />
+          <MaterialIcons name="check-circle" size={22} color={QuvoColors.positive} />
         </Animated.View>
       </View>
       <Text style={[styles.cardTitle, { color: QuvoColors.ink }]}>{title}</Text>

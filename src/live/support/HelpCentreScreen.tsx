@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { Button, IconButton, List } from 'react-native-paper';
 
 import { config } from '../../config';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { SupportColors } from '../../theme/supportColors';
 import { useMounted } from '../../widgets/hooks';
@@ -169,8 +169,8 @@ function Option(props: {
       onPress={props.onPress}
       style={[styles.option, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
     >
-      <View style={[styles.disc, { backgroundColor: withAlpha(props.color, 0.12) }]}>
-        <MaterialIcons name={props.icon} size={24} color={props.color} aria-hidden />
+      <View style={[styles.disc, { backgroundColor: tintedChip(props.color).fill }]}>
+        <MaterialIcons name={props.icon} size={24} color={tintedChip(props.color).text} aria-hidden />
       </View>
       <View style={styles.grow}>
         <Text style={[styles.optionTitle, { color: QuvoColors.ink }]}>{props.title}</Text>

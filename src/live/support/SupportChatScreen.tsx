@@ -12,7 +12,7 @@ import { files as platformFiles } from '../../platform/files/files';
 import type { Files } from '../../platform/files/types';
 import { imagePick as platformPick } from '../../platform/imagePick/imagePick';
 import type { ImagePick } from '../../platform/imagePick/types';
-import { QuvoColors } from '../../theme/colors';
+import { QuvoColors, textOn } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { isUserFacing } from '../../theme/userFacing';
 import { useMounted } from '../../widgets/hooks';
@@ -321,20 +321,21 @@ function Msg({
   const mine = message.mine;
   const body = shownBody(message);
   const time = message.pending ? 'Sending…' : clockText(message.createdAt);
+  const ground = bubbleColor(mine);
   return (
     <View testID={`support-msg-${index}`} style={[styles.msgRow, mine ? styles.mineRow : styles.theirRow]}>
       {!mine && <SupportAvatar size={28} />}
-      <View style={[styles.bubble, { backgroundColor: bubbleColor(mine) }]}>
+      <View style={[styles.bubble, { backgroundColor: ground }]}>
         {!mine && (
           <Text
-            style={[styles.agent, { color: QuvoColors.primaryText }]}
+            style={[styles.agent, { color: textOn(QuvoColors.primaryText, ground, QuvoColors.ink) }]}
           >{`${message.agent ?? 'QUVO'} · Support`}</Text>
         )}
         {message.attachmentPath != null && (
           <Attachment path={message.attachmentPath} name={message.attachmentName} api={api} links={links} />
         )}
         {body != null && <Text style={[styles.msgText, { color: QuvoColors.ink }]}>{body}</Text>}
-        <Text style={[styles.time, { color: QuvoColors.muted }]}>{time}</Text>
+        <Text style={[styles.time, { color: textOn(QuvoColors.muted, ground, QuvoColors.ink) }]}>{time}</Text>
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 // Small views shared by the support screens: the agent's avatar, the welcome bubble and the status pill.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { SupportColors } from '../../theme/supportColors';
 import { SupportAgentPicture } from '../../widgets/brand/SupportAgentPicture';
@@ -65,10 +65,10 @@ export function AgentSays({ text }: { text: string }) {
 
 /** A ticket's status as a tinted pill. */
 export function StatusChip({ status, testID }: { status: string; testID?: string }) {
-  const color = statusColor(status);
+  const chip = tintedChip(statusColor(status));
   return (
-    <View testID={testID} style={[styles.chip, { backgroundColor: withAlpha(color, 0.14) }]}>
-      <Text style={[styles.chipText, { color }]}>{statusLabel(status)}</Text>
+    <View testID={testID} style={[styles.chip, { backgroundColor: chip.fill }]}>
+      <Text style={[styles.chipText, { color: chip.text }]}>{statusLabel(status)}</Text>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedChip, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
@@ -36,15 +36,12 @@ export function Section({
       <View style={styles.sectionHead}>
         <View
           testID={`tier3-section-${n}-${complete ? 'done' : 'open'}`}
-          style={[
-            styles.number,
-            complete ? { backgroundColor: ok } : { backgroundColor: withAlpha(QuvoColors.primary, 0.14) },
-          ]}
+          style={[styles.number, { backgroundColor: complete ? ok : tintedChip(QuvoColors.primary).fill }]}
         >
           {complete ? (
             <MaterialIcons name="check" size={16} color={WHITE} />
           ) : (
-            <Text style={[styles.numberText, { color: QuvoColors.primaryText }]}>{n}</Text>
+            <Text style={[styles.numberText, { color: tintedChip(QuvoColors.primary).text }]}>{n}</Text>
           )}
         </View>
         <Text style={[styles.sectionTitle, { color: QuvoColors.ink }]}>{title}</Text>

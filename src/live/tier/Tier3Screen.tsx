@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TextInput } from '../../widgets/kit/TextInput';
 import { documentPhotos as platformPhotos } from '../../platform/documentPhoto/documentPhoto';
 import type { DocumentPhotos } from '../../platform/documentPhoto/types';
-import { QuvoColors, withAlpha } from '../../theme/colors';
+import { QuvoColors, tintedBox } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
@@ -272,9 +272,9 @@ export function Tier3Screen({
         {status === 'rejected' && (
           <View
             testID="tier3-rejected"
-            style={[styles.rejected, { backgroundColor: withAlpha(QuvoColors.danger, 0.12) }]}
+            style={[styles.rejected, { backgroundColor: tintedBox(QuvoColors.danger).fill }]}
           >
-            <Text style={[styles.rejectedText, { color: QuvoColors.dangerText }]}>
+            <Text style={[styles.rejectedText, { color: tintedBox(QuvoColors.danger).text }]}>
               {rejectedText(request?.note)}
             </Text>
           </View>

@@ -41,7 +41,7 @@ export function QuvoMilestones({ items }: { items: readonly Milestone[] }) {
               <MaterialIcons
                 name={m.earned ? 'emoji-events' : 'lock'}
                 size={15}
-                color={m.earned ? QuvoColors.primary : QuvoColors.muted}
+                color={m.earned ? QuvoColors.primaryText : QuvoColors.muted}
               />
               <Text style={[styles.label, { color: m.earned ? QuvoColors.ink : QuvoColors.muted }]}>
                 {m.label}

@@ -64,7 +64,7 @@ export function ListRow({
         <MaterialIcons
           name={icon}
           size={20}
-          color={destructive ? QuvoColors.dangerText : QuvoColors.primary}
+          color={destructive ? QuvoColors.dangerText : QuvoColors.primaryText}
         />
       </View>
     ));
@@ -86,10 +86,15 @@ export function ListRow({
     </>
   );
   // A row without an action is plain content: no role and no disabled state, so the buttons inside it
-  // (a "waive" on a bill row) are not announced as unavailable.
+  // (a "waive" on a bill row) are not announced as unavailable. One switched off as a whole (a setting
+  // this phone cannot have) is a group that says so: its dimmed words belong to a control that is off.
   if (!onPress) {
     return (
-      <View testID={testID} style={[styles.row, disabled && styles.disabled]}>
+      <View
+        testID={testID}
+        {...(disabled && { role: 'group' as const, 'aria-disabled': true })}
+        style={[styles.row, disabled && styles.disabled]}
+      >
         {body}
       </View>
     );

@@ -30,7 +30,7 @@ export function Tick(p: TickProps) {
       <MaterialCommunityIcons
         name={p.checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
-        color={p.checked ? (p.color ?? QuvoColors.green) : QuvoColors.muted}
+        color={p.checked ? (p.color ?? QuvoColors.positive) : QuvoColors.muted}
         style={styles.box}
         aria-hidden
       />

@@ -6,7 +6,7 @@ import Svg, { Circle, ClipPath, G, Line, LinearGradient, Path, Rect, Stop } from
 
 import { QuvoColors } from '../../../theme/colors';
 import { Palette } from '../../../theme/palette';
-import { quiltPath, roundRect, toBlack, toWhite, weavePath } from './walletLook';
+import { pleatLight, quiltPath, roundRect, toBlack, weavePath } from './walletLook';
 
 export const GOLD = Palette.wallet.gold;
 
@@ -131,7 +131,7 @@ export const Pleats = memo(function Pleats({ w, h, color, id }: Area & { color: 
     <G>
       <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
         <Stop offset="0" stopColor={dark} />
-        <Stop offset="0.333" stopColor={toWhite(color, 0.12)} />
+        <Stop offset="0.333" stopColor={pleatLight(color)} />
         <Stop offset="0.667" stopColor={color} />
         <Stop offset="1" stopColor={dark} />
       </LinearGradient>

@@ -4,6 +4,7 @@ import { WALLET_SWATCHES } from '../../../theme/walletSwatches';
 import {
   closedPocketTop,
   drawnColour,
+  faceLayers,
   mix,
   pocketFill,
   previewHeight,
@@ -49,11 +50,11 @@ describe('wallet look', () => {
     expect(roundedRectPath(0, 0, 0, 10, { tl: [1, 1], tr: [1, 1], br: [1, 1], bl: [1, 1] })).toBe('');
   });
 
-  it('draws every offered colour in every style so its white texts read at 4.5:1 on each layer', () => {
+  it("draws every offered colour in every style so its white texts read at 4.5:1 on each layer, the curtain's pleat lights too", () => {
     const weak = walletStyles.flatMap((style) =>
       WALLET_SWATCHES.flatMap((colour) => {
         const c = drawnColour(style, colour);
-        return [shades(style, c).s1, ...pocketFill(style, c).stops]
+        return faceLayers(style, c)
           .filter((layer) => contrastRatio('#FFFFFF', layer) < 4.5)
           .map((layer) => `${style} ${colour}: ${layer}`);
       }),

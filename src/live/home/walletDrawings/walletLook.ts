@@ -194,6 +194,18 @@ export function pocketFill(style: WalletStyle, c: string): { stops: string[]; di
   return { stops: [toWhite(s1, 0.06), s2], diagonal: false };
 }
 
+/** The light on a curtain's pleats in colour c. */
+export const pleatLight = (c: string) => toWhite(c, 0.12);
+
+/** Every layer a style's white face texts sit on in colour c: the body, the pocket, the pleats' light. */
+export function faceLayers(style: WalletStyle, c: string): string[] {
+  return [
+    shades(style, c).s1,
+    ...pocketFill(style, c).stops,
+    ...(style === 'curtain' ? [pleatLight(c)] : []),
+  ];
+}
+
 /** Above the 4.5:1 of small text: white texture lines and pleat lights are drawn over the layers. */
 const FACE_TEXT_RATIO = 5.5;
 
@@ -205,8 +217,7 @@ export function drawnColour(style: WalletStyle, colour: string): string {
   const base = format(parseColor(colour));
   for (let step = 0; step <= 20; step++) {
     const c = toBlack(base, step / 20);
-    const layers = [shades(style, c).s1, ...pocketFill(style, c).stops];
-    if (layers.every((l) => contrastRatio(QuvoColors.white, l) >= FACE_TEXT_RATIO)) return c;
+    if (faceLayers(style, c).every((l) => contrastRatio(QuvoColors.white, l) >= FACE_TEXT_RATIO)) return c;
   }
   return QuvoColors.black;
 }

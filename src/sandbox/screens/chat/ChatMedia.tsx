@@ -11,6 +11,7 @@ import { base64Encode } from '../../security/base64';
 import { ScreenProtector } from '../../../security/ScreenProtector';
 import { UploadPolicy } from '../../security/UploadPolicy';
 import { ChatColors, towardBlack } from '../../../theme/chatColors';
+import { QuvoColors, textOn } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
 import { GradientFill } from '../../../widgets/GradientFill';
@@ -46,7 +47,12 @@ export function FakePhoto({ message, height }: { message: Message; height: numbe
       style={[styles.fill, styles.placeholder, { height }]}
     >
       <GradientFill from={color} to={towardBlack(color, 0.35)} />
-      <EmojiIcon emoji={message.imageEmoji ?? '📷'} size={Math.min(56, height / 3)} />
+      {/* The gradient is lightest where it starts: the picture's mark reads there at 3:1. */}
+      <EmojiIcon
+        emoji={message.imageEmoji ?? '📷'}
+        size={Math.min(56, height / 3)}
+        color={textOn(QuvoColors.white, color, QuvoColors.black, 3)}
+      />
     </View>
   );
 }

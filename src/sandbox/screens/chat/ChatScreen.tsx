@@ -458,7 +458,7 @@ const _AttachButton = memo(function _AttachButton({ onPress }: { onPress: () => 
     <IconButton
       testID="chat-attach"
       accessibilityLabel="Attach"
-      icon={(p) => <MaterialIcons name="add-circle" size={p.size + 4} color={QuvoColors.primary} />}
+      icon={(p) => <MaterialIcons name="add-circle" size={p.size + 4} color={QuvoColors.primaryText} />}
       onPress={onPress}
     />
   );

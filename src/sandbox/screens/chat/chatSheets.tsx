@@ -19,7 +19,7 @@ export function moderationText(result: ModerationResult): string {
 export async function showModerationNotice(result: ModerationResult): Promise<void> {
   await showSheet<void>((close) => (
     <View testID="moderation-notice" style={[styles.body, styles.centred]}>
-      <MaterialCommunityIcons name="shield-alert-outline" size={56} color={QuvoColors.danger} />
+      <MaterialCommunityIcons name="shield-alert-outline" size={56} color={QuvoColors.dangerText} />
       <Text accessibilityRole="header" style={[styles.title, { color: QuvoColors.ink }]}>
         This can&apos;t be sent
       </Text>

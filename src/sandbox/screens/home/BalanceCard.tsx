@@ -286,7 +286,8 @@ const styles = StyleSheet.create({
     height: 230,
     borderRadius: 115,
     borderWidth: 28,
-    borderColor: withAlpha(QuvoColors.white, 0.14),
+    // A shade, not a light: the card's white words cross it and read on the card at 4.5:1 only.
+    borderColor: withAlpha(QuvoColors.black, 0.14),
   },
   topRow: { flexDirection: 'row', alignItems: 'center', height: 36 },
   eye: { margin: 0, marginLeft: 2 },

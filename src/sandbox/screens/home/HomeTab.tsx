@@ -324,7 +324,7 @@ function BillPromo({ campaign }: { campaign: Campaign }) {
     >
       <View style={styles.promoRow}>
         <View style={[styles.promoIcon, { backgroundColor: withAlpha(green, 0.16) }]}>
-          <MaterialIcons name="celebration" size={22} color={QuvoColors.dark ? QuvoColors.mint : green} />
+          <MaterialIcons name="celebration" size={22} color={QuvoColors.positive} />
         </View>
         <View style={styles.fill}>
           <Text style={[styles.bold, { color: QuvoColors.ink }]}>{`${campaign.title} is fully funded`}</Text>

@@ -412,7 +412,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
               testID={ok ? 'pay-ok-icon' : 'pay-failed-icon'}
               name={ok ? 'check-circle' : 'cancel'}
               size={72}
-              color={ok ? QuvoColors.primary : QuvoColors.danger}
+              color={ok ? QuvoColors.primaryText : QuvoColors.dangerText}
             />
           </PopIn>
           <Text style={[styles.outcomeTitle, { color: QuvoColors.ink }]}>

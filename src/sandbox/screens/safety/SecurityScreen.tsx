@@ -305,7 +305,7 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
                 <MaterialCommunityIcons
                   name={state.panicOn ? 'shield' : 'shield-outline'}
                   size={20}
-                  color={state.panicOn ? QuvoColors.danger : QuvoColors.primary}
+                  color={state.panicOn ? QuvoColors.dangerText : QuvoColors.primaryText}
                   accessibilityElementsHidden
                   importantForAccessibility="no"
                 />

@@ -158,7 +158,7 @@ function TabBar({
               <TabIcons
                 name={on ? t.selectedIcon : t.icon}
                 size={24}
-                color={on ? QuvoColors.primary : QuvoColors.muted}
+                color={on ? QuvoColors.primaryText : QuvoColors.muted}
               />
               {badge > 0 && (
                 <Badge size={17} style={styles.badge} testID="chat-badge">

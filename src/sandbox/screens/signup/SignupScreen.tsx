@@ -20,7 +20,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Biometrics } from '../../../security/Biometrics';
 import { DailyMessages } from '../../services/DailyMessages';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors, textOn, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
@@ -216,7 +216,12 @@ function TierCard() {
   return (
     <View testID="signup-tier" style={styles.tier}>
       <GradientFill from={QuvoColors.primary} to={QuvoColors.charcoal} />
-      <MaterialIcons name="verified" size={30} color={QuvoColors.mint} />
+      {/* The badge sits on the gradient's orange end: the mint steps towards white until it reads there. */}
+      <MaterialIcons
+        name="verified"
+        size={30}
+        color={textOn(QuvoColors.mint, QuvoColors.primary, QuvoColors.onPrimary, 3)}
+      />
       <View style={styles.fill}>
         <Text style={styles.tierTitle}>Tier 2 account</Text>
         <Text style={styles.tierLine}>{`Up to ${naira(100000)} per payment · ${naira(200000)} a day`}</Text>

@@ -245,7 +245,7 @@ function Summary({ campaign, sums }: { campaign: Campaign; sums: boolean }) {
         <StatusPill
           testID="campaign-state"
           label={complete ? 'Complete' : 'Collecting'}
-          color={complete ? QuvoColors.positive : QuvoColors.primary}
+          color={complete ? QuvoColors.positive : QuvoColors.primaryText}
         />
       </View>
       <ProgressBar value={campaign.progress} height={8} label={`${campaign.title} progress`} />

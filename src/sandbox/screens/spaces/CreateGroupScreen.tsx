@@ -254,7 +254,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
                 <MaterialIcons
                   name={on ? 'check-box' : 'check-box-outline-blank'}
                   size={24}
-                  color={on ? QuvoColors.primary : QuvoColors.muted}
+                  color={on ? QuvoColors.primaryText : QuvoColors.muted}
                   aria-hidden
                 />
               </Pressable>

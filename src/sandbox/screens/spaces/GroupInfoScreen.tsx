@@ -217,7 +217,7 @@ function GroupInfoBody({ state, space, close }: { state: AppState; space: Space;
                   <MaterialIcons
                     name={current ? 'radio-button-checked' : 'radio-button-unchecked'}
                     size={20}
-                    color={current ? QuvoColors.primary : QuvoColors.muted}
+                    color={current ? QuvoColors.primaryText : QuvoColors.muted}
                     aria-hidden
                   />
                   <Text style={[styles.ruleText, { color: QuvoColors.ink }]}>{ApprovalRule.label(rule)}</Text>

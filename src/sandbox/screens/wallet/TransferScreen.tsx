@@ -7,7 +7,7 @@ import { Button, ProgressBar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors, tintedChip, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { monoLabel } from '../../../theme/text';
 import { quvoStyles } from '../../../theme/theme';
@@ -262,6 +262,7 @@ function BankForm({ close }: { close: () => void }) {
 function BankPicker({ onPick }: { onPick: (bank: NigerianBank) => void }) {
   const [_query, setQuery] = useState('');
   const banks = searchBanks(_query);
+  const initial = tintedChip(QuvoColors.primary);
   return (
     <View testID="bank-picker" style={styles.picked}>
       <SearchField testID="bank-search" hint="Search bank" autoFocus value={_query} onChangeText={setQuery} />
@@ -273,8 +274,8 @@ function BankPicker({ onPick }: { onPick: (bank: NigerianBank) => void }) {
           onPress={() => onPick(b)}
           style={styles.bankRow}
         >
-          <View style={[styles.initial, { backgroundColor: withAlpha(QuvoColors.primary, 0.12) }]}>
-            <Text style={[styles.initialText, { color: QuvoColors.primaryText }]}>{b.name[0]}</Text>
+          <View style={[styles.initial, { backgroundColor: initial.fill }]}>
+            <Text style={[styles.initialText, { color: initial.text }]}>{b.name[0]}</Text>
           </View>
           <Text style={[styles.bankName, { color: QuvoColors.ink }]}>{b.name}</Text>
         </Pressable>

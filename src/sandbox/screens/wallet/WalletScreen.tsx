@@ -454,7 +454,7 @@ function _receipt(tx: WalletTx): Promise<void> {
         <MaterialIcons
           name={ok ? 'check-circle' : 'error'}
           size={56}
-          color={TxStatus.color(tx.status)}
+          color={statusTextColor(tx.status)}
           testID={ok ? 'receipt-ok-icon' : 'receipt-error-icon'}
         />
         <Text testID="receipt-amount" style={[styles.receiptAmount, { color: QuvoColors.ink }]}>

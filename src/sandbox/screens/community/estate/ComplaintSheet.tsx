@@ -76,7 +76,7 @@ export function ComplaintSheet({ close }: { close: (filed?: NewComplaint) => voi
         <MaterialIcons
           name={photo ? 'check-box' : 'check-box-outline-blank'}
           size={24}
-          color={photo ? QuvoColors.primary : QuvoColors.muted}
+          color={photo ? QuvoColors.primaryText : QuvoColors.muted}
           accessibilityElementsHidden
           importantForAccessibility="no"
         />

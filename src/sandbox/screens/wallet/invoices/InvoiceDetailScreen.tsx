@@ -89,7 +89,12 @@ export function InvoiceDetailScreen({ invoice, close }: { invoice: Invoice; clos
             <QuvoMark size={22} onAccent />
             <Text style={[styles.bandTitle, { color: QuvoColors.onPrimary }]}>INVOICE</Text>
             <View style={styles.flex} />
-            <StatusPill testID="invoice-status" label={viewStatus(invoice)} color={QuvoColors.onPrimary} />
+            <StatusPill
+              testID="invoice-status"
+              label={viewStatus(invoice)}
+              color={QuvoColors.onPrimary}
+              ground={{ fill: QuvoColors.primary, ink: QuvoColors.onPrimary }}
+            />
           </View>
           <View style={styles.section}>
             <View style={styles.parties}>
