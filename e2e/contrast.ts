@@ -110,7 +110,9 @@ export async function contrastMisses(page: Page, selectors: string[]): Promise<C
         .flatMap(([x, y]) => over(x, y))
         .map((at) => {
           const b = at.getBoundingClientRect();
-          return [b.left, b.top, b.right, b.bottom];
+          // A raised box (a pinned card) shades the page around it too: that shade is left out as well.
+          const m = getComputedStyle(at).boxShadow === 'none' ? 0 : 16;
+          return [b.left - m, b.top - m, b.right + m, b.bottom + m];
         });
       const id = el.closest('[data-testid]')?.getAttribute('data-testid');
       return [

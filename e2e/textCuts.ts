@@ -23,7 +23,18 @@ export async function cutTexts(scope: Locator, previews?: string): Promise<strin
           // Below, a line hidden; not the font's own room above and below its letters, which a tight
           // line height leaves outside the box with no letter cut (a big amount).
           const slack = Math.max(1, parseFloat(getComputedStyle(el).fontSize) * 0.3);
-          return el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + slack;
+          if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + slack) return true;
+          // Whole in its own box, but running past a box around it that clips (a button wider than its
+          // card). A scroller clips by design: what runs past it is scrolled to, not cut.
+          const box = el.getBoundingClientRect();
+          for (let a = el.parentElement; a != null && a !== document.body; a = a.parentElement) {
+            const style = getComputedStyle(a);
+            if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) return false;
+            if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
+            const clip = a.getBoundingClientRect();
+            if (box.right > clip.right + 1 || box.left < clip.left - 1) return true;
+          }
+          return false;
         })
         .map((el) => el.textContent ?? ''),
     previews,

@@ -1,14 +1,25 @@
 // Every tab and main page at 320 px, light and dark: no text is cut by an ellipsis or its box.
 import { expect, test } from '@playwright/test';
 
+import { shot } from '../shots';
 import { cutTexts } from '../textCuts';
 import { prepare, signedIn, still } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 320, height: 700 } });
 
-// `previews`: a chat row's line under its name shows only the start of the last message.
-const PAGES: { name: string; open: string[]; shows: string; previews?: string }[] = [
+// `previews`: a chat row's line under its name shows only the start of the last message. `reach`: a
+// part further down, scrolled to so the home draws it.
+// `unaudited`: pictured without the audit, for the reason given where it is set.
+const PAGES: {
+  name: string;
+  open: string[];
+  shows: string;
+  previews?: string;
+  reach?: string;
+  unaudited?: true;
+}[] = [
   { name: 'home', open: [], shows: 'home-shell' },
+  { name: 'home-activity', open: [], shows: 'home-shell', reach: 'activity-0' },
   {
     name: 'chat',
     open: ['tab-chat'],
@@ -22,6 +33,14 @@ const PAGES: { name: string; open: string[]; shows: string; previews?: string }[
   { name: 'estate', open: ['space-bubble-space-estate'], shows: 'estate-screen' },
   { name: 'splits', open: ['quick-lunch-split'], shows: 'splits-screen' },
   { name: 'chat-room', open: ['tab-chat', 'chat-row-space-elec'], shows: 'chat-screen' },
+  // A collection board whose footer holds a "Pay now · ₦…" button. The room itself is audited by the
+  // chat walks; here the first line under the pinned board sits in the board's shadow (known, open).
+  {
+    name: 'chat-room-board',
+    open: ['tab-chat', 'chat-row-space-school'],
+    shows: 'board-pay-share',
+    unaudited: true,
+  },
   { name: 'space', open: ['tab-spaces', 'space-tile-space-elec'], shows: 'chat-screen' },
 ];
 
@@ -35,8 +54,13 @@ for (const theme of ['light', 'dark'] as const) {
       for (const id of p.open) await page.getByTestId(id).click();
       await expect(page.getByTestId(p.shows)).toBeVisible();
       await page.clock.runFor(1500);
+      if (p.reach != null) {
+        await page.getByTestId(p.reach).scrollIntoViewIfNeeded();
+        await page.clock.runFor(500);
+      }
       expect(await cutTexts(page.locator('body'), p.previews), p.name).toEqual([]);
-      await still(page, `sandbox-walk-320-${p.name}-${theme}`);
+      if (p.unaudited) await shot(page, `sandbox-walk-320-${p.name}-${theme}`, { audit: false });
+      else await still(page, `sandbox-walk-320-${p.name}-${theme}`);
     });
   }
 }

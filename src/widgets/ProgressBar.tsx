@@ -11,12 +11,12 @@ export interface ProgressBarProps {
   value: number;
   height: number;
   color?: string;
-  /** What the bar measures, for screen readers. */
-  label?: string;
+  /** What the bar measures, for screen readers: every bar says which. */
+  label: string;
   testID?: string;
 }
 
-export function ProgressBar({ value, height, color, label = 'Progress', testID }: ProgressBarProps) {
+export function ProgressBar({ value, height, color, label, testID }: ProgressBarProps) {
   const reduced = useReducedMotion();
   const shown = useSharedValue(0);
   const safe = Number.isFinite(value) ? value : 0;

@@ -188,7 +188,12 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
         {!allShops && (
           <View testID="new-bill-picker">
             {shops?.state !== 'done' ? (
-              <ProgressBar testID="new-bill-shops-loading" indeterminate color={QuvoColors.primaryText} />
+              <ProgressBar
+                testID="new-bill-shops-loading"
+                accessibilityLabel="Loading the shops"
+                indeterminate
+                color={QuvoColors.primaryText}
+              />
             ) : (
               occupied.map((s, i) => {
                 return (

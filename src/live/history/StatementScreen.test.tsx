@@ -38,7 +38,7 @@ const row = (memo: string, amount: number): LiveMap => ({
 describe('StatementScreen', () => {
   beforeEach(() => (shared.length = 0));
 
-  it('drops the answer of a month left behind and never shares rows under another month', async () => {
+  it('drops the answer of a month left behind and never shows or shares rows under another month', async () => {
     const { api, asks } = monthApi();
     renderWithApp(<StatementScreen api={api} close={() => {}} />);
     const now = new Date();
@@ -51,8 +51,9 @@ describe('StatementScreen', () => {
     fireEvent.press(screen.getByTestId('statement-prev'));
     expect(screen.getByTestId('statement-month')).toHaveTextContent(monthTitle(last));
     expect(screen.getByTestId('statement-next')).not.toBeDisabled();
-    // This month's rows stay on screen while last month loads, but they cannot be shared as it.
-    expect(screen.getByText('Money in')).toBeTruthy();
+    // This month's rows never stand under last month's name while it loads, nor are shared as it.
+    expect(screen.queryByText('Money in')).toBeNull();
+    expect(screen.getByTestId('statement-loading')).toBeTruthy();
     expect(screen.getByTestId('statement-share')).toBeDisabled();
 
     fireEvent.press(screen.getByTestId('statement-prev'));

@@ -100,7 +100,6 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
   });
 
   const atNow = sameMonth(month, new Date());
-  const lines = shown?.lines ?? null;
   const current = shown != null && sameMonth(shown.month, month) ? shown : null;
   // Totals only of the month on show once it is read: never zeros, nor another month's, over a failed
   // or unfinished load.
@@ -126,7 +125,8 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
         />
       </PullArea>
     );
-  } else if (lines == null) {
+  } else if (current == null) {
+    // Another month's rows are never shown under this month's name while it loads.
     body = (
       <View style={styles.centre}>
         <BusySpinner
@@ -136,7 +136,7 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
         />
       </View>
     );
-  } else if (lines.length === 0) {
+  } else if (current.lines.length === 0) {
     body = (
       <PullArea pull={pull} style={styles.centre}>
         <Text testID="statement-empty" style={[styles.empty, { color: QuvoColors.muted }]}>
@@ -151,7 +151,7 @@ export function StatementScreen({ api, close }: StatementScreenProps) {
         accessibilityLabel="Statement rows"
         // Reachable by keyboard on the web: the rows hold nothing focusable of their own.
         focusable
-        data={lines}
+        data={current.lines}
         keyExtractor={(_, i) => `${key}-${i}`}
         renderItem={({ item, index }) => <_Line line={item} index={index} />}
       />

@@ -59,12 +59,12 @@ function RisksDialog({
         <Button
           testID="risks-go"
           mode="contained"
-          // White on the brand orange is too faint to read (3.4:1); the strong ink fill reads in both looks.
-          buttonColor={copy.danger ? QuvoColors.danger : QuvoColors.ink}
-          textColor={copy.danger ? QuvoColors.white : QuvoColors.background}
+          // The primary fill, or the danger fill where going on is the risky choice.
+          buttonColor={copy.danger ? QuvoColors.danger : undefined}
+          textColor={copy.danger ? QuvoColors.white : undefined}
           onPress={() => close(true)}
           style={styles.go}
-          labelStyle={styles.goLabel}
+          labelStyle={quvoStyles.filledButtonLabel}
         >
           {copy.goLabel}
         </Button>
@@ -96,5 +96,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontFamily: fontFor(800), fontWeight: '800', marginBottom: 2 },
   message: { fontSize: 15, lineHeight: 21, fontFamily: fontFor(400) },
   go: { borderRadius: 12, paddingHorizontal: 4 },
-  goLabel: { fontFamily: fontFor(600), fontWeight: '600' },
 });

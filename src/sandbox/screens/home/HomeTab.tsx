@@ -441,13 +441,7 @@ function RecentActivity({ rows }: { rows: WalletTx[] }) {
               <MaterialIcons name={tx.credit ? 'south-west' : 'north-east'} size={18} color={shown} />
             </View>
             <View style={styles.fill}>
-              <Text
-                style={[styles.txTitle, { color: QuvoColors.ink }]}
-                numberOfLines={1}
-                ellipsizeMode="tail"
-              >
-                {tx.title}
-              </Text>
+              <Text style={[styles.txTitle, { color: QuvoColors.ink }]}>{tx.title}</Text>
               <Text style={[styles.subtitle, { color: QuvoColors.muted }]}>{TxStatus.label(tx.status)}</Text>
             </View>
             <Text style={[styles.txAmount, { color: tx.credit ? QuvoColors.positive : QuvoColors.ink }]}>

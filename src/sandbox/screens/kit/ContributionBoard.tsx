@@ -92,7 +92,7 @@ export function ContributionBoard({
         <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={QuvoColors.muted} />
       </Pressable>
 
-      <MilestoneBar progress={c.progress} />
+      <MilestoneBar progress={c.progress} label={`${c.title} progress`} />
 
       {expanded ? (
         <View>
@@ -212,12 +212,12 @@ function CountingPercent({ value, color, reduced }: { value: number; color: stri
   );
 }
 
-function MilestoneBar({ progress }: { progress: number }) {
+function MilestoneBar({ progress, label }: { progress: number; label: string }) {
   const [width, setWidth] = useState(0);
   return (
     <View style={styles.milestones} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.milestoneTrack}>
-        <ProgressBar value={progress} height={10} />
+        <ProgressBar value={progress} height={10} label={label} />
       </View>
       {MILESTONES.map((m) => {
         const color = milestoneReached(m, progress) ? QuvoColors.positive : QuvoColors.muted;
@@ -323,7 +323,16 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: -5, bottom: -3, borderRadius: 8, backgroundColor: QuvoColors.white },
   tileLabel: { fontSize: 12, fontFamily: fontFor(700), fontWeight: '700', marginTop: 4 },
   tileAmount: { fontSize: 10.5, fontFamily: fontFor(600), fontWeight: '600' },
-  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
-  status: { flex: 1, fontSize: 12.5, fontFamily: fontFor(500) },
+  // Wraps on a narrow card, so the pay button takes a line of its own instead of running off the edge.
+  footer: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    gap: 4,
+  },
+  status: { flexGrow: 1, flexShrink: 1, flexBasis: 140, fontSize: 12.5, fontFamily: fontFor(500) },
   collapsedGap: { height: 10 },
 });

@@ -20,6 +20,7 @@ import { ListRow } from '../../../widgets/kit/ListRow';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { push, toast } from '../../../widgets/navigation';
 import { FAQ, callAddress, legalPage, supportMail, type LegalKind } from './helpModel';
+import { TintedCircleIcon } from '../kit/TintedCircleIcon';
 
 function Page({
   testID,
@@ -43,14 +44,6 @@ function Page({
   );
 }
 
-function CircleIcon({ name, color }: { name: 'ac-unit' | 'chat'; color: string }) {
-  return (
-    <View style={[styles.circle, { backgroundColor: QuvoColors.tint }]}>
-      <MaterialIcons name={name} size={20} color={color} />
-    </View>
-  );
-}
-
 export function SupportScreen({ close, deps = platformMailDeps }: { close: () => void; deps?: MailDeps }) {
   return (
     <Page testID="support" title="Contact support" close={close}>
@@ -64,7 +57,7 @@ export function SupportScreen({ close, deps = platformMailDeps }: { close: () =>
       <View style={[quvoStyles.card(), styles.card]}>
         <ListRow
           testID="support-freeze"
-          left={<CircleIcon name="ac-unit" color={QuvoColors.dangerText} />}
+          left={<TintedCircleIcon name="ac-unit" color={QuvoColors.dangerText} />}
           title="Freeze my account"
           subtitle="Stops all payments until you call us"
           onPress={() => toast('Freeze request sent. Our team will call you shortly.')}
@@ -72,7 +65,7 @@ export function SupportScreen({ close, deps = platformMailDeps }: { close: () =>
         <View style={[quvoStyles.divider(), styles.divider]} />
         <ListRow
           testID="support-whatsapp"
-          left={<CircleIcon name="chat" color={Palette.tones.whatsapp} />}
+          left={<TintedCircleIcon name="chat" color={Palette.tones.whatsapp} />}
           title="Chat on WhatsApp"
           onPress={() => void shareOnWhatsApp('Hello QUVO support, I need help with my account.')}
         />
@@ -193,7 +186,6 @@ const styles = StyleSheet.create({
   noteText: { fontSize: 14.5, lineHeight: 21, fontFamily: fontFor(400) },
   card: { overflow: 'hidden' },
   divider: { marginLeft: 16 },
-  circle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   small: { fontSize: 12.5, fontFamily: fontFor(400), textAlign: 'center', marginTop: 14 },
   left: { textAlign: 'left' },
   faqCard: { marginBottom: 10 },

@@ -13,7 +13,7 @@ import type { FileShare } from '../../../platform/fileShare/types';
 import { Biometrics, type BiometricsService } from '../../../security/Biometrics';
 import { ScreenProtector } from '../../../security/ScreenProtector';
 import { disguiseOf } from '../../security/SafetyModeCore';
-import { QuvoColors, tintedChip, withAlpha } from '../../../theme/colors';
+import { QuvoColors, withAlpha } from '../../../theme/colors';
 import { timeLabel } from '../../../theme/format';
 import { fontFor } from '../../../theme/fonts';
 import { quvoStyles } from '../../../theme/theme';
@@ -52,6 +52,7 @@ import {
   showFullLog,
 } from './securitySheets';
 import { Switch } from '../../../widgets/kit/Switch';
+import { TintedCircleIcon } from '../kit/TintedCircleIcon';
 
 export const LOG_FILE_NAME = 'QUVO-security-activity.csv';
 const SHARE_FAILED = "Couldn't share the file. Try again.";
@@ -396,7 +397,7 @@ export function SecurityScreen({ close, biometrics = Biometrics, share = fileSha
         <RowsCard>
           <ListRow
             testID="security-report"
-            left={<CircleIcon name="report" color={QuvoColors.danger} />}
+            left={<TintedCircleIcon name="report" color={QuvoColors.danger} />}
             title="Report a suspicious transaction"
             chevron
             onPress={() => void _reportTx()}
@@ -466,15 +467,6 @@ function Value({ text, testID }: { text: string; testID: string }) {
         {text}
       </Text>
       <MaterialIcons name="arrow-drop-down" size={22} color={QuvoColors.muted} />
-    </View>
-  );
-}
-
-function CircleIcon({ name, color }: { name: 'report'; color: string }) {
-  const chip = tintedChip(color);
-  return (
-    <View style={[styles.circle, { backgroundColor: chip.fill }]}>
-      <MaterialIcons name={name} size={20} color={chip.text} />
     </View>
   );
 }

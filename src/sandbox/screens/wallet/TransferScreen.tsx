@@ -190,6 +190,7 @@ function BankForm({ close }: { close: () => void }) {
         {_looking ? (
           <ProgressBar
             testID="transfer-looking"
+            accessibilityLabel="Checking the account name"
             indeterminate
             color={QuvoColors.primaryText}
             style={styles.progress}

@@ -33,10 +33,7 @@ export async function confirmDialog(opts: {
           testID={`${opts.testID}-yes`}
           mode="contained"
           onPress={() => done(true)}
-          // Ink on the surface colour: the brand orange carries white text too faintly for a dialog.
-          buttonColor={QuvoColors.ink}
-          textColor={QuvoColors.surface}
-          labelStyle={styles.yes}
+          labelStyle={quvoStyles.filledButtonLabel}
         >
           {opts.yes}
         </Button>
@@ -48,5 +45,4 @@ export async function confirmDialog(opts: {
 
 const styles = StyleSheet.create({
   text: { fontSize: 15, lineHeight: 22, fontFamily: fontFor(400) },
-  yes: { fontSize: 15, fontFamily: fontFor(700), fontWeight: '700' },
 });

@@ -368,7 +368,13 @@ function _row(label: string, value: string, bold = false, testID?: string) {
 function ReportsTab({ bills }: { bills: readonly EstateBill[] }) {
   const r = estateReport(bills);
   return (
-    <ScrollView testID="estate-reports" contentContainerStyle={[cs.list, { paddingBottom: FLOATING_ROOM }]}>
+    <ScrollView
+      testID="estate-reports"
+      // Reachable by keyboard on the web: the reports hold nothing focusable of their own.
+      focusable
+      aria-label="Estate reports"
+      contentContainerStyle={[cs.list, { paddingBottom: FLOATING_ROOM }]}
+    >
       <Card>
         <Text style={[styles.reportHeading, { color: QuvoColors.ink }]} accessibilityRole="header">
           October report (published)
