@@ -7,14 +7,14 @@ import { shot } from '../shots';
 import { openGroupChat } from './groupChat';
 
 // A user of their own whose group has a long history (src/test/fakeChat.ts).
-const GOZIE = 'gozie.chat@quvo.test';
-const SPACE = 'space-chat-09';
+const TAYO = 'tayo.chat@quvo.test';
+const SPACE = 'space-chat-10';
 const ROWS = '[data-testid^="chat-row-"]';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('a live chat is read in the order it is drawn, also after scrolling up', async ({ page, request }) => {
-  await openGroupChat(page, request, GOZIE, SPACE);
+  await openGroupChat(page, request, TAYO, SPACE);
   const list = page.getByTestId('chat-list');
   await expectReadAsDrawn(page, list, ROWS, 'at its end');
 
