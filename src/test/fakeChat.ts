@@ -29,10 +29,16 @@ export const CHAT_USERS = {
   ope: user(7, 'Ope', 'Ajayi'),
   femi: user(8, 'Femi', 'Lawal'),
   gozie: user(9, 'Gozie', 'Nwosu'),
+  tayo: user(10, 'Tayo', 'Ibe'),
 } as const;
 
 /** Users whose group has a long history (the list scrolls well past one screen). */
-const LONG_CHATS: readonly string[] = [CHAT_USERS.lami.id, CHAT_USERS.ope.id, CHAT_USERS.gozie.id];
+const LONG_CHATS: readonly string[] = [
+  CHAT_USERS.lami.id,
+  CHAT_USERS.ope.id,
+  CHAT_USERS.gozie.id,
+  CHAT_USERS.tayo.id,
+];
 
 export const CLIENT_KINDS = ['text', 'image', 'video', 'voice', 'view_once'];
 

@@ -3,8 +3,11 @@
 // draw the rows a scroll brings in all at once when it stops (a blank band meanwhile, then one long
 // frame); reporting each frame spreads that work over the scroll. A list whose rows move as they are
 // measured (a chat's bubbles of every height) may report less often: each report costs it a layout.
+// The rows are read in the order they are drawn (cellOrder).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
+
+import { CellOrder, OrderedCell } from './cellOrder';
 
 /** One frame at 60 Hz. */
 export const SCROLL_REPORT_MS = 16;
@@ -12,7 +15,15 @@ export const SCROLL_REPORT_MS = 16;
 export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  return <FlashList<T> {...props} scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS} />;
+  return (
+    <CellOrder>
+      <FlashList<T>
+        CellRendererComponent={OrderedCell}
+        {...props}
+        scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS}
+      />
+    </CellOrder>
+  );
 }
 
 /** How often a conversation reports its scroll on the web. */
