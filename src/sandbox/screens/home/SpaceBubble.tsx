@@ -33,7 +33,9 @@ export function SpaceBubble({ space }: { space: Space }) {
         <Text style={[styles.name, { color: QuvoColors.ink }]} numberOfLines={2}>
           {space.name}
         </Text>
-        <View style={styles.progress}>{open && <ProgressBar value={open.progress} height={4} label={`${open.title} progress`} />}</View>
+        <View style={styles.progress}>
+          {open && <ProgressBar value={open.progress} height={4} label={`${open.title} progress`} />}
+        </View>
       </View>
     </TouchableRipple>
   );
