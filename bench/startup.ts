@@ -122,7 +122,7 @@ function run(cmd: string, args: string[], cwd: string, env: Record<string, strin
 }
 
 /** The anchor app: the blank template from the registry, the libraries at the app's versions. */
-function buildAnchor(work: string): string {
+export function buildAnchor(work: string): string {
   const app = path.join(work, 'libs');
   mkdirSync(app);
   const tgz = execFileSync('npm', ['pack', TEMPLATE, '--silent', '--pack-destination', work], {
@@ -166,7 +166,7 @@ function buildProject(work: string, mode: 'sandbox' | 'live'): string {
 const COMPRESSIBLE = /\.(?:js|html|css|json|svg|ttf)$/;
 
 /** Serves a folder the way a web host would: text and fonts gzipped (each file zipped once). */
-function serve(dir: string): Promise<{ url: string; close: () => void }> {
+export function serve(dir: string): Promise<{ url: string; close: () => void }> {
   const zipped = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     const file = (req.url ?? '/').split('?')[0];

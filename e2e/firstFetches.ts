@@ -1,6 +1,7 @@
 // What a cold start fetches before its first screen is usable, and how the split Manrope faces behave
 // in Chromium: the first screen waits for the small Latin part of each weight it draws, never for a
-// whole face, gesture-handler or the PIN hash's code; a character outside that part (a name written
+// whole face, gesture-handler or the PIN hash's code, and runs only the page's own scripts (no split-off
+// part is fetched before it is usable); a character outside that part (a name written
 // with Yoruba diacritics) fetches the whole face, and the naira sign leaves it to the fallback face.
 import { expect, type Page } from '@playwright/test';
 
@@ -40,6 +41,13 @@ export async function expectLeanFirstScreen(page: Page, name: string): Promise<v
   await shot(page, `${name}-first-screen`);
 
   expect(before.filter((p) => /\.woff2$/.test(p)).length, 'small faces fetched').toBe(3);
+  const html = await (await page.request.get('/')).text();
+  const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(
+    (m) => new URL(m[1], page.url()).pathname,
+  );
+  expect(before.filter((p) => p.endsWith('.js')).sort(), 'scripts before the first screen').toEqual(
+    own.sort(),
+  );
   expect(
     before.filter((p) => /Manrope_\d+\w+\.[0-9a-f]+\.ttf$/.test(p)),
     'whole Manrope faces',

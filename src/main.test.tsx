@@ -4,7 +4,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LiveApi } from './live/api/LiveApi';
 import { liveThemeIsDark } from './live/shell/LiveRoot';
 import { Root } from './main';
-import { QuvoApp, sandboxStartsLocked, sandboxThemeIsDark } from './sandbox/screens/shell/SandboxRoot';
+import { AFTER_START_MS } from './common/afterPaint';
+import { DailyMessages } from './sandbox/services/DailyMessages';
+import {
+  QuvoApp,
+  sandboxStartsLocked,
+  sandboxThemeIsDark,
+  startSandbox,
+} from './sandbox/screens/shell/SandboxRoot';
 import { liveHarness } from './test/liveHarness';
 import { makeSandboxState } from './sandbox/test/sandboxState';
 
@@ -83,6 +90,20 @@ describe('QuvoApp', () => {
     });
     // The shell's code is loaded on first use: on a busy machine that takes more than a second.
     expect(await screen.findByTestId('home-shell', {}, { timeout: 10_000 })).toBeTruthy();
+  });
+});
+
+describe('sandbox start-up', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('opens without waiting for the week’s notes, which are set up a moment later', async () => {
+    jest.useFakeTimers();
+    const init = jest.spyOn(DailyMessages, 'init').mockResolvedValue();
+    await startSandbox();
+    expect(init).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(AFTER_START_MS + 100));
+    expect(init).toHaveBeenCalledTimes(1);
+    init.mockRestore();
   });
 });
 

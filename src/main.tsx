@@ -36,9 +36,11 @@ export async function main(): Promise<ReactElement> {
   systemBars.setTransparentStatusBar();
   void ScreenProtector.setBase(true);
   installDeviceSecurity();
-  // The first screen's faces load while the mode starts, both before the first frame; a font failure
+  // The first screen's faces are asked for before the mode's modules evaluate, so their downloads
+  // overlap that work instead of following it; both are done before the first frame. A font failure
   // falls back to the system face rather than no app.
-  const [app] = await Promise.all([startMode(), fontLoader.loadFirst().catch(() => undefined)]);
+  const faces = fontLoader.loadFirst().catch(() => undefined);
+  const [app] = await Promise.all([startMode(), faces]);
   return app;
 }
 

@@ -15,6 +15,21 @@ test('the sandbox opens on the introduction and pages through it', async ({ page
   await shot(page, 'sandbox-intro-3');
 });
 
+test('a drag straight after the start pages to a drawn second page', async ({ page }) => {
+  await page.goto('/');
+  const pager = page.getByTestId('intro-pager');
+  await page.getByTestId('intro-skip').click({ trial: true });
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(box.x + box.width * (0.8 - 0.075 * i), y);
+  await page.mouse.up();
+  await expect(page.getByRole('heading', { name: 'Your People. Your Groups.' })).toBeInViewport();
+  await expect(page.getByTestId('intro-slide-1')).toBeInViewport({ ratio: 0.9 });
+  await shot(page, 'sandbox-intro-dragged');
+});
+
 for (const [choice, signIn] of [
   ['intro-create-account', false],
   ['intro-sign-in', true],

@@ -61,3 +61,19 @@ export function afterPaint(run: () => void): void {
 export function painted(): Promise<void> {
   return new Promise((done) => afterPaint(done));
 }
+
+/** How long after start-up work for later waits, so the first screen is drawn and answers taps first. */
+export const AFTER_START_MS = 2500;
+
+/**
+ * Runs `run` once the app has been up for a moment (AFTER_START_MS) and a frame is drawn after it:
+ * for start-up work nobody waits for (the week's notes, the introduction's later pages).
+ */
+export function afterStart(run: () => void, ms = AFTER_START_MS): () => void {
+  let cancelled = false;
+  const timer = setTimeout(() => afterPaint(() => !cancelled && run()), ms);
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { AFTER_START_MS } from '../common/afterPaint';
 import { renderWithApp } from '../test/renderWithApp';
 import { INTRO } from './intro/introLook';
 import { IntroScreen } from './IntroScreen';
@@ -85,6 +86,23 @@ describe('IntroScreen', () => {
     }
     expect(screen.getByTestId('intro-get-started')).toBeTruthy();
     expect(screen.getByTestId('intro-sign-in')).toBeTruthy();
+  });
+
+  // The first frame draws one page; the others come when the user heads for them or after a moment.
+  it.each<[string, () => void]>([
+    ['a moment after start', () => act(() => jest.advanceTimersByTime(AFTER_START_MS + 100))],
+    ['on Next', () => go('intro-next')],
+    ['on a progress tap', () => go('intro-progress-2')],
+  ])('draws the later pages %s', (_name, heading) => {
+    renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    layOut();
+    expect(screen.getByTestId('intro-slide-0')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(AFTER_START_MS - 100));
+    expect(screen.queryByTestId('intro-slide-1')).toBeNull();
+    expect(screen.queryByTestId('intro-slide-2')).toBeNull();
+    heading();
+    expect(screen.getByTestId('intro-slide-1')).toBeTruthy();
+    expect(screen.getByTestId('intro-slide-2')).toBeTruthy();
   });
 
   it('does not move before the pager is laid out', () => {

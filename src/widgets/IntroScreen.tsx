@@ -28,6 +28,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterStart } from '../common/afterPaint';
 import { haptics } from '../platform/haptics/haptics';
 import { groundForWhite, QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
@@ -313,6 +314,11 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
   const dragFrom = useSharedValue(0);
   // The whole page the position last rested on.
   const settled = useSharedValue(0);
+  // The first frame draws the first page only; the others (pages as wide, so the pager's extent is
+  // the same) once the user heads for them or the screen has been up a moment.
+  const [allDrawn, setAllDrawn] = useState(false);
+  const drawAll = useCallback(() => setAllDrawn(true), []);
+  useEffect(() => (allDrawn ? undefined : afterStart(drawAll)), [allDrawn, drawAll]);
 
   // Under reduced motion entrances show their end; otherwise the first entrance plays once.
   useEffect(() => {
@@ -369,13 +375,14 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
     (page: number) => {
       const w = pageWidth.get();
       if (w <= 0) return;
+      drawAll();
       const target = clamp(Math.round(page), 0, LAST) * w;
       cancelAnimation(offset);
       offset.set(position.get() * w);
       const ms = QuvoMotion.of(reduced, 520);
       offset.set(ms === 0 ? target : withTiming(target, { duration: ms, easing: easeInOutCubic }));
     },
-    [offset, pageWidth, position, reduced],
+    [drawAll, offset, pageWidth, position, reduced],
   );
 
   const webDrag = useMemo(
@@ -384,6 +391,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
         onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderGrant: () => {
+          drawAll();
           cancelAnimation(offset);
           dragFrom.set(position.get() * pageWidth.get());
         },
@@ -399,7 +407,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
         },
         onPanResponderTerminate: () => _go(Math.round(position.get())),
       }),
-    [_go, dragFrom, offset, pageWidth, position],
+    [_go, dragFrom, drawAll, offset, pageWidth, position],
   );
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
@@ -455,19 +463,24 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
             bounces={false}
             overScrollMode="never"
             onScroll={onScroll}
+            onScrollBeginDrag={drawAll}
             scrollEventThrottle={16}
             style={styles.flex}
           >
-            {SLIDES.map((slide, i) => (
-              <SlidePage
-                key={i}
-                slide={slide}
-                index={i}
-                width={size.width}
-                height={size.height}
-                drivers={drivers}
-              />
-            ))}
+            {SLIDES.map((slide, i) =>
+              allDrawn || i === 0 ? (
+                <SlidePage
+                  key={i}
+                  slide={slide}
+                  index={i}
+                  width={size.width}
+                  height={size.height}
+                  drivers={drivers}
+                />
+              ) : (
+                <View key={i} style={{ width: size.width }} />
+              ),
+            )}
           </Animated.ScrollView>
         )}
       </View>

@@ -1,6 +1,7 @@
 // The one gateway of live mode. The plumbing lives in LiveCore; each operation family is a plain
 // object of methods in ops/, copied onto the prototype here so screens call `api.<name>()`.
 import { LiveCore } from './LiveCore';
+import type * as PlatformDeps from './platformDeps';
 import { accountOps, type AccountOps } from './ops/accounts';
 import { activityOps, type ActivityOps } from './ops/activity';
 import { billOps, type BillOps } from './ops/bills';
@@ -22,7 +23,9 @@ import { walletOps, type WalletOps } from './ops/wallet';
 export class LiveApi extends LiveCore {
   /** Creates the one gateway from the build settings and the platform's storage, device and links. */
   static async init(): Promise<LiveApi> {
-    const { platformDeps } = await import('./platformDeps');
+    // Every start needs it: in the first script, not a split-off one fetched before the first screen.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use only
+    const { platformDeps } = require('./platformDeps') as typeof PlatformDeps;
     return new LiveApi(platformDeps());
   }
 }

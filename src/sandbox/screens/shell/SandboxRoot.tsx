@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { afterStart } from '../../../common/afterPaint';
 import { AppSettings } from '../../world/AppSettings';
 import { AppState, type AppThemeMode } from '../../world/AppState';
 import { SandboxBankGateway } from '../../security/SandboxBankGateway';
@@ -96,7 +97,9 @@ export async function startSandbox(): Promise<ReactElement> {
   const bank = new SandboxBankGateway();
   const state = new AppState(keys, bank);
   await AppSettings.loadSettings(state);
-  await DailyMessages.init(state);
+  // The week's notes are hours away: reading the zone's clock and scheduling them waits until the first
+  // screen is up (until then nothing is scheduled; the account is followed from now on).
   DailyMessages.followAccount(state);
+  afterStart(() => void DailyMessages.init(state));
   return <QuvoApp state={state} />;
 }
