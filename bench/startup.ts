@@ -166,7 +166,7 @@ function buildProject(work: string, mode: 'sandbox' | 'live'): string {
 const COMPRESSIBLE = /\.(?:js|html|css|json|svg|ttf)$/;
 
 /** Serves a folder the way a web host would: text and fonts gzipped (each file zipped once). */
-function serve(dir: string): Promise<{ url: string; close: () => void }> {
+export function serve(dir: string): Promise<{ url: string; close: () => void }> {
   const zipped = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     const file = (req.url ?? '/').split('?')[0];
@@ -333,6 +333,9 @@ async function liveSession(email: string): Promise<string> {
   return JSON.stringify(((await res.json()) as { session: unknown }).session);
 }
 
+export const AFTER_START_FIGURES = ['idle', 'tab', 'lastTap'] as const;
+export type AfterStartFigure = (typeof AFTER_START_FIGURES)[number];
+
 interface AfterStart {
   idle: Record<'sandbox intro' | 'sandbox home' | 'live intro' | 'libs intro', number[]>;
   tabFirst: Record<'sandbox' | 'live', number[]>;
@@ -345,6 +348,7 @@ export async function afterStart(
   browser: Browser,
   urls: Record<App, string>,
   rounds: number,
+  only: ReadonlySet<AfterStartFigure> = new Set(AFTER_START_FIGURES),
 ): Promise<AfterStart> {
   const out: AfterStart = {
     idle: { 'sandbox intro': [], 'sandbox home': [], 'live intro': [], 'libs intro': [] },
@@ -370,27 +374,31 @@ export async function afterStart(
       ['libs intro', { url: urls.libs, ready: USABLE }],
     ];
     for (let i = 0; i < rounds; i++) {
-      for (const [name, o] of idle) out.idle[name].push(await idleSample(browser, o, 4));
+      if (only.has('idle'))
+        for (const [name, o] of idle) if (o.url) out.idle[name].push(await idleSample(browser, o, 4));
       const sandboxIn = { url: urls.sandbox, storage: SANDBOX_SIGNED_IN, ready: 'home-shell' };
-      for (const [name, o, tabs] of [
-        ['sandbox', sandboxIn, SANDBOX_TABS],
-        ['live', liveIn, LIVE_TABS],
-      ] as const) {
+      for (const [name, o, tabs] of only.has('tab')
+        ? ([
+            ['sandbox', sandboxIn, SANDBOX_TABS],
+            ['live', liveIn, LIVE_TABS],
+          ] as const)
+        : []) {
         const t = await tabSample(browser, o, tabs, 4);
         out.tabFirst[name].push(...t.first);
         out.tabAgain[name].push(...t.again);
       }
-      out.lastTap.push(
-        await lastTapSample(
-          browser,
-          urls.sandbox,
-          NO_GREETING,
-          (page) => signUpToLastTap(page, 'light'),
-          'signup-finish',
-          'home-shell',
-          4,
-        ),
-      );
+      if (only.has('lastTap'))
+        out.lastTap.push(
+          await lastTapSample(
+            browser,
+            urls.sandbox,
+            NO_GREETING,
+            (page) => signUpToLastTap(page, 'light'),
+            'signup-finish',
+            'home-shell',
+            4,
+          ),
+        );
     }
   } finally {
     backend.kill();
@@ -404,6 +412,7 @@ export function reportAfterStart(a: AfterStart): string[] {
   const libsIdle = median(a.idle['libs intro']);
   console.log(`\nafter start-up, 4× CPU${' '.repeat(40)}median   worst  goal`);
   const line = (label: string, xs: number[], unit: string, goal: number, extra = '') => {
+    if (xs.length === 0) return;
     const m = median(xs);
     const worst = Math.max(...xs);
     const f = (v: number) => `${v.toFixed(unit === '%' ? 1 : 0)} ${unit}`.padStart(8);
@@ -426,9 +435,10 @@ export function reportAfterStart(a: AfterStart): string[] {
     'ms',
     AFTER_GOALS.frame,
   );
-  console.log(
-    `${'sandbox: last sign-up tap → first frame of home'.padEnd(62)}${`${median(a.lastTap.map((x) => x.toHome)).toFixed(0)} ms`.padStart(8)}`,
-  );
+  if (a.lastTap.length > 0)
+    console.log(
+      `${'sandbox: last sign-up tap → first frame of home'.padEnd(62)}${`${median(a.lastTap.map((x) => x.toHome)).toFixed(0)} ms`.padStart(8)}`,
+    );
   return missed;
 }
 
