@@ -422,7 +422,9 @@ export function reportAfterStart(a: AfterStart): string[] {
   for (const [name, xs] of Object.entries(a.idle)) {
     const pct = xs.map((x) => 100 * x);
     const ratio =
-      name === 'libs intro' ? '' : `  (${(median(xs) / Math.max(libsIdle, 1e-9)).toFixed(2)}× libs)`;
+      name === 'libs intro' || a.idle['libs intro'].length === 0
+        ? ''
+        : `  (${(median(xs) / Math.max(libsIdle, 1e-9)).toFixed(2)}× libs)`;
     line(`idle ${name}, main thread busy`, pct, '%', AFTER_GOALS.idle, ratio);
   }
   for (const n of ['sandbox', 'live'] as const) {
