@@ -333,6 +333,9 @@ async function liveSession(email: string): Promise<string> {
   return JSON.stringify(((await res.json()) as { session: unknown }).session);
 }
 
+export const AFTER_START_FIGURES = ['idle', 'tab', 'lastTap'] as const;
+export type AfterStartFigure = (typeof AFTER_START_FIGURES)[number];
+
 interface AfterStart {
   idle: Record<'sandbox intro' | 'sandbox home' | 'live intro' | 'libs intro', number[]>;
   tabFirst: Record<'sandbox' | 'live', number[]>;
@@ -345,6 +348,7 @@ export async function afterStart(
   browser: Browser,
   urls: Record<App, string>,
   rounds: number,
+  only: ReadonlySet<AfterStartFigure> = new Set(AFTER_START_FIGURES),
 ): Promise<AfterStart> {
   const out: AfterStart = {
     idle: { 'sandbox intro': [], 'sandbox home': [], 'live intro': [], 'libs intro': [] },
@@ -370,27 +374,31 @@ export async function afterStart(
       ['libs intro', { url: urls.libs, ready: USABLE }],
     ];
     for (let i = 0; i < rounds; i++) {
-      for (const [name, o] of idle) out.idle[name].push(await idleSample(browser, o, 4));
+      if (only.has('idle'))
+        for (const [name, o] of idle) if (o.url) out.idle[name].push(await idleSample(browser, o, 4));
       const sandboxIn = { url: urls.sandbox, storage: SANDBOX_SIGNED_IN, ready: 'home-shell' };
-      for (const [name, o, tabs] of [
-        ['sandbox', sandboxIn, SANDBOX_TABS],
-        ['live', liveIn, LIVE_TABS],
-      ] as const) {
+      for (const [name, o, tabs] of only.has('tab')
+        ? ([
+            ['sandbox', sandboxIn, SANDBOX_TABS],
+            ['live', liveIn, LIVE_TABS],
+          ] as const)
+        : []) {
         const t = await tabSample(browser, o, tabs, 4);
         out.tabFirst[name].push(...t.first);
         out.tabAgain[name].push(...t.again);
       }
-      out.lastTap.push(
-        await lastTapSample(
-          browser,
-          urls.sandbox,
-          NO_GREETING,
-          (page) => signUpToLastTap(page, 'light'),
-          'signup-finish',
-          'home-shell',
-          4,
-        ),
-      );
+      if (only.has('lastTap'))
+        out.lastTap.push(
+          await lastTapSample(
+            browser,
+            urls.sandbox,
+            NO_GREETING,
+            (page) => signUpToLastTap(page, 'light'),
+            'signup-finish',
+            'home-shell',
+            4,
+          ),
+        );
     }
   } finally {
     backend.kill();
@@ -404,6 +412,7 @@ export function reportAfterStart(a: AfterStart): string[] {
   const libsIdle = median(a.idle['libs intro']);
   console.log(`\nafter start-up, 4× CPU${' '.repeat(40)}median   worst  goal`);
   const line = (label: string, xs: number[], unit: string, goal: number, extra = '') => {
+    if (xs.length === 0) return;
     const m = median(xs);
     const worst = Math.max(...xs);
     const f = (v: number) => `${v.toFixed(unit === '%' ? 1 : 0)} ${unit}`.padStart(8);
@@ -413,7 +422,9 @@ export function reportAfterStart(a: AfterStart): string[] {
   for (const [name, xs] of Object.entries(a.idle)) {
     const pct = xs.map((x) => 100 * x);
     const ratio =
-      name === 'libs intro' ? '' : `  (${(median(xs) / Math.max(libsIdle, 1e-9)).toFixed(2)}× libs)`;
+      name === 'libs intro' || a.idle['libs intro'].length === 0
+        ? ''
+        : `  (${(median(xs) / Math.max(libsIdle, 1e-9)).toFixed(2)}× libs)`;
     line(`idle ${name}, main thread busy`, pct, '%', AFTER_GOALS.idle, ratio);
   }
   for (const n of ['sandbox', 'live'] as const) {
@@ -426,9 +437,10 @@ export function reportAfterStart(a: AfterStart): string[] {
     'ms',
     AFTER_GOALS.frame,
   );
-  console.log(
-    `${'sandbox: last sign-up tap → first frame of home'.padEnd(62)}${`${median(a.lastTap.map((x) => x.toHome)).toFixed(0)} ms`.padStart(8)}`,
-  );
+  if (a.lastTap.length > 0)
+    console.log(
+      `${'sandbox: last sign-up tap → first frame of home'.padEnd(62)}${`${median(a.lastTap.map((x) => x.toHome)).toFixed(0)} ms`.padStart(8)}`,
+    );
   return missed;
 }
 

@@ -131,10 +131,14 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onTab = (key: LiveTab) => {
-    setTab(key);
-    if (key === 'me') checkUnread();
-  };
+  const onTab = useCallback(
+    (key: LiveTab) => {
+      setTab(key);
+      if (key === 'me') checkUnread();
+    },
+    [checkUnread],
+  );
+  const onPill = useCallback((i: number) => onTab(LIVE_TABS[i]), [onTab]);
   useBackToFirstTab(LIVE_TABS, tab, onTab);
 
   const signOutInstead = () => {
@@ -207,7 +211,7 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
         />
         {tab !== 'groups' && <SupportFab api={api} />}
       </View>
-      <PillNav index={LIVE_TABS.indexOf(tab)} items={items} onChanged={(i) => onTab(LIVE_TABS[i])} />
+      <PillNav index={LIVE_TABS.indexOf(tab)} items={items} onChanged={onPill} />
     </View>
   );
 }

@@ -1,4 +1,5 @@
 // The signed-in shell's bottom bar: equal cells with an icon, a label and an optional count badge.
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +22,7 @@ export interface PillNavItem {
 export interface PillNavProps {
   index: number;
   items: readonly PillNavItem[];
+  /** Keep it stable (useCallback): a switch then re-renders only the two cells whose look changes. */
   onChanged: (index: number) => void;
 }
 
@@ -39,54 +41,73 @@ export function PillNav({ index, items, onChanged }: PillNavProps) {
         },
       ]}
     >
-      {items.map((item, i) => {
-        const selected = i === index;
-        const badge = item.badge >= 1;
-        return (
-          <Pressable
-            key={item.label}
-            testID={`pill-nav-${i}`}
-            {...choiceProps(selected, 'tab')}
-            accessibilityLabel={badge ? `${item.label}, ${item.badge} new` : item.label}
-            onPress={() => {
-              if (!selected) haptics.play('selection');
-              onChanged(i);
-            }}
-            style={styles.cell}
-          >
-            {/* The label comes first in reading order (drawn below the icon), so the spoken name
-                begins with the visible text: "Me, 2 new" reads as it shows. */}
-            <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.inner}>
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.label,
-                  selected
-                    ? { color: QuvoColors.ink, fontFamily: fontFor(700), fontWeight: '700' }
-                    : { color: QuvoColors.muted, fontFamily: fontFor(500), fontWeight: '500' },
-                ]}
-              >
-                {item.label}
-              </Text>
-              <View>
-                <TabIcons
-                  name={selected ? item.activeIcon : item.icon}
-                  size={24}
-                  color={selected ? QuvoColors.primaryText : QuvoColors.muted}
-                />
-                {badge && (
-                  <View testID={`pill-nav-badge-${i}`} style={styles.badge}>
-                    <Text style={styles.badgeText}>{String(item.badge)}</Text>
-                  </View>
-                )}
-              </View>
-            </View>
-          </Pressable>
-        );
-      })}
+      {items.map((item, i) => (
+        <PillCell
+          key={item.label}
+          index={i}
+          icon={item.icon}
+          activeIcon={item.activeIcon}
+          label={item.label}
+          badge={item.badge}
+          selected={i === index}
+          onChanged={onChanged}
+        />
+      ))}
     </View>
   );
 }
+
+const PillCell = memo(function PillCell({
+  index: i,
+  icon,
+  activeIcon,
+  label,
+  badge: count,
+  selected,
+  onChanged,
+}: PillNavItem & { index: number; selected: boolean; onChanged: (index: number) => void }) {
+  const badge = count >= 1;
+  return (
+    <Pressable
+      testID={`pill-nav-${i}`}
+      {...choiceProps(selected, 'tab')}
+      accessibilityLabel={badge ? `${label}, ${count} new` : label}
+      onPress={() => {
+        if (!selected) haptics.play('selection');
+        onChanged(i);
+      }}
+      style={styles.cell}
+    >
+      {/* The label comes first in reading order (drawn below the icon), so the spoken name
+          begins with the visible text: "Me, 2 new" reads as it shows. */}
+      <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.inner}>
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.label,
+            selected
+              ? { color: QuvoColors.ink, fontFamily: fontFor(700), fontWeight: '700' }
+              : { color: QuvoColors.muted, fontFamily: fontFor(500), fontWeight: '500' },
+          ]}
+        >
+          {label}
+        </Text>
+        <View>
+          <TabIcons
+            name={selected ? activeIcon : icon}
+            size={24}
+            color={selected ? QuvoColors.primaryText : QuvoColors.muted}
+          />
+          {badge && (
+            <View testID={`pill-nav-badge-${i}`} style={styles.badge}>
+              <Text style={styles.badgeText}>{String(count)}</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderTopWidth: 1 },

@@ -3,6 +3,7 @@ import { CALM_MS, SafetyModeCore, disguiseNow, restore, type SafetyModeHost } fr
 
 function state(over: Partial<SafetyModeHost> = {}) {
   const audits: [string, string][] = [];
+  const listeners = new Set<() => void>();
   let saves = 0;
   const s: SafetyModeHost & { audits: typeof audits; saves: () => number } = {
     onboarded: true,
@@ -12,6 +13,11 @@ function state(over: Partial<SafetyModeHost> = {}) {
     update(change) {
       change();
       saves++;
+      for (const l of [...listeners]) l();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
     },
     audit(type, detail) {
       audits.push([type, detail]);
@@ -172,10 +178,46 @@ describe('SafetyModeCore, restoring', () => {
     expect(icon.calls).toEqual(['default']);
     expect(s.audits).toEqual([]);
   });
+});
 
-  it('disposal stops the ticker and the sensor', () => {
-    const { core, motion, icon } = setup({ disguisedSince: new Date(2025, 0, 6, 10, 0, 0) });
+describe('SafetyModeCore, watching only when there is something to watch for', () => {
+  it.each<[string, Partial<SafetyModeHost>, boolean]>([
+    ['running may disguise', { onboarded: true, safetyAuto: true }, true],
+    ['a disguise waits for its calm', { safetyAuto: false, disguisedSince: new Date(2025, 0, 6, 9) }, true],
+    ['automatic disguise off, nothing disguised', { safetyAuto: false }, false],
+    ['not onboarded, nothing disguised', { onboarded: false }, false],
+  ])('%s', (_name, over, watching) => {
+    const { motion } = setup(over);
+    expect(motion.listening).toBe(watching);
+    expect(jest.getTimerCount()).toBe(watching ? 1 : 0);
+  });
+
+  it('starts when a disguise goes up and stops once it is lifted', async () => {
+    const { s, motion, icon } = setup({ safetyAuto: false });
+    expect(motion.listening).toBe(false);
+    await disguiseNow(s, icon);
+    expect(motion.listening).toBe(true);
+    jest.advanceTimersByTime(CALM_MS);
+    await settle();
+    expect(icon.calls).toEqual(['calculator', 'default']);
+    expect(s.disguisedSince).toBeNull();
+    expect(motion.listening).toBe(false);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('turning automatic disguise on starts the watch', () => {
+    const { s, motion } = setup({ safetyAuto: false });
+    s.update(() => ((s as { safetyAuto: boolean }).safetyAuto = true));
+    expect(motion.listening).toBe(true);
+  });
+});
+
+describe('SafetyModeCore, disposal', () => {
+  it('stops the ticker, the sensor and the following of the state', () => {
+    const { s, core, motion, icon } = setup({ disguisedSince: new Date(2025, 0, 6, 10, 0, 0) });
     core.dispose();
+    expect(motion.listening).toBe(false);
+    s.update(() => (s.disguisedSince = new Date(2025, 0, 6, 10, 5, 0)));
     expect(motion.listening).toBe(false);
     jest.advanceTimersByTime(2 * CALM_MS);
     expect(icon.calls).toEqual([]);

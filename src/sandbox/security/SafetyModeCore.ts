@@ -28,6 +28,8 @@ export interface SafetyModeHost {
   disguisedSince: Date | null | undefined;
   /** Runs `change`, notifies and saves the settings. */
   update(change: () => void): void;
+  /** Calls `listener` after every change; answers the way to stop. */
+  subscribe(listener: () => void): () => void;
   audit(type: string, detail: string): void;
 }
 
@@ -75,6 +77,7 @@ export class SafetyModeCore {
   private readonly _now: () => number;
   private _unsubscribe: (() => void) | null = null;
   private _ticker: ReturnType<typeof setInterval> | null = null;
+  private _offState: (() => void) | null = null;
   private _peaks: number[] = [];
   private _currentPeak = 0;
   /** The epoch at first, so it never holds back a restore before any running was seen. */
@@ -96,25 +99,53 @@ export class SafetyModeCore {
     return this._peaks;
   }
 
+  /**
+   * Watches from now on, but only while there is something to watch for: running can disguise the
+   * icon, or a disguise is up (or was just seen) and waits for its calm. Otherwise the sensor and the
+   * ticker are off, so an idle app runs nothing for safety mode.
+   */
   start(): void {
-    if (this._ticker != null) return;
-    try {
-      this._unsubscribe = this._motion.subscribeUserAcceleration(
-        (a) => this.onMotion(a),
-        () => undefined,
-      );
-    } catch {
-      // No sensor: safety mode still restores a disguise on time.
-      this._unsubscribe = null;
-    }
-    this._ticker = setInterval(() => this.evaluate(), TICK_MS);
+    if (this._offState != null) return;
+    this._offState = this._state.subscribe(() => this._follow());
+    this._follow();
   }
 
   dispose(): void {
+    this._offState?.();
+    this._offState = null;
+    this._stopWatching();
+  }
+
+  private _needed(): boolean {
+    const s = this._state;
+    return (s.onboarded && s.safetyAuto) || s.disguisedSince != null || this._sawDisguise;
+  }
+
+  private _follow(): void {
+    if (this._offState == null) return;
+    if (!this._needed()) this._stopWatching();
+    else if (this._ticker == null) {
+      try {
+        this._unsubscribe = this._motion.subscribeUserAcceleration(
+          (a) => this.onMotion(a),
+          () => undefined,
+        );
+      } catch {
+        // No sensor: safety mode still restores a disguise on time.
+        this._unsubscribe = null;
+      }
+      this._ticker = setInterval(() => this.evaluate(), TICK_MS);
+    }
+  }
+
+  private _stopWatching(): void {
     if (this._ticker != null) clearInterval(this._ticker);
     this._ticker = null;
     this._unsubscribe?.();
     this._unsubscribe = null;
+    // A new watch starts a new window: seconds from before the pause say nothing about now.
+    this._peaks = [];
+    this._currentPeak = 0;
   }
 
   onMotion(a: Acceleration): void {
@@ -145,6 +176,7 @@ export class SafetyModeCore {
       this._sawDisguise = false;
       this._run(() => restore(s, this._icon));
     }
+    this._follow();
   }
 
   private _run(action: () => Promise<void>): void {

@@ -8,6 +8,21 @@ import { overlays, pop, push } from '../../../widgets/navigation';
 import { AppScope } from './AppScope';
 import { openSpace } from './destinations';
 import { HomeShell, maybeShowGreeting } from './HomeShell';
+import { forgetShellTab } from './tabs';
+
+// Every draw of a bar icon, by name: shows which cells of the bar a switch re-renders.
+const mockIconDraws: string[] = [];
+jest.mock('../../../widgets/TabIcons', () => {
+  const actual = jest.requireActual('../../../widgets/TabIcons');
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    TabIcons: (props: { name: string }) => {
+      mockIconDraws.push(props.name);
+      return createElement(actual.TabIcons, props);
+    },
+  };
+});
 
 function renderShell(state: AppState) {
   return render(
@@ -62,6 +77,22 @@ describe('HomeShell', () => {
     fireEvent.press(screen.getByTestId('quick-history'));
     expect(screen.getByTestId('wallet-screen')).toBeVisible();
     expect(screen.getByTestId('tab-wallet')).toBeSelected();
+  });
+
+  it('a switch re-renders only the two cells of the bar whose look changes', async () => {
+    jest.useFakeTimers({ now: new Date(2025, 2, 7, 14, 0) });
+    forgetShellTab();
+    renderShell(onboarded(new Date(2025, 2, 7, 14, 0)));
+    await frames();
+    for (const [tab, drawn] of [
+      ['tab-wallet', ['home-outline', 'wallet']],
+      ['tab-home', ['home', 'wallet-outline']],
+    ] as const) {
+      mockIconDraws.length = 0;
+      fireEvent.press(screen.getByTestId(tab));
+      await frames();
+      expect([...mockIconDraws].sort()).toEqual(drawn);
+    }
   });
 
   it('greets at 8:00 once: the key is stored before the dialog, a new shell in the slot stays quiet', async () => {

@@ -1,7 +1,7 @@
 // The frame of the sandbox app once the user is onboarded: five kept-alive tabs behind a bottom bar,
 // the Chat badge, and the once-per-slot greeting. Also the one rule for which screen a space opens.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Badge } from 'react-native-paper';
 
@@ -134,44 +134,60 @@ function TabBar({
       accessibilityRole="tablist"
       style={[styles.bar, quvoStyles.tabBar(), { borderTopColor: QuvoColors.outline }]}
     >
-      {SANDBOX_TABS.map((key) => {
-        const t = TABS[key];
-        const on = key === selected;
-        const badge = key === 'chat' && chatBadge >= 1 ? chatBadge : 0;
-        return (
-          <Pressable
-            key={key}
-            testID={`tab-${key}`}
-            {...choiceProps(on, 'tab')}
-            accessibilityLabel={badge > 0 ? `${t.label}, ${badge} unread` : t.label}
-            onPress={() => onSelect(key)}
-            style={styles.item}
-          >
-            {/* The label comes first in reading order (drawn below the icon), so the spoken name
-                begins with the visible text: "Chat, 11 unread" reads as it shows. */}
-            <Text
-              style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}
-            >
-              {t.label}
-            </Text>
-            <View>
-              <TabIcons
-                name={on ? t.selectedIcon : t.icon}
-                size={24}
-                color={on ? QuvoColors.primaryText : QuvoColors.muted}
-              />
-              {badge > 0 && (
-                <Badge size={17} style={styles.badge} testID="chat-badge">
-                  {badge}
-                </Badge>
-              )}
-            </View>
-          </Pressable>
-        );
-      })}
+      {SANDBOX_TABS.map((key) => (
+        <TabCell
+          key={key}
+          tab={key}
+          on={key === selected}
+          badge={key === 'chat' && chatBadge >= 1 ? chatBadge : 0}
+          onSelect={onSelect}
+        />
+      ))}
     </View>
   );
 }
+
+/** One cell of the bar; memoised, so a switch re-renders only the two cells whose look changes. */
+const TabCell = memo(function TabCell({
+  tab,
+  on,
+  badge,
+  onSelect,
+}: {
+  tab: SandboxTab;
+  on: boolean;
+  badge: number;
+  onSelect: (tab: SandboxTab) => void;
+}) {
+  const t = TABS[tab];
+  return (
+    <Pressable
+      testID={`tab-${tab}`}
+      {...choiceProps(on, 'tab')}
+      accessibilityLabel={badge > 0 ? `${t.label}, ${badge} unread` : t.label}
+      onPress={() => onSelect(tab)}
+      style={styles.item}
+    >
+      {/* The label comes first in reading order (drawn below the icon), so the spoken name
+          begins with the visible text: "Chat, 11 unread" reads as it shows. */}
+      <Text style={[quvoStyles.tabLabel, styles.label, { color: on ? QuvoColors.ink : QuvoColors.muted }]}>
+        {t.label}
+      </Text>
+      <View>
+        <TabIcons
+          name={on ? t.selectedIcon : t.icon}
+          size={24}
+          color={on ? QuvoColors.primaryText : QuvoColors.muted}
+        />
+        {badge > 0 && (
+          <Badge size={17} style={styles.badge} testID="chat-badge">
+            {badge}
+          </Badge>
+        )}
+      </View>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   shell: { flex: 1 },

@@ -13,6 +13,7 @@ function host(): SafetyModeHost & { audits: string[] } {
     disguise: 'weather',
     disguisedSince: null,
     update: (change) => change(),
+    subscribe: () => () => undefined,
     audit: (type, detail) => void audits.push(`${type}: ${detail}`),
     audits,
   };
