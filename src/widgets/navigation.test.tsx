@@ -71,29 +71,6 @@ describe('navigation kit', () => {
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('resetTo takes the old pages down in one commit and builds the new one after it', async () => {
-    const log: string[] = [];
-    function Old() {
-      useEffect(() => () => void log.push('old gone'), []);
-      return <Text>old</Text>;
-    }
-    function New() {
-      log.push('new built');
-      return <Text>new</Text>;
-    }
-    renderWithApp(<Home />);
-    act(() => {
-      void push(() => <Old />);
-    });
-    await screen.findByText('old');
-    act(() => {
-      void resetTo(() => <New />);
-    });
-    await screen.findByText('new');
-    expect(log).toEqual(['old gone', 'new built']);
-    expect(screen.queryByTestId('page-coming')).toBeNull();
-  });
-
   it('sheets and dialogs resolve with their result; dismissal gives undefined', async () => {
     renderWithApp(<Home />);
     let sheet: Promise<number | undefined> = Promise.resolve(undefined);

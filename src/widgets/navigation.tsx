@@ -10,7 +10,6 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   isValidElement,
-  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -18,7 +17,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput } from 'react-native';
 
 import { ChangeNotifier } from '../common/ChangeNotifier';
 
@@ -36,8 +35,6 @@ export function hasCurrentPage(): boolean {
 
 interface Pending<T> {
   render: Render<T>;
-  /** Built after the frame that puts it in front (a new first page), see `resetTo`. */
-  later?: boolean;
   resolve: (value: T | undefined) => void;
   settled: boolean;
 }
@@ -51,10 +48,10 @@ function settle<T>(entry: Pending<T>, value: T | undefined) {
   entry.resolve(value);
 }
 
-function register<T>(render: Render<T>, later = false): { id: string; done: Promise<T | undefined> } {
+function register<T>(render: Render<T>): { id: string; done: Promise<T | undefined> } {
   const id = `p${nextId++}`;
   const done = new Promise<T | undefined>((resolve) => {
-    pages.set(id, { render, resolve, settled: false, later } as Pending<unknown>);
+    pages.set(id, { render, resolve, settled: false } as Pending<unknown>);
   });
   return { id, done };
 }
@@ -128,9 +125,7 @@ export function push<T = unknown>(render: Render<T>): Promise<T | undefined> {
 export function resetTo<T = unknown>(render: Render<T>): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   beginTransition();
-  // Taking down every page and building a whole new one is too much for one frame on a slow phone:
-  // the tap's frame takes the old pages down, and the new one is built in the frames after it.
-  const { id, done } = register(render, true);
+  const { id, done } = register(render);
   navigatorKey.reset({ index: 0, routes: [{ name: 'Page', params: { id } }] });
   return done;
 }
@@ -162,12 +157,7 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>
     },
     [entry, id],
   );
-  const [built, setBuilt] = useState(!entry?.later);
-  useEffect(() => {
-    if (!built) startTransition(() => setBuilt(true));
-  }, [built]);
   if (!entry) return null;
-  if (!built) return <View testID="page-coming" style={pageComing} aria-busy />;
   const close: Close<unknown> = (result) => {
     if (entry.settled) return;
     settle(entry, result);
@@ -181,8 +171,6 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>
   };
   return <>{entry.render(close)}</>;
 }
-
-const pageComing = StyleSheet.absoluteFill;
 
 const Stack = createNativeStackNavigator<Routes>();
 
