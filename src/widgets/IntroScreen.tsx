@@ -35,6 +35,7 @@ import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { QuvoMark } from './brand/QuvoMark';
 import { QuvoWordmark } from './brand/QuvoWordmark';
+import { useFrame } from './ResponsiveFrame';
 import { clamp, easeInOutCubic, easeOut, easeOutCubic, interval, linear } from './curves';
 import { InteractiveArt, type ArtDrivers } from './intro/InteractiveArt';
 import { INTRO, SLIDES, type IntroSlide } from './intro/introLook';
@@ -43,6 +44,8 @@ const COUNT = SLIDES.length;
 const LAST = COUNT - 1;
 // The web pager is dragged by hand (mouse and touch alike); native pages with the platform scroller.
 const WEB = Platform.OS === 'web';
+/** The screen's height outside the pager at text scale 1 (header, progress line, buttons below). */
+const CHROME_HEIGHT = 262;
 
 /** Press effect: shrinks while pressed, grows a little under a hovering mouse, still under reduced motion. */
 function IntroPressable({
@@ -303,9 +306,15 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const pager = useAnimatedRef<Animated.ScrollView>();
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The first render draws the first page at the page area's width and about its height, so it needs
+  // no layout pass first; the pager's layout then corrects both (the same on a phone, so no jump).
+  const frame = useFrame();
+  const [size, setSize] = useState(() => ({
+    width: frame.width,
+    height: Math.max(0, frame.height - insets.top - insets.bottom - CHROME_HEIGHT),
+  }));
   const [index, setIndex] = useState(0);
-  const pageWidth = useSharedValue(0);
+  const pageWidth = useSharedValue(size.width);
   const position = useSharedValue(0);
   // The offset the app drives (page changes by button, web drags); the scroller follows it.
   const offset = useSharedValue(0);
@@ -413,7 +422,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
   const onPagerLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width === size.width && height === size.height) return;
-    const resized = size.width > 0 && width !== size.width;
+    const resized = width !== size.width;
     pageWidth.set(width);
     setSize({ width, height });
     if (resized) {
