@@ -1,7 +1,7 @@
 // The animated introduction shown to a signed-out user. Three slides, then one choice: a new account
 // or signing in. It reports that choice to whoever shows it (the live gate, the sandbox root).
 // It keeps its own light palette under either theme.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   Platform,
@@ -302,7 +302,8 @@ export interface IntroScreenProps {
   onStart: (signIn: boolean) => void;
 }
 
-export function IntroScreen({ onStart }: IntroScreenProps) {
+/** Memoised: a root that re-decides around it (a session report, a re-read) does not redraw it. */
+export const IntroScreen = memo(function IntroScreen({ onStart }: IntroScreenProps) {
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const pager = useAnimatedRef<Animated.ScrollView>();
@@ -551,7 +552,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: INTRO.background },

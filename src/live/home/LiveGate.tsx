@@ -219,18 +219,16 @@ export function LiveGate({ api, startsSignedOut = false }: { api: LiveApi; start
     refresh();
   };
 
-  const intro = (
-    <IntroScreen
-      onStart={(signIn) => {
-        setIntroAtStart(false);
-        setSignInMode(signIn);
-        setFirstPage(false);
-        setSignInEmail(null);
-        setResumeCode(null);
-        setInOnboarding(true);
-      }}
-    />
-  );
+  // One handler for the gate's life, so the introduction is not redrawn by the gate's own re-decisions.
+  const _startFromIntro = useCallback((signIn: boolean) => {
+    setIntroAtStart(false);
+    setSignInMode(signIn);
+    setFirstPage(false);
+    setSignInEmail(null);
+    setResumeCode(null);
+    setInOnboarding(true);
+  }, []);
+  const intro = <IntroScreen onStart={_startFromIntro} />;
 
   // 1. An onboarding flow; a fixed key keeps it (and its progress) across rebuilds.
   if (inOnboarding) {
