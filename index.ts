@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
-import { Root } from './src/main';
+import { Root, startEarly } from './src/main';
 
-// Binds the UI toolkit first; start-up runs inside Root.
+// Binds the UI toolkit first; start-up begins right after, and Root shows the app it builds.
 registerRootComponent(Root);
+void startEarly().catch(() => undefined);

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiveApi } from './live/api/LiveApi';
 import { liveThemeIsDark } from './live/shell/LiveRoot';
-import { Root } from './main';
+import { Root, startEarly } from './main';
 import { AFTER_START_MS } from './common/afterPaint';
 import { DailyMessages } from './sandbox/services/DailyMessages';
 import {
@@ -119,5 +119,36 @@ describe('Root', () => {
     expect(await screen.findByTestId('intro-screen', {}, { timeout: 4000 })).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(2);
     expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a quick start goes straight to the app', 0, false],
+    ['a slow start says it is starting', 1500, true],
+  ])('%s', async (_what, delay, spinnerShown) => {
+    jest
+      .spyOn(LiveApi, 'init')
+      .mockImplementationOnce(() => new Promise((ok) => setTimeout(() => ok(liveHarness().api), delay)));
+    render(<Root />);
+    let spun = false;
+    await waitFor(
+      () => {
+        if (screen.queryByLabelText('Starting QUVO')) spun = true;
+        expect(screen.getByTestId('intro-screen')).toBeTruthy();
+      },
+      { timeout: 5000, interval: 40 },
+    );
+    expect(spun).toBe(spinnerShown);
+  });
+
+  it('takes the start begun before its first render, once', async () => {
+    const init = jest.spyOn(LiveApi, 'init').mockImplementation(async () => liveHarness().api);
+    init.mockClear();
+    const early = startEarly();
+    expect(init).toHaveBeenCalledTimes(1);
+    render(<Root />);
+    expect(await screen.findByTestId('intro-screen', {}, { timeout: 4000 })).toBeTruthy();
+    await early;
+    expect(init).toHaveBeenCalledTimes(1);
+    init.mockRestore();
   });
 });

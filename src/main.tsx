@@ -44,14 +44,43 @@ export async function main(): Promise<ReactElement> {
   return app;
 }
 
+let firstStart: Promise<ReactElement> | null = null;
+
+/**
+ * Starts up at once, in the same task as the first script (index.ts calls it just after binding the
+ * UI toolkit): the mode's modules evaluate and the first faces are asked for before the root's first
+ * render, rather than in a task of their own after it. The root takes this start on its first try.
+ */
+export function startEarly(): Promise<ReactElement> {
+  firstStart ??= main();
+  return firstStart;
+}
+
+/** The early start if one is waiting (once), else a new one. */
+function takeStart(): Promise<ReactElement> {
+  const early = firstStart;
+  firstStart = null;
+  return early ?? main();
+}
+
+// A start that takes longer than this shows that it is starting; a quick one goes straight to the app.
+const STARTING_SHOWN_AFTER_MS = 400;
+
 /** What the registered root component shows: nothing until start-up is done, then the app. */
 export function Root() {
   const [app, setApp] = useState<ReactElement | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const [slow, setSlow] = useState(false);
+  const waiting = app == null && !failed;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setSlow(true), STARTING_SHOWN_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [waiting]);
   useEffect(() => {
     let live = true;
-    main().then(
+    takeStart().then(
       (root) => live && setApp(root),
       (error: unknown) => {
         console.error('start-up failed', error);
@@ -97,7 +126,7 @@ export function Root() {
   }
   return (
     <View style={styles.loading} testID="startup-loading">
-      <BusySpinner label="Starting QUVO" color={QuvoColors.orange} />
+      {slow && <BusySpinner label="Starting QUVO" color={QuvoColors.orange} />}
     </View>
   );
 }

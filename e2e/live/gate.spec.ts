@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { audit } from '../a11y';
 import { injectFault } from '../backend';
 import { shot } from '../shots';
 
@@ -125,3 +126,53 @@ test('a saved account tapped with the network down says so, stays, and opens on 
   await page.getByTestId('saved-account-0').click();
   await expect(page.getByTestId('live-shell')).toBeVisible();
 });
+
+/** Records, from the page's first script on, the order in which the start's pages first appear. */
+async function watchFirstPages(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const ids = ['startup-loading', 'gate-loading', 'intro-screen', 'saved-account-0', 'live-shell'];
+    const seen: string[] = [];
+    (window as unknown as { quvoFirstPages: string[] }).quvoFirstPages = seen;
+    new MutationObserver(() => {
+      for (const id of ids) {
+        if (!seen.includes(id) && document.querySelector(`[data-testid="${id}"]`)) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { quvoFirstPages: string[] }).quvoFirstPages);
+}
+
+for (const [what, stored, first] of [
+  ['nothing stored', 'none', 'intro-screen'],
+  ['a stored session', 'session', 'live-shell'],
+  ['saved accounts', 'saved', 'saved-account-0'],
+] as const) {
+  test(`a start with ${what} shows its page with no other page of the gate first`, async ({
+    page,
+    request,
+  }) => {
+    if (stored !== 'none') {
+      const session = await backendSession(request);
+      const saved = [
+        { id: session.user.id, email: USER.email, name: USER.name, refresh: session.refresh_token },
+      ];
+      await seed(
+        page,
+        stored === 'session'
+          ? { [SESSION_KEY]: JSON.stringify(session), 'quvo.test_account_notice_v1': 'true' }
+          : { [ACCOUNTS_KEY]: JSON.stringify(saved) },
+      );
+    }
+    const firstPages = await watchFirstPages(page);
+    await page.goto('/');
+    await expect(page.getByTestId(first)).toBeVisible();
+    await page.waitForTimeout(500);
+    const order = await firstPages();
+    // Nothing stored: the introduction comes straight after start-up, with no loading page between.
+    // Otherwise the introduction never flashes before the page the stored state asks for.
+    if (stored === 'none') expect(order.filter((id) => id !== 'startup-loading')).toEqual(['intro-screen']);
+    else expect(order).not.toContain('intro-screen');
+    expect(order[order.length - 1]).toBe(first);
+    await audit(page, `gate-first-${stored}`);
+  });
+}

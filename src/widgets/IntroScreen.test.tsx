@@ -105,10 +105,14 @@ describe('IntroScreen', () => {
     expect(screen.getByTestId('intro-slide-2')).toBeTruthy();
   });
 
-  it('does not move before the pager is laid out', () => {
+  it('draws its first page before the pager is laid out, pages then, and a layout keeps the page', () => {
     renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    expect(screen.getByTestId('intro-slide-0')).toBeTruthy();
     go('intro-next');
-    onSlide(1, 'Welcome');
+    onSlide(2, 'Groups');
+    layOut();
+    act(() => jest.advanceTimersByTime(100));
+    onSlide(2, 'Groups');
   });
 
   it('jumps at once under reduced motion', () => {

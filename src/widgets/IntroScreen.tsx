@@ -1,7 +1,7 @@
 // The animated introduction shown to a signed-out user. Three slides, then one choice: a new account
 // or signing in. It reports that choice to whoever shows it (the live gate, the sandbox root).
 // It keeps its own light palette under either theme.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   PanResponder,
   Platform,
@@ -35,6 +35,7 @@ import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { QuvoMark } from './brand/QuvoMark';
 import { QuvoWordmark } from './brand/QuvoWordmark';
+import { useFrame } from './ResponsiveFrame';
 import { clamp, easeInOutCubic, easeOut, easeOutCubic, interval, linear } from './curves';
 import { InteractiveArt, type ArtDrivers } from './intro/InteractiveArt';
 import { INTRO, SLIDES, type IntroSlide } from './intro/introLook';
@@ -43,6 +44,8 @@ const COUNT = SLIDES.length;
 const LAST = COUNT - 1;
 // The web pager is dragged by hand (mouse and touch alike); native pages with the platform scroller.
 const WEB = Platform.OS === 'web';
+/** The screen's height outside the pager at text scale 1 (header, progress line, buttons below). */
+const CHROME_HEIGHT = 262;
 
 /** Press effect: shrinks while pressed, grows a little under a hovering mouse, still under reduced motion. */
 function IntroPressable({
@@ -299,13 +302,20 @@ export interface IntroScreenProps {
   onStart: (signIn: boolean) => void;
 }
 
-export function IntroScreen({ onStart }: IntroScreenProps) {
+/** Memoised: a root that re-decides around it (a session report, a re-read) does not redraw it. */
+export const IntroScreen = memo(function IntroScreen({ onStart }: IntroScreenProps) {
   const reduced = useReducedMotion();
   const insets = useSafeAreaInsets();
   const pager = useAnimatedRef<Animated.ScrollView>();
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The first render draws the first page at the page area's width and about its height, so it needs
+  // no layout pass first; the pager's layout then corrects both (the same on a phone, so no jump).
+  const frame = useFrame();
+  const [size, setSize] = useState(() => ({
+    width: frame.width,
+    height: Math.max(0, frame.height - insets.top - insets.bottom - CHROME_HEIGHT),
+  }));
   const [index, setIndex] = useState(0);
-  const pageWidth = useSharedValue(0);
+  const pageWidth = useSharedValue(size.width);
   const position = useSharedValue(0);
   // The offset the app drives (page changes by button, web drags); the scroller follows it.
   const offset = useSharedValue(0);
@@ -413,7 +423,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
   const onPagerLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width === size.width && height === size.height) return;
-    const resized = size.width > 0 && width !== size.width;
+    const resized = width !== size.width;
     pageWidth.set(width);
     setSize({ width, height });
     if (resized) {
@@ -542,7 +552,7 @@ export function IntroScreen({ onStart }: IntroScreenProps) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: INTRO.background },

@@ -139,6 +139,7 @@ export class LiveCore {
   readonly _device: DeviceInfoSource;
   readonly _random: RandomSource;
   readonly _endpoint: AuthEndpoint;
+  readonly _links: AppLinks | null;
   private _current: Session | null = null;
 
   constructor(deps: LiveDeps) {
@@ -152,6 +153,7 @@ export class LiveCore {
     this._random = deps.random;
     this.platform = deps.device.platform;
     this._endpoint = { url, key, fetch: http };
+    this._links = deps.links ?? null;
     this._backend = createClient(url, key, {
       auth: {
         flowType: 'pkce',
@@ -159,7 +161,7 @@ export class LiveCore {
         persistSession: true,
         detectSessionInUrl: this.platform === 'web',
         storage: chunkedStorage(deps.secureStore),
-        storageKey: sessionKeyFor(url),
+        storageKey: this.sessionKey,
       },
       global: { fetch: http },
     });
@@ -192,6 +194,11 @@ export class LiveCore {
   }
 
   // ---- session getters --------------------------------------------------------------------------
+
+  /** Where the backend client keeps the session (and, beside it, a pending sign-in's code verifier). */
+  get sessionKey(): string {
+    return sessionKeyFor(this._endpoint.url);
+  }
 
   get session(): LiveSession | null {
     return this._current;

@@ -148,6 +148,7 @@ describe('a refusal inside a normal reply', () => {
     'keepSignupProgress',
     'dropSignupProgress',
     'pendingCode',
+    'startsSignedOut',
     'keepPendingCode',
     'dropPendingCode',
   ]);

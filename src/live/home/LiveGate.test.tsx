@@ -140,6 +140,52 @@ describe('LiveGate: signed in', () => {
   });
 });
 
+describe('LiveGate: the first page of a start', () => {
+  /** The same phone started again: a new client over what the last run stored, not yet settled. */
+  const restart = (h: LiveHarness) => liveHarness({ fake: h.fake, deps: { secureStore: h.secure } }).api;
+
+  it.each<[string, () => Promise<LiveHarness>, string, boolean]>([
+    ['nothing stored', async () => world(), 'intro-screen', true],
+    [
+      'a stored session',
+      async () => {
+        const h = world();
+        await signIn(h, BASIC_USER.email);
+        return h;
+      },
+      'live-shell',
+      false,
+    ],
+    ['saved accounts', savedThenSignedOut, 'saved-account-0', false],
+  ])(
+    '%s: the start reads it, and the gate opens on its page with no other page first',
+    async (_what, arrange, page, introFirst) => {
+      const api = restart(await arrange());
+      const signedOut = await api.startsSignedOut();
+      expect(signedOut).toBe(introFirst);
+      renderWithApp(<LiveGate api={api} startsSignedOut={signedOut} />);
+      const seen = new Set<string>();
+      const look = () => {
+        for (const id of ['intro-screen', 'gate-loading', page]) if (screen.queryByTestId(id)) seen.add(id);
+      };
+      look();
+      if (introFirst) expect(seen).toEqual(new Set(['intro-screen']));
+      await waitFor(() => {
+        look();
+        expect(screen.queryByTestId(page)).toBeTruthy();
+      });
+      for (let i = 0; i < 5; i++) {
+        await act(async () => {});
+        look();
+      }
+      // The introduction never shows before a signed-in page, and no loading page follows it.
+      expect(seen.has('intro-screen')).toBe(introFirst);
+      expect(seen.has('gate-loading')).toBe(!introFirst);
+      expect(screen.queryByTestId(page)).toBeTruthy();
+    },
+  );
+});
+
 describe('LiveGate: signed out', () => {
   it('shows the introduction when no account is saved', async () => {
     await start(world());

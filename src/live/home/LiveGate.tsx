@@ -4,7 +4,9 @@
 // it asks the gateway for the session, the display name, the wallet and the saved accounts.
 //
 // Until the authentication stream has reported the stored session once, "no session" is not yet
-// known, so the gate shows its loading page rather than flashing the introduction at a signed-in user.
+// known, so the gate shows its loading page rather than flashing the introduction at a signed-in user;
+// unless the start found nothing stored that could sign in (`startsSignedOut`): then the introduction
+// shows at once, and the stream's first report (no session) changes nothing.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -59,7 +61,7 @@ export function asLiveError(e: unknown): LiveError {
   return new LiveError(text);
 }
 
-export function LiveGate({ api }: { api: LiveApi }) {
+export function LiveGate({ api, startsSignedOut = false }: { api: LiveApi; startsSignedOut?: boolean }) {
   const mounted = useMounted();
   // Bumped by every reload, so a load that answers after a newer reload is ignored.
   const generationRef = useRef(0);
@@ -79,7 +81,9 @@ export function LiveGate({ api }: { api: LiveApi }) {
   const [firstPage, setFirstPage] = useState(false);
   // The e-mail of a saved account whose session ended, for a sign-in that starts with it.
   const [signInEmail, setSignInEmail] = useState<string | null>(null);
-  const [authKnown, setAuthKnown] = useState(api.session != null);
+  const [authKnown, setAuthKnown] = useState(api.session != null || startsSignedOut);
+  // The start's "nobody, nothing saved" holds until something happens to the session or the user moves on.
+  const [introAtStart, setIntroAtStart] = useState(startsSignedOut);
   const onboardingRef = useRef(false);
   useEffect(() => {
     onboardingRef.current = inOnboarding;
@@ -130,9 +134,10 @@ export function LiveGate({ api }: { api: LiveApi }) {
   const refresh = _reload;
 
   useEffect(() => {
-    const off = api.authChanges.subscribe(() => {
+    const off = api.authChanges.subscribe((event, session) => {
       if (!mounted()) return;
       setAuthKnown(true);
+      if (event !== 'INITIAL_SESSION' || session != null) setIntroAtStart(false);
       if (!onboardingRef.current) _reload();
     });
     _reload();
@@ -214,17 +219,16 @@ export function LiveGate({ api }: { api: LiveApi }) {
     refresh();
   };
 
-  const intro = (
-    <IntroScreen
-      onStart={(signIn) => {
-        setSignInMode(signIn);
-        setFirstPage(false);
-        setSignInEmail(null);
-        setResumeCode(null);
-        setInOnboarding(true);
-      }}
-    />
-  );
+  // One handler for the gate's life, so the introduction is not redrawn by the gate's own re-decisions.
+  const _startFromIntro = useCallback((signIn: boolean) => {
+    setIntroAtStart(false);
+    setSignInMode(signIn);
+    setFirstPage(false);
+    setSignInEmail(null);
+    setResumeCode(null);
+    setInOnboarding(true);
+  }, []);
+  const intro = <IntroScreen onStart={_startFromIntro} />;
 
   // 1. An onboarding flow; a fixed key keeps it (and its progress) across rebuilds.
   if (inOnboarding) {
@@ -281,6 +285,7 @@ export function LiveGate({ api }: { api: LiveApi }) {
   }
 
   // 3. Nobody signed in.
+  if (introAtStart) return intro;
   if (!authKnown) return <Loading />;
   if (useAnother || api.addingAccount) return intro;
   const list = saved?.generation === generation ? saved.list : null;

@@ -16,18 +16,27 @@ export function liveThemeIsDark(pref: string, platformDark: boolean): boolean {
   return pref === 'dark' || (pref === 'system' && platformDark);
 }
 
-export function LiveApp({ api }: { api: LiveApi }) {
+export function LiveApp({ api, startsSignedOut = false }: { api: LiveApi; startsSignedOut?: boolean }) {
   const pref = useObservable(LivePrefs.theme);
   const dark = liveThemeIsDark(pref, useColorScheme() === 'dark');
   const theme = useMemo(() => buildQuvoTheme(dark, { accent: 0 }), [dark]);
   // A change of brightness replaces the app from its root.
-  return <RootChrome identity={`live-theme-${dark}`} theme={theme} home={<LiveGate api={api} />} />;
+  return (
+    <RootChrome
+      identity={`live-theme-${dark}`}
+      theme={theme}
+      home={<LiveGate api={api} startsSignedOut={startsSignedOut} />}
+    />
+  );
 }
 
-/** Opens the backend client and the saved preferences. */
+/**
+ * Opens the backend client and the saved preferences, and reads whether nothing stored can sign this
+ * start in (then the introduction is the first screen, with no wait for the client's session report).
+ */
 export async function startLive(): Promise<ReactElement> {
   const api = await LiveApi.init();
   installProtectionHooks(navigatorKey, api);
-  await LivePrefs.load();
-  return <LiveApp api={api} />;
+  const [signedOut] = await Promise.all([api.startsSignedOut(), LivePrefs.load()]);
+  return <LiveApp api={api} startsSignedOut={signedOut} />;
 }

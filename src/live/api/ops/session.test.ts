@@ -2,6 +2,7 @@ import { FakeReply, dbError, functionError, type Fault } from '../../../test/fak
 import { BASIC_USER } from '../../../test/fakeScenarios';
 import { liveHarness, restarted, signIn } from '../../../test/liveHarness';
 import { LiveError } from '../LiveError';
+import { ACCOUNTS_KEY } from './savedList';
 import { SIGN_OUT_WAIT_MS } from './session';
 
 const settle = () => new Promise((r) => setTimeout(r, 10));
@@ -264,5 +265,43 @@ describe('sign-out', () => {
       raw: "We couldn't reach QUVO. Check your internet and try again.",
     });
     jest.restoreAllMocks();
+  });
+});
+
+describe('whether a start can only be signed out', () => {
+  const links = (url: string | null) => ({ initialUrl: async () => url, subscribe: () => () => undefined });
+  const start = (deps?: Parameters<typeof liveHarness>[0]) => liveHarness(deps);
+
+  it.each<[string, (h: ReturnType<typeof liveHarness>) => Promise<unknown> | void, boolean]>([
+    ['nothing stored, plain address', () => undefined, true],
+    ['a stored session', async (h) => signIn(h, BASIC_USER.email), false],
+    [
+      'a saved account',
+      (h) => h.secure.set(ACCOUNTS_KEY, JSON.stringify([{ id: 'u1', email: 'a@b.c' }])),
+      false,
+    ],
+    ['a sign-in waiting for its code', (h) => h.api.keepPendingCode({ flow: 'first', step: 'code' }), false],
+    [
+      'a sign-in link under way (its code verifier)',
+      (h) => h.secure.set(`${h.api.sessionKey}-code-verifier`, 'v'),
+      false,
+    ],
+    ['storage that cannot be read', (h) => void (h.secure.failReads = true), false],
+  ])('%s', async (_name, arrange, expected) => {
+    const h = start();
+    await arrange(h);
+    expect(await h.api.startsSignedOut()).toBe(expected);
+  });
+
+  it.each([
+    ['https://app.quvo.ng/', true],
+    ['https://app.quvo.ng/?ref=home', true],
+    ['https://app.quvo.ng/?code=abc', false],
+    ['https://app.quvo.ng/#access_token=x&refresh_token=y', false],
+    ['https://app.quvo.ng/?x=1#error=access_denied&error_description=expired', false],
+    ['quvo://auth?token_hash=t', false],
+  ])('address %s', async (url, expected) => {
+    const { api } = start({ deps: { links: links(url) } });
+    expect(await api.startsSignedOut()).toBe(expected);
   });
 });

@@ -3,10 +3,55 @@
 import type { LiveCore } from '../LiveCore';
 import { textOf } from '../replies';
 import { readSaved, writeSaved } from './savedList';
+import { signupProgressOps } from './signupProgress';
 
 const norm = (email: string) => email.trim().toLowerCase();
 
+// What a sign-in link leaves in the address (the code, a session handed over directly, or why it failed).
+const SIGN_IN_PARAMS = [
+  'code',
+  'access_token',
+  'refresh_token',
+  'token_hash',
+  'error',
+  'error_code',
+  'error_description',
+];
+
+/** The address carries something a sign-in left for the app (in its query or its fragment). */
+export function signInInAddress(href: string | null): boolean {
+  if (href == null || href === '') return false;
+  const at = href.search(/[?#]/);
+  if (at < 0) return false;
+  const params = new URLSearchParams(href.slice(at + 1).replace(/#/g, '&'));
+  return SIGN_IN_PARAMS.some((name) => params.has(name));
+}
+
 export const sessionOps = {
+  /**
+   * Nothing on this phone or in the address can make this start signed in, or show the saved
+   * accounts or a sign-in waiting for its code: no stored session or pending sign-in, no saved
+   * account, no sign-in left in the address. The start can then show the introduction at once,
+   * without waiting for the backend client to report the session. Any failure to read says no.
+   */
+  async startsSignedOut(this: LiveCore): Promise<boolean> {
+    try {
+      const key = this.sessionKey;
+      const [session, verifier, saved, code, address] = await Promise.all([
+        this._secure.get(key),
+        this._secure.get(`${key}-code-verifier`),
+        readSaved(this),
+        signupProgressOps.pendingCode.call(this),
+        this._links?.initialUrl() ?? null,
+      ]);
+      return (
+        session == null && verifier == null && saved.length === 0 && code == null && !signInInAddress(address)
+      );
+    } catch {
+      return false;
+    }
+  },
+
   async sendCode(this: LiveCore, email: string, create = true): Promise<void> {
     await this._guard(() => this._auth().sendCode(email, create));
   },
