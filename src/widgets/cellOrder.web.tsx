@@ -3,8 +3,20 @@
 // scrolling scrambles the rest. Each cell carries an id by its row's index, and the cells' container
 // owns them (aria-owns) in index order: screen readers read the rows as they are drawn, and React
 // keeps its elements where it put them.
-import { createContext, useContext, useId, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+// The cell is a plain element: FlashList moves every cell below a row whose height it learns, and a
+// react-native-web View would resolve its props and styles again for each move. Its size is reported
+// from a ResizeObserver's own figures, with no layout read of its own.
+import {
+  createContext,
+  useContext,
+  useId,
+  useLayoutEffect,
+  useRef,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import type { LayoutChangeEvent, View, ViewStyle } from 'react-native';
 
 const ListId = createContext('list');
 
@@ -42,26 +54,83 @@ function reorderSoon(container: HTMLElement | null) {
   });
 }
 
+type Reporter = (width: number, height: number) => void;
+const reporters = new WeakMap<Element, Reporter>();
+let sizes: ResizeObserver | null = null;
+
+function observeSize(el: HTMLElement, report: Reporter): () => void {
+  sizes ??= new ResizeObserver((entries) => {
+    for (const e of entries) {
+      const box = e.borderBoxSize?.[0];
+      reporters.get(e.target)?.(
+        box?.inlineSize ?? e.contentRect.width,
+        box?.blockSize ?? e.contentRect.height,
+      );
+    }
+  });
+  reporters.set(el, report);
+  sizes.observe(el);
+  return () => {
+    reporters.delete(el);
+    sizes?.unobserve(el);
+  };
+}
+
+/** What a react-native-web View starts from, so rows look as they did inside one. */
+const CELL_BASE: CSSProperties = {
+  alignItems: 'stretch',
+  border: '0 solid black',
+  boxSizing: 'border-box',
+  display: 'flex',
+  flexBasis: 'auto',
+  flexDirection: 'column',
+  flexShrink: 0,
+  margin: 0,
+  minHeight: 0,
+  minWidth: 0,
+  padding: 0,
+  position: 'relative',
+  zIndex: 0,
+};
+
 type CellProps = {
   index: number;
-  style?: StyleProp<ViewStyle>;
+  style?: ViewStyle;
   onLayout?: (e: LayoutChangeEvent) => void;
   children?: ReactNode;
   ref?: Ref<View>;
 };
 
-export function OrderedCell({ index, ref, ...rest }: CellProps) {
+export function OrderedCell({ index, ref, style, onLayout, children }: CellProps) {
   const list = useContext(ListId);
   const own = useRef<HTMLElement | null>(null);
-  const setRef = (node: View | null) => {
-    own.current = node as unknown as HTMLElement | null;
-    if (typeof ref === 'function') ref(node);
-    else if (ref) ref.current = node;
+  const layoutRef = useRef(onLayout);
+  useLayoutEffect(() => {
+    layoutRef.current = onLayout;
+  }, [onLayout]);
+  const setRef = (node: HTMLDivElement | null) => {
+    own.current = node;
+    const view = node as unknown as View | null;
+    if (typeof ref === 'function') ref(view);
+    else if (ref) ref.current = view;
   };
   useLayoutEffect(() => {
     const container = own.current?.parentElement ?? null;
     reorderSoon(container);
     return () => reorderSoon(container);
   }, [index]);
-  return <View {...rest} ref={setRef} id={`${list}-${index}`} />;
+  useLayoutEffect(() => {
+    const el = own.current;
+    if (el == null) return;
+    return observeSize(el, (width, height) =>
+      layoutRef.current?.({
+        nativeEvent: { layout: { x: el.offsetLeft, y: el.offsetTop, width, height } },
+      } as LayoutChangeEvent),
+    );
+  }, []);
+  return (
+    <div ref={setRef} id={`${list}-${index}`} style={{ ...CELL_BASE, ...(style as CSSProperties) }}>
+      {children}
+    </div>
+  );
 }
