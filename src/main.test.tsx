@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LiveApi } from './live/api/LiveApi';
 import { liveThemeIsDark } from './live/shell/LiveRoot';
 import { Root, startEarly } from './main';
-import { AFTER_START_MS } from './common/afterPaint';
 import { DailyMessages } from './sandbox/services/DailyMessages';
 import {
   QuvoApp,
@@ -94,14 +93,11 @@ describe('QuvoApp', () => {
 });
 
 describe('sandbox start-up', () => {
-  afterEach(() => jest.useRealTimers());
-
-  it('opens without waiting for the week’s notes, which are set up a moment later', async () => {
-    jest.useFakeTimers();
+  // Set up later, a permission asked from the first screen was never asked (yet said it was), and a
+  // note due in the first seconds was dropped as past.
+  it('sets up the week’s notes before the first screen', async () => {
     const init = jest.spyOn(DailyMessages, 'init').mockResolvedValue();
     await startSandbox();
-    expect(init).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(AFTER_START_MS + 100));
     expect(init).toHaveBeenCalledTimes(1);
     init.mockRestore();
   });

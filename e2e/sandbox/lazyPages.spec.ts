@@ -81,12 +81,16 @@ test('the sign-up’s last tap draws the home in its next frames with no spinner
   expect(await stored()).toBe(false);
   await page.getByTestId('signup-finish').click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
-  const seen = await page.evaluate(() => {
-    const w = window as unknown as { __spinner?: boolean; __homeFrame?: number };
-    return { spinner: w.__spinner ?? false, homeFrame: w.__homeFrame };
-  });
-  expect(seen.spinner).toBe(false);
-  expect(seen.homeFrame).toBeLessThanOrEqual(2);
+  // The frame count is written by the first frame callback after the home appears, which can come
+  // after Playwright has already seen the home.
+  const seen = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __spinner?: boolean; __homeFrame?: number };
+      return { spinner: w.__spinner ?? false, homeFrame: w.__homeFrame };
+    });
+  await expect.poll(async () => (await seen()).homeFrame).toBeDefined();
+  expect((await seen()).spinner).toBe(false);
+  expect((await seen()).homeFrame).toBeLessThanOrEqual(2);
   // Saved once the home is drawn: a reload opens the home, not the sign-up.
   await expect.poll(stored).toBe(true);
   await shot(page, 'sandbox-light-signup-finished-home');

@@ -115,6 +115,16 @@ describe('IntroScreen', () => {
     onSlide(2, 'Groups');
   });
 
+  // A second press during the move goes on from the page it is headed for.
+  it('two quick presses of Next go two pages on', () => {
+    renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    layOut();
+    fireEvent.press(screen.getByTestId('intro-next'));
+    act(() => jest.advanceTimersByTime(100));
+    go('intro-next');
+    onSlide(3, 'Payments');
+  });
+
   it('jumps at once under reduced motion', () => {
     mockReduced = true;
     renderWithApp(<IntroScreen onStart={jest.fn()} />);

@@ -343,14 +343,18 @@ export const IntroScreen = memo(function IntroScreen({ onStart }: IntroScreenPro
     enter.set(withTiming(1, { duration: QuvoMotion.of(reduced, 1000), easing: linear }));
   }, [reduced, enter]);
 
+  // The page the pager is headed for (the one it rests on once settled): a Next or a swipe during a
+  // move goes on from there, not from the page the move began on.
+  const heading = useSharedValue(0);
   const _onPageChanged = useCallback(
     (i: number) => {
+      heading.set(i);
       setIndex(i);
       if (reduced) return;
       enter.set(0);
       enter.set(withTiming(1, { duration: QuvoMotion.of(reduced, 1000), easing: linear }));
     },
-    [enter, reduced],
+    [enter, heading, reduced],
   );
 
   const onScroll = useAnimatedScrollHandler((e) => {
@@ -386,13 +390,15 @@ export const IntroScreen = memo(function IntroScreen({ onStart }: IntroScreenPro
       const w = pageWidth.get();
       if (w <= 0) return;
       drawAll();
-      const target = clamp(Math.round(page), 0, LAST) * w;
+      const to = clamp(Math.round(page), 0, LAST);
+      heading.set(to);
+      const target = to * w;
       cancelAnimation(offset);
       offset.set(position.get() * w);
       const ms = QuvoMotion.of(reduced, 520);
       offset.set(ms === 0 ? target : withTiming(target, { duration: ms, easing: easeInOutCubic }));
     },
-    [drawAll, offset, pageWidth, position, reduced],
+    [drawAll, heading, offset, pageWidth, position, reduced],
   );
 
   const webDrag = useMemo(
@@ -410,14 +416,14 @@ export const IntroScreen = memo(function IntroScreen({ onStart }: IntroScreenPro
         },
         onPanResponderRelease: (_, g) => {
           const w = pageWidth.get();
-          const from = Math.round(dragFrom.get() / Math.max(1, w));
+          const from = heading.get();
           const next =
             g.dx < -0.2 * w || g.vx < -0.3 ? from + 1 : g.dx > 0.2 * w || g.vx > 0.3 ? from - 1 : from;
           _go(next);
         },
         onPanResponderTerminate: () => _go(Math.round(position.get())),
       }),
-    [_go, dragFrom, drawAll, offset, pageWidth, position],
+    [_go, dragFrom, drawAll, heading, offset, pageWidth, position],
   );
 
   const onPagerLayout = (e: LayoutChangeEvent) => {
@@ -502,11 +508,16 @@ export const IntroScreen = memo(function IntroScreen({ onStart }: IntroScreenPro
               testID="intro-back"
               label="Back"
               reduced={reduced}
-              onPress={index > 0 ? () => _go(index - 1) : undefined}
+              onPress={index > 0 ? () => _go(heading.get() - 1) : undefined}
             >
               <Text style={[styles.back, index === 0 && styles.backOff]}>Back</Text>
             </IntroPressable>
-            <IntroPressable testID="intro-next" label="Next" reduced={reduced} onPress={() => _go(index + 1)}>
+            <IntroPressable
+              testID="intro-next"
+              label="Next"
+              reduced={reduced}
+              onPress={() => _go(heading.get() + 1)}
+            >
               <IntroButton
                 label="Next"
                 // The brand orange deepened where its white label needs it.

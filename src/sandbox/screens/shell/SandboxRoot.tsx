@@ -2,7 +2,6 @@
 import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { afterStart } from '../../../common/afterPaint';
 import { AppSettings } from '../../world/AppSettings';
 import { AppState, type AppThemeMode } from '../../world/AppState';
 import { SandboxBankGateway } from '../../security/SandboxBankGateway';
@@ -97,9 +96,9 @@ export async function startSandbox(): Promise<ReactElement> {
   const bank = new SandboxBankGateway();
   const state = new AppState(keys, bank);
   await AppSettings.loadSettings(state);
-  // The week's notes are hours away: reading the zone's clock and scheduling them waits until the first
-  // screen is up (until then nothing is scheduled; the account is followed from now on).
+  // Set up before the first screen: a note due in the first seconds is still shown, and asking for
+  // permission from the first screen really asks.
+  await DailyMessages.init(state);
   DailyMessages.followAccount(state);
-  afterStart(() => void DailyMessages.init(state));
   return <QuvoApp state={state} />;
 }
