@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { renderWithApp } from '../../test/renderWithApp';
 import { PrimaryFab } from './PrimaryFab';
@@ -9,7 +9,9 @@ let show: (look: { name: 'add' | 'forum'; n: number }) => void = () => undefined
 
 function Page() {
   const [look, setLook] = useState({ name: 'add' as 'add' | 'forum', n: 0 });
-  show = setLook;
+  useEffect(() => {
+    show = setLook;
+  }, []);
   // A new icon function on every render, as pages write them.
   return (
     <PrimaryFab
