@@ -7,6 +7,8 @@
 // It exits 1 when a scroll's frame p95 is over 33 ms (and says which).
 // Uses dist-live (made against the backend port of QUVO_E2E_PORT_OFFSET, as scripts/check.sh makes it)
 // and dist-sandbox, building what is missing, and Debian's Chromium.
+// QUVO_BENCH_DISTS=dist-a,dist-b measures the sandbox history of several sandbox builds side by side
+// instead, taking turns in every run, and gives each one's p95 as a ratio to the first's.
 // Run: QUVO_E2E_PORT_OFFSET=N node -r ./bench/register.cjs bench/history.ts [runs]
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -88,8 +90,8 @@ async function toTheEnd(page: Awaited<ReturnType<typeof phonePage>>['page']): Pr
   );
 }
 
-async function sandbox(browser: Browser, gaps: number[]): Promise<void> {
-  const { page, cdp } = await sandboxPage(browser, SANDBOX_PORT, JSON.stringify(signedInProfile()));
+async function sandbox(browser: Browser, gaps: number[], port = SANDBOX_PORT): Promise<void> {
+  const { page, cdp } = await sandboxPage(browser, port, JSON.stringify(signedInProfile()));
   await page.getByTestId('tab-wallet').click();
   await page.getByTestId('wallet-tx-0').waitFor();
   await page.evaluate((count) => {
@@ -114,10 +116,45 @@ async function sandbox(browser: Browser, gaps: number[]): Promise<void> {
   await page.context().close();
 }
 
+/** Sandbox builds to compare (QUVO_BENCH_DISTS), or none. */
+const DISTS = String(process.env.QUVO_BENCH_DISTS ?? '')
+  .split(',')
+  .filter((d) => d !== '');
+
+async function compare(runs: number) {
+  const ports = DISTS.map((_, i) => SANDBOX_PORT + 2 + i);
+  const apps = await Promise.all(
+    DISTS.map((d, i) => start(['scripts/serve.mjs', d, String(ports[i])], /running/)),
+  );
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const gaps = DISTS.map(() => [] as number[]);
+  try {
+    for (let run = 0; run < runs; run++) {
+      const order = DISTS.map((_, i) => i);
+      for (const i of run % 2 === 0 ? order : order.reverse()) await sandbox(browser, gaps[i], ports[i]);
+    }
+  } finally {
+    await browser.close();
+    for (const app of apps) app.kill();
+  }
+  console.log(
+    `sandbox histories of ${SANDBOX_ROWS.toLocaleString('en')} rows at ${CPU_SLOWDOWN}× CPU, ${runs} runs each`,
+  );
+  const base = percentile(gaps[0], 0.95);
+  DISTS.forEach((dist, i) => {
+    const p95 = percentile(gaps[i], 0.95);
+    console.log(
+      `${dist}: frame p95 ${p95.toFixed(1)} ms${i > 0 ? ` = ${(p95 / base).toFixed(2)}×` : ''}, ` +
+        `median ${percentile(gaps[i], 0.5).toFixed(1)} ms over ${gaps[i].length} frames`,
+    );
+  });
+}
+
 async function main() {
+  const runs = Math.max(1, Number(process.argv[2] ?? 2) || 2);
+  if (DISTS.length > 0) return compare(runs);
   ensureBuild('live');
   ensureBuild('sandbox');
-  const runs = Math.max(1, Number(process.argv[2] ?? 2) || 2);
   const backend = await start(
     ['scripts/fakeBackendServer.mjs', '--port', String(BACKEND_PORT), '--scenario', 'walletReady'],
     /http/,

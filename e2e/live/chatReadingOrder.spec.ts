@@ -1,9 +1,10 @@
 // A screen reader reads a live chat's messages in the order they are drawn, at its end and after the
-// reader scrolled up through recycled rows.
+// reader scrolled up through recycled rows; Tab and Shift+Tab go through them in that order too.
 import { test } from '@playwright/test';
 
 import { expectReadAsDrawn } from '../readingOrder';
 import { shot } from '../shots';
+import { expectTabFollowsRows } from '../tabOrder';
 import { openGroupChat } from './groupChat';
 
 // A user of their own whose group has a long history (src/test/fakeChat.ts).
@@ -25,5 +26,6 @@ test('a live chat is read in the order it is drawn, also after scrolling up', as
     await page.waitForTimeout(500);
     await expectReadAsDrawn(page, list, ROWS, `after scrolling up ${screen} screen(s)`);
   }
+  await expectTabFollowsRows(page, list, ROWS, 'after scrolling up');
   await shot(page, 'live-chat-read-in-drawn-order');
 });

@@ -4,6 +4,7 @@ import { audit } from '../a11y';
 import { backendRequests } from '../backend';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
+import { expectTabFollowsRows } from '../tabOrder';
 import { signInAs } from './session';
 
 // The fake backend's "walletReady" world gives Kemi a long history and a statement, and Gbenga a
@@ -218,4 +219,22 @@ test.describe.serial('the family board', () => {
       await shot(page, 'live-family-4-paid');
     });
   }
+});
+
+test('after scrolling the history, Tab and Shift+Tab go through its rows as drawn', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request, KEMI);
+  await openHistory(page);
+  const list = page.getByTestId('history-list');
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // Down three screens and back one: the rows drawn now sit in recycled cells.
+  for (const dy of [1, 1, 1, -1]) {
+    await page.mouse.wheel(0, dy * box.height);
+    await page.waitForTimeout(400);
+  }
+  await expectTabFollowsRows(page, list, '[data-testid^="history-row-"]', 'history');
+  await shot(page, 'live-history-tab-order');
 });

@@ -1,9 +1,10 @@
 // A screen reader reads a chat's messages in the order they are drawn, at its end and after the
-// reader scrolled up through recycled rows.
+// reader scrolled up through recycled rows; Tab and Shift+Tab go through them in that order too.
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectReadAsDrawn } from '../readingOrder';
 import { shot } from '../shots';
+import { expectTabFollowsRows } from '../tabOrder';
 import { onChatsTab } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 390, height: 844 } });
@@ -37,5 +38,6 @@ test('a sandbox chat is read in the order it is drawn, also after scrolling up',
     await page.waitForTimeout(500);
     await expectReadAsDrawn(page, list, BUBBLES, `after scrolling up ${screen} screen(s)`);
   }
+  await expectTabFollowsRows(page, list, BUBBLES, 'after scrolling up');
   await shot(page, 'sandbox-chat-read-in-drawn-order');
 });

@@ -18,6 +18,8 @@ import {
 } from 'react';
 import type { LayoutChangeEvent, View, ViewStyle } from 'react-native';
 
+import { nextStop, stopsInRowOrder } from './rowTabOrder';
+
 const ListId = createContext('list');
 
 export function CellOrder({ children }: { children: ReactNode }) {
@@ -51,6 +53,64 @@ function reorderSoon(container: HTMLElement | null) {
   queueMicrotask(() => {
     pending.delete(container);
     if (container.isConnected) orderCells(container);
+  });
+}
+
+// Keyboard focus follows the rows too: Tab and Shift+Tab inside a list go to the next row's focusable
+// in row order, and focus coming in from outside lands on the first (or, going back, the last) row.
+// All of it is read when a key is pressed, so scrolling costs nothing for it.
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]';
+
+function focusables(root: Element): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (el) => el.tabIndex >= 0 && el.getClientRects().length > 0,
+  );
+}
+
+function rowStops(container: HTMLElement): HTMLElement[] {
+  const cells = Array.from(container.children, (el) => ({ index: cellIndex(el.id), stops: focusables(el) }));
+  return stopsInRowOrder(cells.filter((c) => c.index >= 0));
+}
+
+let lastTab = { back: false, at: -Infinity };
+const tabbing = new WeakSet<HTMLElement>();
+
+function followRowsOnTab(container: HTMLElement | null) {
+  if (!container || tabbing.has(container)) return;
+  tabbing.add(container);
+  if (lastTab.at === -Infinity) {
+    lastTab = { back: false, at: -1e9 };
+    document.addEventListener(
+      'keydown',
+      (e) => {
+        if (e.key === 'Tab') lastTab = { back: e.shiftKey, at: e.timeStamp };
+      },
+      true,
+    );
+    // Focus a tap or click brings stays where it was put.
+    document.addEventListener('pointerdown', () => (lastTab = { back: false, at: -1e9 }), true);
+  }
+  container.addEventListener('keydown', (e) => {
+    if (e.key !== 'Tab' || e.altKey || e.ctrlKey || e.metaKey || e.defaultPrevented) return;
+    const stops = rowStops(container);
+    const to = nextStop(stops, document.activeElement as HTMLElement, e.shiftKey);
+    if (to === null) return;
+    if (to === 'out') {
+      // From the page's first or last focusable of the list, the browser's own Tab leaves it.
+      const inPage = focusables(container);
+      inPage[e.shiftKey ? 0 : inPage.length - 1]?.focus({ preventScroll: true });
+      return;
+    }
+    e.preventDefault();
+    to.focus();
+  });
+  container.addEventListener('focusin', (e) => {
+    const from = e.relatedTarget as Node | null;
+    if ((from && container.contains(from)) || e.timeStamp - lastTab.at > 1000) return;
+    const stops = rowStops(container);
+    const to = stops[lastTab.back ? stops.length - 1 : 0];
+    if (to && to !== e.target) to.focus();
   });
 }
 
@@ -117,6 +177,7 @@ export function OrderedCell({ index, ref, style, onLayout, children }: CellProps
   useLayoutEffect(() => {
     const container = own.current?.parentElement ?? null;
     reorderSoon(container);
+    followRowsOnTab(container);
     return () => reorderSoon(container);
   }, [index]);
   useLayoutEffect(() => {
