@@ -26,6 +26,8 @@ export interface TabCommit {
   busy: boolean;
   /** The tab that was in front is still on screen. */
   oldShown: boolean;
+  /** The tab that was in front is skipped by the browser's style, layout and paint (kept as laid out). */
+  oldSkipped: boolean;
 }
 
 /**
@@ -55,6 +57,8 @@ export async function tapAndReadCommit(
           skeleton: page?.querySelector('[data-testid="tab-skeleton"]') != null,
           busy: page?.getAttribute('aria-busy') === 'true',
           oldShown: seen(old),
+          // Its contents, not itself: the wrapper keeps its place, what is inside is left out.
+          oldSkipped: document.querySelector(`[data-testid="${old}"] *`)?.checkVisibility() === false,
         };
       });
       observer.observe(document.body, { subtree: true, childList: true, attributes: true });
@@ -97,6 +101,7 @@ export async function walkTabsTwice(
         skeleton: first,
         busy: first,
         oldShown: false,
+        oldSkipped: true,
       });
       const built = page.getByTestId(stop.page);
       await expect(built.getByTestId('tab-skeleton')).toHaveCount(0);

@@ -17,7 +17,10 @@ async function open(page: Page): Promise<void> {
   });
 }
 
-/** The endless animations inside the element of `testId`, by play state. */
+/**
+ * The endless animations inside the element of `testId`, by play state. One inside a part the browser
+ * skips (a tab behind: neither styled nor drawn, so it costs nothing) counts as paused.
+ */
 function loops(page: Page, testId: string) {
   return page.evaluate((id) => {
     const out = { running: 0, paused: 0 };
@@ -26,8 +29,8 @@ function loops(page: Page, testId: string) {
       if (effect?.getTiming().iterations !== Infinity) continue;
       if (!(effect.target instanceof Element) || effect.target.closest(`[data-testid="${id}"]`) == null)
         continue;
-      if (a.playState === 'running') out.running += 1;
-      else if (a.playState === 'paused') out.paused += 1;
+      if (a.playState === 'running' && effect.target.checkVisibility()) out.running += 1;
+      else if (a.playState === 'paused' || a.playState === 'running') out.paused += 1;
     }
     return out;
   }, testId);

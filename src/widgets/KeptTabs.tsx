@@ -81,6 +81,11 @@ export function useBackToFirstTab<K extends string>(
 const styles = StyleSheet.create({
   // On the web a tab behind keeps its layout, unseen and out of reach: taking it out of the layout
   // would tell every measured part of it (pagers, lists) that it shrank to nothing, and each would
-  // re-render twice on every switch, once for going and once for coming back.
-  hidden: Platform.OS === 'web' ? ({ visibility: 'hidden' } as ViewStyle) : { display: 'none' },
+  // re-render twice on every switch, once for going and once for coming back. Its contents are also
+  // skipped by style, layout and paint while it is behind (their last layout is kept), so a switch
+  // costs the browser the tab that comes forward, not every tab kept.
+  hidden:
+    Platform.OS === 'web'
+      ? ({ visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle)
+      : { display: 'none' },
 });
