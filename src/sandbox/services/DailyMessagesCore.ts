@@ -14,6 +14,12 @@ import {
 import { lagosParts } from './lagosTime';
 
 /**
+ * What "Allow notifications" came to: notes on their way, the permission refused, no notifications on
+ * this device (or no time-zone data to place them), or scheduling that failed.
+ */
+export type NotesOutcome = 'on' | 'denied' | 'unavailable' | 'failed';
+
+/**
  * Three friendly notes a day and gentle collection reminders, scheduled one week ahead as one-shot
  * local notifications and rebuilt whenever something that affects them changes. Until `init`
  * succeeds every operation does nothing.
@@ -25,7 +31,7 @@ export class DailyMessagesCore {
   readonly pick = pick;
 
   private _ready = false;
-  private _queue: Promise<void> = Promise.resolve();
+  private _queue: Promise<unknown> = Promise.resolve();
   private _details: NotificationChannel | null = null;
   private _reminderDetails: NotificationChannel | null = null;
   private _followPending = false;
@@ -61,21 +67,24 @@ export class DailyMessagesCore {
   /**
    * Cancels everything pending and schedules the coming week again; stops quietly on a failure. Runs
    * one after another, each reading the state when it starts, so a late run never brings back notes
-   * that a newer one cancelled.
+   * that a newer one cancelled. True when the whole week is scheduled.
    */
-  reschedule(state: DailySource): Promise<void> {
+  reschedule(state: DailySource): Promise<boolean> {
     const run = this._queue.then(() => this._reschedule(state));
     this._queue = run;
     return run;
   }
 
-  private async _reschedule(state: DailySource): Promise<void> {
-    if (!this._ready) return;
+  /** True when the whole week is scheduled; false when not ready or a step failed. */
+  private async _reschedule(state: DailySource): Promise<boolean> {
+    if (!this._ready) return false;
     try {
       await this._plugin.cancelAll();
       for (const n of weekSchedule(state, this._clock())) await this._plugin.schedule(n);
+      return true;
     } catch {
       // What was scheduled before the failure stays.
+      return false;
     }
   }
 
@@ -101,10 +110,21 @@ export class DailyMessagesCore {
     });
   }
 
-  /** Asks for the permission to post notifications; the answer is not needed. */
-  async requestPermission(): Promise<void> {
-    if (!this._ready) return;
-    await this._plugin.requestPermission();
+  /** Asks for the permission to post notifications; true when granted (false when not ready). */
+  async requestPermission(): Promise<boolean> {
+    if (!this._ready) return false;
+    return this._plugin.requestPermission();
+  }
+
+  /**
+   * "Allow notifications": asks for the permission, then schedules the week, and says what came of
+   * it, so the page never reports notes set up that will not arrive.
+   */
+  async allow(state: DailySource): Promise<NotesOutcome> {
+    if (!this._ready) return 'unavailable';
+    const granted = await this.requestPermission();
+    if (!(await this.reschedule(state))) return 'failed';
+    return granted ? 'on' : 'denied';
   }
 
   private _dailyChannel(): NotificationChannel {
