@@ -24,8 +24,13 @@ export const notificationOps = defineOps({
     return this.notifications.filter((n) => !n.read).length;
   },
 
+  /** Marks every notification read, kept over a restart. */
   markAllNotificationsRead(): void {
-    for (const n of this.notifications) n.read = true;
-    this.notifyListeners();
+    this.update(() => {
+      for (const n of this.notifications) n.read = true;
+      this.readNotifications = [
+        ...new Set([...this.readNotifications, ...this.notifications.map((n) => n.title)]),
+      ];
+    });
   },
 });
