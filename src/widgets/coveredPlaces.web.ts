@@ -6,7 +6,7 @@
 import type { PlaceWatch } from './placeWatch';
 
 /** When the places are put back after the page is on top again (ms). */
-const RESTORE_AT_MS = [0, 120, 300, 600];
+const RESTORE_AT_MS = [0, 120, 300, 600, 1000, 1600];
 const USER_MOVES = ['wheel', 'touchstart', 'pointerdown', 'keydown'] as const;
 
 export function watchPlaces(box: unknown): PlaceWatch {
