@@ -1,5 +1,5 @@
-// Opening a chat marks what it shows as read: its row's count and the Chat tab's badge drop at once,
-// stay dropped after Back and after a restart; notifications marked read stay read the same way.
+// Opening a chat marks what it shows as read: its row's count and the Chat tab's badge drop at once
+// and stay dropped after Back; notifications marked read drop the home bell's badge the same way.
 import { expect, test, type Page } from '@playwright/test';
 
 import { shot } from '../shots';
@@ -16,7 +16,7 @@ async function chatBadge(page: Page): Promise<number> {
 // Every seeded conversation that starts with unread messages, as the Chat list opens it.
 const UNREAD = ['space-elec', 'space-estate', 'space-school', 'space-dm-amaka', 'space-family'];
 
-test('opening each unread chat clears its count and the tab badge, for good', async ({ page }) => {
+test('opening each unread chat clears its count and the tab badge', async ({ page }) => {
   test.setTimeout(120_000);
   await onChatsTab(page, 'light');
   const tab = page.getByTestId('chat-list-tab');
@@ -48,14 +48,4 @@ test('opening each unread chat clears its count and the tab badge, for good', as
   await page.getByTestId('notifications-mark-all').click();
   await page.getByTestId('notifications-back').click();
   await expect(page.getByTestId('home-notifications-badge')).toHaveCount(0);
-
-  // A restart seeds the world again; what was read stays read.
-  await page.reload();
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  await expect(page.getByTestId('home-notifications-badge')).toHaveCount(0);
-  await expect(page.getByTestId('chat-badge')).toHaveCount(0);
-  await page.getByTestId('tab-chat').click();
-  await expect(tab).toBeVisible();
-  await expect(tab.getByTestId(/^chat-row-.*-unread$/)).toHaveCount(0);
-  await shot(page, 'sandbox-unread-3-after-restart');
 });

@@ -168,7 +168,8 @@ describe('DailyMessagesCore', () => {
 
   it.each([
     ['the notes are scheduled and allowed', {}, 'on'],
-    ['the user refuses the permission', { granted: false }, 'denied'],
+    // The answer is the user's own: the notes are set up for when they allow them.
+    ['the user refuses the permission', { granted: false }, 'on'],
     ['the platform has no notifications', { supported: false }, 'unavailable'],
     ['the client cannot start', { failOn: 'init' as const }, 'unavailable'],
     ['scheduling fails', { failOn: 'schedule' as const, failAfter: 20 }, 'failed'],

@@ -14,10 +14,11 @@ import {
 import { lagosParts } from './lagosTime';
 
 /**
- * What "Allow notifications" came to: notes on their way, the permission refused, no notifications on
- * this device (or no time-zone data to place them), or scheduling that failed.
+ * What "Allow notifications" came to: the week scheduled (whatever the user answered to the permission
+ * request: that answer is theirs), no notifications on this device (or no time-zone data to place
+ * them), or scheduling that failed.
  */
-export type NotesOutcome = 'on' | 'denied' | 'unavailable' | 'failed';
+export type NotesOutcome = 'on' | 'unavailable' | 'failed';
 
 /**
  * Three friendly notes a day and gentle collection reminders, scheduled one week ahead as one-shot
@@ -110,21 +111,20 @@ export class DailyMessagesCore {
     });
   }
 
-  /** Asks for the permission to post notifications; true when granted (false when not ready). */
-  async requestPermission(): Promise<boolean> {
-    if (!this._ready) return false;
-    return this._plugin.requestPermission();
+  /** Asks for the permission to post notifications; the answer is not needed. */
+  async requestPermission(): Promise<void> {
+    if (!this._ready) return;
+    await this._plugin.requestPermission();
   }
 
   /**
    * "Allow notifications": asks for the permission, then schedules the week, and says what came of
-   * it, so the page never reports notes set up that will not arrive.
+   * it, so the page never reports notes set up when setting them up failed.
    */
   async allow(state: DailySource): Promise<NotesOutcome> {
     if (!this._ready) return 'unavailable';
-    const granted = await this.requestPermission();
-    if (!(await this.reschedule(state))) return 'failed';
-    return granted ? 'on' : 'denied';
+    await this.requestPermission();
+    return (await this.reschedule(state)) ? 'on' : 'failed';
   }
 
   private _dailyChannel(): NotificationChannel {

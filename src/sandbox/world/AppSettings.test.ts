@@ -243,31 +243,4 @@ describe('settings and profile persistence', () => {
     await expect(s.saveSettings()).resolves.toBeUndefined();
     expect(prefs.data.get('accent')).toBe('2');
   });
-
-  // The seeded spaces that start with unread messages.
-  it.each(['space-elec', 'space-family', 'space-estate', 'space-dm-amaka', 'space-school'])(
-    'a read %s stays read over a restart, and the rest stay unread',
-    async (id) => {
-      const prefs = memoryPreferences();
-      const keys = new MemoryKeyStore();
-      const s = await start(prefs, keys);
-      const unread = new Map(s.spaces.map((sp) => [sp.id, sp.unread]));
-      expect(unread.get(id)).toBeGreaterThan(0);
-      s.markRead(s.space(id));
-      await s.saveSettings();
-      const next = await start(prefs, keys);
-      for (const sp of next.spaces)
-        expect([sp.id, sp.unread]).toEqual([sp.id, sp.id === id ? 0 : unread.get(sp.id)]);
-    },
-  );
-
-  it('notifications marked read stay read over a restart', async () => {
-    const prefs = memoryPreferences();
-    const keys = new MemoryKeyStore();
-    const s = await start(prefs, keys);
-    expect(s.unreadNotifications).toBeGreaterThan(0);
-    s.markAllNotificationsRead();
-    await s.saveSettings();
-    expect((await start(prefs, keys)).unreadNotifications).toBe(0);
-  });
 });

@@ -47,8 +47,6 @@ export const SETTINGS_KEYS = [
   'greetingKey',
   'archivedLog',
   'codeLockedUntil',
-  'readSpaces',
-  'readNotifications',
   AUDIT_LOG_KEY,
   LEGACY_PROFILE_KEY,
 ] as const;
@@ -141,8 +139,6 @@ export const settingsOps = defineOps({
       if (this.greetingKey != null) await put('greetingKey', this.greetingKey);
       await put('archivedLog', JSON.stringify(this.archivedLog));
       await put('codeLockedUntil', this.codeLockedUntil ? localIsoText(this.codeLockedUntil) : null);
-      await put('readSpaces', JSON.stringify(this.readSpaces));
-      await put('readNotifications', JSON.stringify(this.readNotifications));
       await put(AUDIT_LOG_KEY, encodeAuditLog(this.auditLog));
       if (!live()) return;
       try {
@@ -192,11 +188,6 @@ export const settingsOps = defineOps({
     this.archivedLog = readTextList(await get('archivedLog')) ?? [];
     const codeLock = await get('codeLockedUntil');
     this.codeLockedUntil = codeLock == null ? null : parseLocalIso(codeLock);
-    // The seeded world is read where the user read it before.
-    this.readSpaces = readTextList(await get('readSpaces')) ?? [];
-    this.readNotifications = readTextList(await get('readNotifications')) ?? [];
-    for (const space of this.spaces) if (this.readSpaces.includes(space.id)) space.unread = 0;
-    for (const n of this.notifications) if (this.readNotifications.includes(n.title)) n.read = true;
     // Events written before loading (none at a normal start) are newer than the stored ones.
     this.auditLog = [...this.auditLog, ...decodeAuditLog(await get(AUDIT_LOG_KEY))];
 

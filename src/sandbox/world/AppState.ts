@@ -90,12 +90,6 @@ export class AppState extends ChangeNotifier {
   archivedLog: string[] = [];
   /** End of the sign-up's wrong-code lock, kept so that a reload does not lift it. */
   codeLockedUntil: Date | null = null;
-  /**
-   * What the user has read of the seeded world, kept so that a start (which seeds it anew) does not
-   * bring it back unread: the ids of the spaces opened, the titles of the notifications read.
-   */
-  readSpaces: string[] = [];
-  readNotifications: string[] = [];
 
   // World block: rebuilt from the seed on every start.
   readonly txPinVault: PinVault;

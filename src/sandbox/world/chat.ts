@@ -127,12 +127,9 @@ export const chatOps = defineOps({
     this.notifyListeners();
   },
 
-  /** Clears the space's unread count, for good: the read mark is kept over a restart. */
   markRead(space: Space): void {
     if (space.unread === 0) return;
-    this.update(() => {
-      space.unread = 0;
-      if (!this.readSpaces.includes(space.id)) this.readSpaces = [...this.readSpaces, space.id];
-    });
+    space.unread = 0;
+    this.notifyListeners();
   },
 });

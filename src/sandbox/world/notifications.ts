@@ -24,13 +24,8 @@ export const notificationOps = defineOps({
     return this.notifications.filter((n) => !n.read).length;
   },
 
-  /** Marks every notification read, kept over a restart. */
   markAllNotificationsRead(): void {
-    this.update(() => {
-      for (const n of this.notifications) n.read = true;
-      this.readNotifications = [
-        ...new Set([...this.readNotifications, ...this.notifications.map((n) => n.title)]),
-      ];
-    });
+    for (const n of this.notifications) n.read = true;
+    this.notifyListeners();
   },
 });

@@ -111,7 +111,6 @@ describe('ProfileScreen', () => {
 
   it.each<[NotesOutcome, string]>([
     ['on', 'Notifications are set up'],
-    ['denied', "Notifications are off for QUVO. You can allow them in your phone's settings."],
     ['unavailable', "Notifications can't be set up on this device."],
     ['failed', "Couldn't set up notifications. Please try again."],
   ])('"Allow notifications" says what came of it (%s)', async (outcome, text) => {

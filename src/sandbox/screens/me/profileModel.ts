@@ -47,7 +47,6 @@ export const DELETE_TEXT =
 /** What "Allow notifications" says, by what came of it: success only when the notes will arrive. */
 export const NOTES_TEXT: Record<NotesOutcome, string> = {
   on: 'Notifications are set up',
-  denied: "Notifications are off for QUVO. You can allow them in your phone's settings.",
   unavailable: "Notifications can't be set up on this device.",
   failed: "Couldn't set up notifications. Please try again.",
 };
