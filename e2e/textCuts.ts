@@ -36,7 +36,25 @@ export async function cutTexts(scope: Locator, previews?: string): Promise<strin
           }
           return false;
         })
-        .map((el) => el.textContent ?? ''),
+        .map((el) => el.textContent ?? '')
+        .concat(
+          // A one-line field's hint, shown while it is empty: the browser cuts it at the field's inner
+          // edge (a text area's hint wraps).
+          Array.from(root.querySelectorAll('input[placeholder]'))
+            .filter((el) => skip == null || el.closest(skip) == null)
+            .filter((el) => (el as HTMLInputElement).value === '' && el.getBoundingClientRect().width > 2)
+            .filter((el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
+            .filter((el) => {
+              const field = el as HTMLInputElement;
+              const style = getComputedStyle(field);
+              const pen = document.createElement('canvas').getContext('2d');
+              if (pen == null) return false;
+              pen.font = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+              const room = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+              return pen.measureText(field.placeholder).width > room + 1;
+            })
+            .map((el) => `hint: ${(el as HTMLInputElement).placeholder}`),
+        ),
     previews,
   );
 }

@@ -38,6 +38,27 @@ const PAGES: { name: string; user: string; open: string[]; shows: string }[] = [
   { name: 'notifications', user: 'kemi', open: ['home-notifications'], shows: 'notifications-screen' },
   { name: 'to-bank', user: 'kemi', open: ['action-to-bank'], shows: 'live-send' },
   { name: 'help', user: 'kemi', open: ['support-fab'], shows: 'help-centre' },
+  // Forms: their labels and hints are whole at 320 px.
+  {
+    name: 'report-scam',
+    user: 'kemi',
+    open: ['view-history', 'history-row-0', 'receipt-report', 'report-kind-scam'],
+    shows: 'report-scam-account',
+  },
+  { name: 'new-group', user: 'efe', open: ['pill-nav-1', 'groups-new'], shows: 'new-group' },
+  { name: 'join-group', user: 'efe', open: ['pill-nav-1', 'groups-join'], shows: 'join-sheet' },
+  {
+    name: 'new-collection',
+    user: 'efe',
+    open: ['pill-nav-1', 'group-card-space-uni', 'group-new-collection'],
+    shows: 'new-collection',
+  },
+  {
+    name: 'close-account',
+    user: 'kemi',
+    open: ['pill-nav-4', 'me-row-delete'],
+    shows: 'close-account-header',
+  },
 ];
 
 for (const theme of ['light', 'dark']) {

@@ -42,6 +42,8 @@ const PAGES: {
     unaudited: true,
   },
   { name: 'space', open: ['tab-spaces', 'space-tile-space-elec'], shows: 'chat-screen' },
+  // Forms: their labels and hints are whole at 320 px.
+  { name: 'create-group', open: ['tab-spaces', 'spaces-new'], shows: 'create-group-name' },
 ];
 
 for (const theme of ['light', 'dark'] as const) {

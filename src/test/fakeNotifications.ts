@@ -8,7 +8,9 @@ import type {
 
 type Call = 'init' | 'ensureChannel' | 'schedule' | 'show' | 'cancel' | 'cancelAll' | 'requestPermission';
 
-export function fakeNotifications(opts: { supported?: boolean; failOn?: Call; failAfter?: number } = {}) {
+export function fakeNotifications(
+  opts: { supported?: boolean; failOn?: Call; failAfter?: number; granted?: boolean } = {},
+) {
   const log: string[] = [];
   const channels: NotificationChannel[] = [];
   const pending = new Map<string, ScheduledNotification>();
@@ -45,7 +47,7 @@ export function fakeNotifications(opts: { supported?: boolean; failOn?: Call; fa
     },
     async requestPermission() {
       step('requestPermission', 'requestPermission');
-      return true;
+      return opts.granted ?? true;
     },
   } satisfies LocalNotifications;
   return { client, log, channels, pending, shown };

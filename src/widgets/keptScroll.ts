@@ -14,6 +14,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useOwnPlace } from './KeptPlaces';
+
 /** When the place is put back after the page is on top again (ms): its rows are measured anew. */
 const RESTORE_AT_MS = [0, 120, 300, 600];
 
@@ -42,6 +44,7 @@ export function placeOf(e: NativeScrollEvent): ScrollPlace | null {
 
 /** `onScroll` and `onContentSizeChange` go on the list, `onLayout` on the box that sizes it. */
 export function useKeptScroll(list: RefObject<Scrollable | null>) {
+  useOwnPlace();
   const navigation = useContext(NavigationContext);
   const place = useRef<ScrollPlace>({ offset: 0, gap: 0, atEnd: true });
   // Kept at the newest row. Cleared only by a move away from the end (the offset going up the list,

@@ -20,6 +20,7 @@ import {
 import { TextInput } from 'react-native';
 
 import { ChangeNotifier } from '../common/ChangeNotifier';
+import { KeptPlaces } from './KeptPlaces';
 
 export type Close<T> = (result?: T) => void;
 export type Render<T> = (close: Close<T>) => ReactNode;
@@ -169,7 +170,7 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
     });
   };
-  return <>{entry.render(close)}</>;
+  return <KeptPlaces>{entry.render(close)}</KeptPlaces>;
 }
 
 const Stack = createNativeStackNavigator<Routes>();
@@ -186,7 +187,7 @@ export function QuvoNavigator({ home, theme, title }: { home: ReactNode; theme: 
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}>
-        <Stack.Screen name="Home">{() => home}</Stack.Screen>
+        <Stack.Screen name="Home">{() => <KeptPlaces>{home}</KeptPlaces>}</Stack.Screen>
         <Stack.Screen name="Page" component={PageRoute} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -125,6 +125,8 @@ export class LiveCore {
    * reads it again before it shows money.
    */
   readonly walletChanges = new ChangeNotifier();
+  /** Told when the backend has marked the notifications read: a badge counting them reads it again. */
+  readonly notificationsRead = new ChangeNotifier();
   /** Panic mode as last read or switched here; null before anything was seen. */
   panicSeen: boolean | null = null;
   /**

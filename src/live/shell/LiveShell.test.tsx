@@ -31,7 +31,7 @@ afterEach(() => {
 });
 
 function setUp(opts: { bio?: boolean; prompts?: boolean[]; unread?: number[] } = {}) {
-  const { api } = liveHarness();
+  const { api, fake } = liveHarness();
   const logOpen = jest.spyOn(api, 'logOpen').mockResolvedValue(undefined);
   const registerFingerprint = jest.spyOn(api, 'registerFingerprint').mockResolvedValue(undefined);
   const signOut = jest.spyOn(api, 'signOut').mockResolvedValue(true);
@@ -49,7 +49,7 @@ function setUp(opts: { bio?: boolean; prompts?: boolean[]; unread?: number[] } =
   const view = renderWithApp(
     <LiveShell api={api} name="Ada Obi" refreshGate={refreshGate} services={services} />,
   );
-  return { api, services, refreshGate, logOpen, registerFingerprint, signOut, view };
+  return { api, fake, services, refreshGate, logOpen, registerFingerprint, signOut, view };
 }
 
 const flush = () => act(async () => {});
@@ -176,6 +176,25 @@ describe('LiveShell unread checks', () => {
     expect(badge()).toHaveTextContent('2');
     await act(async () => void jest.advanceTimersByTime(UNREAD_EVERY_MS));
     expect(checks(services)).toBe(3);
+  });
+});
+
+describe('LiveShell unread after reading', () => {
+  it('drops the Me badge as soon as the notifications are marked read, then reads the count again', async () => {
+    const { api, fake, services } = setUp({ unread: [3] });
+    fake.onRpc('mark_notifications_read', () => null);
+    await flush();
+    expect(badge()).toHaveTextContent('3');
+    let answer: (n: number) => void = () => undefined;
+    (services.notifier.check as jest.Mock).mockImplementation(
+      () => new Promise<number>((done) => (answer = done)),
+    );
+    await act(() => api.markNotificationsRead());
+    expect(badge()).toBeNull();
+    expect(checks(services)).toBe(2);
+    // News that came meanwhile shows when the count comes back.
+    await act(async () => answer(1));
+    expect(badge()).toHaveTextContent('1');
   });
 });
 

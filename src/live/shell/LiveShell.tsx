@@ -97,6 +97,17 @@ export function LiveShell({ api, name, refreshGate, services }: LiveShellProps) 
       });
   }, [api, mounted, s]);
 
+  // The notifications were marked read (their page was opened): the Me badge drops at once, and the
+  // count is read again in case news came meanwhile.
+  useEffect(
+    () =>
+      api.notificationsRead.subscribe(() => {
+        setUnread(0);
+        checkUnread();
+      }),
+    [api, checkUnread],
+  );
+
   const unlock = useCallback(() => {
     s.biometrics.authenticate('Unlock QUVO').then(
       (ok) => ok && mounted() && setLock('open'),

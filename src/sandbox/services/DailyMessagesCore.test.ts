@@ -80,6 +80,8 @@ describe('DailyMessagesCore', () => {
       await dm.init(source());
       await dm.reschedule(source());
       expect([dm.ready, fake.log]).toEqual([false, []]);
+      // "Allow notifications" then never reports them set up.
+      await expect(dm.allow(source())).resolves.toBe('unavailable');
     } finally {
       spy.mockRestore();
     }
@@ -162,5 +164,20 @@ describe('DailyMessagesCore', () => {
     await dm.init(source());
     await dm.requestPermission();
     expect(fake.log.at(-1)).toBe('requestPermission');
+  });
+
+  it.each([
+    ['the notes are scheduled and allowed', {}, 'on'],
+    // The answer is the user's own: the notes are set up for when they allow them.
+    ['the user refuses the permission', { granted: false }, 'on'],
+    ['the platform has no notifications', { supported: false }, 'unavailable'],
+    ['the client cannot start', { failOn: 'init' as const }, 'unavailable'],
+    ['scheduling fails', { failOn: 'schedule' as const, failAfter: 20 }, 'failed'],
+    ['cancelling what was pending fails', { failOn: 'cancelAll' as const, failAfter: 1 }, 'failed'],
+  ])('allowing notifications says what came of it when %s', async (_case, opts, outcome) => {
+    const fake = fakeNotifications(opts);
+    const dm = new DailyMessagesCore(fake.client, clock);
+    await dm.init(source());
+    await expect(dm.allow(source())).resolves.toBe(outcome);
   });
 });

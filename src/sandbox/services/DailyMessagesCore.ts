@@ -14,6 +14,13 @@ import {
 import { lagosParts } from './lagosTime';
 
 /**
+ * What "Allow notifications" came to: the week scheduled (whatever the user answered to the permission
+ * request: that answer is theirs), no notifications on this device (or no time-zone data to place
+ * them), or scheduling that failed.
+ */
+export type NotesOutcome = 'on' | 'unavailable' | 'failed';
+
+/**
  * Three friendly notes a day and gentle collection reminders, scheduled one week ahead as one-shot
  * local notifications and rebuilt whenever something that affects them changes. Until `init`
  * succeeds every operation does nothing.
@@ -25,7 +32,7 @@ export class DailyMessagesCore {
   readonly pick = pick;
 
   private _ready = false;
-  private _queue: Promise<void> = Promise.resolve();
+  private _queue: Promise<unknown> = Promise.resolve();
   private _details: NotificationChannel | null = null;
   private _reminderDetails: NotificationChannel | null = null;
   private _followPending = false;
@@ -61,21 +68,24 @@ export class DailyMessagesCore {
   /**
    * Cancels everything pending and schedules the coming week again; stops quietly on a failure. Runs
    * one after another, each reading the state when it starts, so a late run never brings back notes
-   * that a newer one cancelled.
+   * that a newer one cancelled. True when the whole week is scheduled.
    */
-  reschedule(state: DailySource): Promise<void> {
+  reschedule(state: DailySource): Promise<boolean> {
     const run = this._queue.then(() => this._reschedule(state));
     this._queue = run;
     return run;
   }
 
-  private async _reschedule(state: DailySource): Promise<void> {
-    if (!this._ready) return;
+  /** True when the whole week is scheduled; false when not ready or a step failed. */
+  private async _reschedule(state: DailySource): Promise<boolean> {
+    if (!this._ready) return false;
     try {
       await this._plugin.cancelAll();
       for (const n of weekSchedule(state, this._clock())) await this._plugin.schedule(n);
+      return true;
     } catch {
       // What was scheduled before the failure stays.
+      return false;
     }
   }
 
@@ -105,6 +115,16 @@ export class DailyMessagesCore {
   async requestPermission(): Promise<void> {
     if (!this._ready) return;
     await this._plugin.requestPermission();
+  }
+
+  /**
+   * "Allow notifications": asks for the permission, then schedules the week, and says what came of
+   * it, so the page never reports notes set up when setting them up failed.
+   */
+  async allow(state: DailySource): Promise<NotesOutcome> {
+    if (!this._ready) return 'unavailable';
+    await this.requestPermission();
+    return (await this.reschedule(state)) ? 'on' : 'failed';
   }
 
   private _dailyChannel(): NotificationChannel {

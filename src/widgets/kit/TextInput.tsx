@@ -2,10 +2,15 @@
 // underline, cursor and selection (Paper derives the last two from the active colour) in the theme's
 // text-safe primary (the raw primary reads at about 3.4:1 on dark pages), and its error state in the
 // readable danger colour.
-import type { ComponentProps } from 'react';
+// Paper draws its label on one line inside the field, cut with an ellipsis when it is longer than the
+// field is wide (a long label on a narrow phone). Such a label is drawn above the field instead, on as
+// many lines as it needs; the field keeps it as its spoken name.
+import { useState, type ComponentProps } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
+import { fontFor } from '../../theme/fonts';
 
 export type TextInputProps = ComponentProps<typeof PaperTextInput>;
 
@@ -14,18 +19,79 @@ export function fieldColors(): { active: string; error: string } {
   return { active: QuvoColors.primaryText, error: QuvoColors.dangerText };
 }
 
+/** Paper's room beside its label: its padding on both sides, and an icon's room for each icon. */
+const LABEL_PADDING = 16 * 2;
+const ICON_ROOM = 40;
+/** The size Paper draws a resting label at. */
+const LABEL_SIZE = 16;
+
+/** Whether a label `need` px wide fits on one line in a field `width` px wide. */
+export function labelFits(need: number, width: number, icons: number): boolean {
+  return need <= width - LABEL_PADDING - icons * ICON_ROOM;
+}
+
 // React 19 hands `ref` over as a prop, so spreading the props forwards it.
 function Field(props: TextInputProps) {
   const c = fieldColors();
+  const label = typeof props.label === 'string' ? props.label : null;
+  const [width, setWidth] = useState(0);
+  const [need, setNeed] = useState(0);
+  const icons = (props.left != null ? 1 : 0) + (props.right != null ? 1 : 0);
+  const above = label != null && width > 0 && need > 0 && !labelFits(need, width, icons);
+  const onWidth = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
+  const onNeed = (e: LayoutChangeEvent) => setNeed(e.nativeEvent.layout.width);
   return (
-    <PaperTextInput
-      activeOutlineColor={c.active}
-      activeUnderlineColor={c.active}
-      {...props}
-      theme={{ ...props.theme, colors: { error: c.error, ...props.theme?.colors } }}
-    />
+    <>
+      {label != null && (
+        // The label's width on one line, measured out of sight (no room, nothing to read or tap).
+        <View
+          testID={props.testID ? `${props.testID}-label-room` : undefined}
+          style={styles.measure}
+          onLayout={onWidth}
+          pointerEvents="none"
+          aria-hidden
+        >
+          <View style={styles.unbounded}>
+            <Text
+              testID={props.testID ? `${props.testID}-label-need` : undefined}
+              style={[styles.measured, { fontFamily: fontFor(400) }]}
+              onLayout={onNeed}
+            >
+              {label}
+            </Text>
+          </View>
+        </View>
+      )}
+      {above && (
+        <Text
+          testID={props.testID ? `${props.testID}-label-above` : undefined}
+          aria-hidden
+          style={[
+            styles.above,
+            { color: props.error ? c.error : QuvoColors.muted, fontFamily: fontFor(500) },
+          ]}
+        >
+          {label}
+        </Text>
+      )}
+      <PaperTextInput
+        activeOutlineColor={c.active}
+        activeUnderlineColor={c.active}
+        {...props}
+        label={above ? undefined : props.label}
+        accessibilityLabel={props.accessibilityLabel ?? label ?? undefined}
+        theme={{ ...props.theme, colors: { error: c.error, ...props.theme?.colors } }}
+      />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  measure: { position: 'absolute', left: 0, right: 0, top: 0, height: 0, overflow: 'hidden', opacity: 0 },
+  unbounded: { width: 4000, flexDirection: 'row', alignItems: 'flex-start' },
+  measured: { fontSize: LABEL_SIZE },
+  above: { fontSize: 13.5, lineHeight: 19, marginBottom: 6 },
+});
 
 export const TextInput = Object.assign(Field, {
   Icon: PaperTextInput.Icon,

@@ -55,6 +55,7 @@ export const rewardOps = {
 
   async markNotificationsRead(this: LiveCore): Promise<void> {
     await this._rpc('mark_notifications_read');
+    this.notificationsRead.notifyListeners();
   },
 };
 

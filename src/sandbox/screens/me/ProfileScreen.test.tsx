@@ -6,6 +6,8 @@ import { imagePickDouble } from '../../../platform/imagePick/imagePick.double';
 import { AppHarness } from '../../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../../widgets/navigation';
+import { DailyMessages } from '../../services/DailyMessages';
+import type { NotesOutcome } from '../../services/DailyMessagesCore';
 import { AppScope } from '../shell/AppScope';
 import { IntroExit } from '../shell/IntroExit';
 import { ProfileScreen, type ProfileScreenProps } from './ProfileScreen';
@@ -105,5 +107,20 @@ describe('ProfileScreen', () => {
     await settle();
     expect(state.photoPath).toBe('file:///docs/old.jpg');
     expect(toasts.current?.message).toBe("Couldn't open the camera or gallery");
+  });
+
+  it.each<[NotesOutcome, string]>([
+    ['on', 'Notifications are set up'],
+    ['unavailable', "Notifications can't be set up on this device."],
+    ['failed', "Couldn't set up notifications. Please try again."],
+  ])('"Allow notifications" says what came of it (%s)', async (outcome, text) => {
+    const allow = jest.spyOn(DailyMessages, 'allow').mockResolvedValue(outcome);
+    const state = seeded();
+    renderProfile(state);
+    fireEvent.press(screen.getByTestId('profile-allow-notifications'));
+    await settle();
+    expect(allow).toHaveBeenCalledWith(state);
+    expect(toasts.current?.message).toBe(text);
+    allow.mockRestore();
   });
 });

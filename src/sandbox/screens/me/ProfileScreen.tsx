@@ -36,6 +36,7 @@ import { openFindFriendsScreen, openPricingScreen, openRewardsScreen } from '../
 import { openFaqScreen, openLegalScreen, openSupportScreen } from './HelpScreens';
 import {
   DELETE_TEXT,
+  NOTES_TEXT,
   REFER_SUBTITLE,
   friendsSubtitle,
   maskPhone,
@@ -118,9 +119,8 @@ export function ProfileScreen({ picker = deviceImagePick, docs = deviceDocuments
   };
 
   const allowNotifications = useAction(async () => {
-    await DailyMessages.requestPermission();
-    await DailyMessages.reschedule(state);
-    if (mounted()) toast('Notifications are set up');
+    const outcome = await DailyMessages.allow(state);
+    if (mounted()) toast(NOTES_TEXT[outcome]);
   });
 
   const _photo = async () => {

@@ -1,6 +1,7 @@
 // What the profile tab shows, worked out from the state. Pure.
 import { QuvoColors } from '../../../theme/colors';
 import { naira } from '../../../theme/money';
+import type { NotesOutcome } from '../../services/DailyMessagesCore';
 
 /** "+234 ••• ••• " and the last four digits; fully masked with fewer than four digits. */
 export function maskPhone(phone: string): string {
@@ -42,6 +43,13 @@ export const REFER_SUBTITLE = `${naira(200)} for each friend who moves ${naira(2
 
 export const DELETE_TEXT =
   'Your profile, PINs and settings are removed from this phone and your account is closed. Move any money out first. By law we keep transaction records for a period, but they are not used for anything else.';
+
+/** What "Allow notifications" says, by what came of it: success only when the notes will arrive. */
+export const NOTES_TEXT: Record<NotesOutcome, string> = {
+  on: 'Notifications are set up',
+  unavailable: "Notifications can't be set up on this device.",
+  failed: "Couldn't set up notifications. Please try again.",
+};
 
 /** Name of a kept profile photo: a new one for every pick. */
 export function photoFileName(now: Date): string {

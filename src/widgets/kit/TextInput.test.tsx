@@ -1,0 +1,37 @@
+// The kit field's label: inside the field while it fits on one line, above it (whole) once it does not.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderWithApp } from '../../test/renderWithApp';
+import { TextInput } from './TextInput';
+
+const LABEL = "Scammer's account number (optional)";
+// The measuring parts and the label drawn above are hidden from screen readers (the field has the name).
+const HIDDEN = { includeHiddenElements: true };
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } } });
+
+describe('TextInput', () => {
+  it.each([
+    ['a label that fits a wide field', 358, 250, 0, false],
+    ['a label wider than a 320 px field', 288, 262, 0, true],
+    ['a label that fits until an icon takes its room', 320, 262, 1, true],
+  ])('%s', (_case, width, need, icons, above) => {
+    renderWithApp(
+      <TextInput
+        testID="field"
+        mode="outlined"
+        label={LABEL}
+        value=""
+        onChangeText={() => undefined}
+        left={icons > 0 ? <TextInput.Icon icon="magnify" /> : undefined}
+      />,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('field-label-room', HIDDEN), 'layout', layout(width));
+      fireEvent(screen.getByTestId('field-label-need', HIDDEN), 'layout', layout(need));
+    });
+    expect(screen.queryByTestId('field-label-above', HIDDEN) != null).toBe(above);
+    if (above) expect(screen.getByTestId('field-label-above', HIDDEN)).toHaveTextContent(LABEL);
+    // Wherever the label is drawn, the field is named by it.
+    expect(screen.getByLabelText(LABEL)).toBeTruthy();
+  });
+});
