@@ -64,19 +64,20 @@ export function startEarly(): Promise<ReactElement> {
   return firstStart;
 }
 
-/** The early start's app if it is built already (once): the root's first render draws it. */
-function takeBuilt(): ReactElement | null {
-  const app = firstApp;
-  if (app != null) firstStart = null;
+/** The early start's app if it is built already: the root's first render draws it. */
+function builtEarly(): ReactElement | null {
+  return firstApp;
+}
+
+function forgetEarly(): void {
+  firstStart = null;
   firstApp = null;
-  return app;
 }
 
 /** The early start if one is waiting (once), else a new one. */
 function takeStart(): Promise<ReactElement> {
   const early = firstStart;
-  firstStart = null;
-  firstApp = null;
+  forgetEarly();
   return early ?? main();
 }
 
@@ -85,7 +86,7 @@ const STARTING_SHOWN_AFTER_MS = 400;
 
 /** What the registered root component shows: nothing until start-up is done, then the app. */
 export function Root() {
-  const [built] = useState(takeBuilt);
+  const [built] = useState(builtEarly);
   // Read before the app is in the page: with them, the safe-area provider draws the app at once.
   const [metrics] = useState(startMetrics);
   const [app, setApp] = useState<ReactElement | null>(built);
@@ -100,7 +101,11 @@ export function Root() {
     return () => clearTimeout(timer);
   }, [waiting]);
   useEffect(() => {
-    if (attempt < 0) return;
+    if (attempt < 0) {
+      // Drawn already: the early start is taken.
+      forgetEarly();
+      return;
+    }
     let live = true;
     takeStart().then(
       (root) => live && setApp(root),
