@@ -1,5 +1,5 @@
-// Makes an exported web page ask for the first screen's font files at once, beside its scripts, rather
-// than once the scripts have run and declared them: node scripts/preload-first-faces.mjs <outdir>.
+// Makes an exported web page ask for the first screen's font files beside its scripts, rather than
+// once the scripts have run and declared them: node scripts/preload-first-faces.mjs <outdir>.
 // The files are those of src/platform/fonts/firstFaceFiles.json (the faces fonts.web.ts declares
 // first); the export names each one with its hash, and a file missing from it stops the build.
 import { readFileSync, readdirSync, writeFileSync } from 'node:fs';
@@ -25,9 +25,11 @@ function servedPath(file, listing) {
 const links = files.map((file) => {
   const served = servedPath(file, readdirSync(path.join(out, 'assets', path.dirname(file))));
   // Fonts are fetched in CORS mode: without crossorigin the preload would not be the one used.
-  return `<link rel="preload" href="${served}" as="font" type="${TYPES[path.extname(file)]}" crossorigin>`;
+  return `<link rel="preload" href="${served}" as="font" type="${TYPES[path.extname(file)]}" crossorigin fetchpriority="low">`;
 });
+// After the scripts and below them in priority: on a slow link the scripts come first, and the faces
+// (a few KB) still arrive while the scripts run.
 const page = path.join(out, 'index.html');
 const html = readFileSync(page, 'utf8');
-if (!html.includes('</head>')) throw new Error(`${page} has no head`);
-writeFileSync(page, html.replace('</head>', `${links.join('')}\n</head>`));
+if (!html.includes('</body>')) throw new Error(`${page} has no body`);
+writeFileSync(page, html.replace('</body>', `${links.join('')}\n</body>`));
