@@ -8,7 +8,8 @@
 // its tab (first visits and tabs already built, both builds; the live one signed in to the fake
 // backend), and the longest frame after the sandbox sign-up's last tap. Prints the medians, each
 // build ÷ libs, and exits 1 when a figure misses its goal (it names which).
-// Run: [QUVO_E2E_PORT_OFFSET=N] node -r ./bench/register.cjs bench/startup.ts [runs]
+// Run: [QUVO_E2E_PORT_OFFSET=N] node -r ./bench/register.cjs bench/startup.ts [runs] [--cold]
+// (--cold: the cold starts and sizes only, without the figures after start-up.)
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import {
   existsSync,
@@ -445,7 +446,9 @@ export function reportAfterStart(a: AfterStart): string[] {
 }
 
 async function main(): Promise<void> {
-  const runs = Math.max(3, Number(process.argv[2] ?? 10) || 10);
+  const args = process.argv.slice(2);
+  const coldOnly = args.includes('--cold');
+  const runs = Math.max(3, Number(args.find((a) => !a.startsWith('--')) ?? 10) || 10);
   const work = mkdtempSync(path.join(os.tmpdir(), 'quvo-bench-'));
   try {
     console.log(`building both builds and the libs anchor (${TEMPLATE} + libraries) in ${work}`);
@@ -462,7 +465,7 @@ async function main(): Promise<void> {
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
     type Samples = Record<App, Sample[]>;
     const samples = new Map<Condition, Samples>();
-    let after: AfterStart;
+    let after: AfterStart | null = null;
     try {
       for (const c of CONDITIONS) {
         const into: Samples = { sandbox: [], live: [], libs: [] };
@@ -476,7 +479,7 @@ async function main(): Promise<void> {
         }
       }
       const urls = Object.fromEntries(APPS.map((n) => [n, servers[n].url])) as Record<App, string>;
-      after = await afterStart(browser, urls, Math.min(runs, 3));
+      if (!coldOnly) after = await afterStart(browser, urls, Math.min(runs, 3));
     } finally {
       await browser.close();
       for (const n of APPS) servers[n].close();
@@ -537,7 +540,7 @@ async function main(): Promise<void> {
     }
     console.log(`\ncold start, each build ÷ libs per round: median, its 95% interval${' '.repeat(8)}`);
     for (const line of spreads) console.log(line);
-    missed.push(...reportAfterStart(after));
+    if (after) missed.push(...reportAfterStart(after));
     if (missed.length > 0) {
       console.log(`\nmissed goals:\n${missed.map((m) => `- ${m}`).join('\n')}`);
       process.exitCode = 1;

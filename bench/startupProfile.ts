@@ -38,7 +38,7 @@ type ProfileNode = {
 };
 type Profile = { nodes: ProfileNode[]; startTime: number; samples: number[]; timeDeltas: number[] };
 
-/** A build exported like scripts/export-bundle.sh does, its source maps kept. */
+/** A build exported like scripts/build-web.sh does, its source maps kept. */
 function exportWithMaps(work: string, mode: 'sandbox' | 'live'): string {
   const out = path.join(work, mode);
   execFileSync(
@@ -58,6 +58,7 @@ function exportWithMaps(work: string, mode: 'sandbox' | 'live'): string {
       },
     },
   );
+  execFileSync('node', ['scripts/preload-first-faces.mjs', out], { cwd: root, stdio: 'inherit' });
   return out;
 }
 

@@ -1,5 +1,6 @@
 // What a cold start fetches before its first screen is usable, and how the split Manrope faces behave
-// in Chromium: the first screen waits for the small Latin part of each weight it draws, never for a
+// in Chromium: the root's first drawing is the introduction; the page preloads the small Latin part
+// of each weight it draws and its icons' faces (and fetches no other face first), never a
 // whole face, gesture-handler or the PIN hash's code, and runs only the page's own scripts (no split-off
 // part is fetched before it is usable); a character outside that part (a name written
 // with Yoruba diacritics) fetches the whole face, and the naira sign leaves it to the fallback face.
@@ -30,18 +31,57 @@ async function parts(page: Page, family: string): Promise<{ latin: string; whole
   return { latin: latin.status, whole: whole.status };
 }
 
+/** Records, from the page's first script on, the test ids on show when the root first draws anything. */
+async function watchFirstDrawing(page: Page): Promise<() => Promise<string[] | null>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { quvoFirstDrawing: string[] | null };
+    w.quvoFirstDrawing = null;
+    const watch = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      if (root == null || root.childElementCount === 0) return;
+      w.quvoFirstDrawing = Array.from(root.querySelectorAll('[data-testid]')).map((e) =>
+        e.getAttribute('data-testid')!,
+      );
+      watch.disconnect();
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { quvoFirstDrawing: string[] | null }).quvoFirstDrawing);
+}
+
 export async function expectLeanFirstScreen(page: Page, name: string): Promise<void> {
   const fetched: string[] = [];
-  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    fetched.push(new URL(r.url()).pathname);
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  const firstDrawing = await watchFirstDrawing(page);
   await page.goto('/');
   const skip = page.getByTestId('intro-skip');
   await skip.click({ trial: true });
   const before = [...fetched];
+  const fontsBefore = [...fonts];
   await expectThemeFonts(page.locator('#root'));
   await shot(page, `${name}-first-screen`);
 
+  // The first thing the root draws is the introduction: no blank or loading frame before it.
+  expect(await firstDrawing(), 'test ids in the first drawing').toContain('intro-skip');
   expect(before.filter((p) => /\.woff2$/.test(p)).length, 'small faces fetched').toBe(3);
   const html = await (await page.request.get('/')).text();
+  // The page asks for the first screen's faces beside its scripts; each is fetched once (a preload
+  // the page does not use would be a second download), and nothing else is.
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map((m) => m[1]);
+  expect(fontsBefore.sort(), 'fonts fetched before the first screen is usable').toEqual(preloaded.sort());
+  const iconFaces = await page.evaluate(() => {
+    const found: string[] = [];
+    document.fonts.forEach((f) => {
+      if (f.family.replace(/"/g, '') === 'QuvoIntroIcons') found.push(f.status);
+    });
+    return found;
+  });
+  expect(iconFaces, 'the intro icons’ face when the first screen is usable').toEqual(['loaded']);
   const own = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map(
     (m) => new URL(m[1], page.url()).pathname,
   );

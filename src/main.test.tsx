@@ -136,6 +136,17 @@ describe('Root', () => {
     expect(spun).toBe(spinnerShown);
   });
 
+  it('draws a start built before its first render in that render', async () => {
+    const init = jest.spyOn(LiveApi, 'init').mockImplementation(async () => liveHarness().api);
+    init.mockClear();
+    await startEarly();
+    render(<Root />);
+    expect(screen.queryByTestId('startup-loading')).toBeNull();
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+    expect(init).toHaveBeenCalledTimes(1);
+    init.mockRestore();
+  });
+
   it('takes the start begun before its first render, once', async () => {
     const init = jest.spyOn(LiveApi, 'init').mockImplementation(async () => liveHarness().api);
     init.mockClear();

@@ -2,11 +2,12 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as LiveRoot from './live/shell/LiveRoot';
 
 import { fontLoader } from './platform/fonts/fonts';
+import { startMetrics } from './platform/safeArea/startMetrics';
 import { systemBars } from './platform/systemBars/systemBars';
 import { installDeviceSecurity } from './security/deviceSecurity';
 import { ScreenProtector } from './security/ScreenProtector';
@@ -37,29 +38,46 @@ export async function main(): Promise<ReactElement> {
   void ScreenProtector.setBase(true);
   installDeviceSecurity();
   // The first screen's faces are asked for before the mode's modules evaluate, so their downloads
-  // overlap that work instead of following it; both are done before the first frame. A font failure
-  // falls back to the system face rather than no app.
+  // overlap that work instead of following it (on the web, where the page has preloaded them, this
+  // only declares them). A font failure falls back to the system face rather than no app.
   const faces = fontLoader.loadFirst().catch(() => undefined);
   const [app] = await Promise.all([startMode(), faces]);
   return app;
 }
 
 let firstStart: Promise<ReactElement> | null = null;
+/** The early start's app once it is built, until the root takes it. */
+let firstApp: ReactElement | null = null;
 
 /**
  * Starts up at once, in the same task as the first script (index.ts calls it just after binding the
  * UI toolkit): the mode's modules evaluate and the first faces are asked for before the root's first
- * render, rather than in a task of their own after it. The root takes this start on its first try.
+ * render, rather than in a task of their own after it. When nothing it reads waits on a task of its
+ * own, the app is built before that render, which then draws it. The root takes this start on its
+ * first try.
  */
 export function startEarly(): Promise<ReactElement> {
-  firstStart ??= main();
+  firstStart ??= main().then((app) => {
+    if (firstStart != null) firstApp = app;
+    return app;
+  });
   return firstStart;
+}
+
+/** The early start's app if it is built already: the root's first render draws it. */
+function builtEarly(): ReactElement | null {
+  return firstApp;
+}
+
+function forgetEarly(): void {
+  firstStart = null;
+  firstApp = null;
 }
 
 /** The early start if one is waiting (once), else a new one. */
 function takeStart(): Promise<ReactElement> {
   const early = firstStart;
-  firstStart = null;
+  forgetEarly();
   return early ?? main();
 }
 
@@ -68,9 +86,13 @@ const STARTING_SHOWN_AFTER_MS = 400;
 
 /** What the registered root component shows: nothing until start-up is done, then the app. */
 export function Root() {
-  const [app, setApp] = useState<ReactElement | null>(null);
+  const [built] = useState(builtEarly);
+  // Read before the app is in the page: with them, the safe-area provider draws the app at once.
+  const [metrics] = useState(startMetrics);
+  const [app, setApp] = useState<ReactElement | null>(built);
   const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
+  // The first attempt is already done when the early start was built before this render.
+  const [attempt, setAttempt] = useState(built == null ? 0 : -1);
   const [slow, setSlow] = useState(false);
   const waiting = app == null && !failed;
   useEffect(() => {
@@ -79,6 +101,11 @@ export function Root() {
     return () => clearTimeout(timer);
   }, [waiting]);
   useEffect(() => {
+    if (attempt < 0) {
+      // Drawn already: the early start is taken.
+      forgetEarly();
+      return;
+    }
     let live = true;
     takeStart().then(
       (root) => live && setApp(root),
@@ -97,7 +124,7 @@ export function Root() {
   }, [app]);
   if (app) {
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={webNoPageZoom}>
+      <SafeAreaProvider initialMetrics={metrics} style={webNoPageZoom}>
         {app}
       </SafeAreaProvider>
     );

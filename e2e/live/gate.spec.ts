@@ -168,9 +168,9 @@ for (const [what, stored, first] of [
     await expect(page.getByTestId(first)).toBeVisible();
     await page.waitForTimeout(500);
     const order = await firstPages();
-    // Nothing stored: the introduction comes straight after start-up, with no loading page between.
+    // Nothing stored: the introduction is the first thing drawn, with no loading page before it.
     // Otherwise the introduction never flashes before the page the stored state asks for.
-    if (stored === 'none') expect(order.filter((id) => id !== 'startup-loading')).toEqual(['intro-screen']);
+    if (stored === 'none') expect(order).toEqual(['intro-screen']);
     else expect(order).not.toContain('intro-screen');
     expect(order[order.length - 1]).toBe(first);
     await audit(page, `gate-first-${stored}`);

@@ -9,8 +9,15 @@ jest.mock('../platform/haptics/haptics', () => ({ haptics: { play: jest.fn() } }
 // Scrolling is the platform's job; the page position follows the driven offset either way.
 jest.mock('react-native-reanimated', () => {
   const actual = jest.requireActual('react-native-reanimated');
-  return { __esModule: true, ...actual, default: actual.default, scrollTo: jest.fn() };
+  return {
+    __esModule: true,
+    ...actual,
+    default: actual.default,
+    scrollTo: jest.fn(),
+    withTiming: jest.fn(actual.withTiming),
+  };
 });
+const mockWithTiming = jest.requireMock<{ withTiming: jest.Mock }>('react-native-reanimated').withTiming;
 let mockReduced = false;
 jest.mock('../platform/reducedMotion/reducedMotion', () => ({
   reducedMotion: { current: () => mockReduced, subscribe: () => () => undefined },
@@ -51,6 +58,19 @@ describe('IntroScreen', () => {
     taps.forEach(go);
     expect(onStart.mock.calls).toEqual([[signIn]]);
     expect(screen.queryByTestId('signup-screen')).toBeNull();
+  });
+
+  it('comes up at rest: no press or progress look eases to where it already is until one changes', () => {
+    const durations = () =>
+      mockWithTiming.mock.calls.map(([, c]: [unknown, { duration?: number }]) => c?.duration);
+    mockWithTiming.mockClear();
+    renderWithApp(<IntroScreen onStart={jest.fn()} />);
+    layOut();
+    // The words' entrance, and nothing else.
+    expect(durations()).toEqual([1000]);
+    go('intro-next');
+    // The progress segments ease to their new heights.
+    expect(durations().filter((d) => d === 250)).toHaveLength(2);
   });
 
   it('draws the third page’s bolt in a colour the orange card does not share', () => {

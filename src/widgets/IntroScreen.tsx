@@ -47,6 +47,23 @@ const WEB = Platform.OS === 'web';
 /** The screen's height outside the pager at text scale 1 (header, progress line, buttons below). */
 const CHROME_HEIGHT = 262;
 
+/**
+ * A value that starts at `target` and eases to each later one. The first render starts at rest: no
+ * animation of a value to itself runs frames while the first screen comes up.
+ */
+function useEasedTo(target: number, duration: number, easing: (t: number) => number): SharedValue<number> {
+  const value = useSharedValue(target);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    value.set(withTiming(target, { duration, easing }));
+  }, [target, duration, easing, value]);
+  return value;
+}
+
 /** Press effect: shrinks while pressed, grows a little under a hovering mouse, still under reduced motion. */
 function IntroPressable({
   onPress,
@@ -65,11 +82,8 @@ function IntroPressable({
 }) {
   const [pressed, setPressed] = useState(false);
   const [hovered, setHovered] = useState(false);
-  const scale = useSharedValue(1);
   const target = reduced ? 1 : pressed ? 0.96 : hovered ? 1.02 : 1;
-  useEffect(() => {
-    scale.set(withTiming(target, { duration: QuvoMotion.of(reduced, 120), easing: easeOut }));
-  }, [target, reduced, scale]);
+  const scale = useEasedTo(target, QuvoMotion.of(reduced, 120), easeOut);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     <Pressable
@@ -143,15 +157,7 @@ function Segment({
   reduced: boolean;
   onTap: (i: number) => void;
 }) {
-  const height = useSharedValue(current ? 7 : 5);
-  useEffect(() => {
-    height.set(
-      withTiming(current ? 7 : 5, {
-        duration: QuvoMotion.of(reduced, 250),
-        easing: easeOutCubic,
-      }),
-    );
-  }, [current, reduced, height]);
+  const height = useEasedTo(current ? 7 : 5, QuvoMotion.of(reduced, 250), easeOutCubic);
   const track = useAnimatedStyle(() => ({ height: height.get() }));
   const fill = useAnimatedStyle(() => ({ width: `${clamp(position.get() - i + 1, 0, 1) * 100}%` }));
   return (

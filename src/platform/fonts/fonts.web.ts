@@ -7,10 +7,13 @@ import LATIN_RANGE from './latinRange.json';
 import type { FontLoader } from './types';
 import { complementRange } from './unicodeRanges';
 
-// In the browser each face is a download. The first screen waits only for what it draws; the other
-// weights, the receipt's Inter and the fallback glyphs are declared without being fetched, so the
-// browser downloads a face only once some text needs it (the fallback only for a glyph Manrope lacks)
-// and swaps it in. The icon fonts are fetched by their icons when one is first drawn.
+// In the browser each face is a download. The first screen's faces are preloaded by the page itself
+// (scripts/preload-first-faces.mjs), so they are in memory by the time the first frame draws: the
+// first frame does not wait for them, text that would come before them draws in the system face and
+// swaps, and an icon stays blank (never a box) until its face is in. The other weights, the receipt's
+// Inter and the fallback glyphs are declared without being fetched, so the browser downloads a face
+// only once some text needs it (the fallback only for a glyph Manrope lacks) and swaps it in. The icon
+// fonts are fetched by their icons when one is first drawn.
 //
 // A Manrope weight is two faces of one family: a small one for ASCII and the few other characters the
 // app's texts write (latinRange.json), and the whole face for every other character (names written
@@ -21,8 +24,6 @@ let declared = false;
 const SYMBOL_RANGE = 'U+20A6,U+2460,U+2605,U+2764';
 /** What a whole Manrope face is fetched for: neither the small face's characters nor the fallback's. */
 const REST_RANGE = complementRange([...LATIN_RANGE, ...SYMBOL_RANGE.split(',')]);
-/** How long the first screen waits for its faces before it draws in the system face. */
-const FIRST_FACES_WAIT_MS = 12_000;
 
 function faceRule(family: string, source: Faces[string], range?: string): string {
   const uri = Asset.fromModule(source as number | string).uri;
@@ -43,27 +44,11 @@ function declareFaces(faces: Faces, range?: string): void {
   document.head.appendChild(style);
 }
 
-/** Fetches the faces the families' Latin text draws with; refuses after the wait. */
-async function loadLatin(families: string[]): Promise<void> {
-  if (typeof document.fonts?.load !== 'function') return;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('the first faces did not load in time')), FIRST_FACES_WAIT_MS);
-  });
-  try {
-    await Promise.race([
-      Promise.all(families.map((f) => document.fonts.load(`16px ${JSON.stringify(f)}`, 'BESbswy'))),
-      late,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 export const fontLoader = {
   async loadFirst() {
     declareFaces(firstTextFaces);
-    await Promise.all([Font.loadAsync(firstIconFaces), loadLatin(Object.keys(firstTextFaces))]);
+    // Declares the icon faces at once; their load is not waited for.
+    Font.loadAsync(firstIconFaces).catch(() => undefined);
   },
   async loadRest() {
     if (declared) return;
