@@ -8,19 +8,13 @@ import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flas
 import type { Ref } from 'react';
 
 import { CellOrder, OrderedCell } from './cellOrder';
-import { SlotList } from './slotList';
 
 /** One frame at 60 Hz. */
 export const SCROLL_REPORT_MS = 16;
 
-export type VirtualListProps<T> = FlashListProps<T> & {
-  ref?: Ref<FlashListRef<T>>;
-  /** On the web, draws the rows in the list's own recycled slots (slotList.web.tsx) instead. */
-  ownWebList?: boolean;
-};
+export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
-export function VirtualList<T>({ ownWebList, ...props }: VirtualListProps<T>) {
-  if (ownWebList === true && SlotList != null) return <SlotList<T> {...props} />;
+export function VirtualList<T>(props: VirtualListProps<T>) {
   return (
     <CellOrder>
       <FlashList<T>

@@ -4,8 +4,7 @@
 // owns them (aria-owns) in index order: screen readers read the rows as they are drawn, and React
 // keeps its elements where it put them.
 // The cell is a plain element: FlashList moves every cell below a row whose height it learns, and a
-// react-native-web View would resolve its props and styles again for each move. A cell of index -1
-// (a spare slot of the web's own list) is left out of the order. Its size is reported
+// react-native-web View would resolve its props and styles again for each move. Its size is reported
 // from a ResizeObserver's own figures, with no layout read of its own.
 import {
   createContext,
@@ -191,11 +190,7 @@ export function OrderedCell({ index, ref, style, onLayout, children }: CellProps
     );
   }, []);
   return (
-    <div
-      ref={setRef}
-      id={index >= 0 ? `${list}-${index}` : undefined}
-      style={{ ...CELL_BASE, ...(style as CSSProperties) }}
-    >
+    <div ref={setRef} id={`${list}-${index}`} style={{ ...CELL_BASE, ...(style as CSSProperties) }}>
       {children}
     </div>
   );

@@ -207,7 +207,6 @@ export function WalletScreen() {
     <View testID="wallet-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
       <VirtualList<Row>
         testID="wallet-list"
-        ownWebList
         data={rows}
         keyExtractor={(r) =>
           r.kind === 'tx'
