@@ -196,6 +196,26 @@ export async function sandboxPage(
   return { page, cdp };
 }
 
+/** Gives the running sandbox's Wallet `count` made-up transactions (the wallet screen is open). */
+export function fillWalletHistory(page: Page, count: number): Promise<void> {
+  return page.evaluate((count) => {
+    type World = { transactions: object[]; notifyListeners(): void };
+    const find = (window as unknown as { __appValue: (s: string, t: (v: unknown) => boolean) => unknown })
+      .__appValue;
+    const world = find('[data-testid="wallet-screen"]', (v) => {
+      const w = v as Partial<World>;
+      return Array.isArray(w.transactions) && typeof w.notifyListeners === 'function';
+    }) as World;
+    const Tx = world.transactions[0].constructor as new (...a: unknown[]) => object;
+    const rows: object[] = [];
+    for (let i = 0; i < count; i++) {
+      rows.push(new Tx(`Bench row ${i}`, 1000 + i, i % 3 === 0, `bench-${i}`, { category: 'Transfer' }));
+    }
+    world.transactions.splice(0, world.transactions.length, ...rows);
+    world.notifyListeners();
+  }, count);
+}
+
 /**
  * Builds `dist-<mode>` when it is missing (the live build against the fake backend's port for this
  * offset, as scripts/check.sh makes it).

@@ -16,6 +16,7 @@ import { signedInProfile } from '../e2e/sandbox/onboarding';
 import {
   CPU_SLOWDOWN,
   ensureBuild,
+  fillWalletHistory,
   FRAME_GOAL_MS,
   OFFSET,
   percentile,
@@ -94,22 +95,7 @@ async function sandbox(browser: Browser, gaps: number[], port = SANDBOX_PORT): P
   const { page, cdp } = await sandboxPage(browser, port, JSON.stringify(signedInProfile()));
   await page.getByTestId('tab-wallet').click();
   await page.getByTestId('wallet-tx-0').waitFor();
-  await page.evaluate((count) => {
-    type World = { transactions: object[]; notifyListeners(): void };
-    const find = (window as unknown as { __appValue: (s: string, t: (v: unknown) => boolean) => unknown })
-      .__appValue;
-    const world = find('[data-testid="wallet-screen"]', (v) => {
-      const w = v as Partial<World>;
-      return Array.isArray(w.transactions) && typeof w.notifyListeners === 'function';
-    }) as World;
-    const Tx = world.transactions[0].constructor as new (...a: unknown[]) => object;
-    const rows: object[] = [];
-    for (let i = 0; i < count; i++) {
-      rows.push(new Tx(`Bench row ${i}`, 1000 + i, i % 3 === 0, `bench-${i}`, { category: 'Transfer' }));
-    }
-    world.transactions.splice(0, world.transactions.length, ...rows);
-    world.notifyListeners();
-  }, SANDBOX_ROWS);
+  await fillWalletHistory(page, SANDBOX_ROWS);
   await page.waitForTimeout(1000);
   await slowCpu(cdp, CPU_SLOWDOWN);
   gaps.push(...(await scrollFrames(page, cdp, '[data-testid="wallet-list"]', SCROLL)));

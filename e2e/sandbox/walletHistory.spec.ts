@@ -1,0 +1,71 @@
+// A long Wallet history scrolled on the web: its rows stand one under the other with no gap or
+// overlap wherever the scroll leaves them (down, back up, after the other tab), are read
+// in the order they are drawn, and Tab and Shift+Tab go through them in that order.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { addFiberFinder, fillWalletHistory } from '../../bench/browserBench';
+import { expectReadAsDrawn } from '../readingOrder';
+import { shot } from '../shots';
+import { expectTabFollowsRows } from '../tabOrder';
+import { signedIn } from './onboarding';
+
+test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 390, height: 844 } });
+
+// The rows, not the amount and status inside them.
+const ROWS = '[data-testid^="wallet-tx-"]:not([data-testid$="-amount"]):not([data-testid$="-status"])';
+const COUNT = 400;
+
+/** The rows on screen, top to bottom: each index one more than the last, each top the last's bottom. */
+async function expectRowsStacked(list: Locator, what: string): Promise<void> {
+  const rows = await list.evaluate((root, sel) => {
+    const view = root.getBoundingClientRect();
+    return Array.from(root.querySelectorAll<HTMLElement>(sel))
+      .map((el) => {
+        // The row's card edge (the slot) is what stands against the next one.
+        const r = (el.parentElement ?? el).getBoundingClientRect();
+        return { i: Number(el.dataset.testid?.replace('wallet-tx-', '')), top: r.top, bottom: r.bottom };
+      })
+      .filter((r) => r.bottom > view.top && r.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+  }, ROWS);
+  expect(rows.length, `${what}: rows on screen`).toBeGreaterThan(4);
+  for (let k = 1; k < rows.length; k++) {
+    expect(rows[k].i, `${what}: the row after ${rows[k - 1].i}`).toBe(rows[k - 1].i + 1);
+    expect(Math.abs(rows[k].top - rows[k - 1].bottom), `${what}: gap above ${rows[k].i}`).toBeLessThan(1.5);
+  }
+}
+
+async function wheel(page: Page, list: Locator, screens: number[]): Promise<void> {
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (const dy of screens) {
+    await page.mouse.wheel(0, dy * box.height);
+    await page.waitForTimeout(400);
+  }
+}
+
+test('a long wallet history stays in order as it scrolls, for the eye, screen readers and Tab', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await addFiberFinder(page);
+  await page.goto('/');
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('wallet-tx-0')).toBeVisible();
+  await fillWalletHistory(page, COUNT);
+  const list = page.getByTestId('wallet-list');
+
+  // Down four screens and back one: the rows now drawn sit in recycled cells.
+  await wheel(page, list, [1, 1, 1, 1, -1]);
+  await expectRowsStacked(list, 'scrolled');
+  await expectReadAsDrawn(page, list, ROWS, 'scrolled');
+  await expectTabFollowsRows(page, list, ROWS, 'scrolled');
+  await shot(page, 'sandbox-wallet-history-scrolled');
+
+  // The invoices take the rows' cells, then the rows come back in order.
+  await page.getByTestId('wallet-segment-invoices').click();
+  await expect(page.getByTestId('wallet-tx-0')).toHaveCount(0);
+  await page.getByTestId('wallet-segment-tx').click();
+  await wheel(page, list, [1, 1]);
+  await expectRowsStacked(list, 'after the invoices');
+});
