@@ -419,8 +419,6 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           left={
             <TextInput.Icon
               icon={() => <Text style={serif(QuvoColors.ink, 22, { height: 1.2 })}>₦</Text>}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
             />
           }
           contentStyle={serif(QuvoColors.ink, 22, { height: 1.3 })}

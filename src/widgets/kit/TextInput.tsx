@@ -5,7 +5,9 @@
 // Paper draws its label on one line inside the field, cut with an ellipsis when it is longer than the
 // field is wide (a long label on a narrow phone). Such a label is drawn above the field instead, on as
 // many lines as it needs; the field keeps it as its spoken name.
-import { useState, type ComponentProps } from 'react';
+// Its icons: one that does something is a button with a spoken name; one that only shows a state
+// ("Looks good") is a named image; any other is only drawn. Neither of the last two is a Tab stop.
+import { isValidElement, useState, type ComponentProps, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
@@ -13,6 +15,38 @@ import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 
 export type TextInputProps = ComponentProps<typeof PaperTextInput>;
+
+type PaperIconProps = ComponentProps<typeof PaperTextInput.Icon>;
+type IconBase = Omit<PaperIconProps, 'onPress' | 'accessibilityLabel' | 'aria-label'>;
+/** A field icon: with an action it needs a spoken name; without one it is a named state or decoration. */
+export type FieldIconProps =
+  | (IconBase & { onPress: NonNullable<PaperIconProps['onPress']>; accessibilityLabel: string })
+  | (IconBase & { onPress?: undefined; accessibilityLabel?: string });
+
+// Paper finds its icons by their component type, so the kit's icon is a marker the field swaps for
+// Paper's own with the rules applied.
+function FieldIcon(_props: FieldIconProps): null {
+  return null;
+}
+
+/** Paper's icon props for a kit icon: only one with an action is a button and a Tab stop. */
+export function paperIconProps(p: FieldIconProps): PaperIconProps {
+  if (p.onPress != null) return p;
+  const still = { ...p, focusable: false, tabIndex: -1 as const };
+  if (p.accessibilityLabel != null) return { ...still, accessibilityRole: 'image' };
+  return {
+    ...still,
+    accessible: false,
+    'aria-hidden': true,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  };
+}
+
+function adornment(node: ReactNode): ReactNode {
+  if (!isValidElement<FieldIconProps>(node) || node.type !== FieldIcon) return node;
+  return <PaperTextInput.Icon {...paperIconProps(node.props)} />;
+}
 
 /** The colours a field draws while focused, and in error, in the current look. */
 export function fieldColors(): { active: string; error: string } {
@@ -78,6 +112,8 @@ function Field(props: TextInputProps) {
         activeOutlineColor={c.active}
         activeUnderlineColor={c.active}
         {...props}
+        left={adornment(props.left)}
+        right={adornment(props.right)}
         label={above ? undefined : props.label}
         accessibilityLabel={props.accessibilityLabel ?? label ?? undefined}
         theme={{ ...props.theme, colors: { error: c.error, ...props.theme?.colors } }}
@@ -94,6 +130,6 @@ const styles = StyleSheet.create({
 });
 
 export const TextInput = Object.assign(Field, {
-  Icon: PaperTextInput.Icon,
+  Icon: FieldIcon,
   Affix: PaperTextInput.Affix,
 });
