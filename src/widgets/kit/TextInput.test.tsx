@@ -3,7 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderWithApp } from '../../test/renderWithApp';
-import { TextInput } from './TextInput';
+import { QuvoColors } from '../../theme/colors';
+import { fieldColors, TextInput } from './TextInput';
 
 const LABEL = "Scammer's account number (optional)";
 // The measuring parts and the label drawn above are hidden from screen readers (the field has the name).
@@ -37,6 +38,24 @@ describe('TextInput', () => {
   });
 });
 
+describe('a label drawn above the field', () => {
+  it.each([
+    ['at rest', false, false, () => QuvoColors.muted],
+    ['while the field has focus', true, false, () => fieldColors().active],
+    ['in error, focused or not', true, true, () => fieldColors().error],
+  ])('takes the field colour %s', (_case, focus, error, colour) => {
+    renderWithApp(
+      <TextInput testID="field" label={LABEL} value="" error={error} onChangeText={() => undefined} />,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('field-label-room', HIDDEN), 'layout', layout(288));
+      fireEvent(screen.getByTestId('field-label-need', HIDDEN), 'layout', layout(262));
+    });
+    if (focus) fireEvent(screen.getByLabelText(LABEL), 'focus');
+    expect(screen.getByTestId('field-label-above', HIDDEN)).toHaveStyle({ color: colour() });
+  });
+});
+
 describe('TextInput.Icon', () => {
   const onPress = jest.fn();
   // What a screen reader and the Tab key meet for each kind of icon.
@@ -51,9 +70,15 @@ describe('TextInput.Icon', () => {
       <TextInput.Icon icon="check" accessibilityLabel="Looks good" />,
       { role: 'image', name: 'Looks good', tabStop: false, hidden: false },
     ],
-    ['a decorative glyph', <TextInput.Icon icon="magnify" />, { role: 'button', tabStop: false, hidden: true }],
+    [
+      'a decorative glyph',
+      <TextInput.Icon icon="magnify" />,
+      { role: 'button', tabStop: false, hidden: true },
+    ],
   ])('%s', (_case, icon, want) => {
-    renderWithApp(<TextInput testID="field" label="Search" value="" onChangeText={() => undefined} left={icon} />);
+    renderWithApp(
+      <TextInput testID="field" label="Search" value="" onChangeText={() => undefined} left={icon} />,
+    );
     const drawn = screen.getByTestId('left-icon-adornment', HIDDEN);
     expect(drawn.props.accessibilityRole ?? drawn.props.role).toBe(want.role);
     if (want.name != null) expect(drawn.props.accessibilityLabel).toBe(want.name);

@@ -7,7 +7,14 @@
 // many lines as it needs; the field keeps it as its spoken name.
 // Its icons: one that does something is a button with a spoken name; one that only shows a state
 // ("Looks good") is a named image; any other is only drawn. Neither of the last two is a Tab stop.
-import { isValidElement, useState, type ComponentProps, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
@@ -64,6 +71,12 @@ export function labelFits(need: number, width: number, icons: number): boolean {
   return need <= width - LABEL_PADDING - icons * ICON_ROOM;
 }
 
+/** A view's drawn width where it can be read at once, else null (then its onLayout tells). */
+function boxWidth(node: unknown): number | null {
+  const box = node as { getBoundingClientRect?: () => { width: number } } | null;
+  return typeof box?.getBoundingClientRect === 'function' ? box.getBoundingClientRect().width : null;
+}
+
 // React 19 hands `ref` over as a prop, so spreading the props forwards it.
 function Field(props: TextInputProps) {
   const c = fieldColors();
@@ -72,14 +85,28 @@ function Field(props: TextInputProps) {
   const [need, setNeed] = useState(0);
   const icons = (props.left != null ? 1 : 0) + (props.right != null ? 1 : 0);
   const above = label != null && width > 0 && need > 0 && !labelFits(need, width, icons);
+  const [focused, setFocused] = useState(false);
+  const room = useRef<View>(null);
+  const needed = useRef<Text>(null);
+  // Measured before the first paint where the view can be read (the web, the new architecture), so a
+  // long label never shows inside the field for a frame and then drops it; onLayout follows changes.
+  useLayoutEffect(() => {
+    const w = boxWidth(room.current);
+    const n = boxWidth(needed.current);
+    if (w != null && w > 0) setWidth(w);
+    if (n != null && n > 0) setNeed(n);
+  }, [label]);
   const onWidth = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const onNeed = (e: LayoutChangeEvent) => setNeed(e.nativeEvent.layout.width);
+  // Drawn above, the label takes the colour Paper gives its own floating label.
+  const aboveColour = props.error ? c.error : focused ? c.active : QuvoColors.muted;
   return (
     <>
       {label != null && (
         // The label's width on one line, measured out of sight (no room, nothing to read or tap).
         <View
           testID={props.testID ? `${props.testID}-label-room` : undefined}
+          ref={room}
           style={styles.measure}
           onLayout={onWidth}
           pointerEvents="none"
@@ -88,6 +115,7 @@ function Field(props: TextInputProps) {
           <View style={styles.unbounded}>
             <Text
               testID={props.testID ? `${props.testID}-label-need` : undefined}
+              ref={needed}
               style={[styles.measured, { fontFamily: fontFor(400) }]}
               onLayout={onNeed}
             >
@@ -100,10 +128,7 @@ function Field(props: TextInputProps) {
         <Text
           testID={props.testID ? `${props.testID}-label-above` : undefined}
           aria-hidden
-          style={[
-            styles.above,
-            { color: props.error ? c.error : QuvoColors.muted, fontFamily: fontFor(500) },
-          ]}
+          style={[styles.above, { color: aboveColour, fontFamily: fontFor(500) }]}
         >
           {label}
         </Text>
@@ -112,6 +137,14 @@ function Field(props: TextInputProps) {
         activeOutlineColor={c.active}
         activeUnderlineColor={c.active}
         {...props}
+        onFocus={(e) => {
+          setFocused(true);
+          props.onFocus?.(e);
+        }}
+        onBlur={(e) => {
+          setFocused(false);
+          props.onBlur?.(e);
+        }}
         left={adornment(props.left)}
         right={adornment(props.right)}
         label={above ? undefined : props.label}
