@@ -3,7 +3,7 @@
 // disputes and scam reports, and the request to close the account. Her transaction PIN is `pin`.
 import type { FakeBackend, HandlerContext } from './fakeBackend';
 import { installHomeWorld, type HomeUser } from './fakeHomeWorld';
-import { dbError, missingFunction } from './fakeHttp';
+import { missingFunction } from './fakeHttp';
 
 type Row = Record<string, unknown>;
 

@@ -62,17 +62,17 @@ describe('TextInput.Icon', () => {
   it.each<[string, ReactElement, { role: string; name?: string; tabStop: boolean; hidden: boolean }]>([
     [
       'an icon with an action',
-      <TextInput.Icon icon="close" accessibilityLabel="Clear search" onPress={onPress} />,
+      <TextInput.Icon key="icon" icon="close" accessibilityLabel="Clear search" onPress={onPress} />,
       { role: 'button', name: 'Clear search', tabStop: true, hidden: false },
     ],
     [
       'an icon that shows a state',
-      <TextInput.Icon icon="check" accessibilityLabel="Looks good" />,
+      <TextInput.Icon key="icon" icon="check" accessibilityLabel="Looks good" />,
       { role: 'image', name: 'Looks good', tabStop: false, hidden: false },
     ],
     [
       'a decorative glyph',
-      <TextInput.Icon icon="magnify" />,
+      <TextInput.Icon key="icon" icon="magnify" />,
       { role: 'button', tabStop: false, hidden: true },
     ],
   ])('%s', (_case, icon, want) => {
