@@ -180,7 +180,6 @@ export function homeWorld(now: number = Date.now()): HomeWorld {
   };
 }
 
-
 export type HomeUser = { [K in keyof typeof HOME_USER]: string };
 
 /**
