@@ -81,6 +81,18 @@ export async function audit(page: Page, label = 'screen', opts: { settled?: bool
   });
   expect(orphans, `choices outside a group of their kind on ${label}`).toEqual([]);
 
+  // A control named only by an icon font's glyph passes axe (the glyph is text) but is read as a bare
+  // "button": every control a screen reader or the Tab key reaches has a name in words.
+  const glyphOnly = await page.evaluate(() => {
+    const GLYPHS = /[\uE000-\uF8FF\u{F0000}-\u{10FFFF}\s]/gu;
+    return Array.from(document.querySelectorAll<HTMLElement>('[role="button"], button, [tabindex="0"]'))
+      .filter((el) => el.checkVisibility() && el.closest('[aria-hidden="true"]') == null)
+      .filter((el) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(GLYPHS, '') === '')
+      .filter((el) => el.getAttribute('aria-labelledby') == null && el.getAttribute('title') == null)
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80));
+  });
+  expect(glyphOnly, `controls with no name in words on ${label}`).toEqual([]);
+
   // The texts axe could not judge for contrast (layered backgrounds): measured on the drawn pixels.
   const unsure = results.incomplete
     .filter((r) => r.id === 'color-contrast')

@@ -69,7 +69,7 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
   await expect(page.getByTestId('new-bill-shop-A2')).toHaveCount(0);
   await shot(page, 'live-complex-4-new-bill');
   await doubleTap(page.getByTestId('new-bill-send'));
-  await expect(page.getByText('Sent to 1 shops')).toBeVisible();
+  await expect(page.getByText('Sent to 1 shop')).toBeVisible();
   const bills = await backendRequests(request, { name: 'complex_create_bill', user: LANDLORD });
   expect(bills).toHaveLength(1);
   expect(bills[0].body).toMatchObject({
@@ -81,7 +81,7 @@ test('a landlord lets a shop and bills it; the tenant pays with the PIN; the rep
     p_shop_ids: [expect.any(String)],
   });
   await expect(page.getByTestId('bill-0-title')).toHaveText('December rent');
-  await expect(page.getByTestId('bill-0-progress')).toHaveText('0/1 shops paid · ₦15,000 outstanding');
+  await expect(page.getByTestId('bill-0-progress')).toHaveText('0/1 shop paid · ₦15,000 outstanding');
   await shot(page, 'live-complex-5-billed');
 
   // The tenant, on a phone of their own.

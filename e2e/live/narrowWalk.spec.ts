@@ -55,9 +55,9 @@ const PAGES: { name: string; user: string; open: string[]; shows: string }[] = [
   },
   {
     name: 'close-account',
-    user: 'kemi',
+    user: 'tola',
     open: ['pill-nav-4', 'me-row-delete'],
-    shows: 'close-account-header',
+    shows: 'closure-form',
   },
 ];
 
@@ -78,3 +78,34 @@ for (const theme of ['light', 'dark']) {
     });
   }
 }
+
+// A label too long for the field is put above it before the first paint: the field never drops.
+test('at 320 px, a field with a long label stays where its first frame drew it', async ({
+  page,
+  request,
+}) => {
+  await signInAs(page, request, 'kemi@quvo.test', { 'quvo.test_account_notice_v1': 'true' });
+  await page.goto('/');
+  for (const id of ['view-history', 'history-row-0', 'receipt-report']) await page.getByTestId(id).click();
+  await expect(page.getByTestId('report-kind-scam')).toBeVisible();
+  // Each frame until it shows, then the field's top in the first frame it is drawn.
+  const first = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const look = () => {
+          const field = document.querySelector('[data-testid="report-scam-account"]');
+          if (field != null) resolve(field.getBoundingClientRect().top);
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+  await page.getByTestId('report-kind-scam').click();
+  const top = await first;
+  await page.waitForTimeout(1000);
+  const later = await page
+    .getByTestId('report-scam-account')
+    .evaluate((el) => el.getBoundingClientRect().top);
+  expect(later).toBe(top);
+  await expect(page.getByTestId('report-scam-account-label-above')).toBeVisible();
+});

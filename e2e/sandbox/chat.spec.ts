@@ -105,7 +105,7 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await expect(poll).toContainText('Generator service on Saturday?');
     await expect(poll).toContainText('0 votes · tap to vote');
     await poll.getByTestId(/-option-0$/).click();
-    await expect(poll).toContainText('1 votes · tap to vote');
+    await expect(poll).toContainText('1 vote · tap to vote');
 
     // A photo with a caption.
     await page.getByTestId('chat-attach').click();

@@ -47,6 +47,22 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
   });
 }
 
+// A field's search glyph only draws: Tab goes from the field to the next control, never to the glyph.
+test('Tab from the search goes past its glyph to a named control', async ({ page }) => {
+  await prepare(page, 'light');
+  await signedIn(page);
+  await page.goto('/');
+  await openSpacesTab(page);
+  await page.getByTestId('spaces-search').focus();
+  await page.keyboard.press('Tab');
+  const next = await page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    return { id: el.dataset.testid ?? '', name: el.getAttribute('aria-label') ?? el.innerText.trim() };
+  });
+  expect(next.id).not.toMatch(/icon-adornment/);
+  expect(next.name).toMatch(/[A-Za-z]/);
+});
+
 test('a wide page has three columns of tiles', async ({ page }) => {
   await page.setViewportSize({ width: 520, height: 900 });
   await prepare(page, 'light');

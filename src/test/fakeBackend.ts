@@ -5,7 +5,7 @@
 // scripts/fakeBackendServer.mjs serves the same fake on loopback HTTP for the e2e tests.
 import { installAuth, type FakeAuthState, type FakeUser } from './fakeBackendAuth';
 import { scenarios, type ScenarioName } from './fakeScenarios';
-import { FakeReply, functionError, json, reply } from './fakeHttp';
+import { FakeReply, functionError, json, missingFunction, reply } from './fakeHttp';
 
 export { FakeReply, dbError, functionError } from './fakeHttp';
 
@@ -263,14 +263,7 @@ export class FakeBackend {
 
   private async _rpc(req: FakeRequest, ctx: HandlerContext): Promise<Response> {
     const handler = this.rpcs.get(req.name);
-    if (!handler) {
-      return json(404, {
-        code: 'PGRST202',
-        message: `Could not find the function public.${req.name} in the schema cache`,
-        details: null,
-        hint: null,
-      });
-    }
+    if (!handler) return reply(missingFunction(req.name));
     const params = isMap(req.body) ? req.body : {};
     const out = await handler(params, ctx);
     if (out instanceof FakeReply) return reply(out);

@@ -3,7 +3,7 @@
 // procedures answer only for her; other callers get what answered before or an empty home, so the
 // world can sit beside others in one fake (the e2e server runs it inside "walletReady").
 import type { FakeBackend, HandlerContext, RpcHandler } from './fakeBackend';
-import { FakeReply } from './fakeHttp';
+import { missingFunction } from './fakeHttp';
 
 type Row = Record<string, unknown>;
 
@@ -180,14 +180,6 @@ export function homeWorld(now: number = Date.now()): HomeWorld {
   };
 }
 
-const missing = (name: string) =>
-  new FakeReply(404, {
-    code: 'PGRST202',
-    message: `Could not find the function public.${name} in the schema cache`,
-    details: null,
-    hint: null,
-  });
-
 export type HomeUser = { [K in keyof typeof HOME_USER]: string };
 
 /**
@@ -220,7 +212,7 @@ export function installHomeWorld(
     fake.onRpc(name, (params, ctx) => {
       if (ctx.user?.id === user.id) return answer(params, ctx);
       if (before) return before(params, ctx);
-      return empty ? empty() : missing(name);
+      return empty ? empty() : missingFunction(name);
     });
   };
   mine('my_bank_wallet', () => world.wallet);

@@ -19,6 +19,16 @@ export function dbError(message: string, opts: { status?: number; code?: string 
   });
 }
 
+/** PostgREST's answer for a procedure it does not have: a technical fault, never a text for the user. */
+export function missingFunction(name: string): FakeReply {
+  return new FakeReply(404, {
+    code: 'PGRST202',
+    message: `Could not find the function public.${name} in the schema cache`,
+    details: null,
+    hint: null,
+  });
+}
+
 /** A server function refusing, with its message and optional code ("verify", "risk", …). */
 export function functionError(message: string, opts: { status?: number; code?: string } = {}): FakeReply {
   return new FakeReply(opts.status ?? 400, opts.code ? { message, code: opts.code } : { message });

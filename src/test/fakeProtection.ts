@@ -3,7 +3,7 @@
 // disputes and scam reports, and the request to close the account. Her transaction PIN is `pin`.
 import type { FakeBackend, HandlerContext } from './fakeBackend';
 import { installHomeWorld, type HomeUser } from './fakeHomeWorld';
-import { dbError } from './fakeHttp';
+import { missingFunction } from './fakeHttp';
 
 type Row = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ export function installProtectionWorld(fake: FakeBackend, user: HomeUser = PROTE
     const before = fake.rpcs.get(name);
     fake.onRpc(name, (p, ctx) => {
       if (ctx.user?.id === user.id) return answer(p, ctx);
-      return before ? before(p, ctx) : dbError(`no procedure ${name}`, { status: 404 });
+      return before ? before(p, ctx) : missingFunction(name);
     });
   };
   const state = () => ({

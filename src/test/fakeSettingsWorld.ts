@@ -1,7 +1,7 @@
 // One user's settings on the fake backend: the alert settings map, the phones on the account, the
 // security questions and a transaction PIN that the PIN change and the questions check.
 import type { FakeBackend, HandlerContext } from './fakeBackend';
-import { dbError } from './fakeHttp';
+import { dbError, missingFunction } from './fakeHttp';
 
 type Row = Record<string, unknown>;
 
@@ -30,7 +30,7 @@ export function installSettingsWorld(
     const before = fake.rpcs.get(name);
     fake.onRpc(name, (p, ctx) => {
       if (ctx.user?.id === userId) return answer(p, ctx);
-      return before ? before(p, ctx) : dbError(`no procedure ${name}`, { status: 404 });
+      return before ? before(p, ctx) : missingFunction(name);
     });
   };
   const wrongPin = () => dbError('wrong pin', { status: 400 });

@@ -30,6 +30,7 @@ import {
 } from './richModel';
 import { actOnPress, ChoiceChip } from '../../widgets/kit/Choice';
 import { Switch } from '../../widgets/kit/Switch';
+import { counted } from '../../common/counted';
 
 /** The new-poll sheet; closes with true once the poll is posted. */
 export function PollSheet({
@@ -211,7 +212,7 @@ export function PollCard({
             accessibilityRole={poll.multi ? 'checkbox' : 'radio'}
             aria-checked={o.me}
             aria-disabled={poll.closed || act.busy}
-            accessibilityLabel={`${o.label}, ${o.votes} ${o.votes === 1 ? 'vote' : 'votes'}`}
+            accessibilityLabel={`${o.label}, ${counted(o.votes, 'vote')}`}
             disabled={poll.closed || act.busy}
             // An arrow key walks the options; only Enter, Space or a tap votes.
             onPress={actOnPress(() => _vote(o))}

@@ -2,6 +2,7 @@
 // bar shares) and voice notes (length rule, caption, timer and speed).
 import { roundHalfAway } from '../../theme/money';
 import type { ChatPoll, PollOption, ViewOnceStatus } from '../api/chatRecords';
+import { counted } from '../../common/counted';
 
 // ---- view once -----------------------------------------------------------------------------------
 
@@ -60,7 +61,7 @@ export function pollFacts(poll: ChatPoll): string {
   if (poll.multi) parts.push('Choose any');
   if (poll.anonymous) parts.push('Anonymous');
   parts.push(poll.closed ? 'Closed' : 'Open');
-  parts.push(`${poll.voters} ${poll.voters === 1 ? 'vote' : 'votes'}`);
+  parts.push(counted(poll.voters, 'vote'));
   return parts.join(' · ');
 }
 

@@ -36,6 +36,7 @@ import {
 import { TickRow } from './complexParts';
 import { Switch } from '../../widgets/kit/Switch';
 import { busyIcon } from '../../widgets/kit/Busy';
+import { counted } from '../../common/counted';
 
 export interface NewBillScreenProps {
   api: LiveApi;
@@ -114,7 +115,7 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
         allShops ? null : picked,
       );
       if (!mounted()) return;
-      toast(`Sent to ${String(reply.shops ?? 0)} shops`);
+      toast(`Sent to ${counted(Number(reply.shops ?? 0), 'shop')}`);
       close(true);
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;

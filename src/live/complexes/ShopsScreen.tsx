@@ -23,6 +23,7 @@ import { useRun } from './useRun';
 import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { counted } from '../../common/counted';
 
 export interface ShopsScreenProps {
   api: LiveApi;
@@ -46,7 +47,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
     const section = answer.section.trim();
     void run.run(async () => {
       const added = await api.addShops(spaceId, labels, section === '' ? null : section);
-      return `${added} shops added`;
+      return `${counted(added, 'shop')} added`;
     }, 'Done');
   };
 

@@ -1,6 +1,7 @@
 // The texts of the landlord's and managers' view of a complex. Pure.
 import type { ComplexBillRow, ComplexDashboard, ComplexManager } from '../api/complexRecords';
 import { complexDate, complexKobo, repeatLabel } from './complexModel';
+import { noun } from '../../common/counted';
 
 export function addressLine(d: Pick<ComplexDashboard, 'address' | 'city'>): string {
   return d.city != null ? `${d.address}, ${d.city}` : d.address;
@@ -23,7 +24,7 @@ export function billTerms(b: Pick<ComplexBillRow, 'amountKobo' | 'dueOn' | 'recu
 
 export function billProgress(b: Pick<ComplexBillRow, 'paid' | 'shops' | 'outstandingKobo'>): string {
   const owed = b.outstandingKobo == null ? '' : ` · ${complexKobo(b.outstandingKobo)} outstanding`;
-  return `${b.paid}/${b.shops} shops paid${owed}`;
+  return `${b.paid}/${b.shops} ${noun(b.shops, 'shop')} paid${owed}`;
 }
 
 export function managersLine(managers: readonly ComplexManager[]): string {

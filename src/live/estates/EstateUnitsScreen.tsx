@@ -29,6 +29,7 @@ import { usePullToReload } from '../../widgets/pullToRefresh';
 import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
 import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
+import { counted } from '../../common/counted';
 
 export interface EstateUnitsScreenProps {
   api: LiveApi;
@@ -124,7 +125,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
     if (labels == null) return toast(RANGE_REFUSED);
     await _run(async () => {
       const count = await api.addUnits(spaceId, form.block, labels);
-      if (mounted()) toast(`Added ${count} apartments`);
+      if (mounted()) toast(`Added ${counted(count, 'apartment')}`);
     }, 'Apartments updated');
   });
 

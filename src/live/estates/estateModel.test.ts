@@ -205,6 +205,24 @@ describe('the report', () => {
     expect(collectionLine(c)).toBe('₦90,000.50 of ₦180,000 · 6 apartments paid · ₦15,000 this month');
   });
 
+  // One of a thing is written in the singular wherever a count is shown.
+  it.each<[string, () => string, string]>([
+    ['a collection', () => collectionLine(new ReportCollection({ units_paid: 1 })), '1 apartment paid'],
+    [
+      'a report',
+      () => reportUnitsLine(new EstateReport({ units: { total: 1, occupied: 1 } })),
+      '1 apartment ·',
+    ],
+    [
+      'failed payouts',
+      () => reportUnitsLine(new EstateReport({ totals: { failed_payouts: 1 } })),
+      '1 failed payment',
+    ],
+    ['the units', () => unitsSummary(new EstateUnits({ total: 1, occupied: 0 })), '1 apartment ·'],
+  ])('counts one apartment in %s', (_case, line, part) => {
+    expect(line()).toContain(part);
+  });
+
   const trend = (rows: unknown[]) => trendRows(new EstateReport({ trend: rows }).trend);
 
   it('scales the trend to its largest amount, collected or paid out', () => {

@@ -11,6 +11,7 @@ import type {
   TrendMonth,
 } from '../api/estateRecords';
 import { MONTH_NAMES, shiftMonth } from '../history/statementModel';
+import { counted } from '../../common/counted';
 
 /** The estate pages' amount: whole naira, fraction dropped, thousands grouped. */
 export function estateAmount(kobo: number): string {
@@ -30,7 +31,7 @@ export function dueStatus(due: EstateDue): { text: string; tone: MoneyTone } {
 /** The "Apartments" card's subtitle; `data` is null before the first load. */
 export function apartmentsSubtitle(data: EstateUnits | null, isAdmin: boolean): string {
   if (data == null) return 'Apartments and residents';
-  const counts = `${data.total} apartments · ${data.occupied} occupied`;
+  const counts = `${counted(data.total, 'apartment')} · ${data.occupied} occupied`;
   return !isAdmin && data.mine.length === 0 ? `${counts} · ask a manager to link you` : counts;
 }
 
@@ -42,7 +43,7 @@ export function reportsSubtitle(isAdmin: boolean): string {
 
 /** The apartments page's summary line. */
 export function unitsSummary(data: EstateUnits): string {
-  return `${data.total} apartments · ${data.occupied} occupied · ${data.total - data.occupied} vacant`;
+  return `${counted(data.total, 'apartment')} · ${data.occupied} occupied · ${data.total - data.occupied} vacant`;
 }
 
 /** What an apartment's row shows at its end: what it owes, "Paid up" for an occupied one, else nothing. */
@@ -113,9 +114,9 @@ export function publishedTitle(month: string): string {
 
 /** "12 apartments · 9 occupied", and " · N failed payments" when payouts failed. */
 export function reportUnitsLine(report: EstateReport): string {
-  const line = `${report.unitsTotal} apartments · ${report.unitsOccupied} occupied`;
+  const line = `${counted(report.unitsTotal, 'apartment')} · ${report.unitsOccupied} occupied`;
   const failed = report.totals.failedPayouts;
-  return failed > 0 ? `${line} · ${failed} failed payments` : line;
+  return failed > 0 ? `${line} · ${counted(failed, 'failed payment')}` : line;
 }
 
 /** How full a collection's bar is: collected over expected, held to 0..1; empty without an expected. */
@@ -127,7 +128,7 @@ export function collectionProgress(c: ReportCollection): number {
 export function collectionLine(c: ReportCollection): string {
   return (
     `${estateAmount(c.collectedTotalKobo)} of ${estateAmount(c.expectedKobo)} · ` +
-    `${c.unitsPaid} apartments paid · ${estateAmount(c.collectedMonthKobo)} this month`
+    `${counted(c.unitsPaid, 'apartment')} paid · ${estateAmount(c.collectedMonthKobo)} this month`
   );
 }
 

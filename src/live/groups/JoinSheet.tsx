@@ -25,6 +25,7 @@ import { GroupAvatar, GroupSheet } from './groupParts';
 import { joinCodeReady, joinFieldText } from './inviteCodes';
 import { openScanInvite } from './ScanInviteScreen';
 import { SheetField, TintBox } from './sheetFields';
+import { counted } from '../../common/counted';
 
 export interface JoinSheetProps {
   api: LiveApi;
@@ -42,7 +43,7 @@ export function previewLines(p: LiveInvitePreview): string {
   const lines: string[] = [];
   if (p.description != null) lines.push(p.description);
   if (p.unit != null) lines.push(`Your apartment: ${p.unit}`);
-  const count = `${p.members} ${p.members === 1 ? 'member' : 'members'}`;
+  const count = counted(p.members, 'member');
   lines.push(`${count}${p.alreadyMember ? ' · you are already in' : ''}`);
   return lines.join('\n');
 }

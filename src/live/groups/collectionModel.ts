@@ -4,6 +4,7 @@ import { roundHalfAway } from '../../theme/money';
 import type { LiveCollection, LivePayout, LivePerson } from '../api/groupRecords';
 import { parseDateTime } from '../api/replies';
 import { groupKobo } from './groupsModel';
+import { counted } from '../../common/counted';
 
 /** The colour roles of chips; the screen turns them into theme colours. */
 export type ChipTone = 'grey' | 'primary' | 'green' | 'amber' | 'blue' | 'red';
@@ -130,5 +131,5 @@ export function remindQuestion(count: number, title: string): string {
 
 export function remindedMessage(n: number): string {
   if (n === 0) return 'Everyone has paid.';
-  return `Reminder sent to ${n} ${n === 1 ? 'member' : 'members'}.`;
+  return `Reminder sent to ${counted(n, 'member')}.`;
 }

@@ -27,7 +27,7 @@ describe('group page texts', () => {
 
   it.each([
     [{}, '0 members', null, '0 👥'],
-    [{ members: 1 }, '1 members', null, '1 👥'],
+    [{ members: 1 }, '1 member', null, '1 👥'],
     [{ members: 4, my_due_kobo: 1 }, '4 members', 'You owe ₦0.01', '4 👥'],
     [{ members: 4, my_due_kobo: 150050, last_message: 'Paid!' }, 'Paid!', 'You owe ₦1,500.50', '4 👥'],
     [{ members: 2, my_due_kobo: null }, '2 members', null, '2 👥'],

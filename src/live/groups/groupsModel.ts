@@ -2,6 +2,7 @@
 // group page's texts and the rules of its dialogs. Pure: no React.
 import { nairaFromKobo } from '../../theme/money';
 import type { LiveChatRow, LiveCollection, LiveGroupEntry } from '../api/groupRecords';
+import { counted } from '../../common/counted';
 
 /** Kobo as naira for the group pages: "₦1,500", "-₦1,500", "₦1,500.50" (kobo are never dropped). */
 export function groupKobo(kobo: number): string {
@@ -34,7 +35,7 @@ export const FAMILY_ICON: KindIcon = 'human-male-female-child';
 /** The groups list card: its second line and what stands at its end. */
 export function groupCardLines(g: LiveGroupEntry): { second: string; owes: string | null; count: string } {
   return {
-    second: g.lastMessage ?? `${g.members} members`,
+    second: g.lastMessage ?? counted(g.members, 'member'),
     owes: g.myDueKobo >= 1 ? `You owe ${groupKobo(g.myDueKobo)}` : null,
     count: `${g.members} 👥`,
   };

@@ -2,6 +2,7 @@
 // follows the target until the admin edits it, and the deadline at the end of the chosen day.
 // Pure: no React.
 import { typedKobo } from './paySheetModel';
+import { counted } from '../../common/counted';
 
 /** A typed whole-naira field as naira; 0 when empty or too large to hold in kobo. */
 export function wholeNaira(text: string): number {
@@ -21,7 +22,7 @@ export function syncEach(targetNaira: number, memberCount: number, eachEdited: b
 }
 
 export function splitLine(memberCount: number): string {
-  return `Split evenly between ${memberCount} ${memberCount === 1 ? 'member' : 'members'}. Change it if you like.`;
+  return `Split evenly between ${counted(memberCount, 'member')}. Change it if you like.`;
 }
 
 export function canStart(title: string, targetNaira: number, busy: boolean): boolean {

@@ -417,11 +417,7 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           onChangeText={(t) => setAmount(amountKeys(t))}
           keyboardType="decimal-pad"
           left={
-            <TextInput.Icon
-              icon={() => <Text style={serif(QuvoColors.ink, 22, { height: 1.2 })}>₦</Text>}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <TextInput.Icon icon={() => <Text style={serif(QuvoColors.ink, 22, { height: 1.2 })}>₦</Text>} />
           }
           contentStyle={serif(QuvoColors.ink, 22, { height: 1.3 })}
           outlineStyle={styles.outline}

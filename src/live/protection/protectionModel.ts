@@ -2,6 +2,7 @@
 // of turning panic off and when the panic page asks again after the decoy period ends.
 import type { ProtectionState } from '../api/protectionRecords';
 import { typedAmount } from '../../widgets/kit/amountText';
+import { counted } from '../../common/counted';
 
 export const SHIELD_LIMITS = [50_000_000, 100_000_000, 500_000_000, 1_000_000_000, 2_000_000_000] as const;
 export const DEFAULT_SHIELD_KOBO = SHIELD_LIMITS[0];
@@ -56,7 +57,7 @@ export const PANIC_DURATIONS = [
 export const DEFAULT_PANIC_MINUTES = 60;
 
 export function durationLabel(minutes: number): string {
-  return PANIC_DURATIONS.find((d) => d.minutes === minutes)?.label ?? `${minutes} minutes`;
+  return PANIC_DURATIONS.find((d) => d.minutes === minutes)?.label ?? counted(minutes, 'minute');
 }
 
 /** The balance field's digits as kobo (0 when there are none). */

@@ -40,6 +40,7 @@ import {
   shareText,
 } from './referralModel';
 import { BusySpinner, busyIcon } from '../../widgets/kit/Busy';
+import { counted } from '../../common/counted';
 
 export interface ReferralScreenProps {
   api: LiveApi;
@@ -233,7 +234,7 @@ export function ReferralScreen({
 
         <Card title="Did a friend invite you?">
           <Text style={[styles.small, { color: QuvoColors.muted }]}>
-            {`Enter their code in your first ${rule.claimDays} days on QUVO.`}
+            {`Enter their code in your first ${counted(rule.claimDays, 'day')} on QUVO.`}
           </Text>
           <View style={styles.claimRow}>
             <TextInput

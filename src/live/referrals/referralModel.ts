@@ -4,6 +4,7 @@ import { nairaFromKobo } from '../../theme/money';
 import type { LiveMap } from '../api/LiveCore';
 import { LiveError } from '../api/LiveError';
 import { isMap } from '../api/replies';
+import { counted } from '../../common/counted';
 
 export interface ReferralRule {
   enabled: boolean;
@@ -60,7 +61,7 @@ export function rewardLine(rule: ReferralRule): string {
 export function howItWorks(rule: ReferralRule): readonly string[] {
   return [
     'Share your code with a friend.',
-    `They enter it in QUVO within ${rule.claimDays} days of signing up.`,
+    `They enter it in QUVO within ${counted(rule.claimDays, 'day')} of signing up.`,
     `Once they verify their account and move ${money(rule.thresholdKobo)}, you get ${money(rule.bonusKobo)}.`,
   ];
 }

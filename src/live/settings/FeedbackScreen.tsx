@@ -15,6 +15,7 @@ import { SettingsPage } from '../me/settingsKit';
 import { canSendFeedback, feedbackCaption } from './settingsModel';
 import { useToastAction } from './useToastAction';
 import { choiceProps } from '../../widgets/kit/Choice';
+import { counted } from '../../common/counted';
 
 export const FEEDBACK_THANKS = 'Thank you! The team reads every single one.';
 
@@ -48,7 +49,7 @@ export function FeedbackScreen({ api, onClose }: { api: LiveApi; onClose: () => 
             key={n}
             testID={`feedback-star-${n}`}
             {...choiceProps(n === _rating)}
-            accessibilityLabel={`${n} star${n === 1 ? '' : 's'}`}
+            accessibilityLabel={counted(n, 'star')}
             onPress={() => setRating(n)}
             hitSlop={4}
           >

@@ -2,6 +2,7 @@
 import { SupportColors } from '../../theme/supportColors';
 import type { MailMessage } from '../../widgets/kit/mailMessage';
 import type { LiveMap } from '../api/LiveCore';
+import { noun } from '../../common/counted';
 
 export const SUPPORT_TOPICS: readonly { key: string; label: string }[] = [
   { key: 'transfer', label: 'Failed transfer' },
@@ -167,7 +168,7 @@ export function supportMail(address: string, subject?: string | null): MailMessa
 }
 
 export function repliesLine(unread: number): string {
-  return `${unread} new ${unread === 1 ? 'reply' : 'replies'} from support`;
+  return `${unread} new ${noun(unread, 'reply', 'replies')} from support`;
 }
 
 export function helpFooter(hours: unknown): string {

@@ -5,6 +5,7 @@ import { securityPlatform } from '../../security/securityPlatform';
 import type { AppState } from './AppState';
 import { defineOps } from './defineOps';
 import { DiscoveredContact } from './models';
+import { counted } from '../../common/counted';
 
 const _firstWord = (name: string) => name.split(' ')[0];
 
@@ -56,7 +57,7 @@ export const contactOps = defineOps({
       if (!list.some((n) => n.toLowerCase() === full || n.toLowerCase() === first)) list.push(d.name);
     }
     this.contactsMatching = true;
-    this.audit('contacts_sync', `Checked ${byNumber.size} contacts · ${onApp.size} on QUVO`);
+    this.audit('contacts_sync', `Checked ${counted(byNumber.size, 'contact')} · ${onApp.size} on QUVO`);
     this.notifyListeners();
     return onApp.size;
   },

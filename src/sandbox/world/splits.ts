@@ -6,6 +6,7 @@ import { naira } from '../../theme/money';
 import { ArgumentError } from '../../theme/userFacing';
 import { defineOps } from './defineOps';
 import { PayResult, SplitRequest, WalletTx } from './models';
+import { counted } from '../../common/counted';
 
 /** Each payer's share of `total` naira among `people` others and the user, rounded up to whole naira. */
 export function splitShare(total: number, people: number): number {
@@ -32,7 +33,7 @@ export const splitOps = defineOps({
     const n = people.length;
     this._notifyChange(
       'Split sent',
-      `${n} ${n === 1 ? 'person' : 'people'} asked for ${naira(share)} each for ${split.title}.`,
+      `${counted(n, 'person', 'people')} asked for ${naira(share)} each for ${split.title}.`,
       'call-split',
     );
     return split;

@@ -1,8 +1,10 @@
 // The kit field's label: inside the field while it fits on one line, above it (whole) once it does not.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { renderWithApp } from '../../test/renderWithApp';
-import { TextInput } from './TextInput';
+import { QuvoColors } from '../../theme/colors';
+import { fieldColors, TextInput } from './TextInput';
 
 const LABEL = "Scammer's account number (optional)";
 // The measuring parts and the label drawn above are hidden from screen readers (the field has the name).
@@ -33,5 +35,55 @@ describe('TextInput', () => {
     if (above) expect(screen.getByTestId('field-label-above', HIDDEN)).toHaveTextContent(LABEL);
     // Wherever the label is drawn, the field is named by it.
     expect(screen.getByLabelText(LABEL)).toBeTruthy();
+  });
+});
+
+describe('a label drawn above the field', () => {
+  it.each([
+    ['at rest', false, false, () => QuvoColors.muted],
+    ['while the field has focus', true, false, () => fieldColors().active],
+    ['in error, focused or not', true, true, () => fieldColors().error],
+  ])('takes the field colour %s', (_case, focus, error, colour) => {
+    renderWithApp(
+      <TextInput testID="field" label={LABEL} value="" error={error} onChangeText={() => undefined} />,
+    );
+    act(() => {
+      fireEvent(screen.getByTestId('field-label-room', HIDDEN), 'layout', layout(288));
+      fireEvent(screen.getByTestId('field-label-need', HIDDEN), 'layout', layout(262));
+    });
+    if (focus) fireEvent(screen.getByLabelText(LABEL), 'focus');
+    expect(screen.getByTestId('field-label-above', HIDDEN)).toHaveStyle({ color: colour() });
+  });
+});
+
+describe('TextInput.Icon', () => {
+  const onPress = jest.fn();
+  // What a screen reader and the Tab key meet for each kind of icon.
+  it.each<[string, ReactElement, { role: string; name?: string; tabStop: boolean; hidden: boolean }]>([
+    [
+      'an icon with an action',
+      <TextInput.Icon key="icon" icon="close" accessibilityLabel="Clear search" onPress={onPress} />,
+      { role: 'button', name: 'Clear search', tabStop: true, hidden: false },
+    ],
+    [
+      'an icon that shows a state',
+      <TextInput.Icon key="icon" icon="check" accessibilityLabel="Looks good" />,
+      { role: 'image', name: 'Looks good', tabStop: false, hidden: false },
+    ],
+    [
+      'a decorative glyph',
+      <TextInput.Icon key="icon" icon="magnify" />,
+      { role: 'button', tabStop: false, hidden: true },
+    ],
+  ])('%s', (_case, icon, want) => {
+    renderWithApp(
+      <TextInput testID="field" label="Search" value="" onChangeText={() => undefined} left={icon} />,
+    );
+    const drawn = screen.getByTestId('left-icon-adornment', HIDDEN);
+    expect(drawn.props.accessibilityRole ?? drawn.props.role).toBe(want.role);
+    if (want.name != null) expect(drawn.props.accessibilityLabel).toBe(want.name);
+    expect(drawn.props.focusable !== false).toBe(want.tabStop);
+    // Hidden from screen readers: not found without asking for hidden elements.
+    expect(screen.queryByTestId('left-icon-adornment') == null).toBe(want.hidden);
   });
 });

@@ -31,6 +31,7 @@ import {
 } from './chatModel';
 import { ReactionGlyph } from './ReactionGlyph';
 import { VoiceNoteBubble } from './VoiceNoteBubble';
+import { counted } from '../../../common/counted';
 
 export interface MessageBubbleProps {
   message: Message;
@@ -328,7 +329,7 @@ function PollBody({ state, m, quiet }: { state: AppState; m: Message; quiet: str
             testID={`message-${m.id}-option-${i}`}
             accessibilityRole="radio"
             aria-checked={row.mine}
-            accessibilityLabel={`${row.label}, ${row.votes} votes`}
+            accessibilityLabel={`${row.label}, ${counted(row.votes, 'vote')}`}
             // An arrow key walks the options; only Enter, Space or a tap votes.
             onPress={actOnPress(() => state.vote(m, i))}
             style={styles.pollRow}

@@ -26,6 +26,7 @@ import { confirmPayment } from '../kit/confirmPayment';
 import { showDialog, showSheet, toast } from '../../../widgets/navigation';
 import { showModerationNotice } from './chatSheets';
 import { POLL_NEEDS, documentLine, fileNameWords, pollDraft } from './chatModel';
+import { counted } from '../../../common/counted';
 
 export interface AttachDeps {
   pick: ImagePick;
@@ -375,7 +376,9 @@ export async function createCollection(ctx: AttachContext): Promise<void> {
   ));
   if (title == null || title === '' || !ctx.isShown()) return;
   const members = ctx.space().members.length;
-  const target = await askAmount('Target amount', { hint: `Split equally among ${members} members.` });
+  const target = await askAmount('Target amount', {
+    hint: `Split equally among ${counted(members, 'member')}.`,
+  });
   if (target == null || !ctx.isShown()) return;
   const { state } = ctx;
   guarded(() =>

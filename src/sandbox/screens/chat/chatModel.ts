@@ -1,6 +1,7 @@
 // The chat screen's rules: which messages show, who gets a sender line, what the header, reply bar,
 // bubbles and message menu say, and which menu actions each message offers. Pure.
 import type { Message, Space, SpaceType } from '../../world/spaceModels';
+import { counted } from '../../../common/counted';
 
 export const APP_AUTHOR = 'QUVO';
 
@@ -46,7 +47,7 @@ export function chatSubtitle(space: Space, typing: boolean): string {
   if (typing) return 'QUVO is typing…';
   if (space.type === 'direct') return 'online';
   if (space.type === 'assistant') return 'Your money assistant';
-  return `${space.members.length} members · tap for info`;
+  return `${counted(space.members.length, 'member')} · tap for info`;
 }
 
 /** A sender line and avatar lead each run of one author, never in a direct chat. */
@@ -164,7 +165,7 @@ export function pollView(m: Message, me: string): { rows: PollRow[]; footer: str
     fraction: total === 0 ? 0 : o.voters.size / total,
     mine: o.voters.has(me),
   }));
-  return { rows, footer: `${total} votes · tap to vote` };
+  return { rows, footer: `${counted(total, 'vote')} · tap to vote` };
 }
 
 /** The reactions chip: the emojis in the order first used, then the total; none without reactions. */

@@ -3,6 +3,7 @@ import type { AuditEvent, DeviceSession } from '../../world/models';
 import type { TxLimits } from '../../security/RiskEngine';
 import { DISGUISE_LABELS, disguiseOf, type DisguiseName } from '../../security/SafetyModeCore';
 import { naira } from '../../../theme/money';
+import { counted } from '../../../common/counted';
 
 /** Sessions listed on the security screen before "See all". */
 export const DEVICES_SHOWN = 2;
@@ -60,7 +61,7 @@ export function integrityText(ok: boolean, entries: number): { title: string; su
 
 export function logFooter(archived: number): string {
   const base = 'Older activity moves to your export after 24 hours. It cannot be edited or deleted.';
-  return archived > 0 ? `${base} ${archived} entries archived.` : base;
+  return archived > 0 ? `${base} ${counted(archived, 'entry', 'entries')} archived.` : base;
 }
 
 export function disguiseLabel(value: string): string {

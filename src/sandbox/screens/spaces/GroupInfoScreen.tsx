@@ -28,6 +28,7 @@ import { openCampaignScreen } from './CampaignScreen';
 import { groupRights, ruleRowEnabled, showsMemberMenu, type GroupRights } from './groupModel';
 import { askTwoFields, cardRow, confirmYesNo, GroupPage, partStyles } from './spaceParts';
 import { VirtualList } from '../../../widgets/VirtualList';
+import { counted } from '../../../common/counted';
 
 export function openGroupInfo(spaceId: string): Promise<void> {
   return push<void>((close) => <GroupInfoScreen spaceId={spaceId} close={() => close()} />).then(
@@ -147,7 +148,7 @@ function GroupInfoBody({ state, space, close }: { state: AppState; space: Space;
   rows.push({
     kind: 'title',
     key: 'members',
-    title: `${space.members.length} members`,
+    title: counted(space.members.length, 'member'),
     ...(rights.canEdit ? { action: '+ Add', onAction: () => void showInviteSheet(state, { space }) } : {}),
   });
   space.members.forEach((member, i) =>

@@ -74,10 +74,10 @@ describe('the spaces grid', () => {
   });
 
   it.each([
-    ['owner', '1 members · owner'],
-    ['admin', '1 members · admin'],
-    ['member', '1 members'],
-    [null, '1 members'],
+    ['owner', '1 member · owner'],
+    ['admin', '1 member · admin'],
+    ['member', '1 member'],
+    [null, '1 member'],
   ] as const)('reads the member line of a %s', (role, line) => {
     expect(memberLine(space('a', 'Home'), role)).toBe(line);
   });
@@ -88,7 +88,7 @@ describe('the create-group form', () => {
     ['1000', 2, 'Equal split: ₦334 each for 3 people'],
     ['1,000', 2, 'Equal split: ₦334 each for 3 people'],
     ['40000', 2, 'Equal split: ₦13,334 each for 3 people'],
-    ['900.50', 0, 'Equal split: ₦901 each for 1 people'],
+    ['900.50', 0, 'Equal split: ₦901 each for 1 person'],
     ['0', 2, null],
     ['abc', 2, null],
     ['-500', 2, null],

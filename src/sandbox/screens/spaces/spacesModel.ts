@@ -6,6 +6,7 @@ import type { Campaign, Role, Space } from '../../world/spaceModels';
 import { decimalKobo, naira } from '../../../theme/money';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { collectionSums, openCollection } from '../home/homeModel';
+import { counted } from '../../../common/counted';
 
 /** The categories a group can have, in chip order ("Personal" belongs to direct chats only). */
 export const SPACE_CATEGORIES = ['Home', 'School', 'Family', 'Work', 'Friends', 'Estate'] as const;
@@ -89,7 +90,7 @@ export function tileCollection(space: Space): Campaign | null {
 
 /** "5 members · owner"; nothing after the count for a plain member or a non-member. */
 export function memberLine(space: Space, role: Role | null): string {
-  const count = `${space.members.length} members`;
+  const count = counted(space.members.length, 'member');
   return role === 'owner' || role === 'admin' ? `${count} · ${role}` : count;
 }
 
@@ -184,7 +185,7 @@ export function equalSplitText(targetText: string, picked: number): string | nul
   const target = readTarget(targetText);
   if (target == null || target <= 0) return null;
   const people = picked + 1;
-  return `Equal split: ${naira(equalShare(target, people))} each for ${people} people`;
+  return `Equal split: ${naira(equalShare(target, people))} each for ${counted(people, 'person', 'people')}`;
 }
 
 export const DEADLINE_DAYS = [3, 7, 14, 30] as const;

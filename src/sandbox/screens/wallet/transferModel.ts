@@ -5,6 +5,7 @@ import { toKobo } from '../../security/Ledger';
 import { quoteTransfer } from '../../services/FeeEngine';
 import { naira } from '../../../theme/money';
 import { amountRefusal, readAmount } from '../../../widgets/kit/amountText';
+import { counted } from '../../../common/counted';
 
 export interface NigerianBank {
   readonly code: string;
@@ -138,7 +139,7 @@ export function quvoPeople(all: readonly string[], query: string): PeopleMatches
         : null,
     more:
       q === '' && people.length < all.length
-        ? `Type a name to find any of your ${all.length} people on QUVO.`
+        ? `Type a name to find any of your ${counted(all.length, 'person', 'people')} on QUVO.`
         : null,
   };
 }

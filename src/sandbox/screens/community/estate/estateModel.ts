@@ -3,6 +3,7 @@
 import { ESTATE_UNITS } from '../../../world/estate';
 import { ComplaintStatus, sumNaira, type Complaint, type EstateBill } from '../../../world/models';
 import { dayMonthText } from '../../../../theme/format';
+import { noun } from '../../../../common/counted';
 
 /** The published report's fixed expenses: the two vendor payments below it. */
 export const REPORT_EXPENSES = 542_000;
@@ -53,7 +54,7 @@ export function estateReport(bills: readonly EstateBill[]): EstateReport {
 
 /** "Due 9/11 · 17/24 apartments paid". */
 export function billLine(bill: EstateBill): string {
-  return `Due ${dayMonthText(bill.due)} · ${bill.paidCount}/${bill.unitCount} apartments paid`;
+  return `Due ${dayMonthText(bill.due)} · ${bill.paidCount}/${bill.unitCount} ${noun(bill.unitCount, 'apartment')} paid`;
 }
 
 /** How full a bill's paid bar is: paid apartments of all the estate's. */

@@ -2,6 +2,7 @@
 import type { Referral } from '../../../world/models';
 import { dayMonthYearText } from '../../../../theme/format';
 import { naira } from '../../../../theme/money';
+import { counted } from '../../../../common/counted';
 
 export const CASHBACK = { payments: 10, amount: 10, minimum: 100 } as const;
 export const REFERRAL = { bonus: 200, moved: 200_000 } as const;
@@ -9,7 +10,7 @@ export const REFERRAL = { bonus: 200, moved: 200_000 } as const;
 export function cashbackHeadline(earnedToday: boolean): string {
   return earnedToday
     ? `You earned ${naira(CASHBACK.amount)} today. Come back tomorrow.`
-    : `Make ${CASHBACK.payments} payments today, get ${naira(CASHBACK.amount)} back.`;
+    : `Make ${counted(CASHBACK.payments, 'payment')} today, get ${naira(CASHBACK.amount)} back.`;
 }
 
 /** Today's qualifying payments as filled segments, never more than the bar has. */
