@@ -2,6 +2,8 @@
 // focus back once a menu opened from the keyboard closes.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { shot } from './shots';
+
 export interface MenuWalk {
   /** The menu's opener. */
   anchor: string;
@@ -18,7 +20,7 @@ function scrolledBy(anchor: Locator): Promise<number> {
   });
 }
 
-export async function walkMenu(page: Page, walk: MenuWalk): Promise<void> {
+export async function walkMenu(page: Page, walk: MenuWalk, shotName: string): Promise<void> {
   const anchor = page.getByTestId(walk.anchor).first();
   await expect(anchor).toBeAttached();
   // Longer than Paper's menu animation, after which a mounted menu would move focus.
@@ -35,6 +37,13 @@ export async function walkMenu(page: Page, walk: MenuWalk): Promise<void> {
   await expect(items.first()).toBeVisible();
   // The menu takes focus to its first item once shown.
   await expect(items.first()).toBeFocused();
+  // Drawn at its opener, whole on the page.
+  const [at, menu] = await Promise.all([anchor.boundingBox(), items.first().boundingBox()]);
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(menu!.y - at!.y), `${walk.anchor}: menu far from its opener`).toBeLessThan(at!.height + 16);
+  expect(menu!.x).toBeGreaterThanOrEqual(0);
+  expect(menu!.x + menu!.width).toBeLessThanOrEqual(width);
+  await shot(page, shotName);
   if (walk.pick != null) {
     await page.getByTestId(walk.pick).focus();
     await page.keyboard.press('Enter');

@@ -4,7 +4,6 @@ import { expect, test } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { walkMenu, type MenuWalk } from '../menuFocus';
-import { shot } from '../shots';
 import { signInAs } from './session';
 
 test.use({ viewport: { width: 320, height: 640 } });
@@ -50,8 +49,7 @@ for (const p of PAGES) {
     await expect(page.getByTestId('live-home')).toBeVisible();
     for (const id of p.open) await page.getByTestId(id).click();
     await expect(page.getByTestId(p.shows)).toBeVisible();
-    await walkMenu(page, p);
-    await shot(page, `live-menu-${p.name}`);
+    await walkMenu(page, p, `live-menu-${p.name}-open`);
     await audit(page, p.name);
   });
 }

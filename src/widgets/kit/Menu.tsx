@@ -16,7 +16,7 @@ type Props = Omit<PaperProps, 'anchor' | 'statusBarHeight'> & { anchor: ReactNod
 
 type Point = { x: number; y: number };
 
-export function Menu({ visible, anchor, anchorPosition, onDismiss, ...rest }: Props) {
+export function Menu({ visible, anchor, anchorPosition, onDismiss, children, ...rest }: Props) {
   const insets = useSafeAreaInsets();
   const box = useRef<View>(null);
   const [at, setAt] = useState<Point | null>(null);
@@ -65,7 +65,10 @@ export function Menu({ visible, anchor, anchorPosition, onDismiss, ...rest }: Pr
     <View ref={box} collapsable={false}>
       {anchor}
       {at != null ? (
-        <PaperMenu {...rest} onDismiss={onDismiss} visible={visible && shown} anchor={at} />
+        <PaperMenu {...rest} onDismiss={onDismiss} visible={visible && shown} anchor={at}>
+          {/* Paper draws its items in no menu of their own: a reader hears them as a menu's. */}
+          <View role="menu">{children}</View>
+        </PaperMenu>
       ) : null}
     </View>
   );
