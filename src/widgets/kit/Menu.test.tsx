@@ -6,7 +6,6 @@ import { renderWithApp } from '../../test/renderWithApp';
 import { Menu } from './Menu';
 
 // The test renderer measures nothing: the opener stands 100 pt down the window.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const native = (
   require('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measureInWindow: jest.Mock } }
 ).default;
