@@ -5,14 +5,6 @@ import { Pressable, Text } from 'react-native';
 import { renderWithApp } from '../../test/renderWithApp';
 import { Menu } from './Menu';
 
-// The test renderer measures nothing: the opener stands 100 pt down the window.
-const native = (
-  require('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measureInWindow: jest.Mock } }
-).default;
-native.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
-  done(16, 100, 200, 48),
-);
-
 const picked = jest.fn();
 
 function Page() {
