@@ -95,6 +95,13 @@ const ownFab = {
     "Use the kit's PrimaryFab (src/widgets/kit/PrimaryFab): its label looks as the filled buttons' do.",
 };
 
+// One drop-down menu: Paper's moves focus to its anchor (scrolling the page) as a closed menu mounts.
+const ownMenu = {
+  name: 'react-native-paper',
+  importNames: ['Menu'],
+  message: "Use the kit's Menu (src/widgets/kit/Menu): it moves focus only for a menu the user opened.",
+};
+
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const code = ['src/**/*.ts', 'src/**/*.tsx'];
 const boundary = (name, options) => ({ [`quvo/${name}`]: ['error', options] });
@@ -212,7 +219,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab] },
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab, ownMenu] },
       ],
     },
   },
@@ -224,21 +231,30 @@ module.exports = defineConfig([
     files: ['src/widgets/kit/Switch.tsx'],
     ignores: tests,
     rules: {
-      'no-restricted-imports': ['error', { paths: [...heavyEntries, ownTextInput, ...ownSpinner, ownFab] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...heavyEntries, ownTextInput, ...ownSpinner, ownFab, ownMenu] },
+      ],
     },
   },
   {
     files: ['src/widgets/kit/TextInput.tsx'],
     ignores: tests,
     rules: {
-      'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ...ownSpinner, ownFab] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...heavyEntries, ...ownSwitch, ...ownSpinner, ownFab, ownMenu] },
+      ],
     },
   },
   {
     files: ['src/widgets/kit/Busy.tsx'],
     ignores: tests,
     rules: {
-      'no-restricted-imports': ['error', { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ownFab] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ownFab, ownMenu] },
+      ],
     },
   },
   {
@@ -247,7 +263,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner] },
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownMenu] },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/kit/Menu.tsx'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab] },
       ],
     },
   },

@@ -44,3 +44,12 @@ jest.mock(
 
 // A new PIN pad waits a moment before it takes touches; tests press its keys at once.
 require('../widgets/pinPadTiming').pinPadTiming.settleMs = 0;
+
+// There is no layout here, so host views are measured as one box where the window's top would be.
+(
+  require('@react-native/jest-preset/jest/MockNativeMethods') as {
+    default: { measureInWindow: jest.Mock };
+  }
+).default.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) =>
+  done(16, 100, 200, 48),
+);

@@ -8,7 +8,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -41,6 +41,7 @@ import {
 import { groupKobo } from './groupsModel';
 import { GroupSheet } from './groupParts';
 import { InfoLine, SheetField, TintBox } from './sheetFields';
+import { Menu } from '../../widgets/kit/Menu';
 
 export interface CreateGroupSheetProps {
   api: LiveApi;

@@ -5,7 +5,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { IconButton, Menu } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { QuvoColors, tintedChip } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
@@ -15,6 +15,7 @@ import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import type { ChipTone } from './collectionModel';
 import { FAMILY_ICON, groupInitials, type KindIcon } from './groupsModel';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { Menu } from '../../widgets/kit/Menu';
 
 export function toneColor(tone: ChipTone): string {
   switch (tone) {

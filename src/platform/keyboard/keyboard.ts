@@ -7,4 +7,6 @@ export const keyboard: KeyboardRules = {
   installChoiceKeys: () => () => undefined,
   choosingByArrow: () => false,
   holdFocus: () => () => undefined,
+  returnFocus: () => undefined,
+  takeEscape: () => () => undefined,
 };

@@ -166,9 +166,33 @@ export function holdFocus(node: unknown, doc: Document = document): () => void {
   };
 }
 
+export function returnFocus(node: unknown, doc: Document = document): void {
+  if (!(node instanceof HTMLElement)) return;
+  // Where focus was as the menu closed: still there (or on nothing) after this update means nobody took it.
+  const left = doc.activeElement;
+  setTimeout(() => {
+    const at = doc.activeElement;
+    const free = at == null || at === doc.body || !at.isConnected || at === left;
+    if (free && node.isConnected && !node.contains(at)) focusables(node)[0]?.focus({ preventScroll: true });
+  }, 0);
+}
+
+export function takeEscape(onEscape: () => void, win: Window = window): () => void {
+  const onKey = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || e.isComposing) return;
+    e.preventDefault();
+    onEscape();
+  };
+  // On the window in the capture phase: ahead of the page's Escape-is-back on the document.
+  win.addEventListener('keydown', onKey, true);
+  return () => win.removeEventListener('keydown', onKey, true);
+}
+
 export const keyboard = {
   installSpaceActivates,
   installChoiceKeys,
   choosingByArrow,
   holdFocus,
+  returnFocus,
+  takeEscape,
 } satisfies KeyboardRules;

@@ -19,4 +19,13 @@ export interface KeyboardRules {
    * Shift+Tab cycle within it, and focus goes back where it was on release.
    */
   holdFocus(node: unknown): () => void;
+  /**
+   * Puts focus back on the first focusable inside `node` (a menu's opener) once the menu has closed,
+   * unless something else (a dialog the pick opened, a new page) has taken it meanwhile.
+   */
+  returnFocus(node: unknown): void;
+  /**
+   * While held, Escape calls `onEscape` alone (an open menu closes): the page's back does not run too.
+   */
+  takeEscape(onEscape: () => void): () => void;
 }

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Menu } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
@@ -40,6 +40,7 @@ import {
   type Purpose,
 } from './spacesModel';
 import { ChoiceChip } from '../../../widgets/kit/Choice';
+import { Menu } from '../../../widgets/kit/Menu';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 import type { AppState } from '../../world/AppState';
 import { ApprovalRule, type Campaign, type Member, type Space } from '../../world/spaceModels';
@@ -29,6 +29,7 @@ import { groupRights, ruleRowEnabled, showsMemberMenu, type GroupRights } from '
 import { askTwoFields, cardRow, confirmYesNo, GroupPage, partStyles } from './spaceParts';
 import { VirtualList } from '../../../widgets/VirtualList';
 import { counted } from '../../../common/counted';
+import { Menu } from '../../../widgets/kit/Menu';
 
 export function openGroupInfo(spaceId: string): Promise<void> {
   return push<void>((close) => <GroupInfoScreen spaceId={spaceId} close={() => close()} />).then(

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../../widgets/kit/TextInput';
@@ -27,6 +27,7 @@ import { CommunityPage, communityStyles as cs } from '../communityParts';
 import { matchesSearch, NOTES, personalInvite, SAMPLE_BOOK, syncToast } from './friendsModel';
 import { VirtualList } from '../../../../widgets/VirtualList';
 import { busyIcon } from '../../../../widgets/kit/Busy';
+import { Menu } from '../../../../widgets/kit/Menu';
 
 /** Where the phone book comes from: the device's own outside tests. */
 export interface PhoneBookReader {
