@@ -163,6 +163,9 @@ function Segment({
   return (
     <Pressable
       testID={`intro-progress-${i}`}
+      // A Tab stop of its own on the web: it says where it goes.
+      role="button"
+      accessibilityLabel={`Go to screen ${i + 1}: ${SLIDES[i].label}`}
       style={styles.segment}
       onPress={() => {
         haptics.play('selection');

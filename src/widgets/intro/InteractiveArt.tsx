@@ -316,8 +316,11 @@ export function InteractiveArt({ index, drivers }: { index: number; drivers: Art
       <Pressable
         testID={`intro-art-${index}`}
         onPress={_tap}
+        // A playful tap on a picture: neither read out nor a Tab stop.
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"
+        aria-hidden
+        tabIndex={-1}
         style={styles.card}
         {...input}
       >

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
 import { ApprovalRule } from '../../world/spaceModels';
-import { QuvoColors, withAlpha } from '../../../theme/colors';
+import { QuvoColors, tintedChip } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { Palette } from '../../../theme/palette';
 import { quvoStyles } from '../../../theme/theme';
@@ -101,6 +101,8 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
 
   const split = equalSplitText(_target, _picked.length);
 
+  // WhatsApp's green, stepped until its glyph reads on its own tint.
+  const whatsapp = tintedChip(Palette.tones.whatsapp);
   return (
     <View
       testID="create-group-screen"
@@ -269,8 +271,8 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
           onPress={() => void shareOnWhatsApp(inviteMessage(state), { isShown: mounted })}
           style={[quvoStyles.card(), styles.whatsapp]}
         >
-          <View style={[styles.waIcon, { backgroundColor: withAlpha(Palette.tones.whatsapp, 0.14) }]}>
-            <MaterialIcons name="chat" size={22} color={Palette.tones.whatsapp} aria-hidden />
+          <View style={[styles.waIcon, { backgroundColor: whatsapp.fill }]}>
+            <MaterialIcons name="chat" size={22} color={whatsapp.text} aria-hidden />
           </View>
           <View style={styles.fill}>
             <Text style={[styles.waTitle, { color: QuvoColors.ink }]}>Friend not on QUVO?</Text>
