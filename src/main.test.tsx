@@ -5,6 +5,7 @@ import { LiveApi } from './live/api/LiveApi';
 import { liveThemeIsDark } from './live/shell/LiveRoot';
 import { Root, startEarly } from './main';
 import { DailyMessages } from './sandbox/services/DailyMessages';
+import * as lagosTime from './sandbox/services/lagosTime';
 import {
   QuvoApp,
   sandboxStartsLocked,
@@ -93,13 +94,15 @@ describe('QuvoApp', () => {
 });
 
 describe('sandbox start-up', () => {
-  // Set up later, a permission asked from the first screen was never asked (yet said it was), and a
-  // note due in the first seconds was dropped as past.
-  it('sets up the week’s notes before the first screen', async () => {
-    const init = jest.spyOn(DailyMessages, 'init').mockResolvedValue();
+  // Reading the zone's clock and building the week is the first script's longest piece of work.
+  it("opens without reading the zone's clock: the week's notes are set up once it is drawn", async () => {
+    const read = jest.spyOn(lagosTime, 'lagosParts');
+    const start = jest.spyOn(DailyMessages, 'start');
     await startSandbox();
-    expect(init).toHaveBeenCalledTimes(1);
-    init.mockRestore();
+    expect(read).not.toHaveBeenCalled();
+    expect(start).toHaveBeenCalledTimes(1);
+    read.mockRestore();
+    start.mockRestore();
   });
 });
 
