@@ -3,7 +3,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiveApi } from './live/api/LiveApi';
 import { liveThemeIsDark } from './live/shell/LiveRoot';
+import * as afterPaint from './common/afterPaint';
 import { Root, startEarly } from './main';
+import { fontLoader } from './platform/fonts/fonts';
 import { DailyMessages } from './sandbox/services/DailyMessages';
 import * as lagosTime from './sandbox/services/lagosTime';
 import {
@@ -148,6 +150,20 @@ describe('Root', () => {
     expect(screen.getByTestId('intro-screen')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
     init.mockRestore();
+  });
+
+  it('declares the other faces only once the first frame is drawn', async () => {
+    const init = jest.spyOn(LiveApi, 'init').mockImplementation(async () => liveHarness().api);
+    const frames: (() => void)[] = [];
+    const later = jest.spyOn(afterPaint, 'afterPaint').mockImplementation((run) => void frames.push(run));
+    const rest = jest.spyOn(fontLoader, 'loadRest');
+    await startEarly();
+    render(<Root />);
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+    expect(rest).not.toHaveBeenCalled();
+    act(() => frames.forEach((run) => run()));
+    expect(rest).toHaveBeenCalledTimes(1);
+    for (const spy of [init, later, rest]) spy.mockRestore();
   });
 
   it('takes the start begun before its first render, once', async () => {
