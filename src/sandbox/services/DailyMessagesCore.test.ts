@@ -142,9 +142,9 @@ describe('DailyMessagesCore', () => {
   });
 
   describe('set up once the first screen is drawn', () => {
-    // Lagos reads 05:59:59 when the app starts; the first screen is drawn two seconds later.
+    // Lagos reads 05:59:59 when the app starts; the first screen is drawn `delay` later.
     const started = new Date(Date.UTC(2026, 0, 5, 4, 59, 59));
-    function startedApp() {
+    function startedApp(delay = 2000) {
       const fake = fakeNotifications();
       const frames: (() => void)[] = [];
       let now = started;
@@ -154,12 +154,17 @@ describe('DailyMessagesCore', () => {
         (run) => frames.push(run),
       );
       dm.start(source());
-      now = new Date(started.getTime() + 2000);
+      now = new Date(started.getTime() + delay);
       return { fake, frames, dm };
     }
 
-    it('waits for the frame, then schedules the week from the start, a note due meanwhile kept', async () => {
-      const { fake, frames } = startedApp();
+    it.each([
+      // A note due in the first seconds is shown, a moment late.
+      ['two seconds', 2000, 'Good morning, Ada'],
+      // A page opened out of sight draws its first frame when shown: the morning is long past.
+      ['two hours', 2 * 3_600_000, undefined],
+    ])('waits for the frame, then schedules the week; drawn after %s', async (_after, delay, morning) => {
+      const { fake, frames } = startedApp(delay);
       await flush();
       expect(fake.log).toEqual([]);
       frames.shift()!();
@@ -170,8 +175,8 @@ describe('DailyMessagesCore', () => {
         `channel ${REMINDER_CHANNEL_ID}`,
         'cancelAll',
       ]);
-      // The 06:00 note, past by the time the set-up ran.
-      expect(fake.pending.get('100')?.title).toBe('Good morning, Ada');
+      // Today's 06:00 note, past by the time the set-up ran.
+      expect(fake.pending.get('100')?.title).toBe(morning);
     });
 
     it.each([

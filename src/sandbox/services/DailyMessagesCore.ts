@@ -20,6 +20,9 @@ import { lagosParts } from './lagosTime';
  */
 export type NotesOutcome = 'on' | 'unavailable' | 'failed';
 
+/** How late a note that fell due before the set-up ran may still be shown. */
+const CATCH_UP_MS = 60_000;
+
 /**
  * Three friendly notes a day and gentle collection reminders, scheduled one week ahead as one-shot
  * local notifications and rebuilt whenever something that affects them changes. Every operation
@@ -68,7 +71,6 @@ export class DailyMessagesCore {
 
   private _begin(state: DailySource): Promise<void> {
     if (this._setUp != null) return this._setUp;
-    // The first week is placed from the start's reading, so a note due meanwhile is shown, not dropped.
     const startedAt = this._clock();
     this._setUp = new Promise<void>((done) => {
       let waiting = true;
@@ -91,9 +93,13 @@ export class DailyMessagesCore {
 
   /** Without Lagos time-zone data or a notification client nothing is ever scheduled. */
   private async _setUpNow(state: DailySource, startedAt: Date): Promise<void> {
+    // A note that fell due while the set-up waited for the first screen is still shown, a moment
+    // late; after a long wait (a page opened out of sight draws no frame) such notes are past.
+    const now = this._clock();
+    const from = now.getTime() - startedAt.getTime() <= CATCH_UP_MS ? startedAt : now;
     try {
       // The zone's data must be there and readable: a clock reading fails here, not at every reschedule.
-      lagosParts(startedAt);
+      lagosParts(from);
       if (!this._plugin.supported) throw new Error('No local notifications here');
       await this._plugin.init();
       await this._plugin.ensureChannel(this._dailyChannel());
@@ -103,7 +109,7 @@ export class DailyMessagesCore {
       this._ready = false;
       return;
     }
-    await this._reschedule(state, startedAt);
+    await this._reschedule(state, from);
   }
 
   /**
