@@ -3,8 +3,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiveApi } from './live/api/LiveApi';
 import { liveThemeIsDark } from './live/shell/LiveRoot';
+import * as afterPaint from './common/afterPaint';
 import { Root, startEarly } from './main';
+import { fontLoader } from './platform/fonts/fonts';
 import { DailyMessages } from './sandbox/services/DailyMessages';
+import * as lagosTime from './sandbox/services/lagosTime';
 import {
   QuvoApp,
   sandboxStartsLocked,
@@ -93,13 +96,15 @@ describe('QuvoApp', () => {
 });
 
 describe('sandbox start-up', () => {
-  // Set up later, a permission asked from the first screen was never asked (yet said it was), and a
-  // note due in the first seconds was dropped as past.
-  it('sets up the week’s notes before the first screen', async () => {
-    const init = jest.spyOn(DailyMessages, 'init').mockResolvedValue();
+  // Reading the zone's clock and building the week is the first script's longest piece of work.
+  it("opens without reading the zone's clock: the week's notes are set up once it is drawn", async () => {
+    const read = jest.spyOn(lagosTime, 'lagosParts');
+    const start = jest.spyOn(DailyMessages, 'start');
     await startSandbox();
-    expect(init).toHaveBeenCalledTimes(1);
-    init.mockRestore();
+    expect(read).not.toHaveBeenCalled();
+    expect(start).toHaveBeenCalledTimes(1);
+    read.mockRestore();
+    start.mockRestore();
   });
 });
 
@@ -145,6 +150,20 @@ describe('Root', () => {
     expect(screen.getByTestId('intro-screen')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(1);
     init.mockRestore();
+  });
+
+  it('declares the other faces only once the first frame is drawn', async () => {
+    const init = jest.spyOn(LiveApi, 'init').mockImplementation(async () => liveHarness().api);
+    const frames: (() => void)[] = [];
+    const later = jest.spyOn(afterPaint, 'afterPaint').mockImplementation((run) => void frames.push(run));
+    const rest = jest.spyOn(fontLoader, 'loadRest');
+    await startEarly();
+    render(<Root />);
+    expect(screen.getByTestId('intro-screen')).toBeTruthy();
+    expect(rest).not.toHaveBeenCalled();
+    act(() => frames.forEach((run) => run()));
+    expect(rest).toHaveBeenCalledTimes(1);
+    for (const spy of [init, later, rest]) spy.mockRestore();
   });
 
   it('takes the start begun before its first render, once', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as LiveRoot from './live/shell/LiveRoot';
 
+import { afterPaint } from './common/afterPaint';
 import { fontLoader } from './platform/fonts/fonts';
 import { startMetrics } from './platform/safeArea/startMetrics';
 import { systemBars } from './platform/systemBars/systemBars';
@@ -118,9 +119,10 @@ export function Root() {
       live = false;
     };
   }, [attempt]);
-  // The other faces once the first frame is up.
+  // The other faces once the first frame is drawn: each face declared restyles and lays out every
+  // text on the page, and this effect may still run before that frame.
   useEffect(() => {
-    if (app) fontLoader.loadRest().catch(() => undefined);
+    if (app) afterPaint(() => void fontLoader.loadRest().catch(() => undefined));
   }, [app]);
   if (app) {
     return (

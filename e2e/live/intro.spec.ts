@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectLeanFirstScreen } from '../firstFetches';
+import { expectScreenLaidOutOnce } from '../firstLayout';
 import { shot } from '../shots';
 
 test('live mode without a session opens on the introduction', async ({ page }) => {
@@ -18,4 +19,9 @@ test('the first screen waits only for the small faces it draws, and a rarer lett
   page,
 }) => {
   await expectLeanFirstScreen(page, 'live');
+});
+
+test('the first screen is laid out once before it is painted', async ({ page }) => {
+  await expectScreenLaidOutOnce(page);
+  await shot(page, 'live-intro-laid-out-once');
 });

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectLeanFirstScreen } from '../firstFetches';
+import { expectScreenLaidOutOnce } from '../firstLayout';
 import { shot } from '../shots';
 
 test('the sandbox opens on the introduction and pages through it', async ({ page }) => {
@@ -61,4 +62,9 @@ test('the first screen waits only for the small faces it draws, and a rarer lett
   page,
 }) => {
   await expectLeanFirstScreen(page, 'sandbox');
+});
+
+test('the first screen is laid out once before it is painted', async ({ page }) => {
+  await expectScreenLaidOutOnce(page);
+  await shot(page, 'sandbox-intro-laid-out-once');
 });

@@ -373,8 +373,10 @@ export const IntroScreen = memo(function IntroScreen({ onStart }: IntroScreenPro
   // A driven offset moves the scroller and, at once, the page position (the scroller confirms it).
   useAnimatedReaction(
     () => offset.get(),
-    (x) => {
-      if (pageWidth.get() <= 0) return;
+    (x, before) => {
+      // The scroller starts at 0: moving it there on the first run would only lay the page out
+      // before its first frame.
+      if ((before === null && x === 0) || pageWidth.get() <= 0) return;
       scrollTo(pager, x, 0, false);
       position.set(x / pageWidth.get());
     },

@@ -1,7 +1,7 @@
 import { fakeNotifications } from '../../test/fakeNotifications';
-import type { DailySource } from './dailySchedule';
 import type * as CoreModule from './DailyMessagesCore';
 import { DailyMessagesCore } from './DailyMessagesCore';
+import { DAILY_CHANNEL_ID, REMINDER_CHANNEL_ID, type DailySource } from './dailySchedule';
 import { makeSandboxState } from '../test/sandboxState';
 import type { AppState } from '../world/AppState';
 
@@ -139,6 +139,61 @@ describe('DailyMessagesCore', () => {
     expect(titles).not.toContain('Good morning, Ada');
     state.update(() => (state.name = 'Ada'));
     expect(frames).toHaveLength(1);
+  });
+
+  describe('set up once the first screen is drawn', () => {
+    // Lagos reads 05:59:59 when the app starts; the first screen is drawn `delay` later.
+    const started = new Date(Date.UTC(2026, 0, 5, 4, 59, 59));
+    function startedApp(delay = 2000) {
+      const fake = fakeNotifications();
+      const frames: (() => void)[] = [];
+      let now = started;
+      const dm = new DailyMessagesCore(
+        fake.client,
+        () => now,
+        (run) => frames.push(run),
+      );
+      dm.start(source());
+      now = new Date(started.getTime() + delay);
+      return { fake, frames, dm };
+    }
+
+    it.each([
+      // A note due in the first seconds is shown, a moment late.
+      ['two seconds', 2000, 'Good morning, Ada'],
+      // A page opened out of sight draws its first frame when shown: the morning is long past.
+      ['two hours', 2 * 3_600_000, undefined],
+    ])('waits for the frame, then schedules the week; drawn after %s', async (_after, delay, morning) => {
+      const { fake, frames } = startedApp(delay);
+      await flush();
+      expect(fake.log).toEqual([]);
+      frames.shift()!();
+      await flush();
+      expect(fake.log.slice(0, 4)).toEqual([
+        'init',
+        `channel ${DAILY_CHANNEL_ID}`,
+        `channel ${REMINDER_CHANNEL_ID}`,
+        'cancelAll',
+      ]);
+      // Today's 06:00 note, past by the time the set-up ran.
+      expect(fake.pending.get('100')?.title).toBe(morning);
+    });
+
+    it.each([
+      ['allowing notifications', (dm: DailyMessagesCore) => dm.allow(source()), 'on'],
+      ['asking for the permission', (dm: DailyMessagesCore) => dm.requestPermission(), undefined],
+      ['a reschedule', (dm: DailyMessagesCore) => dm.reschedule(source()), true],
+    ])('%s before the frame runs the one set-up at once and waits for it', async (_what, act, result) => {
+      const { fake, frames, dm } = startedApp();
+      await expect(act(dm)).resolves.toBe(result);
+      expect(fake.log.filter((l) => l === 'init')).toHaveLength(1);
+      expect(fake.log.indexOf('init')).toBe(0);
+      const done = fake.log.length;
+      frames.shift()!();
+      await flush();
+      // The frame finds the set-up done: nothing runs twice.
+      expect(fake.log).toHaveLength(done);
+    });
   });
 
   it('reschedules run in turn: a late one never brings back cancelled notes', async () => {

@@ -96,9 +96,8 @@ export async function startSandbox(): Promise<ReactElement> {
   const bank = new SandboxBankGateway();
   const state = new AppState(keys, bank);
   await AppSettings.loadSettings(state);
-  // Set up before the first screen: a note due in the first seconds is still shown, and asking for
-  // permission from the first screen really asks.
-  await DailyMessages.init(state);
+  // Set up once the first screen is drawn; asking for permission from it waits for the set-up.
+  DailyMessages.start(state);
   DailyMessages.followAccount(state);
   return <QuvoApp state={state} />;
 }
