@@ -1,7 +1,6 @@
 // Every tab and main page at 320 px, light and dark: no text is cut by an ellipsis or its box.
 import { expect, test } from '@playwright/test';
 
-import { shot } from '../shots';
 import { cutTexts } from '../textCuts';
 import { prepare, signedIn, still } from './onboarding';
 
