@@ -47,7 +47,11 @@ export async function rowOrders(
   }
 }
 
-/** Waits until the rows of `list` are read in the order they are drawn (the tree follows the page a moment later). */
+/**
+ * Waits until the rows of `list` are read in the order they are drawn (the tree follows the page a
+ * moment later), on a settled list: a row just added is drawn at a guessed place until it is measured,
+ * so the order counts only once two looks in a row find the rows at the same places.
+ */
 export async function expectReadAsDrawn(
   page: Page,
   list: Locator,
@@ -55,13 +59,16 @@ export async function expectReadAsDrawn(
   what: string,
 ): Promise<void> {
   let last = { drawn: [] as string[], read: [] as string[] };
+  let places = '';
   await expect
     .poll(
       async () => {
+        const before = places;
+        places = await rowPlaces(list, rows);
         last = await rowOrders(page, list, rows);
-        return last.drawn.length > 3 && last.read.join() === last.drawn.join();
+        return before === places && last.drawn.length > 3 && last.read.join() === last.drawn.join();
       },
-      { message: `${what}: read in the order drawn`, timeout: 3000 },
+      { message: `${what}: read in the order drawn`, timeout: 5000 },
     )
     .toBe(true)
     .catch((e: unknown) => {
@@ -69,4 +76,15 @@ export async function expectReadAsDrawn(
       expect(last.read, what).toEqual(last.drawn);
       throw e;
     });
+}
+
+/** Each row of `list` with where it stands, to tell a list still being laid out from a settled one. */
+function rowPlaces(list: Locator, rows: string): Promise<string> {
+  return list.evaluate(
+    (root, rows) =>
+      Array.from(root.querySelectorAll<HTMLElement>(rows))
+        .map((el) => `${el.dataset.testid}@${Math.round(el.getBoundingClientRect().top)}`)
+        .join(),
+    rows,
+  );
 }

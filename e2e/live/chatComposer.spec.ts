@@ -18,7 +18,7 @@ test('the group chat keeps its newest message above a five-line composer', async
   await expectNewestClearOfGrownComposer(
     page.getByTestId('chat-input'),
     page.getByTestId('chat-composer'),
-    chat.getByTestId(/^chat-row-\d+$/),
+    chat.getByTestId(/^chat-row-/),
   );
   await shot(page, 'live-chat-grown-composer');
 });

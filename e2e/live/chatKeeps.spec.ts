@@ -135,7 +135,7 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   const sendMark = await requestMark(request);
   await doubleTap(page.getByTestId('chat-send'));
   // One message row (the field and its measure hold the words too until the send is through).
-  const messageRows = chat.getByTestId(/^chat-row-\d+$/);
+  const messageRows = chat.getByTestId(/^chat-row-/);
   await expect(messageRows.filter({ hasText: 'Chairs are on me' })).toHaveCount(1);
   await input.fill('See you at six');
   await page.getByTestId('chat-send').dblclick();

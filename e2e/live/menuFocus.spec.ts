@@ -8,7 +8,7 @@ import { signInAs } from './session';
 
 test.use({ viewport: { width: 320, height: 640 } });
 
-// Efe runs a group with a collection; Nkechi owns a complex.
+// Efe runs a group with a collection; Nkechi owns a complex; Gbenga has a family and an estate.
 const PAGES: (MenuWalk & { name: string; user: string; open: string[]; shows: string })[] = [
   {
     name: 'new-group',
@@ -39,6 +39,30 @@ const PAGES: (MenuWalk & { name: string; user: string; open: string[]; shows: st
     shows: 'new-bill-screen',
     anchor: 'new-bill-kind',
     pick: 'new-bill-kind-1',
+  },
+  {
+    name: 'bill',
+    user: 'nkechi.landlord',
+    open: ['pill-nav-1', 'group-card-space-plaza', 'complex-section', 'bill-0'],
+    shows: 'bill-list',
+    anchor: 'bill-menu',
+  },
+  {
+    name: 'allowance',
+    user: 'gbenga.family',
+    open: ['pill-nav-1', 'group-card-space-fam', 'family-allowance'],
+    shows: 'allowance-sheet',
+    anchor: 'allowance-for',
+    firstField: true,
+    pick: 'allowance-for-0',
+  },
+  {
+    name: 'complaint',
+    user: 'gbenga.family',
+    open: ['pill-nav-1', 'group-card-space-palm', 'complaints-report'],
+    shows: 'complaint-file-sheet',
+    anchor: 'complaint-type',
+    pick: 'complaint-type-1',
   },
 ];
 

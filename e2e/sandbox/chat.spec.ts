@@ -80,7 +80,7 @@ for (const look of ['light', 'dark'] as const satisfies readonly Look[]) {
     await expect(page.getByTestId('message-menu')).toHaveCount(0);
     await expect(chat.getByTestId(/^message-msg-\d+-reactions$/).last()).toHaveAttribute(
       'aria-label',
-      '1 reactions',
+      '1 reaction',
     );
 
     // One of the other members answers a moment later.

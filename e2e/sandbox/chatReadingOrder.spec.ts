@@ -11,6 +11,9 @@ test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 390, height: 844 } });
 
 const BUBBLES = '[data-testid^="message-"][data-testid$="-bubble"]';
 
+// A member answers each message this long after it is sent.
+const ANSWER_MS = 1400;
+
 async function send(page: Page, text: string): Promise<void> {
   await page.getByTestId('chat-input').fill(text);
   await page.getByTestId('chat-send').click();
@@ -28,7 +31,9 @@ test('a sandbox chat is read in the order it is drawn, also after scrolling up',
 
   for (let i = 1; i <= 30; i++) await send(page, `Note ${i}`);
   await expect(list.getByText('Note 30', { exact: true })).toBeVisible();
-  await page.waitForTimeout(1600); // the last simulated answer is in
+  // The page's installed clock lags the wall clock under load: moved on past the last answer's
+  // moment, every answer is in, whatever the machine's speed.
+  await page.clock.runFor(ANSWER_MS + 200);
   await expectReadAsDrawn(page, list, BUBBLES, 'a long chat at its end');
 
   const box = (await list.boundingBox())!;

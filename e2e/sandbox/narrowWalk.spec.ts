@@ -1,7 +1,6 @@
 // Every tab and main page at 320 px, light and dark: no text is cut by an ellipsis or its box.
 import { expect, test } from '@playwright/test';
 
-import { shot } from '../shots';
 import { cutTexts } from '../textCuts';
 import { prepare, signedIn, still } from './onboarding';
 
@@ -9,14 +8,12 @@ test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 320, height: 700 } });
 
 // `previews`: a chat row's line under its name shows only the start of the last message. `reach`: a
 // part further down, scrolled to so the home draws it.
-// `unaudited`: pictured without the audit, for the reason given where it is set.
 const PAGES: {
   name: string;
   open: string[];
   shows: string;
   previews?: string;
   reach?: string;
-  unaudited?: true;
 }[] = [
   { name: 'home', open: [], shows: 'home-shell' },
   { name: 'home-activity', open: [], shows: 'home-shell', reach: 'activity-0' },
@@ -33,14 +30,8 @@ const PAGES: {
   { name: 'estate', open: ['space-bubble-space-estate'], shows: 'estate-screen' },
   { name: 'splits', open: ['quick-lunch-split'], shows: 'splits-screen' },
   { name: 'chat-room', open: ['tab-chat', 'chat-row-space-elec'], shows: 'chat-screen' },
-  // A collection board whose footer holds a "Pay now · ₦…" button. The room itself is audited by the
-  // chat walks; here the first line under the pinned board sits in the board's shadow (known, open).
-  {
-    name: 'chat-room-board',
-    open: ['tab-chat', 'chat-row-space-school'],
-    shows: 'board-pay-share',
-    unaudited: true,
-  },
+  // A collection board whose footer holds a "Pay now · ₦…" button.
+  { name: 'chat-room-board', open: ['tab-chat', 'chat-row-space-school'], shows: 'board-pay-share' },
   { name: 'space', open: ['tab-spaces', 'space-tile-space-elec'], shows: 'chat-screen' },
   // Forms: their labels and hints are whole at 320 px.
   { name: 'create-group', open: ['tab-spaces', 'spaces-new'], shows: 'create-group-name' },
@@ -61,8 +52,7 @@ for (const theme of ['light', 'dark'] as const) {
         await page.clock.runFor(500);
       }
       expect(await cutTexts(page.locator('body'), p.previews), p.name).toEqual([]);
-      if (p.unaudited) await shot(page, `sandbox-walk-320-${p.name}-${theme}`, { audit: false });
-      else await still(page, `sandbox-walk-320-${p.name}-${theme}`);
+      await still(page, `sandbox-walk-320-${p.name}-${theme}`);
     });
   }
 }

@@ -255,4 +255,24 @@ describe('the group chat rows', () => {
       spy.mockRestore();
     }
   });
+
+  it('names each row by its message, not its place, before and after a send', async () => {
+    await open();
+    await screen.findByText("Who's bringing the drinks?");
+    const rows = () =>
+      screen.UNSAFE_root.findAll(
+        (n) => typeof n.type === 'string' && String(n.props.testID ?? '').startsWith('chat-row-'),
+      )
+        .map((n) => String(n.props.testID))
+        .sort();
+    const first = rows();
+    expect(first.length).toBeGreaterThan(3);
+    expect(first).toEqual(first.map((_, i) => `chat-row-${SPACE}-${i + 1}`).sort());
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'I will bring zobo');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await screen.findByText('I will bring zobo');
+    const after = rows();
+    expect(after).toEqual(expect.arrayContaining(first));
+    expect(after.filter((id) => !first.includes(id))).toEqual([expect.stringMatching(/^chat-row-.*\D/)]);
+  });
 });

@@ -3,7 +3,7 @@
 // banner of the group's running call. Loads are numbered so an older answer never replaces a newer.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState as AppLifecycle, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
@@ -45,7 +45,8 @@ import {
   callButtonText,
   keepUnchanged,
   scrollsToEnd,
-  whoSent,
+  chatRows,
+  type ChatRow,
 } from './chatModel';
 import { CHAT_SCROLL_REPORT_MS, VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
@@ -82,7 +83,7 @@ type AttachChoice = { what: 'photo' | 'video'; source: Source; viewOnce?: boolea
 
 export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDeps }: LiveChatScreenProps) {
   const mounted = useMounted();
-  const list = useRef<FlashListRef<ChatMessage>>(null);
+  const list = useRef<FlashListRef<ChatRow>>(null);
   const [messages, setMessages] = useState<ChatMessage[]>([]);
   const shown = useRef<ChatMessage[]>([]);
   const [activeCall, setActiveCall] = useState<ActiveCall | null>(null);
@@ -280,21 +281,19 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
   const myId = api.myId;
   // A row draws again only when its own record or its place changes (a reload keeps unchanged ones).
   const onChanged = useCallback(() => void _load(true), [_load]);
+  const rows = useMemo(() => chatRows(messages, myId), [messages, myId]);
   const renderItem = useCallback(
-    ({ item, index }: { item: ChatMessage; index: number }) => {
-      const { mine, showName } = whoSent(messages, index, myId);
-      return (
-        <Bubble
-          testID={`chat-row-${index}`}
-          api={api}
-          message={item}
-          mine={mine}
-          showName={showName}
-          onChanged={onChanged}
-        />
-      );
-    },
-    [messages, myId, api, onChanged],
+    ({ item }: { item: ChatRow }) => (
+      <Bubble
+        testID={`chat-row-${item.key}`}
+        api={api}
+        message={item.message}
+        mine={item.mine}
+        showName={item.showName}
+        onChanged={onChanged}
+      />
+    ),
+    [api, onChanged],
   );
   const callButtons = (
     <View style={styles.headerActions}>
@@ -338,10 +337,10 @@ export function LiveChatScreen({ api, spaceId, title, onClose, deps = platformDe
       <VirtualList
         ref={list}
         testID="chat-list"
-        data={messages}
+        data={rows}
         // Opens at the newest message: a scroll asked for before the list has drawn is lost.
         initialScrollIndex={messages.length - 1}
-        keyExtractor={(m, i) => (m.id === '' ? `row-${i}` : m.id)}
+        keyExtractor={(r) => r.key}
         onScroll={kept.onScroll}
         onContentSizeChange={kept.onContentSizeChange}
         // Each report moves the bubbles measured since the last; ten a second keep up with a finger.

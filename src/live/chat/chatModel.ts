@@ -34,6 +34,24 @@ export function keepUnchanged(shown: readonly ChatMessage[], received: ChatMessa
   });
 }
 
+export interface ChatRow {
+  /** The row's own name, from its message: it keeps it as messages arrive around it. */
+  key: string;
+  message: ChatMessage;
+  mine: boolean;
+  showName: boolean;
+}
+
+/** The rows drawn for `messages`, each knowing its sender and whether to name them. */
+export function chatRows(messages: readonly ChatMessage[], myId: string | null): ChatRow[] {
+  return messages.map((message, i) => ({
+    // A row not yet stored has no id of its own.
+    key: message.id === '' ? `row-${i}` : message.id,
+    message,
+    ...whoSent(messages, i, myId),
+  }));
+}
+
 /** Whether row `i` is the signed-in user's, and whether it shows its sender's name. */
 export function whoSent(
   rows: readonly ChatMessage[],

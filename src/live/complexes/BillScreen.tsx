@@ -33,6 +33,7 @@ import { useRun } from './useRun';
 import { VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
 import { Menu } from '../../widgets/kit/Menu';
+import { keyedByIds } from '../../common/rowKeys';
 
 export interface BillScreenProps {
   api: LiveApi;
@@ -233,9 +234,12 @@ export function BillScreen({ api, billId, canEdit, close }: BillScreenProps) {
         testID="bill-list"
         data={rows}
         getItemType={(r) => r.kind}
-        keyExtractor={(r) =>
-          r.kind === 'item' ? `i-${r.item.id}-${r.index}` : r.kind === 'change' ? `c-${r.index}` : r.kind
-        }
+        keyExtractor={keyedByIds(
+          // A change has no id of its own: the history only grows at its end.
+          rows.map((r) =>
+            r.kind === 'item' ? `i-${r.item.id}` : r.kind === 'change' ? `c-${r.index}` : r.kind,
+          ),
+        )}
         contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
         renderItem={renderRow}
       />

@@ -36,6 +36,7 @@ import { ShopsScreen } from './ShopsScreen';
 import { useRun } from './useRun';
 import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
+import { rowKeys } from '../../common/rowKeys';
 
 export interface ManagerViewProps {
   api: LiveApi;
@@ -45,7 +46,7 @@ export interface ManagerViewProps {
   close: () => void;
 }
 
-type Row = { kind: 'top' } | { kind: 'bill'; bill: ComplexBillRow; index: number };
+type Row = { kind: 'top' } | { kind: 'bill'; bill: ComplexBillRow; index: number; key: string };
 
 export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewProps) {
   const insets = useSafeAreaInsets();
@@ -81,9 +82,10 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
     void run.run(() => api.setComplexManager(spaceId, answer.username, answer.perms), 'Manager added');
   };
 
+  const billKeys = rowKeys(data.bills.map((b) => `bill-${b.id}`));
   const rows: Row[] = [
     { kind: 'top' },
-    ...data.bills.map((bill, index) => ({ kind: 'bill' as const, bill, index })),
+    ...data.bills.map((bill, index) => ({ kind: 'bill' as const, bill, index, key: billKeys[index] })),
   ];
   const overdue = overdueLine(data.overdue);
 
@@ -209,7 +211,7 @@ export function ManagerView({ api, spaceId, data, reload, close }: ManagerViewPr
         testID="complex-list"
         data={rows}
         getItemType={(r) => r.kind}
-        keyExtractor={(r) => (r.kind === 'top' ? 'top' : `bill-${r.bill.id}-${r.index}`)}
+        keyExtractor={(r) => (r.kind === 'top' ? 'top' : r.key)}
         contentContainerStyle={{
           ...styles.list,
           paddingBottom: can.has('bills') ? FLOATING_ROOM : 24 + insets.bottom,

@@ -24,6 +24,7 @@ import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/Prima
 import { VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
 import { counted } from '../../common/counted';
+import { keyedByIds } from '../../common/rowKeys';
 
 export interface ShopsScreenProps {
   api: LiveApi;
@@ -95,7 +96,7 @@ export function ShopsScreen({ api, spaceId, can, close }: ShopsScreenProps) {
         <VirtualList
           testID="shops-list"
           data={loaded.data}
-          keyExtractor={(s, i) => `${s.id}-${i}`}
+          keyExtractor={keyedByIds(loaded.data.map((s) => s.id))}
           contentContainerStyle={{
             ...styles.list,
             paddingBottom: can.has('shops') ? FLOATING_ROOM : 24 + insets.bottom,

@@ -35,6 +35,7 @@ import {
 } from './tenantModel';
 import { VirtualList } from '../../widgets/VirtualList';
 import { busyIcon } from '../../widgets/kit/Busy';
+import { keyedByIds } from '../../common/rowKeys';
 
 export interface TenantViewProps {
   api: LiveApi;
@@ -189,9 +190,9 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
         testID="tenant-list"
         data={rows}
         getItemType={(r) => r.kind}
-        keyExtractor={(r) =>
-          r.kind === 'due' || r.kind === 'receipt' ? `${r.kind}-${r.item.id}-${r.index}` : r.kind
-        }
+        keyExtractor={keyedByIds(
+          rows.map((r) => (r.kind === 'due' || r.kind === 'receipt' ? `${r.kind}-${r.item.id}` : r.kind)),
+        )}
         contentContainerStyle={{ ...styles.list, paddingBottom: 24 + insets.bottom }}
         {...pull}
         renderItem={renderRow}

@@ -30,6 +30,7 @@ import { EstatePage, MutedLine, Spinner, moneyToneColor } from './estateParts';
 import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
 import { counted } from '../../common/counted';
+import { keyedByIds } from '../../common/rowKeys';
 
 export interface EstateUnitsScreenProps {
   api: LiveApi;
@@ -155,7 +156,7 @@ export function EstateUnitsScreen({ api, spaceId, name, members, close }: Estate
         <VirtualList
           testID="estate-units-list"
           data={shown}
-          keyExtractor={(u, i) => `${u.id}-${i}`}
+          keyExtractor={keyedByIds(shown.map((u) => u.id))}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: FLOATING_ROOM }}
           {...pull}

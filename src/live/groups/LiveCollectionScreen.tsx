@@ -42,6 +42,7 @@ import { openPaySheet } from './PaySheet';
 import { openPayoutSheet } from './PayoutSheet';
 import { useReload } from './useReload';
 import { VirtualList } from '../../widgets/VirtualList';
+import { keyedByIds } from '../../common/rowKeys';
 
 export interface LiveCollectionScreenProps {
   api: LiveApi;
@@ -307,13 +308,16 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
       data={rows}
       renderItem={renderRow}
       getItemType={(r) => r.kind}
-      keyExtractor={(r, i) =>
-        r.kind === 'payout'
-          ? `payout-${r.payout.id}`
-          : r.kind === 'person'
-            ? `person-${r.person.id}-${i}`
-            : r.kind
-      }
+      // People move as they pay: each row keeps its key.
+      keyExtractor={keyedByIds(
+        rows.map((r) =>
+          r.kind === 'payout'
+            ? `payout-${r.payout.id}`
+            : r.kind === 'person'
+              ? `person-${r.person.id}`
+              : r.kind,
+        ),
+      )}
       contentContainerStyle={styles.list}
       {...pull}
     />,

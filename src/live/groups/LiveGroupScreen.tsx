@@ -43,6 +43,7 @@ import { openCollection } from './LiveCollectionScreen';
 import { useReload } from './useReload';
 import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../widgets/VirtualList';
+import { keyedByIds } from '../../common/rowKeys';
 
 export interface LiveGroupScreenProps {
   api: LiveApi;
@@ -295,7 +296,7 @@ function _MembersStrip({
         showsHorizontalScrollIndicator={false}
         data={items}
         getItemType={(i) => i.kind}
-        keyExtractor={(i, n) => (i.kind === 'invite' ? 'invite' : `m-${n}`)}
+        keyExtractor={keyedByIds(items.map((i) => (i.kind === 'invite' ? 'invite' : `m-${i.member.id}`)))}
         renderItem={({ item, index }) =>
           item.kind === 'invite' ? (
             <Pressable

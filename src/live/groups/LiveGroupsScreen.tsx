@@ -24,6 +24,7 @@ import { useReadingOrderKey } from '../../widgets/readingOrder';
 import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../widgets/kit/PrimaryFab';
 import { PullArea } from '../../widgets/kit/PullArea';
 import { VirtualList } from '../../widgets/VirtualList';
+import { rowKeys } from '../../common/rowKeys';
 
 export interface LiveGroupsScreenProps {
   api: LiveApi;
@@ -31,7 +32,7 @@ export interface LiveGroupsScreenProps {
   close?: () => void;
 }
 
-type Row = { kind: 'banners' } | { kind: 'group'; group: LiveGroupEntry };
+type Row = { kind: 'banners' } | { kind: 'group'; group: LiveGroupEntry; key: string };
 
 export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
   const insets = useSafeAreaInsets();
@@ -110,9 +111,10 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
       </PullArea>
     );
   } else {
+    const groupKeys = rowKeys(loaded.data.map((g) => `g-${g.id}`));
     const rows: Row[] = [
       { kind: 'banners' },
-      ...loaded.data.map((group) => ({ kind: 'group' as const, group })),
+      ...loaded.data.map((group, i) => ({ kind: 'group' as const, group, key: groupKeys[i] })),
     ];
     body = (
       <VirtualList
@@ -120,7 +122,7 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
         testID="groups-list"
         data={rows}
         getItemType={(r) => r.kind}
-        keyExtractor={(r, i) => (r.kind === 'banners' ? 'banners' : `g-${r.group.id}-${i}`)}
+        keyExtractor={(r) => (r.kind === 'banners' ? 'banners' : r.key)}
         renderItem={({ item }) =>
           item.kind === 'banners' ? (
             <PlacementBanners api={api} placement="groups" spacing={styles.banners} />

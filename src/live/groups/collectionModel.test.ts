@@ -121,6 +121,14 @@ describe('payouts and messages', () => {
     expect(payoutTone(status)).toBe(tone);
   });
 
+  it.each([
+    [0, 1, '0 of 1 approval'],
+    [1, 2, '1 of 2 approvals'],
+  ])('counts %i of %i approvals in words', (approvals, needed, words) => {
+    const p = new LivePayout({ amount_kobo: 100, title: 'Diesel', requested_by: 'Kemi', approvals, needed });
+    expect(payoutLines(p).sub).toBe(`Diesel · asked by Kemi · ${words}`);
+  });
+
   it('writes a payout without a beneficiary', () => {
     const p = new LivePayout({
       amount_kobo: 2_500_000,

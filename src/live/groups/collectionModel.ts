@@ -103,7 +103,7 @@ export function payoutTone(status: string): ChipTone {
 export function payoutLines(p: LivePayout): { head: string; sub: string } {
   return {
     head: `${groupKobo(p.amountKobo)} to ${p.beneficiary ?? 'beneficiary'}`,
-    sub: `${p.title} · asked by ${p.requestedBy} · ${p.approvals} of ${p.needed} approvals`,
+    sub: `${p.title} · asked by ${p.requestedBy} · ${p.approvals} of ${counted(p.needed, 'approval')}`,
   };
 }
 

@@ -22,6 +22,7 @@ import { isMap } from '../api/replies';
 import { notificationTime, textValue } from './homeText';
 import { VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { keyedByIds } from '../../common/rowKeys';
 
 export interface LiveNotificationsScreenProps {
   api: LiveApi;
@@ -99,7 +100,7 @@ export function LiveNotificationsScreen({ api, onBack }: LiveNotificationsScreen
         <VirtualList
           testID="notifications-list"
           data={items}
-          keyExtractor={(item, i) => `${textValue(item.id)}-${i}`}
+          keyExtractor={keyedByIds(items.map((item) => textValue(item.id)))}
           ItemSeparatorComponent={() => (
             <View style={[styles.divider, { backgroundColor: QuvoColors.outline }]} />
           )}

@@ -22,6 +22,7 @@ import { aboutLinks } from './meModel';
 import { Says, SettingsCard } from './settingsKit';
 import { VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { counted } from '../../common/counted';
 
 export function AboutQuvoScreen({
   onClose,
@@ -124,7 +125,7 @@ export function LicencesScreen({
               {APP_VERSION}
             </Text>
             <Text testID="licences-count" style={[styles.version, { color: QuvoColors.muted }]}>
-              {`${book.packages.length} packages`}
+              {counted(book.packages.length, 'package')}
             </Text>
           </View>
         }

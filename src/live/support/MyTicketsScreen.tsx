@@ -16,6 +16,7 @@ import { StatusChip } from './SupportViews';
 import { type TicketRow, toTicketRow } from './supportModel';
 import { VirtualList } from '../../widgets/VirtualList';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { keyedByIds } from '../../common/rowKeys';
 
 export function MyTicketsScreen({ api, onClose }: { api: LiveApi; onClose: () => void }) {
   const mounted = useMounted();
@@ -82,7 +83,7 @@ export function MyTicketsScreen({ api, onClose }: { api: LiveApi; onClose: () =>
         testID="tickets-list"
         data={tickets}
         contentContainerStyle={styles.list}
-        keyExtractor={(t, i) => `${i}-${t.ref}`}
+        keyExtractor={keyedByIds(tickets.map((t) => t.ref))}
         renderItem={({ item, index }) => {
           const closed = item.status === 'closed';
           return (

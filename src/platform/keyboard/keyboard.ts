@@ -7,6 +7,6 @@ export const keyboard: KeyboardRules = {
   installChoiceKeys: () => () => undefined,
   choosingByArrow: () => false,
   holdFocus: () => () => undefined,
-  returnFocus: () => undefined,
+  holdMenu: () => () => undefined,
   takeEscape: () => () => undefined,
 };

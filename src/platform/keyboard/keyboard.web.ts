@@ -5,7 +5,7 @@
 // them Space (a native input keeps its own), and gives a native switch Enter as well.
 //
 // Focus in a modal: react-native-web has no focus scope, so a dialog or sheet holds the focus itself.
-import { choosingByArrow, installChoiceKeys } from './choiceKeys.web';
+import { choiceStep, choosingByArrow, installChoiceKeys } from './choiceKeys.web';
 import type { KeyboardRules } from './types';
 
 const SPACE_ROLES = new Set(['radio', 'tab', 'switch', 'checkbox', 'menuitemradio', 'menuitemcheckbox']);
@@ -166,15 +166,91 @@ export function holdFocus(node: unknown, doc: Document = document): () => void {
   };
 }
 
-export function returnFocus(node: unknown, doc: Document = document): void {
-  if (!(node instanceof HTMLElement)) return;
-  // Where focus was as the menu closed: still there (or on nothing) after this update means nobody took it.
-  const left = doc.activeElement;
-  setTimeout(() => {
-    const at = doc.activeElement;
-    const free = at == null || at === doc.body || !at.isConnected || at === left;
-    if (free && node.isConnected && !node.contains(at)) focusables(node)[0]?.focus({ preventScroll: true });
-  }, 0);
+const MENU_ITEMS = '[role="menuitem"], [role="menuitemradio"], [role="menuitemcheckbox"]';
+
+function _menuItems(menu: HTMLElement): HTMLElement[] {
+  return Array.from(menu.querySelectorAll<HTMLElement>(MENU_ITEMS)).filter(
+    (el) => el.getAttribute('aria-disabled') !== 'true' && !el.hasAttribute('disabled'),
+  );
+}
+
+// One Tab stop in the menu, on the item last moved to: Paper focuses the menu's first Tab stop once its
+// opening animation ends, and must not take focus back from an item the arrows have reached by then.
+function _rove(items: HTMLElement[], at: HTMLElement) {
+  for (const el of items) {
+    const want = el === at ? '0' : '-1';
+    if (el.getAttribute('tabindex') !== want) el.setAttribute('tabindex', want);
+  }
+}
+
+/** The outermost element holding the menu but not `from`: the layer the menu is drawn in. */
+function _layerOf(menu: HTMLElement, from: HTMLElement | null): HTMLElement | null {
+  if (from == null) return null;
+  let layer = menu;
+  while (layer.parentElement != null && !layer.parentElement.contains(from)) layer = layer.parentElement;
+  return layer.parentElement == null ? null : layer;
+}
+
+export function holdMenu(
+  menu: unknown,
+  opener: unknown,
+  close: () => void,
+  doc: Document = document,
+): () => void {
+  if (!(menu instanceof HTMLElement)) return () => undefined;
+  const box = opener instanceof HTMLElement ? opener : null;
+  const win = doc.defaultView ?? window;
+  let movedOn = false;
+  const items = _menuItems(menu);
+  if (items.length > 0) {
+    _rove(items, items[0]);
+    // At once, however it was opened: Tab right after a click must not reach the page behind.
+    if (!menu.contains(doc.activeElement)) items[0].focus({ preventScroll: true });
+  }
+  const onKey = (e: KeyboardEvent) => {
+    if (e.defaultPrevented || e.isComposing || e.ctrlKey || e.metaKey || e.altKey) return;
+    if (e.key === 'Tab') {
+      // The browser moves focus on from wherever it is when Tab's default runs: from the opener, then,
+      // past the closing menu (drawn after the page, it would come next).
+      const from = box == null ? null : (focusables(box)[0] ?? null);
+      from?.focus({ preventScroll: true });
+      const layer = _layerOf(menu, from);
+      if (layer != null && !layer.inert) {
+        layer.inert = true;
+        setTimeout(() => {
+          layer.inert = false;
+        }, 0);
+      }
+      movedOn = true;
+      close();
+      return;
+    }
+    if (e.shiftKey) return;
+    const list = _menuItems(menu);
+    const at = doc.activeElement instanceof HTMLElement ? list.indexOf(doc.activeElement) : -1;
+    // From outside the menu Down reaches the first item and Up the last.
+    const to = choiceStep(e.key, at >= 0 ? at : e.key === 'ArrowUp' ? 0 : -1, list.length, 'vertical');
+    if (to == null) return;
+    // The arrows would scroll the page behind.
+    e.preventDefault();
+    const next = list[to];
+    if (next == null) return;
+    _rove(list, next);
+    next.focus({ preventScroll: true });
+  };
+  // On the window in the capture phase: ahead of a dialog's own Tab rule beneath the menu.
+  win.addEventListener('keydown', onKey, true);
+  return () => {
+    win.removeEventListener('keydown', onKey, true);
+    // Back to the opener once the menu has closed, unless something else (a dialog the pick opened, a
+    // new page, the next field after Tab) has taken focus meanwhile.
+    if (movedOn) return;
+    setTimeout(() => {
+      const at = doc.activeElement;
+      const free = at == null || at === doc.body || !at.isConnected || menu.contains(at);
+      if (free && box != null && box.isConnected) focusables(box)[0]?.focus({ preventScroll: true });
+    }, 0);
+  };
 }
 
 export function takeEscape(onEscape: () => void, win: Window = window): () => void {
@@ -193,6 +269,6 @@ export const keyboard = {
   installChoiceKeys,
   choosingByArrow,
   holdFocus,
-  returnFocus,
+  holdMenu,
   takeEscape,
 } satisfies KeyboardRules;

@@ -20,10 +20,13 @@ export interface KeyboardRules {
    */
   holdFocus(node: unknown): () => void;
   /**
-   * Puts focus back on the first focusable inside `node` (a menu's opener) once the menu has closed,
-   * unless something else (a dialog the pick opened, a new page) has taken it meanwhile.
+   * Keeps the keyboard in an open drop-down menu (`menu`, opened from `opener`) while held: focus goes
+   * to its first item at once, Down and Up move between the items (wrapping), Home and End to the
+   * first and last; Tab and Shift+Tab close it (`close`) and go on from its opener, as the browser's
+   * own menus do. On release focus goes back to the opener, unless something else (a dialog the pick
+   * opened, a new page, the next field) has taken it meanwhile.
    */
-  returnFocus(node: unknown): void;
+  holdMenu(menu: unknown, opener: unknown, close: () => void): () => void;
   /**
    * While held, Escape calls `onEscape` alone (an open menu closes): the page's back does not run too.
    */

@@ -166,6 +166,7 @@ describe('SessionGuardCore, holds and covering', () => {
 describe('lockScreenError', () => {
   it.each<[PinResult, string]>([
     [{ check: 'wrong', triesLeft: 3, lockRemaining: null }, 'Wrong PIN · 3 tries left'],
+    [{ check: 'wrong', triesLeft: 1, lockRemaining: null }, 'Wrong PIN · 1 try left'],
     [{ check: 'lockedOut', triesLeft: 0, lockRemaining: 30_000 }, 'Too many wrong tries. Locked for 30s.'],
     [{ check: 'lockedOut', triesLeft: 0, lockRemaining: 125_900 }, 'Too many wrong tries. Locked for 125s.'],
     [{ check: 'notSet', triesLeft: 0, lockRemaining: null }, 'Wrong PIN · 0 tries left'],

@@ -3,6 +3,7 @@
 // the lock screen's outcomes, and redraws on its notifications.
 import { ChangeNotifier } from '../../common/ChangeNotifier';
 import type { PinResult } from './PinVault';
+import { counted } from '../../common/counted';
 
 /** What the guard and its lock screen need of the sandbox state. */
 export interface SessionGuardHost {
@@ -52,7 +53,12 @@ export function lockScreenError(result: PinResult): string {
     const seconds = Math.floor(Math.max(0, result.lockRemaining ?? 0) / 1000);
     return `Too many wrong tries. Locked for ${seconds}s.`;
   }
-  return `Wrong PIN · ${result.triesLeft} tries left`;
+  return wrongPinText(result.triesLeft);
+}
+
+/** The red line after a wrong PIN, with the tries left. */
+export function wrongPinText(triesLeft: number | undefined): string {
+  return `Wrong PIN · ${counted(triesLeft ?? 0, 'try', 'tries')} left`;
 }
 
 export interface SessionGuardOptions {

@@ -265,11 +265,23 @@ describe('onboarding, sessions and switches', () => {
     expect(state.sessions.map((s) => s.thisDevice)).toEqual([true, false, false]);
     state.logOutOtherDevices();
     expect(state.sessions).toHaveLength(1);
-    expect(state.auditLog[0].detail).toBe('Logged out 2 other device(s)');
+    expect(state.auditLog[0].detail).toBe('Logged out 2 other devices');
     expect(state.notifications[0]).toMatchObject({
       title: 'Other devices logged out',
-      body: '2 session(s) ended.',
+      body: '2 sessions ended.',
     });
+  });
+
+  it.each([
+    [1, 'Logged out 1 other device', '1 session ended.'],
+    [2, 'Logged out 2 other devices', '2 sessions ended.'],
+  ])('counts %i other device(s) logged out in words', (others, detail, body) => {
+    const { state } = fresh();
+    state.completeOnboarding('Ada Obi', '');
+    state.sessions = state.sessions.slice(0, 1 + others);
+    state.logOutOtherDevices();
+    expect(state.auditLog[0].detail).toBe(detail);
+    expect(state.notifications[0].body).toBe(body);
   });
 
   it('verifies identity as tier 2', () => {

@@ -11,6 +11,7 @@ import { PROFILE_KEY } from './AppSettings';
 import type { SignupHold } from './AppState';
 import { DeviceSession } from './models';
 import { holdWrites, resumeWrites, writeAfterPaint } from './storeWrites';
+import { counted, noun } from '../../common/counted';
 
 /** How long a comparison of a new PIN against the other PIN counts towards the limit. */
 export const PIN_COMPARISON_WINDOW_MS = 10 * 60 * 1000;
@@ -254,8 +255,8 @@ export const accountOps = defineOps({
   logOutOtherDevices(): void {
     const others = this.sessions.filter((s) => !s.thisDevice).length;
     this.sessions = this.sessions.filter((s) => s.thisDevice);
-    this.audit('sessions_revoked', `Logged out ${others} other device(s)`);
-    this.notify('Other devices logged out', `${others} session(s) ended.`, 'logout');
+    this.audit('sessions_revoked', `Logged out ${others} other ${noun(others, 'device')}`);
+    this.notify('Other devices logged out', `${counted(others, 'session')} ended.`, 'logout');
     this.notifyListeners();
   },
 

@@ -52,14 +52,15 @@ export function Menu({ visible, anchor, anchorPosition, onDismiss, children, ...
   });
   useEffect(() => (visible ? keyboard.takeEscape(() => dismiss.current?.()) : undefined), [visible]);
 
-  const wasShown = useRef(false);
-  useEffect(() => {
-    if (shown) wasShown.current = true;
-    else if (wasShown.current) {
-      wasShown.current = false;
-      keyboard.returnFocus(box.current);
-    }
-  }, [shown]);
+  // The keyboard stays in the menu while it is shown, and goes back to its opener as it closes.
+  const [list, setList] = useState<View | null>(null);
+  useEffect(
+    () =>
+      visible && shown && list != null
+        ? keyboard.holdMenu(list, box.current, () => dismiss.current?.())
+        : undefined,
+    [visible, shown, list],
+  );
 
   return (
     <View ref={box} collapsable={false}>
@@ -67,7 +68,9 @@ export function Menu({ visible, anchor, anchorPosition, onDismiss, children, ...
       {at != null ? (
         <PaperMenu {...rest} onDismiss={onDismiss} visible={visible && shown} anchor={at}>
           {/* Paper draws its items in no menu of their own: a reader hears them as a menu's. */}
-          <View role="menu">{children}</View>
+          <View ref={setList} role="menu">
+            {children}
+          </View>
         </PaperMenu>
       ) : null}
     </View>

@@ -246,7 +246,7 @@ function SpeechBubble({ state, m, showSender, onMenu }: _BubbleArgs) {
           <Pressable
             testID={`message-${m.id}-reactions`}
             accessibilityRole="button"
-            accessibilityLabel={`${chip.total} reactions`}
+            accessibilityLabel={counted(chip.total, 'reaction')}
             onPress={onMenu}
             style={[
               styles.chip,

@@ -287,15 +287,20 @@ function MemberTile({
   );
 }
 
+// The shadow falls on the board's own margin, never on the messages scrolling under it: muted text
+// in it would lose its contrast.
+const SHADOW_DROP = 4;
+const SHADOW_BLUR = 12;
+
 const styles = StyleSheet.create({
   card: {
     marginLeft: 10,
     marginTop: 8,
     marginRight: 10,
-    marginBottom: 4,
+    marginBottom: SHADOW_DROP + SHADOW_BLUR,
     borderRadius: 22,
     overflow: 'hidden',
-    boxShadow: '0px 6px 18px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px ${SHADOW_DROP}px ${SHADOW_BLUR}px rgba(0, 0, 0, 0.08)`,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 14, gap: 10 },
   headerText: { flex: 1 },

@@ -27,6 +27,7 @@ import { PinPad } from '../../../widgets/PinPad';
 import { PopIn } from '../../../widgets/PopIn';
 import { ReceiptNote } from '../../../widgets/ReceiptNote';
 import { BusySpinner } from '../../../widgets/kit/Busy';
+import { wrongPinText } from '../../security/SessionGuardCore';
 
 /** What the pay sheet reads and runs of the sandbox state. */
 export type PaySheetState = Pick<AppState, 'kyc' | 'bank' | 'previewRisk' | 'authorizePayment'>;
@@ -221,7 +222,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     switch (result?.status) {
       case 'wrongPin':
         setPinReset((n) => n + 1);
-        setError(`Wrong PIN · ${result.triesLeft} tries left`);
+        setError(wrongPinText(result.triesLeft));
         break;
       case 'lockedOut':
         block(`Too many wrong PINs. Try again in ${durationText(result.lockRemaining)}.`);

@@ -7,7 +7,7 @@ import { Button } from 'react-native-paper';
 
 import type { AppState } from '../../world/AppState';
 import type { PinResult } from '../../security/PinVault';
-import { unlockPinPrompt } from '../../security/SessionGuardCore';
+import { unlockPinPrompt, wrongPinText } from '../../security/SessionGuardCore';
 import { ScreenProtector } from '../../../security/ScreenProtector';
 import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
@@ -30,7 +30,7 @@ function _refusal(result: PinResult): string {
     case 'notSet':
       return NO_PIN_SET;
     default:
-      return `Wrong PIN · ${result.triesLeft} tries left`;
+      return wrongPinText(result.triesLeft);
   }
 }
 

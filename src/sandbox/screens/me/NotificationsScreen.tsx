@@ -14,6 +14,7 @@ import { HeaderTextAction, ScreenHeader } from '../../../widgets/kit/ScreenHeade
 import { push } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
 import { VirtualList } from '../../../widgets/VirtualList';
+import { keyedByIds } from '../../../common/rowKeys';
 
 /** The record's icon name when the icon font has it, else a bell. */
 function iconOf(name: string): IconName {
@@ -86,7 +87,8 @@ export function NotificationsScreen({ close }: { close: () => void }) {
           data={items}
           // The read flags change in place: the list re-renders its rows on every state change.
           extraData={state.unreadNotifications}
-          keyExtractor={(n, i) => `${n.time.getTime()}-${n.title}-${i}`}
+          // Named by when and what, not by place: a new one arrives on top.
+          keyExtractor={keyedByIds(items.map((n) => `${n.time.getTime()}-${n.title}`))}
           renderItem={({ item, index }) => <Row item={item} index={index} onTap={markAll} />}
           contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
         />

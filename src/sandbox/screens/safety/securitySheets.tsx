@@ -17,6 +17,7 @@ import { ListRow } from '../../../widgets/kit/ListRow';
 import { showSheet } from '../../../widgets/navigation';
 import { VirtualList } from '../../../widgets/VirtualList';
 import { unbroken } from '../../../common/unbroken';
+import { keyedByIds } from '../../../common/rowKeys';
 
 function SheetTitle({ children }: { children: string }) {
   return (
@@ -142,7 +143,7 @@ function FullLogSheet({ events }: { events: readonly AuditEvent[] }) {
       <View style={styles.fill}>
         <VirtualList
           data={events as AuditEvent[]}
-          keyExtractor={(e, i) => `${e.time.getTime()}-${i}`}
+          keyExtractor={keyedByIds((events as AuditEvent[]).map((e) => `${e.time.getTime()}-${e.type}`))}
           renderItem={({ item, index }) => <LogRow event={item} index={index} />}
         />
       </View>

@@ -236,7 +236,7 @@ describe('sign-up conversation', () => {
       'That code is not right. 4 tries left.',
       'That code is not right. 3 tries left.',
       'That code is not right. 2 tries left.',
-      'That code is not right. 1 tries left.',
+      'That code is not right. 1 try left.',
       'Too many wrong codes. Locked for 5 minutes.',
     ]);
     await answer(r.chat, DEMO_CODE);

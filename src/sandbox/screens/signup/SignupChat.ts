@@ -7,6 +7,7 @@ import { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { BiometricsService } from '../../../security/Biometrics';
 import { PinVault, type PinResult } from '../../security/PinVault';
 import { lockScreenError } from '../../security/SessionGuardCore';
+import { counted } from '../../../common/counted';
 
 export type SignupStep =
   'name' | 'phone' | 'otp' | 'bvn' | 'nin' | 'verifying' | 'email' | 'pin' | 'unlock' | 'done';
@@ -565,7 +566,9 @@ export class SignupChat extends ChangeNotifier {
     lock.tries += 1;
     this.input = '';
     if (lock.tries < CODE_TRIES) {
-      return this._refuse(`That code is not right. ${CODE_TRIES - lock.tries} tries left.`);
+      return this._refuse(
+        `That code is not right. ${counted(CODE_TRIES - lock.tries, 'try', 'tries')} left.`,
+      );
     }
     lock.tries = 0;
     lock.lockedUntil = new Date(now.getTime() + CODE_LOCK_MS);
