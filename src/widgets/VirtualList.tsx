@@ -4,10 +4,10 @@
 // frame); reporting each frame spreads that work over the scroll. A list whose rows move as they are
 // measured (a chat's bubbles of every height) may report less often: each report costs it a layout.
 // Every batch FlashList draws measures all its mounted cells and lays out the page again, so on the
-// web a list read from its top keeps fewer of them past the screen than FlashList's default: a
-// scroll's frames cost less, and the rows still come in before they show. A conversation (drawn
-// from its end) keeps the default: with fewer cells each new message recycles one, and Chromium's
-// reading order then lags behind the rows.
+// web a list keeps fewer of them past the screen than FlashList's default: a scroll's frames cost
+// less, and the rows still come in before they show (much less and a fast scroll on a slow phone
+// shows blank bands, and a chat's new messages recycle cells faster than Chromium's reading order
+// follows).
 // The rows are read in the order they are drawn (cellOrder).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
@@ -18,18 +18,17 @@ import { CellOrder, OrderedCell } from './cellOrder';
 /** One frame at 60 Hz. */
 export const SCROLL_REPORT_MS = 16;
 
-/** How far past the screen a list read from its top draws rows on the web. */
+/** How far past the screen rows are drawn on the web. */
 const WEB_DRAW_AHEAD_PX = 175;
 
 export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
-  const fromEnd = props.maintainVisibleContentPosition?.startRenderingFromBottom === true;
   return (
     <CellOrder>
       <FlashList<T>
         CellRendererComponent={OrderedCell}
-        drawDistance={Platform.OS === 'web' && !fromEnd ? WEB_DRAW_AHEAD_PX : undefined}
+        drawDistance={Platform.OS === 'web' ? WEB_DRAW_AHEAD_PX : undefined}
         {...props}
         scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS}
       />
