@@ -1,9 +1,16 @@
 // A long Wallet history scrolled on the web: its rows stand one under the other with no gap or
 // overlap wherever the scroll leaves them (down, back up, after the other tab), are read
-// in the order they are drawn, and Tab and Shift+Tab go through them in that order.
+// in the order they are drawn, and Tab and Shift+Tab go through them in that order. Scrolled fast on
+// a slow phone, rows come in before the screen reaches them.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { addFiberFinder, fillWalletHistory } from '../../bench/browserBench';
+import {
+  addFiberFinder,
+  CPU_SLOWDOWN,
+  fillWalletHistory,
+  scrollFrames,
+  slowCpu,
+} from '../../bench/browserBench';
 import { expectReadAsDrawn } from '../readingOrder';
 import { shot } from '../shots';
 import { expectTabFollowsRows } from '../tabOrder';
@@ -68,4 +75,43 @@ test('a long wallet history stays in order as it scrolls, for the eye, screen re
   await page.getByTestId('wallet-segment-tx').click();
   await wheel(page, list, [1, 1]);
   await expectRowsStacked(list, 'after the invoices');
+});
+
+test('a long wallet history scrolled fast on a slow phone never shows a blank band', async ({ page }) => {
+  await signedIn(page);
+  await addFiberFinder(page);
+  await page.goto('/');
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('wallet-tx-0')).toBeVisible();
+  await fillWalletHistory(page, 2000);
+  const list = page.getByTestId('wallet-list');
+  // Each frame, the tallest stretch of the list's box no cell covers.
+  await list.evaluate((root) => {
+    const w = window as unknown as { __bare: number[] };
+    w.__bare = [];
+    const tick = () => {
+      const view = root.getBoundingClientRect();
+      const cells = Array.from(root.querySelectorAll('[id^="cells-"]'), (c) => c.getBoundingClientRect())
+        .filter((r) => r.bottom > view.top && r.top < view.bottom)
+        .sort((a, b) => a.top - b.top);
+      let y = Math.max(view.top, cells[0]?.top ?? view.bottom);
+      let bare = 0;
+      for (const r of cells) {
+        bare = Math.max(bare, r.top - y);
+        y = Math.max(y, r.bottom);
+      }
+      w.__bare.push(Math.max(bare, view.bottom - y));
+      if (w.__bare.length < 3000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await slowCpu(cdp, CPU_SLOWDOWN);
+  await scrollFrames(page, cdp, '[data-testid="wallet-list"]', { distance: 12_000, steps: 4 });
+  await slowCpu(cdp, 1);
+  const bare = await page.evaluate(() => (window as unknown as { __bare: number[] }).__bare);
+  expect(bare.length, 'frames watched').toBeGreaterThan(30);
+  expect(Math.max(...bare), 'the tallest blank band').toBeLessThan(2);
+  await expect(page.getByTestId('wallet-tx-0')).toBeHidden();
+  await shot(page, 'sandbox-wallet-history-fast-scroll');
 });

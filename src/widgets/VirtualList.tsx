@@ -3,14 +3,23 @@
 // draw the rows a scroll brings in all at once when it stops (a blank band meanwhile, then one long
 // frame); reporting each frame spreads that work over the scroll. A list whose rows move as they are
 // measured (a chat's bubbles of every height) may report less often: each report costs it a layout.
+// Every batch FlashList draws measures all its mounted cells and lays out the page again, so on the
+// web a list keeps fewer of them past the screen than FlashList's default: a scroll's frames cost
+// less, and the rows still come in before they show (much less and a fast scroll on a slow phone
+// shows blank bands, and a chat's new messages recycle cells faster than Chromium's reading order
+// follows).
 // The rows are read in the order they are drawn (cellOrder).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
+import { Platform } from 'react-native';
 
 import { CellOrder, OrderedCell } from './cellOrder';
 
 /** One frame at 60 Hz. */
 export const SCROLL_REPORT_MS = 16;
+
+/** How far past the screen rows are drawn on the web. */
+const WEB_DRAW_AHEAD_PX = 175;
 
 export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
@@ -19,6 +28,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     <CellOrder>
       <FlashList<T>
         CellRendererComponent={OrderedCell}
+        drawDistance={Platform.OS === 'web' ? WEB_DRAW_AHEAD_PX : undefined}
         {...props}
         scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS}
       />
