@@ -71,14 +71,14 @@ describe('navigation kit', () => {
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('resetTo takes the pages it replaces down only after its page is drawn, and back never reaches them', async () => {
+  it('resetTo can take the pages it replaces down only after its page is drawn; back never reaches them', async () => {
     renderWithApp(<Home />);
     act(() => {
       void push(() => <Text>first</Text>);
     });
     await screen.findByText('first');
     act(() => {
-      void resetTo(() => <Text>only</Text>);
+      void resetTo(() => <Text>only</Text>, { takeDownAfterDrawn: true });
     });
     // Shown at once; what it replaced is still mounted, hidden, and out of back's reach.
     expect(screen.getByText('only')).toBeTruthy();

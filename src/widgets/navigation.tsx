@@ -131,20 +131,33 @@ const leaving = new Set<string>();
 
 function dropLeaving(): void {
   if (leaving.size === 0 || !navigatorKey.isReady()) return;
-  const gone = new Set(leaving);
+  const state = navigatorKey.getRootState();
+  const routes = state?.routes ?? [];
+  const standing = routes.filter((r) => !leaving.has(r.key));
+  // The page that replaces them is not in yet: the call after its frame takes them.
+  if (state == null || standing.length === 0) return;
   leaving.clear();
-  navigatorKey.dispatch((state) => {
-    const routes = state.routes.filter((r) => !gone.has(r.key));
-    if (routes.length === state.routes.length || routes.length === 0) return StackActions.pop(0);
-    return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
-  });
+  if (standing.length < routes.length)
+    navigatorKey.reset({ ...state, routes: standing, index: standing.length - 1 });
 }
 
-/** Makes the page the only one on the navigator, so back cannot return to what was beneath. */
-export function resetTo<T = unknown>(render: Render<T>): Promise<T | undefined> {
+/**
+ * Makes the page the only one on the navigator, so back cannot return to what was beneath.
+ * `takeDownAfterDrawn`: the pages it replaces go once it has been drawn (for a tap that leaves a big
+ * page); a reset that comes with a change of look (a sign-out) takes them down at once.
+ */
+export function resetTo<T = unknown>(
+  render: Render<T>,
+  opts: { takeDownAfterDrawn?: boolean } = {},
+): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   beginTransition();
   const { id, done } = register(render);
+  if (!opts.takeDownAfterDrawn) {
+    leaving.clear();
+    navigatorKey.reset({ index: 0, routes: [{ name: 'Page', params: { id } }] });
+    return done;
+  }
   for (const r of navigatorKey.getRootState()?.routes ?? []) leaving.add(r.key);
   navigatorKey.dispatch(StackActions.push('Page', { id }));
   afterPaint(dropLeaving);
