@@ -103,6 +103,9 @@ export async function signUpToHome(page: Page, look: Look, opts: { shots?: boole
   await page.getByTestId('signup-finish').click();
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await expect(page.getByTestId('home-name')).toHaveText('Ada');
+  // The sign-up and the introduction beneath it are taken down once the home is drawn.
+  await expect(page.getByTestId('signup-screen')).toHaveCount(0);
+  await expect(page.getByTestId('intro-screen')).toHaveCount(0);
   // The finished account is saved just after the home is drawn: a caller that edits storage next
   // waits for that save, or it would write over the edit.
   await expect.poll(() => storedProfile(page)).toMatchObject({ onboarded: true });

@@ -48,13 +48,31 @@ export function afterPaint(run: () => void): void {
   };
   waiting.add(once);
   watchPage(g);
-  g.requestAnimationFrame(() => {
-    // Called from a frame's callback, a timer runs after that frame is painted.
-    setTimeout(() => {
-      if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(once, { timeout: IDLE_WAIT_MS });
-      else once();
-    }, 0);
+  whenDrawn(() => {
+    if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(once, { timeout: IDLE_WAIT_MS });
+    else once();
   });
+}
+
+/**
+ * Runs `run` just after the next frame is drawn (not waiting for a quiet moment); answers a cancel.
+ * Where frames cannot be waited for (Node, a test), it runs on the next turn of the timers.
+ */
+export function whenDrawn(run: () => void): () => void {
+  const g = globalThis as Page & { cancelAnimationFrame?: (id: unknown) => void };
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof g.requestAnimationFrame !== 'function') {
+    timer = setTimeout(run, 0);
+    return () => clearTimeout(timer);
+  }
+  // Called from a frame's callback, a timer runs after that frame is painted.
+  const frame = g.requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    g.cancelAnimationFrame?.(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** A promise form of `afterPaint`. */

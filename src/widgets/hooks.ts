@@ -1,5 +1,6 @@
 import { startTransition, useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
+import { whenDrawn } from '../common/afterPaint';
 import type { ChangeNotifier, Observable } from '../common/ChangeNotifier';
 
 /** Re-renders on every notify of `notifier`; returns its version. */
@@ -33,14 +34,17 @@ export function useMounted(): () => boolean {
 }
 
 /**
- * How many of a page's `total` parts to draw: `step` at first, then `step` more after each commit, in
- * a transition, so a long page is built over several frames instead of in one long one. Parts once
- * drawn stay drawn.
+ * How many of a page's `total` parts to draw: `first` at first, then `step` more once each step is
+ * drawn, so a long page is built over several frames instead of in one long one. Each step waits for
+ * a drawn frame: steps chained back to back starve the browser of frames, which then lays the whole
+ * page out in one long one. Parts once drawn stay drawn.
  */
-export function useGrowingCount(total: number, step: number): number {
-  const [count, setCount] = useState(step);
+export function useGrowingCount(total: number, step: number, first = step): number {
+  const [count, setCount] = useState(first);
   useEffect(() => {
-    if (count < total) startTransition(() => setCount((c) => c + step));
+    if (count >= total) return;
+    // Rendered in a transition, a step yields to taps and to the frames it waits for.
+    return whenDrawn(() => startTransition(() => setCount((c) => c + step)));
   }, [count, total, step]);
   return Math.min(count, total);
 }

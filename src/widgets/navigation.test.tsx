@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Text, TextInput } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -68,6 +68,31 @@ describe('navigation kit', () => {
     });
     await screen.findByText('only');
     await expect(first).resolves.toBeUndefined();
+    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
+  });
+
+  it('resetTo can take the pages it replaces down only after its page is drawn; back never reaches them', async () => {
+    renderWithApp(<Home />);
+    act(() => {
+      void push(() => <Text>first</Text>);
+    });
+    await screen.findByText('first');
+    act(() => {
+      void resetTo(() => <Text>only</Text>, { takeDownAfterDrawn: true });
+    });
+    // Shown at once; what it replaced is still mounted, hidden, and out of back's reach.
+    expect(screen.getByText('only')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('first', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('home page', { includeHiddenElements: true })).toBeTruthy();
+    expect(canHandleBack()).toBe(false);
+    act(() => {
+      expect(handleBack()).toBe(false);
+    });
+    expect(screen.getByText('only')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('first', { includeHiddenElements: true })).toBeNull());
+    expect(screen.queryByText('home page', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByText('only')).toBeTruthy();
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 

@@ -10,6 +10,7 @@ import {
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   isValidElement,
+  memo,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -19,6 +20,7 @@ import {
 } from 'react';
 import { TextInput } from 'react-native';
 
+import { afterPaint } from '../common/afterPaint';
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { KeptPlaces } from './KeptPlaces';
 
@@ -122,17 +124,49 @@ export function push<T = unknown>(render: Render<T>): Promise<T | undefined> {
   return done;
 }
 
-/** Makes the page the only one on the navigator, so back cannot return to what was beneath. */
-export function resetTo<T = unknown>(render: Render<T>): Promise<T | undefined> {
+// A reset shows its page at once over the ones it replaces, which stay mounted (hidden) until that
+// page has been drawn: taking a big page down (the sign-up's hundreds of views) then costs a frame of
+// its own instead of lengthening the one that answers the tap. Back and pops see them as gone.
+const leaving = new Set<string>();
+
+function dropLeaving(): void {
+  if (leaving.size === 0 || !navigatorKey.isReady()) return;
+  const state = navigatorKey.getRootState();
+  const routes = state?.routes ?? [];
+  const standing = routes.filter((r) => !leaving.has(r.key));
+  // The page that replaces them is not in yet: the call after its frame takes them.
+  if (state == null || standing.length === 0) return;
+  leaving.clear();
+  if (standing.length < routes.length)
+    navigatorKey.reset({ ...state, routes: standing, index: standing.length - 1 });
+}
+
+/**
+ * Makes the page the only one on the navigator, so back cannot return to what was beneath.
+ * `takeDownAfterDrawn`: the pages it replaces go once it has been drawn (for a tap that leaves a big
+ * page); a reset that comes with a change of look (a sign-out) takes them down at once.
+ */
+export function resetTo<T = unknown>(
+  render: Render<T>,
+  opts: { takeDownAfterDrawn?: boolean } = {},
+): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   beginTransition();
   const { id, done } = register(render);
-  navigatorKey.reset({ index: 0, routes: [{ name: 'Page', params: { id } }] });
+  if (!opts.takeDownAfterDrawn) {
+    leaving.clear();
+    navigatorKey.reset({ index: 0, routes: [{ name: 'Page', params: { id } }] });
+    return done;
+  }
+  for (const r of navigatorKey.getRootState()?.routes ?? []) leaving.add(r.key);
+  navigatorKey.dispatch(StackActions.push('Page', { id }));
+  afterPaint(dropLeaving);
   return done;
 }
 
 /** Pops the top page, if there is one beneath it. */
 export function pop(): void {
+  dropLeaving();
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
     beginTransition();
     navigatorKey.goBack();
@@ -141,6 +175,7 @@ export function pop(): void {
 
 /** Closes every page above the first one (back to the root's home page). */
 export function popToFirst(): void {
+  dropLeaving();
   if (navigatorKey.isReady() && navigatorKey.canGoBack()) {
     beginTransition();
     navigatorKey.dispatch(StackActions.popToTop());
@@ -162,6 +197,7 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>
   const close: Close<unknown> = (result) => {
     if (entry.settled) return;
     settle(entry, result);
+    dropLeaving();
     beginTransition();
     // Remove exactly this page, wherever it stands in the stack.
     navigation.dispatch((state) => {
@@ -170,8 +206,23 @@ function PageRoute({ route, navigation }: NativeStackScreenProps<Routes, 'Page'>
       return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
     });
   };
-  return <KeptPlaces>{entry.render(close)}</KeptPlaces>;
+  return (
+    <KeptPlaces>
+      <Shown leaving={leaving.has(route.key)}>{entry.render(close)}</Shown>
+    </KeptPlaces>
+  );
 }
+
+/**
+ * What a page shows; one a reset is taking down keeps what it last showed, so a change of the world in
+ * that moment (the sign-up finishing) rebuilds nothing unseen: the first page would build the new home.
+ */
+const Shown = memo(
+  function Shown({ children }: { leaving: boolean; children: ReactNode }) {
+    return children;
+  },
+  (_before, now) => now.leaving,
+);
 
 const Stack = createNativeStackNavigator<Routes>();
 
@@ -187,7 +238,13 @@ export function QuvoNavigator({ home, theme, title }: { home: ReactNode; theme: 
   return (
     <NavigationContainer ref={navigatorKey} theme={theme} documentTitle={{ formatter: () => title }}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}>
-        <Stack.Screen name="Home">{() => <KeptPlaces>{home}</KeptPlaces>}</Stack.Screen>
+        <Stack.Screen name="Home">
+          {({ route }) => (
+            <KeptPlaces>
+              <Shown leaving={leaving.has(route.key)}>{home}</Shown>
+            </KeptPlaces>
+          )}
+        </Stack.Screen>
         <Stack.Screen name="Page" component={PageRoute} />
       </Stack.Navigator>
     </NavigationContainer>
@@ -319,12 +376,14 @@ export function useHoldBack(active: boolean): void {
 export function canHandleBack(): boolean {
   if (backHolds.size > 0) return true;
   if (overlays.items.length > 0 || pageBackHandlers.length > 0) return true;
-  return navigatorKey.isReady() && navigatorKey.canGoBack();
+  const routes = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
+  return routes.filter((r) => !leaving.has(r.key)).length > 1;
 }
 
 /** Runs one back action; true when the app handled it (even when a blocking page stayed). */
 export function handleBack(): boolean {
   if (backHolds.size > 0) return true;
+  dropLeaving();
   const top = overlays.items[overlays.items.length - 1];
   if (top) {
     if (top.dismissable || top.closeOnBack) top.close(undefined);

@@ -20,7 +20,8 @@ function seeded(): AppState {
   return state;
 }
 
-function renderHome(state: AppState, onSwitchTab = jest.fn(), os?: string) {
+/** Renders the home and waits until it is drawn to its end (it is built over a few frames). */
+async function renderHome(state: AppState, onSwitchTab = jest.fn(), os?: string) {
   render(
     <AppScope.Provider value={state}>
       <AppHarness>
@@ -28,6 +29,7 @@ function renderHome(state: AppState, onSwitchTab = jest.fn(), os?: string) {
       </AppHarness>
     </AppScope.Provider>,
   );
+  await screen.findByTestId('home-activity');
   return onSwitchTab;
 }
 
@@ -44,7 +46,7 @@ describe('HomeTab', () => {
   it('refreshes on a pull from the top on the web, where the native control does nothing', async () => {
     const state = seeded();
     const reschedule = jest.spyOn(DailyMessages, 'reschedule');
-    renderHome(state, jest.fn(), 'web');
+    await renderHome(state, jest.fn(), 'web');
     const page = screen.getByTestId('home-tab');
     fireEvent(page, 'touchStart', { nativeEvent: { pageY: 100 } });
     fireEvent(page, 'touchEnd', { nativeEvent: { pageY: 100 + PULL_DISTANCE + 1 } });
@@ -53,8 +55,8 @@ describe('HomeTab', () => {
     reschedule.mockRestore();
   });
 
-  it('lists what waits for the user in order: collections, then the split, then the requests', () => {
-    renderHome(seeded());
+  it('lists what waits for the user in order: collections, then the split, then the requests', async () => {
+    await renderHome(seeded());
     const ids = screen
       .getAllByTestId(/^waiting-/)
       .map((n) => n.props.testID as string)
@@ -73,7 +75,7 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('home-notifications-badge')).toHaveTextContent('5');
   });
 
-  it('drops "Waiting for you" when nothing waits, and promotes a funded bill instead', () => {
+  it('drops "Waiting for you" when nothing waits, and promotes a funded bill instead', async () => {
     const state = seeded();
     state.splits = [];
     state.moneyRequests = [];
@@ -82,15 +84,15 @@ describe('HomeTab', () => {
         c.contributions.push(new Contribution('Chidi', c.target - c.collected, `top-up-${c.id}`));
       }
     }
-    renderHome(state);
+    await renderHome(state);
     expect(screen.queryByText('Waiting for you')).toBeNull();
     expect(screen.getByText('Generator Fuel — Week 44 is fully funded')).toBeTruthy();
     expect(screen.getAllByTestId(/^bill-promo-camp-[a-z]+$/)).toHaveLength(3);
   });
 
-  it('shows the last four transactions, or an empty card with none', () => {
+  it('shows the last four transactions, or an empty card with none', async () => {
     const state = seeded();
-    renderHome(state);
+    await renderHome(state);
     const card = screen.getByTestId('home-activity');
     expect(within(card).getAllByTestId(/^activity-/)).toHaveLength(4);
     expect(within(card).getByText('+₦450,000')).toBeTruthy();
@@ -102,8 +104,8 @@ describe('HomeTab', () => {
     expect(within(screen.getByTestId('home-activity')).queryAllByTestId(/^activity-/)).toHaveLength(0);
   });
 
-  it('switches tabs from the avatar, "See all" and History', () => {
-    const go = renderHome(seeded());
+  it('switches tabs from the avatar, "See all" and History', async () => {
+    const go = await renderHome(seeded());
     fireEvent.press(screen.getByTestId('home-avatar'));
     fireEvent.press(screen.getByTestId('section-action-your-spaces'));
     fireEvent.press(screen.getByTestId('quick-history'));
@@ -111,9 +113,9 @@ describe('HomeTab', () => {
     expect(go.mock.calls).toEqual([['profile'], ['spaces'], ['wallet'], ['wallet']]);
   });
 
-  it('joins the waitlist from the coming-soon card', () => {
+  it('joins the waitlist from the coming-soon card', async () => {
     const state = seeded();
-    renderHome(state);
+    await renderHome(state);
     fireEvent.press(screen.getByTestId('coming-soon-virtual-card'));
     expect(toasts.current?.message).toBe("You're on the list. We'll tell you when Virtual card launches.");
     expect(state.auditLog[0]).toMatchObject({ type: 'waitlist', detail: 'Joined Virtual card waitlist' });
@@ -121,17 +123,17 @@ describe('HomeTab', () => {
 });
 
 describe('BalanceCard', () => {
-  it('shows the balance with kobo and the groups line', () => {
-    renderHome(seeded());
+  it('shows the balance with kobo and the groups line', async () => {
+    await renderHome(seeded());
     expect(screen.getByTestId('balance-amount-0')).toHaveTextContent('₦245,700.00');
     expect(screen.getAllByText('In your groups ₦20,000 · kept separate')).toHaveLength(3);
     expect([0, 1, 2].map((p) => bg(`balance-page-${p}`))).toEqual(['#BF481B', '#006837', '#1A1A1A']);
   });
 
-  it('under panic balance paints every page dull, shows the decoy and blanks the groups line', () => {
+  it('under panic balance paints every page dull, shows the decoy and blanks the groups line', async () => {
     const state = seeded();
     state.startPanic(5000);
-    renderHome(state);
+    await renderHome(state);
     expect([0, 1, 2].map((p) => bg(`balance-page-${p}`))).toEqual([
       PANIC_CARD_COLOR,
       PANIC_CARD_COLOR,
@@ -141,9 +143,9 @@ describe('BalanceCard', () => {
     expect(screen.queryByText(/In your groups/)).toBeNull();
   });
 
-  it('hides the figure on every page and shows it again from the eye', () => {
+  it('hides the figure on every page and shows it again from the eye', async () => {
     const state = seeded();
-    renderHome(state);
+    await renderHome(state);
     fireEvent.press(screen.getByTestId('balance-eye-0'));
     expect(state.hideBalance).toBe(true);
     for (const p of [0, 1, 2])

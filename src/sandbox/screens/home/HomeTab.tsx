@@ -20,7 +20,8 @@ import { monoLabel, serif } from '../../../theme/text';
 import { QuvoMark } from '../../../widgets/brand/QuvoMark';
 import { easeOut } from '../../../widgets/curves';
 import { EmojiIcon, type IconName } from '../../../widgets/EmojiIcon';
-import { useGrowingCount, useMounted } from '../../../widgets/hooks';
+import { GrowingParts } from '../../../widgets/GrowingParts';
+import { useMounted } from '../../../widgets/hooks';
 import { useRefreshProps } from '../../../widgets/pullToRefresh';
 import { toast } from '../../../widgets/navigation';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
@@ -216,8 +217,6 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
     <SectionTitle title="Recent activity" action="See all" onAction={() => onSwitchTab('wallet')} />,
   );
   add('activity', <RecentActivity rows={state.shownTransactions.slice(0, 4)} />);
-  // The header, the balance and the quick actions first; what lies below comes over the next frames.
-  const drawn = useGrowingCount(items.length, 3);
 
   return (
     <ScrollView
@@ -227,7 +226,9 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
       alwaysBounceVertical
     >
-      {items.slice(0, drawn)}
+      {/* The header in the tap's frame (each part fades in from nothing anyway), then the balance and
+          quick actions, then what lies below, a few parts per frame. */}
+      <GrowingParts parts={items} first={1} step={3} />
     </ScrollView>
   );
 }

@@ -87,8 +87,9 @@ it.each<[string, string, Arrange]>([
       await signUpToUnlock();
       fireEvent.press(screen.getByTestId('signup-unlock-skip'));
       await replies();
-      const reset = jest.spyOn(navigatorKey, 'reset');
-      return () => reset.mock.calls.length;
+      // The account opens as a new page over the sign-up, which goes once that page is drawn.
+      const dispatch = jest.spyOn(navigatorKey, 'dispatch');
+      return () => dispatch.mock.calls.filter(([a]) => typeof a === 'object' && a.type === 'PUSH').length;
     },
   ],
 ])('"%s" tapped twice %s', async (label, _, arrange) => {

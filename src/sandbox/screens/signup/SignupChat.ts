@@ -310,6 +310,7 @@ export class SignupChat extends ChangeNotifier {
   private _saving = false;
   private _replacing = false;
   private _replaced = false;
+  private _finished = false;
   private _choosing = false;
   private _started = false;
   private _disposed = false;
@@ -779,7 +780,9 @@ export class SignupChat extends ChangeNotifier {
   }
 
   _finish(): void {
-    if (this.step !== 'done') return;
+    // Once: the conversation stays mounted, hidden, for a moment after it opens the account.
+    if (this.step !== 'done' || this._finished) return;
+    this._finished = true;
     this._deps.account.finishOnboarding();
     this._deps.finish();
     // The replaced account's look goes now that the conversation is over.

@@ -92,7 +92,8 @@ export function SignupScreen({
         toast: (text) => toast(text, { placement: 'top' }),
         openSignInPinSheet: () => showNewPinSheet(state, true),
         requestNotificationPermission: () => void DailyMessages.requestPermission(),
-        finish: () => void resetTo(() => <LazyHomeShell />),
+        // The conversation's hundreds of views go once the home is drawn, not in the tap's frame.
+        finish: () => void resetTo(() => <LazyHomeShell />, { takeDownAfterDrawn: true }),
         resumeAt,
       }),
   );
