@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../test/renderWithApp';
-import { askAmount } from './askAmount';
+import { askAmount, overLimitText } from './askAmount';
 import { AMOUNT_REFUSALS } from './kit/amountText';
 import { overlays } from './navigation';
 
-async function open(opts: { hint?: string; initial?: number } = {}) {
+async function open(opts: { hint?: string; initial?: number; max?: number } = {}) {
   renderWithApp(<Text>page</Text>);
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -22,7 +22,6 @@ describe('askAmount', () => {
   it.each<[string, number]>([
     ['12,500', 12500],
     ['12.75', 12.75],
-    ['1,2,5', 125],
     [' 40 ', 40],
     ['0.5', 0.5],
     ['5.', 5],
@@ -50,6 +49,9 @@ describe('askAmount', () => {
     ['+5', AMOUNT_REFUSALS.notDigits],
     ['.', AMOUNT_REFUSALS.notDigits],
     ['', AMOUNT_REFUSALS.empty],
+    ['1,2,5', AMOUNT_REFUSALS.grouping],
+    ['12,34', AMOUNT_REFUSALS.decimalComma],
+    ['1.234,5', AMOUNT_REFUSALS.decimalComma],
   ])('%p leaves the sheet open and says why', async (text, why) => {
     await open();
     fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
@@ -69,6 +71,23 @@ describe('askAmount', () => {
     expect(screen.getByTestId('ask-amount-field').props.value).toBe(shown);
     fireEvent.press(screen.getByTestId('ask-amount-continue'));
     await expect(result()).resolves.toBe(initial);
+  });
+
+  it.each<[number, string, number | null]>([
+    [10_000, '40000', null],
+    [10_000, '10,000.01', null],
+    [10_000, '10000', 10_000],
+    [2_500.5, '2500.5', 2_500.5],
+  ])('with at most %s available, %p is refused above it, taken up to it', async (max, text, taken) => {
+    const result = await open({ max, hint: 'Available' });
+    fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
+    fireEvent.press(screen.getByTestId('ask-amount-continue'));
+    if (taken == null) {
+      expect(screen.getByTestId('ask-amount-error').props.children).toBe(overLimitText(max));
+      expect(screen.getByTestId('ask-amount-sheet')).toBeTruthy();
+    } else {
+      await expect(result()).resolves.toBe(taken);
+    }
   });
 
   it('gives nothing when dismissed by a tap outside', async () => {
