@@ -22,8 +22,8 @@ const FIELDS: [string, (t: string) => string, (t: string) => number | null, (t: 
     ['transfer', amountKeys, readTransferAmount, fieldRefusal],
     ['subscribe', amountKeys, customAmount, fieldRefusal],
     ['add money and the amount sheet', asTyped, readAmount, amountRefusal],
-    ['split total', asTyped, (t) => sharePreview(t, 1)?.total ?? null, fieldRefusal],
-    ['group target', asTyped, readTarget, fieldRefusal],
+    ['split total', amountKeys, (t) => sharePreview(t, 1)?.total ?? null, fieldRefusal],
+    ['group target', amountKeys, readTarget, fieldRefusal],
     [
       'invoice price',
       asTyped,
