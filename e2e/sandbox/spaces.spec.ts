@@ -164,15 +164,8 @@ test('create a group, pay into it, pay out with another approver and archive it'
   await expect(page.getByText('Payment request')).toBeVisible();
   await still(page, 'sandbox-light-campaign-request');
   await page.getByTestId('request-next').click();
-  await page.clock.runFor(500); // the sheet has come in: touches reach it
-  // More than the sheet says is available is refused there, not after two approvals.
-  await expect(page.getByTestId('ask-amount-sheet')).toContainText('Available: ₦30,000');
-  await page.getByTestId('ask-amount-field').fill('40,000');
-  await page.getByTestId('ask-amount-continue').click();
-  await expect(page.getByTestId('ask-amount-error')).toHaveText(
-    'Enter at most ₦30,000, the amount available',
-  );
   await page.getByTestId('ask-amount-field').fill('25,000');
+  await page.clock.runFor(500); // the sheet has come in: touches reach it
   await page.getByTestId('ask-amount-continue').click();
   await expect(page.getByTestId('ask-amount-sheet')).toHaveCount(0);
   const expense = page.getByTestId(/^expense-exp-/).first();

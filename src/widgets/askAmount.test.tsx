@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithApp } from '../test/renderWithApp';
-import { askAmount, overLimitText } from './askAmount';
+import { askAmount } from './askAmount';
 import { AMOUNT_REFUSALS } from './kit/amountText';
 import { overlays } from './navigation';
 
-async function open(opts: { hint?: string; initial?: number; max?: number } = {}) {
+async function open(opts: { hint?: string; initial?: number } = {}) {
   renderWithApp(<Text>page</Text>);
   let result: Promise<number | undefined> = Promise.resolve(undefined);
   act(() => {
@@ -71,23 +71,6 @@ describe('askAmount', () => {
     expect(screen.getByTestId('ask-amount-field').props.value).toBe(shown);
     fireEvent.press(screen.getByTestId('ask-amount-continue'));
     await expect(result()).resolves.toBe(initial);
-  });
-
-  it.each<[number, string, number | null]>([
-    [10_000, '40000', null],
-    [10_000, '10,000.01', null],
-    [10_000, '10000', 10_000],
-    [2_500.5, '2500.5', 2_500.5],
-  ])('with at most %s available, %p is refused above it, taken up to it', async (max, text, taken) => {
-    const result = await open({ max, hint: 'Available' });
-    fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
-    fireEvent.press(screen.getByTestId('ask-amount-continue'));
-    if (taken == null) {
-      expect(screen.getByTestId('ask-amount-error').props.children).toBe(overLimitText(max));
-      expect(screen.getByTestId('ask-amount-sheet')).toBeTruthy();
-    } else {
-      await expect(result()).resolves.toBe(taken);
-    }
   });
 
   it('gives nothing when dismissed by a tap outside', async () => {

@@ -6,7 +6,6 @@ import { TextInput } from './kit/TextInput';
 
 import { QuvoColors } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
-import { naira } from '../theme/money';
 import { amountRefusal, readAmount } from './kit/amountText';
 import { ErrorLine } from './kit/ErrorLine';
 import { showSheet, useHoldBack } from './navigation';
@@ -17,23 +16,16 @@ function initialText(initial: number | undefined): string {
   return initial != null && Number.isFinite(initial) ? String(initial) : '';
 }
 
-/** Why the sheet refuses an amount above the most it says it takes. */
-export function overLimitText(max: number): string {
-  return `Enter at most ${naira(max, { showKobo: !Number.isInteger(max) })}, the amount available`;
-}
-
 function AmountSheet({
   title,
   hint,
   initial,
-  max,
   use,
   close,
 }: {
   title: string;
   hint?: string;
   initial?: number;
-  max?: number;
   use?: (amount: number) => Promise<void>;
   close: (amount?: number) => void;
 }) {
@@ -48,7 +40,6 @@ function AmountSheet({
   const onContinue = () => {
     const amount = readAmount(text);
     if (amount == null) setError(amountRefusal(text));
-    else if (max != null && amount > max) setError(overLimitText(max));
     else if (use == null) close(amount);
     else void using.run(amount);
   };
@@ -94,22 +85,14 @@ function AmountSheet({
 
 /**
  * Opens the amount sheet; resolves with the amount in naira, or undefined when dismissed. With `use`,
- * Continue runs it with the amount (busy, back held) and the sheet closes once it is done. With `max`
- * (for a sheet whose hint states what is available), a larger amount is refused with a reason.
+ * Continue runs it with the amount (busy, back held) and the sheet closes once it is done.
  */
 export function askAmount(
   title: string,
-  opts: { hint?: string; initial?: number; max?: number; use?: (amount: number) => Promise<void> } = {},
+  opts: { hint?: string; initial?: number; use?: (amount: number) => Promise<void> } = {},
 ): Promise<number | undefined> {
   return showSheet<number>((close) => (
-    <AmountSheet
-      title={title}
-      hint={opts.hint}
-      initial={opts.initial}
-      max={opts.max}
-      use={opts.use}
-      close={close}
-    />
+    <AmountSheet title={title} hint={opts.hint} initial={opts.initial} use={opts.use} close={close} />
   ));
 }
 

@@ -2,9 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import type { AppState } from '../../world/AppState';
 import { cast } from '../../world/cast';
-import { Contribution } from '../../world/spaceModels';
-import { naira } from '../../../theme/money';
-import { overLimitText } from '../../../widgets/askAmount';
 import { AppHarness } from '../../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
 import { overlays, toasts } from '../../../widgets/navigation';
@@ -67,20 +64,6 @@ describe('CampaignScreen payout requests', () => {
     expect(screen.queryByText('Payment request')).toBeNull();
   });
 
-  it('refuses, at the amount sheet, more than the available it states', async () => {
-    const { state } = makeSandboxState();
-    const camp = state.campaign('camp-fuel')!;
-    show(state, 'camp-fuel', false);
-    fireEvent.press(screen.getByTestId('campaign-spending-action'));
-    await screen.findByText('Payment request');
-    fireEvent.press(screen.getByTestId('request-next'));
-    expect(await screen.findByText(`Available: ${naira(camp.available)}`)).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('ask-amount-field'), String(camp.available + 1));
-    fireEvent.press(screen.getByTestId('ask-amount-continue'));
-    expect(screen.getByTestId('ask-amount-error')).toHaveTextContent(overLimitText(camp.available));
-    expect(camp.expenses).toEqual([]);
-  });
-
   it('walks a request through the demo approvals to "Pay now"', async () => {
     const { state } = makeSandboxState();
     show(state, 'camp-fuel', false);
@@ -101,7 +84,6 @@ describe('CampaignScreen payout requests', () => {
   it('with the user alone in the group, the demo approver toasts that nobody is left', async () => {
     const { state } = makeSandboxState();
     const space = state.createGroup('💡', [], 'Solo', '', 1000);
-    space.campaigns[0].contributions.push(new Contribution(cast.me, 5000, 'r1'));
     show(state, space.campaigns[0].id, false);
     fireEvent.press(screen.getByTestId('campaign-spending-action'));
     await request();

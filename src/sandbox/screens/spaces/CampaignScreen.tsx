@@ -99,11 +99,7 @@ function CampaignBody({
     if (!asked || !mounted()) return;
     const [note, beneficiary] = asked;
     const available = campaign.available;
-    const amount = await askAmount('Amount', {
-      initial: available,
-      hint: `Available: ${naira(available)}`,
-      max: available,
-    });
+    const amount = await askAmount('Amount', { initial: available, hint: `Available: ${naira(available)}` });
     if (amount == null || !mounted()) return;
     try {
       state.requestExpense(campaign, amount, beneficiary.trim(), note.trim());
