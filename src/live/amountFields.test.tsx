@@ -1,7 +1,14 @@
 // Every live amount field reads a pasted amount by the kit's one rule: what the field lets in
 // (`amountKeys`, applied by AmountField) read by the field's own reader. A whole-naira field refuses
 // kobo (with the kit's reason) instead of dropping the point and multiplying the amount by 100.
-import { amountKeys, typedAmount } from '../widgets/kit/amountText';
+import {
+  DECIMAL_COMMA_TEXT,
+  GROUPING_TEXT,
+  TOO_LARGE_TEXT,
+  WHOLE_NAIRA_TEXT,
+  amountKeys,
+  typedAmount,
+} from '../widgets/kit/amountText';
 import { askNaira } from './bills/askToPayModel';
 import { payAmountNaira } from './bills/billPayModel';
 import { wholeNaira as billNaira } from './bills/billsModel';
@@ -56,12 +63,39 @@ describe('a pasted amount', () => {
   });
 });
 
+/** Text that is not thousands grouping, with the reason a kobo field and a whole-naira field give. */
+const REFUSED: [string, string, string][] = [
+  ['12,34', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
+  ['1.234,5', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
+  ['₦5,000,50', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
+  ['1,00,000', GROUPING_TEXT, GROUPING_TEXT],
+  ['12,3456', GROUPING_TEXT, GROUPING_TEXT],
+  ['1234,5', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
+  ['1,2,5', GROUPING_TEXT, GROUPING_TEXT],
+  ['99999999999999999999', TOO_LARGE_TEXT, TOO_LARGE_TEXT],
+];
+
+const refusedRows = FIELDS.flatMap(([field, precision, read]) =>
+  REFUSED.map(
+    ([paste, kobo, whole]) => [field, paste, precision, read, precision === 'kobo' ? kobo : whole] as const,
+  ),
+);
+
+describe('a comma that is not thousands grouping', () => {
+  it.each(refusedRows)('%s refuses %p and says why', (_field, paste, precision, read, reason) => {
+    const shown = amountKeys(paste);
+    expect(read(shown) ?? 0).toBe(0);
+    expect(typedAmount(shown, precision).problem).toBe(reason);
+  });
+});
+
 describe('a typed amount', () => {
   it.each([
     ['1500.', 150_000],
     ['150.005', 15_001],
     ['150.004', 15_000],
     ['1,500', 150_000],
+    ['1,234,567.5', 123_456_750],
   ])('%p reads %p kobo (a trailing point is whole, halves round away from zero)', (text, kobo) => {
     expect(typedAmount(text).kobo).toBe(kobo);
   });

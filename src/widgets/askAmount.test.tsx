@@ -22,7 +22,6 @@ describe('askAmount', () => {
   it.each<[string, number]>([
     ['12,500', 12500],
     ['12.75', 12.75],
-    ['1,2,5', 125],
     [' 40 ', 40],
     ['0.5', 0.5],
     ['5.', 5],
@@ -50,6 +49,9 @@ describe('askAmount', () => {
     ['+5', AMOUNT_REFUSALS.notDigits],
     ['.', AMOUNT_REFUSALS.notDigits],
     ['', AMOUNT_REFUSALS.empty],
+    ['1,2,5', AMOUNT_REFUSALS.grouping],
+    ['12,34', AMOUNT_REFUSALS.decimalComma],
+    ['1.234,5', AMOUNT_REFUSALS.decimalComma],
   ])('%p leaves the sheet open and says why', async (text, why) => {
     await open();
     fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);

@@ -5,6 +5,7 @@ import { dbError, type FakeBackend } from '../../test/fakeBackend';
 import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
+import { GROUPING_TEXT, TOO_LARGE_TEXT, WHOLE_NAIRA_TEXT } from '../../widgets/kit/amountText';
 import { overlays, toasts } from '../../widgets/navigation';
 import { showAskToPay } from './AskToPaySheet';
 
@@ -53,6 +54,24 @@ describe('the ask-to-pay sheet', () => {
     await act(async () => fireEvent.press(screen.getByTestId('ask-copy-message')));
     expect(deps.clipboard.setText).toHaveBeenLastCalledWith(message);
     expect(toasts.current?.message).toBe('Message copied');
+  });
+
+  it.each([
+    ['12,34', WHOLE_NAIRA_TEXT],
+    ['1,00,000', GROUPING_TEXT],
+    ['500.50', WHOLE_NAIRA_TEXT],
+    ['100000000', TOO_LARGE_TEXT],
+  ])('says why %j is refused and shares or copies nothing', async (text, why) => {
+    const { deps } = await open(undefined);
+    await screen.findByTestId('ask-preview');
+    fireEvent.changeText(screen.getByTestId('ask-amount'), text);
+    expect(screen.getByTestId('ask-amount-problem')).toHaveTextContent(why);
+    for (const id of ['ask-send', 'ask-copy-link', 'ask-copy-message']) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+      await act(async () => fireEvent.press(screen.getByTestId(id)));
+    }
+    expect(deps.share.shareText).not.toHaveBeenCalled();
+    expect(deps.clipboard.setText).not.toHaveBeenCalled();
   });
 
   it.each<[string, (fake: FakeBackend) => void, string, string?]>([

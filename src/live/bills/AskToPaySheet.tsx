@@ -25,7 +25,7 @@ import { showSheet, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveWallet } from '../api/records';
 import { loadFailureText } from '../groups/useReload';
-import { ASK_KINDS, askMessage, askNaira, hostOf, payLink } from './askToPayModel';
+import { ASK_KINDS, askAmountProblem, askMessage, askNaira, hostOf, payLink } from './askToPayModel';
 import { BusySpinner } from '../../widgets/kit/Busy';
 
 export const NO_ACCOUNT_TEXT = 'Open your QUVO account first, so people have an account to pay into.';
@@ -74,6 +74,8 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
 
   const host = hostOf(config.webOrigin);
   const naira = askNaira(amount);
+  // A refused amount is said under the field; nothing is shared or copied until it is mended.
+  const problem = askAmountProblem(amount);
   const ready = error == null && wallet != null && wallet.hasAccount;
   const message = ready ? askMessage(host, wallet, chosen, naira) : '';
 
@@ -131,6 +133,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           precision="naira"
           value={amount}
           onChangeText={setAmount}
+          problem={problem}
         />
       </View>
       {failed != null ? (
@@ -158,6 +161,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           </View>
           <Button
             testID="ask-send"
+            disabled={problem != null}
             mode="contained"
             icon={(p) => <MaterialCommunityIcons name="share-variant" size={p.size} color={p.color} />}
             onPress={() => void send()}
@@ -170,6 +174,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           <View style={styles.row}>
             <Button
               testID="ask-copy-link"
+              disabled={problem != null}
               mode="outlined"
               icon={(p) => (
                 <MaterialCommunityIcons name="link-variant" size={p.size} color={QuvoColors.ink} />
@@ -183,6 +188,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
             </Button>
             <Button
               testID="ask-copy-message"
+              disabled={problem != null}
               mode="outlined"
               icon={(p) => (
                 <MaterialCommunityIcons name="content-copy" size={p.size} color={QuvoColors.ink} />

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { naira } from '../../theme/money';
-import { typedAmount } from '../../widgets/kit/amountText';
+import { TOO_LARGE_TEXT, typedAmount } from '../../widgets/kit/amountText';
 
 export interface AskKind {
   /** Also the "f" value of the pay link. */
@@ -86,10 +86,17 @@ export function askKindOf(key: string): AskKind {
 /** The most digits the amount field takes. */
 export const ASK_AMOUNT_DIGITS = 8;
 
+/** Why the optional amount is refused (the kit's reasons, or past the field's digits), or null. */
+export function askAmountProblem(text: string): string | null {
+  const { kobo, problem } = typedAmount(text, 'naira');
+  if (problem != null) return problem;
+  return kobo != null && kobo / 100 >= 10 ** ASK_AMOUNT_DIGITS ? TOO_LARGE_TEXT : null;
+}
+
 /** The optional amount as whole naira by the kit's amount rules; 0 when there is none or it is refused. */
 export function askNaira(text: string): number {
-  const kobo = typedAmount(text, 'naira').kobo ?? 0;
-  return kobo / 100 < 10 ** ASK_AMOUNT_DIGITS ? kobo / 100 : 0;
+  if (askAmountProblem(text) != null) return 0;
+  return (typedAmount(text, 'naira').kobo ?? 0) / 100;
 }
 
 /** "TEST  USER" → "Test User"; a hyphenated part stays lower case after the hyphen. */

@@ -124,7 +124,7 @@ export const NewCollectionSheet = function NewCollectionSheet({
       <Button
         testID="new-collection-start"
         mode="contained"
-        disabled={!canStart(title, targetN, start.busy)}
+        disabled={!canStart(title, targetN, start.busy, each)}
         onPress={() => void start.run()}
         style={[quvoStyles.filledButton(), styles.main]}
         contentStyle={styles.buttonContent}

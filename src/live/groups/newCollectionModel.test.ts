@@ -34,6 +34,14 @@ describe('the even split', () => {
     expect(wholeNaira(text)).toBe(naira);
   });
 
+  it.each(['12,34', '1,00,000', '500.50'])(
+    'offers no Start while the per-person amount %j is refused',
+    (each) => {
+      expect(canStart('Rent', 1000, false, each)).toBe(false);
+      expect(canStart('Rent', 1000, false, '500')).toBe(true);
+    },
+  );
+
   it('starts with a title of 2 and a target of ₦100; sends no share for 0', () => {
     expect(canStart('Rent', 99, false)).toBe(false);
     expect(canStart('Rent', 100, false)).toBe(true);

@@ -1,6 +1,7 @@
 // The new collection sheet's numbers: whole naira typed on digits-only fields, the even split that
 // follows the target until the admin edits it, and the deadline at the end of the chosen day.
 // Pure: no React.
+import { typedAmount } from '../../widgets/kit/amountText';
 import { typedKobo } from './paySheetModel';
 import { counted } from '../../common/counted';
 
@@ -25,7 +26,9 @@ export function splitLine(memberCount: number): string {
   return `Split evenly between ${counted(memberCount, 'member')}. Change it if you like.`;
 }
 
-export function canStart(title: string, targetNaira: number, busy: boolean): boolean {
+/** Start is offered for a title of 2, a target of ₦100, and a per-person amount that is empty or taken. */
+export function canStart(title: string, targetNaira: number, busy: boolean, eachText = ''): boolean {
+  if (typedAmount(eachText, 'naira').problem != null) return false;
   return !busy && title.trim().length >= 2 && targetNaira >= 100;
 }
 

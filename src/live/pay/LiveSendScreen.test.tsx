@@ -6,6 +6,7 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
+import { DECIMAL_COMMA_TEXT, NOT_AN_AMOUNT_TEXT, TOO_LARGE_TEXT } from '../../widgets/kit/amountText';
 import { pinPadTiming } from '../../widgets/pinPadTiming';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { LiveSendScreen, sendAmountKobo } from './LiveSendScreen';
@@ -294,7 +295,32 @@ async function readyToSend(arrange?: (fake: FakeBackend) => void) {
   return h;
 }
 
+describe('a refused amount', () => {
+  it.each([
+    ['99999999999999999999', TOO_LARGE_TEXT],
+    ['1e5', NOT_AN_AMOUNT_TEXT],
+    ['12,34', DECIMAL_COMMA_TEXT],
+    ['1.234,5', DECIMAL_COMMA_TEXT],
+  ])('%j says why under the field, and neither Continue nor Enter sends', async (text, why) => {
+    const { fake } = await readyToSend();
+    typeAmount(text);
+    expect(screen.getByTestId('send-amount-problem')).toHaveTextContent(why);
+    expect(screen.getByTestId('send-continue')).toBeDisabled();
+    fireEvent(screen.getByTestId('send-amount'), 'submitEditing');
+    await act(async () => {});
+    expect(screen.queryByTestId('payment-review')).toBeNull();
+    expect(fake.rows('payment_intents')).toHaveLength(0);
+  });
+});
+
 describe('sending', () => {
+  it('opens the review with Enter on the amount, as Continue does', async () => {
+    const { fake } = await readyToSend();
+    fireEvent(screen.getByTestId('send-amount'), 'submitEditing');
+    expect(await screen.findByTestId('payment-review')).toBeTruthy();
+    expect(fake.rows('payment_intents')).toEqual([expect.objectContaining({ amount_kobo: 500000 })]);
+  });
+
   it('goes from review through the PIN to the progress page, and closes with true once done', async () => {
     const { fake, close } = await readyToSend();
     fireEvent.press(screen.getByTestId('send-continue'));

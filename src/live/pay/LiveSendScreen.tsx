@@ -18,7 +18,8 @@ import { nairaFromKobo } from '../../theme/money';
 import { serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
-import { amountKeys, typedAmount } from '../../widgets/kit/amountText';
+import { AmountField } from '../../widgets/kit/AmountField';
+import { typedAmount } from '../../widgets/kit/amountText';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
 import { useAction } from '../../widgets/kit/useAction';
@@ -321,6 +322,11 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
   const guard = useAction(_continue);
 
   const holding = busy || guard.busy;
+  const ready = !holding && resolved != null && kobo != null;
+  // Enter on the amount does what Continue does, and only when Continue is offered.
+  const submit = () => {
+    if (ready) void guard.run();
+  };
   const bankText = bank ? bank.name : banks == null ? 'Getting the list of banks…' : 'Select bank';
   return (
     <View testID="live-send" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
@@ -408,28 +414,21 @@ export function LiveSendScreen({ api, balanceKobo, close }: LiveSendScreenProps)
           How much would you like to send?
         </Text>
         <AmountChips values={SEND_AMOUNTS} onPick={(n) => setAmount(String(n))} />
-        <TextInput
-          testID="send-amount"
-          mode="outlined"
-          placeholder="Amount"
-          value={amount}
-          // The field's own "₦" stands in front: a pasted sign or other non-amount keys are dropped.
-          onChangeText={(t) => setAmount(amountKeys(t))}
-          keyboardType="decimal-pad"
-          left={
-            <TextInput.Icon icon={() => <Text style={serif(QuvoColors.ink, 22, { height: 1.2 })}>₦</Text>} />
-          }
-          contentStyle={serif(QuvoColors.ink, 22, { height: 1.3 })}
-          outlineStyle={styles.outline}
-          style={[quvoStyles.textField(), styles.field]}
-          accessibilityLabel="Amount in naira"
-        />
+        <View style={styles.field}>
+          <AmountField
+            testID="send-amount"
+            label="Amount in naira"
+            value={amount}
+            onChangeText={setAmount}
+            onSubmitEditing={submit}
+          />
+        </View>
         <ErrorLine error={error} testID="send-error" />
         <Button
           testID="send-continue"
           mode="contained"
-          disabled={holding || resolved == null || kobo == null}
-          onPress={() => void guard.run()}
+          disabled={!ready}
+          onPress={submit}
           style={[quvoStyles.filledButton(), styles.continue]}
           contentStyle={styles.buttonContent}
           labelStyle={quvoStyles.filledButtonLabel}

@@ -61,7 +61,8 @@ it.each([
   ['5000', 500_000],
   ['9999999', 999_999_900],
   ['1,2a3', 0],
-  ['1,23', 12_300],
+  ['1,23', 0],
+  ['1,230', 123_000],
 ])('decoy field %p is %p kobo', (text, kobo) => expect(decoyKoboOf(text)).toBe(kobo));
 
 describe('panicReloadDelay', () => {

@@ -22,8 +22,8 @@ const FIELDS: [string, (t: string) => string, (t: string) => number | null, (t: 
     ['transfer', amountKeys, readTransferAmount, fieldRefusal],
     ['subscribe', amountKeys, customAmount, fieldRefusal],
     ['add money and the amount sheet', asTyped, readAmount, amountRefusal],
-    ['split total', asTyped, (t) => sharePreview(t, 1)?.total ?? null, fieldRefusal],
-    ['group target', asTyped, readTarget, fieldRefusal],
+    ['split total', amountKeys, (t) => sharePreview(t, 1)?.total ?? null, fieldRefusal],
+    ['group target', amountKeys, readTarget, fieldRefusal],
     [
       'invoice price',
       asTyped,
@@ -39,6 +39,13 @@ const PASTES: [string, number | null, string | null][] = [
   ['-5', null, AMOUNT_REFUSALS.notDigits],
   ['Infinity', null, AMOUNT_REFUSALS.notDigits],
   ['0.004', null, AMOUNT_REFUSALS.tooSmall],
+  ['1,234', 1234, null],
+  ['12,34', null, AMOUNT_REFUSALS.decimalComma],
+  ['1.234,5', null, AMOUNT_REFUSALS.decimalComma],
+  [',50', null, AMOUNT_REFUSALS.decimalComma],
+  ['1,00,000', null, AMOUNT_REFUSALS.grouping],
+  ['1,0000', null, AMOUNT_REFUSALS.grouping],
+  ['99999999999999999999', null, AMOUNT_REFUSALS.tooLarge],
 ];
 
 const rows = FIELDS.flatMap(([field, keys, read, problem]) =>

@@ -24,15 +24,40 @@ export function amountKeys(text: string): string {
   return text.replace(/^\s*NGN/i, '').replace(/[₦\s]/g, '');
 }
 
+/** Why a typed amount is not read: kept apart so each mode words it its own way. */
+type Refusal = 'notDigits' | 'decimalComma' | 'grouping' | 'tooLarge';
+
 /**
- * Reads the typed text as naira: every comma is dropped, then the rest is read as a plain decimal
- * ("5.", ".5") and rounded to kobo (no signs, exponents or hex). Null for anything else or for an
- * amount that rounds to 0 kobo.
+ * The one reading of typed amount text, in kobo: a leading "₦" and outer spaces dropped, commas taken
+ * only as thousands grouping (1–3 digits, then groups of exactly three, all before the point), then a
+ * plain decimal rounded to kobo (halves away from zero). Any other comma is refused, never dropped:
+ * "12,34" or "1.234,5" is a decimal comma, and reading it as 1,234 or 1.2345 sends another sum.
+ * Null for empty text.
+ */
+function _reading(text: string): { kobo: number } | { refused: Refusal } | null {
+  const t = text.trim().replace(/^₦\s*/, '');
+  if (t === '') return null;
+  const m = /^([\d,]*)(?:\.([\d,]*))?$/.exec(t);
+  if (!m) return { refused: 'notDigits' };
+  const [, whole, frac] = m;
+  if (frac?.includes(',')) return { refused: 'decimalComma' };
+  if (whole.includes(',') && !/^\d{1,3}(?:,\d{3})+$/.test(whole)) {
+    // One or two digits after a last comma, other commas in threes, are kobo typed with a comma.
+    return { refused: /^\d*(?:,\d{3})*,\d{1,2}$/.test(whole) ? 'decimalComma' : 'grouping' };
+  }
+  const plain = whole.replace(/,/g, '') + (frac == null ? '' : `.${frac}`);
+  const kobo = decimalKobo(plain);
+  if (kobo != null) return { kobo };
+  return { refused: plain === '.' ? 'notDigits' : 'tooLarge' };
+}
+
+/**
+ * Reads the typed text as naira by the one reading (commas only as thousands grouping, rounded to
+ * kobo). Null for anything else or for an amount that rounds to 0 kobo.
  */
 export function readAmount(text: string): number | null {
-  const kobo = decimalKobo(text.replace(/,/g, ''));
-  if (kobo == null || kobo <= 0) return null;
-  return kobo / 100;
+  const read = _reading(text);
+  return read != null && 'kobo' in read && read.kobo > 0 ? read.kobo / 100 : null;
 }
 
 /** Why a whole-naira field refuses a typed amount with kobo. */
@@ -40,6 +65,12 @@ export const WHOLE_NAIRA_TEXT = 'This takes whole naira only. Remove the kobo.';
 /** Why a field refuses text that is not an amount. */
 export const NOT_AN_AMOUNT_TEXT = 'Enter an amount in naira, like 5,000 or 5,000.50.';
 const NOT_A_WHOLE_AMOUNT_TEXT = 'Enter an amount in naira, like 5,000.';
+/** Why a field refuses kobo typed after a comma. */
+export const DECIMAL_COMMA_TEXT = 'Use a point for kobo: 12.34';
+/** Why a field refuses commas that are not thousands grouping. */
+export const GROUPING_TEXT = 'Use commas only between groups of three digits: 100,000';
+/** Why a field refuses an amount past the largest one. */
+export const TOO_LARGE_TEXT = 'That amount is too large';
 
 /** What an amount field's text reads as: its kobo (null when refused), and why it was refused. */
 export interface TypedAmount {
@@ -48,40 +79,43 @@ export interface TypedAmount {
 }
 
 /**
- * The one reading of a typed or pasted amount for every live amount field: commas dropped, a
- * leading "₦" ignored, then a plain decimal ("1500." is whole, "150.005" rounds to kobo, halves away from
- * zero). A whole-naira field refuses kobo with a reason instead of dropping the point; empty text is
- * not refused (kobo null, no problem), and 0 reads as 0 for the screen's own minimum.
+ * The one reading of a typed or pasted amount for every live amount field. A whole-naira field refuses
+ * kobo with a reason instead of dropping the point; empty text is not refused (kobo null, no problem),
+ * and 0 reads as 0 for the screen's own minimum.
  */
 export function typedAmount(text: string, precision: AmountPrecision = 'kobo'): TypedAmount {
-  // Strict: a sign, exponent, hex or letter makes it not an amount (the field's keys drop those as
-  // they are typed, so only a caller's own text can hold them).
-  const t = text.trim().replace(/^₦\s*/, '').replace(/,/g, '');
-  if (t === '') return { kobo: null, problem: null };
-  const kobo = decimalKobo(t);
-  if (kobo == null) {
-    return { kobo: null, problem: precision === 'naira' ? NOT_A_WHOLE_AMOUNT_TEXT : NOT_AN_AMOUNT_TEXT };
+  const read = _reading(text);
+  if (read == null) return { kobo: null, problem: null };
+  const whole = precision === 'naira';
+  if ('refused' in read) {
+    const problem = {
+      notDigits: whole ? NOT_A_WHOLE_AMOUNT_TEXT : NOT_AN_AMOUNT_TEXT,
+      decimalComma: whole ? WHOLE_NAIRA_TEXT : DECIMAL_COMMA_TEXT,
+      grouping: GROUPING_TEXT,
+      tooLarge: TOO_LARGE_TEXT,
+    }[read.refused];
+    return { kobo: null, problem };
   }
-  if (precision === 'naira' && kobo % 100 !== 0) return { kobo: null, problem: WHOLE_NAIRA_TEXT };
-  return { kobo, problem: null };
+  if (whole && read.kobo % 100 !== 0) return { kobo: null, problem: WHOLE_NAIRA_TEXT };
+  return { kobo: read.kobo, problem: null };
 }
 
 /** The sandbox's reasons for refusing a typed amount. */
 export const AMOUNT_REFUSALS = {
   empty: 'Enter an amount',
   notDigits: 'Use digits only, with commas or one point: 1,500 or 1500.50',
+  decimalComma: DECIMAL_COMMA_TEXT,
+  grouping: GROUPING_TEXT,
   tooSmall: 'Enter at least ₦0.01',
-  tooLarge: 'That amount is too large',
+  tooLarge: TOO_LARGE_TEXT,
 } as const;
 
 /** Why the typed text is not an amount a sandbox field takes, or null when it is one. */
 export function amountRefusal(text: string): string | null {
-  if (readAmount(text) != null) return null;
-  const plain = text.replace(/,/g, '').trim();
-  if (plain === '') return AMOUNT_REFUSALS.empty;
-  if (!/^\d*(\.\d*)?$/.test(plain) || plain === '.') return AMOUNT_REFUSALS.notDigits;
-  // Plain digits that still read as nothing are either past the largest amount or below a kobo.
-  return decimalKobo(plain) == null ? AMOUNT_REFUSALS.tooLarge : AMOUNT_REFUSALS.tooSmall;
+  const read = _reading(text);
+  if (read == null) return AMOUNT_REFUSALS.empty;
+  if ('refused' in read) return AMOUNT_REFUSALS[read.refused];
+  return read.kobo > 0 ? null : AMOUNT_REFUSALS.tooSmall;
 }
 
 /** The reason under a sandbox amount field as it is typed: none while it is empty or an amount. */

@@ -16,8 +16,8 @@ import { quvoStyles } from '../../../theme/theme';
 import { isUserFacing } from '../../../theme/userFacing';
 import { Avatar } from '../../../widgets/Avatar';
 import { EmojiIcon } from '../../../widgets/EmojiIcon';
+import { AmountField } from '../../../widgets/kit/AmountField';
 import { fieldRefusal } from '../../../widgets/kit/amountText';
-import { ErrorLine } from '../../../widgets/kit/ErrorLine';
 import { inviteMessage, shareOnWhatsApp } from '../kit/InviteSheet';
 import { useMounted } from '../../../widgets/hooks';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
@@ -165,19 +165,13 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
             maxLength={200}
             style={quvoStyles.textField()}
           />
-          <TextInput
+          <AmountField
             testID="create-group-target"
-            mode="outlined"
             label="Contribution target (optional)"
-            accessibilityLabel="Contribution target (optional)"
             value={_target}
             onChangeText={setTarget}
-            keyboardType="decimal-pad"
-            inputMode="decimal"
-            left={<TextInput.Affix text="₦ " />}
-            style={quvoStyles.textField()}
+            problem={fieldRefusal(_target)}
           />
-          <ErrorLine testID="create-group-target-problem" error={fieldRefusal(_target)} />
         </View>
         {split != null && (
           <Text testID="create-group-split" style={[styles.split, { color: QuvoColors.primaryText }]}>

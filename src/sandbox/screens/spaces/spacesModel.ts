@@ -3,7 +3,8 @@
 import { equalShare } from '../../world/collections';
 import { sumNaira } from '../../world/models';
 import type { Campaign, Role, Space } from '../../world/spaceModels';
-import { decimalKobo, naira } from '../../../theme/money';
+import { naira } from '../../../theme/money';
+import { typedAmount } from '../../../widgets/kit/amountText';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { collectionSums, openCollection } from '../home/homeModel';
 import { counted } from '../../../common/counted';
@@ -174,9 +175,9 @@ export function nameAfterPurpose(name: string, picked: Purpose): string {
   return name;
 }
 
-/** The typed target in naira (commas dropped), or none when the text is not a decimal number. */
+/** The typed target in naira by the kit's one reading, or none when the text is not an amount. */
 export function readTarget(text: string): number | null {
-  const kobo = decimalKobo(text.replace(/,/g, ''));
+  const kobo = typedAmount(text).kobo;
   return kobo == null ? null : kobo / 100;
 }
 

@@ -14,8 +14,8 @@ import { quvoStyles } from '../../../theme/theme';
 import { confirmPayment } from '../kit/confirmPayment';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { useMounted } from '../../../widgets/hooks';
-import { amountKeys, fieldRefusal } from '../../../widgets/kit/amountText';
-import { ErrorLine } from '../../../widgets/kit/ErrorLine';
+import { AmountField } from '../../../widgets/kit/AmountField';
+import { fieldRefusal } from '../../../widgets/kit/amountText';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
@@ -235,25 +235,18 @@ function SubscribeSheet({ close }: { close: () => void }) {
       </View>
       {allowsCustom(_tab) && (
         <View>
-          <TextInput
+          <AmountField
             key={`amount-${_tab}`}
             testID="subscribe-amount"
-            mode="outlined"
             label="Or enter any amount"
-            accessibilityLabel="Or enter any amount"
+            precision="naira"
             value={amountText}
             onChangeText={(t) => {
-              // The point stays, so "20.50" is refused as not whole rather than read as 2,050.
-              setAmountText(amountKeys(t));
+              setAmountText(t);
               setPlan(null);
             }}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            left={<TextInput.Affix text="₦ " />}
-            outlineStyle={styles.outline}
-            style={quvoStyles.textField()}
+            problem={fieldRefusal(amountText)}
           />
-          <ErrorLine testID="subscribe-amount-problem" error={fieldRefusal(amountText)} />
           <Text style={[styles.range, { color: QuvoColors.muted }]}>{rangeLine(_tab)}</Text>
         </View>
       )}

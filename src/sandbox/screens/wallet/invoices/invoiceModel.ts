@@ -3,8 +3,8 @@
 import type { AppState } from '../../../world/AppState';
 import { InvoiceItem, type Invoice } from '../../../world/models';
 import { toKobo } from '../../../security/Ledger';
-import { decimalKobo, naira } from '../../../../theme/money';
-import { fieldRefusal } from '../../../../widgets/kit/amountText';
+import { naira } from '../../../../theme/money';
+import { fieldRefusal, typedAmount } from '../../../../widgets/kit/amountText';
 
 export interface ItemRow {
   description: string;
@@ -31,9 +31,9 @@ export function savedQuantity(text: string): number {
   return q == null || q < 1 ? 1 : q;
 }
 
-/** The price in kobo, commas dropped, read as a plain decimal ("5." and ".5" too); null otherwise. */
+/** The price in kobo by the kit's one reading ("5." and ".5" too); null otherwise. */
 function _priceKobo(text: string): number | null {
-  return decimalKobo(text.replace(/,/g, ''));
+  return typedAmount(text).kobo;
 }
 
 export const QUANTITY_REFUSAL = 'Enter a whole number of 1 or more';

@@ -15,6 +15,7 @@ import { monoLabel, serif } from '../../../../theme/text';
 import { quvoStyles } from '../../../../theme/theme';
 import { Avatar } from '../../../../widgets/Avatar';
 import { confirmPayment } from '../../kit/confirmPayment';
+import { AmountField } from '../../../../widgets/kit/AmountField';
 import { fieldRefusal } from '../../../../widgets/kit/amountText';
 import { ErrorLine } from '../../../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../../../widgets/kit/ScreenHeader';
@@ -273,21 +274,13 @@ export function NewSplitScreen({ close, onCreated }: { close: () => void; onCrea
           </View>
         )}
         <SectionTitle title="Total bill" />
-        <TextInput
+        <AmountField
           testID="split-total"
-          mode="outlined"
-          placeholder="0"
-          accessibilityLabel="Total bill"
-          keyboardType="decimal-pad"
-          inputMode="decimal"
+          label="Total bill"
           value={total}
           onChangeText={setTotal}
-          left={<TextInput.Affix text="₦ " />}
-          outlineStyle={styles.outline}
-          style={quvoStyles.textField()}
-          contentStyle={styles.totalText}
+          problem={fieldRefusal(total)}
         />
-        <ErrorLine testID="split-total-problem" error={fieldRefusal(total)} />
         {preview != null && (
           <Text testID="split-preview" style={[styles.preview, { color: QuvoColors.muted }]}>
             {preview.line}
@@ -418,7 +411,6 @@ const styles = StyleSheet.create({
     minHeight: 36,
   },
   chipText: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
-  totalText: { fontSize: 22, fontFamily: fontFor(700), fontWeight: '700' },
   preview: { marginTop: 8, fontSize: 13.5, lineHeight: 19, fontFamily: fontFor(500) },
   createButton: { marginTop: 18 },
   summary: { padding: 16, gap: 10 },
