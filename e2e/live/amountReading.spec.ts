@@ -1,6 +1,6 @@
 // A decimal comma in Chromium, typed and pasted: the bank transfer's amount says why it is refused and
 // neither Continue nor Enter moves on; a point for kobo is read exactly and Enter opens the review.
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { doubleTap } from '../doubleTap';
@@ -9,21 +9,23 @@ import { signInAs } from './session';
 
 const DECIMAL_COMMA = 'Use a point for kobo: 12.34';
 
+/** Signed in from Home to Send to a bank, with 0123456789's name found. */
+async function toBank(page: Page, request: APIRequestContext, email: string): Promise<void> {
+  await signInAs(page, request, email, { 'live.theme': 'light', 'quvo.test_account_notice_v1': 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('live-home')).toBeVisible();
+  await page.getByTestId('action-to-bank').click();
+  await page.getByTestId('send-account').fill('0123456789');
+  await expect(page.getByTestId('verified-name-title')).toBeVisible();
+}
+
 test('a decimal comma is refused with its reason; a point for kobo reaches the review', async ({
   page,
   context,
   request,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInAs(page, request, 'tolu@quvo.test', {
-    'live.theme': 'light',
-    'quvo.test_account_notice_v1': 'true',
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('live-home')).toBeVisible();
-  await page.getByTestId('action-to-bank').click();
-  await page.getByTestId('send-account').fill('0123456789');
-  await expect(page.getByTestId('verified-name-title')).toBeVisible();
+  await toBank(page, request, 'tolu@quvo.test');
 
   const field = page.getByTestId('send-amount');
   const problem = page.getByTestId('send-amount-problem');
@@ -60,15 +62,7 @@ test('a decimal comma is refused with its reason; a point for kobo reaches the r
 });
 
 test('Continue tapped twice on a mended amount opens one review', async ({ page, request }) => {
-  await signInAs(page, request, 'femi@quvo.test', {
-    'live.theme': 'light',
-    'quvo.test_account_notice_v1': 'true',
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('live-home')).toBeVisible();
-  await page.getByTestId('action-to-bank').click();
-  await page.getByTestId('send-account').fill('0123456789');
-  await expect(page.getByTestId('verified-name-title')).toBeVisible();
+  await toBank(page, request, 'femi@quvo.test');
   await page.getByTestId('send-amount').fill('1,234.50');
   await doubleTap(page.getByTestId('send-continue'));
   await expect(page.getByTestId('review-amount')).toHaveText('₦1,234.50');

@@ -5,7 +5,7 @@ import { expect, test } from '@playwright/test';
 import { audit } from '../a11y';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
-import { prepare, signedIn } from './onboarding';
+import { onGtBankTransfer } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -15,18 +15,7 @@ test('a pasted odd amount is refused with its reason, and Add money answers righ
   page,
 }) => {
   test.setTimeout(120_000);
-  await prepare(page, 'light');
-  await signedIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  await page.getByTestId('tab-wallet').click();
-
-  await page.getByTestId('wallet-action-transfer').click();
-  await page.getByTestId('transfer-bank').click();
-  await page.getByTestId('bank-search').fill('gt');
-  await page.getByTestId('bank-058').click();
-  await page.getByTestId('transfer-account').fill('0123456789');
-  await expect(page.getByTestId('transfer-name')).toBeVisible();
+  await onGtBankTransfer(page);
   const field = page.getByTestId('transfer-amount');
   for (const [paste, reason] of [
     ['1e5', DIGITS_ONLY],

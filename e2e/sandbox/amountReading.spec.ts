@@ -4,7 +4,7 @@ import { expect, test } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { shot } from '../shots';
-import { prepare, signedIn } from './onboarding';
+import { onGtBankTransfer } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -17,17 +17,7 @@ test('a comma that is not thousands grouping is refused with its reason, never r
 }) => {
   test.setTimeout(120_000);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await prepare(page, 'light');
-  await signedIn(page);
-  await page.goto('/');
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  await page.getByTestId('tab-wallet').click();
-  await page.getByTestId('wallet-action-transfer').click();
-  await page.getByTestId('transfer-bank').click();
-  await page.getByTestId('bank-search').fill('gt');
-  await page.getByTestId('bank-058').click();
-  await page.getByTestId('transfer-account').fill('0123456789');
-  await expect(page.getByTestId('transfer-name')).toBeVisible();
+  await onGtBankTransfer(page);
 
   const field = page.getByTestId('transfer-amount');
   const problem = page.getByTestId('transfer-amount-problem');

@@ -67,6 +67,21 @@ export async function onChatsTab(page: Page, look: Look): Promise<void> {
   await page.getByTestId('tab-chat').click();
 }
 
+/** A user who finished sign-up earlier, on a transfer to GTBank 0123456789 with the name found. */
+export async function onGtBankTransfer(page: Page): Promise<void> {
+  await prepare(page, 'light');
+  await signedIn(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await page.getByTestId('tab-wallet').click();
+  await page.getByTestId('wallet-action-transfer').click();
+  await page.getByTestId('transfer-bank').click();
+  await page.getByTestId('bank-search').fill('gt');
+  await page.getByTestId('bank-058').click();
+  await page.getByTestId('transfer-account').fill('0123456789');
+  await expect(page.getByTestId('transfer-name')).toBeVisible();
+}
+
 /**
  * A screenshot once the page is still: the installed clock runs slower than the wall clock while the
  * page is busy, so it is moved on until every entrance animation has played.
