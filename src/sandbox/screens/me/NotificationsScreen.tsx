@@ -56,7 +56,7 @@ function Row({ item, index, onTap }: { item: AppNotification; index: number; onT
 export function NotificationsScreen({ close }: { close: () => void }) {
   const state = AppScope.of();
   const insets = useSafeAreaInsets();
-  const items = state.notifications;
+  const items = state.shownNotifications;
   const markAll = () => state.markAllNotificationsRead();
   return (
     <View testID="notifications-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
@@ -85,7 +85,7 @@ export function NotificationsScreen({ close }: { close: () => void }) {
           testID="notifications-list"
           data={items}
           // The read flags change in place: the list re-renders its rows on every state change.
-          extraData={state.unreadNotifications}
+          extraData={state.shownUnreadNotifications}
           keyExtractor={(n, i) => `${n.time.getTime()}-${n.title}-${i}`}
           renderItem={({ item, index }) => <Row item={item} index={index} onTap={markAll} />}
           contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}

@@ -74,7 +74,7 @@ function rowsOf(state: AppState, segment: number): Row[] {
     }));
   }
   const head: Row = { kind: 'newInvoice' };
-  const invoices = state.invoices;
+  const invoices = state.shownInvoices;
   if (invoices.length === 0) return [head, { kind: 'noInvoices' }];
   return [
     head,
@@ -194,7 +194,7 @@ export function WalletScreen() {
           { value: '0', label: 'Transactions', icon: 'swap-horiz', testID: 'wallet-segment-tx' },
           {
             value: '1',
-            label: invoicesSegmentLabel(state.invoices.length),
+            label: invoicesSegmentLabel(state.shownInvoices.length),
             icon: 'receipt',
             testID: 'wallet-segment-invoices',
           },

@@ -103,7 +103,7 @@ export function EstateScreen({ close, links }: { close: () => void; links: Estat
       <View style={styles.flex}>
         {tab === 'bills' && <BillsTab state={state} />}
         {tab === 'complaints' && <ComplaintsTab state={state} />}
-        {tab === 'reports' && <ReportsTab bills={state.estateBills} />}
+        {tab === 'reports' && <ReportsTab bills={state.shownEstateBills} />}
       </View>
       <FloatingLane bottomInset={insets.bottom} />
       <PrimaryFab
@@ -150,7 +150,7 @@ function BillsTab({ state }: { state: AppState }) {
           Create bill
         </Button>
       )}
-      {state.estateBills.map((bill, i) => (
+      {state.shownEstateBills.map((bill, i) => (
         <Card key={`${bill.title}-${i}`} testID={`estate-bill-${i}`} style={styles.cardGap}>
           <View style={cs.row}>
             <EmojiIcon emoji={bill.emoji} size={22} />
