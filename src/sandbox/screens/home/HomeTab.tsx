@@ -47,6 +47,7 @@ import {
   homeGreeting,
   pendingMoneyRequests,
   stripSpaces,
+  owedShare,
   waitingCollections,
   waitingSubtitle,
 } from './homeModel';
@@ -88,7 +89,8 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
 
   const me = state.me;
   const promos = billPromos(state.spaces);
-  const waiting = waitingCollections(state.spaces, me);
+  // Asked-for money above what panic balance shows leaves the list like any other.
+  const waiting = waitingCollections(state.spaces, me).filter((c) => state.amountShown(owedShare(c, me)));
   const splits = state.shownSplitsToPay;
   const requests = pendingMoneyRequests(state.shownMoneyRequests, me);
   const anyWaiting = waiting.length + splits.length + requests.length > 0;
