@@ -14,8 +14,9 @@ test.use({ timezoneId: 'Africa/Lagos' });
 
 const DECOY = 5000;
 
-// Not money the user holds or is asked for: the referral offer.
-const NOT_MONEY = [/for each friend who moves/];
+// Not money the user holds or is asked for: the referral offer and its terms, a friend's own spending
+// towards it, and what a member wrote in a chat (people's words are theirs; the class chat quotes prices).
+const NOT_MONEY = [/friend who moves ₦/, /count towards their ₦/, / of ₦200,000$/, /quote is ₦/];
 
 /** The lines of what a screen reader reads of the page that name a sum above the decoy. */
 async function richLines(page: Page): Promise<string[]> {
@@ -118,15 +119,15 @@ test('panic balance after a top-up and a transfer: no surface names more than th
   }
 
   // Rewards and splits from the quick tiles.
-  for (const [tile, screen] of [
-    ['quick-rewards', 'rewards-screen'],
-    ['quick-lunch-split', 'splits-screen'],
+  for (const [tile, screen, back] of [
+    ['quick-rewards', 'rewards-screen', 'rewards-screen-back'],
+    ['quick-lunch-split', 'splits-screen', 'splits-back'],
   ] as const) {
     await page.getByTestId(tile).click();
     await expect(page.getByTestId(screen)).toBeVisible();
     await page.clock.runFor(500);
     expect(await richLines(page), screen).toEqual([]);
-    await page.getByTestId(`${screen}-back`).click();
+    await page.getByTestId(back).click();
     await expect(page.getByTestId(screen)).toHaveCount(0);
   }
 

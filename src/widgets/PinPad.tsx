@@ -3,8 +3,8 @@
 // A new pad takes no touches for a moment: it often replaces the button just tapped, and the second
 // tap of a double tap would otherwise enter a digit. On the web it also takes the keyboard's digits
 // and Backspace. When a PIN step opens in place of the control that had focus (a sheet's stage, a
-// new sheet whose keys were still settling), focus would be left on nothing and a screen reader would
-// say nothing: the first key takes it.
+// new sheet whose keys were still settling), focus would be left on nothing or on the sheet's box and a
+// screen reader would say nothing useful: the first key takes it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -120,9 +120,12 @@ export function PinPad({
 
   const firstKey = useRef<View>(null);
   useEffect(() => {
-    const doc = (globalThis as { document?: { activeElement: unknown; body: unknown } }).document;
+    type _Node = { contains?: (other: unknown) => boolean };
+    const doc = (globalThis as { document?: { activeElement: _Node | null; body: unknown } }).document;
     if (Platform.OS !== 'web' || !active || doc == null) return;
-    if (doc.activeElement == null || doc.activeElement === doc.body) firstKey.current?.focus();
+    // On nothing, or on the box around the pad (a sheet entered while its keys still settled).
+    const at = doc.activeElement;
+    if (at == null || at === doc.body || at.contains?.(firstKey.current) === true) firstKey.current?.focus();
   }, [active]);
 
   useEffect(() => {
