@@ -25,16 +25,18 @@ export async function cutTexts(scope: Locator, previews?: string): Promise<strin
           const slack = Math.max(1, parseFloat(getComputedStyle(el).fontSize) * 0.3);
           if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + slack) return true;
           // Whole in its own box, but running past a box around it that clips (a button wider than its
-          // card). A scroller clips by design: what runs past it is scrolled to, not cut.
+          // card), or past the screen's edge (a long reference beside its label). A sideways scroller
+          // clips by design: what runs past it is scrolled to, not cut; an up-and-down one cuts at its
+          // sides like any other box.
           const box = el.getBoundingClientRect();
           for (let a = el.parentElement; a != null && a !== document.body; a = a.parentElement) {
             const style = getComputedStyle(a);
-            if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) return false;
+            if (/(auto|scroll)/.test(style.overflowX)) return false;
             if (style.overflowX !== 'hidden' && style.overflowX !== 'clip') continue;
             const clip = a.getBoundingClientRect();
             if (box.right > clip.right + 1 || box.left < clip.left - 1) return true;
           }
-          return false;
+          return box.right > window.innerWidth + 1 || box.left < -1;
         })
         .map((el) => el.textContent ?? '')
         .concat(

@@ -67,3 +67,41 @@ test('the lock keeps the page beneath out of reach of the keyboard and the scree
   await expect(page.getByTestId('quick-send')).toBeVisible();
   expect(await page.locator('body').ariaSnapshot()).toMatch(/₦\s*\d/);
 });
+
+test('during the lock-out after wrong PINs the keys take nothing and the countdown shows, also after a reload', async ({
+  page,
+}) => {
+  test.setTimeout(150_000);
+  await homeWithPin(page);
+  await page.clock.runFor(2 * 60_000 + 15_000);
+  const lock = page.getByTestId('lock-screen');
+  await expect(lock).toBeVisible();
+  const line = page.getByTestId('lock-error');
+  // Key by key: a click waits for the pad to take keys again after each check.
+  const tap = async (pin: string) => {
+    for (const d of pin) await page.getByTestId(`pin-key-${d}`).click();
+  };
+  for (let i = 4; i >= 1; i--) {
+    await tap('1357');
+    await expect(line).toHaveText(`Wrong PIN · ${i} tries left`);
+  }
+  await tap('1357');
+  await expect(line).toHaveText(/^Too many wrong tries\. Locked for (30|29)s\.$/);
+  const dots = page.getByTestId('pin-dots');
+  for (const reloaded of [false, true]) {
+    await page.keyboard.type('24');
+    await page.getByTestId('pin-key-6').click({ force: true });
+    await expect(dots).toHaveAccessibleName('PIN, 0 of 4 digits entered');
+    await expect(page.getByTestId('pin-key-1')).toBeDisabled();
+    if (reloaded) break;
+    await page.reload();
+    await expect(lock).toBeVisible();
+    // At once, before any key.
+    await expect(line).toHaveText(/^Too many wrong tries\. Locked for \d+s\.$/);
+    await shot(page, 'sandbox-light-lock-lockout-after-reload');
+  }
+  await page.clock.runFor(31_000);
+  await expect(line).toHaveText('');
+  await tap(PIN);
+  await expect(lock).toHaveCount(0);
+});

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { cutTexts } from '../textCuts';
-import { answer, botSays, prepare, signedIn, still } from './onboarding';
+import { answer, botSays, PIN, prepare, signedIn, signUpToHome, still } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 320, height: 640 } });
 
@@ -35,6 +35,33 @@ test('the home tab keeps every amount of "Waiting for you" whole', async ({ page
   }
   await expect(page.getByTestId('waiting-request-0-title')).toHaveText('Kemi asked for ₦59,000');
   await still(page, 'sandbox-light-320-home-waiting');
+});
+
+test("a transfer's receipt wraps its long reference inside the sheet", async ({ page }) => {
+  test.setTimeout(120_000);
+  await prepare(page, 'dark');
+  await signUpToHome(page, 'dark');
+  await page.getByTestId('tab-wallet').click();
+  await page.getByTestId('wallet-action-transfer').click();
+  await page.getByTestId('transfer-bank').click();
+  await page.getByTestId('bank-search').fill('gt');
+  await page.getByTestId('bank-058').click();
+  await page.getByTestId('transfer-account').fill('0123456789');
+  await expect(page.getByTestId('transfer-name')).toBeVisible();
+  await page.getByTestId('transfer-amount').fill('1,234.56');
+  await page.getByTestId('transfer-continue').click();
+  const pay = page.getByTestId('pay-sheet');
+  await pay.getByTestId('pay-continue').click();
+  for (const d of PIN) await pay.getByTestId(`pin-key-${d}`).click();
+  await pay.getByTestId('pay-done').click({ timeout: 15_000 });
+  await expect(page.getByTestId('transfer-screen')).toHaveCount(0);
+  await page.getByTestId('wallet-tx-1').click();
+  const receipt = page.getByTestId('wallet-receipt');
+  await expect(receipt).toContainText('Reference');
+  await page.clock.runFor(1000);
+  expect(await cutTexts(receipt)).toEqual([]);
+  await still(page, 'sandbox-dark-320-receipt-reference');
+  await audit(page, 'receipt at 320 px');
 });
 
 test('the greeting keeps a long first name inside its card', async ({ page }) => {

@@ -2,7 +2,9 @@
 // complete entry through onComplete, clears it by changing `reset` and locks it with `enabled` false.
 // A new pad takes no touches for a moment: it often replaces the button just tapped, and the second
 // tap of a double tap would otherwise enter a digit. On the web it also takes the keyboard's digits
-// and Backspace.
+// and Backspace. When a PIN step opens in place of the control that had focus (a sheet's stage, a
+// new sheet whose keys were still settling), focus would be left on nothing or on the sheet's box and a
+// screen reader would say nothing useful: the first key takes it.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -116,6 +118,16 @@ export function PinPad({
     tapRef.current = tap;
   });
 
+  const firstKey = useRef<View>(null);
+  useEffect(() => {
+    type _Node = { contains?: (other: unknown) => boolean };
+    const doc = (globalThis as { document?: { activeElement: _Node | null; body: unknown } }).document;
+    if (Platform.OS !== 'web' || !active || doc == null) return;
+    // On nothing, or on the box around the pad (a sheet entered while its keys still settled).
+    const at = doc.activeElement;
+    if (at == null || at === doc.body || at.contains?.(firstKey.current) === true) firstKey.current?.focus();
+  }, [active]);
+
   useEffect(() => {
     const doc = (globalThis as { document?: EventTarget }).document;
     if (Platform.OS !== 'web' || !active || doc == null) return;
@@ -151,6 +163,7 @@ export function PinPad({
             ) : (
               <Pressable
                 key={c}
+                ref={r === 0 && c === 0 ? firstKey : undefined}
                 testID={`pin-key-${key}`}
                 accessibilityRole="button"
                 accessibilityLabel={key === 'back' ? 'Delete' : key}

@@ -11,7 +11,7 @@ import { share as platformShare } from '../../platform/share/share';
 import type { TextShare } from '../../platform/share/types';
 import { QuvoColors, withAlpha } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
-import { serif } from '../../theme/text';
+import { breakAnywhere, serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { showSheet, toast } from '../../widgets/navigation';
@@ -137,7 +137,11 @@ function _Detail({
     <View style={styles.detail}>
       <View style={styles.detailTexts}>
         <Text style={[styles.detailLabel, { color: QuvoColors.muted }]}>{label}</Text>
-        <Text testID={testID} selectable style={[styles.detailValue, { color: QuvoColors.ink }]}>
+        <Text
+          testID={testID}
+          selectable
+          style={[styles.detailValue, breakAnywhere, { color: QuvoColors.ink }]}
+        >
           {value}
         </Text>
       </View>

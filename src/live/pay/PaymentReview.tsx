@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 import { nairaFromKobo } from '../../theme/money';
-import { serif } from '../../theme/text';
+import { breakAnywhere, serif } from '../../theme/text';
 import { quvoStyles } from '../../theme/theme';
 
 export interface PaymentReviewProps {
@@ -29,7 +29,7 @@ export function PaymentReview({ amountKobo, rows, onConfirm, buttonLabel, note }
         {rows.map(([label, value], i) => (
           <View key={`${label}-${i}`} testID={`review-row-${i}`} style={styles.row}>
             <Text style={[styles.label, { color: QuvoColors.muted }]}>{label}</Text>
-            <Text style={[styles.value, { color: QuvoColors.ink }]}>{value}</Text>
+            <Text style={[styles.value, breakAnywhere, { color: QuvoColors.ink }]}>{value}</Text>
           </View>
         ))}
       </View>

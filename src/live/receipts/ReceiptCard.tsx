@@ -8,6 +8,7 @@ import { withAlpha } from '../../theme/colors';
 import { fontFor, interFor } from '../../theme/fonts';
 import { ReceiptColors } from '../../theme/receiptColors';
 import type { ReceiptData } from './receiptData';
+import { breakAnywhere } from '../../theme/text';
 
 const LOGO = require('../../../assets/brand/logo-orange.png') as number;
 
@@ -72,7 +73,7 @@ export function ReceiptCard({ data }: { data: ReceiptData }) {
         {data.rows.map(([label, value], i) => (
           <View key={`${label}-${i}`} testID={`receipt-row-${i}`} style={styles.row}>
             <Text style={styles.label}>{label}</Text>
-            <Text style={styles.value}>{value}</Text>
+            <Text style={[styles.value, breakAnywhere]}>{value}</Text>
           </View>
         ))}
         <View style={styles.gap12} />

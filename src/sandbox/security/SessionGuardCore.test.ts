@@ -14,6 +14,7 @@ function host(over: Partial<SessionGuardHost> = {}) {
       audits.push([type, detail]);
     },
     unlock: async (): Promise<PinResult> => ({ check: 'ok', triesLeft: 0, lockRemaining: null }),
+    pinLockLeft: async () => null,
     ...over,
   };
   return { h, audits };

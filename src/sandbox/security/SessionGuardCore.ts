@@ -20,6 +20,8 @@ export interface SessionGuardHost {
   audit(type: string, detail: string): void;
   /** Checks the sign-in PIN when it is on, else the transaction PIN; records the attempt. */
   unlock(pin: string): Promise<PinResult>;
+  /** Milliseconds left of the lock-out of the PIN `unlock` checks, or null. */
+  pinLockLeft(which: 'unlock'): Promise<number | null>;
 }
 
 export interface ProtectionHold {

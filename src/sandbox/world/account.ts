@@ -209,6 +209,15 @@ export const accountOps = defineOps({
     return true;
   },
 
+  /**
+   * Milliseconds left of the lock-out after too many wrong tries, or null: of the PIN that opens the
+   * app (`unlock`) or of the transaction PIN.
+   */
+  pinLockLeft(which: 'unlock' | 'transaction'): Promise<number | null> {
+    const vault = which === 'unlock' && this.appPinSet ? this.appPinVault : this.txPinVault;
+    return vault.lockRemaining();
+  },
+
   /** Checks the PIN that opens the app: the sign-in PIN when one is set, else the transaction PIN. */
   async unlock(pin: string): Promise<PinResult> {
     const vault = this.appPinSet ? this.appPinVault : this.txPinVault;

@@ -60,7 +60,7 @@ export function ChatListScreen() {
   };
 
   const renderRow = ({ item: s }: { item: Space }) => {
-    const last = s.lastMessage;
+    const last = state.shownLastMessage(s);
     const unread = s.unread > 0;
     return (
       <ListRow

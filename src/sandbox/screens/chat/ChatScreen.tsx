@@ -120,12 +120,15 @@ export function ChatScreen({
   const space = state.space(spaceId);
   const _space = () => state.space(spaceId);
   const layout = chatLayout(space.type);
-  const pinned = pinnedBanner(space);
+  const pinned = pinnedBanner(state.shownMessagesOf(space));
   // Built once per change of the world (which changes in place: its version says when), never per
   // keystroke or other change of this page's own state.
   const version = state.version;
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the world changes in place; its version says when
-  const rows = useMemo(() => chatRows(space, _typing), [space, _typing, version]);
+  const rows = useMemo(
+    () => chatRows(space, state.shownMessagesOf(space), _typing),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the world changes in place; its version says when
+    [state, space, _typing, version],
+  );
   const shownCount = _typing ? rows.length - 1 : rows.length;
 
   // One session for the life of the screen.

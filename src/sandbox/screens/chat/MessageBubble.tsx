@@ -124,7 +124,9 @@ function Bubble({ state, m, showSender, onMenu }: _BubbleArgs) {
       return (
         <View style={styles.centreRow} testID={`message-${m.id}`}>
           <Text style={[styles.cardText, { color: QuvoColors.muted }]}>
-            {`${c.title} collection started · ${naira(c.target)} target · pinned at the top`}
+            {state.holdingsShown
+              ? `${c.title} collection started · ${naira(c.target)} target · pinned at the top`
+              : `${c.title} collection started · pinned at the top`}
           </Text>
         </View>
       );

@@ -93,12 +93,12 @@ describe('what the list shows', () => {
     text.deleted = true;
     photo.deleted = true;
     const s = spaceOf('group', [text, photo, pinnedNew, pinnedOld]);
-    expect(shownMessages(s)).toEqual([text, pinnedNew, pinnedOld]);
+    expect(shownMessages(s.messages)).toEqual([text, pinnedNew, pinnedOld]);
     // The latest posted of the pinned ones, whichever was pinned last.
-    expect(pinnedBanner(s)).toBe(pinnedOld);
+    expect(pinnedBanner(s.messages)).toBe(pinnedOld);
     pinnedOld.deleted = true;
     pinnedNew.deleted = true;
-    expect(pinnedBanner(s)).toBeNull();
+    expect(pinnedBanner(s.messages)).toBeNull();
   });
 
   it('leads each run of one author with the sender, never in a direct chat', () => {

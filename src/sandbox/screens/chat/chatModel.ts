@@ -5,15 +5,18 @@ import { counted } from '../../../common/counted';
 
 export const APP_AUTHOR = 'QUVO';
 
-/** Messages in stored order; a deleted text stays (drawn as deleted), other deleted kinds leave. */
-export function shownMessages(space: Space): Message[] {
-  return space.messages.filter((m) => !(m.deleted && m.kind !== 'text'));
+/**
+ * Messages in stored order (of those the state lets pages show: `AppState.shownMessagesOf`); a deleted
+ * text stays (drawn as deleted), other deleted kinds leave.
+ */
+export function shownMessages(messages: readonly Message[]): Message[] {
+  return messages.filter((m) => !(m.deleted && m.kind !== 'text'));
 }
 
 /** The pinned banner: the most recently posted of the pinned messages that are not deleted. */
-export function pinnedBanner(space: Space): Message | null {
-  for (let i = space.messages.length - 1; i >= 0; i--) {
-    const m = space.messages[i];
+export function pinnedBanner(messages: readonly Message[]): Message | null {
+  for (let i = messages.length - 1; i >= 0; i--) {
+    const m = messages[i];
     if (m.pinned && !m.deleted) return m;
   }
   return null;
@@ -60,8 +63,8 @@ export function showSenderAt(shown: readonly Message[], i: number, type: SpaceTy
 export type ChatRow = { kind: 'message'; message: Message; showSender: boolean } | { kind: 'typing' };
 
 /** The conversation's rows in one pass over its messages, with the typing row last while `typing`. */
-export function chatRows(space: Space, typing: boolean): ChatRow[] {
-  const shown = shownMessages(space);
+export function chatRows(space: Space, messages: readonly Message[], typing: boolean): ChatRow[] {
+  const shown = shownMessages(messages);
   const rows: ChatRow[] = shown.map((message, i) => ({
     kind: 'message',
     message,

@@ -48,6 +48,7 @@ import {
   homeGreeting,
   pendingMoneyRequests,
   stripSpaces,
+  owedShare,
   waitingCollections,
   waitingSubtitle,
 } from './homeModel';
@@ -89,11 +90,12 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
 
   const me = state.me;
   const promos = billPromos(state.spaces);
-  const waiting = waitingCollections(state.spaces, me);
-  const splits = state.splitsToPay;
-  const requests = pendingMoneyRequests(state.moneyRequests, me);
+  // Asked-for money above what panic balance shows leaves the list like any other.
+  const waiting = waitingCollections(state.spaces, me).filter((c) => state.amountShown(owedShare(c, me)));
+  const splits = state.shownSplitsToPay;
+  const requests = pendingMoneyRequests(state.shownMoneyRequests, me);
   const anyWaiting = waiting.length + splits.length + requests.length > 0;
-  const unread = state.unreadNotifications;
+  const unread = state.shownUnreadNotifications;
 
   // Every item but the plain gaps enters in turn, by its running index.
   const items: ReactNode[] = [];

@@ -48,9 +48,14 @@ export function collectionSums(c: Campaign, holdingsShown: boolean, between = ' 
     : `${collectedPercent(c)}% collected`;
 }
 
+/** What the user still owes of their share of a collection. */
+export function owedShare(c: Campaign, me: string): number {
+  return sumNaira([c.share, -c.paidBy(me)]);
+}
+
 /** "Your share ₦3,000 · 75% collected · due 9/3". */
 export function waitingSubtitle(c: Campaign, me: string): string {
-  const owed = sumNaira([c.share, -c.paidBy(me)]);
+  const owed = owedShare(c, me);
   const due = `${c.deadline.getDate()}/${c.deadline.getMonth() + 1}`;
   return `Your share ${naira(owed)} · ${collectedPercent(c)}% collected · due ${due}`;
 }

@@ -11,6 +11,7 @@ const me = cast.me;
 class BoardState extends ChangeNotifier {
   me = me;
   holdingsShown = true;
+  amountShown = () => true;
   shownName = (person: string) => (person === me ? 'Ada' : person);
 }
 

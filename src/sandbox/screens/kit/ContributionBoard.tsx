@@ -37,6 +37,7 @@ export interface ContributionBoardProps {
   state: ChangeNotifier & {
     readonly me: string;
     readonly holdingsShown: boolean;
+    amountShown(amount: number): boolean;
     shownName(person: string): string;
   };
   space: Space;
@@ -62,7 +63,7 @@ export function ContributionBoard({
 
   // A choice beyond the last collection (one was removed) falls back to the first.
   if (selected !== 0 && selected >= space.campaigns.length) setSelected(0);
-  const view = boardView(space, selected, state.me, state.holdingsShown);
+  const view = boardView(space, selected, state.me, state.holdingsShown, (n) => state.amountShown(n));
   if (!view) return null;
 
   const c = view.campaign;

@@ -83,19 +83,6 @@ describe('confirmPayment outcomes', () => {
       'Above your single-transaction limit (₦50000)',
     ],
     [
-      'a lock-out shows its minutes and seconds',
-      async (state) => {
-        // Locks of 30, 60, 120 and 240 s; 115 s into the last one, 2m 5s remain.
-        await lockFor(state, 4, 115_000);
-        return { state };
-      },
-      async () => {
-        await toPinStage();
-        typePin(PIN);
-      },
-      'Too many wrong PINs. Try again in 2m 5s.',
-    ],
-    [
       'no transaction PIN yet',
       async (state) => {
         await state.txPinVault.clear();
@@ -136,6 +123,29 @@ describe('confirmPayment outcomes', () => {
     fireEvent.press(screen.getByTestId('pay-done'));
     await expect(answer()).resolves.toBe(false);
     expect(state.balance).toBe(before);
+  });
+
+  it('during a lock-out the PIN stage says how long at once and its keys take nothing', async () => {
+    const state = await sandbox();
+    // Locks of 30, 60, 120 and 240 s; 115 s into the last one, 2m 5s remain.
+    await lockFor(state, 4, 115_000);
+    await open({ state });
+    await toPinStage();
+    expect(await screen.findByText('Too many wrong PINs. Try again in 2m 5s.')).toBeTruthy();
+    typePin(PIN);
+    expect(dots()).toBe('PIN, 0 of 4 digits entered');
+    expect(screen.getByTestId('pin-key-1')).toBeDisabled();
+  });
+
+  it('the try that locks the PIN ends the payment with how long it lasts', async () => {
+    const state = await sandbox();
+    for (let i = 0; i < 4; i++) await state.txPinVault.verify(WRONG);
+    await open({ state });
+    await toPinStage();
+    typePin(WRONG);
+    expect((await screen.findByTestId('pay-message')).props.children).toBe(
+      'Too many wrong PINs. Try again in 30s.',
+    );
   });
 
   it('a wrong PIN empties the pad, shows the tries left and stays on the PIN stage', async () => {

@@ -3,7 +3,7 @@
 // the outcome. One payment key, made when the sheet opens, ties the authorisation to the payment, so a
 // repeated submission is answered from the first result instead of moving money twice.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -24,13 +24,17 @@ import { durationText } from '../../../widgets/durationText';
 import { useMounted } from '../../../widgets/hooks';
 import { showSheet, toast, useHoldBack } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
+import { usePinLockout } from '../../../widgets/usePinLockout';
 import { PopIn } from '../../../widgets/PopIn';
 import { ReceiptNote } from '../../../widgets/ReceiptNote';
 import { BusySpinner } from '../../../widgets/kit/Busy';
 import { wrongPinText } from '../../security/SessionGuardCore';
 
 /** What the pay sheet reads and runs of the sandbox state. */
-export type PaySheetState = Pick<AppState, 'kyc' | 'bank' | 'previewRisk' | 'authorizePayment'>;
+export type PaySheetState = Pick<
+  AppState,
+  'kyc' | 'bank' | 'previewRisk' | 'authorizePayment' | 'pinLockLeft'
+>;
 
 export interface PaymentRequest {
   /** The caller's payment, run once the PIN (and code) are accepted, with the sheet's payment key. */
@@ -149,6 +153,10 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
   const authorising = useRef(false);
   // The PIN pad's own check, shown on the pad while it runs.
   const [checkingPin, setCheckingPin] = useState(false);
+  // A PIN locked by earlier wrong tries (on this sheet or before a reload) keeps the pad off.
+  const lock = usePinLockout(useCallback(() => state.pinLockLeft('transaction'), [state]));
+  const lockLine =
+    lock.leftMs != null ? `Too many wrong PINs. Try again in ${durationText(lock.leftMs)}.` : null;
 
   const go = (next: _Stage) => {
     const ms = QuvoMotion.of(reduced, 250);
@@ -282,7 +290,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
       style={[styles.error, { color: QuvoColors.dangerText }]}
       accessibilityLiveRegion="polite"
     >
-      {error ?? ''}
+      {(stage === 'pin' ? lockLine : null) ?? error ?? ''}
     </Text>
   );
 
@@ -358,6 +366,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
             onComplete={(entered) => void _authorize(entered, null)}
             reset={pinReset}
             checking={checkingPin}
+            enabled={lock.leftMs == null}
           />
           {cancel}
         </View>

@@ -58,8 +58,10 @@ describe('boardView', () => {
       'Paid',
       'Not yet',
     ]);
-    // What the user still owes stays on the button.
+    // What the user still owes stays on the button, unless it is above what may be shown.
     expect(v.action).toEqual({ kind: 'payShare', label: 'Pay now · ₦1,000' });
+    const above = boardView(space(campaign('a', 3000, [['Kemi', 1000]])), 0, me, false, (n) => n <= 500)!;
+    expect(above.action).toEqual({ kind: 'payShare', label: 'Pay now' });
   });
 
   it('someone who paid more than the share shows what they paid, not a negative debt', () => {

@@ -47,7 +47,14 @@ export function markerLeft(width: number, milestone: number): number {
 }
 
 /** `sums` false (panic balance): the group's money is told without sums, only who has paid. */
-export function boardView(space: Space, selected: number, me: string, sums = true): BoardView | null {
+/** `shown` says which sums a page may name (`AppState.amountShown`): the share owed goes by it. */
+export function boardView(
+  space: Space,
+  selected: number,
+  me: string,
+  sums = true,
+  shown: (amount: number) => boolean = () => true,
+): BoardView | null {
   const index = shownCampaignIndex(space.campaigns, selected);
   if (index < 0) return null;
   const c = space.campaigns[index];
@@ -68,7 +75,7 @@ export function boardView(space: Space, selected: number, me: string, sums = tru
 
   let action: BoardAction = null;
   if (!targetReached && myRemaining > 0)
-    action = { kind: 'payShare', label: `Pay now · ${naira(myRemaining)}` };
+    action = { kind: 'payShare', label: shown(myRemaining) ? `Pay now · ${naira(myRemaining)}` : 'Pay now' };
   else if (targetReached && !billPaid) action = { kind: 'payBill', label: 'Pay the bill' };
 
   return {

@@ -1,7 +1,7 @@
 // The re-authentication sheet: asks for the PIN again before a sensitive action and answers whether it
 // was right. It checks through AppState.unlock, so the sign-in PIN counts when it is on.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -16,9 +16,10 @@ import { useMounted } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
+import { usePinLockout } from '../../../widgets/usePinLockout';
 
 /** What the re-authentication sheet needs of the sandbox state. */
-export type ReauthState = Pick<AppState, 'unlock' | 'appPinSet'>;
+export type ReauthState = Pick<AppState, 'unlock' | 'appPinSet' | 'pinLockLeft'>;
 
 export const NO_PIN_SET = 'Create a PIN in Security first';
 
@@ -61,6 +62,7 @@ function ReauthSheet({
   const [pinReset, setPinReset] = useState(0);
   // Once the PIN is right the sheet is closing: the pad takes nothing more.
   const [done, setDone] = useState(false);
+  const lock = usePinLockout(useCallback(() => state.pinLockLeft('unlock'), [state]));
 
   const check = useAction(async (pin: string) => {
     const result = await state.unlock(pin).catch(() => null);
@@ -71,8 +73,11 @@ function ReauthSheet({
       return;
     }
     setPinReset((n) => n + 1);
-    setError(result ? _refusal(result) : null);
+    if (result?.check === 'lockedOut') lock.lockedFor(result.lockRemaining);
+    setError(result && result.check !== 'lockedOut' ? _refusal(result) : null);
   });
+  const line =
+    lock.leftMs != null ? _refusal({ check: 'lockedOut', triesLeft: 0, lockRemaining: lock.leftMs }) : error;
 
   return (
     <View testID="reauth-sheet" style={styles.body}>
@@ -86,11 +91,11 @@ function ReauthSheet({
         style={[styles.error, { color: QuvoColors.dangerText }]}
         accessibilityLiveRegion="polite"
       >
-        {error ?? ''}
+        {line ?? ''}
       </Text>
       <PinPad
         onComplete={(pin) => void check.run(pin)}
-        enabled={!done}
+        enabled={!done && lock.leftMs == null}
         checking={check.busy}
         reset={pinReset}
       />

@@ -57,7 +57,7 @@ function Row({ item, index, onTap }: { item: AppNotification; index: number; onT
 export function NotificationsScreen({ close }: { close: () => void }) {
   const state = AppScope.of();
   const insets = useSafeAreaInsets();
-  const items = state.notifications;
+  const items = state.shownNotifications;
   const markAll = () => state.markAllNotificationsRead();
   return (
     <View testID="notifications-screen" style={[styles.page, { backgroundColor: QuvoColors.background }]}>
@@ -86,7 +86,7 @@ export function NotificationsScreen({ close }: { close: () => void }) {
           testID="notifications-list"
           data={items}
           // The read flags change in place: the list re-renders its rows on every state change.
-          extraData={state.unreadNotifications}
+          extraData={state.shownUnreadNotifications}
           // Named by when and what, not by place: a new one arrives on top.
           keyExtractor={keyedByIds(items.map((n) => `${n.time.getTime()}-${n.title}`))}
           renderItem={({ item, index }) => <Row item={item} index={index} onTap={markAll} />}

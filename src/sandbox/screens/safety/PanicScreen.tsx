@@ -3,7 +3,7 @@
 // real balance, and every payment fails as if funds were short (the state owns that).
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -23,6 +23,8 @@ import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { useAction } from '../../../widgets/kit/useAction';
 import { popToFirst, push, showSheet, toast } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
+import { durationText } from '../../../widgets/durationText';
+import { usePinLockout } from '../../../widgets/usePinLockout';
 import { AppScope } from '../shell/AppScope';
 import {
   PANIC_DEFAULT_AMOUNT,
@@ -182,6 +184,7 @@ function PinOff({ state, close }: { state: AppState; close: (off?: boolean) => v
   const [_error, setError] = useState<string | null>(null);
   const [_padReset, setPadReset] = useState(0);
   const stop = useAction((pin: string) => state.stopPanic(pin));
+  const lock = usePinLockout(useCallback(() => state.pinLockLeft('transaction'), [state]));
 
   const onPin = async (pin: string) => {
     const off = await stop.run(pin);
@@ -192,7 +195,11 @@ function PinOff({ state, close }: { state: AppState; close: (off?: boolean) => v
     }
     setPadReset((n) => n + 1);
     setError(PANIC_WRONG_PIN);
+    // A refusal may have been the try that locked the PIN: the store says.
+    lock.lockedFor(null);
   };
+  const line =
+    lock.leftMs != null ? `Too many wrong PINs. Try again in ${durationText(lock.leftMs)}.` : _error;
 
   return (
     <View testID="panic-pin-sheet" style={styles.sheet}>
@@ -201,10 +208,10 @@ function PinOff({ state, close }: { state: AppState; close: (off?: boolean) => v
       </Text>
       <View style={styles.errorLine}>
         <Text testID="panic-pin-error" style={[styles.error, { color: QuvoColors.dangerText }]}>
-          {_error ?? ''}
+          {line ?? ''}
         </Text>
       </View>
-      <PinPad onComplete={(pin) => void onPin(pin)} reset={_padReset} />
+      <PinPad onComplete={(pin) => void onPin(pin)} reset={_padReset} enabled={lock.leftMs == null} />
     </View>
   );
 }

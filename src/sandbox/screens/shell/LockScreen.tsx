@@ -14,6 +14,7 @@ import { QuvoLogo } from '../../../widgets/brand/QuvoLogo';
 import { useMounted, useNotifier } from '../../../widgets/hooks';
 import { useAction } from '../../../widgets/kit/useAction';
 import { PinPad } from '../../../widgets/PinPad';
+import { usePinLockout } from '../../../widgets/usePinLockout';
 
 export const LOCK_BACKGROUND = Palette.surfaces.lock;
 const MUTED_WHITE = withAlpha(QuvoColors.white, 0.7);
@@ -33,6 +34,7 @@ export function LockScreen({ state, onUnlocked, onSignOut, biometrics = Biometri
   const [resetCount, setResetCount] = useState(0);
   // Once the PIN is right the app opens: the pad takes nothing more.
   const [done, setDone] = useState(false);
+  const lock = usePinLockout(useCallback(() => state.pinLockLeft('unlock'), [state]));
 
   const _bio = useCallback(async () => {
     const passed = await biometrics.authenticate('Unlock QUVO');
@@ -50,9 +52,16 @@ export function LockScreen({ state, onUnlocked, onSignOut, biometrics = Biometri
       return;
     }
     setResetCount((n) => n + 1);
-    setError(result ? lockScreenError(result) : null);
+    if (result?.check === 'lockedOut') lock.lockedFor(result.lockRemaining);
+    // The lock-out line is the countdown's own, drawn below while it runs.
+    setError(result && result.check !== 'lockedOut' ? lockScreenError(result) : null);
   });
   const busy = unlock.busy || done;
+  // While locked out the keys are off and the countdown is the line, from the first frame it is known.
+  const shownError =
+    lock.leftMs != null
+      ? lockScreenError({ check: 'lockedOut', triesLeft: 0, lockRemaining: lock.leftMs })
+      : error;
 
   // After the first frame, offer the biometric prompt by itself when it is turned on.
   const bioOn = state.biometricUnlock;
@@ -74,10 +83,15 @@ export function LockScreen({ state, onUnlocked, onSignOut, biometrics = Biometri
           <Text style={styles.prompt}>{unlockPinPrompt(state.appPinSet, 'lock')}</Text>
           <View style={styles.errorLine}>
             <Text testID="lock-error" style={styles.error} accessibilityLiveRegion="polite">
-              {error ?? ''}
+              {shownError ?? ''}
             </Text>
           </View>
-          <PinPad onComplete={(pin) => void unlock.run(pin)} enabled={!busy} reset={resetCount} onDark />
+          <PinPad
+            onComplete={(pin) => void unlock.run(pin)}
+            enabled={!busy && lock.leftMs == null}
+            reset={resetCount}
+            onDark
+          />
           {bioOn && (
             <Pressable
               testID="lock-bio"

@@ -27,7 +27,14 @@ class FakeHost extends ChangeNotifier implements SessionGuardHost {
   async unlock(pin: string): Promise<PinResult> {
     this.pins.push(pin);
     if (this.slow) await new Promise<void>((r) => (this.release = r));
-    return this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+    const answer = this.answers.length > 1 ? this.answers.shift()! : this.answers[0];
+    if (answer.check === 'lockedOut') this.lockUntil = Date.now() + (answer.lockRemaining ?? 0);
+    return answer;
+  }
+  /** The stored lock-out's end, as the vault keeps it across reloads. */
+  lockUntil: number | null = null;
+  async pinLockLeft(): Promise<number | null> {
+    return this.lockUntil == null || this.lockUntil < Date.now() ? null : this.lockUntil - Date.now();
   }
 }
 
@@ -101,6 +108,38 @@ describe('SessionGuard lock screen', () => {
     await typePin('3333');
     expect(screen.getByTestId('lock-error')).toHaveTextContent('Too many wrong tries. Locked for 30s.');
     expect(screen.getByTestId('lock-screen')).toBeTruthy();
+  });
+
+  it.each([
+    ['after the lock-out answer', false],
+    ['when opened during a stored lock-out', true],
+  ])('%s, the keys take nothing and the countdown runs until the lock ends', async (_, stored) => {
+    jest.useFakeTimers();
+    try {
+      const host = new FakeHost();
+      host.answers = [{ check: 'lockedOut', triesLeft: 0, lockRemaining: 30_000 }, wrong(4)];
+      if (stored) {
+        host.answers.shift();
+        host.lockUntil = Date.now() + 30_000;
+      }
+      renderGuard(host);
+      await act(async () => {});
+      if (!stored) await typePin('3333');
+      const line = () => screen.getByTestId('lock-error');
+      expect(line()).toHaveTextContent('Too many wrong tries. Locked for 30s.');
+      const dots = () => screen.getByTestId('pin-dots').props.accessibilityLabel;
+      await typePin('12');
+      expect(dots()).toBe('PIN, 0 of 4 digits entered');
+      expect(screen.getByTestId('pin-key-1')).toBeDisabled();
+      await act(async () => void jest.advanceTimersByTime(10_000));
+      expect(line()).toHaveTextContent('Too many wrong tries. Locked for 20s.');
+      await act(async () => void jest.advanceTimersByTime(21_000));
+      expect(line()).toHaveTextContent(/^$/);
+      await typePin('1111');
+      expect(line()).toHaveTextContent('Wrong PIN · 4 tries left');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('checks one entry once: taps while the check runs are ignored', async () => {

@@ -50,7 +50,7 @@ export function SpacesScreen() {
   const listed = stripSpaces(state.spaces);
   const category = effectiveCategory(listed, _category);
   if (category !== _category) setCategory(category);
-  const figures = spacesFigures(listed, state.me);
+  const figures = spacesFigures(listed, state.me, (n) => state.amountShown(n));
   const shown = visibleSpaces(listed, category, _query);
   const orderKey = useReadingOrderKey(shown.map((s) => s.id));
   const columns = gridColumns(width);

@@ -39,12 +39,21 @@ export interface SpacesFigures {
   unread: number;
 }
 
-/** Over the listed spaces, whatever chip or search is chosen. */
-export function spacesFigures(listed: readonly Space[], me: string): SpacesFigures {
+/**
+ * Over the listed spaces, whatever chip or search is chosen. `shown` says which sums a page may name
+ * (`AppState.amountShown`): a share it may not name is left out of what is owed.
+ */
+export function spacesFigures(
+  listed: readonly Space[],
+  me: string,
+  shown: (amount: number) => boolean = () => true,
+): SpacesFigures {
   const owed: number[] = [];
   for (const s of listed) {
     for (const c of s.campaigns) {
-      if (c.collected < c.target && !c.hasPaid(me)) owed.push(sumNaira([c.share, -c.paidBy(me)]));
+      if (c.collected >= c.target || c.hasPaid(me)) continue;
+      const share = sumNaira([c.share, -c.paidBy(me)]);
+      if (shown(share)) owed.push(share);
     }
   }
   return {

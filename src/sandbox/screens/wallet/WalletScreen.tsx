@@ -12,7 +12,7 @@ import { clipboard } from '../../../platform/clipboard/clipboard';
 import { QuvoColors, withAlpha } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
-import { serif } from '../../../theme/text';
+import { breakAnywhere, serif } from '../../../theme/text';
 import { quvoStyles } from '../../../theme/theme';
 import { BalanceCardColors, statusTextColor } from '../../../theme/walletColors';
 import { VirtualCardFace } from '../../../widgets/brand/VirtualCardFace';
@@ -74,7 +74,7 @@ function rowsOf(state: AppState, segment: number): Row[] {
     }));
   }
   const head: Row = { kind: 'newInvoice' };
-  const invoices = state.invoices;
+  const invoices = state.shownInvoices;
   if (invoices.length === 0) return [head, { kind: 'noInvoices' }];
   return [
     head,
@@ -194,7 +194,7 @@ export function WalletScreen() {
           { value: '0', label: 'Transactions', icon: 'swap-horiz', testID: 'wallet-segment-tx' },
           {
             value: '1',
-            label: invoicesSegmentLabel(state.invoices.length),
+            label: invoicesSegmentLabel(state.shownInvoices.length),
             icon: 'receipt',
             testID: 'wallet-segment-invoices',
           },
@@ -444,7 +444,7 @@ function _receipt(tx: WalletTx): Promise<void> {
     const kv = (label: string, value: string) => (
       <View style={styles.kv} key={label}>
         <Text style={[styles.kvLabel, { color: QuvoColors.muted }]}>{label}</Text>
-        <Text style={[styles.kvValue, { color: QuvoColors.ink }]} selectable>
+        <Text style={[styles.kvValue, breakAnywhere, { color: QuvoColors.ink }]} selectable>
           {value}
         </Text>
       </View>

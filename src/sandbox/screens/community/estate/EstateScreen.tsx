@@ -103,7 +103,7 @@ export function EstateScreen({ close, links }: { close: () => void; links: Estat
       <View style={styles.flex}>
         {tab === 'bills' && <BillsTab state={state} />}
         {tab === 'complaints' && <ComplaintsTab state={state} />}
-        {tab === 'reports' && <ReportsTab bills={state.estateBills} />}
+        {tab === 'reports' && <ReportsTab bills={state.shownEstateBills} figures={state.holdingsShown} />}
       </View>
       <FloatingLane bottomInset={insets.bottom} />
       <PrimaryFab
@@ -150,7 +150,7 @@ function BillsTab({ state }: { state: AppState }) {
           Create bill
         </Button>
       )}
-      {state.estateBills.map((bill, i) => (
+      {state.shownEstateBills.map((bill, i) => (
         <Card key={`${bill.title}-${i}`} testID={`estate-bill-${i}`} style={styles.cardGap}>
           <View style={cs.row}>
             <EmojiIcon emoji={bill.emoji} size={22} />
@@ -365,7 +365,8 @@ function _row(label: string, value: string, bold = false, testID?: string) {
   );
 }
 
-function ReportsTab({ bills }: { bills: readonly EstateBill[] }) {
+/** `figures` false (panic balance on): the estate's money stays out of sight, only the note shows. */
+function ReportsTab({ bills, figures }: { bills: readonly EstateBill[]; figures: boolean }) {
   const r = estateReport(bills);
   return (
     <ScrollView
@@ -375,32 +376,36 @@ function ReportsTab({ bills }: { bills: readonly EstateBill[] }) {
       aria-label="Estate reports"
       contentContainerStyle={[cs.list, { paddingBottom: FLOATING_ROOM }]}
     >
-      <Card>
-        <Text style={[styles.reportHeading, { color: QuvoColors.ink }]} accessibilityRole="header">
-          October report (published)
-        </Text>
-        {_row('Expected collections', naira(r.expected), false, 'report-expected')}
-        {_row('Total collected', naira(r.collected), false, 'report-collected')}
-        {_row('Outstanding', naira(r.outstanding), false, 'report-outstanding')}
-        {_row('Expenses', naira(REPORT_EXPENSES))}
-        {_row('Failed payments', '2')}
-        {_row('Refunds', naira(0))}
-        <View style={[styles.divider, { backgroundColor: QuvoColors.outline }]} />
-        {_row('Available funds', naira(r.available), true, 'report-available')}
-      </Card>
-      <SectionTitle title="Vendor payments" />
-      <Card>
-        {VENDOR_PAYMENTS.map((v, i) => (
-          <View key={v.title} style={[cs.row, i > 0 && styles.vendorGap]}>
-            <EmojiIcon emoji={v.emoji} size={18} tile />
-            <View style={cs.grow}>
-              <Text style={[styles.vendorTitle, { color: QuvoColors.ink }]}>{v.title}</Text>
-              <Text style={[cs.small, { color: QuvoColors.muted }]}>{v.subtitle}</Text>
-            </View>
-            <Text style={[cs.bold, { color: QuvoColors.ink }]}>{naira(v.amount)}</Text>
-          </View>
-        ))}
-      </Card>
+      {figures && (
+        <>
+          <Card>
+            <Text style={[styles.reportHeading, { color: QuvoColors.ink }]} accessibilityRole="header">
+              October report (published)
+            </Text>
+            {_row('Expected collections', naira(r.expected), false, 'report-expected')}
+            {_row('Total collected', naira(r.collected), false, 'report-collected')}
+            {_row('Outstanding', naira(r.outstanding), false, 'report-outstanding')}
+            {_row('Expenses', naira(REPORT_EXPENSES))}
+            {_row('Failed payments', '2')}
+            {_row('Refunds', naira(0))}
+            <View style={[styles.divider, { backgroundColor: QuvoColors.outline }]} />
+            {_row('Available funds', naira(r.available), true, 'report-available')}
+          </Card>
+          <SectionTitle title="Vendor payments" />
+          <Card>
+            {VENDOR_PAYMENTS.map((v, i) => (
+              <View key={v.title} style={[cs.row, i > 0 && styles.vendorGap]}>
+                <EmojiIcon emoji={v.emoji} size={18} tile />
+                <View style={cs.grow}>
+                  <Text style={[styles.vendorTitle, { color: QuvoColors.ink }]}>{v.title}</Text>
+                  <Text style={[cs.small, { color: QuvoColors.muted }]}>{v.subtitle}</Text>
+                </View>
+                <Text style={[cs.bold, { color: QuvoColors.ink }]}>{naira(v.amount)}</Text>
+              </View>
+            ))}
+          </Card>
+        </>
+      )}
       <Text style={[cs.small, styles.note, { color: QuvoColors.muted }]}>
         Residents only see estate totals. Other residents’ banking details are never shown.
       </Text>

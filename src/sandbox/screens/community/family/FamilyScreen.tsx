@@ -97,6 +97,7 @@ export function FamilyScreen({ close, links }: { close: () => void; links: Famil
 }
 
 function ChatTab({ space, openChat }: { space: Space; openChat: () => void }) {
+  const state = AppScope.of();
   const shown = useShownName();
   return (
     <ScrollView testID="family-chat-tab" contentContainerStyle={[cs.list, styles.end]}>
@@ -104,7 +105,7 @@ function ChatTab({ space, openChat }: { space: Space; openChat: () => void }) {
         <Text style={[styles.cardHeading, { color: QuvoColors.ink }]} accessibilityRole="header">
           Latest in family chat
         </Text>
-        {latestMessages(space).map((m) => (
+        {latestMessages(state.shownMessagesOf(space)).map((m) => (
           <View key={m.id} testID="family-latest" style={[cs.row, styles.latest]}>
             <Avatar name={shown(m.author)} radius={12} />
             <Text numberOfLines={1} style={[cs.body, cs.grow, { color: QuvoColors.ink }]}>
@@ -168,7 +169,7 @@ function RequestsTab({ state }: { state: AppState }) {
   return (
     <ScrollView testID="family-requests-tab" contentContainerStyle={[cs.list, styles.end]}>
       <SectionTitle title="Money requests" />
-      {state.moneyRequests.map((r, i) => (
+      {state.shownMoneyRequests.map((r, i) => (
         <RequestCard
           key={i}
           index={i}
@@ -198,7 +199,7 @@ function RequestsTab({ state }: { state: AppState }) {
         onAction={() => void _newAllowance()}
       />
       <Card>
-        {state.allowances.map((a, i) => (
+        {state.shownAllowances.map((a, i) => (
           <View key={i} testID={`family-allowance-${i}`} style={[cs.row, i > 0 && styles.rowGap]}>
             <Avatar name={a.child} radius={20} />
             <View style={cs.grow}>

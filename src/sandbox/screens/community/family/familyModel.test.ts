@@ -55,14 +55,14 @@ describe('the family space', () => {
   it('shows the last three messages oldest first, a photo with its caption', () => {
     const { state } = makeSandboxState();
     const family = state.space('space-family');
-    const lines = latestMessages(family).map(messageLine);
+    const lines = latestMessages(family.messages).map(messageLine);
     expect(lines).toEqual([
       'Photo: Mum, I won first prize in maths!',
       expect.stringMatching(/^Well done, /),
       "Dad, quick reminder about school fees. I've sent a request.",
     ]);
     family.messages.splice(0, family.messages.length - 2);
-    expect(latestMessages(family)).toHaveLength(2);
+    expect(latestMessages(family.messages)).toHaveLength(2);
   });
 
   it('never offers the user an allowance for themselves', () => {

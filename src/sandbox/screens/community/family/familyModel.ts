@@ -11,8 +11,8 @@ import type { Member, Message, Space } from '../../../world/spaceModels';
 import { roundHalfAway } from '../../../../theme/money';
 
 /** The space's last three messages, oldest of them first. */
-export function latestMessages(space: Space): Message[] {
-  return space.messages.slice(-3);
+export function latestMessages(messages: readonly Message[]): Message[] {
+  return messages.slice(-3);
 }
 
 const KIND_WORDS: Partial<Record<Message['kind'], string>> = {

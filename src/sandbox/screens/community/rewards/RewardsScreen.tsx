@@ -65,7 +65,7 @@ export function RewardsScreen({
         <View testID="rewards-total-card" style={[styles.total, { backgroundColor: QuvoColors.primary }]}>
           <Text style={monoLabel({ color: QuvoColors.onPrimary })}>TOTAL EARNED</Text>
           <Text testID="rewards-total" style={[serif(QuvoColors.onPrimary, 36), styles.totalFigure]}>
-            {naira(state.rewardsTotal)}
+            {naira(state.shownRewardsTotal)}
           </Text>
           <Text style={[styles.totalNote, { color: QuvoColors.onPrimary }]}>
             Paid straight into your wallet.
@@ -178,11 +178,11 @@ export function RewardsScreen({
           </>
         )}
 
-        {state.rewards.length > 0 && (
+        {state.shownRewards.length > 0 && (
           <>
             <SectionTitle title="History" />
             <Card testID="rewards-history">
-              {state.rewards.map((e, i) => (
+              {state.shownRewards.map((e, i) => (
                 <View key={i} style={[cs.row, i > 0 && styles.rowGap]}>
                   <MaterialIcons
                     name="card-giftcard"

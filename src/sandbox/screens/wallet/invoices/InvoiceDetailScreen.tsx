@@ -12,7 +12,7 @@ import { toKobo } from '../../../security/Ledger';
 import { QuvoColors } from '../../../../theme/colors';
 import { fontFor } from '../../../../theme/fonts';
 import { naira } from '../../../../theme/money';
-import { monoLabel, serif } from '../../../../theme/text';
+import { breakAnywhere, monoLabel, serif } from '../../../../theme/text';
 import { quvoStyles } from '../../../../theme/theme';
 import { QuvoMark } from '../../../../widgets/brand/QuvoMark';
 import { ScreenHeader } from '../../../../widgets/kit/ScreenHeader';
@@ -53,7 +53,7 @@ export function InvoiceDetailScreen({ invoice, close }: { invoice: Invoice; clos
   const kv = (label: string, value: string, copyable = false) => (
     <View style={styles.kv} key={label}>
       <Text style={[styles.kvLabel, { color: QuvoColors.muted }]}>{label}</Text>
-      <Text style={[styles.kvValue, { color: QuvoColors.ink }]} selectable>
+      <Text style={[styles.kvValue, breakAnywhere, { color: QuvoColors.ink }]} selectable>
         {value}
       </Text>
       {copyable && (

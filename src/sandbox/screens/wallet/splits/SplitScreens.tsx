@@ -83,8 +83,8 @@ function Page({
 export function SplitsScreen({ close }: { close: () => void }) {
   const state = AppScope.of();
   const insets = useSafeAreaInsets();
-  const toPay = state.splitsToPay;
-  const mine = state.mySplits;
+  const toPay = state.shownSplitsToPay;
+  const mine = state.shownMySplits;
   return (
     <Page testID="splits-screen" title="Lunch split" close={close}>
       <ScrollView contentContainerStyle={[styles.list, { paddingBottom: FLOATING_ROOM }]}>
