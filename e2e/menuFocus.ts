@@ -1,5 +1,6 @@
 // A page holding a drop-down menu opens at its top with focus off the menu's opener; the opener gets
-// focus back once a menu opened from the keyboard closes; in between the menu holds the keyboard.
+// focus back once a menu opened from the keyboard closes; in between the menu holds the keyboard, and
+// back closes the menu alone.
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { shot } from './shots';
@@ -99,6 +100,14 @@ export async function walkMenu(page: Page, walk: MenuWalk, shotName: string): Pr
       })
       .toBe(true);
   }
+
+  // The browser's back closes the open menu only: the page or sheet under it, and what was typed
+  // there, stay.
+  await anchor.click();
+  await expect(items.first()).toBeFocused();
+  await page.goBack();
+  await expect(items).toHaveCount(0);
+  await expect(anchor, `${walk.anchor}: back closed more than the menu`).toBeVisible();
 }
 
 const menuBottom = (box: { y: number; height: number }) => box.y + box.height;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { shot } from '../shots';
+import { AFTER_CONFETTI_MS, shot } from '../shots';
 
 // The fake backend the live build talks to: the seeded user signs in with phone 08012345678 and
 // "Quvo-pass-2026"; every e-mailed code is "123456".
@@ -50,7 +50,7 @@ test('signs in with phone, password and the e-mailed code into the shell', async
   await cta(page).click();
   await expect(page.getByTestId('signup-title')).toHaveText("You're all set, Ada");
   await expect(page.getByTestId('signup-line')).toHaveText("Welcome back, Ada. You're signed in.");
-  await shot(page, 'live-signin-done');
+  await shot(page, 'live-signin-done', { settleMs: AFTER_CONFETTI_MS });
   await cta(page).click();
   await expect(page.getByTestId('live-shell')).toBeVisible();
   await shot(page, 'live-signin-shell');

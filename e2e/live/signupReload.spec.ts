@@ -2,7 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { audit } from '../a11y';
 import { backendRequests } from '../backend';
-import { shot } from '../shots';
+import { AFTER_CONFETTI_MS, shot } from '../shots';
 import { BACKEND, CODE, seedStorage, SESSION_KEY, type BackendSession } from './session';
 
 // A real reload in the middle of a sign-up: it opens the step it was on with what was already
@@ -92,7 +92,7 @@ test('a reload at the bank code of the account opening opens the bank code again
   await input.fill(CODE);
   await cta.click();
   await expect(title).toHaveText(/^You're all set/);
-  await shot(page, 'live-opening-reloaded-done');
+  await shot(page, 'live-opening-reloaded-done', { settleMs: AFTER_CONFETTI_MS });
 
   const opens = (await backendRequests(request, { kind: 'function', name: 'psb-wallet', user: email }))
     .map((r) => r.body as Record<string, unknown>)

@@ -83,7 +83,7 @@ test('during the lock-out after wrong PINs the keys take nothing and the countdo
   };
   for (let i = 4; i >= 1; i--) {
     await tap('1357');
-    await expect(line).toHaveText(`Wrong PIN · ${i} tries left`);
+    await expect(line).toHaveText(`Wrong PIN · ${i} ${i === 1 ? 'try' : 'tries'} left`);
   }
   await tap('1357');
   await expect(line).toHaveText(/^Too many wrong tries\. Locked for (30|29)s\.$/);

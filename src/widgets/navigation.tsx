@@ -330,6 +330,28 @@ export function subscribeBackChanges(listener: () => void): () => void {
   };
 }
 
+// Open drop-down menus: always drawn over their page or sheet, so back closes the newest first.
+const menuClosers: { fn: { current: () => void } }[] = [];
+
+/** While `active` (an open menu), back calls `close` before it reaches any sheet or page. */
+export function useBackClosesFirst(active: boolean, close: () => void): void {
+  const ref = useRef(close);
+  useEffect(() => {
+    ref.current = close;
+  });
+  useEffect(() => {
+    if (!active) return;
+    const entry = { fn: ref };
+    menuClosers.push(entry);
+    pageHandlersChanged.notifyListeners();
+    return () => {
+      const at = menuClosers.indexOf(entry);
+      if (at >= 0) menuClosers.splice(at, 1);
+      pageHandlersChanged.notifyListeners();
+    };
+  }, [active]);
+}
+
 /** Lets a page take back for itself while `active`; answer true when it did something with it. */
 export function useBackHandler(handler: BackHandlerFn, active = true): void {
   const ref = useRef(handler);
@@ -375,7 +397,7 @@ export function useHoldBack(active: boolean): void {
 /** True while back has something to do in the app: it then must not leave. */
 export function canHandleBack(): boolean {
   if (backHolds.size > 0) return true;
-  if (overlays.items.length > 0 || pageBackHandlers.length > 0) return true;
+  if (menuClosers.length > 0 || overlays.items.length > 0 || pageBackHandlers.length > 0) return true;
   const routes = navigatorKey.isReady() ? (navigatorKey.getRootState()?.routes ?? []) : [];
   return routes.filter((r) => !leaving.has(r.key)).length > 1;
 }
@@ -384,6 +406,11 @@ export function canHandleBack(): boolean {
 export function handleBack(): boolean {
   if (backHolds.size > 0) return true;
   dropLeaving();
+  const menu = menuClosers[menuClosers.length - 1];
+  if (menu) {
+    menu.fn.current();
+    return true;
+  }
   const top = overlays.items[overlays.items.length - 1];
   if (top) {
     if (top.dismissable || top.closeOnBack) top.close(undefined);

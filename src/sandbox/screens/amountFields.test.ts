@@ -2,6 +2,7 @@
 // paste is never silently turned into another sum ("1e5" read as 15, "-5" as 5).
 import {
   AMOUNT_REFUSALS,
+  WHOLE_NAIRA_TEXT,
   amountKeys,
   amountRefusal,
   fieldRefusal,
@@ -20,7 +21,6 @@ const invoiceRow = (price: string, quantity = '1') => ({ description: 'Fabric', 
 const FIELDS: [string, (t: string) => string, (t: string) => number | null, (t: string) => string | null][] =
   [
     ['transfer', amountKeys, readTransferAmount, fieldRefusal],
-    ['subscribe', amountKeys, customAmount, fieldRefusal],
     ['add money and the amount sheet', asTyped, readAmount, amountRefusal],
     ['split total', amountKeys, (t) => sharePreview(t, 1)?.total ?? null, fieldRefusal],
     ['group target', amountKeys, readTarget, fieldRefusal],
@@ -70,6 +70,22 @@ describe('a pasted amount', () => {
       expect(checkTransfer(paste)).toEqual({ ok: false, error: reason });
     },
   );
+
+  // Airtime and betting take whole naira: kobo are refused beside the field however they are typed.
+  it.each<[string, number | null, string | null]>([
+    ['1,500', 1500, null],
+    ['1,500.5', 1500.5, WHOLE_NAIRA_TEXT],
+    ['1.234', 1.23, WHOLE_NAIRA_TEXT],
+    ['12,34', null, WHOLE_NAIRA_TEXT],
+    ['0.004', null, WHOLE_NAIRA_TEXT],
+    ['1,00,000', null, AMOUNT_REFUSALS.grouping],
+    ['1e5', null, AMOUNT_REFUSALS.notDigits],
+    ['1,500.00', 1500, null],
+  ])('subscribe: %p shows its reason beside the whole-naira field', (paste, naira, reason) => {
+    expect(amountKeys(paste)).toBe(paste);
+    expect(customAmount(paste) ?? null).toBe(naira);
+    expect(fieldRefusal(paste, 'naira')).toBe(reason);
+  });
 
   it.each(['1e5', '-2', '2.5', '0', 'abc'])('invoice quantity %p says why it is not taken', (quantity) => {
     expect(rowProblem(invoiceRow('1,500', quantity))).toBe(QUANTITY_REFUSAL);

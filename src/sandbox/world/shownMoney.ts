@@ -4,7 +4,8 @@
 // contributions and collections) is not shown; lists of past or asked-for money leave out every entry
 // larger than the decoy; chats leave out their payment records and the app's lines naming a larger
 // sum; no notification shows at all (they tell of money coming and going). Nothing stored changes:
-// turning panic off shows everything again.
+// turning panic off shows everything again. With panic off every list is the stored one itself, so
+// pages keyed on a list's identity redraw only when it changes.
 import { defineOps } from './defineOps';
 import type {
   AppNotification,
@@ -70,29 +71,31 @@ export const shownMoneyOps = defineOps({
   },
 
   get shownMoneyRequests(): readonly MoneyRequest[] {
-    return this.moneyRequests.filter((r) => this.amountShown(r.amount));
+    return this.panicOn ? this.moneyRequests.filter((r) => this.amountShown(r.amount)) : this.moneyRequests;
   },
 
   get shownInvoices(): readonly Invoice[] {
-    return this.invoices.filter((i) => this.amountShown(i.total));
+    return this.panicOn ? this.invoices.filter((i) => this.amountShown(i.total)) : this.invoices;
   },
 
   /** The splits the user still owes a share of, as pages may list them. */
   get shownSplitsToPay(): readonly SplitRequest[] {
-    return this.splitsToPay.filter((s) => this.amountShown(s.share));
+    return this.panicOn ? this.splitsToPay.filter((s) => this.amountShown(s.share)) : this.splitsToPay;
   },
 
   /** The splits the user asked for, as pages may list them: one whose share or whole is above the limit leaves. */
   get shownMySplits(): readonly SplitRequest[] {
-    return this.mySplits.filter((s) => this.amountShown(s.share) && this.amountShown(s.expected));
+    return this.panicOn
+      ? this.mySplits.filter((s) => this.amountShown(s.share) && this.amountShown(s.expected))
+      : this.mySplits;
   },
 
   get shownEstateBills(): readonly EstateBill[] {
-    return this.estateBills.filter((b) => this.amountShown(b.amount));
+    return this.panicOn ? this.estateBills.filter((b) => this.amountShown(b.amount)) : this.estateBills;
   },
 
   get shownAllowances(): readonly Allowance[] {
-    return this.allowances.filter((a) => this.amountShown(a.amount));
+    return this.panicOn ? this.allowances.filter((a) => this.amountShown(a.amount)) : this.allowances;
   },
 
   /** The rewards history as pages may list it: in panic, the newest entries while their sum stays shown. */

@@ -9,6 +9,7 @@ import { Menu as PaperMenu } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { keyboard } from '../../platform/keyboard/keyboard';
+import { useBackClosesFirst } from '../navigation';
 
 type PaperProps = ComponentProps<typeof PaperMenu>;
 
@@ -45,12 +46,14 @@ export function Menu({ visible, anchor, anchorPosition, onDismiss, children, ...
     };
   }, [visible, anchorPosition, insets.top]);
 
-  // Escape closes the open menu only, not the page under it.
+  // Escape closes the open menu only, not the page or sheet under it.
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
   });
   useEffect(() => (visible ? keyboard.takeEscape(() => dismiss.current?.()) : undefined), [visible]);
+  // Back (the phone's, the browser's) closes the open menu only, as Escape does.
+  useBackClosesFirst(visible, () => dismiss.current?.());
 
   // The keyboard stays in the menu while it is shown, and goes back to its opener as it closes.
   const [list, setList] = useState<View | null>(null);

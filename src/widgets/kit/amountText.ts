@@ -110,15 +110,21 @@ export const AMOUNT_REFUSALS = {
   tooLarge: TOO_LARGE_TEXT,
 } as const;
 
-/** Why the typed text is not an amount a sandbox field takes, or null when it is one. */
-export function amountRefusal(text: string): string | null {
+/**
+ * Why the typed text is not an amount a sandbox field takes, or null when it is one. A whole-naira
+ * field says so for kobo however they were typed, rather than advising a point for them.
+ */
+export function amountRefusal(text: string, precision: AmountPrecision = 'kobo'): string | null {
   const read = _reading(text);
   if (read == null) return AMOUNT_REFUSALS.empty;
-  if ('refused' in read) return AMOUNT_REFUSALS[read.refused];
+  const whole = precision === 'naira';
+  if ('refused' in read)
+    return whole && read.refused === 'decimalComma' ? WHOLE_NAIRA_TEXT : AMOUNT_REFUSALS[read.refused];
+  if (whole && (read.kobo % 100 !== 0 || /\.\d*[1-9]/.test(text))) return WHOLE_NAIRA_TEXT;
   return read.kobo > 0 ? null : AMOUNT_REFUSALS.tooSmall;
 }
 
 /** The reason under a sandbox amount field as it is typed: none while it is empty or an amount. */
-export function fieldRefusal(text: string): string | null {
-  return text.trim() === '' ? null : amountRefusal(text);
+export function fieldRefusal(text: string, precision: AmountPrecision = 'kobo'): string | null {
+  return text.trim() === '' ? null : amountRefusal(text, precision);
 }

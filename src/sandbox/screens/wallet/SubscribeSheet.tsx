@@ -245,7 +245,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
               setAmountText(t);
               setPlan(null);
             }}
-            problem={fieldRefusal(amountText)}
+            problem={fieldRefusal(amountText, 'naira')}
           />
           <Text style={[styles.range, { color: QuvoColors.muted }]}>{rangeLine(_tab)}</Text>
         </View>
