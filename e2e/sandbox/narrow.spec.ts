@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { cutTexts } from '../textCuts';
-import { answer, botSays, PIN, prepare, signedIn, signUpToHome, still } from './onboarding';
+import { answer, botSays, PIN, prepare, signedIn, signUpToHome, still, toGtBankTransfer } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 320, height: 640 } });
 
@@ -42,12 +42,7 @@ test("a transfer's receipt wraps its long reference inside the sheet", async ({ 
   await prepare(page, 'dark');
   await signUpToHome(page, 'dark');
   await page.getByTestId('tab-wallet').click();
-  await page.getByTestId('wallet-action-transfer').click();
-  await page.getByTestId('transfer-bank').click();
-  await page.getByTestId('bank-search').fill('gt');
-  await page.getByTestId('bank-058').click();
-  await page.getByTestId('transfer-account').fill('0123456789');
-  await expect(page.getByTestId('transfer-name')).toBeVisible();
+  await toGtBankTransfer(page);
   await page.getByTestId('transfer-amount').fill('1,234.56');
   await page.getByTestId('transfer-continue').click();
   const pay = page.getByTestId('pay-sheet');

@@ -1,6 +1,7 @@
 // Shared steps of the sandbox onboarding flows: the look before load, a fixed clock, and the chat.
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 
 export type Look = 'light' | 'dark';
@@ -74,6 +75,11 @@ export async function onGtBankTransfer(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('home-shell')).toBeVisible();
   await page.getByTestId('tab-wallet').click();
+  await toGtBankTransfer(page);
+}
+
+/** From the Wallet tab, a transfer to GTBank 0123456789 with the name found. */
+export async function toGtBankTransfer(page: Page): Promise<void> {
   await page.getByTestId('wallet-action-transfer').click();
   await page.getByTestId('transfer-bank').click();
   await page.getByTestId('bank-search').fill('gt');
@@ -202,4 +208,17 @@ export async function signUpToLastTap(
   await (opts.skip ? opts.skip(skip) : skip.click());
   await botSays(page, 'All set, Ada. Your account is ready.');
   await snap('8-done');
+}
+
+/** Panic balance turned on from the Profile tab; the app lands on Home with the decoy. */
+export async function panicOnFromProfile(page: Page): Promise<void> {
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-panic').click();
+  await expect(page.getByTestId('panic-screen')).toBeVisible();
+  // Once the page has slid in: the taps land where the button rests.
+  await page.clock.runFor(1000);
+  await doubleTap(page.getByTestId('panic-turn-on'));
+  await expect(page.getByTestId('panic-screen')).toHaveCount(0);
+  await expect(page.getByTestId('tab-page-home')).toBeVisible();
+  await page.clock.runFor(2000);
 }

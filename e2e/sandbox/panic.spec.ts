@@ -2,10 +2,9 @@
 // the assistant are read with it on, and no sum the user holds goes above the decoy.
 import { expect, test, type Page } from '@playwright/test';
 
-import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { tabBuilt } from '../tabs';
-import { prepare, signedIn } from './onboarding';
+import { panicOnFromProfile, prepare, signedIn } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -42,15 +41,7 @@ test('with panic balance on, no page shows a sum above the decoy', async ({ page
   expect(richLines(await seen(page, 'tab-page-wallet')).length).toBeGreaterThan(0);
 
   // Turned on from the Profile tab, the app lands on Home with the decoy.
-  await page.getByTestId('tab-profile').click();
-  await page.getByTestId('profile-panic').click();
-  await expect(page.getByTestId('panic-screen')).toBeVisible();
-  // Once the page has slid in: the taps land where the button rests.
-  await page.clock.runFor(1000);
-  await doubleTap(page.getByTestId('panic-turn-on'));
-  await expect(page.getByTestId('panic-screen')).toHaveCount(0);
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
-  await page.clock.runFor(2000);
+  await panicOnFromProfile(page);
   await expect(page.getByTestId('balance-amount-0')).toHaveText('₦5,000.00');
   await shot(page, 'sandbox-light-panic-home');
 

@@ -8,7 +8,7 @@ import { audit } from '../a11y';
 import { doubleTap } from '../doubleTap';
 import { shot } from '../shots';
 import { tabBuilt } from '../tabs';
-import { PIN, prepare, signUpToHome } from './onboarding';
+import { panicOnFromProfile, PIN, prepare, signUpToHome, toGtBankTransfer } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
@@ -53,12 +53,7 @@ test('panic balance after a top-up and a transfer: no surface names more than th
   await page.getByTestId('ask-amount-field').fill('60,000');
   await page.getByTestId('ask-amount-continue').click();
   await expect(page.getByTestId('toast')).toContainText('₦60,000 added to your wallet');
-  await page.getByTestId('wallet-action-transfer').click();
-  await page.getByTestId('transfer-bank').click();
-  await page.getByTestId('bank-search').fill('gt');
-  await page.getByTestId('bank-058').click();
-  await page.getByTestId('transfer-account').fill('0123456789');
-  await expect(page.getByTestId('transfer-name')).toBeVisible();
+  await toGtBankTransfer(page);
   await page.getByTestId('transfer-amount').fill('9,000');
   await doubleTap(page.getByTestId('transfer-continue'));
   await payWithPin(page);
@@ -69,14 +64,7 @@ test('panic balance after a top-up and a transfer: no surface names more than th
   await expect(bell).toHaveAccessibleName(/^Notifications, \d+ unread$/);
   const unreadBefore = await bell.getAttribute('aria-label');
 
-  await page.getByTestId('tab-profile').click();
-  await page.getByTestId('profile-panic').click();
-  await expect(page.getByTestId('panic-screen')).toBeVisible();
-  await page.clock.runFor(1000);
-  await doubleTap(page.getByTestId('panic-turn-on'));
-  await expect(page.getByTestId('panic-screen')).toHaveCount(0);
-  await expect(page.getByTestId('tab-page-home')).toBeVisible();
-  await page.clock.runFor(2000);
+  await panicOnFromProfile(page);
 
   // The bell says nothing waits, and the list is empty.
   await expect(bell).toHaveAccessibleName('Notifications');
