@@ -333,42 +333,33 @@ export function subscribeBackChanges(listener: () => void): () => void {
 // Open drop-down menus: always drawn over their page or sheet, so back closes the newest first.
 const menuClosers: { fn: { current: () => void } }[] = [];
 
-/** While `active` (an open menu), back calls `close` before it reaches any sheet or page. */
-export function useBackClosesFirst(active: boolean, close: () => void): void {
-  const ref = useRef(close);
+/** Keeps the latest `fn` in `list` while `active`, telling back's watchers as it comes and goes. */
+function useListedForBack<F>(list: { fn: { current: F } }[], fn: F, active: boolean): void {
+  const ref = useRef(fn);
   useEffect(() => {
-    ref.current = close;
+    ref.current = fn;
   });
   useEffect(() => {
     if (!active) return;
     const entry = { fn: ref };
-    menuClosers.push(entry);
+    list.push(entry);
     pageHandlersChanged.notifyListeners();
     return () => {
-      const at = menuClosers.indexOf(entry);
-      if (at >= 0) menuClosers.splice(at, 1);
+      const at = list.indexOf(entry);
+      if (at >= 0) list.splice(at, 1);
       pageHandlersChanged.notifyListeners();
     };
-  }, [active]);
+  }, [active, list]);
+}
+
+/** While `active` (an open menu), back calls `close` before it reaches any sheet or page. */
+export function useBackClosesFirst(active: boolean, close: () => void): void {
+  useListedForBack(menuClosers, close, active);
 }
 
 /** Lets a page take back for itself while `active`; answer true when it did something with it. */
 export function useBackHandler(handler: BackHandlerFn, active = true): void {
-  const ref = useRef(handler);
-  useEffect(() => {
-    ref.current = handler;
-  });
-  useEffect(() => {
-    if (!active) return;
-    const entry = { fn: ref };
-    pageBackHandlers.push(entry);
-    pageHandlersChanged.notifyListeners();
-    return () => {
-      const at = pageBackHandlers.indexOf(entry);
-      if (at >= 0) pageBackHandlers.splice(at, 1);
-      pageHandlersChanged.notifyListeners();
-    };
-  }, [active]);
+  useListedForBack(pageBackHandlers, handler, active);
 }
 
 // Holds: while any is taken (a sheet or page moving money), back, Escape and a tap outside a sheet do
