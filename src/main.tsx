@@ -10,11 +10,11 @@ import { afterPaint } from './common/afterPaint';
 import { fontLoader } from './platform/fonts/fonts';
 import { startMetrics } from './platform/safeArea/startMetrics';
 import { systemBars } from './platform/systemBars/systemBars';
-import { installDeviceSecurity } from './security/deviceSecurity';
 import { ScreenProtector } from './security/ScreenProtector';
 import { QuvoColors, lightRoles } from './theme/colors';
 import { quvoStyles } from './theme/theme';
 import type * as SandboxRoot from './sandbox/screens/shell/SandboxRoot';
+import type * as DeviceSecurity from './security/deviceSecurity';
 import { overlays } from './widgets/navigation';
 import { webNoPageZoom } from './widgets/webTouch';
 import { BusySpinner } from './widgets/kit/Busy';
@@ -25,6 +25,10 @@ import { BusySpinner } from './widgets/kit/Busy';
 // folding drops a dead branch, not statements after it.
 function startMode(): Promise<ReactElement> {
   if (process.env.EXPO_PUBLIC_QUVO_MODE === 'sandbox') {
+    // Only the sandbox hashes and signs on the phone (the live backend holds its own PINs): installed
+    // before its modules evaluate.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
+    (require('./security/deviceSecurity') as typeof DeviceSecurity).installDeviceSecurity();
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a require the bundler can drop
     return (require('./sandbox/screens/shell/SandboxRoot') as typeof SandboxRoot).startSandbox();
   } else {
@@ -37,7 +41,6 @@ function startMode(): Promise<ReactElement> {
 export async function main(): Promise<ReactElement> {
   systemBars.setTransparentStatusBar();
   void ScreenProtector.setBase(true);
-  installDeviceSecurity();
   // The first screen's faces are asked for before the mode's modules evaluate, so their downloads
   // overlap that work instead of following it (on the web, where the page has preloaded them, this
   // only declares them). A font failure falls back to the system face rather than no app.

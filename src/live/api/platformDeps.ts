@@ -4,7 +4,7 @@
 import { config } from '../../config';
 import { deviceInfo } from '../../platform/deviceInfo/deviceInfo';
 import { appLinks } from '../../platform/links/links';
-import { platformCrypto } from '../../platform/crypto/crypto';
+import { platformRandom } from '../../platform/crypto/random';
 import { secureStore } from '../../platform/secureStore/secureStore';
 import type { LiveDeps } from './LiveCore';
 
@@ -14,7 +14,7 @@ export function platformDeps(): LiveDeps {
     key: config.backendKey,
     secureStore,
     device: deviceInfo,
-    random: platformCrypto,
+    random: platformRandom,
     links: appLinks,
   };
 }

@@ -1,11 +1,11 @@
 import { sha256 } from '@noble/hashes/sha2.js';
-import { getRandomBytes } from 'expo-crypto';
 
+import { platformRandom } from './random';
 import type { CryptoPrimitives } from './types';
 
 // expo-crypto's digest is asynchronous only, so SHA-256 comes from @noble/hashes (pure JS, the same
-// bytes on every target). expo-crypto's random bytes use the platform generator (web: crypto.getRandomValues).
+// bytes on every target); random bytes come from the platform generator.
 export const platformCrypto = {
-  randomBytes: (count) => getRandomBytes(count),
+  randomBytes: platformRandom.randomBytes,
   sha256: (data) => sha256(data),
 } satisfies CryptoPrimitives;
