@@ -120,3 +120,59 @@ async function mark(page: Page, key: string, attribute: string): Promise<void> {
     document.activeElement?.setAttribute(name, '');
   }, attribute);
 }
+
+export interface MenuDialogWalk {
+  /** The menu's opener. */
+  anchor: string;
+  /** The item whose pick opens a dialog or sheet. */
+  pick: string;
+  /** The dialog's own closing button, pressed on the mouse round; the keyboard round presses Escape. */
+  dismiss: string;
+}
+
+/**
+ * A pick that opens a dialog: the item is gone with its menu by the time the dialog closes, and focus
+ * goes back to the menu's opener, never to the page's body. Once from the keyboard (Escape closes), once
+ * with the mouse (the dialog's button closes).
+ */
+export async function walkMenuDialog(page: Page, walk: MenuDialogWalk, shotName: string): Promise<void> {
+  const anchor = page.getByTestId(walk.anchor).first();
+  const items = page.getByRole('menuitem');
+  const dialog = page.getByRole('dialog');
+  for (const how of ['keyboard', 'mouse'] as const) {
+    if (how === 'keyboard') {
+      await anchor.focus();
+      await page.keyboard.press('Enter');
+    } else {
+      await anchor.click();
+    }
+    const pick = page.getByTestId(walk.pick);
+    await expect(pick).toBeVisible();
+    if (how === 'keyboard') {
+      const count = await items.count();
+      for (let i = 0; i < count && !(await pick.evaluate((el) => el === document.activeElement)); i++) {
+        await page.keyboard.press('ArrowDown');
+      }
+      await expect(pick).toBeFocused();
+      await page.keyboard.press('Enter');
+    } else {
+      await pick.click();
+    }
+    await expect(items).toHaveCount(0);
+    await expect(dialog.last()).toBeVisible();
+    // The dialog holds focus while it is up.
+    await expect.poll(() => dialog.last().evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    if (how === 'keyboard') {
+      await shot(page, shotName);
+      await page.keyboard.press('Escape');
+    } else {
+      await page.getByTestId(walk.dismiss).click();
+    }
+    await expect(dialog).toHaveCount(0);
+    await expect
+      .poll(() => anchor.evaluate((el) => el.contains(document.activeElement)), {
+        message: `${walk.anchor} → ${walk.pick} (${how}): focus back on the menu's opener`,
+      })
+      .toBe(true);
+  }
+}

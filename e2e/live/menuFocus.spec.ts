@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { audit } from '../a11y';
-import { walkMenu, type MenuWalk } from '../menuFocus';
+import { walkMenu, walkMenuDialog, type MenuDialogWalk, type MenuWalk } from '../menuFocus';
 import { signInAs } from './session';
 
 test.use({ viewport: { width: 320, height: 640 } });
@@ -75,5 +75,48 @@ for (const p of PAGES) {
     await expect(page.getByTestId(p.shows)).toBeVisible();
     await walkMenu(page, p, `live-menu-${p.name}-open`);
     await audit(page, p.name);
+  });
+}
+
+// Every pick that opens a dialog or sheet: once it closes, focus is on the menu's opener again.
+const DIALOGS: (MenuDialogWalk & { user: string; open: string[]; shows: string })[] = [
+  {
+    user: 'efe',
+    open: ['pill-nav-1', 'group-card-space-uni'],
+    shows: 'group-screen',
+    anchor: 'group-menu',
+    pick: 'group-delete',
+    dismiss: 'delete-keep',
+  },
+  {
+    user: 'efe',
+    open: ['pill-nav-1', 'group-card-space-uni', 'collection-card-camp-gift'],
+    shows: 'collection-payout',
+    anchor: 'collection-menu',
+    pick: 'collection-cancel',
+    dismiss: 'cancel-keep',
+  },
+  ...(['bill-change', 'bill-cancel'] as const).map((pick) => ({
+    user: 'nkechi.landlord',
+    open: ['pill-nav-1', 'group-card-space-plaza', 'complex-section', 'bill-0'],
+    shows: 'bill-list',
+    anchor: 'bill-menu',
+    pick,
+    dismiss: 'ask-cancel',
+  })),
+];
+
+for (const d of DIALOGS) {
+  test(`${d.pick} from a menu gives focus back to the menu's opener when its dialog closes`, async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, `${d.user}@quvo.test`, { 'quvo.test_account_notice_v1': 'true' });
+    await page.goto('/');
+    await expect(page.getByTestId('live-home')).toBeVisible();
+    for (const id of d.open) await page.getByTestId(id).click();
+    await expect(page.getByTestId(d.shows)).toBeVisible();
+    await walkMenuDialog(page, d, `live-menu-dialog-${d.pick}`);
+    await audit(page, `menu-dialog-${d.pick}`);
   });
 }

@@ -2,33 +2,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoMoneyInTree, expectTabStaysIn } from '../lockReach';
 import { shot } from '../shots';
-import { enterPin, prepare, signedIn } from './onboarding';
+import { enterPin, homeWithPin } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
 const PIN = '4829';
-
-/** A signed-up user who sets a transaction PIN on the security page, back on Home. */
-async function homeWithPin(page: Page) {
-  await prepare(page, 'light');
-  await signedIn(page, 'Tola', {
-    fullName: 'Tola Adeyemi',
-    phone: '8035550161',
-    email: 'tola.lock@example.com',
-  });
-  await page.goto('/');
-  await expect(page.getByTestId('home-shell')).toBeVisible();
-  await page.getByTestId('tab-profile').click();
-  await page.getByTestId('profile-security').click();
-  await page.getByTestId('security-tx-pin').click();
-  const sheet = page.getByTestId('new-pin-sheet');
-  await enterPin(page, PIN, sheet);
-  await enterPin(page, PIN, sheet);
-  await expect(sheet).toHaveCount(0);
-  await page.getByTestId('security-back').click();
-  await page.getByTestId('tab-home').click();
-  await expect(page.getByTestId('quick-send')).toBeVisible();
-}
 
 /** With the lock up nothing beneath it is reached, though the page is still built underneath. */
 async function expectOutOfReach(page: Page) {

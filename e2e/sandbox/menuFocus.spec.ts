@@ -3,7 +3,7 @@
 import { expect, test } from '@playwright/test';
 
 import { audit } from '../a11y';
-import { walkMenu, type MenuWalk } from '../menuFocus';
+import { walkMenu, walkMenuDialog, type MenuWalk } from '../menuFocus';
 import { prepare, signedIn } from './onboarding';
 
 test.use({ viewport: { width: 320, height: 640 } });
@@ -40,5 +40,28 @@ for (const p of PAGES) {
     await expect(page.getByTestId(p.shows)).toBeVisible();
     await walkMenu(page, p, `sandbox-menu-${p.name}-open`);
     await audit(page, p.name);
+  });
+}
+
+// Every pick that opens a dialog or sheet: once it closes, focus is on the menu's opener again.
+const GROUP_INFO = ['tab-chat', 'chat-row-space-elec', 'chat-info'];
+const DIALOGS = [
+  { pick: 'member-admin', dismiss: 'reauth-cancel' },
+  { pick: 'member-owner', dismiss: 'confirm-cancel' },
+  { pick: 'member-remove', dismiss: 'confirm-cancel' },
+];
+
+for (const d of DIALOGS) {
+  test(`${d.pick} from a menu gives focus back to the menu's opener when its dialog closes`, async ({
+    page,
+  }) => {
+    await prepare(page, 'light', null);
+    await signedIn(page);
+    await page.goto('/');
+    await expect(page.getByTestId('home-shell')).toBeVisible();
+    for (const id of GROUP_INFO) await page.getByTestId(id).click();
+    await expect(page.getByTestId('group-info-screen')).toBeVisible();
+    await walkMenuDialog(page, { anchor: 'group-member-menu-Ngozi', ...d }, `sandbox-menu-dialog-${d.pick}`);
+    await audit(page, `menu-dialog-${d.pick}`);
   });
 }

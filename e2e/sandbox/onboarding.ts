@@ -114,6 +114,28 @@ export async function enterPin(
   for (const d of pin) await scope.getByTestId(`pin-key-${d}`).click();
 }
 
+/** A signed-up user who sets the transaction PIN `pin` on the security page, back on Home. */
+export async function homeWithPin(page: Page, pin = PIN): Promise<void> {
+  await prepare(page, 'light');
+  await signedIn(page, 'Tola', {
+    fullName: 'Tola Adeyemi',
+    phone: '8035550161',
+    email: 'tola.lock@example.com',
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home-shell')).toBeVisible();
+  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('profile-security').click();
+  await page.getByTestId('security-tx-pin').click();
+  const sheet = page.getByTestId('new-pin-sheet');
+  await enterPin(page, pin, sheet);
+  await enterPin(page, pin, sheet);
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('security-back').click();
+  await page.getByTestId('tab-home').click();
+  await expect(page.getByTestId('quick-send')).toBeVisible();
+}
+
 export async function botSays(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('signup-bot-line').filter({ hasText: text })).toBeVisible();
 }

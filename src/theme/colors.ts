@@ -18,6 +18,9 @@ export function withAlpha(color: string, opacity: number): string {
   return `rgba(${(n >> 16) & 0xff}, ${(n >> 8) & 0xff}, ${n & 0xff}, ${opacity})`;
 }
 
+/** How far a control that takes nothing fades: Paper's own disabled look, used by the app's controls too. */
+export const DISABLED_OPACITY = 0.38;
+
 const look = { dark: false, accent: 0 };
 
 const accents = [

@@ -6,7 +6,7 @@ import {
 import { createContext, useContext } from 'react';
 import { MD3DarkTheme, MD3LightTheme, configureFonts, type MD3Theme } from 'react-native-paper';
 
-import { QuvoColors, withAlpha } from './colors';
+import { DISABLED_OPACITY, QuvoColors, withAlpha } from './colors';
 import { fontFor, fonts } from './fonts';
 import { serif } from './text';
 
@@ -54,7 +54,7 @@ export function buildQuvoTheme(dark: boolean, opts: { accent?: number } = {}): Q
       inverseSurface: dark ? '#1A1C21' : '#1A1A1A',
       inverseOnSurface: dark ? QuvoColors.ink : '#FFFFFF',
       surfaceDisabled: QuvoColors.outline,
-      onSurfaceDisabled: withAlpha(QuvoColors.ink, 0.38),
+      onSurfaceDisabled: withAlpha(QuvoColors.ink, DISABLED_OPACITY),
       backdrop: 'rgba(0, 0, 0, 0.45)',
       elevation: {
         level0: 'transparent',

@@ -4,6 +4,7 @@ import { Button, Platform, StyleSheet } from 'react-native';
 
 import { haptics } from '../platform/haptics/haptics';
 import { renderWithApp } from '../test/renderWithApp';
+import { DISABLED_OPACITY } from '../theme/colors';
 import { PinPad, keyOfKeyboard, type PinKey } from './PinPad';
 import { pinPadTiming } from './pinPadTiming';
 
@@ -71,6 +72,19 @@ describe('PinPad', () => {
     expect(screen.getByLabelText(dotsLabel(0))).toBeTruthy();
     press(['2', '2', '2', '2']);
     expect(onComplete.mock.calls.map((c) => c[0])).toEqual(['1111', '2222']);
+  });
+
+  it.each<[string, { enabled?: boolean; checking?: boolean }, boolean]>([
+    ['taking keys', {}, false],
+    ['switched off (a lock-out)', { enabled: false }, true],
+    ['checking a PIN', { checking: true }, true],
+  ])('%s: the keys look off while their owner has them off', (_name, props, off) => {
+    renderWithApp(<PinPad onComplete={jest.fn()} {...props} />);
+    for (const key of ['1', '0', 'back']) {
+      const k = screen.getByTestId(`pin-key-${key}`);
+      expect(StyleSheet.flatten(k.props.style).opacity).toBe(off ? DISABLED_OPACITY : undefined);
+      expect(k.props.accessibilityState.disabled).toBe(off);
+    }
   });
 
   it.each<[boolean, string, string]>([

@@ -4,14 +4,15 @@
 // tap of a double tap would otherwise enter a digit. On the web it also takes the keyboard's digits
 // and Backspace. When a PIN step opens in place of the control that had focus (a sheet's stage, a
 // new sheet whose keys were still settling), focus would be left on nothing or on the sheet's box and a
-// screen reader would say nothing useful: the first key takes it.
+// screen reader would say nothing useful: the first key takes it. Keys its owner has switched off (a
+// lock-out, a check running, a PIN already taken) look off too: faded as every disabled control is.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { haptics } from '../platform/haptics/haptics';
-import { QuvoColors, withAlpha } from '../theme/colors';
+import { DISABLED_OPACITY, QuvoColors, withAlpha } from '../theme/colors';
 import { fontFor } from '../theme/fonts';
 import { QuvoMotion, useReducedMotion } from '../theme/motion';
 import { pinPadTiming } from './pinPadTiming';
@@ -55,6 +56,7 @@ const ROWS: readonly (readonly (PinKey | null)[])[] = [
 
 export interface PinPadProps {
   onComplete: (pin: string) => void;
+  /** False: the keys take nothing and look off (a lock-out, say). */
   enabled?: boolean;
   /** Any change of this value clears the entry. */
   reset?: number;
@@ -105,6 +107,8 @@ export function PinPad({
     return () => clearTimeout(timer);
   }, [settled]);
   const active = enabled && !checking && settled;
+  // The moment of settling is not shown: a pad must not flicker as it opens.
+  const off = !enabled || checking;
 
   const tap = (key: PinKey) => {
     if (!active) return;
@@ -174,7 +178,7 @@ export function PinPad({
                   color: withAlpha(onDark ? QuvoColors.white : QuvoColors.black, 0.12),
                   radius: 30,
                 }}
-                style={[styles.key, checking && styles.waiting]}
+                style={[styles.key, off && styles.off]}
               >
                 {key === 'back' ? (
                   <MaterialIcons name="backspace" size={24} color={keyColor} />
@@ -209,8 +213,7 @@ const styles = StyleSheet.create({
   gap: { height: 10 },
   row: { flexDirection: 'row', alignSelf: 'stretch' },
   key: { flex: 1, height: 58, alignItems: 'center', justifyContent: 'center' },
-  // The keys stand back while the PIN is checked.
-  waiting: { opacity: 0.4 },
+  off: { opacity: DISABLED_OPACITY },
   checking: { marginTop: 8, fontSize: 13, fontFamily: fontFor(500), textAlign: 'center' },
   digit: { fontSize: 24, fontFamily: fontFor(700), fontWeight: '700' },
 });

@@ -133,6 +133,17 @@ describe('a tenant paying an item', () => {
   });
 });
 
+it('a PIN the bank has locked closes the sheet and opens the problem page, as every PIN payment', async () => {
+  const h = await tenantWorld();
+  const wallet = h.fake.rows('wallets').find((r) => r.user_id === TENANT.id);
+  wallet!.pin_tries_left = 0;
+  fireEvent.press(screen.getByTestId('tenant-due-0-pay'));
+  await enterPin('1234');
+  expect(await screen.findByTestId('trouble-screen')).toBeTruthy();
+  expect(screen.getByText("I've paused payments for a bit")).toBeTruthy();
+  expect(screen.queryByTestId('tenant-pin-sheet')).toBeNull();
+});
+
 describe('a tenant payment whose answer is lost', () => {
   it('says the outcome is unknown and reads the item again: the money that landed shows', async () => {
     const h = await tenantWorld();

@@ -21,6 +21,7 @@ import { askPinAndRun } from '../../widgets/askPinAndRun';
 import type { LiveApi } from '../api/LiveApi';
 import type { ComplexDashboard, TenantItem } from '../api/complexRecords';
 import { LiveError } from '../api/LiveError';
+import { pinTrouble } from '../shell/troubleActions';
 import { confirmNewAmount } from './complexDialogs';
 import { complexKobo, payOutcomeText } from './complexModel';
 import { Amount, Heading, Muted, SmallRow, owedColor, paidColor } from './complexParts';
@@ -90,7 +91,9 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
       if (!mounted()) return;
-      toast(e.message);
+      // As every PIN payment: the tries left after a wrong PIN, the problem page for a locked one.
+      const text = await pinTrouble(mounted, api, e);
+      if (text != null && mounted()) toast(text);
       // Unanswered or refused: the item is read again, so Pay is offered only for what is still due
       // (paying it again then reuses the same payment).
       if (e.outcomeUnknown || e.trouble === 'generic') reload();

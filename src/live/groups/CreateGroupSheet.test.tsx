@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { functionError } from '../../test/fakeBackend';
 import { installGroupMaking, type MakingWorld } from '../../test/fakeGroupMaking';
 import { GROUP_USERS, installGroupsWorld, type GroupsUserWorlds } from '../../test/fakeGroupsWorld';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
@@ -107,5 +108,42 @@ describe('CreateGroupSheet', () => {
     expect(h.fake.rpcCalls('create_complex')).toEqual([
       { p_name: 'Ikorodu Plaza', p_address: '12 Allen Ave', p_city: null, p_state: null },
     ]);
+  });
+});
+
+describe('a refused creation fee PIN', () => {
+  it.each<[string, (h: LiveHarness & { worlds: GroupsUserWorlds }) => void, boolean]>([
+    [
+      'a wrong PIN stays on the form with the tries left',
+      (h) => {
+        h.worlds.home.wallet!.pin_tries_left = 3;
+      },
+      false,
+    ],
+    [
+      'a PIN the bank has locked closes the sheet and opens the problem page',
+      (h) =>
+        h.fake.onBankAction('space_fee_pay', () => functionError('PIN locked. Try again in 30 minutes.')),
+      true,
+    ],
+  ])('%s', async (_name, arrange, locked) => {
+    const h = await openSheet();
+    arrange(h);
+    fireEvent.changeText(screen.getByTestId('new-group-name'), 'Flat 3 Light Bill');
+    fireEvent.press(screen.getByTestId('new-group-fee-accept'));
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    await pin(locked ? '1234' : '9999');
+    expect(screen.queryByTestId('fee-pin')).toBeNull();
+    if (locked) {
+      expect(await screen.findByTestId('trouble-screen')).toBeTruthy();
+      expect(h.close).toHaveBeenCalledWith();
+    } else {
+      expect(screen.getByTestId('new-group-error')).toHaveTextContent(
+        "That PIN isn't right. You have 3 tries left.",
+      );
+      expect(screen.queryByTestId('trouble-screen')).toBeNull();
+      expect(h.close).not.toHaveBeenCalled();
+    }
+    expect(h.fake.rpcCalls('create_group')).toEqual([]);
   });
 });

@@ -22,6 +22,7 @@ import { showSheet, useHoldBack } from '../../widgets/navigation';
 import { askPinAndRun } from '../../widgets/askPinAndRun';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
+import { pinTroubleText, showTrouble } from '../shell/troubleActions';
 import {
   FEE_TYPES,
   KINDS,
@@ -90,10 +91,23 @@ export const CreateGroupSheet = function CreateGroupSheet({ api, close }: Create
   const create = useAction(async () => {
     try {
       if (mustPayFee(fees, type)) {
-        const paid = await _askFeePin(groupKobo(groupFee(fees, type)), info.what, (pin) => {
-          setMoving(true);
-          return api.payCreationFee(type, pin);
-        });
+        let paid;
+        try {
+          paid = await _askFeePin(groupKobo(groupFee(fees, type)), info.what, (pin) => {
+            setMoving(true);
+            return api.payCreationFee(type, pin);
+          });
+        } catch (e) {
+          if (!(e instanceof LiveError) || e.outcomeUnknown || !mounted()) throw e;
+          await _loadFee();
+          // As every PIN payment: the tries left after a wrong PIN; a locked one is the problem page,
+          // opened once this sheet has gone.
+          const outcome = await pinTroubleText(api, e);
+          if ('text' in outcome) throw new ShownError(outcome.text);
+          close();
+          await showTrouble(() => true, api, outcome.page);
+          return;
+        }
         if (paid === undefined || !mounted()) return;
         const problem = feePaymentProblem(paid);
         if (problem != null) {

@@ -16,7 +16,10 @@ import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { usePullToReload } from '../../widgets/pullToRefresh';
 import { showSheet, toast } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
+import { usePinCheck } from '../../widgets/usePinCheck';
 import type { LiveApi } from '../api/LiveApi';
+import { LiveError } from '../api/LiveError';
+import { pinTroubleText, showTrouble } from '../shell/troubleActions';
 import { useReload } from '../groups/useReload';
 import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
@@ -27,6 +30,9 @@ export const QUESTIONS_SAVED_TEXT =
   "Saved! If you ever get locked out, I'll use these to know it's really you.";
 
 const EMPTY: readonly string[] = ['', '', ''];
+
+/** The PIN sheet's outcome: saved, or the problem page to show once the sheet has gone. */
+type _Saved = true | { page: LiveError };
 
 export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClose: () => void }) {
   const mounted = useMounted();
@@ -42,10 +48,14 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
   const _save = async () => {
     const questions = _chosen.map((q) => q ?? '');
     const answers = _answers.map((a) => a.trim());
-    const done = await showSheet<boolean>((close) => (
-      <PinSheet close={close} save={(pin) => api.setSecurityQuestions(questions, answers, pin)} />
+    const done = await showSheet<_Saved>((close) => (
+      <PinSheet api={api} close={close} save={(pin) => api.setSecurityQuestions(questions, answers, pin)} />
     ));
-    if (done !== true || !mounted()) return;
+    if (done == null || !mounted()) return;
+    if (done !== true) {
+      await showTrouble(mounted, api, done.page);
+      return;
+    }
     toast(QUESTIONS_SAVED_TEXT);
     setEditing(false);
     void refresh();
@@ -187,35 +197,45 @@ function QuestionPicker(p: {
   );
 }
 
-/** Asks for the PIN; a refusal shows in red and empties the pad for another try. */
-function PinSheet({ close, save }: { close: (r?: boolean) => void; save: (pin: string) => Promise<void> }) {
-  const mounted = useMounted();
-  const [error, setError] = useState<string | null>(null);
-  const [reset, setReset] = useState(0);
-  const onComplete = async (pin: string) => {
+/**
+ * Asks for the PIN while the save runs on it; a refusal shows in red over an empty pad, and a PIN the
+ * backend has locked closes the sheet with the problem page to show.
+ */
+function PinSheet({
+  api,
+  close,
+  save,
+}: {
+  api: LiveApi;
+  close: (r?: _Saved) => void;
+  save: (pin: string) => Promise<void>;
+}) {
+  const pin = usePinCheck<_Saved>(async (entered) => {
     try {
-      await save(pin);
-      if (mounted()) close(true);
+      await save(entered);
+      return { done: true };
     } catch (e) {
-      if (!isUserFacing(e)) throw e;
-      if (!mounted()) return;
-      setError(e.message);
-      setReset((n) => n + 1);
+      if (e instanceof LiveError) {
+        const outcome = await pinTroubleText(api, e);
+        return 'text' in outcome ? { retry: outcome.text } : { done: { page: outcome.page } };
+      }
+      if (isUserFacing(e)) return { retry: e.message };
+      throw e;
     }
-  };
+  }, close);
   return (
     <View testID="questions-pin-sheet" style={styles.sheet}>
       <Text style={serif(QuvoColors.ink, 22)}>Confirm it&apos;s you</Text>
       <Text style={[styles.sheetLine, { color: QuvoColors.muted }]}>
         Enter your transaction PIN to save these questions.
       </Text>
-      {error != null && (
+      {pin.error != null && (
         <Text testID="questions-pin-error" style={[styles.error, { color: QuvoColors.dangerText }]}>
-          {error}
+          {pin.error}
         </Text>
       )}
       <View style={styles.gap8} />
-      <PinPad onComplete={(pin) => void onComplete(pin)} reset={reset} />
+      <PinPad {...pin.pad} />
     </View>
   );
 }

@@ -4,11 +4,13 @@ import type { BioLockService, BiometricsService } from '../../security/Biometric
 import { installSettingsWorld, SETTINGS_USER, type SettingsWorld } from '../../test/fakeSettingsWorld';
 import { installHomeWorld } from '../../test/fakeHomeWorld';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
+import { dbError } from '../../test/fakeHttp';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays, toasts } from '../../widgets/navigation';
 import { AlertSettingsScreen } from './AlertSettingsScreen';
 import { LoginSettingsScreen } from './LoginSettingsScreen';
 import { PaymentSettingsScreen } from './PaymentSettingsScreen';
+import { SecurityQuestionsScreen } from './SecurityQuestionsScreen';
 import { BIO_TEXT } from './settingsModel';
 
 /** A switch's position, from the native switch it renders. */
@@ -184,5 +186,51 @@ describe('LoginSettingsScreen', () => {
     expect(isOn('login-bio-switch')).toBe(after);
     // Turning off never asks for a fingerprint.
     if (!turnOn) expect(b.auth.asked).toEqual([]);
+  });
+});
+
+describe('the PIN sheet of the security questions', () => {
+  /** Three questions picked and answered, then Save: the PIN sheet is up. */
+  async function toPinSheet(h: LiveHarness) {
+    renderWithApp(<SecurityQuestionsScreen api={h.api} onClose={() => undefined} />);
+    for (const slot of [1, 2, 3]) {
+      fireEvent.press(await screen.findByTestId(`questions-pick-${slot}`));
+      fireEvent.press(await screen.findByTestId(`questions-option-${slot}-0`));
+      await settle();
+      fireEvent.changeText(screen.getByTestId(`questions-answer-${slot}`), `Answer ${slot}`);
+    }
+    fireEvent.press(screen.getByTestId('questions-save'));
+    await screen.findByTestId('questions-pin-sheet');
+  }
+  async function typePin(pin: string) {
+    for (const d of pin) fireEvent.press(screen.getByTestId(`pin-key-${d}`));
+    await settle();
+  }
+
+  it('a wrong PIN stays on the sheet with the refusal over an empty pad; a fifth key sends nothing more', async () => {
+    const h = await start();
+    await toPinSheet(h);
+    await typePin('11115');
+    expect(await screen.findByTestId('questions-pin-error')).toHaveTextContent(/^That PIN isn't right\./);
+    expect(screen.getByTestId('pin-dots').props.accessibilityLabel).toBe('PIN, 0 of 4 digits entered');
+    expect(h.fake.rpcCalls('set_security_questions')).toHaveLength(1);
+    await typePin('2580');
+    await waitFor(() =>
+      expect(toasts.current?.message).toBe(
+        "Saved! If you ever get locked out, I'll use these to know it's really you.",
+      ),
+    );
+    expect(screen.queryByTestId('questions-pin-sheet')).toBeNull();
+  });
+
+  it('a PIN the backend has locked closes the sheet and opens the problem page, taking no second try', async () => {
+    const h = await start();
+    h.fake.onRpc('set_security_questions', () => dbError('PIN locked. Try again in 30 minutes.'));
+    await toPinSheet(h);
+    await typePin('2580');
+    expect(await screen.findByTestId('trouble-screen')).toBeTruthy();
+    expect(screen.getByText("I've paused payments for a bit")).toBeTruthy();
+    expect(screen.queryByTestId('questions-pin-sheet')).toBeNull();
+    expect(h.fake.rpcCalls('set_security_questions')).toHaveLength(1);
   });
 });

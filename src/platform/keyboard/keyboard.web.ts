@@ -73,18 +73,41 @@ if (typeof document !== 'undefined') {
   );
 }
 
-/** The newest element that had focus outside `root`, still in the page. */
-function _openerOf(root: HTMLElement): HTMLElement | null {
-  for (let i = recentFocus.length - 1; i >= 0; i--) {
-    const el = recentFocus[i];
-    if (el.isConnected && el !== el.ownerDocument.body && !root.contains(el)) return el;
-  }
-  return null;
+// Each menu item's menu opener: a pick that opens a dialog takes its item away with the menu, and
+// focus goes back to what opened the menu instead.
+const menuOpeners = new WeakMap<HTMLElement, HTMLElement>();
+
+/**
+ * Where focus may go back to once a modal over `root` closes, best first: the element that had focus
+ * as it opened, then those before it; a menu item stands for its menu's opener after it.
+ */
+function _openersOf(root: HTMLElement, active: Element | null): HTMLElement[] {
+  const trail: HTMLElement[] = [];
+  const add = (el: HTMLElement | null | undefined) => {
+    if (el == null || el === el.ownerDocument.body || root.contains(el) || trail.includes(el)) return;
+    trail.push(el);
+    add(menuOpeners.get(el));
+  };
+  if (active instanceof HTMLElement) add(active);
+  for (let i = recentFocus.length - 1; i >= 0; i--) add(recentFocus[i]);
+  return trail;
+}
+
+/** Still in the page and able to take focus there (not off, hidden or inert), within `within` if given. */
+function _canTakeFocus(el: HTMLElement, within: HTMLElement | null): boolean {
+  return (
+    el.isConnected &&
+    (within == null || within.contains(el)) &&
+    !el.hasAttribute('disabled') &&
+    el.closest('[inert]') == null &&
+    el.getClientRects().length > 0
+  );
 }
 
 interface _Hold {
   root: HTMLElement;
-  before: HTMLElement | null;
+  /** Where focus goes back to on release: the first of these still able to take it. */
+  openers: HTMLElement[];
 }
 
 // Modals stack (a dialog over a sheet): only the top one holds the keyboard.
@@ -112,10 +135,7 @@ function _enter(root: HTMLElement) {
 export function holdFocus(node: unknown, doc: Document = document): () => void {
   if (!(node instanceof HTMLElement)) return () => undefined;
   const root = node;
-  const active = doc.activeElement;
-  const before =
-    active instanceof HTMLElement && active !== doc.body && !root.contains(active) ? active : _openerOf(root);
-  const hold: _Hold = { root, before };
+  const hold: _Hold = { root, openers: _openersOf(root, doc.activeElement) };
   holds.push(hold);
   if (!root.hasAttribute('tabindex')) root.setAttribute('tabindex', '-1');
   _name(root);
@@ -151,17 +171,15 @@ export function holdFocus(node: unknown, doc: Document = document): () => void {
     holds.splice(holds.indexOf(hold), 1);
     if (!wasTop) return;
     // Back to the opener (or into the modal now on top), once the page beneath is no longer inert:
-    // the host takes that away in the same update that removes this modal, not always before it.
+    // the host takes that away in the same update that removes this modal, not always before it. An
+    // opener gone meanwhile (a menu item) hands on to the nearest one still there, never to nothing.
     const under = holds[holds.length - 1];
-    const target = hold.before;
     setTimeout(() => {
       const at = doc.activeElement;
       if (at != null && at !== doc.body && at.isConnected) return;
-      if (target != null && target.isConnected && (under == null || under.root.contains(target))) {
-        target.focus({ preventScroll: true });
-      } else if (under != null && under.root.isConnected) {
-        _enter(under.root);
-      }
+      const target = hold.openers.find((el) => _canTakeFocus(el, under?.root ?? null));
+      if (target != null) target.focus({ preventScroll: true });
+      else if (under != null && under.root.isConnected) _enter(under.root);
     }, 0);
   };
 }
@@ -202,6 +220,8 @@ export function holdMenu(
   const win = doc.defaultView ?? window;
   let movedOn = false;
   const items = _menuItems(menu);
+  const openerKey = box == null ? null : (focusables(box)[0] ?? box);
+  if (openerKey != null) for (const item of items) menuOpeners.set(item, openerKey);
   if (items.length > 0) {
     _rove(items, items[0]);
     // At once, however it was opened: Tab right after a click must not reach the page behind.
@@ -242,6 +262,10 @@ export function holdMenu(
   win.addEventListener('keydown', onKey, true);
   return () => {
     win.removeEventListener('keydown', onKey, true);
+    // Paper focuses the menu's first Tab stop when its opening animation ends, and a menu closed before
+    // then (a quick pick) ends it at once: that would take focus from the dialog the pick opened, and
+    // leave it on nothing as the menu goes. A closing menu has no Tab stop.
+    for (const el of _menuItems(menu)) el.setAttribute('tabindex', '-1');
     // Back to the opener once the menu has closed, unless something else (a dialog the pick opened, a
     // new page, the next field after Tab) has taken focus meanwhile.
     if (movedOn) return;

@@ -21,7 +21,8 @@ export const PIN_COMPARISONS_ALLOWED = 3;
 const TOO_MANY_TRIES = 'Too many tries. Wait 10 minutes and try again.';
 
 const CURRENT_PIN_WRONG = 'Your current transaction PIN is wrong.';
-const CURRENT_PIN_LOCKED = 'Too many wrong PINs. Try again later.';
+/** changeTransactionPin's answer while the transaction PIN is locked after wrong tries. */
+export const CURRENT_PIN_LOCKED = 'Too many wrong PINs. Try again later.';
 
 /** The answers of changeTransactionPin that refuse the current PIN (a lock-out included). */
 export const CURRENT_PIN_REFUSALS: ReadonlySet<string> = new Set([CURRENT_PIN_WRONG, CURRENT_PIN_LOCKED]);

@@ -7,7 +7,7 @@ import {
   type SwitchProps as NativeSwitchProps,
 } from 'react-native';
 
-import { QuvoColors, switchColors, withAlpha } from '../../theme/colors';
+import { DISABLED_OPACITY, QuvoColors, switchColors, withAlpha } from '../../theme/colors';
 
 export type SwitchProps = Omit<NativeSwitchProps, 'trackColor' | 'thumbColor' | 'ios_backgroundColor'>;
 
@@ -45,7 +45,7 @@ export function SwitchMark({ value, testID }: { value: boolean; testID?: string 
 }
 
 const styles = StyleSheet.create({
-  disabled: { opacity: 0.38 },
+  disabled: { opacity: DISABLED_OPACITY },
   mark: { width: 40, height: 20, justifyContent: 'center' },
   track: { position: 'absolute', left: 0, right: 0, top: 3, bottom: 3, borderRadius: 7 },
   thumb: {

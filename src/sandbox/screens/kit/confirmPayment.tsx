@@ -20,7 +20,7 @@ import { QuvoColors, textOn, tintedChip } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { naira } from '../../../theme/money';
 import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
-import { durationText } from '../../../widgets/durationText';
+import { pinLockedText } from './pinLockedText';
 import { useMounted } from '../../../widgets/hooks';
 import { showSheet, toast, useHoldBack } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
@@ -155,8 +155,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
   const [checkingPin, setCheckingPin] = useState(false);
   // A PIN locked by earlier wrong tries (on this sheet or before a reload) keeps the pad off.
   const lock = usePinLockout(useCallback(() => state.pinLockLeft('transaction'), [state]));
-  const lockLine =
-    lock.leftMs != null ? `Too many wrong PINs. Try again in ${durationText(lock.leftMs)}.` : null;
+  const lockLine = lock.leftMs != null ? pinLockedText(lock.leftMs) : null;
 
   const go = (next: _Stage) => {
     const ms = QuvoMotion.of(reduced, 250);
@@ -233,7 +232,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
         setError(wrongPinText(result.triesLeft));
         break;
       case 'lockedOut':
-        block(`Too many wrong PINs. Try again in ${durationText(result.lockRemaining)}.`);
+        block(pinLockedText(result.lockRemaining));
         break;
       case 'needsOtp':
         setDemoCode(result.message);

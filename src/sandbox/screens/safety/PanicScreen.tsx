@@ -23,7 +23,7 @@ import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { useAction } from '../../../widgets/kit/useAction';
 import { popToFirst, push, showSheet, toast } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
-import { durationText } from '../../../widgets/durationText';
+import { pinLockedText } from '../kit/pinLockedText';
 import { usePinLockout } from '../../../widgets/usePinLockout';
 import { AppScope } from '../shell/AppScope';
 import {
@@ -198,8 +198,7 @@ function PinOff({ state, close }: { state: AppState; close: (off?: boolean) => v
     // A refusal may have been the try that locked the PIN: the store says.
     lock.lockedFor(null);
   };
-  const line =
-    lock.leftMs != null ? `Too many wrong PINs. Try again in ${durationText(lock.leftMs)}.` : _error;
+  const line = lock.leftMs != null ? pinLockedText(lock.leftMs) : _error;
 
   return (
     <View testID="panic-pin-sheet" style={styles.sheet}>

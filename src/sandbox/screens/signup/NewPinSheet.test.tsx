@@ -91,18 +91,19 @@ describe('NewPinSheet', () => {
   it('after a lock-out asks the current PIN again instead of retrying the one typed', async () => {
     const state = sandbox();
     await state.setPin('4829');
-    for (let i = 0; i < 5; i++) await state.txPinVault.verify('0000');
+    // Four wrong tries before; the sheet's wrong current PIN is the fifth, which locks it.
+    for (let i = 0; i < 4; i++) await state.txPinVault.verify('0000');
     const change = jest.spyOn(state, 'changeTransactionPin');
     await open(state, false);
     await enter('1357');
     await enter('5831');
     await enter('5831');
-    expect(error()).toHaveTextContent('Too many wrong PINs. Try again later.');
+    expect(error()).toHaveTextContent(/^Too many wrong PINs\. Try again in (30|29)s\.$/);
     expect(title()).toHaveTextContent('Enter your current transaction PIN');
+    // Locked: the pad takes nothing until the lock ends.
+    expect(screen.getByTestId('pin-key-4')).toBeDisabled();
     await enter('4829');
-    await enter('5831');
-    await enter('5831');
-    expect(change.mock.calls.map((c) => c[0])).toEqual(['1357', '4829']);
+    expect(change.mock.calls.map((c) => c[0])).toEqual(['1357']);
   });
 
   it('refuses a sign-in PIN equal to the transaction PIN and saves a different one', async () => {

@@ -1,9 +1,10 @@
 // The sheet that sets the sign-in PIN, or sets or changes the transaction PIN: current (only when a
-// transaction PIN is set), new, confirm. It holds screen protection while it is open.
-import { useEffect, useRef, useState } from 'react';
+// transaction PIN is set), new, confirm. It holds screen protection while it is open. The current PIN
+// is a check of the transaction PIN: while that PIN is locked out, its pad is off and counts down.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CURRENT_PIN_REFUSALS } from '../../world/account';
+import { CURRENT_PIN_LOCKED, CURRENT_PIN_REFUSALS } from '../../world/account';
 import type { AppState } from '../../world/AppState';
 import { PinVault } from '../../security/PinVault';
 import { ScreenProtector } from '../../../security/ScreenProtector';
@@ -13,6 +14,8 @@ import { fontFor } from '../../../theme/fonts';
 import { useMounted } from '../../../widgets/hooks';
 import { showSheet, toast } from '../../../widgets/navigation';
 import { PinPad } from '../../../widgets/PinPad';
+import { usePinLockout } from '../../../widgets/usePinLockout';
+import { pinLockedText } from '../kit/pinLockedText';
 import { AppScope } from '../shell/AppScope';
 
 export interface NewPinSheetProps {
@@ -33,6 +36,12 @@ export function NewPinSheet({ appPin, close, protector = ScreenProtector }: NewP
   const [padReset, setPadReset] = useState(0);
   // Entries that arrive while the save runs are dropped, so a PIN is saved once.
   const saving = useRef(false);
+  const lock = usePinLockout(
+    useCallback(
+      () => (needCurrent ? state.pinLockLeft('transaction') : Promise.resolve(null)),
+      [needCurrent, state],
+    ),
+  );
 
   useEffect(() => {
     void protector.acquire();
@@ -40,16 +49,13 @@ export function NewPinSheet({ appPin, close, protector = ScreenProtector }: NewP
   }, [protector]);
 
   const what = appPin ? 'sign-in PIN' : 'transaction PIN';
-  const stage =
-    needCurrent && current == null
-      ? 'Enter your current '
-      : chosen == null
-        ? 'Choose a new '
-        : 'Confirm your ';
+  const askingCurrent = needCurrent && current == null;
+  const locked = askingCurrent && lock.leftMs != null;
+  const stage = askingCurrent ? 'Enter your current ' : chosen == null ? 'Choose a new ' : 'Confirm your ';
 
   const _on = async (pin: string) => {
-    if (saving.current) return;
-    if (needCurrent && current == null) {
+    if (saving.current || locked) return;
+    if (askingCurrent) {
       setPadReset((n) => n + 1);
       setCurrent(pin);
       setError(null);
@@ -84,8 +90,13 @@ export function NewPinSheet({ appPin, close, protector = ScreenProtector }: NewP
     setPadReset((n) => n + 1);
     setChosen(null);
     // A refused current PIN (a lock-out too) is asked again, never retried by itself.
-    if (failure.includes('current') || CURRENT_PIN_REFUSALS.has(failure)) setCurrent(null);
-    setError(failure);
+    if (failure.includes('current') || CURRENT_PIN_REFUSALS.has(failure)) {
+      setCurrent(null);
+      // The refusal may have been the try that locked the PIN: the store says.
+      lock.lockedFor(null);
+    }
+    // A lock-out's line is the countdown's own, gone with it.
+    setError(failure === CURRENT_PIN_LOCKED ? null : failure);
   };
 
   return (
@@ -99,10 +110,10 @@ export function NewPinSheet({ appPin, close, protector = ScreenProtector }: NewP
           style={[styles.error, { color: QuvoColors.dangerText }]}
           accessibilityLiveRegion="polite"
         >
-          {error ?? ''}
+          {lock.leftMs != null && askingCurrent ? pinLockedText(lock.leftMs) : (error ?? '')}
         </Text>
       </View>
-      <PinPad onComplete={(pin) => void _on(pin)} reset={padReset} />
+      <PinPad onComplete={(pin) => void _on(pin)} reset={padReset} enabled={!locked} />
     </View>
   );
 }
