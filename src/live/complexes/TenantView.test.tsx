@@ -152,7 +152,9 @@ describe('a tenant payment whose answer is lost', () => {
     await waitFor(() => expect(screen.getByTestId('tenant-nothing')).toBeTruthy());
     expect(screen.queryByTestId('tenant-due-0-pay')).toBeNull();
     expect(h.fake.rows('payment_intents')).toHaveLength(1);
-    expect(h.fake.functionCalls('psb-wallet').filter((b) => b.action === 'transfer')).toHaveLength(1);
+    expect(
+      h.fake.functionCalls('psb-wallet').filter((b) => (b as { action?: string }).action === 'transfer'),
+    ).toHaveLength(1);
   }, 15_000);
 });
 

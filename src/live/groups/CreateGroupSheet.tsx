@@ -90,18 +90,9 @@ export const CreateGroupSheet = function CreateGroupSheet({ api, close }: Create
   const create = useAction(async () => {
     try {
       if (mustPayFee(fees, type)) {
-        const paid = await _askFeePin(groupKobo(groupFee(fees, type)), info.what, async (pin) => {
+        const paid = await _askFeePin(groupKobo(groupFee(fees, type)), info.what, (pin) => {
           setMoving(true);
-          try {
-            return await api.payCreationFee(type, pin);
-          } catch (e) {
-            if (!(e instanceof LiveError && e.outcomeUnknown)) throw e;
-            // No payment to follow: the fee's own record says whether it was taken. Taken, the
-            // group is made with it; not, the unknown outcome is shown beside the fee read again.
-            const fee = await api.creationFee(type).catch(() => null);
-            if (fee?.paidCredit !== true) throw e;
-            return { status: 'successful', message: null };
-          }
+          return api.payCreationFee(type, pin);
         });
         if (paid === undefined || !mounted()) return;
         const problem = feePaymentProblem(paid);
