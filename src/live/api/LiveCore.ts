@@ -385,11 +385,13 @@ export class LiveCore {
       }
       return out;
     } catch (e) {
+      const lost = e instanceof LiveError && e.outcomeUnknown;
       if (what != null) {
-        if (e instanceof LiveError && e.outcomeUnknown) this.unsettled.set(what, intentId);
+        if (lost) this.unsettled.set(what, intentId);
         else if (this.unsettled.get(what) === intentId) this.unsettled.delete(what);
       }
-      throw e;
+      // The intent goes with the failure: whoever shows it can follow that payment to its result.
+      throw lost ? LiveError.outcomeUnknownError(intentId) : e;
     }
   }
 

@@ -116,10 +116,17 @@ export class LiveError extends Error implements UserFacing {
   readonly unanswered: boolean;
   /** A money call went unanswered: whether it moved money is not known until the item is read again. */
   readonly outcomeUnknown: boolean;
+  /** The payment intent of an unknown outcome, when the call had one: reading its status settles it. */
+  readonly intentId: string | null;
 
   constructor(
     raw: string,
-    options: { code?: string | null; unanswered?: boolean; outcomeUnknown?: boolean } = {},
+    options: {
+      code?: string | null;
+      unanswered?: boolean;
+      outcomeUnknown?: boolean;
+      intentId?: string | null;
+    } = {},
   ) {
     const message = LiveError._say(raw);
     super(message);
@@ -128,13 +135,14 @@ export class LiveError extends Error implements UserFacing {
     this.code = options.code ?? null;
     this.outcomeUnknown = options.outcomeUnknown === true;
     this.unanswered = options.unanswered === true || this.outcomeUnknown;
+    this.intentId = this.outcomeUnknown ? (options.intentId ?? null) : null;
     this.trouble = LiveError.troubleOf(raw);
     Object.setPrototypeOf(this, new.target.prototype);
   }
 
-  /** The failure of a money call that went unanswered. */
-  static outcomeUnknownError(): LiveError {
-    return new LiveError(UNKNOWN_OUTCOME_TEXT, { outcomeUnknown: true });
+  /** The failure of a money call that went unanswered; `intentId` is the payment to follow, if any. */
+  static outcomeUnknownError(intentId: string | null = null): LiveError {
+    return new LiveError(UNKNOWN_OUTCOME_TEXT, { outcomeUnknown: true, intentId });
   }
 
   override toString(): string {

@@ -65,9 +65,13 @@ describe('a payment whose answer is lost', () => {
   it.each(intentPaths)('%s: says so, then pays once on the same intent', async (_name, action, pay) => {
     const h = await bankWorld();
     loseNext(h, action);
-    await expect(pay(h.api)).rejects.toMatchObject(unknown);
+    const lost = await pay(h.api).catch((e: unknown) => e);
+    expect(lost).toMatchObject(unknown);
     expect(h.paid).toHaveLength(1);
     const [first] = h.fake.rows('payment_intents');
+    // The failure names the payment, so the page can read it to its result.
+    expect(lost).toMatchObject({ intentId: first.id });
+    await expect(h.api.paymentStatus(String(first.id))).resolves.toBe('successful');
 
     await expect(pay(h.api)).resolves.toMatchObject({ status: 'successful' });
     expect(h.fake.rows('payment_intents')).toEqual([first]);
@@ -114,18 +118,19 @@ describe('a payment whose answer is lost', () => {
       (api: LiveApi) => api.requestPayout('c-1', 'Chairs', 500_000, '058', '0123456789', 'CHIDI OKAFOR'),
     ],
     ['a payout decision', 'decide_payout', (api: LiveApi) => api.decidePayout('p-1', true)],
-  ])('%s: says the outcome is unknown', async (_name, rpc, call) => {
+    ['a collection cancelled with refunds', 'cancel_campaign', (api: LiveApi) => api.cancelCollection('c-1')],
+  ])('%s: says the outcome is unknown, with no payment to read', async (_name, rpc, call) => {
     const h = await signedInHarness();
     h.fake.onRpc(rpc, () => ({ ok: true }));
     h.fake.fault({ kind: 'rpc', name: rpc, times: 1 }, { type: 'lost' });
-    await expect(call(h.api)).rejects.toMatchObject(unknown);
+    await expect(call(h.api)).rejects.toMatchObject({ ...unknown, intentId: null });
   });
 
-  it('a space fee: says the outcome is unknown', async () => {
+  it('a space fee: says the outcome is unknown, with no payment to read', async () => {
     const h = await signedInHarness();
     h.fake.onBankAction('space_fee_pay', () => ({ status: 'successful' }));
     loseNext(h, 'space_fee_pay');
-    await expect(h.api.payCreationFee('group', '1234')).rejects.toMatchObject(unknown);
+    await expect(h.api.payCreationFee('group', '1234')).rejects.toMatchObject({ ...unknown, intentId: null });
   });
 
   it('a refusal is not an unknown outcome', async () => {

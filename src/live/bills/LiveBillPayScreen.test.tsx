@@ -126,6 +126,48 @@ describe('paying a bill', () => {
   });
 });
 
+describe('a bill payment whose answer is lost', () => {
+  it.each<[string, boolean]>([
+    ['successful', true],
+    ['failed', false],
+  ])(
+    'follows the payment on the progress page until it reads %s, without a second payment',
+    async (outcome, closes) => {
+      const settled = new Map<string, string>();
+      const { fake, close } = await open(IKEJA, (f) => {
+        f.onBankAction('bill_pay', (b) => {
+          settled.set(String(b.intent_id), outcome);
+          return { status: outcome };
+        });
+        f.onFunction('psb-status', (b) => ({ status: settled.get(String(b.intent_id)) ?? 'pending' }));
+        f.fault(
+          { kind: 'function', name: 'psb-wallet', body: { action: 'bill_pay' }, times: 1 },
+          { type: 'lost' },
+        );
+      });
+      await choose('meter_type', 0);
+      await checkDetails();
+      fireEvent.press(screen.getByTestId('bill-pay-pay'));
+      await enterPin('1234');
+      expect(await screen.findByTestId('progress-title')).toHaveTextContent(
+        "We don't know yet whether this went through",
+      );
+      expect(screen.getByTestId('progress-body')).toHaveTextContent("I'm checking.", { exact: false });
+      const title = outcome === 'successful' ? 'Transfer successful' : "We couldn't complete that transfer";
+      expect(await screen.findByText(title, {}, { timeout: 6000 })).toBeTruthy();
+      expect(fake.functionCalls('psb-status').length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByTestId(closes ? 'progress-done' : 'progress-close'));
+      await waitFor(() => expect(screen.queryByTestId('payment-progress')).toBeNull());
+      expect(close).toHaveBeenCalledTimes(closes ? 1 : 0);
+      // Only a failed payment leaves the filled-in page, to pay on a new intent.
+      if (!closes) expect(screen.getByTestId('bill-field-meter')).toHaveProp('value', '45012345678');
+      expect(bankBodies(fake, 'bill_pay')).toHaveLength(1);
+      expect(intents(fake)).toHaveLength(1);
+    },
+    15_000,
+  );
+});
+
 describe("the biller's inputs", () => {
   it("takes the bills page's number into the one input of a biller without fields", async () => {
     const { fake } = await open(

@@ -28,6 +28,7 @@ import type { BillField } from '../api/billRecords';
 import { LiveError } from '../api/LiveError';
 import { loadFailureText } from '../groups/useReload';
 import { pinTrouble } from '../shell/troubleActions';
+import { followLostAnswer } from '../pay/followLostAnswer';
 import { showPaymentResult } from '../pay/PaymentResultPage';
 import { askBillPin, OptionField } from './billPayParts';
 import {
@@ -186,12 +187,27 @@ export function LiveBillPayScreen({
         const intentId = await api.createPayment(naira * 100, billerName, to);
         const quote = await api.quote(intentId);
         if (!mounted()) return;
-        const paid = await askBillPin(quote, (pin) => {
-          setMoving(true);
-          return api.billPay(intentId, pin, inputs).finally(() => {
-            if (mounted()) setMoving(false);
+        let paid;
+        try {
+          paid = await askBillPin(quote, (pin) => {
+            setMoving(true);
+            return api.billPay(intentId, pin, inputs).finally(() => {
+              if (mounted()) setMoving(false);
+            });
           });
-        });
+        } catch (e) {
+          if (!(e instanceof LiveError && e.outcomeUnknown) || !mounted()) throw e;
+          // The bank may have paid: its status is followed (the page says so), and the page stays
+          // with its inputs only when the payment failed, as after any failed payment.
+          const followed = await followLostAnswer(api, e, undefined, {
+            amountKobo: quote.amountKobo,
+            feeKobo: quote.feeKobo,
+            title: billerName,
+          });
+          if (!mounted()) return;
+          if (followed?.status !== 'failed') close();
+          return;
+        }
         // Closed without a PIN: the intent stays unpaid.
         if (paid === undefined) return;
         const { status, message } = paid;

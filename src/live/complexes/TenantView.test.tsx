@@ -145,7 +145,7 @@ it('a PIN the bank has locked closes the sheet and opens the problem page, as ev
 });
 
 describe('a tenant payment whose answer is lost', () => {
-  it('says the outcome is unknown and reads the item again: the money that landed shows', async () => {
+  it('follows the payment to its result, then reads the item again: the money that landed shows', async () => {
     const h = await tenantWorld();
     h.fake.fault(
       { kind: 'function', name: 'psb-wallet', body: { action: 'transfer' }, times: 1 },
@@ -153,14 +153,20 @@ describe('a tenant payment whose answer is lost', () => {
     );
     fireEvent.press(screen.getByTestId('tenant-due-0-pay'));
     await enterPin('1234');
-    expect(toasts.current?.message).toBe(
-      "We don't know yet whether this went through. Please don't pay again until I've checked.",
+    expect(await screen.findByTestId('progress-title')).toHaveTextContent(
+      "We don't know yet whether this went through",
     );
+    expect(screen.getByTestId('progress-amount')).toHaveTextContent('₦15,000.00');
+    expect(await screen.findByText('Transfer successful', {}, { timeout: 9000 })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('progress-done'));
     await waitFor(() => expect(h.fake.rpcCalls('complex_dashboard')).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('tenant-nothing')).toBeTruthy());
     expect(screen.queryByTestId('tenant-due-0-pay')).toBeNull();
     expect(h.fake.rows('payment_intents')).toHaveLength(1);
-  });
+    expect(
+      h.fake.functionCalls('psb-wallet').filter((b) => (b as { action?: string }).action === 'transfer'),
+    ).toHaveLength(1);
+  }, 15_000);
 });
 
 it('shows an amount with kobo exactly on the button, the PIN sheet and a changed amount', async () => {

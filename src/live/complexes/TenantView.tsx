@@ -21,6 +21,7 @@ import { askPinAndRun } from '../../widgets/askPinAndRun';
 import type { LiveApi } from '../api/LiveApi';
 import type { ComplexDashboard, TenantItem } from '../api/complexRecords';
 import { LiveError } from '../api/LiveError';
+import { followLostAnswer } from '../pay/followLostAnswer';
 import { pinTrouble } from '../shell/troubleActions';
 import { confirmNewAmount } from './complexDialogs';
 import { complexKobo, payOutcomeText } from './complexModel';
@@ -76,12 +77,18 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
 
   const [paying, setPaying] = useState<string | null>(null);
   const pay = useAction(async (item: TenantItem) => {
+    // The amount the tenant agreed to pay: the shown one, or the new one they accepted.
+    let payingKobo = item.amountKobo;
     try {
       const reply = await askPinAndPay(item, data.landlord, (pin) => {
         setPaying(item.id);
         return api.payShopBill(item.id, pin, {
           shownKobo: item.amountKobo,
-          confirmNewAmount: (kobo) => confirmNewAmount(complexKobo(item.amountKobo), complexKobo(kobo)),
+          confirmNewAmount: async (kobo) => {
+            const go = await confirmNewAmount(complexKobo(item.amountKobo), complexKobo(kobo));
+            if (go) payingKobo = kobo;
+            return go;
+          },
         });
       });
       // Closed without a PIN, or declined at the new amount: nothing was recorded or sent.
@@ -91,12 +98,18 @@ export function TenantView({ api, data, reload, close }: TenantViewProps) {
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
       if (!mounted()) return;
+      if (e.outcomeUnknown) {
+        // The payment is followed to its result, then the item is read again: Pay stays only for
+        // what is still due. The progress page holds back itself.
+        setPaying(null);
+        await followLostAnswer(api, e, reload, { amountKobo: payingKobo, title: data.landlord });
+        return;
+      }
       // As every PIN payment: the tries left after a wrong PIN, the problem page for a locked one.
       const text = await pinTrouble(mounted, api, e);
       if (text != null && mounted()) toast(text);
-      // Unanswered or refused: the item is read again, so Pay is offered only for what is still due
-      // (paying it again then reuses the same payment).
-      if (e.outcomeUnknown || e.trouble === 'generic') reload();
+      // Refused: the item is read again, so Pay is offered only for what is still due.
+      if (e.trouble === 'generic') reload();
     } finally {
       if (mounted()) setPaying(null);
     }

@@ -77,6 +77,32 @@ describe('CreateGroupSheet', () => {
     ]);
   });
 
+  it('reads the fee again after a fee payment whose answer was lost: a fee taken is never asked again', async () => {
+    const h = await openSheet();
+    h.fake.fault(
+      { kind: 'function', name: 'psb-wallet', body: { action: 'space_fee_pay' }, times: 1 },
+      { type: 'lost' },
+    );
+    fireEvent.changeText(screen.getByTestId('new-group-name'), 'Flat 3 Light Bill');
+    fireEvent.press(screen.getByTestId('new-group-fee-accept'));
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    await pin('1234');
+    await waitFor(() =>
+      expect(screen.getByTestId('new-group-error')).toHaveTextContent(
+        "We don't know yet whether this went through. Please don't pay again until I've checked.",
+      ),
+    );
+    expect(screen.getByTestId('new-group-fee-title')).toHaveTextContent('Creation fee already paid');
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    await settle();
+    expect(screen.queryByTestId('fee-pin')).toBeNull();
+    await waitFor(() => expect(h.close).toHaveBeenCalledWith(expect.stringMatching(/^space-new-/)));
+    const fees = h.fake.requests.filter(
+      (r) => r.kind === 'function' && (r.body as { action?: string })?.action === 'space_fee_pay',
+    );
+    expect(fees).toHaveLength(1);
+  });
+
   it('creates a free family without a tick or a PIN, and a complex from its address', async () => {
     const h = await openSheet();
     fireEvent.press(screen.getByTestId('new-group-kind-family'));

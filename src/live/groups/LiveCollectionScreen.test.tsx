@@ -97,6 +97,24 @@ describe('LiveCollectionScreen', () => {
     expect(screen.getByText('Cake and venue · asked by Tunde Bakare · 2 of 2 approvals')).toBeTruthy();
   });
 
+  it('reads the collection again after a vote whose answer was lost, and says the outcome is being checked', async () => {
+    const h = await openCollection('camp-gift', (_w, x) =>
+      x.fake.fault({ kind: 'rpc', name: 'decide_payout', times: 1 }, { type: 'lost' }),
+    );
+    const reads = h.fake.rpcCalls('space_detail').length;
+    fireEvent.press(screen.getByTestId('payout-exp-cake-approve'));
+    await waitFor(() =>
+      expect(toasts.current?.message).toBe(
+        "We don't know yet whether this went through. Please don't pay again until I've checked.",
+      ),
+    );
+    await waitFor(() => expect(h.fake.rpcCalls('space_detail')).toHaveLength(reads + 1));
+    // The vote landed: the reload shows it, and no button offers it again.
+    await waitFor(() => expect(screen.queryByTestId('payout-exp-cake-approve')).toBeNull());
+    expect(screen.getByTestId('payout-exp-cake-status')).toHaveTextContent('Approved');
+    expect(h.fake.rpcCalls('decide_payout')).toHaveLength(1);
+  });
+
   it('shows a refused vote in the message bar and does not reload', async () => {
     const h = await openCollection('camp-gift', (_w, x) =>
       x.fake.onRpc('decide_payout', () => dbError('Voting has closed for this payout')),

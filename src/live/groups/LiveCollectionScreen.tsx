@@ -23,6 +23,7 @@ import { push, showDialog, toast } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveCollection, LiveGroupDetail, LivePayout, LivePerson } from '../api/groupRecords';
 import { LiveError } from '../api/LiveError';
+import { followLostAnswer } from '../pay/followLostAnswer';
 import {
   dueDate,
   payoutLabel,
@@ -73,7 +74,10 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
       void _refresh();
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
-      if (mounted()) toast(e.message);
+      if (!mounted()) return;
+      // An approval may have sent the payout: the collection is read again to show what it did.
+      if (e.outcomeUnknown) await followLostAnswer(api, e, _refresh);
+      else toast(e.message);
     }
   });
 
@@ -119,7 +123,10 @@ export function LiveCollectionScreen({ api, spaceId, collectionId, close }: Live
       if (mounted()) toast('Cancelled. Everyone has been refunded.');
     } catch (e) {
       if (!(e instanceof LiveError)) throw e;
-      if (mounted()) toast(e.message);
+      if (!mounted()) return;
+      // The refunds may have gone out: the collection is read again to show whether it closed.
+      if (e.outcomeUnknown) await followLostAnswer(api, e, _refresh);
+      else toast(e.message);
     }
   });
 

@@ -18,18 +18,19 @@ import { useMounted } from '../../widgets/hooks';
 import { AmountField } from '../../widgets/kit/AmountField';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
-import { showSheet, toast, useHoldBack } from '../../widgets/navigation';
+import { showSheet, useHoldBack } from '../../widgets/navigation';
 import { PinPad } from '../../widgets/PinPad';
 import { LiveCollection, type LiveDue } from '../api/groupRecords';
 import type { LiveApi } from '../api/LiveApi';
-import { LiveError, UNKNOWN_OUTCOME_TEXT } from '../api/LiveError';
+import { LiveError } from '../api/LiveError';
+import { followLostAnswer } from '../pay/followLostAnswer';
 import { pinTroubleText, showTrouble } from '../shell/troubleActions';
 import { GroupSheet } from './groupParts';
 import { groupKobo } from './groupsModel';
 import { typedKobo, payLabel, prefillText } from './paySheetModel';
 
 /** true: paid; a problem page to show once the sheet is gone; or an outcome not known yet. */
-type SheetResult = true | { trouble: LiveError } | { unknown: true };
+type SheetResult = true | { trouble: LiveError } | { unknown: LiveError };
 
 export interface PaySheetProps {
   api: LiveApi;
@@ -64,7 +65,7 @@ export const PaySheet = function PaySheet({ api, collection, dueKobo, reload, cl
         // "contribute" has no key to make a repeat safe: the collection is read again and shown
         // (what landed included) before the member can pay again.
         await reload?.().catch(() => undefined);
-        if (mounted()) close({ unknown: true });
+        if (mounted()) close({ unknown: e });
         return;
       }
       const outcome = await pinTroubleText(api, e);
@@ -148,7 +149,8 @@ export async function openPaySheet(
   ));
   if (result === true) return true;
   if (result != null && 'unknown' in result) {
-    if (isShown()) toast(UNKNOWN_OUTCOME_TEXT);
+    // The sheet has read the collection again already.
+    if (isShown()) await followLostAnswer(api, result.unknown);
     return false;
   }
   if (result != null && isShown()) await showTrouble(isShown, api, result.trouble);

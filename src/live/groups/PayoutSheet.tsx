@@ -22,6 +22,7 @@ import { showSheet, toast, useHoldBack } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveCollection } from '../api/groupRecords';
 import { LiveError } from '../api/LiveError';
+import { followLostAnswer } from '../pay/followLostAnswer';
 import type { LiveBank } from '../api/records';
 import { pickBank } from '../pay/BankSearchSheet';
 import { groupKobo } from './groupsModel';
@@ -123,7 +124,7 @@ export const PayoutSheet = function PayoutSheet({
       if (!(e instanceof LiveError && e.outcomeUnknown)) throw e;
       if (!mounted()) return;
       close(true);
-      toast(e.message);
+      await followLostAnswer(api, e);
       return;
     }
     if (!mounted()) return;

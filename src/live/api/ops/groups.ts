@@ -123,7 +123,7 @@ export const groupOps = {
 
   /** Closes the collection; the backend gives everyone's money back. */
   async cancelCollection(this: LiveCore, collectionId: string): Promise<void> {
-    await this._rpc('cancel_campaign', { p_campaign: collectionId });
+    await this._money(() => this._rpc('cancel_campaign', { p_campaign: collectionId }));
   },
 
   async requestPayout(
