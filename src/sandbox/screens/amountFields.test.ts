@@ -11,7 +11,7 @@ import {
 import { readTarget } from './spaces/spacesModel';
 import { itemsFromRows, QUANTITY_REFUSAL, rowProblem } from './wallet/invoices/invoiceModel';
 import { sharePreview } from './wallet/splits/splitModel';
-import { customAmount } from './wallet/subscribeModel';
+import { customAmount, customProblem } from './wallet/subscribeModel';
 import { checkTransfer, readTransferAmount } from './wallet/transferModel';
 
 const asTyped = (t: string) => t;
@@ -78,7 +78,7 @@ describe('a pasted amount', () => {
   // Airtime and betting take whole naira: kobo are refused beside the field however they are typed.
   it.each<[string, number | null, string | null]>([
     ['1,500', 1500, null],
-    ['1,500.5', 1500.5, WHOLE_NAIRA_TEXT],
+    ['1,500.5', null, WHOLE_NAIRA_TEXT],
     ['1.234', null, WHOLE_NAIRA_TEXT],
     ['1000.999', null, WHOLE_NAIRA_TEXT],
     ['1,000.000', 1000, null],
@@ -90,7 +90,7 @@ describe('a pasted amount', () => {
   ])('subscribe: %p shows its reason beside the whole-naira field', (paste, naira, reason) => {
     expect(amountKeys(paste)).toBe(paste);
     expect(customAmount(paste) ?? null).toBe(naira);
-    expect(fieldRefusal(paste, 'naira')).toBe(reason);
+    expect(customProblem(0, paste)).toBe(reason);
   });
 
   it.each(['1e5', '-2', '2.5', '0', 'abc'])('invoice quantity %p says why it is not taken', (quantity) => {
