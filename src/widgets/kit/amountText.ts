@@ -1,17 +1,16 @@
 // What an amount field lets in and what it reads. Pure, so it is checked in node.
-import { decimalKobo, parseAmount } from '../../theme/money';
+import { decimalKobo } from '../../theme/money';
 
 /** Whole naira only (sandbox records, most live inputs) or naira with up to two kobo digits. */
 export type AmountPrecision = 'naira' | 'kobo';
 
 /**
- * The typed amount in kobo by the strict `parseAmount` (digits, commas in threes, at most two
- * decimals), or null when it is not an amount above zero or, for 'naira', not whole naira.
+ * The typed amount in kobo by the one reading (`typedAmount`), or null when it is refused, empty or
+ * not above zero.
  */
 export function amountKobo(text: string, precision: AmountPrecision = 'kobo'): number | null {
-  const kobo = parseAmount(text);
-  if (kobo == null || kobo <= 0) return null;
-  return precision === 'naira' && kobo % 100 !== 0 ? null : kobo;
+  const kobo = typedAmount(text, precision).kobo;
+  return kobo != null && kobo > 0 ? kobo : null;
 }
 
 /**
