@@ -43,7 +43,7 @@ test('a decimal comma is refused with its reason; a point for kobo reaches the r
   await field.focus();
   await page.keyboard.press('ControlOrMeta+V');
   await expect(field).toHaveValue('1.234,5');
-  await expect(problem).toHaveText(DECIMAL_COMMA);
+  await expect(problem).toHaveText('Use a point for kobo: 1234.5');
   await expect(page.getByTestId('send-continue')).toBeDisabled();
   await field.press('Enter');
   await expect(page.getByTestId('payment-review')).toHaveCount(0);

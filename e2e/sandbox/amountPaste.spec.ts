@@ -22,7 +22,8 @@ test('a pasted odd amount is refused with its reason, and Add money answers righ
     ['1e20', DIGITS_ONLY],
     ['-5', DIGITS_ONLY],
     ['Infinity', DIGITS_ONLY],
-    ['0.004', 'Enter at least ₦0.01'],
+    ['0.004', 'Kobo takes two digits: 1000.99'],
+    ['0.00', 'Enter at least ₦0.01'],
   ]) {
     await field.fill(paste);
     await expect(field).toHaveValue(paste);

@@ -39,7 +39,7 @@ test('a comma that is not thousands grouping is refused with its reason, never r
   await field.focus();
   await page.keyboard.press('ControlOrMeta+V');
   await expect(field).toHaveValue('1.234,5');
-  await refused(DECIMAL_COMMA);
+  await refused('Use a point for kobo: 1234.5');
 
   await field.fill('1,00,000');
   await refused(GROUPING);

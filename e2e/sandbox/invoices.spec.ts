@@ -56,8 +56,16 @@ test('an invoice is made, shared as a PDF, its code checked on the scan screen, 
   await page.getByTestId('invoice-add-item').click();
   await page.getByTestId('invoice-item-1-description').fill('Business cards');
   await page.getByTestId('invoice-item-1-price').fill('5000');
-  // A quantity that cannot be billed reads as the 1 the item is saved with, once the field is left.
+  // A quantity that cannot be billed stays as typed and is refused with its reason, never saved as 1.
   await page.getByTestId('invoice-item-1-quantity').fill('-2');
+  await page.getByTestId('invoice-due-14').click();
+  await expect(page.getByTestId('invoice-item-1-quantity')).toHaveValue('-2');
+  await expect(page.getByTestId('invoice-item-1-problem')).toHaveText('Enter a whole number of 1 or more');
+  await expect(page.getByTestId('invoice-form-total')).toHaveText('—');
+  await page.getByTestId('invoice-create').click();
+  await expect(page.getByTestId('toast')).toContainText('Item 2: Enter a whole number of 1 or more');
+  // Left empty, it reads as the 1 the item is saved with.
+  await page.getByTestId('invoice-item-1-quantity').fill('');
   await page.getByTestId('invoice-due-14').click();
   await expect(page.getByTestId('invoice-item-1-quantity')).toHaveValue('1');
   await page.getByTestId('invoice-note').fill('Thank you for choosing us.');

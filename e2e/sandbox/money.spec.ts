@@ -257,10 +257,11 @@ test('back while the bank works: the sheet stays, shows the outcome, and one pay
   await page.getByTestId('wallet-action-subscribe').click();
   await page.getByTestId('subscribe-amount').fill('20.50');
   await expect(page.getByTestId('subscribe-amount')).toHaveValue('20.50');
-  await expect(page.getByTestId('subscribe-pay')).toHaveText('Pay ₦20.50');
-  await page.getByTestId('subscribe-pay').click();
-  await expect(page.getByTestId('toast')).toContainText('Enter the amount in whole naira, without kobo');
-  await expect(page.getByTestId('pay-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('subscribe-amount-problem')).toHaveText(
+    'This takes whole naira only. Remove the kobo.',
+  );
+  await expect(page.getByTestId('subscribe-pay')).toHaveText('Choose or enter an amount');
+  await expect(page.getByTestId('subscribe-pay')).toBeDisabled();
   await page.getByTestId('subscribe-amount').fill('200.00');
   await expect(page.getByTestId('subscribe-pay')).toHaveText('Pay ₦200');
 });

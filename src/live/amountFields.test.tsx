@@ -4,6 +4,7 @@
 import {
   DECIMAL_COMMA_TEXT,
   GROUPING_TEXT,
+  KOBO_DIGITS_TEXT,
   TOO_LARGE_TEXT,
   WHOLE_NAIRA_TEXT,
   amountKeys,
@@ -40,6 +41,9 @@ const PASTES: [string, number, number | null][] = [
   ['₦5,000.00', 500_000, 500_000],
   ['1,000.50', 100_050, null],
   ['2,500.50', 250_050, null],
+  // Zeros past the kobo change nothing; a whole-naira field still refuses the kobo.
+  ['1,000.500', 100_050, null],
+  ['1000.000', 100_000, 100_000],
 ];
 
 const rows = FIELDS.flatMap(([field, precision, read]) =>
@@ -65,14 +69,22 @@ describe('a pasted amount', () => {
 
 /** Text that is not thousands grouping, with the reason a kobo field and a whole-naira field give. */
 const REFUSED: [string, string, string][] = [
-  ['12,34', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
-  ['1.234,5', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
+  // A plain decimal comma is answered with the amount it meant; an unclear one with the kit's example.
+  ['12,34', 'Use a point for kobo: 12.34', WHOLE_NAIRA_TEXT],
+  ['1.234,5', 'Use a point for kobo: 1234.5', WHOLE_NAIRA_TEXT],
+  ['1.234.567,89', 'Use a point for kobo: 1234567.89', WHOLE_NAIRA_TEXT],
   ['₦5,000,50', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
+  ['1.23,4', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
   ['1,00,000', GROUPING_TEXT, GROUPING_TEXT],
   ['12,3456', GROUPING_TEXT, GROUPING_TEXT],
-  ['1234,5', DECIMAL_COMMA_TEXT, WHOLE_NAIRA_TEXT],
+  ['1234,5', 'Use a point for kobo: 1234.5', WHOLE_NAIRA_TEXT],
   ['1,2,5', GROUPING_TEXT, GROUPING_TEXT],
   ['99999999999999999999', TOO_LARGE_TEXT, TOO_LARGE_TEXT],
+  // A third kobo digit is refused, never rounded into the sum sent.
+  ['1000.999', KOBO_DIGITS_TEXT, WHOLE_NAIRA_TEXT],
+  ['999.995', KOBO_DIGITS_TEXT, WHOLE_NAIRA_TEXT],
+  ['0.005', KOBO_DIGITS_TEXT, WHOLE_NAIRA_TEXT],
+  ['1,000.001', KOBO_DIGITS_TEXT, WHOLE_NAIRA_TEXT],
 ];
 
 const refusedRows = FIELDS.flatMap(([field, precision, read]) =>
@@ -81,7 +93,7 @@ const refusedRows = FIELDS.flatMap(([field, precision, read]) =>
   ),
 );
 
-describe('a comma that is not thousands grouping', () => {
+describe('text that is not an amount as typed', () => {
   it.each(refusedRows)('%s refuses %p and says why', (_field, paste, precision, read, reason) => {
     const shown = amountKeys(paste);
     expect(read(shown) ?? 0).toBe(0);
@@ -92,11 +104,11 @@ describe('a comma that is not thousands grouping', () => {
 describe('a typed amount', () => {
   it.each([
     ['1500.', 150_000],
-    ['150.005', 15_001],
-    ['150.004', 15_000],
+    ['150.50', 15_050],
+    ['150.500', 15_050],
     ['1,500', 150_000],
     ['1,234,567.5', 123_456_750],
-  ])('%p reads %p kobo (a trailing point is whole, halves round away from zero)', (text, kobo) => {
+  ])('%p reads %p kobo (a trailing point is whole, zeros past the kobo change nothing)', (text, kobo) => {
     expect(typedAmount(text).kobo).toBe(kobo);
   });
 });

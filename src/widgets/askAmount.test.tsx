@@ -26,7 +26,7 @@ describe('askAmount', () => {
     ['0.5', 0.5],
     ['5.', 5],
     ['.5', 0.5],
-    ['12.345', 12.35],
+    ['12.340', 12.34],
   ])('%s closes the sheet with %s', async (text, amount) => {
     const result = await open();
     fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);
@@ -38,7 +38,8 @@ describe('askAmount', () => {
   it.each<[string, string]>([
     ['0', AMOUNT_REFUSALS.tooSmall],
     ['0.00', AMOUNT_REFUSALS.tooSmall],
-    ['0.001', AMOUNT_REFUSALS.tooSmall],
+    ['0.001', AMOUNT_REFUSALS.koboDigits],
+    ['12.345', AMOUNT_REFUSALS.koboDigits],
     ['99999999999999', AMOUNT_REFUSALS.tooLarge],
     ['1 000', AMOUNT_REFUSALS.notDigits],
     ['-5', AMOUNT_REFUSALS.notDigits],
@@ -51,7 +52,7 @@ describe('askAmount', () => {
     ['', AMOUNT_REFUSALS.empty],
     ['1,2,5', AMOUNT_REFUSALS.grouping],
     ['12,34', AMOUNT_REFUSALS.decimalComma],
-    ['1.234,5', AMOUNT_REFUSALS.decimalComma],
+    ['1.234,5', 'Use a point for kobo: 1234.5'],
   ])('%p leaves the sheet open and says why', async (text, why) => {
     await open();
     fireEvent.changeText(screen.getByTestId('ask-amount-field'), text);

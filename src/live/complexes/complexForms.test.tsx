@@ -132,7 +132,7 @@ describe('changing a bill', () => {
   it.each([
     ['2,500', 'Tariff went up', 250_000],
     ['1500.', 'Tariff went up', 150_000],
-    ['150.005', 'Tariff went up', 15_001],
+    ['150.050', 'Tariff went up', 15_005],
     ['0', 'Paid in cash', 0],
   ])('sends %p with a reason as %p kobo', async (amount, reason, kobo) => {
     const f = await open();

@@ -6,7 +6,12 @@ import { BASIC_USER } from '../../test/fakeScenarios';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
 import { overlays } from '../../widgets/navigation';
-import { DECIMAL_COMMA_TEXT, NOT_AN_AMOUNT_TEXT, TOO_LARGE_TEXT } from '../../widgets/kit/amountText';
+import {
+  DECIMAL_COMMA_TEXT,
+  KOBO_DIGITS_TEXT,
+  NOT_AN_AMOUNT_TEXT,
+  TOO_LARGE_TEXT,
+} from '../../widgets/kit/amountText';
 import { pinPadTiming } from '../../widgets/pinPadTiming';
 import { LivePrefs } from '../prefs/LivePrefs';
 import { LiveSendScreen, sendAmountKobo } from './LiveSendScreen';
@@ -258,10 +263,12 @@ describe('the amount', () => {
     ['0x10', null],
     ['5.', 500],
     ['.5', 50],
-    ['1.234', 123],
-    ['1.235', 124],
-    ['0.005', 1],
+    ['1.234', null],
+    ['1.235', null],
+    ['0.005', null],
     ['0.004', null],
+    ['1000.999', null],
+    ['1000.500', 100050],
     ['+5', null],
     ['Infinity', null],
     ['1.2.3', null],
@@ -300,7 +307,8 @@ describe('a refused amount', () => {
     ['99999999999999999999', TOO_LARGE_TEXT],
     ['1e5', NOT_AN_AMOUNT_TEXT],
     ['12,34', DECIMAL_COMMA_TEXT],
-    ['1.234,5', DECIMAL_COMMA_TEXT],
+    ['1.234,5', 'Use a point for kobo: 1234.5'],
+    ['1000.999', KOBO_DIGITS_TEXT],
   ])('%j says why under the field, and neither Continue nor Enter sends', async (text, why) => {
     const { fake } = await readyToSend();
     typeAmount(text);

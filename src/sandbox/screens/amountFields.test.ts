@@ -11,7 +11,7 @@ import {
 import { readTarget } from './spaces/spacesModel';
 import { itemsFromRows, QUANTITY_REFUSAL, rowProblem } from './wallet/invoices/invoiceModel';
 import { sharePreview } from './wallet/splits/splitModel';
-import { customAmount } from './wallet/subscribeModel';
+import { customAmount, customProblem } from './wallet/subscribeModel';
 import { checkTransfer, readTransferAmount } from './wallet/transferModel';
 
 const asTyped = (t: string) => t;
@@ -38,10 +38,14 @@ const PASTES: [string, number | null, string | null][] = [
   ['1e20', null, AMOUNT_REFUSALS.notDigits],
   ['-5', null, AMOUNT_REFUSALS.notDigits],
   ['Infinity', null, AMOUNT_REFUSALS.notDigits],
-  ['0.004', null, AMOUNT_REFUSALS.tooSmall],
+  ['0.004', null, AMOUNT_REFUSALS.koboDigits],
+  ['0.005', null, AMOUNT_REFUSALS.koboDigits],
+  ['1000.999', null, AMOUNT_REFUSALS.koboDigits],
+  ['1,000.500', 1000.5, null],
+  ['0.00', null, AMOUNT_REFUSALS.tooSmall],
   ['1,234', 1234, null],
   ['12,34', null, AMOUNT_REFUSALS.decimalComma],
-  ['1.234,5', null, AMOUNT_REFUSALS.decimalComma],
+  ['1.234,5', null, 'Use a point for kobo: 1234.5'],
   [',50', null, AMOUNT_REFUSALS.decimalComma],
   ['1,00,000', null, AMOUNT_REFUSALS.grouping],
   ['1,0000', null, AMOUNT_REFUSALS.grouping],
@@ -74,8 +78,10 @@ describe('a pasted amount', () => {
   // Airtime and betting take whole naira: kobo are refused beside the field however they are typed.
   it.each<[string, number | null, string | null]>([
     ['1,500', 1500, null],
-    ['1,500.5', 1500.5, WHOLE_NAIRA_TEXT],
-    ['1.234', 1.23, WHOLE_NAIRA_TEXT],
+    ['1,500.5', null, WHOLE_NAIRA_TEXT],
+    ['1.234', null, WHOLE_NAIRA_TEXT],
+    ['1000.999', null, WHOLE_NAIRA_TEXT],
+    ['1,000.000', 1000, null],
     ['12,34', null, WHOLE_NAIRA_TEXT],
     ['0.004', null, WHOLE_NAIRA_TEXT],
     ['1,00,000', null, AMOUNT_REFUSALS.grouping],
@@ -84,7 +90,7 @@ describe('a pasted amount', () => {
   ])('subscribe: %p shows its reason beside the whole-naira field', (paste, naira, reason) => {
     expect(amountKeys(paste)).toBe(paste);
     expect(customAmount(paste) ?? null).toBe(naira);
-    expect(fieldRefusal(paste, 'naira')).toBe(reason);
+    expect(customProblem(0, paste)).toBe(reason);
   });
 
   it.each(['1e5', '-2', '2.5', '0', 'abc'])('invoice quantity %p says why it is not taken', (quantity) => {

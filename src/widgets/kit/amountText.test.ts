@@ -7,6 +7,8 @@ describe('amountKobo', () => {
     ['1000.05', 'kobo', 100_005],
     ['1000.00', 'naira', 100_000],
     ['1000.50', 'naira', null],
+    ['1000.500', 'kobo', 100_050],
+    ['1000.999', 'kobo', null],
     ['0', 'kobo', null],
     ['0.00', 'kobo', null],
     ['1,00', 'kobo', null],

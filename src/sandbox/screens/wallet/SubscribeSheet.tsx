@@ -15,13 +15,13 @@ import { confirmPayment } from '../kit/confirmPayment';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { useMounted } from '../../../widgets/hooks';
 import { AmountField } from '../../../widgets/kit/AmountField';
-import { fieldRefusal } from '../../../widgets/kit/amountText';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
 import { AppScope } from '../shell/AppScope';
 import {
   allowsCustom,
+  customProblem,
   numberHint,
   numberKeys,
   payLabel,
@@ -87,7 +87,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
 
   const pay = useAction(async () => {
     if (selected == null) return;
-    const refusal = subscribeRefusal(choice, selected, _number);
+    const refusal = subscribeRefusal(choice, amountText, _number);
     if (refusal != null) {
       toast(refusal);
       return;
@@ -245,7 +245,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
               setAmountText(t);
               setPlan(null);
             }}
-            problem={fieldRefusal(amountText, 'naira')}
+            problem={customProblem(_tab, amountText)}
           />
           <Text style={[styles.range, { color: QuvoColors.muted }]}>{rangeLine(_tab)}</Text>
         </View>

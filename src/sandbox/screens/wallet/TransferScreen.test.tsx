@@ -134,7 +134,8 @@ describe('paying a bank account', () => {
   });
 
   it.each([
-    ['0.001', 'Enter at least ₦0.01'],
+    ['0.00', 'Enter at least ₦0.01'],
+    ['0.001', 'Kobo takes two digits: 1000.99'],
     ['1e5', 'Use digits only, with commas or one point: 1,500 or 1500.50'],
   ])('keeps a pasted %p on the form and says why it is refused', async (paste, reason) => {
     renderTransfer(await sandbox());

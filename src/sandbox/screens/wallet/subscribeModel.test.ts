@@ -1,4 +1,5 @@
 import {
+  customProblem,
   payLabel,
   plansOf,
   purchaseText,
@@ -20,22 +21,37 @@ const choice = (tab: SubscribeTab, over: Partial<SubscribeChoice> = {}): Subscri
 
 const typed = (tab: SubscribeTab, text: string) => selectedPlan(tab, null, text);
 
+const AIRTIME_RANGE = 'Enter an amount between ₦50 and ₦50,000';
+const WHOLE = 'This takes whole naira only. Remove the kobo.';
+
 describe('typed amounts', () => {
+  // The field, the tap and the button agree: a refused amount shows one reason and is never a price.
   it.each([
-    [0, '49', 'Enter an amount between ₦50 and ₦50,000'],
-    [0, '50', null],
-    [0, '50000', null],
-    [0, '50001', 'Enter an amount between ₦50 and ₦50,000'],
-    [3, '99', 'Enter an amount between ₦100 and ₦50,000'],
-    [3, '100', null],
-    [0, '200.00', null],
-    [0, '1,500', null],
-    [0, '20.50', 'Enter the amount in whole naira, without kobo'],
-    [3, '150.5', 'Enter the amount in whole naira, without kobo'],
-  ] as const)('tab %d, %s naira: %p', (tab, text, refusal) => {
-    const plan = typed(tab, text)!;
+    [0, '49', AIRTIME_RANGE, null],
+    [0, '0', AIRTIME_RANGE, null],
+    [0, '50', null, 'Pay ₦50'],
+    [0, '50000', null, 'Pay ₦50,000'],
+    [0, '50001', AIRTIME_RANGE, null],
+    [0, '50,001', AIRTIME_RANGE, null],
+    [0, '999999999999', AIRTIME_RANGE, null],
+    [0, '99999999999999999999', 'That amount is too large', null],
+    [3, '99', 'Enter an amount between ₦100 and ₦50,000', null],
+    [3, '100', null, 'Pay ₦100'],
+    [0, '200.00', null, 'Pay ₦200'],
+    [0, '1,500', null, 'Pay ₦1,500'],
+    [0, '1,000.50', WHOLE, null],
+    [0, '1000.999', WHOLE, null],
+    [0, '20.50', WHOLE, null],
+    [3, '150.5', WHOLE, null],
+    [0, '12,34', WHOLE, null],
+    [0, '1,00,000', 'Use commas only between groups of three digits: 100,000', null],
+  ] as const)('tab %d, %j: %p, button %p', (tab, text, problem, pay) => {
     const number = tab === 3 ? 'ADA123' : '08031234567';
-    expect(subscribeRefusal(choice(tab), plan, number)).toBe(refusal);
+    expect(customProblem(tab, text)).toBe(problem);
+    expect(subscribeRefusal(choice(tab), text, number)).toBe(problem);
+    const plan = typed(tab, text);
+    expect(plan == null ? null : payLabel(tab, 'DStv', plan)).toBe(pay);
+    if (pay == null) expect(payLabel(tab, 'DStv', plan)).toBe('Choose or enter an amount');
   });
 
   it('is only taken on Airtime and Betting, and never as 0', () => {
@@ -69,7 +85,7 @@ describe('numbers and user IDs', () => {
     [3, 'A1b2C3d4E5f6G7h8I9j0', null],
     [3, 'A1b2C3d4E5f6G7h8I9j0x', 'Enter your Bet9ja user ID'],
   ] as const)('tab %d, %j: %p', (tab, number, refusal) => {
-    expect(subscribeRefusal(choice(tab, { plan }), plan, number)).toBe(refusal);
+    expect(subscribeRefusal(choice(tab, { plan }), '', number)).toBe(refusal);
   });
 });
 

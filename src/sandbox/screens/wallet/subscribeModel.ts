@@ -5,7 +5,7 @@ import { toKobo } from '../../security/Ledger';
 import { findBillRate, quoteBill } from '../../services/FeeEngine';
 import { naira } from '../../../theme/money';
 import { ProviderColors } from '../../../theme/providerColors';
-import { readAmount } from '../../../widgets/kit/amountText';
+import { AMOUNT_REFUSALS, amountRefusal, readAmount } from '../../../widgets/kit/amountText';
 
 export interface Plan {
   readonly label: string;
@@ -81,15 +81,33 @@ export function rangeLine(tab: SubscribeTab): string {
   return `${naira(minCustom(tab))} – ${naira(MAX_CUSTOM)}`;
 }
 
-/** The typed amount: commas dropped, a strict decimal above 0 kobo; null otherwise. */
+/** The typed amount in whole naira above 0 by the kit's one reading; null otherwise. */
 export function customAmount(text: string): number | null {
-  return readAmount(text.trim());
+  return amountRefusal(text, 'naira') == null ? readAmount(text) : null;
 }
 
-/** The chosen tile, or on Airtime and Betting the typed amount as a plan of its own. */
+/**
+ * Why the typed amount is not paid: the kit's reason for text it does not read as whole naira, else
+ * the range. Null while the field is empty or holds an amount that is paid as typed.
+ */
+export function customProblem(tab: SubscribeTab, text: string): string | null {
+  if (text.trim() === '') return null;
+  const refusal = amountRefusal(text, 'naira');
+  // 0 is outside the range as much as 49 is: the range is the reason worth giving.
+  if (refusal != null && refusal !== AMOUNT_REFUSALS.tooSmall) return refusal;
+  const amount = customAmount(text) ?? 0;
+  const min = minCustom(tab);
+  if (amount >= min && amount <= MAX_CUSTOM) return null;
+  return `Enter an amount between ${naira(min)} and ${naira(MAX_CUSTOM)}`;
+}
+
+/**
+ * The chosen tile, or on Airtime and Betting the typed amount as a plan of its own when it is paid as
+ * typed: a refused amount is no plan, so the button names no sum it will not pay.
+ */
 export function selectedPlan(tab: SubscribeTab, chosen: Plan | null, amountText: string): Plan | null {
   if (chosen) return chosen;
-  if (!allowsCustom(tab)) return null;
+  if (!allowsCustom(tab) || customProblem(tab, amountText) != null) return null;
   const amount = customAmount(amountText);
   return amount == null ? null : plan(naira(amount), amount);
 }
@@ -130,17 +148,14 @@ export function purchaseText(c: SubscribeChoice): string {
   }
 }
 
-/** The reason not to pay yet (a toast), or null when the amount and the number pass. */
-/** A typed amount that has kobo: airtime and betting top-ups are whole naira. */
-export const WHOLE_NAIRA = 'Enter the amount in whole naira, without kobo';
-
-export function subscribeRefusal(c: SubscribeChoice, selected: Plan, number: string): string | null {
+/**
+ * The reason not to pay yet (a toast), or null when the amount and the number pass: a typed amount
+ * first, by the same reason its field shows, then the number.
+ */
+export function subscribeRefusal(c: SubscribeChoice, amountText: string, number: string): string | null {
   if (c.plan == null) {
-    if (toKobo(selected.price) % 100 !== 0) return WHOLE_NAIRA;
-    const min = minCustom(c.tab);
-    if (selected.price < min || selected.price > MAX_CUSTOM) {
-      return `Enter an amount between ${naira(min)} and ${naira(MAX_CUSTOM)}`;
-    }
+    const problem = customProblem(c.tab, amountText);
+    if (problem != null) return problem;
   }
   const n = number.trim();
   if (c.tab === 3) return /^[A-Za-z0-9]{4,20}$/.test(n) ? null : `Enter your ${c.betProvider} user ID`;

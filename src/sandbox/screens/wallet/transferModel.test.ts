@@ -17,7 +17,8 @@ describe('reading the amount', () => {
     ['1,500', 1500],
     ['1500.50', 1500.5],
     ['100000', 100000],
-    ['0.005', 0.01],
+    ['0.005', null],
+    ['1000.999', null],
     ['', null],
     ['0', null],
     ['0.004', null],
@@ -70,7 +71,8 @@ describe('the fee line and the cap', () => {
 
   it.each([
     ['', ENTER_AMOUNT],
-    ['0.004', 'Enter at least ₦0.01'],
+    ['0.00', 'Enter at least ₦0.01'],
+    ['0.004', 'Kobo takes two digits: 1000.99'],
     ['1e3', 'Use digits only, with commas or one point: 1,500 or 1500.50'],
     ['100000.01', 'Transfers above ₦100,000 are temporarily unavailable while we confirm bank charges.'],
   ])('pressing continue with %j says %j', (text, error) => {

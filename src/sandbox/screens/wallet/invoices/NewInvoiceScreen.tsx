@@ -10,6 +10,7 @@ import { TextInput } from '../../../../widgets/kit/TextInput';
 import { QuvoColors } from '../../../../theme/colors';
 import { fontFor } from '../../../../theme/fonts';
 import { naira } from '../../../../theme/money';
+import { breakAnywhere } from '../../../../theme/text';
 import { quvoStyles } from '../../../../theme/theme';
 import { isUserFacing } from '../../../../theme/userFacing';
 import { ErrorLine } from '../../../../widgets/kit/ErrorLine';
@@ -23,10 +24,9 @@ import {
   dueAt,
   emptyRow,
   formTotal,
-  savedQuantity,
-  itemsFromRows,
-  MISSING,
+  invoiceForm,
   rowProblem,
+  totalProblem,
   type ItemRow,
 } from './invoiceModel';
 
@@ -99,12 +99,13 @@ export function NewInvoiceScreen({
   const saved = useRef(false);
   const _save = () => {
     if (saved.current) return;
-    const items = itemsFromRows(rows);
-    const name = client.trim();
-    if (name === '' || items.length === 0) {
-      toast(MISSING);
+    const form = invoiceForm(client, rows);
+    if ('problem' in form) {
+      toast(form.problem);
       return;
     }
+    const { items } = form;
+    const name = client.trim();
     let invoice: Invoice;
     try {
       invoice = state.createInvoice(name, dueAt(state.clock(), dueDays), items, note.trim());
@@ -118,6 +119,7 @@ export function NewInvoiceScreen({
     close();
   };
   const save = useAction(async () => _save());
+  const total = formTotal(rows);
 
   return (
     <View
@@ -158,8 +160,8 @@ export function NewInvoiceScreen({
                 hint="Qty"
                 value={r.quantity}
                 onChange={(t) => setRow(i, { quantity: t })}
-                // The field then reads what the item is saved with, so the total is the one billed.
-                onBlur={() => setRow(i, (was) => ({ quantity: String(savedQuantity(was.quantity)) }))}
+                // Left empty, the field then reads the 1 the item is saved with; other text stays to be mended.
+                onBlur={() => setRow(i, (was) => (was.quantity.trim() === '' ? { quantity: '1' } : {}))}
                 style={styles.quantity}
               />
               <ItemField
@@ -210,10 +212,12 @@ export function NewInvoiceScreen({
         />
         <View style={styles.totalRow}>
           <Text style={[styles.totalLabel, { color: QuvoColors.ink }]}>Total</Text>
-          <Text testID="invoice-form-total" style={[styles.total, { color: QuvoColors.ink }]}>
-            {naira(formTotal(rows))}
+          {/* A refused row or total shows no figure: only a sum the invoice will bill is named. */}
+          <Text testID="invoice-form-total" style={[styles.total, breakAnywhere, { color: QuvoColors.ink }]}>
+            {total == null ? '—' : naira(total)}
           </Text>
         </View>
+        <ErrorLine testID="invoice-total-problem" error={totalProblem(rows)} style={styles.rowProblem} />
         <Button
           testID="invoice-create"
           mode="contained"
@@ -244,13 +248,23 @@ const styles = StyleSheet.create({
   dueLabel: { fontSize: 15, fontFamily: fontFor(600), fontWeight: '600' },
   chip: { borderRadius: 10 },
   note: { minHeight: 80 },
+  // A figure too wide to sit beside the label wraps under it, right-aligned, and may break itself.
   totalRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
+    columnGap: 12,
     marginVertical: 18,
   },
   totalLabel: { fontSize: 16, fontFamily: fontFor(700), fontWeight: '700' },
-  total: { fontSize: 22, fontFamily: fontFor(800), fontWeight: '800' },
+  total: {
+    flexShrink: 1,
+    marginLeft: 'auto',
+    textAlign: 'right',
+    fontSize: 22,
+    fontFamily: fontFor(800),
+    fontWeight: '800',
+  },
   buttonContent: { minHeight: 52 },
 });

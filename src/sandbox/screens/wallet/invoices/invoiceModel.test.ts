@@ -4,10 +4,12 @@ import {
   dueAt,
   formTotal,
   invoiceDate,
+  invoiceForm,
   invoicePayCode,
   invoiceShareText,
   itemsFromRows,
   ngn,
+  totalProblem,
   type ItemRow,
 } from './invoiceModel';
 
@@ -19,17 +21,77 @@ const row = (description: string, quantity: string, price: string): ItemRow => (
 
 describe('item rows', () => {
   it.each([
-    // quantity text, live total, saved quantity: the form totals what is billed
+    // quantity text, live total, saved quantity: the form totals what is billed, and a quantity it
+    // does not take is no item and no total rather than a silent 1
     ['3', 4500, 3],
-    ['0', 1500, 1],
-    ['-2', 1500, 1],
-    ['2.5', 1500, 1],
-    ['abc', 1500, 1],
     ['', 1500, 1],
-  ])('quantity %j counts %d live and is saved as %d', (quantity, live, saved) => {
+    ['0', null, null],
+    ['-2', null, null],
+    ['2.5', null, null],
+    ['0.5', null, null],
+    ['1e3', null, null],
+    ['abc', null, null],
+  ])('quantity %j counts %p live and is saved as %p', (quantity, live, saved) => {
     const rows = [row('Fabric', quantity, '1,500')];
     expect(formTotal(rows)).toBe(live);
-    expect(itemsFromRows(rows).map((i) => i.quantity)).toEqual([saved]);
+    expect(itemsFromRows(rows).map((i) => i.quantity)).toEqual(saved == null ? [] : [saved]);
+  });
+
+  const QUANTITY = 'Enter a whole number of 1 or more';
+  const TOO_LARGE = 'That amount is too large';
+  const MISSING = 'Add a client name and at least one item with a price';
+  const ok = row('Fabric', '2', '1,250.50');
+  it.each<[string, string, ItemRow[], number | null, string | null, string | null]>([
+    // what Create says, the total shown, the reason under the total
+    ['an invoice', 'Ada', [ok], 2501, null, null],
+    [
+      'a decimal comma with the name filled',
+      'Ada',
+      [row('Fabric', '2', '12,34')],
+      null,
+      null,
+      'Item 1: Use a point for kobo: 12.34',
+    ],
+    [
+      'a row past the largest amount',
+      'Ada',
+      [row('Fabric', '999999', '99999999999')],
+      null,
+      null,
+      `Item 1: ${TOO_LARGE}`,
+    ],
+    [
+      'a total past the largest amount',
+      'Ada',
+      [row('Land', '1', '50000000000000'), row('Sea', '1', '50000000000000')],
+      null,
+      TOO_LARGE,
+      TOO_LARGE,
+    ],
+    [
+      'a half quantity on the second row',
+      'Ada',
+      [ok, row('Cards', '0.5', '100')],
+      null,
+      null,
+      `Item 2: ${QUANTITY}`,
+    ],
+    [
+      'a third kobo digit',
+      'Ada',
+      [row('Fabric', '1', '0.005')],
+      null,
+      null,
+      'Item 1: Kobo takes two digits: 1000.99',
+    ],
+    ['no client name', ' ', [ok], 2501, null, MISSING],
+    ['no priced item', 'Ada', [row('Fabric', '1', '')], 0, null, MISSING],
+  ])('%s: total %p, under it %p, Create says %p', (_case, client, rows, total, under, create) => {
+    expect(formTotal(rows)).toBe(total);
+    expect(totalProblem(rows)).toBe(under);
+    const form = invoiceForm(client, rows);
+    expect('problem' in form ? form.problem : null).toBe(create);
+    if (create == null) expect(form).toEqual({ items: [new InvoiceItem('Fabric', 2, 1250.5)] });
   });
 
   it.each([
@@ -37,7 +99,8 @@ describe('item rows', () => {
     ['1250.5', 1250.5],
     ['5.', 5],
     ['.5', 0.5],
-    ['0.005', 0.01],
+    ['0.005', null],
+    ['0.050', 0.05],
     ['abc', null],
     ['0', null],
     ['', null],

@@ -3,8 +3,8 @@
 import type { AppState } from '../../../world/AppState';
 import { InvoiceItem, type Invoice } from '../../../world/models';
 import { toKobo } from '../../../security/Ledger';
-import { naira } from '../../../../theme/money';
-import { fieldRefusal, typedAmount } from '../../../../widgets/kit/amountText';
+import { MAX_KOBO, naira } from '../../../../theme/money';
+import { fieldRefusal, TOO_LARGE_TEXT, typedAmount } from '../../../../widgets/kit/amountText';
 
 export interface ItemRow {
   description: string;
@@ -25,10 +25,16 @@ function _wholeNumber(text: string): number | null {
   return Number.isSafeInteger(n) ? n : null;
 }
 
-/** The quantity an item is saved with: the typed whole number, or 1 when it is not one of at least 1. */
+/** The quantity an item is saved with: the typed whole number, or 1 when it is left empty. */
 export function savedQuantity(text: string): number {
   const q = _wholeNumber(text);
   return q == null || q < 1 ? 1 : q;
+}
+
+/** `quantity` × `kobo`, or null past the largest amount (a product past the safe integers is not exact). */
+function _timesKobo(quantity: number, kobo: number): number | null {
+  const product = quantity * kobo;
+  return Number.isSafeInteger(product) && product <= MAX_KOBO ? product : null;
 }
 
 /** The price in kobo by the kit's one reading ("5." and ".5" too); null otherwise. */
@@ -38,11 +44,17 @@ function _priceKobo(text: string): number | null {
 
 export const QUANTITY_REFUSAL = 'Enter a whole number of 1 or more';
 
-/** Why a row's quantity or price is not taken as typed, or null when both are (or still empty). */
+/**
+ * Why a row's quantity, price or amount is not taken as typed, or null when they are (or still empty).
+ * A quantity that is not a whole number of 1 or more is refused, never saved as 1.
+ */
 export function rowProblem(row: ItemRow): string | null {
   const q = row.quantity.trim();
   if (q !== '' && (_wholeNumber(q) ?? 0) < 1) return QUANTITY_REFUSAL;
-  return fieldRefusal(row.price);
+  const price = fieldRefusal(row.price);
+  if (price != null) return price;
+  const kobo = _priceKobo(row.price);
+  return kobo != null && _timesKobo(savedQuantity(q), kobo) == null ? TOO_LARGE_TEXT : null;
 }
 
 /** The rows that become items: a description and a price above 0; the quantity as `savedQuantity`. */
@@ -51,17 +63,48 @@ export function itemsFromRows(rows: readonly ItemRow[]): InvoiceItem[] {
   for (const r of rows) {
     const description = r.description.trim();
     const kobo = _priceKobo(r.price);
-    if (description === '' || kobo == null || kobo <= 0) continue;
+    if (description === '' || kobo == null || kobo <= 0 || rowProblem(r) != null) continue;
     items.push(new InvoiceItem(description, savedQuantity(r.quantity), kobo / 100));
   }
   return items;
 }
 
-/** The live total: exactly what the saved items bill, worked in kobo. */
-export function formTotal(rows: readonly ItemRow[]): number {
+/** What the rows bill in kobo, or why they bill nothing yet: the first refused row, or a total too large. */
+function _rowsTotal(rows: readonly ItemRow[]): { kobo: number } | { problem: string; row?: number } {
+  const refused = rows.findIndex((r) => rowProblem(r) != null);
+  if (refused >= 0) return { problem: rowProblem(rows[refused])!, row: refused };
   let kobo = 0;
-  for (const item of itemsFromRows(rows)) kobo += item.quantity * toKobo(item.unitPrice);
-  return kobo / 100;
+  for (const item of itemsFromRows(rows)) {
+    kobo += _timesKobo(item.quantity, toKobo(item.unitPrice)) ?? Number.POSITIVE_INFINITY;
+  }
+  return kobo <= MAX_KOBO ? { kobo } : { problem: TOO_LARGE_TEXT };
+}
+
+/** The live total: exactly what the saved items bill, worked in kobo; null while a row is refused or it is too large. */
+export function formTotal(rows: readonly ItemRow[]): number | null {
+  const total = _rowsTotal(rows);
+  return 'kobo' in total ? total.kobo / 100 : null;
+}
+
+/** The reason under the total: only a total too large, since a refused row says why beside itself. */
+export function totalProblem(rows: readonly ItemRow[]): string | null {
+  const total = _rowsTotal(rows);
+  return 'problem' in total && total.row == null ? total.problem : null;
+}
+
+/**
+ * What Create makes of the form: its items, or the first reason it cannot (a refused row, named by
+ * its place; then a missing name or item; then a total too large).
+ */
+export function invoiceForm(
+  client: string,
+  rows: readonly ItemRow[],
+): { items: InvoiceItem[] } | { problem: string } {
+  const total = _rowsTotal(rows);
+  if ('problem' in total && total.row != null) return { problem: `Item ${total.row + 1}: ${total.problem}` };
+  const items = itemsFromRows(rows);
+  if (client.trim() === '' || items.length === 0) return { problem: MISSING };
+  return 'problem' in total ? { problem: total.problem } : { items };
 }
 
 /** Due `days` whole days of 24 hours from now. */
