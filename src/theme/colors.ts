@@ -197,6 +197,20 @@ function _mix(a: string, b: string, t: number): string {
   return `#${part(16)}${part(8)}${part(0)}`.toUpperCase();
 }
 
+// Rows read their text colours on every draw (a long list draws rows on every frame of a scroll), and
+// each reading tries up to eleven mixes: the readings are kept, by everything they depend on.
+const _readings = new Map<string, string>();
+
+function _kept(key: string, read: () => string): string {
+  let value = _readings.get(key);
+  if (value === undefined) {
+    if (_readings.size >= 2000) _readings.clear();
+    value = read();
+    _readings.set(key, value);
+  }
+  return value;
+}
+
 /** The first of ten steps from `color` towards `target` that `ok` accepts; `target` when none does. */
 function _stepTowards(color: string, target: string, ok: (c: string) => boolean): string {
   if (!/^#[0-9a-f]{6}$/i.test(color)) return color;
@@ -213,8 +227,10 @@ function _stepTowards(color: string, target: string, ok: (c: string) => boolean)
  * white, grey on dark).
  */
 export function legibleText(color: string): string {
-  const grounds = [background(), surface(), tint()];
-  return _stepTowards(color, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
+  return _kept(`legible ${look.dark} ${color}`, () => {
+    const grounds = [background(), surface(), tint()];
+    return _stepTowards(color, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
+  });
 }
 
 /** How strongly a pressed or hovered text button tints the page under its label. */
@@ -222,9 +238,11 @@ const PRESSED_LAYER = 0.12;
 
 /** The primary as text: `legibleText`, and readable also on a text button's pressed layer. */
 function _primaryText(): string {
-  const primary = primaryFor(look.dark, look.accent);
-  const grounds = [background(), surface(), tint()].flatMap((g) => [g, _mix(g, primary, PRESSED_LAYER)]);
-  return _stepTowards(primary, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
+  return _kept(`primary ${look.dark} ${look.accent}`, () => {
+    const primary = primaryFor(look.dark, look.accent);
+    const grounds = [background(), surface(), tint()].flatMap((g) => [g, _mix(g, primary, PRESSED_LAYER)]);
+    return _stepTowards(primary, ink(), (c) => grounds.every((g) => contrastRatio(c, g) >= 4.5));
+  });
 }
 
 /** The ground under a text button's label while it is pressed or hovered, on `ground`. */
@@ -238,7 +256,9 @@ export function pressedGround(ground: string): string {
  * text colour, that does.
  */
 export function textOn(color: string, ground: string, ink: string, ratio = 4.5): string {
-  return _stepTowards(color, ink, (c) => contrastRatio(c, ground) >= ratio);
+  return _kept(`on ${color} ${ground} ${ink} ${ratio}`, () =>
+    _stepTowards(color, ink, (c) => contrastRatio(c, ground) >= ratio),
+  );
 }
 
 /** A fill for small white text: the colour itself, or the nearest deeper shade where white reads at 4.5:1. */

@@ -3,8 +3,10 @@
 // draws nothing there. This one draws the pull: the list follows the finger under an arrow that turns
 // and fills in as the pull nears the point where it refreshes, then a spinner above the list until the
 // refresh has run.
+// A list draws its scroll view again for every batch of rows, and this control with it: the arrow is
+// its own part, drawn once per pull value, so a batch does not build its animated nodes anew.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, memo, useMemo, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -28,15 +30,10 @@ export interface PullRefreshControlProps extends RefreshControlProps {
 }
 
 export function PullRefreshControl({ refreshing, offset, style, children }: PullRefreshControlProps) {
-  const shown = offset.interpolate({ inputRange: [0, FULL], outputRange: [0, 1], extrapolate: 'clamp' });
-  const turn = offset.interpolate({
-    inputRange: [0, FULL],
-    outputRange: ['0deg', '180deg'],
-    extrapolate: 'clamp',
-  });
   // Kept tabs stay on the page beneath one another: each pull's parts are named after its list.
   const list = isValidElement<{ testID?: unknown }>(children) ? children.props.testID : undefined;
   const id = (part: string) => (typeof list === 'string' ? `${part}-${list}` : part);
+  const follow = useMemo(() => [styles.fill, { transform: [{ translateY: offset }] }], [offset]);
   return (
     <View style={[styles.frame, style]}>
       {refreshing ? (
@@ -44,23 +41,32 @@ export function PullRefreshControl({ refreshing, offset, style, children }: Pull
           <BusySpinner label="Refreshing" color={QuvoColors.primaryText} />
         </View>
       ) : (
-        <Animated.View
-          aria-hidden
-          pointerEvents="none"
-          style={[styles.arrow, { opacity: shown, transform: [{ rotate: turn }] }]}
-        >
-          <MaterialIcons name="arrow-downward" size={22} color={QuvoColors.primaryText} />
-        </Animated.View>
+        <_Arrow offset={offset} color={QuvoColors.primaryText} />
       )}
-      <Animated.View
-        testID={id('pull-content')}
-        style={[styles.fill, { transform: [{ translateY: offset }] }]}
-      >
+      <Animated.View testID={id('pull-content')} style={follow}>
         {children}
       </Animated.View>
     </View>
   );
 }
+
+/** The arrow that turns and fills in as the pull nears the point where it refreshes. */
+const _Arrow = memo(function PullArrow({ offset, color }: { offset: Animated.Value; color: string }) {
+  const style = useMemo(() => {
+    const shown = offset.interpolate({ inputRange: [0, FULL], outputRange: [0, 1], extrapolate: 'clamp' });
+    const turn = offset.interpolate({
+      inputRange: [0, FULL],
+      outputRange: ['0deg', '180deg'],
+      extrapolate: 'clamp',
+    });
+    return [styles.arrow, { opacity: shown, transform: [{ rotate: turn }] }];
+  }, [offset]);
+  return (
+    <Animated.View aria-hidden pointerEvents="none" style={style}>
+      <MaterialIcons name="arrow-downward" size={22} color={color} />
+    </Animated.View>
+  );
+});
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },

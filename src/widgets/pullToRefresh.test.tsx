@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { useState } from 'react';
+import { Animated, ScrollView, Text } from 'react-native';
 
 import { renderWithApp } from '../test/renderWithApp';
 import { later } from '../test/later';
+import { PullRefreshControl } from './PullRefreshControl';
 import { PULL_DISTANCE, usePullToRefresh, usePullToReload } from './pullToRefresh';
 
 function List({ onRefresh, os }: { onRefresh: () => void; os: string }) {
@@ -71,5 +73,27 @@ describe('pull to reload', () => {
     fireEvent(screen.getByTestId('list'), 'touchStart', at(0));
     fireEvent(screen.getByTestId('list'), 'touchEnd', at(PULL_DISTANCE + 5));
     expect(load).not.toHaveBeenCalled();
+  });
+});
+
+describe('the web pull control', () => {
+  it('builds its arrow once, not again for each batch of rows its list draws', () => {
+    const offset = new Animated.Value(0);
+    const made = jest.spyOn(offset, 'interpolate');
+    function Host() {
+      const [batch, setBatch] = useState(1);
+      return (
+        <PullRefreshControl refreshing={false} offset={offset}>
+          <Text onPress={() => setBatch(batch + 1)}>{`batch ${batch}`}</Text>
+        </PullRefreshControl>
+      );
+    }
+    renderWithApp(<Host />);
+    const once = made.mock.calls.length;
+    fireEvent.press(screen.getByText('batch 1'));
+    fireEvent.press(screen.getByText('batch 2'));
+    expect(screen.getByText('batch 3')).toBeTruthy();
+    expect(once).toBeGreaterThan(0);
+    expect(made).toHaveBeenCalledTimes(once);
   });
 });
