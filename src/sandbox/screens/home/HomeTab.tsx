@@ -229,9 +229,9 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
       contentContainerStyle={[styles.content, { paddingTop: insets.top + 10 }]}
       alwaysBounceVertical
     >
-      {/* The header in the tap's frame (each part fades in from nothing anyway), then one part per
-          drawn frame: the balance card and the quick actions each fill a long frame of their own. */}
-      <GrowingParts parts={items} first={1} step={1} />
+      {/* The header in the tap's frame (each part fades in from nothing anyway), then the balance and
+          quick actions, then what lies below, a few parts per frame. */}
+      <GrowingParts parts={items} first={1} step={3} />
     </ScrollView>
   );
 }
