@@ -102,6 +102,13 @@ const ownMenu = {
   message: "Use the kit's Menu (src/widgets/kit/Menu): it moves focus only for a menu the user opened.",
 };
 
+// One count badge: Paper's draws in the browser's system face.
+const ownBadge = {
+  name: 'react-native-paper',
+  importNames: ['Badge'],
+  message: "Use the kit's CountBadge (src/widgets/kit/CountBadge): it draws in the app's face.",
+};
+
 const tests = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/test/**'];
 const code = ['src/**/*.ts', 'src/**/*.tsx'];
 const boundary = (name, options) => ({ [`quvo/${name}`]: ['error', options] });
@@ -219,7 +226,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab, ownMenu] },
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab, ownMenu, ownBadge] },
       ],
     },
   },
@@ -233,7 +240,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ownTextInput, ...ownSpinner, ownFab, ownMenu] },
+        { paths: [...heavyEntries, ownTextInput, ...ownSpinner, ownFab, ownMenu, ownBadge] },
       ],
     },
   },
@@ -243,7 +250,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ...ownSwitch, ...ownSpinner, ownFab, ownMenu] },
+        { paths: [...heavyEntries, ...ownSwitch, ...ownSpinner, ownFab, ownMenu, ownBadge] },
       ],
     },
   },
@@ -253,7 +260,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ownFab, ownMenu] },
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ownFab, ownMenu, ownBadge] },
       ],
     },
   },
@@ -263,7 +270,17 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownMenu] },
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownMenu, ownBadge] },
+      ],
+    },
+  },
+  {
+    files: ['src/widgets/kit/CountBadge.tsx'],
+    ignores: tests,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab, ownMenu] },
       ],
     },
   },
@@ -273,7 +290,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab] },
+        { paths: [...heavyEntries, ...ownSwitch, ownTextInput, ...ownSpinner, ownFab, ownBadge] },
       ],
     },
   },

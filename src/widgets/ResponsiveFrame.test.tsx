@@ -1,4 +1,13 @@
-import { clampTextScale, frameMetrics } from './ResponsiveFrame';
+import { render } from '@testing-library/react-native';
+import { memo } from 'react';
+
+import {
+  clampTextScale,
+  frameMetrics,
+  ResponsiveFrame,
+  useFrame,
+  type FrameMetrics,
+} from './ResponsiveFrame';
 import { guardInsets } from './SystemBarsGuard';
 
 describe('responsive frame', () => {
@@ -33,5 +42,21 @@ describe('system bars guard', () => {
   });
   it('never reports a negative keyboard inset', () => {
     expect(guardInsets({ top: 0, right: 0, bottom: 48, left: 0 }, 20).keyboard).toBe(0);
+  });
+});
+
+describe('the frame a page reads', () => {
+  it('stays one value while the window keeps its size, so its readers do not draw with the root', () => {
+    const seen: FrameMetrics[] = [];
+    // A reader the root's re-render does not reach but through the frame's value.
+    const Reader = memo(function Reader() {
+      seen.push(useFrame());
+      return null;
+    });
+    const reader = <Reader />;
+    const view = render(<ResponsiveFrame dark={false}>{reader}</ResponsiveFrame>);
+    view.rerender(<ResponsiveFrame dark={false}>{reader}</ResponsiveFrame>);
+    view.rerender(<ResponsiveFrame dark>{reader}</ResponsiveFrame>);
+    expect(seen).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Palette } from '../theme/palette';
 
@@ -35,7 +35,9 @@ export function useFrame(): FrameMetrics {
 
 export function ResponsiveFrame({ dark, children }: { dark: boolean; children: ReactNode }) {
   const { width, height, fontScale } = useWindowDimensions();
-  const metrics = frameMetrics(width, height, fontScale);
+  // One value while the window keeps its size: every page that reads the frame would otherwise draw
+  // again whenever the root does (the sign-up's pages, hidden, as it opens the home).
+  const metrics = useMemo(() => frameMetrics(width, height, fontScale), [width, height, fontScale]);
   if (!metrics.framed) {
     return (
       <FrameContext.Provider value={metrics}>

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,8 +28,13 @@ export function SystemBarsGuard({ dark, children }: { dark: boolean; children: R
   useEffect(() => {
     systemBars.setNavigationBar({ color: background, lightIcons: dark });
   }, [background, dark]);
+  // One insets value while they hold, so the pages that read them do not draw again with the root.
+  const { top, right, bottom, left } = insets;
+  const { padBottom, pageInsets } = useMemo(
+    () => guardInsets({ top, right, bottom, left }),
+    [top, right, bottom, left],
+  );
   if (insets.bottom <= 0) return <>{children}</>;
-  const { padBottom, pageInsets } = guardInsets(insets);
   return (
     <View style={{ flex: 1, backgroundColor: background, paddingBottom: padBottom }}>
       <SafeAreaInsetsContext.Provider value={pageInsets}>{children}</SafeAreaInsetsContext.Provider>

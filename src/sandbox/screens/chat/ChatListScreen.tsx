@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { Badge, IconButton } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Space } from '../../world/spaceModels';
@@ -21,6 +21,7 @@ import { categoryIcon, chatRows, directSpace, previewOf, visibleChips } from './
 import { ChoiceChip } from '../../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../../widgets/readingOrder';
 import { VirtualList } from '../../../widgets/VirtualList';
+import { CountBadge } from '../../../widgets/kit/CountBadge';
 
 export function ChatListScreen() {
   const state = AppScope.of();
@@ -80,14 +81,14 @@ export function ChatListScreen() {
               </Text>
             )}
             {unread && (
-              <Badge
+              <CountBadge
                 testID={`chat-row-${s.id}-unread`}
                 size={20}
                 accessibilityLabel={`${s.unread} unread`}
                 style={[styles.badge, { backgroundColor: QuvoColors.primary, color: QuvoColors.onPrimary }]}
               >
                 {s.unread}
-              </Badge>
+              </CountBadge>
             )}
           </View>
         }

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Badge, Button, IconButton } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,6 +54,7 @@ import {
 } from './homeModel';
 import { ProfileAvatar } from './ProfileAvatar';
 import { SpaceBubble } from './SpaceBubble';
+import { CountBadge } from '../../../widgets/kit/CountBadge';
 
 export interface HomeTabProps {
   onSwitchTab: (tab: SandboxTab) => void;
@@ -135,9 +136,9 @@ export function HomeTab({ onSwitchTab, os }: HomeTabProps) {
           style={styles.headerButton}
         />
         {unread >= 1 && (
-          <Badge size={17} style={styles.bellBadge} testID="home-notifications-badge">
+          <CountBadge size={17} style={styles.bellBadge} testID="home-notifications-badge">
             {unread}
-          </Badge>
+          </CountBadge>
         )}
       </View>
     </View>,

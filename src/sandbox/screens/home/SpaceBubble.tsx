@@ -1,7 +1,7 @@
 // A space's card in the home tab's strip: its icon with the unread badge, its name and the progress of
 // its open collection.
 import { StyleSheet, Text, View } from 'react-native';
-import { Badge, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import type { Space } from '../../world/spaceModels';
 import { QuvoColors } from '../../../theme/colors';
@@ -10,6 +10,7 @@ import { EmojiIcon } from '../../../widgets/EmojiIcon';
 import { ProgressBar } from '../../../widgets/ProgressBar';
 import { openSpace } from '../shell/destinations';
 import { openCollection } from './homeModel';
+import { CountBadge } from '../../../widgets/kit/CountBadge';
 
 export function SpaceBubble({ space }: { space: Space }) {
   const open = openCollection(space);
@@ -25,9 +26,9 @@ export function SpaceBubble({ space }: { space: Space }) {
         <View aria-hidden>
           <EmojiIcon emoji={space.emoji} size={20} tile />
           {space.unread >= 1 && (
-            <Badge size={18} style={styles.badge} testID={`space-unread-${space.id}`}>
+            <CountBadge size={18} style={styles.badge} testID={`space-unread-${space.id}`}>
               {space.unread}
-            </Badge>
+            </CountBadge>
           )}
         </View>
         <Text style={[styles.name, { color: QuvoColors.ink }]} numberOfLines={2}>

@@ -3,7 +3,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Badge } from 'react-native-paper';
 
 import type { AppState } from '../../world/AppState';
 import { TabIcons, type TabIconName } from '../../../widgets/TabIcons';
@@ -24,6 +23,7 @@ import { WalletScreen } from '../wallet/WalletScreen';
 import { SANDBOX_TABS, keepShellTab, keptShellTab, type SandboxTab } from './tabs';
 import { AppScope } from './AppScope';
 import { choiceProps } from '../../../widgets/kit/Choice';
+import { CountBadge } from '../../../widgets/kit/CountBadge';
 
 type TabIcon = TabIconName;
 
@@ -180,9 +180,9 @@ const TabCell = memo(function TabCell({
           color={on ? QuvoColors.primaryText : QuvoColors.muted}
         />
         {badge > 0 && (
-          <Badge size={17} style={styles.badge} testID="chat-badge">
+          <CountBadge size={17} style={styles.badge} testID="chat-badge">
             {badge}
-          </Badge>
+          </CountBadge>
         )}
       </View>
     </Pressable>

@@ -99,6 +99,7 @@ it.each<[string, string, Arrange]>([
   // No await between: the second tap comes before anything the first one started has settled.
   fireEvent.press(button);
   fireEvent.press(button);
-  await act(async () => {});
+  // A few frames on: what either tap started has happened (a new page may wait for a drawn frame).
+  await act(() => jest.advanceTimersByTimeAsync(100));
   expect(count()).toBe(1);
 });

@@ -3,7 +3,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Badge, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
@@ -34,6 +34,7 @@ import { ChoiceChip } from '../../../widgets/kit/Choice';
 import { useReadingOrderKey } from '../../../widgets/readingOrder';
 import { FLOATING_ROOM, FloatingLane, PrimaryFab } from '../../../widgets/kit/PrimaryFab';
 import { VirtualList } from '../../../widgets/VirtualList';
+import { CountBadge } from '../../../widgets/kit/CountBadge';
 
 const INSET = 16;
 const GAP = 12;
@@ -227,9 +228,9 @@ const SpaceTile = memo(function SpaceTile({
         <View style={styles.tileTop}>
           <EmojiIcon emoji={emoji} size={18} tile />
           {unread > 0 && (
-            <Badge size={20} style={[styles.badge, { backgroundColor: QuvoColors.primary }]}>
+            <CountBadge size={20} style={[styles.badge, { backgroundColor: QuvoColors.primary }]}>
               {unread}
-            </Badge>
+            </CountBadge>
           )}
         </View>
         <Text style={[styles.name, { color: QuvoColors.ink }]} numberOfLines={2} ellipsizeMode="tail">
