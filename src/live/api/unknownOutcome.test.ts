@@ -119,6 +119,13 @@ describe('a payment whose answer is lost', () => {
     ],
     ['a payout decision', 'decide_payout', (api: LiveApi) => api.decidePayout('p-1', true)],
     ['a collection cancelled with refunds', 'cancel_campaign', (api: LiveApi) => api.cancelCollection('c-1')],
+    // Creating a space uses its paid fee.
+    ['a group created', 'create_group', (api: LiveApi) => api.createGroup('group', 'Flat 3', '', 'majority')],
+    [
+      'a complex created',
+      'create_complex',
+      (api: LiveApi) => api.createComplex('Plaza', '12 Allen', null, null),
+    ],
   ])('%s: says the outcome is unknown, with no payment to read', async (_name, rpc, call) => {
     const h = await signedInHarness();
     h.fake.onRpc(rpc, () => ({ ok: true }));

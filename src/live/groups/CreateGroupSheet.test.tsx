@@ -5,7 +5,7 @@ import { installGroupMaking, type MakingWorld } from '../../test/fakeGroupMaking
 import { GROUP_USERS, installGroupsWorld, type GroupsUserWorlds } from '../../test/fakeGroupsWorld';
 import { liveHarness, signIn, type LiveHarness } from '../../test/liveHarness';
 import { renderWithApp } from '../../test/renderWithApp';
-import { overlays } from '../../widgets/navigation';
+import { overlays, toasts } from '../../widgets/navigation';
 import { CreateGroupSheet } from './CreateGroupSheet';
 
 const U = GROUP_USERS.gbenga;
@@ -134,6 +134,38 @@ describe('CreateGroupSheet', () => {
     expect(h.fake.rpcCalls('create_complex')).toEqual([
       { p_name: 'Ikorodu Plaza', p_address: '12 Allen Ave', p_city: null, p_state: null },
     ]);
+  });
+});
+
+describe('a creation whose answer was lost', () => {
+  // The fee is paid; the space may exist and have used it, so the sheet never asks for it again.
+  it.each<[string, string, () => void]>([
+    ['a group', 'create_group', () => undefined],
+    [
+      'a complex',
+      'create_complex',
+      () => {
+        fireEvent.press(screen.getByTestId('new-group-kind-shops'));
+        fireEvent.changeText(screen.getByTestId('new-group-address'), '12 Allen Avenue');
+      },
+    ],
+  ])('%s: closes with the unknown outcome said, and the fee paid once', async (_name, rpc, kind) => {
+    const h = await openSheet();
+    h.fake.fault({ kind: 'rpc', name: rpc, times: 1 }, { type: 'lost' });
+    kind();
+    fireEvent.changeText(screen.getByTestId('new-group-name'), 'Funke Plaza');
+    fireEvent.press(screen.getByTestId('new-group-fee-accept'));
+    fireEvent.press(screen.getByTestId('new-group-create'));
+    await pin('1234');
+    await waitFor(() => expect(h.close).toHaveBeenCalledWith());
+    expect(toasts.current?.message).toBe(
+      "We don't know yet whether this went through. Please don't pay again until I've checked.",
+    );
+    const fees = h.fake.requests.filter(
+      (r) => r.kind === 'function' && (r.body as { action?: string })?.action === 'space_fee_pay',
+    );
+    expect(fees).toHaveLength(1);
+    expect(h.fake.rpcCalls(rpc)).toHaveLength(1);
   });
 });
 

@@ -22,6 +22,7 @@ import { showSheet, useHoldBack } from '../../widgets/navigation';
 import { askPinAndRun } from '../../widgets/askPinAndRun';
 import type { LiveApi } from '../api/LiveApi';
 import { LiveError } from '../api/LiveError';
+import { followLostAnswer } from '../pay/followLostAnswer';
 import { pinTroubleText, showTrouble } from '../shell/troubleActions';
 import {
   FEE_TYPES,
@@ -116,10 +117,20 @@ export const CreateGroupSheet = function CreateGroupSheet({ api, close }: Create
         }
       }
       setMoving(true);
-      const id =
-        type === 'complex'
-          ? await api.createComplex(name.trim(), address.trim(), city.trim() || null, state.trim() || null)
-          : await api.createGroup(type, name.trim(), description.trim(), rule, info.category);
+      let id: string;
+      try {
+        id =
+          type === 'complex'
+            ? await api.createComplex(name.trim(), address.trim(), city.trim() || null, state.trim() || null)
+            : await api.createGroup(type, name.trim(), description.trim(), rule, info.category);
+      } catch (e) {
+        if (!(e instanceof LiveError && e.outcomeUnknown) || !mounted()) throw e;
+        // The space may exist and have used the fee: the sheet never asks for the fee again. It
+        // closes, and the list read afterwards shows what was made.
+        close();
+        await followLostAnswer(api, e);
+        return;
+      }
       if (mounted()) close(id);
     } catch (e) {
       if (e instanceof LiveError) await _loadFee();

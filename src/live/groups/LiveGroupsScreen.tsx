@@ -47,7 +47,11 @@ export function LiveGroupsScreen({ api, close }: LiveGroupsScreenProps) {
   };
   const _create = async () => {
     const id = await openCreateGroupSheet(api);
-    if (id != null && mounted()) await _open(id);
+    if (!mounted()) return;
+    // Closed without a space: read the list again, since a creation whose answer was lost may have
+    // made one.
+    if (id == null) void _refresh();
+    else await _open(id);
   };
   const _join = async () => {
     const id = await openJoinSheet(api);

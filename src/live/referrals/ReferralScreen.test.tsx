@@ -62,10 +62,22 @@ describe('ReferralScreen', () => {
     expect(screen.getByTestId('referral-earned-value').props.children).toBe('₦0');
   });
 
-  it('shows the failure with "Try again" when the code cannot be read', async () => {
-    const h = await start((_w, h) => {
-      h.fake.addFault({ kind: 'rpc', name: 'my_referral_code', times: 1 }, { type: 'refused' });
-    });
+  it.each<[string, (h: LiveHarness) => void]>([
+    [
+      'refused',
+      (h) => h.fake.addFault({ kind: 'rpc', name: 'my_referral_code', times: 1 }, { type: 'refused' }),
+    ],
+    // No code to share: the page has nothing to offer, so it is a failed load, not a blank code.
+    [
+      'answered with none',
+      (h) =>
+        h.fake.addFault(
+          { kind: 'rpc', name: 'my_referral_code', times: 1 },
+          { type: 'raw', status: 200, body: 'null', contentType: 'application/json' },
+        ),
+    ],
+  ])('shows the failure with "Try again" when the code is %s', async (_name, fail) => {
+    const h = await start((_w, h) => fail(h));
     expect(screen.getByText("I couldn't load your code just now.")).toBeTruthy();
     fireEvent.press(screen.getByTestId('referral-retry'));
     await settle();

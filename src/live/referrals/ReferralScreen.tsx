@@ -76,6 +76,8 @@ export function ReferralScreen({
   // The code must load; the rule and the record fall back to empty maps.
   const _load = async (): Promise<Loaded> => {
     const code = await api.referralCode();
+    // No code is nothing to share: shown as a failed load, never as a blank code with Share.
+    if (code.trim() === '') throw new Error('no referral code');
     const rule = await api.referralRules().catch(() => ({}));
     const rewards = await api.rewards().catch(() => ({}));
     return { code, rule, rewards };

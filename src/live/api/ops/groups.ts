@@ -38,13 +38,16 @@ export const groupOps = {
     rule: string,
     category?: string | null,
   ): Promise<string> {
+    // Creating uses the paid fee: without an answer the space may exist, so the outcome is unknown.
     const id = textOf(
-      await this._rpc('create_group', {
-        p_type: type,
-        p_name: name,
-        p_description: description,
-        p_rule: rule,
-      }),
+      await this._money(() =>
+        this._rpc('create_group', {
+          p_type: type,
+          p_name: name,
+          p_description: description,
+          p_rule: rule,
+        }),
+      ),
     );
     if (type === 'group' && category != null) {
       try {
@@ -64,7 +67,9 @@ export const groupOps = {
     state: string | null,
   ): Promise<string> {
     return textOf(
-      await this._rpc('create_complex', { p_name: name, p_address: address, p_city: city, p_state: state }),
+      await this._money(() =>
+        this._rpc('create_complex', { p_name: name, p_address: address, p_city: city, p_state: state }),
+      ),
     );
   },
 
