@@ -8,6 +8,7 @@ import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
+import { enterSubmits } from '../../../widgets/kit/enterKey';
 import type { AppState } from '../../world/AppState';
 import type { FeeQuote, PayResult } from '../../world/models';
 import type { AuthResult } from '../../world/payments';
@@ -55,6 +56,8 @@ type _Stage = 'verifying' | 'review' | 'pin' | 'otp' | 'processing' | 'ok' | 'fa
 export const NO_NAME = 'We could not verify this beneficiary. Payment stopped.';
 export const NO_PIN = 'Create your transaction PIN in Profile → Security first.';
 export const WRONG_CODE = 'Wrong code. Check the SMS and try again.';
+/** Said when the code stage gets a fresh code (the last one had too many wrong tries, or expired). */
+export const NEW_CODE_SENT = 'That code can no longer be used. We sent you a new one.';
 export const NO_MONEY_LEFT = 'No money left your account.';
 
 /** What the sheet learnt of its payment: the run once started, and whether its outcome was shown. */
@@ -144,6 +147,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
   const [demoCode, setDemoCode] = useState('');
   const [reasons, setReasons] = useState<readonly string[]>([]);
   const [codeField, setCodeField] = useState('');
+  const [notice, setNotice] = useState<string | null>(null);
   const [pinReset, setPinReset] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [message, setMessage] = useState('');
@@ -213,6 +217,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     authorising.current = true;
     pin.current = entered;
     setError(null);
+    setNotice(null);
     if (code == null) setCheckingPin(true);
     let result: AuthResult | null;
     try {
@@ -236,6 +241,11 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
         block(`Too many wrong PINs. Try again in ${durationText(result.lockRemaining)}.`);
         break;
       case 'needsOtp':
+        // Asked again on the code stage: the typed code was not taken, and a new one is on its way.
+        if (stage === 'otp') {
+          setCodeField('');
+          setNotice(NEW_CODE_SENT);
+        }
         setDemoCode(result.message);
         setReasons(result.reasons);
         go('otp');
@@ -395,10 +405,19 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
             style={[styles.codeField, { backgroundColor: QuvoColors.surface }]}
             contentStyle={[styles.codeDigits, { color: QuvoColors.ink }]}
             accessibilityLabel="One-time code"
-            returnKeyType="done"
-            onSubmitEditing={() => void _authorize(pin.current, codeField.trim())}
+            {...enterSubmits(() => void _authorize(pin.current, codeField.trim()))}
           />
           {error != null && errorLine}
+          {notice != null && (
+            <Text
+              testID="pay-otp-resent"
+              role="status"
+              style={[styles.note, { color: QuvoColors.ink }]}
+              accessibilityLiveRegion="polite"
+            >
+              {notice}
+            </Text>
+          )}
           <Button
             testID="pay-verify"
             mode="contained"
