@@ -309,7 +309,13 @@ function UsernameForm({
   );
 }
 
-function _UsernameField({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+const _UsernameField = function UsernameField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
   const submit = useFormSheetSubmit();
   return (
     <BareInput
@@ -327,7 +333,7 @@ function _UsernameField({ value, onChange }: { value: string; onChange: (text: s
       style={[styles.input, { color: QuvoColors.ink }]}
     />
   );
-}
+};
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: FLOATING_ROOM },

@@ -8,7 +8,6 @@ import { LayoutAnimation, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
-import { enterSubmits } from '../../../widgets/kit/enterKey';
 import type { AppState } from '../../world/AppState';
 import type { FeeQuote, PayResult } from '../../world/models';
 import type { AuthResult } from '../../world/payments';
@@ -405,7 +404,8 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
             style={[styles.codeField, { backgroundColor: QuvoColors.surface }]}
             contentStyle={[styles.codeDigits, { color: QuvoColors.ink }]}
             accessibilityLabel="One-time code"
-            {...enterSubmits(() => void _authorize(pin.current, codeField.trim()))}
+            returnKeyType="done"
+            onSubmitEditing={() => void _authorize(pin.current, codeField.trim())}
           />
           {error != null && errorLine}
           {notice != null && (

@@ -8,7 +8,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
-import { enterMovesOn, enterSubmits } from '../../../widgets/kit/enterKey';
+import { enterMovesOn } from '../../../widgets/kit/enterKey';
 import { ApprovalRule } from '../../world/spaceModels';
 import { QuvoColors, tintedChip } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
@@ -174,7 +174,8 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
             value={_target}
             onChangeText={setTarget}
             problem={fieldRefusal(_target)}
-            {...enterSubmits(_create)}
+            returnKeyType="done"
+            onSubmitEditing={_create}
           />
         </View>
         {split != null && (
