@@ -80,6 +80,22 @@ const ownTextInput = {
   message: "Use the kit's TextInput (src/widgets/kit/TextInput): its focus colours come from the theme.",
 };
 
+// One owner for long lists.
+const ownList = {
+  name: '@shopify/flash-list',
+  importNames: ['FlashList', 'AnimatedFlashList'],
+  allowTypeImports: true,
+  message: 'Draw long lists with VirtualList (src/widgets/VirtualList.tsx).',
+};
+// One Enter rule: react-native-web's own field drops the focus on Enter.
+const ownBareInput = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  allowTypeImports: true,
+  message:
+    "Use the kit's TextInput, or its BareInput for a field drawn in a box of the screen's own (src/widgets/kit/TextInput): Enter keeps the focus there.",
+};
+
 // One spinner outside buttons: the kit's carries a name saying what is loading.
 const ownSpinner = ['react-native', 'react-native-paper'].map((name) => ({
   name,
@@ -302,17 +318,21 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: '@shopify/flash-list',
-              importNames: ['FlashList', 'AnimatedFlashList'],
-              allowTypeImports: true,
-              message: 'Draw long lists with VirtualList (src/widgets/VirtualList.tsx).',
-            },
-          ],
+          paths: [ownList, ownBareInput],
         },
       ],
     },
+  },
+  {
+    // The kit's fields themselves, the composer (many lines) and the text-field focus state.
+    files: [
+      'src/widgets/kit/TextInput.tsx',
+      'src/widgets/kit/GrowingInput.tsx',
+      'src/widgets/navigation.tsx',
+      'src/sandbox/screens/signup/SignupScreen.tsx',
+    ],
+    ignores: tests,
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ownList] }] },
   },
   {
     files: logic,

@@ -7,7 +7,7 @@
 // screen reader would say nothing useful: the first key takes it. Keys its owner has switched off (a
 // lock-out, a check running, a PIN already taken) look off too: faded as every disabled control is.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -106,20 +106,25 @@ export function PinPad({
     const timer = setTimeout(() => setSettled(true), pinPadTiming.settleMs);
     return () => clearTimeout(timer);
   }, [settled]);
-  const active = enabled && !checking && settled;
+  // The settling guards against a tap landing twice; a typed key is meant, so the keyboard is taken
+  // from the moment the pad is shown.
+  const typing = enabled && !checking;
+  const active = typing && settled;
   // The moment of settling is not shown: a pad must not flicker as it opens.
   const off = !enabled || checking;
 
-  const tap = (key: PinKey) => {
-    if (!active) return;
+  const press = (key: PinKey) => {
     haptics.play('selection');
     const next = pinAfter(entered, key);
     if (next !== entered) setEntry({ entered: next, reset });
     if (next.length === PIN_LENGTH) onComplete(next);
   };
-  const tapRef = useRef(tap);
+  const tap = (key: PinKey) => {
+    if (active) press(key);
+  };
+  const pressRef = useRef(press);
   useEffect(() => {
-    tapRef.current = tap;
+    pressRef.current = press;
   });
 
   const firstKey = useRef<View>(null);
@@ -132,18 +137,18 @@ export function PinPad({
     if (at == null || at === doc.body || at.contains?.(firstKey.current) === true) firstKey.current?.focus();
   }, [active]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const doc = (globalThis as { document?: EventTarget }).document;
-    if (Platform.OS !== 'web' || !active || doc == null) return;
+    if (Platform.OS !== 'web' || !typing || doc == null) return;
     const onKey = (e: Event) => {
       const key = keyOfKeyboard(e as unknown as Parameters<typeof keyOfKeyboard>[0]);
       if (key == null) return;
       e.preventDefault();
-      tapRef.current(key);
+      pressRef.current(key);
     };
     doc.addEventListener('keydown', onKey);
     return () => doc.removeEventListener('keydown', onKey);
-  }, [active]);
+  }, [typing]);
 
   return (
     <View style={styles.pad} testID="pin-pad">

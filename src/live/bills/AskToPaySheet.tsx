@@ -27,6 +27,7 @@ import type { LiveWallet } from '../api/records';
 import { loadFailureText } from '../groups/useReload';
 import { ASK_KINDS, askAmountProblem, askMessage, askNaira, hostOf, payLink } from './askToPayModel';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { enterSubmits } from '../../widgets/kit/enterKey';
 
 export const NO_ACCOUNT_TEXT = 'Open your QUVO account first, so people have an account to pay into.';
 
@@ -134,6 +135,7 @@ const _AskSheet = function AskSheet({ api, kind, deps }: { api: LiveApi; kind: s
           value={amount}
           onChangeText={setAmount}
           problem={problem}
+          {...enterSubmits(() => void send(), ready && failed == null && error == null && problem == null)}
         />
       </View>
       {failed != null ? (

@@ -46,6 +46,7 @@ import {
   tokenOf,
 } from './billPayModel';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { enterMovesOn, enterSubmits } from '../../widgets/kit/enterKey';
 
 export const NO_NUMBER_TEXT = 'Enter the phone number first.';
 export const NO_PLANS_TEXT = 'No plans found for that number.';
@@ -262,6 +263,7 @@ export function LiveBillPayScreen({
                 onChangeText={(t) => onText(f.key, t)}
                 autoCapitalize="none"
                 autoCorrect={false}
+                {...enterMovesOn}
                 outlineStyle={styles.outline}
                 style={quvoStyles.textField()}
               />
@@ -282,6 +284,10 @@ export function LiveBillPayScreen({
           onChangeText={setAmountText}
           precision="naira"
           disabled={amountLocked}
+          {...enterSubmits(
+            checked ? _pay : _validate,
+            !act.busy && (checked ? canPay(list, choices, amountText) : !missing),
+          )}
         />
         {customerName != null && (
           <View style={styles.customer}>

@@ -35,6 +35,7 @@ import {
 import { openBillPay } from './LiveBillPayScreen';
 import { ChoiceChip, choiceProps } from '../../widgets/kit/Choice';
 import { FLOATING_ROOM, FloatingLane } from '../../widgets/kit/PrimaryFab';
+import { enterMovesOn, enterSubmits } from '../../widgets/kit/enterKey';
 
 export interface LivePayBillsScreenProps {
   api: LiveApi;
@@ -220,13 +221,20 @@ export function LivePayBillsScreen({ api, initialKind, embedded, close }: LivePa
           keyboardType={kind.phoneBased ? 'phone-pad' : numeric ? 'number-pad' : 'default'}
           autoCapitalize="none"
           autoCorrect={false}
+          {...(hasAmountField(kind) ? enterMovesOn : enterSubmits(_continue, !go.busy))}
           outlineStyle={styles.outline}
           style={[quvoStyles.textField(), styles.field]}
         />
         {hasAmountField(kind) && (
           <>
             <View style={styles.field}>
-              <AmountField testID="bills-amount" value={amount} onChangeText={setAmount} precision="naira" />
+              <AmountField
+                testID="bills-amount"
+                value={amount}
+                onChangeText={setAmount}
+                precision="naira"
+                {...enterSubmits(_continue, !go.busy)}
+              />
             </View>
             <View style={styles.chips}>
               {kind.quickAmounts.map((n) => (

@@ -37,6 +37,7 @@ import { TickRow } from './complexParts';
 import { Switch } from '../../widgets/kit/Switch';
 import { busyIcon } from '../../widgets/kit/Busy';
 import { counted } from '../../common/counted';
+import { enterMovesOn } from '../../widgets/kit/enterKey';
 
 export interface NewBillScreenProps {
   api: LiveApi;
@@ -147,6 +148,7 @@ export function NewBillScreen({ api, spaceId, close, now = () => new Date() }: N
           accessibilityLabel="Title"
           value={title}
           onChangeText={setTitle}
+          {...enterMovesOn}
           style={[quvoStyles.textField(), styles.gap]}
         />
         <View style={styles.gap}>

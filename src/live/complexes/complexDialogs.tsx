@@ -11,6 +11,7 @@ import { quvoStyles } from '../../theme/theme';
 import { showDialog } from '../../widgets/navigation';
 import { PERMISSIONS, type ComplexPermission } from './complexModel';
 import { TickRow } from './complexParts';
+import { enterMovesOn, enterSubmits } from '../../widgets/kit/enterKey';
 
 function AskDialog({
   title,
@@ -98,6 +99,7 @@ function AddShopsDialog({ done }: { done: (answer?: ShopsToAdd) => void }) {
           autoCapitalize="characters"
           value={numbers}
           onChangeText={setNumbers}
+          {...enterMovesOn}
           style={quvoStyles.textField()}
         />
         <HelperText type="info" style={{ color: QuvoColors.muted }}>
@@ -110,6 +112,7 @@ function AddShopsDialog({ done }: { done: (answer?: ShopsToAdd) => void }) {
           accessibilityLabel="Block / floor / line (optional)"
           value={section}
           onChangeText={setSection}
+          {...enterSubmits(() => done({ numbers, section }))}
           style={quvoStyles.textField()}
         />
       </Dialog.Content>

@@ -27,6 +27,7 @@ import {
   wholeNaira,
 } from './newCollectionModel';
 import { SheetField } from './sheetFields';
+import { enterMovesOn, enterSubmits } from '../../widgets/kit/enterKey';
 
 export interface NewCollectionSheetProps {
   api: LiveApi;
@@ -85,6 +86,7 @@ export const NewCollectionSheet = function NewCollectionSheet({
         onChangeText={setTitle}
         autoCapitalize="sentences"
         autoFocus
+        {...enterMovesOn}
       />
       <Text style={[styles.label, { color: QuvoColors.muted }]}>Target</Text>
       <AmountField
@@ -93,6 +95,7 @@ export const NewCollectionSheet = function NewCollectionSheet({
         precision="naira"
         value={target}
         onChangeText={_onTarget}
+        {...enterMovesOn}
       />
       <Text style={[styles.label, { color: QuvoColors.muted }]}>Each person pays</Text>
       <AmountField
@@ -104,6 +107,7 @@ export const NewCollectionSheet = function NewCollectionSheet({
           setEach(t);
           setEachEdited(true);
         }}
+        {...enterSubmits(() => void start.run(), canStart(title, targetN, start.busy, each))}
       />
       <Text testID="new-collection-split" style={[styles.split, { color: QuvoColors.muted }]}>
         {splitLine(memberCount)}

@@ -30,6 +30,7 @@ import { GroupSheet } from './groupParts';
 import { typedKobo } from './paySheetModel';
 import { NO_ACCOUNT_TEXT, canRequestPayout, payoutFeeLine, payoutPrefill } from './payoutModel';
 import { SheetField } from './sheetFields';
+import { enterMovesOn } from '../../widgets/kit/enterKey';
 
 export interface PayoutSheetProps {
   api: LiveApi;
@@ -157,6 +158,7 @@ export const PayoutSheet = function PayoutSheet({
         precision="naira"
         value={amount}
         onChangeText={setAmount}
+        {...enterMovesOn}
       />
       <SheetField
         testID="payout-purpose"

@@ -10,6 +10,7 @@ import { fontFor } from '../../theme/fonts';
 import { quvoStyles } from '../../theme/theme';
 import { showDialog } from '../../widgets/navigation';
 import { deleteConfirmed } from './groupsModel';
+import { enterSubmits } from '../../widgets/kit/enterKey';
 
 function InviteReason({ done }: { done: (reason?: string) => void }) {
   const [typed, setTyped] = useState('');
@@ -27,6 +28,7 @@ function InviteReason({ done }: { done: (reason?: string) => void }) {
           maxLength={200}
           placeholder="a parent in JSS2"
           accessibilityLabel="You are invited because you are"
+          {...enterSubmits(() => done(typed.trim()))}
           style={[quvoStyles.textField(), styles.field]}
         />
         <HelperText type="info" style={{ color: QuvoColors.muted }}>
@@ -95,6 +97,7 @@ function DeleteGroup({ name, done }: { name: string; done: (go: boolean) => void
           value={typed}
           onChangeText={setTyped}
           autoCapitalize="characters"
+          {...enterSubmits(() => done(true), ok)}
           style={[quvoStyles.textField(), styles.field]}
         />
       </Dialog.Content>

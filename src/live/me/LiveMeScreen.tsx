@@ -1,7 +1,7 @@
 // The Me tab: who the user is, their tier and first milestones, the rows into every settings, safety
 // and help page, and sign-out.
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { clipboard } from '../../platform/clipboard/clipboard';
@@ -22,7 +22,9 @@ import { LiveError } from '../api/LiveError';
 import type { LiveWallet } from '../api/records';
 import { provideMePage } from '../home/homeDestinations';
 import { PlacementBanners } from '../home/PlacementBanners';
-import { FormSheet } from '../pay/FormSheet';
+import { FormSheet, useFormSheetSubmit } from '../pay/FormSheet';
+import { enterSubmits } from '../../widgets/kit/enterKey';
+import { BareInput } from '../../widgets/kit/TextInput';
 import { meGroups } from './meDestinations';
 import { TierScreen } from './TierScreen';
 import { filterUsername, milestonesFrom, usernameSavedText, type Milestone } from './meModel';
@@ -300,24 +302,38 @@ function UsernameForm({
       </Text>
       <View style={[styles.field, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}>
         <Text style={[styles.at, { color: QuvoColors.muted }]}>@</Text>
-        <TextInput
-          testID="me-username-field"
-          accessibilityLabel="Username"
-          placeholder="Username"
-          placeholderTextColor={QuvoColors.muted}
-          value={value}
-          onChangeText={change}
-          autoFocus
-          autoCorrect={false}
-          autoCapitalize="none"
-          maxLength={20}
-          style={[styles.input, { color: QuvoColors.ink }]}
-        />
+        <_UsernameField value={value} onChange={change} />
       </View>
       <Text style={[styles.hint, { color: QuvoColors.muted }]}>Letters, numbers, _ and . (3 to 20)</Text>
     </FormSheet>
   );
 }
+
+const _UsernameField = function UsernameField({
+  value,
+  onChange,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const submit = useFormSheetSubmit();
+  return (
+    <BareInput
+      testID="me-username-field"
+      accessibilityLabel="Username"
+      placeholder="Username"
+      placeholderTextColor={QuvoColors.muted}
+      value={value}
+      onChangeText={onChange}
+      autoFocus
+      {...enterSubmits(submit)}
+      autoCorrect={false}
+      autoCapitalize="none"
+      maxLength={20}
+      style={[styles.input, { color: QuvoColors.ink }]}
+    />
+  );
+};
 
 const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingTop: 4, paddingBottom: FLOATING_ROOM },

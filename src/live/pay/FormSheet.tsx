@@ -11,6 +11,7 @@ import { quvoStyles } from '../../theme/theme';
 import { useMounted } from '../../widgets/hooks';
 import { ErrorLine } from '../../widgets/kit/ErrorLine';
 import { useAction } from '../../widgets/kit/useAction';
+import { enterSubmits } from '../../widgets/kit/enterKey';
 
 // The sheet's own submit, for its last field's Enter key (`useFormSheetSubmit`).
 const SubmitContext = createContext<() => void>(() => undefined);
@@ -18,6 +19,15 @@ const SubmitContext = createContext<() => void>(() => undefined);
 /** What the sheet's button does; its last field runs it on Enter (see `enterSubmits`). */
 export function useFormSheetSubmit(): () => void {
   return useContext(SubmitContext);
+}
+
+/** Hands the sheet's last field its Enter props: `<FormSheetEnter>{(enter) => <Field {...enter} />}`. */
+export function FormSheetEnter({
+  children,
+}: {
+  children: (enter: ReturnType<typeof enterSubmits>) => ReactNode;
+}) {
+  return <>{children(enterSubmits(useFormSheetSubmit()))}</>;
 }
 
 export interface FormSheetProps {

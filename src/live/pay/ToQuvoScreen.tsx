@@ -46,6 +46,7 @@ import {
 } from './toQuvoModel';
 import { VerifiedName } from './VerifiedName';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { enterMovesOn, enterSubmits } from '../../widgets/kit/enterKey';
 
 export interface ToQuvoScreenProps {
   api: LiveApi;
@@ -267,6 +268,7 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
                 precision="naira"
                 value={amount}
                 onChangeText={setAmount}
+                {...enterMovesOn}
               />
             </View>
             <Text style={[styles.free, { color: QuvoColors.muted }]}>No fee to QUVO accounts</Text>
@@ -279,6 +281,7 @@ export function ToQuvoScreen({ api, balanceKobo, initialQuery, close }: ToQuvoSc
               onChangeText={setMemo}
               maxLength={MEMO_MAX}
               autoCapitalize="sentences"
+              {...enterSubmits(_send, kobo >= 100 && !send.busy)}
               outlineStyle={styles.outline}
               style={[quvoStyles.textField(), styles.field]}
             />

@@ -38,6 +38,7 @@ import { actOnPress, choiceProps } from '../../widgets/kit/Choice';
 import { LoadProblem } from '../../widgets/kit/LoadProblem';
 import { Switch } from '../../widgets/kit/Switch';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { enterSubmits } from '../../widgets/kit/enterKey';
 
 export interface ProtectionScreenProps {
   api: LiveApi;
@@ -156,6 +157,7 @@ function InviteDialog({ close }: { close: (name?: string) => void }) {
           autoCapitalize="none"
           value={name}
           onChangeText={setName}
+          {...enterSubmits(() => close(name.trim()))}
           left={<TextInput.Affix text="@" />}
         />
       </Dialog.Content>

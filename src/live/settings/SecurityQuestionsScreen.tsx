@@ -25,6 +25,7 @@ import { SettingsPage } from '../me/settingsKit';
 import { CardRows } from './CardRows';
 import { questionOptions, questionsReady, savedQuestions } from './settingsModel';
 import { BusySpinner } from '../../widgets/kit/Busy';
+import { enterMovesOn, enterSubmits } from '../../widgets/kit/enterKey';
 
 export const QUESTIONS_SAVED_TEXT =
   "Saved! If you ever get locked out, I'll use these to know it's really you.";
@@ -125,6 +126,7 @@ export function SecurityQuestionsScreen({ api, onClose }: { api: LiveApi; onClos
                 accessibilityLabel={`Your answer ${i + 1}`}
                 value={_answers[i]}
                 onChangeText={(v) => setAnswers((a) => a.map((x, j) => (j === i ? v : x)))}
+                {...(i < 2 ? enterMovesOn : enterSubmits(() => void _save(), _ready))}
               />
             </View>
           ))}

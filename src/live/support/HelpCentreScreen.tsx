@@ -1,7 +1,7 @@
 // The entry to live support: presence, the latest open ticket, chat, e-mail and the FAQs.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, List } from 'react-native-paper';
 
 import { config } from '../../config';
@@ -11,6 +11,7 @@ import { SupportColors } from '../../theme/supportColors';
 import { useMounted } from '../../widgets/hooks';
 import { type MailDeps, platformMailDeps, sendEmail } from '../../widgets/kit/EmailFallback';
 import { ScreenHeader } from '../../widgets/kit/ScreenHeader';
+import { BareInput } from '../../widgets/kit/TextInput';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';
 import type { LiveMap } from '../api/LiveCore';
@@ -230,7 +231,7 @@ export function FaqScreen({
           style={[styles.search, { borderColor: QuvoColors.outline, backgroundColor: QuvoColors.surface }]}
         >
           <MaterialIcons name="search" size={20} color={QuvoColors.muted} aria-hidden />
-          <TextInput
+          <BareInput
             testID="faq-search"
             value={search}
             onChangeText={setSearch}

@@ -9,4 +9,7 @@ export const keyboard: KeyboardRules = {
   holdFocus: () => () => undefined,
   holdMenu: () => () => undefined,
   takeEscape: () => () => undefined,
+  enterBlurs: true,
+  // The native field has no order of fields to follow; a form moves on with its own refs.
+  focusNextField: () => false,
 };

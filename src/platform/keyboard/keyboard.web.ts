@@ -288,6 +288,19 @@ export function takeEscape(onEscape: () => void, win: Window = window): () => vo
   return () => win.removeEventListener('keydown', onKey, true);
 }
 
+const TEXT_FIELD = 'input:not([type="checkbox"]):not([type="radio"]):not([readonly]), textarea';
+
+export function focusNextField(from: unknown): boolean {
+  if (!(from instanceof HTMLElement)) return false;
+  // The form is the modal the field is in, else the page (pages beneath a modal are inert).
+  const root = from.closest<HTMLElement>('[aria-modal="true"], [role="dialog"]') ?? from.ownerDocument.body;
+  const fields = focusables(root).filter((el) => el.matches(TEXT_FIELD));
+  const next = fields[fields.indexOf(from) + 1];
+  if (fields.indexOf(from) < 0 || next == null) return false;
+  next.focus();
+  return true;
+}
+
 export const keyboard = {
   installSpaceActivates,
   installChoiceKeys,
@@ -295,4 +308,6 @@ export const keyboard = {
   holdFocus,
   holdMenu,
   takeEscape,
+  enterBlurs: false,
+  focusNextField,
 } satisfies KeyboardRules;

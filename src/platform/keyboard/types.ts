@@ -31,4 +31,14 @@ export interface KeyboardRules {
    * While held, Escape calls `onEscape` alone (an open menu closes): the page's back does not run too.
    */
   takeEscape(onEscape: () => void): () => void;
+  /**
+   * Whether Enter in a one-line field takes the focus off it (the phone: the keyboard goes down with
+   * "Done"). Where there is a keyboard focus, the field keeps it.
+   */
+  enterBlurs: boolean;
+  /**
+   * Moves focus from the text field `from` to the next one of its form (the dialog or page it is in);
+   * answers whether there was one.
+   */
+  focusNextField(from: unknown): boolean;
 }

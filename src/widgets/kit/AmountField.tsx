@@ -21,6 +21,8 @@ export interface AmountFieldProps {
   invalid?: boolean;
   disabled?: boolean;
   autoFocus?: boolean;
+  /** Enter: "next" moves to the form's next field, "done" runs `onSubmitEditing` (see kit/enterKey). */
+  returnKeyType?: 'done' | 'next';
   onSubmitEditing?: () => void;
 }
 
@@ -38,6 +40,7 @@ export function AmountField({
   invalid = false,
   disabled = false,
   autoFocus = false,
+  returnKeyType = 'done',
   onSubmitEditing,
 }: AmountFieldProps) {
   const digits = serif(QuvoColors.ink, 22, { height: 1.3 });
@@ -53,7 +56,7 @@ export function AmountField({
         onChangeText={(t) => onChangeText(amountKeys(t))}
         keyboardType={precision === 'naira' ? 'number-pad' : 'decimal-pad'}
         inputMode={precision === 'naira' ? 'numeric' : 'decimal'}
-        returnKeyType="done"
+        returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
         autoFocus={autoFocus}
         disabled={disabled}

@@ -4,7 +4,9 @@ import type { ReactElement } from 'react';
 
 import { renderWithApp } from '../../test/renderWithApp';
 import { QuvoColors } from '../../theme/colors';
-import { fieldColors, TextInput } from './TextInput';
+import { keyboard } from '../../platform/keyboard/keyboard';
+import { enterMovesOn, enterSubmits } from './enterKey';
+import { enterRules, fieldColors, TextInput, type TextInputProps } from './TextInput';
 
 const LABEL = "Scammer's account number (optional)";
 // The measuring parts and the label drawn above are hidden from screen readers (the field has the name).
@@ -85,5 +87,44 @@ describe('TextInput.Icon', () => {
     expect(drawn.props.focusable !== false).toBe(want.tabStop);
     // Hidden from screen readers: not found without asking for hidden elements.
     expect(screen.queryByTestId('left-icon-adornment') == null).toBe(want.hidden);
+  });
+});
+
+describe("a field's Enter", () => {
+  const submit = jest.fn();
+  const moves = jest.spyOn(keyboard, 'focusNextField').mockReturnValue(true);
+  beforeEach(() => {
+    submit.mockClear();
+    moves.mockClear();
+  });
+
+  // The phone's own rule (the keyboard goes down with "Done") is kept there; the web keeps the focus.
+  it.each<[string, Partial<TextInputProps>, 'submits' | 'moves on' | 'nothing']>([
+    ['the last field of a form', enterSubmits(submit), 'submits'],
+    ['the last field while the button is off', enterSubmits(submit, false), 'nothing'],
+    ['an earlier field', enterMovesOn, 'moves on'],
+    ['a field with its own next step', { returnKeyType: 'next', onSubmitEditing: submit }, 'submits'],
+    ['a field with nothing to offer', {}, 'nothing'],
+  ])('%s', (_case, props, does) => {
+    renderWithApp(<TextInput testID="field" value="" onChangeText={() => undefined} {...props} />);
+    fireEvent(screen.getByTestId('field'), 'submitEditing', { target: 'the field' });
+    expect(submit).toHaveBeenCalledTimes(does === 'submits' ? 1 : 0);
+    expect(moves.mock.calls).toEqual(does === 'moves on' ? [['the field']] : []);
+  });
+
+  it.each([
+    ['a one-line field on the web', false, {}, false],
+    ['a one-line field on the phone', true, {}, undefined],
+    ['a field of many lines', false, { multiline: true }, undefined],
+    ['a field that asks to blur', false, { blurOnSubmit: true }, true],
+  ])('%s', (_case, phone, props, blurs) => {
+    const rules: { enterBlurs: boolean } = keyboard;
+    const was = rules.enterBlurs;
+    rules.enterBlurs = phone;
+    try {
+      expect(enterRules(props).blurOnSubmit).toBe(blurs);
+    } finally {
+      rules.enterBlurs = was;
+    }
   });
 });

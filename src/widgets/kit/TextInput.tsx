@@ -7,6 +7,9 @@
 // many lines as it needs; the field keeps it as its spoken name.
 // Its icons: one that does something is a button with a spoken name; one that only shows a state
 // ("Looks good") is a named image; any other is only drawn. Neither of the last two is a Tab stop.
+// Enter: react-native-web blurs a one-line field on Enter unless told not to, which leaves the focus
+// on the page body; here the field keeps it. A field whose Enter is "next" and has no handler of its
+// own moves to the form's next field.
 import {
   isValidElement,
   useLayoutEffect,
@@ -15,9 +18,17 @@ import {
   type ComponentProps,
   type ReactNode,
 } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  TextInput as NativeInput,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type TextInputProps as NativeInputProps,
+} from 'react-native';
 import { TextInput as PaperTextInput } from 'react-native-paper';
 
+import { keyboard } from '../../platform/keyboard/keyboard';
 import { QuvoColors } from '../../theme/colors';
 import { fontFor } from '../../theme/fonts';
 
@@ -145,6 +156,7 @@ function Field(props: TextInputProps) {
           setFocused(false);
           props.onBlur?.(e);
         }}
+        {...enterRules(props)}
         left={adornment(props.left)}
         right={adornment(props.right)}
         label={above ? undefined : props.label}
@@ -153,6 +165,31 @@ function Field(props: TextInputProps) {
       />
     </>
   );
+}
+
+type EnterProps = Pick<NativeInputProps, 'blurOnSubmit' | 'multiline' | 'returnKeyType' | 'onSubmitEditing'>;
+
+/**
+ * What Enter does in a field: the field's own handler, else a "next" field moves on; and a one-line
+ * field keeps the focus where there is one to keep.
+ */
+export function enterRules(props: EnterProps): EnterProps {
+  const own = props.onSubmitEditing;
+  const moveOn: NativeInputProps['onSubmitEditing'] = (e) => {
+    keyboard.focusNextField(e.target);
+  };
+  return {
+    blurOnSubmit: props.blurOnSubmit ?? (props.multiline || keyboard.enterBlurs ? undefined : false),
+    onSubmitEditing: own ?? (props.returnKeyType === 'next' ? moveOn : undefined),
+  };
+}
+
+/**
+ * The kit's unframed field, for a field drawn inside a box of the screen's own (a search bar, an "@"
+ * row): the platform's input with the kit's Enter rules.
+ */
+export function BareInput(props: NativeInputProps) {
+  return <NativeInput {...props} {...enterRules(props)} />;
 }
 
 const styles = StyleSheet.create({

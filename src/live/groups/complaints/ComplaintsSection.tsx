@@ -20,6 +20,7 @@ import { complaintsOf, type LiveComplaint } from '../../api/boardRecords';
 import { LiveError } from '../../api/LiveError';
 import { FormSheet } from '../../pay/FormSheet';
 import { PickField } from '../PickField';
+import { enterMovesOn } from '../../../widgets/kit/enterKey';
 import {
   CATEGORIES,
   STATUSES,
@@ -145,6 +146,7 @@ const _FileSheet = function FileSheet({
       <View style={styles.fieldGap} />
       <TextInput
         testID="complaint-title"
+        {...enterMovesOn}
         mode="outlined"
         label="What's wrong?"
         accessibilityLabel="What's wrong?"

@@ -27,7 +27,7 @@ import { type FamilyAllowance, type FamilyBoard, type FamilyRequest } from '../.
 import type { LiveMember } from '../../api/groupRecords';
 import { LiveError } from '../../api/LiveError';
 import { loadFailureText } from '../useReload';
-import { FormSheet } from '../../pay/FormSheet';
+import { FormSheet, FormSheetEnter } from '../../pay/FormSheet';
 import { LivePrefs, type UnnotedPayment } from '../../prefs/LivePrefs';
 import { PickField } from '../PickField';
 import {
@@ -42,6 +42,7 @@ import {
   requestTitle,
 } from './familyModel';
 import { payMember } from './payMember';
+import { enterMovesOn } from '../../../widgets/kit/enterKey';
 
 export interface FamilySectionProps {
   api: LiveApi;
@@ -383,7 +384,17 @@ const _AllowanceSheet = function AllowanceSheet({
         onPick={setPayee}
       />
       <View style={styles.fieldGap} />
-      <AmountField testID="allowance-amount" value={amount} onChangeText={setAmount} precision="naira" />
+      <FormSheetEnter>
+        {(enter) => (
+          <AmountField
+            testID="allowance-amount"
+            value={amount}
+            onChangeText={setAmount}
+            precision="naira"
+            {...enter}
+          />
+        )}
+      </FormSheetEnter>
       <View style={styles.fieldGap} />
       <ChoiceSegments
         accessibilityLabel="How often"
@@ -420,18 +431,30 @@ const _AskSheet = function AskSheet({
       close={close}
       onSubmit={() => api.requestMoney(spaceId, typedKobo(amount), purpose.trim())}
     >
-      <AmountField testID="ask-amount" value={amount} onChangeText={setAmount} precision="naira" autoFocus />
-      <View style={styles.fieldGap} />
-      <TextInput
-        testID="ask-purpose"
-        mode="outlined"
-        label="What for?"
-        accessibilityLabel="What for?"
-        placeholder="e.g. School fees"
-        value={purpose}
-        onChangeText={setPurpose}
-        style={quvoStyles.textField()}
+      <AmountField
+        testID="ask-amount"
+        value={amount}
+        onChangeText={setAmount}
+        precision="naira"
+        autoFocus
+        {...enterMovesOn}
       />
+      <View style={styles.fieldGap} />
+      <FormSheetEnter>
+        {(enter) => (
+          <TextInput
+            testID="ask-purpose"
+            mode="outlined"
+            label="What for?"
+            accessibilityLabel="What for?"
+            placeholder="e.g. School fees"
+            value={purpose}
+            onChangeText={setPurpose}
+            style={quvoStyles.textField()}
+            {...enter}
+          />
+        )}
+      </FormSheetEnter>
     </FormSheet>
   );
 };

@@ -3,7 +3,7 @@
 // reopens a direct chat with a person on the app.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { timeLabel } from '../../../theme/format';
 import { Avatar } from '../../../widgets/Avatar';
 import { EmptyState } from '../../../widgets/kit/EmptyState';
 import { ListRow } from '../../../widgets/kit/ListRow';
+import { BareInput } from '../../../widgets/kit/TextInput';
 import { showSheet } from '../../../widgets/navigation';
 import { AppScope } from '../shell/AppScope';
 import { openChatScreen } from '../shell/destinations';
@@ -115,7 +116,7 @@ export function ChatListScreen() {
       </View>
       <View style={[styles.search, { backgroundColor: QuvoColors.surface, borderColor: QuvoColors.outline }]}>
         <MaterialIcons name="search" size={20} color={QuvoColors.muted} />
-        <TextInput
+        <BareInput
           testID="chat-search"
           value={_query}
           onChangeText={setQuery}

@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
+import { enterMovesOn, enterSubmits } from '../../../widgets/kit/enterKey';
 import type { AppState } from '../../world/AppState';
 import { PollOption, type Space } from '../../world/spaceModels';
 import type { Files } from '../../../platform/files/types';
@@ -292,6 +293,7 @@ function PollDialog({ close }: { close: (draft?: { question: string; options: st
         <View style={styles.pollFields}>
           <TextInput
             testID="poll-question"
+            {...enterMovesOn}
             mode="outlined"
             placeholder="Question"
             accessibilityLabel="Question"
@@ -303,6 +305,7 @@ function PollDialog({ close }: { close: (draft?: { question: string; options: st
             <TextInput
               key={i}
               testID={`poll-option-${i}`}
+              {...(i < options.length - 1 ? enterMovesOn : enterSubmits(() => close({ question, options })))}
               mode="outlined"
               placeholder={`Option ${i + 1}`}
               accessibilityLabel={`Option ${i + 1}`}

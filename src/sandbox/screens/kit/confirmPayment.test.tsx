@@ -8,7 +8,7 @@ import { installSecurityPlatform } from '../../../security/securityPlatform';
 import { nodeCrypto, quickArgon2 } from '../../../test/nodeSecurity';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { makeSandboxState } from '../../test/sandboxState';
-import { confirmPayment, type PaymentRequest } from './confirmPayment';
+import { confirmPayment, NEW_CODE_SENT, type PaymentRequest } from './confirmPayment';
 import { overlays } from '../../../widgets/navigation';
 
 const PIN = '4827';
@@ -226,6 +226,35 @@ describe('confirmPayment outcomes', () => {
     expect(state.balance).toBe(before - 25_000);
     fireEvent.press(screen.getByTestId('pay-done'));
     await expect(answer()).resolves.toBe(true);
+  });
+});
+
+describe('confirmPayment step-up code', () => {
+  it('after too many wrong codes the next try says a new code was sent, and the new code pays', async () => {
+    const state = await sandbox();
+    const before = state.balance;
+    await open({ state, amount: 25_000 });
+    await toPinStage();
+    typePin(PIN);
+    await screen.findByTestId('pay-otp');
+    const first = state.pendingOtp ?? '';
+    const wrong = first === '111111' ? '222222' : '111111';
+    const tryCode = async (code: string) => {
+      fireEvent.changeText(screen.getByTestId('pay-otp-field'), code);
+      await act(async () => fireEvent.press(screen.getByTestId('pay-verify')));
+    };
+    for (let i = 0; i < 5; i++) await tryCode(wrong);
+    expect(screen.queryByTestId('pay-otp-resent')).toBeNull();
+    // The spent code is no longer taken: a fresh one is sent, and the sheet says so.
+    await tryCode(first);
+    expect(await screen.findByText(NEW_CODE_SENT)).toBeTruthy();
+    const fresh = state.pendingOtp ?? '';
+    expect(screen.getByTestId('pay-otp-field').props.value).toBe('');
+    expect(screen.getByTestId('pay-otp-note').props.children).toContain(fresh);
+    expect(state.balance).toBe(before);
+    await tryCode(fresh);
+    expect(await screen.findByText('Payment successful')).toBeTruthy();
+    expect(state.balance).toBe(before - 25_000);
   });
 });
 

@@ -55,6 +55,8 @@ type _Stage = 'verifying' | 'review' | 'pin' | 'otp' | 'processing' | 'ok' | 'fa
 export const NO_NAME = 'We could not verify this beneficiary. Payment stopped.';
 export const NO_PIN = 'Create your transaction PIN in Profile → Security first.';
 export const WRONG_CODE = 'Wrong code. Check the SMS and try again.';
+/** Said when the code stage gets a fresh code (the last one had too many wrong tries, or expired). */
+export const NEW_CODE_SENT = 'That code can no longer be used. We sent you a new one.';
 export const NO_MONEY_LEFT = 'No money left your account.';
 
 /** What the sheet learnt of its payment: the run once started, and whether its outcome was shown. */
@@ -144,6 +146,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
   const [demoCode, setDemoCode] = useState('');
   const [reasons, setReasons] = useState<readonly string[]>([]);
   const [codeField, setCodeField] = useState('');
+  const [notice, setNotice] = useState<string | null>(null);
   const [pinReset, setPinReset] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [message, setMessage] = useState('');
@@ -212,6 +215,7 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
     authorising.current = true;
     pin.current = entered;
     setError(null);
+    setNotice(null);
     if (code == null) setCheckingPin(true);
     let result: AuthResult | null;
     try {
@@ -235,6 +239,11 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
         block(pinLockedText(result.lockRemaining));
         break;
       case 'needsOtp':
+        // Asked again on the code stage: the typed code was not taken, and a new one is on its way.
+        if (stage === 'otp') {
+          setCodeField('');
+          setNotice(NEW_CODE_SENT);
+        }
         setDemoCode(result.message);
         setReasons(result.reasons);
         go('otp');
@@ -398,6 +407,16 @@ function PaySheet({ state, request, paymentKey, close, onRun, onShown }: PayShee
             onSubmitEditing={() => void _authorize(pin.current, codeField.trim())}
           />
           {error != null && errorLine}
+          {notice != null && (
+            <Text
+              testID="pay-otp-resent"
+              role="status"
+              style={[styles.note, { color: QuvoColors.ink }]}
+              accessibilityLiveRegion="polite"
+            >
+              {notice}
+            </Text>
+          )}
           <Button
             testID="pay-verify"
             mode="contained"

@@ -8,6 +8,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
+import { enterMovesOn } from '../../../widgets/kit/enterKey';
 import { ApprovalRule } from '../../world/spaceModels';
 import { QuvoColors, tintedChip } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
@@ -146,6 +147,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
         <View style={styles.fields}>
           <TextInput
             testID="create-group-name"
+            {...enterMovesOn}
             mode="outlined"
             label="Group name"
             accessibilityLabel="Group name"
@@ -157,6 +159,7 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
           />
           <TextInput
             testID="create-group-description"
+            {...enterMovesOn}
             mode="outlined"
             label="Description (optional)"
             accessibilityLabel="Description (optional)"
@@ -171,6 +174,8 @@ export function CreateGroupScreen({ close }: { close: () => void }) {
             value={_target}
             onChangeText={setTarget}
             problem={fieldRefusal(_target)}
+            returnKeyType="done"
+            onSubmitEditing={_create}
           />
         </View>
         {split != null && (

@@ -5,6 +5,7 @@ import { Button, Dialog, HelperText } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../widgets/kit/TextInput';
+import { enterMovesOn, enterSubmits } from '../../../widgets/kit/enterKey';
 import { QuvoColors } from '../../../theme/colors';
 import { fontFor } from '../../../theme/fonts';
 import { quvoStyles } from '../../../theme/theme';
@@ -59,6 +60,7 @@ function TwoFields({ opts, done }: { opts: TwoFieldsOptions; done: (answer?: [st
         value={value}
         onChangeText={set}
         maxLength={f.maxLength}
+        {...(gap ? enterSubmits(() => done([first, second])) : enterMovesOn)}
         style={[quvoStyles.textField(), gap && styles.dialogField]}
       />
       {f.helper != null && (

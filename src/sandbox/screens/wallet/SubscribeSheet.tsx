@@ -15,6 +15,7 @@ import { confirmPayment } from '../kit/confirmPayment';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { useMounted } from '../../../widgets/hooks';
 import { AmountField } from '../../../widgets/kit/AmountField';
+import { enterMovesOn, enterSubmits } from '../../../widgets/kit/enterKey';
 import { useAction } from '../../../widgets/kit/useAction';
 import { showSheet, toast } from '../../../widgets/navigation';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
@@ -184,6 +185,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
         keyboardType={_tab === 3 ? 'default' : 'number-pad'}
         inputMode={_tab === 3 ? 'text' : 'numeric'}
         autoCapitalize="none"
+        {...enterMovesOn}
         left={
           <TextInput.Icon
             icon={({ size, color }) => <MaterialIcons name={NUMBER_ICONS[_tab]} size={size} color={color} />}
@@ -246,6 +248,7 @@ function SubscribeSheet({ close }: { close: () => void }) {
               setPlan(null);
             }}
             problem={customProblem(_tab, amountText)}
+            {...enterSubmits(() => void pay.run(), selected != null)}
           />
           <Text style={[styles.range, { color: QuvoColors.muted }]}>{rangeLine(_tab)}</Text>
         </View>

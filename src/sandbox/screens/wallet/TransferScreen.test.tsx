@@ -133,6 +133,29 @@ describe('paying a bank account', () => {
     expect(state.transactions.filter((t) => t.title.includes('GTBank ••6789'))).toHaveLength(2);
   });
 
+  it('Enter moves from field to field and, on the last, opens the pay sheet once Continue is offered', async () => {
+    renderTransfer(await sandbox());
+    await chooseBank('058');
+    typeAccount('0123456789');
+    await screen.findByTestId('transfer-name');
+    const keys = (id: string) =>
+      screen.getByTestId(id).props.enterKeyHint ?? screen.getByTestId(id).props.returnKeyType;
+    expect(['transfer-account', 'transfer-amount', 'transfer-note'].map(keys)).toEqual([
+      'next',
+      'next',
+      'done',
+    ]);
+    // No amount yet: Continue is off, and Enter on the last field opens nothing.
+    fireEvent(screen.getByTestId('transfer-note'), 'submitEditing');
+    expect(overlays.items).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('transfer-amount'), '4,000');
+    await waitFor(() => expect(screen.getByTestId('transfer-continue')).toBeEnabled());
+    fireEvent(screen.getByTestId('transfer-note'), 'submitEditing');
+    fireEvent(screen.getByTestId('transfer-note'), 'submitEditing');
+    await screen.findByTestId('pay-sheet');
+    expect(overlays.items).toHaveLength(1);
+  });
+
   it.each([
     ['0.00', 'Enter at least ₦0.01'],
     ['0.001', 'Kobo takes two digits: 1000.99'],

@@ -17,6 +17,7 @@ import { Avatar } from '../../../widgets/Avatar';
 import { confirmPayment } from '../kit/confirmPayment';
 import { useMounted } from '../../../widgets/hooks';
 import { AmountField } from '../../../widgets/kit/AmountField';
+import { enterMovesOn, enterSubmits } from '../../../widgets/kit/enterKey';
 import { ErrorLine } from '../../../widgets/kit/ErrorLine';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { useAction } from '../../../widgets/kit/useAction';
@@ -152,6 +153,10 @@ function BankForm({ close }: { close: () => void }) {
     if (paid && mounted()) close();
   });
 
+  const _continue = () => {
+    if (_bank && _name) void send.run(beneficiaryLabel(_name, _bank.name, _account));
+  };
+
   const fee = transferFeeLine(_amount);
   const enabled = canContinue(_name, _amount) && _bank != null && isAccountNumber(_account);
 
@@ -181,6 +186,7 @@ function BankForm({ close }: { close: () => void }) {
         accessibilityLabel="Account number"
         keyboardType="number-pad"
         inputMode="numeric"
+        {...enterMovesOn}
         // No maxLength: the browser would cut a pasted "012 345 6789" before its spaces go.
         outlineStyle={styles.outline}
         style={quvoStyles.textField()}
@@ -214,6 +220,7 @@ function BankForm({ close }: { close: () => void }) {
             value={_amount}
             onChangeText={setAmount}
             problem={fieldRefusal(_amount)}
+            {...enterMovesOn}
           />
           {fee.kind !== 'none' && (
             <Text
@@ -233,6 +240,7 @@ function BankForm({ close }: { close: () => void }) {
             onChangeText={setNote}
             placeholder="What is it for? (optional)"
             accessibilityLabel="Narration"
+            {...enterSubmits(_continue, enabled && !send.busy)}
             outlineStyle={styles.outline}
             style={[quvoStyles.textField(), styles.note]}
           />
@@ -244,9 +252,7 @@ function BankForm({ close }: { close: () => void }) {
         testID="transfer-continue"
         mode="contained"
         disabled={!enabled || send.busy}
-        onPress={() => {
-          if (_bank && _name) void send.run(beneficiaryLabel(_name, _bank.name, _account));
-        }}
+        onPress={_continue}
         style={[quvoStyles.filledButton(), styles.continue]}
         contentStyle={styles.buttonContent}
         labelStyle={quvoStyles.filledButtonLabel}

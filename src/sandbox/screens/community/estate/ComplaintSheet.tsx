@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInput } from '../../../../widgets/kit/TextInput';
+import { enterMovesOn } from '../../../../widgets/kit/enterKey';
 import { QuvoColors } from '../../../../theme/colors';
 import { fontFor } from '../../../../theme/fonts';
 import { quvoStyles } from '../../../../theme/theme';
@@ -48,6 +49,7 @@ export function ComplaintSheet({ close }: { close: (filed?: NewComplaint) => voi
       </View>
       <TextInput
         testID="complaint-title"
+        {...enterMovesOn}
         label="Title"
         accessibilityLabel="Title"
         value={title}

@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle } fr
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { enterMovesOn } from '../../../../widgets/kit/enterKey';
 import { TextInput } from '../../../../widgets/kit/TextInput';
 import { QuvoColors } from '../../../../theme/colors';
 import { fontFor } from '../../../../theme/fonts';
@@ -65,6 +66,7 @@ function ItemField({
       placeholder={hint}
       accessibilityLabel={`Item ${row + 1} ${part}`}
       {...ITEM_KEYBOARDS[part]}
+      {...enterMovesOn}
       left={part === 'price' ? <TextInput.Affix text="₦" /> : undefined}
       value={value}
       onChangeText={onChange}
@@ -137,6 +139,7 @@ export function NewInvoiceScreen({
           label="Bill to (client name)"
           accessibilityLabel="Bill to (client name)"
           autoCapitalize="words"
+          {...enterMovesOn}
           value={client}
           onChangeText={setClient}
           outlineStyle={styles.outline}

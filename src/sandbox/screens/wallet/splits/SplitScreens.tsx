@@ -7,6 +7,7 @@ import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TextInput } from '../../../../widgets/kit/TextInput';
+import { enterMovesOn, enterSubmits } from '../../../../widgets/kit/enterKey';
 import type { SplitRequest } from '../../../world/models';
 import { QuvoColors } from '../../../../theme/colors';
 import { fontFor } from '../../../../theme/fonts';
@@ -203,6 +204,7 @@ export function NewSplitScreen({ close, onCreated }: { close: () => void; onCrea
       >
         <TextInput
           testID="split-title"
+          {...enterMovesOn}
           mode="outlined"
           label="What is it for?"
           accessibilityLabel="What is it for?"
@@ -280,6 +282,7 @@ export function NewSplitScreen({ close, onCreated }: { close: () => void; onCrea
           value={total}
           onChangeText={setTotal}
           problem={fieldRefusal(total)}
+          {...enterSubmits(() => void create.run(), preview != null && !create.busy)}
         />
         {preview != null && (
           <Text testID="split-preview" style={[styles.preview, { color: QuvoColors.muted }]}>
