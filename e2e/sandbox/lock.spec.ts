@@ -46,6 +46,21 @@ test('the lock keeps the page beneath out of reach of the keyboard and the scree
   expect(await page.locator('body').ariaSnapshot()).toMatch(/₦\s*\d/);
 });
 
+test('keys pressed count as use: moving by keyboard keeps the idle lock away', async ({ page }) => {
+  test.setTimeout(120_000);
+  await homeWithPin(page);
+  await page.getByTestId('quick-send').focus();
+  // Longer than the idle time, a key every ten seconds and no pointer at all.
+  for (let i = 0; i < 16; i++) {
+    await page.keyboard.press(i % 2 === 0 ? 'Tab' : 'Shift+Tab');
+    await page.clock.runFor(10_000);
+  }
+  await expect(page.getByTestId('lock-screen')).toHaveCount(0);
+  // Then idle for real: the lock comes.
+  await page.clock.runFor(2 * 60_000 + 15_000);
+  await expect(page.getByTestId('lock-screen')).toBeVisible();
+});
+
 test('during the lock-out after wrong PINs the keys take nothing and the countdown shows, also after a reload', async ({
   page,
 }) => {

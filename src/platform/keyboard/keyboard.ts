@@ -12,4 +12,6 @@ export const keyboard: KeyboardRules = {
   enterBlurs: true,
   // The native field has no order of fields to follow; a form moves on with its own refs.
   focusNextField: () => false,
+  // The phone's own keyboard reports no key presses to the page.
+  onAnyKey: () => () => undefined,
 };

@@ -301,6 +301,12 @@ export function focusNextField(from: unknown): boolean {
   return true;
 }
 
+function onAnyKey(onKey: () => void): () => void {
+  const listen = () => onKey();
+  document.addEventListener('keydown', listen, true);
+  return () => document.removeEventListener('keydown', listen, true);
+}
+
 export const keyboard = {
   installSpaceActivates,
   installChoiceKeys,
@@ -310,4 +316,5 @@ export const keyboard = {
   takeEscape,
   enterBlurs: false,
   focusNextField,
+  onAnyKey,
 } satisfies KeyboardRules;

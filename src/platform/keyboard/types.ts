@@ -41,4 +41,9 @@ export interface KeyboardRules {
    * answers whether there was one.
    */
   focusNextField(from: unknown): boolean;
+  /**
+   * Calls `onKey` for every key pressed anywhere in the app, before the page sees it; answers the
+   * release. Typing is use of the app just as a tap is.
+   */
+  onAnyKey(onKey: () => void): () => void;
 }

@@ -7,6 +7,7 @@ import { Portal } from 'react-native-paper';
 import type { ChangeNotifier } from '../../../common/ChangeNotifier';
 import type { BiometricsService } from '../../../security/Biometrics';
 import { ScreenProtector } from '../../../security/ScreenProtector';
+import { keyboard } from '../../../platform/keyboard/keyboard';
 import {
   SessionGuardCore,
   type LifecycleChange,
@@ -47,6 +48,9 @@ export function SessionGuard({
 }: SessionGuardProps) {
   const [guard] = useState(() => new SessionGuardCore({ host: state, protector, startLocked }));
   useNotifier(guard);
+
+  // A key pressed is use too: someone typing a long message or moving by keyboard is not idle.
+  useEffect(() => keyboard.onAnyKey(() => guard.touch()), [guard]);
 
   useEffect(() => {
     guard.start();
