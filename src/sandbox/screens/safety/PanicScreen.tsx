@@ -19,6 +19,7 @@ import { askAmount } from '../../../widgets/askAmount';
 import type { IconName } from '../../../widgets/EmojiIcon';
 import { GradientFill } from '../../../widgets/GradientFill';
 import { useMounted } from '../../../widgets/hooks';
+import { useFrame } from '../../../widgets/ResponsiveFrame';
 import { ScreenHeader } from '../../../widgets/kit/ScreenHeader';
 import { useAction } from '../../../widgets/kit/useAction';
 import { popToFirst, push, showSheet, toast } from '../../../widgets/navigation';
@@ -83,6 +84,7 @@ function Header({ on, shownBalance }: { on: boolean; shownBalance: number }) {
 export function PanicScreen({ close }: { close: () => void }) {
   const state = AppScope.of();
   const insets = useSafeAreaInsets();
+  const narrow = useFrame().width < 360;
   const mounted = useMounted();
   const [_amount, setAmount] = useState<number>(PANIC_DEFAULT_AMOUNT);
 
@@ -112,7 +114,12 @@ export function PanicScreen({ close }: { close: () => void }) {
           <Button
             testID="panic-turn-off"
             mode="contained"
-            icon={({ size, color }) => <MaterialIcons name="lock-open" size={size} color={color} />}
+            // On a narrow phone the words need the icon's room: they are the way back to the real money.
+            icon={
+              narrow
+                ? undefined
+                : ({ size, color }) => <MaterialIcons name="lock-open" size={size} color={color} />
+            }
             style={quvoStyles.filledButton()}
             contentStyle={styles.buttonContent}
             labelStyle={quvoStyles.filledButtonLabel}

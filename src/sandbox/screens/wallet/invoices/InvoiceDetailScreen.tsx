@@ -188,7 +188,7 @@ export function InvoiceDetailScreen({ invoice, close }: { invoice: Invoice; clos
             icon={({ size, color }) => <MaterialIcons name="share" size={size} color={color} />}
             disabled={_share.busy}
             onPress={() => void _share.run()}
-            style={[quvoStyles.outlinedButton(), styles.flex]}
+            style={[quvoStyles.outlinedButton(), styles.half]}
             contentStyle={styles.buttonContent}
             labelStyle={quvoStyles.outlinedButtonLabel()}
           >
@@ -200,7 +200,7 @@ export function InvoiceDetailScreen({ invoice, close }: { invoice: Invoice; clos
             icon={({ size, color }) => <MaterialIcons name="verified" size={size} color={color} />}
             disabled={settled || _markPaid.busy}
             onPress={() => void _markPaid.run()}
-            style={[quvoStyles.filledButton(), styles.flex]}
+            style={[quvoStyles.filledButton(), styles.half]}
             contentStyle={styles.buttonContent}
             labelStyle={quvoStyles.filledButtonLabel}
           >
@@ -227,9 +227,17 @@ const styles = StyleSheet.create({
   meta: { flex: 1, gap: 4 },
   metaValue: { fontSize: 13, fontFamily: fontFor(600), fontWeight: '600' },
   itemHead: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
+  // The amount keeps its whole width (it is what is billed); the item's name gives way and wraps.
   colItem: { flex: 5 },
   colQty: { flex: 2, textAlign: 'right' },
-  colAmount: { flex: 3, textAlign: 'right' },
+  colAmount: {
+    flexGrow: 3,
+    flexShrink: 0,
+    flexBasis: 0,
+    minWidth: 'auto',
+    marginLeft: 8,
+    textAlign: 'right',
+  },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 10 },
   itemName: { fontSize: 14, fontFamily: fontFor(600), fontWeight: '600' },
   each: { fontSize: 12, fontFamily: fontFor(400), marginTop: 2 },
@@ -264,6 +272,8 @@ const styles = StyleSheet.create({
   qrRow: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 16 },
   qrTile: { padding: 6, borderRadius: 10 },
   qrCaption: { flex: 1, fontSize: 12.5, lineHeight: 12.5 * 1.4, fontFamily: fontFor(400) },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  // Side by side where both labels fit, one under the other on a narrow phone.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, marginTop: 16 },
+  half: { flexGrow: 1, flexBasis: 150 },
   buttonContent: { minHeight: 52 },
 });

@@ -184,6 +184,7 @@ export function NewInvoiceScreen({
           mode="text"
           icon={({ size, color }) => <MaterialIcons name="add" size={size} color={color} />}
           onPress={_addRow}
+          textColor={QuvoColors.primaryText}
           style={styles.addItem}
           labelStyle={styles.addItemLabel}
         >
@@ -240,11 +241,13 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { paddingHorizontal: 16, paddingTop: 8 },
   outline: { borderRadius: 12 },
-  itemRow: { flexDirection: 'row', gap: 6, marginBottom: 8 },
+  // One line where a whole price fits beside the rest; on a narrow phone the price takes a line of
+  // its own rather than hiding what was typed.
+  itemRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginBottom: 8 },
   rowProblem: { marginTop: 0, marginBottom: 8 },
-  description: { flex: 5 },
-  quantity: { flex: 2 },
-  price: { flex: 3 },
+  description: { flexGrow: 5, flexShrink: 1, flexBasis: 140 },
+  quantity: { flexGrow: 2, flexShrink: 1, flexBasis: 56 },
+  price: { flexGrow: 3, flexShrink: 1, flexBasis: 120 },
   addItem: { alignSelf: 'flex-start' },
   addItemLabel: { fontFamily: fontFor(700), fontWeight: '700' },
   dueRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginVertical: 12 },
