@@ -96,25 +96,6 @@ describe('navigation kit', () => {
     expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
   });
 
-  it('resetTo in the next frame leaves the tap’s frame to what the tap changed, then shows its page', async () => {
-    renderWithApp(<Home />);
-    act(() => {
-      void push(() => <Text>first</Text>);
-    });
-    await screen.findByText('first');
-    act(() => {
-      void resetTo(() => <Text>only</Text>, { takeDownAfterDrawn: true, inNextFrame: true });
-    });
-    // Not in the call's commit: the page the tap was on still shows, out of back's reach.
-    expect(screen.queryByText('only', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByText('first')).toBeTruthy();
-    expect(canHandleBack()).toBe(false);
-    expect(await screen.findByText('only')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByText('first', { includeHiddenElements: true })).toBeNull());
-    expect(screen.queryByText('home page', { includeHiddenElements: true })).toBeNull();
-    expect(navigatorKey.getRootState()?.routes).toHaveLength(1);
-  });
-
   it('sheets and dialogs resolve with their result; dismissal gives undefined', async () => {
     renderWithApp(<Home />);
     let sheet: Promise<number | undefined> = Promise.resolve(undefined);

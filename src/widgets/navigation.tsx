@@ -20,7 +20,7 @@ import {
 } from 'react';
 import { TextInput } from 'react-native';
 
-import { afterPaint, whenDrawn } from '../common/afterPaint';
+import { afterPaint } from '../common/afterPaint';
 import { ChangeNotifier } from '../common/ChangeNotifier';
 import { KeptPlaces } from './KeptPlaces';
 
@@ -144,12 +144,11 @@ function dropLeaving(): void {
 /**
  * Makes the page the only one on the navigator, so back cannot return to what was beneath.
  * `takeDownAfterDrawn`: the pages it replaces go once it has been drawn (for a tap that leaves a big
- * page); a reset that comes with a change of look (a sign-out) takes them down at once. `inNextFrame`
- * (with it): the page itself comes a frame after the call, for a tap whose new page is a big build.
+ * page); a reset that comes with a change of look (a sign-out) takes them down at once.
  */
 export function resetTo<T = unknown>(
   render: Render<T>,
-  opts: { takeDownAfterDrawn?: boolean; inNextFrame?: boolean } = {},
+  opts: { takeDownAfterDrawn?: boolean } = {},
 ): Promise<T | undefined> {
   if (!navigatorKey.isReady()) return Promise.resolve(undefined);
   beginTransition();
@@ -160,14 +159,8 @@ export function resetTo<T = unknown>(
     return done;
   }
   for (const r of navigatorKey.getRootState()?.routes ?? []) leaving.add(r.key);
-  const show = () => {
-    navigatorKey.dispatch(StackActions.push('Page', { id }));
-    afterPaint(dropLeaving);
-  };
-  // `inNextFrame`: the tap's frame draws the press and what the tap changed (beneath the pages,
-  // which keep what they showed), and building the new page has the next frame to itself.
-  if (opts.inNextFrame) whenDrawn(show);
-  else show();
+  navigatorKey.dispatch(StackActions.push('Page', { id }));
+  afterPaint(dropLeaving);
   return done;
 }
 

@@ -99,7 +99,6 @@ it.each<[string, string, Arrange]>([
   // No await between: the second tap comes before anything the first one started has settled.
   fireEvent.press(button);
   fireEvent.press(button);
-  // A few frames on: what either tap started has happened (a new page may wait for a drawn frame).
-  await act(() => jest.advanceTimersByTimeAsync(100));
+  await act(async () => {});
   expect(count()).toBe(1);
 });

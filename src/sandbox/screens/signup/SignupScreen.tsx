@@ -92,9 +92,8 @@ export function SignupScreen({
         toast: (text) => toast(text, { placement: 'top' }),
         openSignInPinSheet: () => showNewPinSheet(state, true),
         requestNotificationPermission: () => void DailyMessages.requestPermission(),
-        // The conversation's hundreds of views go once the home is drawn, and the home is built in
-        // the frame after the tap's, not in it.
-        finish: () => void resetTo(() => <LazyHomeShell />, { takeDownAfterDrawn: true, inNextFrame: true }),
+        // The conversation's hundreds of views go once the home is drawn, not in the tap's frame.
+        finish: () => void resetTo(() => <LazyHomeShell />, { takeDownAfterDrawn: true }),
         resumeAt,
       }),
   );
