@@ -82,7 +82,14 @@ test('sign-up: a long answer wraps in its bubble, and messages keep clear of the
   await expect(bubble).toBeVisible();
   await page.clock.runFor(1500);
   // Its entrance has played: the browser runs it on its own clock, not the page's.
-  await bubble.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
   await within(bubble, page);
   const box = await bubble.boundingBox();
   // The conversation's inset of 16 and the row's margin of 60.
