@@ -20,9 +20,9 @@ test('Enter in the username sheet saves the name, and a refused one keeps the fo
 }) => {
   let saves = 0;
   page.on('request', (r) => {
-    if (r.url().includes('set_username') && (r.postData() ?? '').includes('"kemi_k"')) saves += 1;
+    if (r.url().includes('set_username') && (r.postData() ?? '').includes('"ngozi_e"')) saves += 1;
   });
-  await signInAs(page, request, 'kemi@quvo.test', { 'quvo.test_account_notice_v1': 'true' });
+  await signInAs(page, request, 'ngozi@quvo.test', { 'quvo.test_account_notice_v1': 'true' });
   await page.goto('/');
   await expect(page.getByTestId('live-home')).toBeVisible();
   await page.getByTestId('pill-nav-4').click();
@@ -42,9 +42,9 @@ test('Enter in the username sheet saves the name, and a refused one keeps the fo
   // Twice at once, as a double tap: one save.
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
-  await expect(page.getByText("Nice! You're @kemi_k on QUVO now.")).toBeVisible();
+  await expect(page.getByText("Nice! You're @ngozi_e on QUVO now.")).toBeVisible();
   await expect(page.getByTestId('me-username-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('me-username')).toHaveText('@kemi_k');
+  await expect(page.getByTestId('me-username')).toHaveText('@ngozi_e');
   await expect.poll(() => focused(page)).not.toBe('BODY');
   expect(saves).toBe(1);
   await shot(page, 'live-enter-username-saved');

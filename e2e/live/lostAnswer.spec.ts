@@ -7,8 +7,8 @@ import { signInAs } from './session';
 // A money call the backend carries out whose answer never reaches the phone: the browser cuts the
 // connection after the backend has answered. The page must follow that payment to its result and
 // never pay it a second time. Every shot runs the accessibility audit. Every fake PIN is 1234; both payers start with their own wallet.
-const MUSA = 'musa.bills@quvo.test';
-const FEMI = 'femi@quvo.test';
+const BILL_PAYER = 'lola.bills@quvo.test';
+const SENDER = 'lola@quvo.test';
 
 const UNKNOWN_TITLE = "We don't know yet whether this went through";
 
@@ -60,7 +60,7 @@ test('airtime whose answer was lost: the page checks the payment until it is suc
   page,
   request,
 }) => {
-  await openHome(page, request, MUSA);
+  await openHome(page, request, BILL_PAYER);
   await expect(page.getByTestId('balance-amount')).toHaveText('₦100,000.00');
   const counted = countRequests(page);
   await cutFirstAnswer(page, 'bill_pay');
@@ -110,7 +110,7 @@ test('a bank transfer whose answer was lost: the progress page checks it to succ
   request,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await openHome(page, request, FEMI);
+  await openHome(page, request, SENDER);
   await expect(page.getByTestId('balance-amount')).toHaveText('₦150,000.00');
   const counted = countRequests(page);
   await cutFirstAnswer(page, 'transfer');

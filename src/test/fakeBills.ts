@@ -21,6 +21,13 @@ export const BILL_PAYERS = [
     name: 'Musa Ibrahim',
     account: '5077777782',
   },
+  // Of the e2e walk of lost answers alone.
+  {
+    id: 'bf618203-5e7a-4293-8b13-3e4f50617283',
+    email: 'lola.bills@quvo.test',
+    name: 'Lola Adeyemi',
+    account: '5077777783',
+  },
 ] as const;
 export const BILL_PAYER_BALANCE_KOBO = 10_000_000;
 /** The token every paid electricity bill answers. */

@@ -60,6 +60,20 @@ export const SENDERS = [
     name: 'Wale Ojo',
     account: '5077777777',
   },
+  // Of the e2e walk of lost answers alone: its payments change no other walk's balance.
+  {
+    id: 'e294b536-8bad-4fc2-9e46-617283940516',
+    email: 'lola@quvo.test',
+    name: 'Lola Adeyemi',
+    account: '5077777778',
+  },
+  // Of the e2e walk of Enter in the live sheets alone: the username it saves shows on no other walk.
+  {
+    id: 'f3a5c647-9cbe-4ad3-8f57-728394051627',
+    email: 'ngozi@quvo.test',
+    name: 'Ngozi Eke',
+    account: '5077777779',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
 /** Above this the Transaction Shield asks for the e-mailed code first. */
