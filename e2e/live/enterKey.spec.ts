@@ -32,13 +32,13 @@ test('Enter in the username sheet saves the name, and a refused one keeps the fo
   const field = page.getByTestId('me-username-field');
   await expect(field).toBeFocused();
   // Too short: the sheet says why and the field keeps the focus.
-  await field.pressSequentially('ke');
+  await field.pressSequentially('ng');
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('form-sheet-error')).not.toBeEmpty();
   await expect.poll(() => focused(page)).toBe('me-username-field');
   await shot(page, 'live-enter-username-refused');
 
-  await field.pressSequentially('mi_k');
+  await field.pressSequentially('ozi_e');
   // Twice at once, as a double tap: one save.
   await page.keyboard.press('Enter');
   await page.keyboard.press('Enter');
