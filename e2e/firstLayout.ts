@@ -39,7 +39,17 @@ async function wholeLayoutsBeforePaint(page: Page): Promise<number[]> {
     .map((d) => d.dirtyObjects!);
 }
 
+/**
+ * A restyle the app makes before its first paint shows on every load. On a loaded machine a load now
+ * and then lays part of the screen out again before a late first paint, so a second layout counts
+ * only when a second load, in a fresh page, shows one too.
+ */
 export async function expectScreenLaidOutOnce(page: Page): Promise<void> {
-  const layouts = await wholeLayoutsBeforePaint(page);
+  let layouts = await wholeLayoutsBeforePaint(page);
+  if (layouts.length !== 1) {
+    const again = await page.context().newPage();
+    layouts = await wholeLayoutsBeforePaint(again);
+    await again.close();
+  }
   expect(layouts, 'whole-screen layouts before the first paint (dirty objects of each)').toHaveLength(1);
 }

@@ -5,16 +5,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { shot } from '../shots';
 import { prepare, signedIn } from './onboarding';
 
-/**
- * The look, and no greeting: the real clock runs here (a fake one's frame times can keep a finished
- * animation asking for frames), so the greeting could be due.
- */
+/** The look on the real clock: a fake one's frame times can keep a finished animation asking for frames. */
 async function open(page: Page): Promise<void> {
   await prepare(page, 'light', null);
-  await page.addInitScript(() => {
-    window.localStorage.setItem('morning', 'false');
-    window.localStorage.setItem('night', 'false');
-  });
 }
 
 /**

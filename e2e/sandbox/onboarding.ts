@@ -25,6 +25,13 @@ export async function prepare(
   );
   // The clock starts at `time` and then runs on as usual (animations and timers included).
   if (time != null) await page.clock.install({ time: new Date(time) });
+  // On the real clock a morning or night greeting could come over the page at some hours of the day
+  // and not others; a walk that wants it sets a clock in its slot.
+  else
+    await page.addInitScript(() => {
+      window.localStorage.setItem('morning', 'false');
+      window.localStorage.setItem('night', 'false');
+    });
 }
 
 type ProfileOverrides = Partial<

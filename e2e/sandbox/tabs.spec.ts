@@ -11,10 +11,6 @@ test('first visits show the outline in the tap’s commit, then the page; revisi
   page,
 }) => {
   await prepare(page, 'light', null);
-  await page.addInitScript(() => {
-    window.localStorage.setItem('morning', 'false');
-    window.localStorage.setItem('night', 'false');
-  });
   await signedIn(page);
   await page.goto('/');
   await expect(page.getByTestId('balance-card')).toBeVisible();

@@ -14,7 +14,7 @@ import {
 import { expectReadAsDrawn } from '../readingOrder';
 import { shot } from '../shots';
 import { expectTabFollowsRows } from '../tabOrder';
-import { signedIn } from './onboarding';
+import { prepare, signedIn } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos', viewport: { width: 390, height: 844 } });
 
@@ -54,6 +54,7 @@ async function wheel(page: Page, list: Locator, screens: number[]): Promise<void
 test('a long wallet history stays in order as it scrolls, for the eye, screen readers and Tab', async ({
   page,
 }) => {
+  await prepare(page, 'light', null);
   await signedIn(page);
   await addFiberFinder(page);
   await page.goto('/');
@@ -78,6 +79,7 @@ test('a long wallet history stays in order as it scrolls, for the eye, screen re
 });
 
 test('a long wallet history scrolled fast on a slow phone never shows a blank band', async ({ page }) => {
+  await prepare(page, 'light', null);
   await signedIn(page);
   await addFiberFinder(page);
   await page.goto('/');
