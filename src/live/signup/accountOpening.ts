@@ -2,7 +2,8 @@
 // failed opening leads, the weak-PIN rule and the masked e-mail of "Is this you?".
 import type { OpenAccountDetails } from '../api/ops/identity';
 import type { CodeChannel } from '../shell/troubleCopy';
-import { isoDay, type SignupStep } from './signupSteps';
+import { isoDay } from './calendarDay';
+import type { SignupStep } from './signupSteps';
 
 const SEQUENCES = new Set(['1234', '4321', '0123', '9876']);
 

@@ -4,8 +4,7 @@
 // the bank's reference of the code it texted. Never a code, password or PIN.
 import type { SignupProgress } from '../api/ops/signupProgress';
 import type { SignupStep } from './signupSteps';
-import { isoDay } from './signupSteps';
-import { dayOf } from './v2/v2Steps';
+import { dayOf, isoDay } from './calendarDay';
 
 /** Which journey of the page the record belongs to: account opening, or the full sign-up. */
 export type OpeningMode = 'open' | 'full';

@@ -3,8 +3,7 @@
 // code itself. The full sign-up also keeps what it asked before the e-mail (names, birthday, roles),
 // since it has no account to read them back from.
 import type { SignupProgress } from '../api/ops/signupProgress';
-import { isoDay } from './signupSteps';
-import { dayOf } from './v2/v2Steps';
+import { dayOf, isoDay } from './calendarDay';
 
 export type PendingCode =
   | { flow: 'v2'; step: 'emailCode'; email: string }

@@ -683,12 +683,6 @@ export function pretty(date: Date): string {
   return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
 }
 
-/** A local date as "YYYY-MM-DD", from its local parts. */
-export function isoDay(date: Date): string {
-  const p = (n: number, w: number) => String(n).padStart(w, '0');
-  return `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1, 2)}-${p(date.getDate(), 2)}`;
-}
-
 export function mask(number: string): string {
   return number.length < 4 ? '••••' : `•••••••${number.slice(-4)}`;
 }

@@ -34,13 +34,13 @@ import type { LiveApi } from '../../api/LiveApi';
 import { signOutHere } from '../../me/signOutHere';
 import { openWallet } from '../walletOpening';
 import { pickDate } from '../DatePickerSheet';
+import { dayOf } from '../calendarDay';
 import { dobLimits } from '../signupSteps';
 import { DobBox, GenderPick, V2Header, V2Input, V2Progress } from './V2Parts';
 import {
   canResend,
   checkDobGender,
   checkV2,
-  dayOf,
   emptyInputs,
   openVerifiedRequest,
   readV2Progress,

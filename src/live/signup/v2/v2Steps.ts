@@ -1,7 +1,8 @@
 // The second-generation sign-up as data: its eleven steps in order, the heading and inputs of each,
 // the checks of what was typed with their messages, and the wallet-opening request. No screen here.
 import type { VerifiedAccountDetails } from '../../api/ops/identity';
-import { capitalise, fieldText, isoDay, phoneDigits } from '../signupSteps';
+import { dayOf, isoDay } from '../calendarDay';
+import { capitalise, fieldText, phoneDigits } from '../signupSteps';
 
 const STEPS = [
   'email',
@@ -434,14 +435,6 @@ export function readV2Progress(raw: Readonly<Record<string, string>> | null): V2
     need('bvn', p.bvn, p.bvnRef) &&
     (p.dateOfBirth === '' || dayOf(p.dateOfBirth) != null);
   return ok ? p : null;
-}
-
-/** A "YYYY-MM-DD" day as a local date, or null. */
-export function dayOf(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return isoDay(d) === text ? d : null;
 }
 
 // ---- where a signed-in account continues --------------------------------------------------------
