@@ -2,7 +2,6 @@ import {
   docDateLimits,
   emptyTier3Form,
   expiryLimits,
-  isoDay,
   missingItem,
   rejectedText,
   shiftMonths,
@@ -11,6 +10,7 @@ import {
   tierOf,
   type Tier3Form,
 } from './tier3Model';
+import { isoDay } from '../signup/calendarDay';
 
 const full = (): Tier3Form => ({
   ...emptyTier3Form(),

@@ -1,6 +1,7 @@
 // The tier-3 form's pure rules: the menus, what is still missing, the request sent for review, the
 // date texts and the date limits of the two pickers.
 import type { LiveMap } from '../api/LiveCore';
+import { isoDay } from '../signup/calendarDay';
 
 export type UploadKind = 'id' | 'address' | 'affidavit' | 'selfie';
 
@@ -93,9 +94,6 @@ export function tier3Request(f: Tier3Form): LiveMap {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-
-/** A local calendar day as year-month-day, from its local parts. */
-export const isoDay = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 
 /** A day as shown on the page: day/month/year. */
 export const shownDay = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
