@@ -2,7 +2,7 @@
 // a modal: named, with the keyboard held inside it (Tab cycles within, focus returns to its opener),
 // and whatever is beneath it (the pages, a lower sheet) out of reach while it is up. Escape and back
 // run the one back action.
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -92,7 +92,9 @@ function Sheet({ overlay, top }: { overlay: Overlay; top: boolean }) {
   );
 }
 
-function Toast() {
+// Memoised: the host redraws whenever touches are shielded for a moment (every page that comes in),
+// and the message bar changes only with its own message.
+const Toast = memo(function Toast() {
   const current = useToast();
   const insets = useSafeAreaInsets();
   return (
@@ -110,7 +112,7 @@ function Toast() {
       {current?.message ?? ''}
     </Snackbar>
   );
-}
+});
 
 export function OverlayHost() {
   const items = useOverlays();

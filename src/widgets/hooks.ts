@@ -12,6 +12,11 @@ export function useNotifier(notifier: ChangeNotifier): number {
   );
 }
 
+/** One value read from `notifier` (a primitive), re-rendering only when it changes. */
+export function useNotifierValue<T>(notifier: ChangeNotifier, read: () => T): T {
+  return useSyncExternalStore(notifier.subscribe, read, read);
+}
+
 /** Reads an observable value and re-renders when it changes. */
 export function useObservable<T>(observable: Observable<T>): T {
   return useSyncExternalStore(

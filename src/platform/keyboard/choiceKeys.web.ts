@@ -138,15 +138,30 @@ export function installChoiceKeys(doc: Document = document): () => void {
     }
     _keepFocus(doc, next);
   };
-  let queued = false;
+  // Only the groups a change touched are swept: the one it happened in (and those around that), and
+  // any inside what it added. A page that mounts hundreds of views (or keeps them hidden) then costs
+  // a sweep of its own groups, not of every group on the page.
+  const touched = new Set<HTMLElement>();
   const sweep = () => {
-    queued = false;
-    doc.querySelectorAll<HTMLElement>(GROUPS).forEach(keepOneTabStop);
+    for (const group of touched) if (group.isConnected) keepOneTabStop(group);
+    touched.clear();
   };
-  const observer = new MutationObserver(() => {
-    if (queued) return;
-    queued = true;
-    queueMicrotask(sweep);
+  const touch = (from: Element | null) => {
+    for (let g = from?.closest<HTMLElement>(GROUPS); g != null; g = g.parentElement?.closest(GROUPS)) {
+      touched.add(g);
+    }
+  };
+  const observer = new MutationObserver((records) => {
+    const idle = touched.size === 0;
+    for (const r of records) {
+      touch(r.target instanceof Element ? r.target : r.target.parentElement);
+      r.addedNodes.forEach((n) => {
+        if (!(n instanceof HTMLElement)) return;
+        if (n.matches(GROUPS)) touched.add(n);
+        n.querySelectorAll<HTMLElement>(GROUPS).forEach((g) => touched.add(g));
+      });
+    }
+    if (idle && touched.size > 0) queueMicrotask(sweep);
   });
   observer.observe(doc.documentElement, {
     subtree: true,
@@ -154,7 +169,7 @@ export function installChoiceKeys(doc: Document = document): () => void {
     attributes: true,
     attributeFilter: ['role', 'aria-checked', 'aria-selected', 'aria-disabled', 'disabled', 'tabindex'],
   });
-  sweep();
+  doc.querySelectorAll<HTMLElement>(GROUPS).forEach(keepOneTabStop);
   doc.addEventListener('keydown', onKey);
   return () => {
     observer.disconnect();

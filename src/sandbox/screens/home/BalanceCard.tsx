@@ -23,6 +23,7 @@ import { QuvoMotion, useReducedMotion } from '../../../theme/motion';
 import { Palette } from '../../../theme/palette';
 import { monoLabel, serif } from '../../../theme/text';
 import { easeOutCubic } from '../../../widgets/curves';
+import { useGrowingCount } from '../../../widgets/hooks';
 import { useFrame } from '../../../widgets/ResponsiveFrame';
 import { IdleLoop, sway } from '../../../widgets/IdleLoop';
 import { useShown } from '../../../widgets/Shown';
@@ -145,6 +146,10 @@ export function BalanceCard() {
   const pager = useRef<ScrollView>(null);
   const page = useRef(clampPage(state.balanceTheme));
   const placed = useRef(false);
+  // The page in view is built with the card; the two beside it, unseen until a swipe, once that first
+  // frame is drawn: the home's frame that brings the card lays out one page's parts, not three.
+  const [firstPage] = useState(() => clampPage(state.balanceTheme));
+  const allBuilt = useGrowingCount(PAGES, PAGES, 1) === PAGES;
 
   // The pager shows `page`: placed when the width is known, when the card comes into view (a hidden
   // tab's pager cannot scroll) and when its pages are laid out again.
@@ -217,52 +222,56 @@ export function BalanceCard() {
                 },
               ]}
             >
-              <Ring />
-              <View style={styles.topRow}>
-                <Text style={monoLabel({ color: QuvoColors.onPrimary })}>AVAILABLE · NGN</Text>
-                <IconButton
-                  testID={`balance-eye-${p}`}
-                  accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
-                  icon={({ size }) => (
-                    <MaterialIcons
-                      name={hidden ? 'visibility-off' : 'visibility'}
-                      size={size}
-                      color={QuvoColors.onPrimary}
+              {allBuilt || p === firstPage ? (
+                <>
+                  <Ring />
+                  <View style={styles.topRow}>
+                    <Text style={monoLabel({ color: QuvoColors.onPrimary })}>AVAILABLE · NGN</Text>
+                    <IconButton
+                      testID={`balance-eye-${p}`}
+                      accessibilityLabel={hidden ? 'Show balance' : 'Hide balance'}
+                      icon={({ size }) => (
+                        <MaterialIcons
+                          name={hidden ? 'visibility-off' : 'visibility'}
+                          size={size}
+                          color={QuvoColors.onPrimary}
+                        />
+                      )}
+                      size={18}
+                      style={styles.eye}
+                      onPress={() => state.setHideBalance(!state.hideBalance)}
                     />
-                  )}
-                  size={18}
-                  style={styles.eye}
-                  onPress={() => state.setHideBalance(!state.hideBalance)}
-                />
-                <View style={styles.fill} />
-                <Text style={[monoLabel({ color: QuvoColors.onPrimary }), styles.date]}>{today}</Text>
-              </View>
-              <Text
-                testID={`balance-amount-${p}`}
-                style={[serif(QuvoColors.onPrimary, figureSize), styles.figure]}
-                numberOfLines={1}
-                adjustsFontSizeToFit={Platform.OS !== 'web'}
-              >
-                {figure}
-              </Text>
-              <Text style={styles.line} numberOfLines={1}>
-                {line}
-              </Text>
-              <View style={styles.fill} />
-              <View style={styles.actions}>
-                <PillButton
-                  testID={`balance-add-money-${p}`}
-                  icon="add"
-                  label="Add money"
-                  onPress={() => void openAddMoney(state)}
-                />
-                <PillButton
-                  testID={`balance-send-${p}`}
-                  icon="north-east"
-                  label="Send"
-                  onPress={() => void openSendMoney()}
-                />
-              </View>
+                    <View style={styles.fill} />
+                    <Text style={[monoLabel({ color: QuvoColors.onPrimary }), styles.date]}>{today}</Text>
+                  </View>
+                  <Text
+                    testID={`balance-amount-${p}`}
+                    style={[serif(QuvoColors.onPrimary, figureSize), styles.figure]}
+                    numberOfLines={1}
+                    adjustsFontSizeToFit={Platform.OS !== 'web'}
+                  >
+                    {figure}
+                  </Text>
+                  <Text style={styles.line} numberOfLines={1}>
+                    {line}
+                  </Text>
+                  <View style={styles.fill} />
+                  <View style={styles.actions}>
+                    <PillButton
+                      testID={`balance-add-money-${p}`}
+                      icon="add"
+                      label="Add money"
+                      onPress={() => void openAddMoney(state)}
+                    />
+                    <PillButton
+                      testID={`balance-send-${p}`}
+                      icon="north-east"
+                      label="Send"
+                      onPress={() => void openSendMoney()}
+                    />
+                  </View>
+                </>
+              ) : null}
             </View>
           ))}
         </ScrollView>

@@ -8,7 +8,7 @@ import type { AppState } from '../../world/AppState';
 import { TabIcons, type TabIconName } from '../../../widgets/TabIcons';
 import { QuvoColors } from '../../../theme/colors';
 import { quvoStyles } from '../../../theme/theme';
-import { useMounted } from '../../../widgets/hooks';
+import { useGrowingCount, useMounted } from '../../../widgets/hooks';
 import { KeptTabs, useBackToFirstTab } from '../../../widgets/KeptTabs';
 import { TabSkeleton } from '../../../widgets/TabSkeleton';
 import { showModal } from '../../../widgets/navigation';
@@ -61,6 +61,9 @@ export function HomeShell() {
   const focused = useIsFocused();
   const [_tab, setTab] = useState<SandboxTab>(keptShellTab);
   const considered = useRef(false);
+  // The bar's ground comes with the shell and its cells (ten icons and labels) once that frame is
+  // drawn: the tap that opens the shell (the sign-up's last) draws the ground and the page's skeleton.
+  const cellsShown = useGrowingCount(2, 1, 1) === 2;
 
   useEffect(() => {
     if (!focused || considered.current) return;
@@ -114,7 +117,12 @@ export function HomeShell() {
           placeholder={tabSkeleton}
         />
       </View>
-      <TabBar selected={_tab} onSelect={onSwitchTab} chatBadge={chatBadgeCount(state.spaces)} />
+      <TabBar
+        selected={_tab}
+        onSelect={onSwitchTab}
+        chatBadge={chatBadgeCount(state.spaces)}
+        cells={cellsShown}
+      />
     </View>
   );
 }
@@ -123,10 +131,12 @@ function TabBar({
   selected,
   onSelect,
   chatBadge,
+  cells,
 }: {
   selected: SandboxTab;
   onSelect: (tab: SandboxTab) => void;
   chatBadge: number;
+  cells: boolean;
 }) {
   return (
     <View
@@ -134,15 +144,16 @@ function TabBar({
       accessibilityRole="tablist"
       style={[styles.bar, quvoStyles.tabBar(), { borderTopColor: QuvoColors.outline }]}
     >
-      {SANDBOX_TABS.map((key) => (
-        <TabCell
-          key={key}
-          tab={key}
-          on={key === selected}
-          badge={key === 'chat' && chatBadge >= 1 ? chatBadge : 0}
-          onSelect={onSelect}
-        />
-      ))}
+      {cells &&
+        SANDBOX_TABS.map((key) => (
+          <TabCell
+            key={key}
+            tab={key}
+            on={key === selected}
+            badge={key === 'chat' && chatBadge >= 1 ? chatBadge : 0}
+            onSelect={onSelect}
+          />
+        ))}
     </View>
   );
 }

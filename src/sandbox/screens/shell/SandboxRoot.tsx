@@ -1,5 +1,5 @@
 // The sandbox root app and its start-up. Only the sandbox build bundles this module (see main.tsx).
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
 import { AppSettings } from '../../world/AppSettings';
@@ -9,6 +9,7 @@ import { SecureKeyStore } from '../../security/SecureKeyStore';
 import { DailyMessages } from '../../services/DailyMessages';
 import { buildQuvoTheme } from '../../../theme/theme';
 import { hasCurrentPage, resetTo } from '../../../widgets/navigation';
+import { useNotifier, useNotifierValue } from '../../../widgets/hooks';
 import { RootChrome } from '../../../widgets/RootChrome';
 import { SandboxIntro } from '../signup/SandboxIntro';
 import { SignupScreen } from '../signup/SignupScreen';
@@ -45,7 +46,24 @@ function homeOf(state: Pick<AppState, 'onboarded' | 'signupAt'>, heldAtStart: bo
 }
 
 function QuvoAppBody() {
-  const state = AppScope.of();
+  const state = AppScope.read();
+  // The root redraws with the world a moment later: the sign-up's last tap opens the account with the
+  // new home on top of the first page it is taking down, and the root's redraw for that (its chain and
+  // the overlays) comes after the tap's frame instead of in it. A new look, which rebuilds every page,
+  // is drawn at once.
+  const version = useDeferredValue(useNotifier(state));
+  const look = useNotifierValue(state, () => `${state.themeMode} ${state.accent}`);
+  return <QuvoAppChrome state={state} version={version} look={look} />;
+}
+
+/** Memoised: it redraws for a new look, or a new (deferred) world version, not on every change. */
+const QuvoAppChrome = memo(function QuvoAppChrome({
+  state,
+}: {
+  state: AppState;
+  version: number;
+  look: string;
+}) {
   const dark = sandboxThemeIsDark(state.themeMode, useColorScheme() === 'dark');
   const accent = state.accent;
   const theme = useMemo(() => buildQuvoTheme(dark, { accent }), [dark, accent]);
@@ -75,7 +93,7 @@ function QuvoAppBody() {
       />
     </IntroExit.Provider>
   );
-}
+});
 
 function toIntro(): void {
   forgetShellTab();
