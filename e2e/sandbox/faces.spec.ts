@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { audit } from '../a11y';
 import { shot } from '../shots';
-import { prepare, signedIn } from './onboarding';
+import { prepare, signedIn, signUpToLastTap } from './onboarding';
 
 const TABS = ['home', 'spaces', 'chat', 'wallet', 'profile'];
 
@@ -47,4 +47,40 @@ test('every text on the signed-in tabs is drawn in one of the app’s faces', as
   }
   await page.getByTestId('tab-chat').click();
   await shot(page, 'sandbox-faces-chats');
+});
+
+test('an icon face once in stays in: a family met later never blanks the icons already shown', async ({
+  page,
+}) => {
+  // Each frame: the icon families with a face in; one that was in and is out again draws its icons
+  // blank (the tab bar's, first met on the introduction, when the sign-up drew its first app icon).
+  await page.addInitScript(() => {
+    const w = window as unknown as { __outAgain: string[] };
+    w.__outAgain = [];
+    const seen = new Set<string>();
+    const frame = () => {
+      const inNow = new Set<string>();
+      document.fonts.forEach((f) => {
+        if (f.status === 'loaded') inNow.add(f.family.replace(/^"|"$/g, ''));
+      });
+      for (const family of ['QuvoIntroIcons', 'QuvoTabIcons', 'material', 'material-community']) {
+        if (inNow.has(family)) seen.add(family);
+        else if (seen.has(family) && !w.__outAgain.includes(family)) w.__outAgain.push(family);
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await prepare(page, 'light');
+  await signUpToLastTap(page, 'light');
+  await page.getByTestId('signup-finish').click();
+  await expect(page.getByTestId('balance-card')).toBeVisible();
+  // The tabs draw the component library's icons too.
+  for (const tab of TABS) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expect(page.getByTestId(`tab-page-${tab}`)).toBeVisible();
+  }
+  await page.waitForTimeout(300);
+  const outAgain = await page.evaluate(() => (window as unknown as { __outAgain: string[] }).__outAgain);
+  expect(outAgain, 'icon families whose face went out after it was in').toEqual([]);
 });

@@ -26,12 +26,14 @@ export const firstIconFaces: Faces = { ...IntroIcons.font, ...TabIcons.font };
 /** What the first screen draws. */
 export const firstFaces: Faces = { ...firstTextFaces, ...firstIconFaces };
 
+/** The other weights. */
+export const laterTextFaces: Faces = { Manrope_500Medium, Manrope_600SemiBold };
+
+/** The app's icon font. */
+export const laterIconFaces: Faces = { ...MaterialIcons.font };
+
 /** The other weights and the app's icon font. */
-export const laterFaces: Faces = {
-  Manrope_500Medium,
-  Manrope_600SemiBold,
-  ...MaterialIcons.font,
-};
+export const laterFaces: Faces = { ...laterTextFaces, ...laterIconFaces };
 
 /** The receipt card's own family (it is drawn in Inter, as the shared PDF is). */
 export const receiptFaces: Faces = { Inter_400Regular, Inter_600SemiBold, Inter_700Bold };
