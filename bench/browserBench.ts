@@ -45,6 +45,15 @@ export function percentile(xs: readonly number[], p: number): number {
 }
 
 /**
+ * The share of frame gaps over the goal, in percent. Frames come on the display's beat, so a p95
+ * moves in whole frames (16.7, 33.3, 50 ms) and hides most of a change; this share moves with every
+ * frame, and the p95 meets the goal exactly when it is under 5 %.
+ */
+export function overGoal(gaps: readonly number[]): number {
+  return (100 * gaps.filter((g) => g > FRAME_GOAL_MS).length) / gaps.length;
+}
+
+/**
  * Scrolls the list under `selector` by `distance` px (negative: up, towards older rows) with
  * Chromium's synthetic gesture at `speed` px/s, in `steps` gestures, and answers every frame gap
  * (ms between animation frames) the page had meanwhile. With QUVO_BENCH_PROFILE=<path prefix> it

@@ -18,6 +18,7 @@ import {
   KEY_GOAL_MS,
   keyCosts,
   OFFSET,
+  overGoal,
   percentile,
   sandboxPage,
   scrollFrames,
@@ -169,7 +170,8 @@ async function main() {
       console.log(`  message rows mounted: median ${median(f.mounted)} of ${COUNT}`);
       console.log(
         `  scrolling back 24,000 px: frame p95 ${scrollP95.toFixed(1)} ms${ratio(scrollP95, percentile(base.gaps, 0.95))} ` +
-          `(goal ≤ ${FRAME_GOAL_MS}), median ${percentile(f.gaps, 0.5).toFixed(1)} ms, ` +
+          `(goal ≤ ${FRAME_GOAL_MS}), ${overGoal(f.gaps).toFixed(1)} % of frames over it` +
+          `${ratio(overGoal(f.gaps), overGoal(base.gaps))}, median ${percentile(f.gaps, 0.5).toFixed(1)} ms, ` +
           `longest ${percentile(f.gaps, 1).toFixed(1)} ms over ${f.gaps.length} frames`,
       );
       console.log(

@@ -19,6 +19,7 @@ import {
   fillWalletHistory,
   FRAME_GOAL_MS,
   OFFSET,
+  overGoal,
   percentile,
   phonePage,
   sandboxPage,
@@ -127,10 +128,13 @@ async function compare(runs: number) {
     `sandbox histories of ${SANDBOX_ROWS.toLocaleString('en')} rows at ${CPU_SLOWDOWN}× CPU, ${runs} runs each`,
   );
   const base = percentile(gaps[0], 0.95);
+  const baseOver = overGoal(gaps[0]);
   DISTS.forEach((dist, i) => {
     const p95 = percentile(gaps[i], 0.95);
+    const over = overGoal(gaps[i]);
     console.log(
       `${dist}: frame p95 ${p95.toFixed(1)} ms${i > 0 ? ` = ${(p95 / base).toFixed(2)}×` : ''}, ` +
+        `${over.toFixed(1)} % of frames over ${FRAME_GOAL_MS} ms${i > 0 ? ` = ${(over / baseOver).toFixed(2)}×` : ''}, ` +
         `median ${percentile(gaps[i], 0.5).toFixed(1)} ms over ${gaps[i].length} frames`,
     );
   });
@@ -165,8 +169,8 @@ async function main() {
       const p95 = percentile(g, 0.95);
       console.log(
         `${mode} history of ${rows[mode].toLocaleString('en')} rows: frame p95 ${p95.toFixed(1)} ms ` +
-          `(goal ≤ ${FRAME_GOAL_MS}), median ${percentile(g, 0.5).toFixed(1)} ms, ` +
-          `longest ${percentile(g, 1).toFixed(1)} ms over ${g.length} frames`,
+          `(goal ≤ ${FRAME_GOAL_MS}), ${overGoal(g).toFixed(1)} % of frames over it, ` +
+          `median ${percentile(g, 0.5).toFixed(1)} ms, longest ${percentile(g, 1).toFixed(1)} ms over ${g.length} frames`,
       );
       if (p95 > FRAME_GOAL_MS) missed.push(`${mode} history scroll p95 ${p95.toFixed(1)} ms`);
     }

@@ -1,7 +1,8 @@
 // A long Wallet history scrolled on the web: its rows stand one under the other with no gap or
 // overlap wherever the scroll leaves them (down, back up, after the other tab), are read
 // in the order they are drawn, and Tab and Shift+Tab go through them in that order. Scrolled fast on
-// a slow phone, rows come in before the screen reaches them.
+// a slow phone, rows come in before the screen reaches them. While it scrolls under a still mouse its
+// rows take no pointer, and the row there takes the click once it stops.
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
@@ -42,6 +43,19 @@ async function expectRowsStacked(list: Locator, what: string): Promise<void> {
   }
 }
 
+/** The signed-in Wallet with `count` history rows: its list. The clock is set, so that no greeting of
+ * the hour comes over the Wallet. */
+async function openHistory(page: Page, count: number): Promise<Locator> {
+  await prepare(page, 'dark');
+  await signedIn(page);
+  await addFiberFinder(page);
+  await page.goto('/');
+  await page.getByTestId('tab-wallet').click();
+  await expect(page.getByTestId('wallet-tx-0')).toBeVisible();
+  await fillWalletHistory(page, count);
+  return page.getByTestId('wallet-list');
+}
+
 async function wheel(page: Page, list: Locator, screens: number[]): Promise<void> {
   const box = (await list.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -54,14 +68,7 @@ async function wheel(page: Page, list: Locator, screens: number[]): Promise<void
 test('a long wallet history stays in order as it scrolls, for the eye, screen readers and Tab', async ({
   page,
 }) => {
-  await prepare(page, 'light', null);
-  await signedIn(page);
-  await addFiberFinder(page);
-  await page.goto('/');
-  await page.getByTestId('tab-wallet').click();
-  await expect(page.getByTestId('wallet-tx-0')).toBeVisible();
-  await fillWalletHistory(page, COUNT);
-  const list = page.getByTestId('wallet-list');
+  const list = await openHistory(page, COUNT);
 
   // Down four screens and back one: the rows now drawn sit in recycled cells.
   await wheel(page, list, [1, 1, 1, 1, -1]);
@@ -79,14 +86,7 @@ test('a long wallet history stays in order as it scrolls, for the eye, screen re
 });
 
 test('a long wallet history scrolled fast on a slow phone never shows a blank band', async ({ page }) => {
-  await prepare(page, 'light', null);
-  await signedIn(page);
-  await addFiberFinder(page);
-  await page.goto('/');
-  await page.getByTestId('tab-wallet').click();
-  await expect(page.getByTestId('wallet-tx-0')).toBeVisible();
-  await fillWalletHistory(page, 2000);
-  const list = page.getByTestId('wallet-list');
+  const list = await openHistory(page, 2000);
   // Each frame, the tallest stretch of the list's box no cell covers.
   await list.evaluate((root) => {
     const w = window as unknown as { __bare: number[] };
@@ -116,4 +116,40 @@ test('a long wallet history scrolled fast on a slow phone never shows a blank ba
   expect(Math.max(...bare), 'the tallest blank band').toBeLessThan(2);
   await expect(page.getByTestId('wallet-tx-0')).toBeHidden();
   await shot(page, 'sandbox-wallet-history-fast-scroll');
+});
+
+test('rows under a still mouse take no pointer while the history scrolls, and the click once it stops', async ({
+  page,
+}) => {
+  const box = (await (await openHistory(page, COUNT)).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height * 0.6, rows: ROWS };
+  await page.mouse.move(at.x, at.y);
+  // The row Chromium's hit test finds under the mouse, at the list's first scroll event.
+  const during = page.evaluate(
+    ({ x, y, rows }) =>
+      new Promise<string | null>((resolve) => {
+        document
+          .querySelector('[data-testid="wallet-list"]')!
+          .addEventListener(
+            'scroll',
+            () =>
+              resolve(document.elementFromPoint(x, y)?.closest(rows)?.getAttribute('data-testid') ?? null),
+            { once: true },
+          );
+      }),
+    at,
+  );
+  await page.mouse.wheel(0, box.height);
+  expect(await during, 'the row under the mouse as the list scrolls').toBeNull();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ x, y, rows }) =>
+          document.elementFromPoint(x, y)?.closest(rows)?.getAttribute('data-testid') ?? null,
+        at,
+      ),
+    )
+    .toMatch(/^wallet-tx-\d+$/);
+  await page.mouse.click(at.x, at.y);
+  await expect(page.getByTestId('wallet-receipt')).toBeVisible();
 });

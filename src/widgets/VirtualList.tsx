@@ -8,7 +8,8 @@
 // less, and the rows still come in before they show (much less and a fast scroll on a slow phone
 // shows blank bands, and a chat's new messages recycle cells faster than Chromium's reading order
 // follows).
-// The rows are read in the order they are drawn (cellOrder).
+// The rows are read in the order they are drawn, and on the web take no pointer while the list
+// scrolls (cellOrder).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
 import { Platform } from 'react-native';

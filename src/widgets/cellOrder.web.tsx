@@ -6,8 +6,11 @@
 // The cell is a plain element: FlashList moves every cell below a row whose height it learns, and a
 // react-native-web View would resolve its props and styles again for each move. Its size is reported
 // from a ResizeObserver's own figures, with no layout read of its own.
+// While a list scrolls its rows take no pointer: the rows sliding under a still mouse would each
+// take and drop the hover, and every such change is events and a row drawn again mid-scroll.
 import {
   createContext,
+  useCallback,
   useContext,
   useId,
   useLayoutEffect,
@@ -24,7 +27,14 @@ const ListId = createContext('list');
 
 export function CellOrder({ children }: { children: ReactNode }) {
   const id = `cells-${useId().replace(/[^\w-]/g, '')}`;
-  return <ListId.Provider value={id}>{children}</ListId.Provider>;
+  return (
+    <ListId.Provider value={id}>
+      <style href={CELL_CLASS} precedence="default">
+        {CELL_RULE}
+      </style>
+      {children}
+    </ListId.Provider>
+  );
 }
 
 const pending = new Set<HTMLElement>();
@@ -71,6 +81,45 @@ function focusables(root: Element): HTMLElement[] {
 function rowStops(container: HTMLElement): HTMLElement[] {
   const cells = Array.from(container.children, (el) => ({ index: cellIndex(el.id), stops: focusables(el) }));
   return stopsInRowOrder(cells.filter((c) => c.index >= 0));
+}
+
+/** How long after its last scroll event a list's rows take the pointer again (ms). */
+const HOVER_BACK_MS = 120;
+const quieted = new WeakSet<HTMLElement>();
+
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement) {
+    const { overflowX, overflowY } = getComputedStyle(at);
+    if (/auto|scroll/.test(overflowY) || /auto|scroll/.test(overflowX)) return at;
+  }
+  return null;
+}
+
+function noHoverWhileScrolling(container: HTMLElement | null) {
+  if (!container || quieted.has(container)) return;
+  quieted.add(container);
+  const scroller = scrollerOf(container);
+  if (!scroller) return;
+  let lastAt = 0;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const wake = () => {
+    const idle = performance.now() - lastAt;
+    if (idle < HOVER_BACK_MS) timer = setTimeout(wake, HOVER_BACK_MS - idle);
+    else {
+      timer = null;
+      container.style.pointerEvents = '';
+    }
+  };
+  scroller.addEventListener(
+    'scroll',
+    () => {
+      lastAt = performance.now();
+      if (timer != null) return;
+      container.style.pointerEvents = 'none';
+      timer = setTimeout(wake, HOVER_BACK_MS);
+    },
+    { passive: true },
+  );
 }
 
 let lastTab = { back: false, at: -Infinity };
@@ -136,22 +185,13 @@ function observeSize(el: HTMLElement, report: Reporter): () => void {
   };
 }
 
-/** What a react-native-web View starts from, so rows look as they did inside one. */
-const CELL_BASE: CSSProperties = {
-  alignItems: 'stretch',
-  border: '0 solid black',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexDirection: 'column',
-  flexShrink: 0,
-  margin: 0,
-  minHeight: 0,
-  minWidth: 0,
-  padding: 0,
-  position: 'relative',
-  zIndex: 0,
-};
+/**
+ * What a react-native-web View starts from, so rows look as they did inside one: one rule for every
+ * cell, so that a cell FlashList moves changes only its own place. Cells are contained (layout and
+ * style): nothing inside one reaches outside it, so the rows a batch changes cost the browser less.
+ */
+const CELL_CLASS = 'quvo-cell';
+const CELL_RULE = `.${CELL_CLASS}{align-items:stretch;border:0 solid black;box-sizing:border-box;display:flex;flex-basis:auto;flex-direction:column;flex-shrink:0;margin:0;min-height:0;min-width:0;padding:0;position:relative;z-index:0;contain:layout style}`;
 
 type CellProps = {
   index: number;
@@ -168,16 +208,21 @@ export function OrderedCell({ index, ref, style, onLayout, children }: CellProps
   useLayoutEffect(() => {
     layoutRef.current = onLayout;
   }, [onLayout]);
-  const setRef = (node: HTMLDivElement | null) => {
-    own.current = node;
-    const view = node as unknown as View | null;
-    if (typeof ref === 'function') ref(view);
-    else if (ref) ref.current = view;
-  };
+  // One ref callback for the cell's life: a new one each render would detach and attach it again.
+  const setRef = useCallback(
+    (node: HTMLDivElement | null) => {
+      own.current = node;
+      const view = node as unknown as View | null;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
   useLayoutEffect(() => {
     const container = own.current?.parentElement ?? null;
     reorderSoon(container);
     followRowsOnTab(container);
+    noHoverWhileScrolling(container);
     return () => reorderSoon(container);
   }, [index]);
   useLayoutEffect(() => {
@@ -190,7 +235,7 @@ export function OrderedCell({ index, ref, style, onLayout, children }: CellProps
     );
   }, []);
   return (
-    <div ref={setRef} id={`${list}-${index}`} style={{ ...CELL_BASE, ...(style as CSSProperties) }}>
+    <div ref={setRef} id={`${list}-${index}`} className={CELL_CLASS} style={style as CSSProperties}>
       {children}
     </div>
   );
