@@ -8,11 +8,12 @@ import { shot } from '../shots';
 import { pullDown } from '../touch';
 import { signInAs } from './session';
 
-// Users of the fake's "walletReady" world: Gbenga has groups, Tola and Yemi the protection pages,
-// Kemi a history and notifications, Chioma the settings pages.
+// Users of the fake's "walletReady" world: Gbenga has groups, Tola and Femi the protection pages,
+// Kemi a history and notifications, Chioma the settings pages. A fault answers every walk signed in as
+// its user, so Femi is this walk's alone.
 const GBENGA = 'gbenga@quvo.test';
 const TOLA = 'tola@quvo.test';
-const YEMI = 'yemi.panic@quvo.test';
+const FEMI = 'femi.loads@quvo.test';
 const KEMI = 'kemi@quvo.test';
 const CHIOMA = 'chioma@quvo.test';
 const YEMI_TIER = 'yemi@quvo.test';
@@ -85,7 +86,7 @@ const CASES: {
   },
   {
     name: 'the panic balance',
-    user: YEMI,
+    user: FEMI,
     rpc: 'my_panic',
     open: (page) => openMeRow(page, 'me-row-panic'),
     problem: 'panic-failed',
@@ -93,7 +94,7 @@ const CASES: {
   },
   {
     name: 'the account deletion page',
-    user: YEMI,
+    user: FEMI,
     rpc: 'my_account_closure',
     open: (page) => openMeRow(page, 'me-row-delete'),
     problem: 'close-account-failed',
