@@ -8,15 +8,9 @@ import { shot } from '../shots';
 import { pullDown } from '../touch';
 import { signInAs } from './session';
 
-// Users of the fake's "walletReady" world: Gbenga has groups, Tola and Femi the protection pages,
-// Kemi a history and notifications, Chioma the settings pages. A fault answers every walk signed in as
-// its user, so Femi is this walk's alone.
-const GBENGA = 'gbenga@quvo.test';
-const TOLA = 'tola@quvo.test';
-const FEMI = 'femi.loads@quvo.test';
-const KEMI = 'kemi@quvo.test';
-const CHIOMA = 'chioma@quvo.test';
-const YEMI_TIER = 'yemi@quvo.test';
+// Each page is broken for a user of its own in the fake's "walletReady" world (loads.<page>@quvo.test):
+// a fault answers every walk signed in as its user.
+const user = (page: string) => `loads.${page}@quvo.test`;
 
 async function openMeRow(page: Page, row: string) {
   await page.getByTestId('pill-nav-4').click();
@@ -35,7 +29,7 @@ const CASES: {
 }[] = [
   {
     name: 'the groups list',
-    user: GBENGA,
+    user: user('groups'),
     rpc: 'my_spaces',
     open: (page) => page.getByTestId('pill-nav-1').click(),
     problem: 'groups-retry',
@@ -43,7 +37,7 @@ const CASES: {
   },
   {
     name: 'the protection page',
-    user: TOLA,
+    user: user('protection'),
     rpc: 'my_protection',
     open: (page) => openMeRow(page, 'me-row-protection'),
     problem: 'protection-failed',
@@ -51,7 +45,7 @@ const CASES: {
   },
   {
     name: 'the notifications',
-    user: KEMI,
+    user: user('notifications'),
     rpc: 'my_notifications',
     open: (page) => page.getByTestId('home-notifications').click(),
     problem: 'notifications-failed',
@@ -59,7 +53,7 @@ const CASES: {
   },
   {
     name: 'the statement',
-    user: KEMI,
+    user: user('statement'),
     rpc: 'my_statement',
     open: async (page) => {
       await page.getByTestId('view-history').click();
@@ -70,7 +64,7 @@ const CASES: {
   },
   {
     name: 'the Security Center',
-    user: CHIOMA,
+    user: user('security'),
     rpc: 'my_devices',
     open: (page) => openMeRow(page, 'me-row-security'),
     problem: 'security-devices-failed',
@@ -78,7 +72,7 @@ const CASES: {
   },
   {
     name: 'the alert settings',
-    user: CHIOMA,
+    user: user('alerts'),
     rpc: 'my_settings',
     open: (page) => openMeRow(page, 'me-row-alerts'),
     problem: 'alerts-failed',
@@ -86,7 +80,7 @@ const CASES: {
   },
   {
     name: 'the panic balance',
-    user: FEMI,
+    user: user('panic'),
     rpc: 'my_panic',
     open: (page) => openMeRow(page, 'me-row-panic'),
     problem: 'panic-failed',
@@ -94,7 +88,7 @@ const CASES: {
   },
   {
     name: 'the account deletion page',
-    user: FEMI,
+    user: user('closure'),
     rpc: 'my_account_closure',
     open: (page) => openMeRow(page, 'me-row-delete'),
     problem: 'close-account-failed',
@@ -102,7 +96,7 @@ const CASES: {
   },
   {
     name: 'the security questions',
-    user: CHIOMA,
+    user: user('questions'),
     rpc: 'my_security_questions',
     open: (page) => openMeRow(page, 'me-row-questions'),
     problem: 'questions-failed',
@@ -110,7 +104,7 @@ const CASES: {
   },
   {
     name: 'the Tier 3 request',
-    user: YEMI_TIER,
+    user: user('tier3'),
     rpc: 'my_tier_request',
     open: (page) => page.getByTestId('banner-0').click(),
     problem: 'tier3-failed',

@@ -24,15 +24,6 @@ export const PANIC_USER = {
   name: 'Yemi Alade',
 } as const satisfies HomeUser;
 
-/** A third, for the walk that breaks these pages' first loads on purpose: no other walk signs in as her. */
-export const FAILING_LOADS_USER = {
-  id: '7d3f9a1c-4b6e-4f8a-a2c5-1e0d9c8b7a6f',
-  email: 'femi.loads@quvo.test',
-  password: 'Quvo-pass-2026',
-  phone: '08031234591',
-  name: 'Femi Okoro',
-} as const satisfies HomeUser;
-
 const MAX_CONTACTS = 2;
 
 export interface ProtectionWorld {

@@ -1,7 +1,8 @@
 // Named worlds for the fake backend. "basic" has one user who can sign in with a code (the fake's
 // `otp`, "123456" unless set) by e-mail, or by phone and password.
 import type { FakeBackend } from './fakeBackend';
-import { FAILING_LOADS_USER, installProtectionWorld, PANIC_USER } from './fakeProtection';
+import { installFailingLoads } from './fakeFailingLoads';
+import { installProtectionWorld, PANIC_USER } from './fakeProtection';
 import { installSettingsWorld, SETTINGS_USER } from './fakeSettingsWorld';
 import { installBank } from './fakeBank';
 import { installChat } from './fakeChat';
@@ -103,7 +104,8 @@ export const scenarios = {
     // A user who locks, shields, panics, reports and asks to close her account.
     installProtectionWorld(fake);
     installProtectionWorld(fake, PANIC_USER);
-    installProtectionWorld(fake, FAILING_LOADS_USER);
+    // One user for each page whose first load a walk breaks.
+    installFailingLoads(fake);
     // Everyone's support desk.
     installSupport(fake);
     // An estate's owner and resident, and a trader for the Biz tab.

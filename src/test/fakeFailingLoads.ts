@@ -1,0 +1,78 @@
+// Users for the walk that breaks pages' first loads on purpose. A fault answers every request of its
+// procedure signed in as its user, so each page broken here has a user no other walk signs in as, with
+// just enough of a world for the page to load once the fault is gone.
+import type { FakeBackend } from './fakeBackend';
+import { installGroupsWorld } from './fakeGroupsWorld';
+import { homeWorld, installHomeWorld, type HomeUser } from './fakeHomeWorld';
+import { installProtectionWorld } from './fakeProtection';
+import { installSettingsWorld } from './fakeSettingsWorld';
+
+type Page =
+  | 'groups'
+  | 'protection'
+  | 'notifications'
+  | 'statement'
+  | 'security'
+  | 'alerts'
+  | 'panic'
+  | 'closure'
+  | 'questions'
+  | 'tier3';
+
+const WORLDS: Record<Page, (fake: FakeBackend, user: HomeUser) => void> = {
+  groups: (fake, u) => void installGroupsWorld(fake, u),
+  protection: (fake, u) => void installProtectionWorld(fake, u),
+  notifications: (fake, u) => void installHomeWorld(fake, undefined, u),
+  statement: (fake, u) => void installHomeWorld(fake, undefined, u),
+  security: (fake, u) => {
+    installHomeWorld(fake, undefined, u);
+    installSettingsWorld(fake, u.id);
+  },
+  alerts: (fake, u) => {
+    installHomeWorld(fake, undefined, u);
+    installSettingsWorld(fake, u.id);
+  },
+  panic: (fake, u) => void installProtectionWorld(fake, u),
+  closure: (fake, u) => void installProtectionWorld(fake, u),
+  questions: (fake, u) => void installHomeWorld(fake, undefined, u),
+  // On tier 2 with the upgrade banner first; her tier-3 request is the fake's default (none yet).
+  tier3: (fake, u) => {
+    const home = homeWorld(fake.now());
+    home.profile = { display_name: u.name, avatar_path: null, tier: 2 };
+    home.banners = [
+      {
+        id: 'ban-tier3',
+        placement: 'home',
+        title: 'Move up to Tier 3',
+        body: 'Send your documents for the highest limits.',
+        cta_label: 'Upgrade',
+        cta_action: 'tier3',
+        image_url: null,
+      },
+    ];
+    installHomeWorld(fake, home, u);
+  },
+};
+
+const PAGES = Object.keys(WORLDS) as Page[];
+
+/** The user whose first load of `page` the walk breaks. */
+export const FAILING_LOADS_USERS = Object.fromEntries(
+  PAGES.map((page, i) => {
+    const n = String(i + 1).padStart(2, '0');
+    return [
+      page,
+      {
+        id: `6f0e1d2c-3b4a-4958-a7b6-c5d4e3f2a1${n}`,
+        email: `loads.${page}@quvo.test`,
+        password: 'Quvo-pass-2026',
+        phone: `080377710${n}`,
+        name: `Femi Okoro ${n}`,
+      },
+    ];
+  }),
+) as Record<Page, HomeUser>;
+
+export function installFailingLoads(fake: FakeBackend): void {
+  for (const page of PAGES) WORLDS[page](fake, FAILING_LOADS_USERS[page]);
+}
