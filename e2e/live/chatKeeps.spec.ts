@@ -10,9 +10,10 @@ import { shot } from '../shots';
 import { openGroupChat } from './groupChat';
 
 // A chat user of their own (src/test/fakeChat.ts) whose group has a long history and Tunde's
-// view-once video. The clip is a real WebM as Chromium records it.
-const LAMI = 'lami.chat@quvo.test';
-const SPACE = 'space-chat-04';
+// view-once video: this walk opens the video and cuts her messages off. The clip is a real WebM as
+// Chromium records it.
+const LARA = 'lara.chat@quvo.test';
+const SPACE = 'space-chat-11';
 const CLIP = readFileSync(path.join(__dirname, '../fixtures/clip.webm'));
 const PHOTO = readFileSync(path.join(__dirname, '../../assets/icons/weather.png'));
 
@@ -47,7 +48,7 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   await page.route('**/once-video.webm*', (route) =>
     route.fulfill({ status: 200, contentType: 'video/webm', body: CLIP }),
   );
-  const chat = await openGroupChat(page, request, LAMI, SPACE);
+  const chat = await openGroupChat(page, request, LARA, SPACE);
   await expect(chat.getByText('View Once video · tap to open')).toBeVisible();
   await expectAtEnd(page);
   const mark = await requestMark(request);
@@ -58,7 +59,7 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   await page.getByTestId('chat-attach-choose-video').click();
   await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: CLIP });
   await expect(chat.getByTestId('chat-video')).toBeVisible();
-  const media = await backendRequests(request, { kind: 'rpc', name: 'add_media', user: LAMI }, mark);
+  const media = await backendRequests(request, { kind: 'rpc', name: 'add_media', user: LARA }, mark);
   expect(media.map((m) => m.body)).toEqual([
     expect.objectContaining({ p_mime: 'video/webm', p_path: expect.stringMatching(/\.webm$/) }),
   ]);
@@ -106,7 +107,7 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   // Bubbles, view-once lines, times and the field all draw in the app's own fonts.
   await expectThemeFonts(chat);
   expect(
-    await backendRequests(request, { kind: 'function', name: 'media-once', user: LAMI }, mark),
+    await backendRequests(request, { kind: 'function', name: 'media-once', user: LARA }, mark),
   ).toHaveLength(1);
   await expectAtEnd(page);
 
@@ -114,7 +115,7 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   const input = page.getByTestId('chat-input');
   const down = await injectFault(
     request,
-    { kind: 'table', name: 'messages', user: LAMI },
+    { kind: 'table', name: 'messages', user: LARA },
     { type: 'refused' },
   );
   await input.fill('Chairs are on me');
@@ -145,7 +146,7 @@ test('videos play, the chat keeps its place under pages, and nothing typed is lo
   await expect(page.getByTestId('chat-mic')).toBeVisible();
   const rows = await backendRequests(
     request,
-    { kind: 'table', name: 'messages', method: 'POST', user: LAMI },
+    { kind: 'table', name: 'messages', method: 'POST', user: LARA },
     sendMark,
   );
   expect(rows.map((r) => (r.body as { body: string }).body)).toEqual(['Chairs are on me', 'See you at six']);

@@ -96,15 +96,16 @@ const pulledBy = (page: Page, list: string) =>
     .locator(`[data-testid^="pull-content"]:has([data-testid="${list}"])`)
     .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m42);
 
-for (const [where, tab, list, rpc] of [
-  ['the groups list', 'pill-nav-1', 'groups-list', 'my_spaces'],
-  ['the home', 'pill-nav-0', 'home-view', 'my_bank_wallet'],
+// Each is slowed for the walk, for a user no other walk signs in as.
+for (const [where, tab, list, rpc, user] of [
+  ['the groups list', 'pill-nav-1', 'groups-list', 'my_spaces', 'loads.groupspull@quvo.test'],
+  ['the home', 'pill-nav-0', 'home-view', 'my_bank_wallet', 'loads.homepull@quvo.test'],
 ] as const) {
   test(`a finger's pull on ${where} follows the finger, then spins until the refresh has run`, async ({
     page,
     request,
   }) => {
-    await openHome(page, request, GBENGA);
+    await openHome(page, request, user);
     await page.getByTestId(tab).click();
     const shown = page.getByTestId(list);
     await expect(shown).toBeVisible();
@@ -112,7 +113,7 @@ for (const [where, tab, list, rpc] of [
     const mark = await requestMark(request);
     const slow = await injectFault(
       request,
-      { kind: 'rpc', name: rpc, user: GBENGA, times: 1 },
+      { kind: 'rpc', name: rpc, user, times: 1 },
       { type: 'delay', ms: 2500 },
     );
     try {
@@ -122,7 +123,7 @@ for (const [where, tab, list, rpc] of [
       await finger.lift();
       await expect(page.locator('[data-testid^="pull-refreshing"]')).toBeVisible();
       await expect
-        .poll(async () => (await backendRequests(request, { name: rpc, user: GBENGA }, mark)).length)
+        .poll(async () => (await backendRequests(request, { name: rpc, user }, mark)).length)
         .toBeGreaterThan(0);
       await shot(page, `live-interaction-refreshing-${list}`);
       await expect(page.locator('[data-testid^="pull-refreshing"]')).toHaveCount(0, { timeout: 10_000 });

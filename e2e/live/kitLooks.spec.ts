@@ -30,11 +30,14 @@ for (const theme of ['light', 'dark'] as const) {
   });
 }
 
+// Her statement is cut off from the backend for the walk: a user no other walk signs in as.
+const TOTALS = 'loads.totals@quvo.test';
+
 test('a statement that failed to load shows no totals until it is read', async ({ page, request }) => {
-  await signInAs(page, request, KEMI, { 'live.theme': 'dark', 'quvo.test_account_notice_v1': 'true' });
+  await signInAs(page, request, TOTALS, { 'live.theme': 'dark', 'quvo.test_account_notice_v1': 'true' });
   const fault = await injectFault(
     request,
-    { kind: 'rpc', name: 'my_statement', user: KEMI },
+    { kind: 'rpc', name: 'my_statement', user: TOTALS },
     { type: 'refused' },
   );
   try {

@@ -7,8 +7,10 @@ import { answerHtml500 } from '../backend';
 import { shot } from '../shots';
 import { signInAs } from './session';
 
-const SADE = 'sade@quvo.test';
-const BAYO = 'bayo@quvo.test';
+// Users no other walk signs in as: the faults walk cuts Sade's link to the backend.
+const SHELL_DOWN = 'loads.shell@quvo.test';
+// Her start's wallet stays broken through the walk.
+const WALLET_DOWN = 'loads.wallet@quvo.test';
 const SHELL_CODE = /LiveShell-[^/]*\.js/;
 
 /** Decides, per fetch of the shell's code, whether it fails, waits, or comes. */
@@ -27,7 +29,7 @@ test('the signed-in shell whose code cannot be fetched says so, and "Try again" 
   request,
 }) => {
   const link = await routeShellCode(page);
-  await signInAs(page, request, SADE, { 'live.theme': 'light', 'quvo.test_account_notice_v1': 'true' });
+  await signInAs(page, request, SHELL_DOWN, { 'live.theme': 'light', 'quvo.test_account_notice_v1': 'true' });
   await page.goto('/');
   const problem = page.getByTestId('shell-loading-failed');
   await expect(problem).toBeVisible();
@@ -46,8 +48,11 @@ test('"Chat with QUVO" on the start problem: offline it says so with "Try again"
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   const link = await routeShellCode(page);
-  await answerHtml500(request, { kind: 'rpc', name: 'my_bank_wallet', user: BAYO });
-  await signInAs(page, request, BAYO, { 'live.theme': 'light', 'quvo.test_account_notice_v1': 'true' });
+  const broken = await answerHtml500(request, { kind: 'rpc', name: 'my_bank_wallet', user: WALLET_DOWN });
+  await signInAs(page, request, WALLET_DOWN, {
+    'live.theme': 'light',
+    'quvo.test_account_notice_v1': 'true',
+  });
   await page.goto('/');
   await expect(page.getByTestId('gate-problem')).toBeVisible({ timeout: 15_000 });
 
@@ -71,4 +76,5 @@ test('"Chat with QUVO" on the start problem: offline it says so with "Try again"
   await expect(page.getByTestId('gate-problem')).toBeVisible();
   await expect(page.getByTestId('support-chat-back')).toHaveCount(0);
   expect(errors).toEqual([]);
+  await broken.clear();
 });

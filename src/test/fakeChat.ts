@@ -30,6 +30,7 @@ export const CHAT_USERS = {
   femi: user(8, 'Femi', 'Lawal'),
   gozie: user(9, 'Gozie', 'Nwosu'),
   tayo: user(10, 'Tayo', 'Ibe'),
+  lara: user(11, 'Lara', 'Ojo'),
 } as const;
 
 /** Users whose group has a long history (the list scrolls well past one screen). */
@@ -38,6 +39,7 @@ const LONG_CHATS: readonly string[] = [
   CHAT_USERS.ope.id,
   CHAT_USERS.gozie.id,
   CHAT_USERS.tayo.id,
+  CHAT_USERS.lara.id,
 ];
 
 export const CLIENT_KINDS = ['text', 'image', 'video', 'voice', 'view_once'];

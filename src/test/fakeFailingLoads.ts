@@ -1,8 +1,9 @@
-// Users for the walk that breaks pages' first loads on purpose. A fault answers every request of its
+// Users for the walks that break or slow pages' loads on purpose. A fault answers every request of its
 // procedure signed in as its user, so each page broken here has a user no other walk signs in as, with
 // just enough of a world for the page to load once the fault is gone.
 import type { FakeBackend } from './fakeBackend';
 import { installGroupsWorld } from './fakeGroupsWorld';
+import { longHistory, statementOf } from './fakeHistoryWorld';
 import { homeWorld, installHomeWorld, type HomeUser } from './fakeHomeWorld';
 import { installProtectionWorld } from './fakeProtection';
 import { installSettingsWorld } from './fakeSettingsWorld';
@@ -17,7 +18,12 @@ type Page =
   | 'panic'
   | 'closure'
   | 'questions'
-  | 'tier3';
+  | 'tier3'
+  | 'wallet'
+  | 'shell'
+  | 'totals'
+  | 'groupsPull'
+  | 'homePull';
 
 const WORLDS: Record<Page, (fake: FakeBackend, user: HomeUser) => void> = {
   groups: (fake, u) => void installGroupsWorld(fake, u),
@@ -52,6 +58,21 @@ const WORLDS: Record<Page, (fake: FakeBackend, user: HomeUser) => void> = {
     ];
     installHomeWorld(fake, home, u);
   },
+  // The start's wallet, broken for as long as the walk lasts.
+  wallet: (fake, u) => void installHomeWorld(fake, undefined, u),
+  // The signed-in shell's code, cut off on its way to her home.
+  shell: (fake, u) => void installHomeWorld(fake, undefined, u),
+  // A statement with totals to show once it loads.
+  totals: (fake, u) => {
+    const history = longHistory(installHomeWorld(fake, undefined, u).activity, fake.now());
+    const before = fake.rpcs.get('my_statement');
+    fake.onRpc('my_statement', (p, ctx) =>
+      ctx.user?.id === u.id ? statementOf(history, String(p.p_month)) : before ? before(p, ctx) : [],
+    );
+  },
+  // Groups and a home whose refresh a walk slows down, one user for each.
+  groupsPull: (fake, u) => void installGroupsWorld(fake, u),
+  homePull: (fake, u) => void installGroupsWorld(fake, u),
 };
 
 const PAGES = Object.keys(WORLDS) as Page[];
@@ -64,7 +85,7 @@ export const FAILING_LOADS_USERS = Object.fromEntries(
       page,
       {
         id: `6f0e1d2c-3b4a-4958-a7b6-c5d4e3f2a1${n}`,
-        email: `loads.${page}@quvo.test`,
+        email: `loads.${page.toLowerCase()}@quvo.test`,
         password: 'Quvo-pass-2026',
         phone: `080377710${n}`,
         name: `Femi Okoro ${n}`,
