@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectLeanFirstScreen } from '../firstFetches';
 import { expectScreenLaidOutOnce } from '../firstLayout';
@@ -15,6 +15,40 @@ test('the sandbox opens on the introduction and pages through it', async ({ page
   await expect(page.getByRole('heading', { name: 'Payments Without The Stress.' })).toBeVisible();
   await shot(page, 'sandbox-intro-3');
 });
+
+/** The opacity of the element with `text` on every frame for `ms`: its least and its last. */
+function opacityOver(page: Page, text: string, ms: number) {
+  return page.evaluate(
+    ([t, wait]) =>
+      new Promise<{ least: number; last: number }>((done) => {
+        const el = Array.from(document.querySelectorAll('div, span')).find((e) => e.textContent === t)!;
+        const seen: number[] = [];
+        const end = performance.now() + wait;
+        const frame = () => {
+          seen.push(Number(getComputedStyle(el).opacity));
+          if (performance.now() < end) requestAnimationFrame(frame);
+          else done({ least: Math.min(...seen), last: seen[seen.length - 1] });
+        };
+        frame();
+      }),
+    [text, ms] as const,
+  );
+}
+
+for (const reduced of [false, true]) {
+  test(`a new page's title comes in word by word${reduced ? ', all at once under reduced motion' : ''}, and rests fully shown`, async ({
+    page,
+  }) => {
+    if (reduced) await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.goto('/');
+    await page.getByTestId('intro-skip').click({ trial: true });
+    await page.getByTestId('intro-next').click();
+    const { least, last } = await opacityOver(page, 'Groups.', 2500);
+    expect(last).toBe(1);
+    if (reduced) expect(least).toBe(1);
+    else expect(least).toBeLessThan(0.5);
+  });
+}
 
 test('a drag straight after the start pages to a drawn second page', async ({ page }) => {
   await page.goto('/');

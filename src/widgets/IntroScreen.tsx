@@ -21,7 +21,6 @@ import Animated, {
   useAnimatedReaction,
   useAnimatedRef,
   useAnimatedScrollHandler,
-  useAnimatedStyle,
   useSharedValue,
   withTiming,
   type SharedValue,
@@ -37,6 +36,7 @@ import { QuvoMark } from './brand/QuvoMark';
 import { QuvoWordmark } from './brand/QuvoWordmark';
 import { useFrame } from './ResponsiveFrame';
 import { clamp, easeInOutCubic, easeOut, easeOutCubic, interval, linear } from './curves';
+import { DrivenText, DrivenView } from './intro/Driven';
 import { InteractiveArt, type ArtDrivers } from './intro/InteractiveArt';
 import { INTRO, SLIDES, type IntroSlide } from './intro/introLook';
 
@@ -84,7 +84,6 @@ function IntroPressable({
   const [hovered, setHovered] = useState(false);
   const target = reduced ? 1 : pressed ? 0.96 : hovered ? 1.02 : 1;
   const scale = useEasedTo(target, QuvoMotion.of(reduced, 120), easeOut);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   return (
     <Pressable
       testID={testID}
@@ -108,7 +107,15 @@ function IntroPressable({
       }}
       style={[{ cursor: onPress ? 'pointer' : 'auto' }, style]}
     >
-      <Animated.View style={animated}>{children}</Animated.View>
+      <DrivenView
+        inputs={[scale]}
+        drive={() => {
+          'worklet';
+          return { transform: [{ scale: scale.get() }] };
+        }}
+      >
+        {children}
+      </DrivenView>
     </Pressable>
   );
 }
@@ -158,8 +165,6 @@ function Segment({
   onTap: (i: number) => void;
 }) {
   const height = useEasedTo(current ? 7 : 5, QuvoMotion.of(reduced, 250), easeOutCubic);
-  const track = useAnimatedStyle(() => ({ height: height.get() }));
-  const fill = useAnimatedStyle(() => ({ width: `${clamp(position.get() - i + 1, 0, 1) * 100}%` }));
   return (
     <Pressable
       testID={`intro-progress-${i}`}
@@ -172,9 +177,23 @@ function Segment({
         onTap(i);
       }}
     >
-      <Animated.View style={[styles.track, track]}>
-        <Animated.View style={[styles.fill, fill]} />
-      </Animated.View>
+      <DrivenView
+        style={styles.track}
+        inputs={[height]}
+        drive={() => {
+          'worklet';
+          return { height: height.get() };
+        }}
+      >
+        <DrivenView
+          style={styles.fill}
+          inputs={[position]}
+          drive={() => {
+            'worklet';
+            return { width: `${clamp(position.get() - i + 1, 0, 1) * 100}%` };
+          }}
+        />
+      </DrivenView>
     </Pressable>
   );
 }
@@ -223,11 +242,19 @@ function Word({
   style: TextStyle;
   lift: number;
 }) {
-  const animated = useAnimatedStyle(() => {
-    const e = reduced ? 1 : easeOutCubic(interval(enter.get(), 0.07 * i, Math.min(1, 0.07 * i + 0.5)));
-    return { opacity: e, transform: [{ translateY: (1 - e) * lift }] };
-  });
-  return <Animated.Text style={[style, animated]}>{word}</Animated.Text>;
+  return (
+    <DrivenText
+      style={style}
+      inputs={[enter]}
+      drive={() => {
+        'worklet';
+        const e = reduced ? 1 : easeOutCubic(interval(enter.get(), 0.07 * i, Math.min(1, 0.07 * i + 0.5)));
+        return { opacity: e, transform: [{ translateY: (1 - e) * lift }] };
+      }}
+    >
+      {word}
+    </DrivenText>
+  );
 }
 
 /** The title, word by word: each fades in and rises a little, one after another. */
@@ -277,20 +304,29 @@ function SlidePage({
 }) {
   const { position, enter, reduced } = drivers;
   const compact = height < 580;
-  const textStyle = useAnimatedStyle(() => {
-    const d = position.get() - index;
-    return { opacity: 1 - 0.6 * clamp(Math.abs(d), 0, 1), transform: [{ translateX: -30 * d }] };
-  });
-  const bodyStyle = useAnimatedStyle(() => ({
-    opacity: reduced ? 1 : easeOut(interval(enter.get(), 0.4, 1)),
-  }));
   return (
     <View testID={`intro-slide-${index}`} style={[styles.page, { width, paddingTop: compact ? 6 : 14 }]}>
-      <Animated.View style={textStyle}>
+      <DrivenView
+        inputs={[position]}
+        drive={() => {
+          'worklet';
+          const d = position.get() - index;
+          return { opacity: 1 - 0.6 * clamp(Math.abs(d), 0, 1), transform: [{ translateX: -30 * d }] };
+        }}
+      >
         <RevealText text={slide.title} size={compact ? 26 : 30} enter={enter} reduced={reduced} />
         <View style={styles.gap10} />
-        <Animated.Text style={[styles.body, bodyStyle]}>{slide.body}</Animated.Text>
-      </Animated.View>
+        <DrivenText
+          style={styles.body}
+          inputs={[enter]}
+          drive={() => {
+            'worklet';
+            return { opacity: reduced ? 1 : easeOut(interval(enter.get(), 0.4, 1)) };
+          }}
+        >
+          {slide.body}
+        </DrivenText>
+      </DrivenView>
       <View style={{ height: compact ? 12 : 20 }} />
       <InteractiveArt index={index} drivers={drivers} />
     </View>

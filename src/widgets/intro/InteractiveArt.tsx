@@ -10,19 +10,15 @@ import {
   type PointerEvent,
   type ViewStyle,
 } from 'react-native';
-import Animated, {
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
+import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
 
 import { haptics } from '../../platform/haptics/haptics';
 import { withAlpha, QuvoColors } from '../../theme/colors';
 import { QuvoMotion } from '../../theme/motion';
 import { clamp, easeOutBack, easeOutCubic, elasticOut, interval } from '../curves';
-import { IdleLoop, sway } from '../IdleLoop';
+import { ArtBob } from './ArtBob';
+import { DrivenView } from './Driven';
 import { IntroIcons, type IntroIconName } from './IntroIcons';
 import { INTRO } from './introLook';
 
@@ -33,10 +29,6 @@ export interface ArtDrivers {
   enter: SharedValue<number>;
   reduced: boolean;
 }
-
-// Each layer bobs 6 px up and down over 6 s, out of step with the others.
-const BOB = sway({ transform: [{ translateY: -6 }] }, { transform: [{ translateY: 6 }] });
-const BOB_HALF_MS = 3000;
 
 type Place = Pick<ViewStyle, 'top' | 'left' | 'right' | 'bottom'> | 'centre';
 
@@ -58,22 +50,24 @@ function Layer({
   children: ReactNode;
 }) {
   const { position, enter, reduced } = drivers;
-  const style = useAnimatedStyle(() => {
-    const shift = position.get() - index;
-    const e = reduced ? 1 : easeOutBack(interval(enter.get(), delay, Math.min(1, delay + 0.5)));
-    return {
-      opacity: clamp(e, 0, 1),
-      transform: [{ translateX: -shift * depth * 42 }, { scale: e }],
-    };
-  });
   const placement = place === 'centre' ? styles.centre : [styles.placed, place];
   // The bob starts at its lowest point, a quarter of a loop before the layer's own phase.
   return (
-    <Animated.View style={[placement, style]}>
-      <IdleLoop keyframes={BOB} halfMs={BOB_HALF_MS} phase={phase + 0.25}>
-        {children}
-      </IdleLoop>
-    </Animated.View>
+    <DrivenView
+      style={placement}
+      inputs={[position, enter]}
+      drive={() => {
+        'worklet';
+        const shift = position.get() - index;
+        const e = reduced ? 1 : easeOutBack(interval(enter.get(), delay, Math.min(1, delay + 0.5)));
+        return {
+          opacity: clamp(e, 0, 1),
+          transform: [{ translateX: -shift * depth * 42 }, { scale: e }],
+        };
+      }}
+    >
+      <ArtBob phase={phase + 0.25}>{children}</ArtBob>
+    </DrivenView>
   );
 }
 
@@ -302,17 +296,22 @@ export function InteractiveArt({ index, drivers }: { index: number; drivers: Art
           onTouchCancel: _release,
         };
 
-  const cardStyle = useAnimatedStyle(() => ({
-    transform: [
-      { perspective: 1 / 0.0012 },
-      { rotateX: `${-0.12 * tiltY.get()}rad` },
-      { rotateY: `${0.12 * tiltX.get()}rad` },
-      { scale: pulse.get() },
-    ],
-  }));
-
   return (
-    <Animated.View style={[styles.flex, cardStyle]}>
+    <DrivenView
+      style={styles.flex}
+      inputs={[tiltX, tiltY, pulse]}
+      drive={() => {
+        'worklet';
+        return {
+          transform: [
+            { perspective: 1 / 0.0012 },
+            { rotateX: `${-0.12 * tiltY.get()}rad` },
+            { rotateY: `${0.12 * tiltX.get()}rad` },
+            { scale: pulse.get() },
+          ],
+        };
+      }}
+    >
       <Pressable
         testID={`intro-art-${index}`}
         onPress={_tap}
@@ -326,7 +325,7 @@ export function InteractiveArt({ index, drivers }: { index: number; drivers: Art
       >
         <ArtLayers index={index} drivers={drivers} />
       </Pressable>
-    </Animated.View>
+    </DrivenView>
   );
 }
 

@@ -34,3 +34,7 @@ export const SLIDES: readonly IntroSlide[] = [
     label: 'Payments',
   },
 ];
+
+/** Each art layer bobs this far up and down from its place, taking this long each way. */
+export const BOB_LIFT = 6;
+export const BOB_HALF_MS = 3000;
