@@ -1,8 +1,11 @@
 // The full history: pages of activity newest first, filtered by kind, dates and search, under day
 // headings; each row opens its receipt and the title bar opens the monthly statement. Every fresh
 // start raises the generation, so a page asked for under older filters is dropped when it arrives.
+// The handlers are made once and read the state through refs, so the search bar and the list, given
+// only what they show, draw again only when that changes: paging redraws the footer alone, and a page
+// arriving hands the list its new rows.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -64,6 +67,16 @@ interface Paging {
   reachedEnd: boolean;
   failed: boolean;
   moreFailed: boolean;
+}
+
+/** What the search bar and the chips call; made once for the screen. */
+interface TopActions {
+  _statement: () => void;
+  _onSearch: (text: string) => void;
+  _clearSearch: () => void;
+  _pickKind: (kind: string | null) => void;
+  _pickRange: () => Promise<void>;
+  _anyDate: () => void;
 }
 
 interface Filters {
@@ -141,18 +154,92 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     }
   }, [api, pageSize, mounted]);
 
-  /** A fresh start (`reset`) or the next page; the next page waits for nothing already on its way. */
-  const _load = (reset: boolean): Promise<void> => {
-    if (reset) {
-      generation.current += 1;
-      setPaging(FRESH);
-    } else {
-      const p = pagingRef.current;
-      if (p.loading || p.loadingMore || p.reachedEnd || p.failed) return Promise.resolve();
-      setPaging({ ...p, loadingMore: true, moreFailed: false });
-    }
-    return _fetch();
-  };
+  const actions = useMemo(() => {
+    /** A fresh start (`reset`) or the next page; the next page waits for nothing already on its way. */
+    const _load = (reset: boolean): Promise<void> => {
+      if (reset) {
+        generation.current += 1;
+        setPaging(FRESH);
+      } else {
+        const p = pagingRef.current;
+        if (p.loading || p.loadingMore || p.reachedEnd || p.failed) return Promise.resolve();
+        setPaging({ ...p, loadingMore: true, moreFailed: false });
+      }
+      return _fetch();
+    };
+
+    const _refilter = (next: Filters) => {
+      setFilters(next);
+      return _load(true);
+    };
+
+    const _onSearch = (text: string) => {
+      setSearchText(text);
+      if (debounce.current != null) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
+        const trimmed = text.trim();
+        if (trimmed !== filtersRef.current.query) void _refilter({ ...filtersRef.current, query: trimmed });
+      }, SEARCH_PAUSE_MS);
+    };
+
+    const _clearSearch = () => {
+      if (debounce.current != null) clearTimeout(debounce.current);
+      debounce.current = null;
+      setSearchText('');
+      void _refilter({ ...filtersRef.current, query: '' });
+    };
+
+    const _pickKind = (kind: string | null) => {
+      if (kind !== filtersRef.current.kind) void _refilter({ ...filtersRef.current, kind });
+    };
+
+    const _pickRange = async () => {
+      const now = new Date();
+      const current = filtersRef.current.range;
+      const first = await pickDate({
+        help: 'From which day?',
+        earliest: earliestPickable(now),
+        latest: now,
+        initial: current?.first ?? now,
+      });
+      if (first == null || !mounted()) return;
+      const last = await pickDate({
+        help: 'Up to which day?',
+        earliest: first,
+        latest: now,
+        initial: current?.last && current.last >= first ? current.last : now,
+      });
+      if (last == null || !mounted()) return;
+      void _refilter({ ...filtersRef.current, range: { first, last } });
+    };
+
+    const _anyDate = () => void _refilter({ ...filtersRef.current, range: null });
+
+    const _statement = () => void openStatement(api);
+
+    const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE_PX) {
+        void _load(false);
+      }
+    };
+
+    const _retryMore = () => void _load(false);
+
+    return {
+      _load,
+      _onSearch,
+      _clearSearch,
+      _pickKind,
+      _pickRange,
+      _anyDate,
+      _statement,
+      _onScroll,
+      _retryMore,
+    };
+  }, [_fetch, api, mounted]);
+  const { _load } = actions;
 
   useEffect(() => {
     // The state starts as a fresh start.
@@ -161,59 +248,6 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
       if (debounce.current != null) clearTimeout(debounce.current);
     };
   }, [_fetch]);
-
-  const _refilter = (next: Filters) => {
-    setFilters(next);
-    return _load(true);
-  };
-
-  const _onSearch = (text: string) => {
-    setSearchText(text);
-    if (debounce.current != null) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      const trimmed = text.trim();
-      if (trimmed !== filtersRef.current.query) void _refilter({ ...filtersRef.current, query: trimmed });
-    }, SEARCH_PAUSE_MS);
-  };
-
-  const _clearSearch = () => {
-    if (debounce.current != null) clearTimeout(debounce.current);
-    debounce.current = null;
-    setSearchText('');
-    void _refilter({ ...filtersRef.current, query: '' });
-  };
-
-  const _pickKind = (kind: string | null) => {
-    if (kind !== filtersRef.current.kind) void _refilter({ ...filtersRef.current, kind });
-  };
-
-  const _pickRange = async () => {
-    const now = new Date();
-    const current = filtersRef.current.range;
-    const first = await pickDate({
-      help: 'From which day?',
-      earliest: earliestPickable(now),
-      latest: now,
-      initial: current?.first ?? now,
-    });
-    if (first == null || !mounted()) return;
-    const last = await pickDate({
-      help: 'Up to which day?',
-      earliest: first,
-      latest: now,
-      initial: current?.last && current.last >= first ? current.last : now,
-    });
-    if (last == null || !mounted()) return;
-    void _refilter({ ...filtersRef.current, range: { first, last } });
-  };
-
-  const _statement = () => void openStatement(api);
-
-  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE_PX) void _load(false);
-  };
 
   const pull = usePullToReload(() => _load(true));
 
@@ -241,6 +275,17 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     [openReceipt],
   );
   const filtered = filters.kind != null || filters.range != null || filters.query !== '';
+  const onScroll = useMemo(() => {
+    const own = actions._onScroll;
+    const pulled = pull.onScroll;
+    return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      own(e);
+      pulled?.(e);
+    };
+  }, [actions, pull.onScroll]);
+  const listPadding = useMemo(() => ({ paddingBottom: 24 + insets.bottom }), [insets.bottom]);
+  // The footer reads the paging from its own context, so a page asked for does not draw the list again.
+  const footerElement = useMemo(() => <HistoryFooter onRetry={actions._retryMore} />, [actions]);
 
   let body;
   if (paging.loading) {
@@ -278,27 +323,46 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     );
   } else {
     body = (
-      <VirtualList<HistoryEntry>
-        key={orderKey}
-        testID="history-list"
-        data={entries}
-        keyExtractor={(e) => e.key}
-        getItemType={(e) => e.type}
-        renderItem={renderEntry}
-        {...pull}
-        onScroll={(e) => {
-          _onScroll(e);
-          pull.onScroll?.(e);
-        }}
-        alwaysBounceVertical
-        contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
-        ListFooterComponent={<_Footer paging={paging} onRetry={() => void _load(false)} />}
-      />
+      <FooterShown.Provider value={footerState(paging)}>
+        <VirtualList<HistoryEntry>
+          key={orderKey}
+          testID="history-list"
+          data={entries}
+          keyExtractor={_entryKey}
+          getItemType={_entryType}
+          renderItem={renderEntry}
+          {...pull}
+          onScroll={onScroll}
+          alwaysBounceVertical
+          contentContainerStyle={listPadding}
+          ListFooterComponent={footerElement}
+        />
+      </FooterShown.Provider>
     );
   }
 
   return (
     <View testID="history-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <_Top searchText={searchText} filters={filters} actions={actions} close={close} />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+/** The title bar, the search field and the filter chips: drawn again only when what they show changes. */
+const _Top = memo(function HistoryTop({
+  searchText,
+  filters,
+  actions,
+  close,
+}: {
+  searchText: string;
+  filters: Filters;
+  actions: TopActions;
+  close: () => void;
+}) {
+  return (
+    <>
       <ScreenHeader
         testID="history"
         title="History"
@@ -308,7 +372,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
             testID="history-statement"
             accessibilityLabel="Monthly statement"
             icon={(p) => <MaterialIcons name="description" size={p.size} color={QuvoColors.ink} />}
-            onPress={_statement}
+            onPress={actions._statement}
           />
         }
       />
@@ -320,7 +384,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
           placeholder="Search name or reference"
           accessibilityLabel="Search name or reference"
           value={searchText}
-          onChangeText={_onSearch}
+          onChangeText={actions._onSearch}
           returnKeyType="search"
           left={
             <TextInput.Icon
@@ -333,7 +397,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
                 testID="history-search-clear"
                 accessibilityLabel="Clear search"
                 icon={(p) => <MaterialIcons name="close" size={p.size} color={QuvoColors.muted} />}
-                onPress={_clearSearch}
+                onPress={actions._clearSearch}
               />
             ) : undefined
           }
@@ -350,7 +414,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
                 testID={`history-kind-${c.kind ?? 'all'}`}
                 label={c.label}
                 selected={filters.kind === c.kind}
-                onPress={() => _pickKind(c.kind)}
+                onPress={() => actions._pickKind(c.kind)}
               />
             ))}
           </View>
@@ -359,10 +423,8 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
             selected={filters.range != null}
             showSelectedCheck={false}
             icon={(p) => <MaterialIcons name="calendar-today" size={16} color={p.color} />}
-            onPress={() => void _pickRange()}
-            onClose={
-              filters.range != null ? () => void _refilter({ ...filtersRef.current, range: null }) : undefined
-            }
+            onPress={() => void actions._pickRange()}
+            onClose={filters.range != null ? actions._anyDate : undefined}
             closeIconAccessibilityLabel="Any date"
             style={[quvoStyles.chip(), filters.range != null && { backgroundColor: QuvoColors.tint }]}
             textStyle={[styles.chipText, { color: QuvoColors.ink }]}
@@ -371,13 +433,26 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
           </Chip>
         </ScrollView>
       </View>
-      <View style={styles.fill}>{body}</View>
-    </View>
+    </>
   );
+});
+
+type FooterState = 'none' | 'loadingMore' | 'moreFailed' | 'end';
+
+function footerState(paging: Paging): FooterState {
+  if (paging.loadingMore) return 'loadingMore';
+  if (paging.moreFailed) return 'moreFailed';
+  return paging.reachedEnd ? 'end' : 'none';
 }
 
-function _Footer({ paging, onRetry }: { paging: Paging; onRetry: () => void }) {
-  if (paging.loadingMore) {
+const _entryKey = (e: HistoryEntry) => e.key;
+const _entryType = (e: HistoryEntry) => e.type;
+
+const FooterShown = createContext<FooterState>('none');
+
+function HistoryFooter({ onRetry }: { onRetry: () => void }) {
+  const shown = useContext(FooterShown);
+  if (shown === 'loadingMore') {
     return (
       <View style={styles.footer}>
         <BusySpinner
@@ -389,7 +464,7 @@ function _Footer({ paging, onRetry }: { paging: Paging; onRetry: () => void }) {
       </View>
     );
   }
-  if (paging.moreFailed) {
+  if (shown === 'moreFailed') {
     return (
       <View style={styles.footer}>
         <Button
@@ -403,7 +478,7 @@ function _Footer({ paging, onRetry }: { paging: Paging; onRetry: () => void }) {
       </View>
     );
   }
-  if (paging.reachedEnd) {
+  if (shown === 'end') {
     return (
       <View style={styles.footer}>
         <Text testID="history-end" style={[styles.end, { color: QuvoColors.muted }]}>
