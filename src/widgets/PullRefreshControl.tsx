@@ -45,13 +45,14 @@ export function PullRefreshControl({ refreshing, offset, style, children }: Pull
   }, [offset]);
   return (
     <View style={[styles.frame, style]}>
-      {refreshing ? (
+      {refreshing && (
         <View testID={id('pull-refreshing')} style={styles.bar}>
           <BusySpinner label="Refreshing" color={QuvoColors.primaryText} />
         </View>
-      ) : (
-        <_Arrow offset={offset} color={QuvoColors.primaryText} />
       )}
+      {/* Kept while the refresh runs, fading out as the pull settles: the last part drawn from the
+          pull's value going would stop the settling where it is. */}
+      <_Arrow offset={offset} color={QuvoColors.primaryText} />
       <View ref={content} testID={id('pull-content')} style={styles.fill}>
         {children}
       </View>
