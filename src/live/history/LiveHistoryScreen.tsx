@@ -262,16 +262,16 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   const keys = useMemo(() => entries.map((e) => e.key), [entries]);
   const orderKey = useReadingOrderKey(keys);
   const renderEntry = useCallback(
-    ({ item }: { item: HistoryEntry }) =>
-      item.type === 'day' ? (
-        <Text style={[styles.day, { color: QuvoColors.muted }]}>{item.label}</Text>
-      ) : (
+    ({ item }: { item: HistoryEntry }) => (
+      <>
+        {item.day != null && <Text style={[styles.day, { color: QuvoColors.muted }]}>{item.day}</Text>}
         <HistoryRow
           testID={`history-row-${item.index}`}
           activity={item.activity}
           onTap={() => void openReceipt(item.activity)}
         />
-      ),
+      </>
+    ),
     [openReceipt],
   );
   const filtered = filters.kind != null || filters.range != null || filters.query !== '';
@@ -446,7 +446,8 @@ function footerState(paging: Paging): FooterState {
 }
 
 const _entryKey = (e: HistoryEntry) => e.key;
-const _entryType = (e: HistoryEntry) => e.type;
+// A row under a heading is taller: it is kept apart when cells are reused.
+const _entryType = (e: HistoryEntry) => (e.day != null ? 'first' : 'row');
 
 const FooterShown = createContext<FooterState>('none');
 
