@@ -67,30 +67,6 @@ describe('pull to reload', () => {
     expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
   });
 
-  it('hands its list the same props from one draw to the next until the spinner changes', async () => {
-    const gate = later<void>();
-    const seen: object[] = [];
-    function Host() {
-      const [draws, setDraws] = useState(0);
-      const pull = usePullToReload(() => gate.promise, { os: 'web' });
-      seen.push(pull);
-      return (
-        <ScrollView testID="list" {...pull}>
-          <Text onPress={() => setDraws(draws + 1)}>{`draw ${draws}`}</Text>
-        </ScrollView>
-      );
-    }
-    renderWithApp(<Host />);
-    fireEvent.press(screen.getByText('draw 0'));
-    expect(seen.at(-1)).toBe(seen[0]);
-    fireEvent(screen.getByTestId('list'), 'touchStart', at(0));
-    fireEvent(screen.getByTestId('list'), 'touchEnd', at(PULL_DISTANCE + 5));
-    const spinning = seen.at(-1) as { refreshControl: unknown; onTouchEnd: unknown };
-    expect(spinning).not.toBe(seen[0]);
-    expect(spinning.onTouchEnd).toBe((seen[0] as { onTouchEnd: unknown }).onTouchEnd);
-    await act(async () => gate.resolve());
-  });
-
   it('does nothing on the web while the page is busy', () => {
     const load = jest.fn(async () => undefined);
     renderWithApp(<Reloading load={load} busy />);

@@ -2,7 +2,7 @@
 // list at its top and travels past a threshold refreshes. The list follows the finger, an arrow fades
 // in as the pull nears the threshold, and a spinner stands above the list while the refresh runs
 // (PullRefreshControl). Elsewhere the native control does it all.
-import { createElement, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createElement, useRef, useState, type ReactElement } from 'react';
 
 import {
   Animated,
@@ -58,35 +58,21 @@ interface _PullGesture {
   offset: Animated.Value;
 }
 
-/** `fn` behind one function for the component's life, so what it is handed to need not draw again. */
-function useSteady<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
-  const latest = useRef(fn);
-  useLayoutEffect(() => {
-    latest.current = fn;
-  });
-  return useState(
-    () =>
-      (...args: A) =>
-        latest.current(...args),
-  )[0];
-}
-
 function usePullGesture(onRefresh: () => void, os: string): _PullGesture {
   const reduced = useReducedMotion();
   const top = useRef(0);
   const start = useRef<number | null>(null);
   const [offset] = useState(() => new Animated.Value(0));
-  const refresh = useSteady(onRefresh);
-  // Made once: a list hands these to its scroll view, which a new set would draw again.
-  const handlers = useMemo((): PullHandlers => {
-    if (os !== 'web') return {};
-    const settle = () =>
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: QuvoMotion.of(reduced, 180),
-        useNativeDriver: false,
-      }).start();
-    return {
+  if (os !== 'web') return { handlers: {}, offset };
+  const settle = () =>
+    Animated.timing(offset, {
+      toValue: 0,
+      duration: QuvoMotion.of(reduced, 180),
+      useNativeDriver: false,
+    }).start();
+  return {
+    offset,
+    handlers: {
       onScroll: (e) => {
         top.current = e.nativeEvent.contentOffset.y;
       },
@@ -105,11 +91,10 @@ function usePullGesture(onRefresh: () => void, os: string): _PullGesture {
         start.current = null;
         const to = _fingerY(e);
         settle();
-        if (from != null && to != null && top.current <= 0 && to - from >= PULL_DISTANCE) refresh();
+        if (from != null && to != null && top.current <= 0 && to - from >= PULL_DISTANCE) onRefresh();
       },
-    };
-  }, [os, offset, reduced, refresh]);
-  return { offset, handlers };
+    },
+  };
 }
 
 /** Props for a ScrollView (spread them on it) that make a pull from the top call `onRefresh` on the web. */
@@ -130,23 +115,18 @@ export function useRefreshProps(
   refreshing: boolean,
   { enabled = true, os = Platform.OS }: { enabled?: boolean; os?: string } = {},
 ): RefreshProps {
-  const refresh = useSteady(onRefresh);
-  const pull = usePullGesture(() => enabled && refresh(), os);
-  const { offset, handlers } = pull;
-  const tint = QuvoColors.primary;
-  return useMemo(() => {
-    const refreshControl =
-      os === 'web'
-        ? createElement(PullRefreshControl, { refreshing, onRefresh: refresh, enabled, offset })
-        : createElement(RefreshControl, {
-            refreshing,
-            onRefresh: refresh,
-            enabled,
-            tintColor: tint,
-            colors: [tint],
-          });
-    return { ...handlers, refreshControl };
-  }, [os, refreshing, refresh, enabled, offset, handlers, tint]);
+  const pull = usePullGesture(() => enabled && onRefresh(), os);
+  const refreshControl =
+    os === 'web'
+      ? createElement(PullRefreshControl, { refreshing, onRefresh, enabled, offset: pull.offset })
+      : createElement(RefreshControl, {
+          refreshing,
+          onRefresh,
+          enabled,
+          tintColor: QuvoColors.primary,
+          colors: [QuvoColors.primary],
+        });
+  return { ...pull.handlers, refreshControl };
 }
 
 /** Pull-to-refresh props (both ways) whose spinner turns until `load` settles. */
