@@ -1,11 +1,10 @@
 // The full history: pages of activity newest first, filtered by kind, dates and search, under day
 // headings; each row opens its receipt and the title bar opens the monthly statement. Every fresh
 // start raises the generation, so a page asked for under older filters is dropped when it arrives.
-// The handlers are made once and read the state through refs, so the search bar and the list, given
-// only what they show, draw again only when that changes: paging redraws the footer alone, and a page
-// arriving hands the list its new rows.
+// The handlers are made once and read the state through refs, so the title bar, the search field and
+// the chips draw again only when what they show changes, not for each page asked for or arriving.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -275,17 +274,6 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     [openReceipt],
   );
   const filtered = filters.kind != null || filters.range != null || filters.query !== '';
-  const onScroll = useMemo(() => {
-    const own = actions._onScroll;
-    const pulled = pull.onScroll;
-    return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      own(e);
-      pulled?.(e);
-    };
-  }, [actions, pull.onScroll]);
-  const listPadding = useMemo(() => ({ paddingBottom: 24 + insets.bottom }), [insets.bottom]);
-  // The footer reads the paging from its own context, so a page asked for does not draw the list again.
-  const footerElement = useMemo(() => <HistoryFooter onRetry={actions._retryMore} />, [actions]);
 
   let body;
   if (paging.loading) {
@@ -323,21 +311,22 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     );
   } else {
     body = (
-      <FooterShown.Provider value={footerState(paging)}>
-        <VirtualList<HistoryEntry>
-          key={orderKey}
-          testID="history-list"
-          data={entries}
-          keyExtractor={_entryKey}
-          getItemType={_entryType}
-          renderItem={renderEntry}
-          {...pull}
-          onScroll={onScroll}
-          alwaysBounceVertical
-          contentContainerStyle={listPadding}
-          ListFooterComponent={footerElement}
-        />
-      </FooterShown.Provider>
+      <VirtualList<HistoryEntry>
+        key={orderKey}
+        testID="history-list"
+        data={entries}
+        keyExtractor={_entryKey}
+        getItemType={_entryType}
+        renderItem={renderEntry}
+        {...pull}
+        onScroll={(e) => {
+          actions._onScroll(e);
+          pull.onScroll?.(e);
+        }}
+        alwaysBounceVertical
+        contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
+        ListFooterComponent={<_Footer paging={paging} onRetry={actions._retryMore} />}
+      />
     );
   }
 
@@ -437,23 +426,12 @@ const _Top = memo(function HistoryTop({
   );
 });
 
-type FooterState = 'none' | 'loadingMore' | 'moreFailed' | 'end';
-
-function footerState(paging: Paging): FooterState {
-  if (paging.loadingMore) return 'loadingMore';
-  if (paging.moreFailed) return 'moreFailed';
-  return paging.reachedEnd ? 'end' : 'none';
-}
-
 const _entryKey = (e: HistoryEntry) => e.key;
 // A row under a heading is taller: it is kept apart when cells are reused.
 const _entryType = (e: HistoryEntry) => (e.day != null ? 'first' : 'row');
 
-const FooterShown = createContext<FooterState>('none');
-
-function HistoryFooter({ onRetry }: { onRetry: () => void }) {
-  const shown = useContext(FooterShown);
-  if (shown === 'loadingMore') {
+function _Footer({ paging, onRetry }: { paging: Paging; onRetry: () => void }) {
+  if (paging.loadingMore) {
     return (
       <View style={styles.footer}>
         <BusySpinner
@@ -465,7 +443,7 @@ function HistoryFooter({ onRetry }: { onRetry: () => void }) {
       </View>
     );
   }
-  if (shown === 'moreFailed') {
+  if (paging.moreFailed) {
     return (
       <View style={styles.footer}>
         <Button
@@ -479,7 +457,7 @@ function HistoryFooter({ onRetry }: { onRetry: () => void }) {
       </View>
     );
   }
-  if (shown === 'end') {
+  if (paging.reachedEnd) {
     return (
       <View style={styles.footer}>
         <Text testID="history-end" style={[styles.end, { color: QuvoColors.muted }]}>
