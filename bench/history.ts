@@ -8,7 +8,9 @@
 // Uses dist-live (made against the backend port of QUVO_E2E_PORT_OFFSET, as scripts/check.sh makes it)
 // and dist-sandbox, building what is missing, and Debian's Chromium.
 // QUVO_BENCH_DISTS=dist-a,dist-b measures the sandbox history of several sandbox builds side by side
-// instead, taking turns in every run, and gives each one's p95 as a ratio to the first's.
+// instead, taking turns in every run, and gives each one's p95 as a ratio to the first's;
+// QUVO_BENCH_LIVE_DISTS=dist-a,dist-b does the same for live builds (each made against the fake
+// backend's port for this offset, as dist-live is).
 // Run: QUVO_E2E_PORT_OFFSET=N node -r ./bench/register.cjs bench/history.ts [runs]
 import { chromium, type Browser } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -38,7 +40,7 @@ const LIVE_ROWS = 10_004; // the bench user's 10,000 older rows after the home's
 const SANDBOX_ROWS = 10_000;
 const SCROLL = { distance: 30_000, steps: 10 };
 
-async function live(browser: Browser, gaps: number[], last: boolean): Promise<void> {
+async function live(browser: Browser, gaps: number[], last: boolean, port = LIVE_PORT): Promise<void> {
   const res = await fetch(`${BACKEND}/functions/v1/auth-login`, {
     method: 'POST',
     headers: { apikey: KEY, authorization: `Bearer ${KEY}`, 'content-type': 'application/json' },
@@ -51,7 +53,7 @@ async function live(browser: Browser, gaps: number[], last: boolean): Promise<vo
     localStorage.setItem('live.theme', 'light');
     localStorage.setItem('quvo.test_account_notice_v1', 'true');
   }, JSON.stringify(session));
-  await page.goto(`http://localhost:${LIVE_PORT}/`);
+  await page.goto(`http://localhost:${port}/`);
   await page.getByTestId('view-history').click();
   await page.getByTestId('history-row-0').waitFor();
   await page.waitForTimeout(500);
@@ -103,33 +105,49 @@ async function sandbox(browser: Browser, gaps: number[], port = SANDBOX_PORT): P
   await page.context().close();
 }
 
-/** Sandbox builds to compare (QUVO_BENCH_DISTS), or none. */
-const DISTS = String(process.env.QUVO_BENCH_DISTS ?? '')
-  .split(',')
-  .filter((d) => d !== '');
+/** Builds to compare (QUVO_BENCH_DISTS for sandbox ones, QUVO_BENCH_LIVE_DISTS for live ones), or none. */
+const distsOf = (name: string) =>
+  String(process.env[name] ?? '')
+    .split(',')
+    .filter((d) => d !== '');
+const DISTS = distsOf('QUVO_BENCH_DISTS');
+const LIVE_DISTS = distsOf('QUVO_BENCH_LIVE_DISTS');
 
-async function compare(runs: number) {
-  const ports = DISTS.map((_, i) => SANDBOX_PORT + 2 + i);
-  const apps = await Promise.all(
-    DISTS.map((d, i) => start(['scripts/serve.mjs', d, String(ports[i])], /running/)),
+/** The fake backend the live builds are made against, with the bench user. */
+function backend() {
+  return start(
+    ['scripts/fakeBackendServer.mjs', '--port', String(BACKEND_PORT), '--scenario', 'walletReady'],
+    /http/,
   );
+}
+
+async function compare(mode: 'live' | 'sandbox', dists: string[], runs: number) {
+  const ports = dists.map((_, i) => (mode === 'live' ? LIVE_PORT : SANDBOX_PORT) + 2 + i);
+  const servers = await Promise.all([
+    ...(mode === 'live' ? [backend()] : []),
+    ...dists.map((d, i) => start(['scripts/serve.mjs', d, String(ports[i])], /running/)),
+  ]);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
-  const gaps = DISTS.map(() => [] as number[]);
+  const gaps = dists.map(() => [] as number[]);
   try {
     for (let run = 0; run < runs; run++) {
-      const order = DISTS.map((_, i) => i);
-      for (const i of run % 2 === 0 ? order : order.reverse()) await sandbox(browser, gaps[i], ports[i]);
+      const order = dists.map((_, i) => i);
+      for (const i of run % 2 === 0 ? order : order.reverse()) {
+        if (mode === 'live') await live(browser, gaps[i], false, ports[i]);
+        else await sandbox(browser, gaps[i], ports[i]);
+      }
     }
   } finally {
     await browser.close();
-    for (const app of apps) app.kill();
+    for (const server of servers) server.kill();
   }
+  const rows = mode === 'live' ? LIVE_ROWS : SANDBOX_ROWS;
   console.log(
-    `sandbox histories of ${SANDBOX_ROWS.toLocaleString('en')} rows at ${CPU_SLOWDOWN}× CPU, ${runs} runs each`,
+    `${mode} histories of ${rows.toLocaleString('en')} rows at ${CPU_SLOWDOWN}× CPU, ${runs} runs each`,
   );
   const base = percentile(gaps[0], 0.95);
   const baseOver = overGoal(gaps[0]);
-  DISTS.forEach((dist, i) => {
+  dists.forEach((dist, i) => {
     const p95 = percentile(gaps[i], 0.95);
     const over = overGoal(gaps[i]);
     console.log(
@@ -142,13 +160,11 @@ async function compare(runs: number) {
 
 async function main() {
   const runs = Math.max(1, Number(process.argv[2] ?? 2) || 2);
-  if (DISTS.length > 0) return compare(runs);
+  if (DISTS.length > 0) return compare('sandbox', DISTS, runs);
+  if (LIVE_DISTS.length > 0) return compare('live', LIVE_DISTS, runs);
   ensureBuild('live');
   ensureBuild('sandbox');
-  const backend = await start(
-    ['scripts/fakeBackendServer.mjs', '--port', String(BACKEND_PORT), '--scenario', 'walletReady'],
-    /http/,
-  );
+  const fake = await backend();
   const liveApp = await start(['scripts/serve.mjs', 'dist-live', String(LIVE_PORT)], /running/);
   const sandboxApp = await start(['scripts/serve.mjs', 'dist-sandbox', String(SANDBOX_PORT)], /running/);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -176,7 +192,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    backend.kill();
+    fake.kill();
     liveApp.kill();
     sandboxApp.kill();
   }

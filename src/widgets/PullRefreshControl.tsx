@@ -4,9 +4,10 @@
 // and fills in as the pull nears the point where it refreshes, then a spinner above the list until the
 // refresh has run.
 // A list draws its scroll view again for every batch of rows, and this control with it: the arrow is
-// its own part, drawn once per pull value, so a batch does not build its animated nodes anew.
+// its own part, drawn once per pull value, and the content follows the pull through a listener that
+// moves its element, so a batch builds no animated nodes anew.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { isValidElement, memo, useMemo, type ReactNode } from 'react';
+import { isValidElement, memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
@@ -33,19 +34,28 @@ export function PullRefreshControl({ refreshing, offset, style, children }: Pull
   // Kept tabs stay on the page beneath one another: each pull's parts are named after its list.
   const list = isValidElement<{ testID?: unknown }>(children) ? children.props.testID : undefined;
   const id = (part: string) => (typeof list === 'string' ? `${part}-${list}` : part);
-  const follow = useMemo(() => [styles.fill, { transform: [{ translateY: offset }] }], [offset]);
+  const content = useRef<View>(null);
+  useEffect(() => {
+    // On the web a View's ref is its element. At rest the pull is 0.
+    const listening = offset.addListener(({ value }) => {
+      const el = content.current as unknown as HTMLElement | null;
+      if (el?.style) el.style.transform = value === 0 ? '' : `translateY(${value}px)`;
+    });
+    return () => offset.removeListener(listening);
+  }, [offset]);
   return (
     <View style={[styles.frame, style]}>
-      {refreshing ? (
+      {refreshing && (
         <View testID={id('pull-refreshing')} style={styles.bar}>
           <BusySpinner label="Refreshing" color={QuvoColors.primaryText} />
         </View>
-      ) : (
-        <_Arrow offset={offset} color={QuvoColors.primaryText} />
       )}
-      <Animated.View testID={id('pull-content')} style={follow}>
+      {/* Kept while the refresh runs, fading out as the pull settles: the last part drawn from the
+          pull's value going would stop the settling where it is. */}
+      <_Arrow offset={offset} color={QuvoColors.primaryText} />
+      <View ref={content} testID={id('pull-content')} style={styles.fill}>
         {children}
-      </Animated.View>
+      </View>
     </View>
   );
 }

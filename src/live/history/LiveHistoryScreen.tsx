@@ -1,8 +1,10 @@
 // The full history: pages of activity newest first, filtered by kind, dates and search, under day
 // headings; each row opens its receipt and the title bar opens the monthly statement. Every fresh
 // start raises the generation, so a page asked for under older filters is dropped when it arrives.
+// The handlers are made once and read the state through refs, so the title bar, the search field and
+// the chips draw again only when what they show changes, not for each page asked for or arriving.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -64,6 +66,16 @@ interface Paging {
   reachedEnd: boolean;
   failed: boolean;
   moreFailed: boolean;
+}
+
+/** What the search bar and the chips call; made once for the screen. */
+interface TopActions {
+  _statement: () => void;
+  _onSearch: (text: string) => void;
+  _clearSearch: () => void;
+  _pickKind: (kind: string | null) => void;
+  _pickRange: () => Promise<void>;
+  _anyDate: () => void;
 }
 
 interface Filters {
@@ -141,18 +153,92 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
     }
   }, [api, pageSize, mounted]);
 
-  /** A fresh start (`reset`) or the next page; the next page waits for nothing already on its way. */
-  const _load = (reset: boolean): Promise<void> => {
-    if (reset) {
-      generation.current += 1;
-      setPaging(FRESH);
-    } else {
-      const p = pagingRef.current;
-      if (p.loading || p.loadingMore || p.reachedEnd || p.failed) return Promise.resolve();
-      setPaging({ ...p, loadingMore: true, moreFailed: false });
-    }
-    return _fetch();
-  };
+  const actions = useMemo(() => {
+    /** A fresh start (`reset`) or the next page; the next page waits for nothing already on its way. */
+    const _load = (reset: boolean): Promise<void> => {
+      if (reset) {
+        generation.current += 1;
+        setPaging(FRESH);
+      } else {
+        const p = pagingRef.current;
+        if (p.loading || p.loadingMore || p.reachedEnd || p.failed) return Promise.resolve();
+        setPaging({ ...p, loadingMore: true, moreFailed: false });
+      }
+      return _fetch();
+    };
+
+    const _refilter = (next: Filters) => {
+      setFilters(next);
+      return _load(true);
+    };
+
+    const _onSearch = (text: string) => {
+      setSearchText(text);
+      if (debounce.current != null) clearTimeout(debounce.current);
+      debounce.current = setTimeout(() => {
+        debounce.current = null;
+        const trimmed = text.trim();
+        if (trimmed !== filtersRef.current.query) void _refilter({ ...filtersRef.current, query: trimmed });
+      }, SEARCH_PAUSE_MS);
+    };
+
+    const _clearSearch = () => {
+      if (debounce.current != null) clearTimeout(debounce.current);
+      debounce.current = null;
+      setSearchText('');
+      void _refilter({ ...filtersRef.current, query: '' });
+    };
+
+    const _pickKind = (kind: string | null) => {
+      if (kind !== filtersRef.current.kind) void _refilter({ ...filtersRef.current, kind });
+    };
+
+    const _pickRange = async () => {
+      const now = new Date();
+      const current = filtersRef.current.range;
+      const first = await pickDate({
+        help: 'From which day?',
+        earliest: earliestPickable(now),
+        latest: now,
+        initial: current?.first ?? now,
+      });
+      if (first == null || !mounted()) return;
+      const last = await pickDate({
+        help: 'Up to which day?',
+        earliest: first,
+        latest: now,
+        initial: current?.last && current.last >= first ? current.last : now,
+      });
+      if (last == null || !mounted()) return;
+      void _refilter({ ...filtersRef.current, range: { first, last } });
+    };
+
+    const _anyDate = () => void _refilter({ ...filtersRef.current, range: null });
+
+    const _statement = () => void openStatement(api);
+
+    const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      if (contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE_PX) {
+        void _load(false);
+      }
+    };
+
+    const _retryMore = () => void _load(false);
+
+    return {
+      _load,
+      _onSearch,
+      _clearSearch,
+      _pickKind,
+      _pickRange,
+      _anyDate,
+      _statement,
+      _onScroll,
+      _retryMore,
+    };
+  }, [_fetch, api, mounted]);
+  const { _load } = actions;
 
   useEffect(() => {
     // The state starts as a fresh start.
@@ -161,59 +247,6 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
       if (debounce.current != null) clearTimeout(debounce.current);
     };
   }, [_fetch]);
-
-  const _refilter = (next: Filters) => {
-    setFilters(next);
-    return _load(true);
-  };
-
-  const _onSearch = (text: string) => {
-    setSearchText(text);
-    if (debounce.current != null) clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => {
-      debounce.current = null;
-      const trimmed = text.trim();
-      if (trimmed !== filtersRef.current.query) void _refilter({ ...filtersRef.current, query: trimmed });
-    }, SEARCH_PAUSE_MS);
-  };
-
-  const _clearSearch = () => {
-    if (debounce.current != null) clearTimeout(debounce.current);
-    debounce.current = null;
-    setSearchText('');
-    void _refilter({ ...filtersRef.current, query: '' });
-  };
-
-  const _pickKind = (kind: string | null) => {
-    if (kind !== filtersRef.current.kind) void _refilter({ ...filtersRef.current, kind });
-  };
-
-  const _pickRange = async () => {
-    const now = new Date();
-    const current = filtersRef.current.range;
-    const first = await pickDate({
-      help: 'From which day?',
-      earliest: earliestPickable(now),
-      latest: now,
-      initial: current?.first ?? now,
-    });
-    if (first == null || !mounted()) return;
-    const last = await pickDate({
-      help: 'Up to which day?',
-      earliest: first,
-      latest: now,
-      initial: current?.last && current.last >= first ? current.last : now,
-    });
-    if (last == null || !mounted()) return;
-    void _refilter({ ...filtersRef.current, range: { first, last } });
-  };
-
-  const _statement = () => void openStatement(api);
-
-  const _onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    if (contentOffset.y > contentSize.height - layoutMeasurement.height - END_DISTANCE_PX) void _load(false);
-  };
 
   const pull = usePullToReload(() => _load(true));
 
@@ -228,16 +261,16 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
   const keys = useMemo(() => entries.map((e) => e.key), [entries]);
   const orderKey = useReadingOrderKey(keys);
   const renderEntry = useCallback(
-    ({ item }: { item: HistoryEntry }) =>
-      item.type === 'day' ? (
-        <Text style={[styles.day, { color: QuvoColors.muted }]}>{item.label}</Text>
-      ) : (
+    ({ item }: { item: HistoryEntry }) => (
+      <>
+        {item.day != null && <Text style={[styles.day, { color: QuvoColors.muted }]}>{item.day}</Text>}
         <HistoryRow
           testID={`history-row-${item.index}`}
           activity={item.activity}
           onTap={() => void openReceipt(item.activity)}
         />
-      ),
+      </>
+    ),
     [openReceipt],
   );
   const filtered = filters.kind != null || filters.range != null || filters.query !== '';
@@ -282,23 +315,43 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
         key={orderKey}
         testID="history-list"
         data={entries}
-        keyExtractor={(e) => e.key}
-        getItemType={(e) => e.type}
+        keyExtractor={_entryKey}
+        getItemType={_entryType}
         renderItem={renderEntry}
         {...pull}
         onScroll={(e) => {
-          _onScroll(e);
+          actions._onScroll(e);
           pull.onScroll?.(e);
         }}
         alwaysBounceVertical
         contentContainerStyle={{ paddingBottom: 24 + insets.bottom }}
-        ListFooterComponent={<_Footer paging={paging} onRetry={() => void _load(false)} />}
+        ListFooterComponent={<_Footer paging={paging} onRetry={actions._retryMore} />}
       />
     );
   }
 
   return (
     <View testID="history-screen" style={[styles.fill, { backgroundColor: QuvoColors.background }]}>
+      <_Top searchText={searchText} filters={filters} actions={actions} close={close} />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+/** The title bar, the search field and the filter chips: drawn again only when what they show changes. */
+const _Top = memo(function HistoryTop({
+  searchText,
+  filters,
+  actions,
+  close,
+}: {
+  searchText: string;
+  filters: Filters;
+  actions: TopActions;
+  close: () => void;
+}) {
+  return (
+    <>
       <ScreenHeader
         testID="history"
         title="History"
@@ -308,7 +361,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
             testID="history-statement"
             accessibilityLabel="Monthly statement"
             icon={(p) => <MaterialIcons name="description" size={p.size} color={QuvoColors.ink} />}
-            onPress={_statement}
+            onPress={actions._statement}
           />
         }
       />
@@ -320,7 +373,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
           placeholder="Search name or reference"
           accessibilityLabel="Search name or reference"
           value={searchText}
-          onChangeText={_onSearch}
+          onChangeText={actions._onSearch}
           returnKeyType="search"
           left={
             <TextInput.Icon
@@ -333,7 +386,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
                 testID="history-search-clear"
                 accessibilityLabel="Clear search"
                 icon={(p) => <MaterialIcons name="close" size={p.size} color={QuvoColors.muted} />}
-                onPress={_clearSearch}
+                onPress={actions._clearSearch}
               />
             ) : undefined
           }
@@ -350,7 +403,7 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
                 testID={`history-kind-${c.kind ?? 'all'}`}
                 label={c.label}
                 selected={filters.kind === c.kind}
-                onPress={() => _pickKind(c.kind)}
+                onPress={() => actions._pickKind(c.kind)}
               />
             ))}
           </View>
@@ -359,10 +412,8 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
             selected={filters.range != null}
             showSelectedCheck={false}
             icon={(p) => <MaterialIcons name="calendar-today" size={16} color={p.color} />}
-            onPress={() => void _pickRange()}
-            onClose={
-              filters.range != null ? () => void _refilter({ ...filtersRef.current, range: null }) : undefined
-            }
+            onPress={() => void actions._pickRange()}
+            onClose={filters.range != null ? actions._anyDate : undefined}
             closeIconAccessibilityLabel="Any date"
             style={[quvoStyles.chip(), filters.range != null && { backgroundColor: QuvoColors.tint }]}
             textStyle={[styles.chipText, { color: QuvoColors.ink }]}
@@ -371,10 +422,13 @@ export function LiveHistoryScreen({ api, pageSize, openReceipt, close }: LiveHis
           </Chip>
         </ScrollView>
       </View>
-      <View style={styles.fill}>{body}</View>
-    </View>
+    </>
   );
-}
+});
+
+const _entryKey = (e: HistoryEntry) => e.key;
+// A row under a heading is taller: it is kept apart when cells are reused.
+const _entryType = (e: HistoryEntry) => (e.day != null ? 'first' : 'row');
 
 function _Footer({ paging, onRetry }: { paging: Paging; onRetry: () => void }) {
   if (paging.loadingMore) {

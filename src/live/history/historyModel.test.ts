@@ -79,7 +79,7 @@ describe('day headings', () => {
       at(new Date(2026, 1, 1, 10)),
       at(new Date(2025, 11, 28, 10)),
     ];
-    const shown = historyEntries(items, now).map((e) => (e.type === 'day' ? e.label : e.index));
+    const shown = historyEntries(items, now).flatMap((e) => (e.day != null ? [e.day, e.index] : [e.index]));
     expect(shown).toEqual(['Today', 0, 1, 'Yesterday', 2, '1 Feb', 3, '28 Dec 2025', 4]);
   });
 });

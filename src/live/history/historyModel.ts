@@ -1,6 +1,6 @@
 // The words and small rules of the activity history, pure so they are checked in node: the kind
 // chips, a row's labels and amount, the shortened reference, the date chip and the range sent to the
-// backend, and the flat list of day headings and rows the page virtualises.
+// backend, and the rows under their day headings that the page virtualises.
 import { nairaFromKobo } from '../../theme/money';
 import type { LiveActivity } from '../api/records';
 import { clockText, dayLabel, MONTHS } from '../home/homeText';
@@ -83,11 +83,21 @@ export function emptyWords(filtered: boolean): { title: string; body: string } {
     : { title: 'Nothing here just yet', body: 'Your transactions will live here.' };
 }
 
-export type HistoryEntry =
-  | { type: 'day'; key: string; label: string }
-  | { type: 'row'; key: string; activity: LiveActivity; index: number };
+/**
+ * One row of the list: an item, under the heading of its day when it is the first of that day. The
+ * heading rides in its row's cell rather than a cell of its own: a list that scrolls draws a batch
+ * for every few cells that come in, so cells of their own for headings would add most of a batch
+ * for each day.
+ */
+export interface HistoryEntry {
+  key: string;
+  activity: LiveActivity;
+  index: number;
+  /** The day's heading, on the first item of each day; else null. */
+  day: string | null;
+}
 
-/** The items in order with a day heading before each item whose day differs from the one before. */
+/** The items in order, each first item of a day carrying that day's heading. */
 export function historyEntries(items: readonly LiveActivity[], now: Date): HistoryEntry[] {
   return extendedEntries(null, items, now).entries;
 }
@@ -124,9 +134,8 @@ export function extendedEntries(
   for (let index = keep ? built.items.length : 0; index < items.length; index++) {
     const activity = items[index];
     const label = dayLabel(activity.time, at);
-    if (label !== previous) entries.push({ type: 'day', key: `d${index}`, label });
+    entries.push({ key: `r${index}`, activity, index, day: label !== previous ? label : null });
     previous = label;
-    entries.push({ type: 'row', key: `r${index}`, activity, index });
   }
   return { items, entries, now: at, lastLabel: previous };
 }
