@@ -8,13 +8,16 @@
 // less, and the rows still come in before they show (much less and a fast scroll on a slow phone
 // shows blank bands, and a chat's new messages recycle cells faster than Chromium's reading order
 // follows).
+// A list that opens away from its top lays out the rows above the screen again once its first rows
+// are measured (settleAbove), so that scrolling up does not move the drawn rows at each new one.
 // The rows are read in the order they are drawn, and on the web take no pointer while the list
 // scrolls (cellOrder).
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import type { Ref } from 'react';
+import { useCallback, useRef, type Ref } from 'react';
 import { Platform } from 'react-native';
 
 import { CellOrder, OrderedCell } from './cellOrder';
+import { settleAbove } from './settleAbove';
 
 /** One frame at 60 Hz. */
 export const SCROLL_REPORT_MS = 16;
@@ -25,12 +28,44 @@ const WEB_DRAW_AHEAD_PX = 175;
 export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
+  const { ref, onLoad, onScroll, initialScrollIndex, maintainVisibleContentPosition } = props;
+  const oneColumn = !props.horizontal && !props.masonry && (props.numColumns ?? 1) === 1;
+  const own = useRef<FlashListRef<T> | null>(null);
+  const setRef = useCallback(
+    (list: FlashListRef<T> | null) => {
+      own.current = list;
+      if (typeof ref === 'function') ref(list);
+      else if (ref) ref.current = list;
+    },
+    [ref],
+  );
+  const opensAway =
+    Platform.OS === 'web' &&
+    oneColumn &&
+    ((initialScrollIndex ?? 0) > 0 || maintainVisibleContentPosition?.startRenderingFromBottom === true);
+  const loaded = useCallback<NonNullable<FlashListProps<T>['onLoad']>>(
+    (info) => {
+      if (opensAway && own.current) settleAbove(own.current);
+      onLoad?.(info);
+    },
+    [opensAway, onLoad],
+  );
+  const scrolled = useCallback<NonNullable<FlashListProps<T>['onScroll']>>(
+    (e) => {
+      if (opensAway && own.current) settleAbove(own.current);
+      onScroll?.(e);
+    },
+    [opensAway, onScroll],
+  );
   return (
     <CellOrder>
       <FlashList<T>
         CellRendererComponent={OrderedCell}
         drawDistance={Platform.OS === 'web' ? WEB_DRAW_AHEAD_PX : undefined}
         {...props}
+        ref={setRef}
+        onLoad={loaded}
+        onScroll={scrolled}
         scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS}
       />
     </CellOrder>
