@@ -45,17 +45,17 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     ((initialScrollIndex ?? 0) > 0 || maintainVisibleContentPosition?.startRenderingFromBottom === true);
   const loaded = useCallback<NonNullable<FlashListProps<T>['onLoad']>>(
     (info) => {
-      if (opensAway && own.current) settleAbove(own.current);
+      if (own.current) settleAbove(own.current);
       onLoad?.(info);
     },
-    [opensAway, onLoad],
+    [onLoad],
   );
   const scrolled = useCallback<NonNullable<FlashListProps<T>['onScroll']>>(
     (e) => {
-      if (opensAway && own.current) settleAbove(own.current);
+      if (own.current) settleAbove(own.current);
       onScroll?.(e);
     },
-    [opensAway, onScroll],
+    [onScroll],
   );
   return (
     <CellOrder>
@@ -63,9 +63,8 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
         CellRendererComponent={OrderedCell}
         drawDistance={Platform.OS === 'web' ? WEB_DRAW_AHEAD_PX : undefined}
         {...props}
-        ref={setRef}
-        onLoad={loaded}
-        onScroll={scrolled}
+        // Other lists get their props as given.
+        {...(opensAway ? { ref: setRef, onLoad: loaded, onScroll: scrolled } : null)}
         scrollEventThrottle={props.scrollEventThrottle || SCROLL_REPORT_MS}
       />
     </CellOrder>
