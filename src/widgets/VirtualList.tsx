@@ -25,6 +25,9 @@ export const SCROLL_REPORT_MS = 16;
 /** How far past the screen rows are drawn on the web. */
 const WEB_DRAW_AHEAD_PX = 175;
 
+const whenIdle: (run: () => void) => void =
+  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run) : (run) => setTimeout(run, 0);
+
 export type VirtualListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 
 export function VirtualList<T>(props: VirtualListProps<T>) {
@@ -45,7 +48,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     ((initialScrollIndex ?? 0) > 0 || maintainVisibleContentPosition?.startRenderingFromBottom === true);
   const loaded = useCallback<NonNullable<FlashListProps<T>['onLoad']>>(
     (info) => {
-      if (own.current) settleAbove(own.current);
+      // Once the opening is drawn: the rows above are not shown before the user scrolls anyway.
+      whenIdle(() => {
+        if (own.current) settleAbove(own.current);
+      });
       onLoad?.(info);
     },
     [onLoad],

@@ -5,7 +5,8 @@
 // Once rows are measured the guesses per row type are close, so the rows above are stacked again
 // from those, up from the first drawn row: the drawn rows stay where they are and nothing on screen
 // moves. It is redone when the rows just above the drawn ones no longer stack up to them (a type's
-// guess changed since).
+// guess changed since). FlashList 2 takes no size guess of ours; the layouts its ref hands out are
+// the ones it places its rows by, so they are written in place.
 import type { FlashListRef } from '@shopify/flash-list';
 
 export type LaidOutList = Pick<FlashListRef<unknown>, 'getLayout' | 'computeVisibleIndices'>;
@@ -24,8 +25,12 @@ function meets(list: LaidOutList, at: number, y: number): boolean {
   return true;
 }
 
+// Lists whose rows would not fit above the drawn ones: tried once, not at every scroll report.
+const leftAlone = new WeakSet<LaidOutList>();
+
 /** Stacks the rows above the first drawn one from their expected sizes; false when it left them. */
 export function settleAbove(list: LaidOutList): boolean {
+  if (leftAlone.has(list)) return false;
   let at = list.computeVisibleIndices().startIndex;
   while (at > 0 && list.getLayout(at - 1)?.isHeightMeasured) at--;
   const anchor = at > 0 ? list.getLayout(at) : undefined;
@@ -39,7 +44,10 @@ export function settleAbove(list: LaidOutList): boolean {
     above.push(l);
   }
   // Rows pushed past the top could never be scrolled to.
-  if (top < 0) return false;
+  if (top < 0) {
+    leftAlone.add(list);
+    return false;
+  }
   let y = anchor.y;
   for (const l of above) {
     y -= l.height;
