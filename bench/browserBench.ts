@@ -205,6 +205,55 @@ export async function sandboxPage(
   return { page, cdp };
 }
 
+/**
+ * Adds `count` text lines to the sandbox's fuel group or its first direct chat (the Chats tab is open)
+ * and answers the space's id and the newest line's id.
+ */
+export function fillChat(
+  page: Page,
+  kind: 'group' | 'direct',
+  count: number,
+): Promise<{ spaceId: string; last: string }> {
+  return page.evaluate(
+    ({ kind, count }) => {
+      type World = {
+        spaces: { id: string; type: string; messages: object[] }[];
+        notifyListeners(): void;
+      };
+      const find = (window as unknown as { __appValue: (s: string, t: (v: unknown) => boolean) => unknown })
+        .__appValue;
+      const world = find('[data-testid="chat-list-tab"]', (v) => {
+        const w = v as Partial<World>;
+        return Array.isArray(w.spaces) && typeof w.notifyListeners === 'function';
+      }) as World;
+      const space =
+        kind === 'group'
+          ? world.spaces.find((s) => s.id === 'space-fuel')!
+          : world.spaces.find((s) => s.type === 'direct')!;
+      const MessageClass = space.messages[0].constructor as new (...a: unknown[]) => object;
+      const authors = kind === 'group' ? ['Chidi', 'Kemi', 'Emeka', 'Tunde'] : ['other', 'me'];
+      const me = (world as unknown as { me: string }).me;
+      const other = (space.messages as { author: string }[]).find((m) => m.author !== me)?.author ?? 'Ada';
+      const begin = Date.now() - count * 60_000;
+      let id = '';
+      for (let i = 0; i < count; i++) {
+        id = `bench-${i}`;
+        let author = authors[i % authors.length];
+        if (kind === 'direct') author = author === 'me' ? me : other;
+        space.messages.push(
+          new MessageClass(id, author, 'text', {
+            text: `Message ${i + 1}: ${i % 7 === 0 ? 'a longer line that wraps onto a second line in the bubble' : 'ok'}`,
+            time: new Date(begin + i * 60_000),
+          }),
+        );
+      }
+      world.notifyListeners();
+      return { spaceId: space.id, last: id };
+    },
+    { kind, count },
+  );
+}
+
 /** Gives the running sandbox's Wallet `count` made-up transactions (the wallet screen is open). */
 export function fillWalletHistory(page: Page, count: number): Promise<void> {
   return page.evaluate((count) => {

@@ -14,6 +14,7 @@ import { signedInProfile } from '../e2e/sandbox/onboarding';
 import {
   CPU_SLOWDOWN,
   ensureBuild,
+  fillChat,
   FRAME_GOAL_MS,
   KEY_GOAL_MS,
   keyCosts,
@@ -32,49 +33,6 @@ const COUNT = 10_000;
 const PROFILE = JSON.stringify(signedInProfile());
 const TYPED = 'see you at the shop';
 const KINDS = ['group', 'direct'] as const;
-type Kind = (typeof KINDS)[number];
-
-/** Adds `count` text lines to a space of `kind` and answers its id and the newest line's id. */
-function fill(page: Page, kind: Kind, count: number): Promise<{ spaceId: string; last: string }> {
-  return page.evaluate(
-    ({ kind, count }) => {
-      type World = {
-        spaces: { id: string; type: string; messages: object[] }[];
-        notifyListeners(): void;
-      };
-      const find = (window as unknown as { __appValue: (s: string, t: (v: unknown) => boolean) => unknown })
-        .__appValue;
-      const world = find('[data-testid="chat-list-tab"]', (v) => {
-        const w = v as Partial<World>;
-        return Array.isArray(w.spaces) && typeof w.notifyListeners === 'function';
-      }) as World;
-      const space =
-        kind === 'group'
-          ? world.spaces.find((s) => s.id === 'space-fuel')!
-          : world.spaces.find((s) => s.type === 'direct')!;
-      const MessageClass = space.messages[0].constructor as new (...a: unknown[]) => object;
-      const authors = kind === 'group' ? ['Chidi', 'Kemi', 'Emeka', 'Tunde'] : ['other', 'me'];
-      const me = (world as unknown as { me: string }).me;
-      const other = (space.messages as { author: string }[]).find((m) => m.author !== me)?.author ?? 'Ada';
-      const begin = Date.now() - count * 60_000;
-      let id = '';
-      for (let i = 0; i < count; i++) {
-        id = `bench-${i}`;
-        let author = authors[i % authors.length];
-        if (kind === 'direct') author = author === 'me' ? me : other;
-        space.messages.push(
-          new MessageClass(id, author, 'text', {
-            text: `Message ${i + 1}: ${i % 7 === 0 ? 'a longer line that wraps onto a second line in the bubble' : 'ok'}`,
-            time: new Date(begin + i * 60_000),
-          }),
-        );
-      }
-      world.notifyListeners();
-      return { spaceId: space.id, last: id };
-    },
-    { kind, count },
-  );
-}
 
 /** Taps the chat's row and answers the ms until the newest message is on screen. */
 function openChat(page: Page, spaceId: string, last: string): Promise<number> {
@@ -129,7 +87,7 @@ async function main() {
           const { page, cdp } = await sandboxPage(browser, portOf(i), PROFILE);
           await page.getByTestId('tab-chat').click();
           await page.getByTestId('chat-row-space-fuel').waitFor();
-          const { spaceId, last } = await fill(page, kind, COUNT);
+          const { spaceId, last } = await fillChat(page, kind, COUNT);
           await page.waitForTimeout(300);
           await slowCpu(cdp, CPU_SLOWDOWN);
           f.open.push(await openChat(page, spaceId, last));

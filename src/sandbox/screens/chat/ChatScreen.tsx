@@ -262,7 +262,8 @@ export function ChatScreen({
           keyExtractor={(r) => (r.kind === 'typing' ? 'typing' : r.message.id)}
           onScroll={kept.onScroll}
           onContentSizeChange={kept.onContentSizeChange}
-          // Each report moves the bubbles measured since the last; ten a second keep up with a finger.
+          // Each report may draw a batch of bubbles; ten a second keep up with a finger, and every
+          // frame's report made the scroll's long frames more frequent, not fewer.
           scrollEventThrottle={CHAT_SCROLL_REPORT_MS}
           getItemType={(r) => chatRowType(r, state.me)}
           renderItem={renderItem}

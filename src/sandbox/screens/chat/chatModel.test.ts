@@ -268,6 +268,7 @@ describe('row types for the list', () => {
   it.each([
     ['a sender line or not', row(text('Kemi', 'ok')), row(text('Kemi', 'ok'), false)],
     ['their lead or mine (no name line)', row(text('Kemi', 'ok')), row(text(ME, 'ok'))],
+    ['mine or theirs further on in a run', row(text(ME, 'ok'), false), row(text('Kemi', 'no'), false)],
     ['one line or three', row(text('Kemi', 'ok')), row(text('Kemi', 'a'.repeat(90)))],
     ['a quote', row(text('Kemi', 'ok')), row(text('Kemi', 'ok', { replyTo: text(ME, 'hi') }))],
     ['reactions', row(text('Kemi', 'ok')), row(reacted)],
@@ -278,7 +279,9 @@ describe('row types for the list', () => {
 
   it('gives rows drawn alike one type', () => {
     expect(chatRowType(row(text('Kemi', 'ok')), ME)).toBe(chatRowType(row(text('Tunde', 'fine')), ME));
-    expect(chatRowType(row(text(ME, 'ok'), false), ME)).toBe(chatRowType(row(text('Kemi', 'no'), false), ME));
+    expect(chatRowType(row(text('Kemi', 'ok'), false), ME)).toBe(
+      chatRowType(row(text('Tunde', 'no'), false), ME),
+    );
     expect(chatRowType({ kind: 'typing' }, ME)).toBe('typing');
   });
 });

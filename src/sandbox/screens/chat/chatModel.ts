@@ -81,14 +81,17 @@ const LINE_CHARS = 32;
  * The row's item type for the list: rows of one type are about the same height, so the list's
  * guess for a row it has not drawn yet (the average of its type) is close, and the rows under it
  * seldom move when it is measured. What sets a bubble's height: its kind and shape, the sender line,
- * a quote, the reactions chip and, for text, about how many lines it takes.
+ * a quote, the reactions chip and, for text, about how many lines it takes. The user's own rows and
+ * others' are told apart too: they hold different parts (the avatar's place, the ticks), and a cell
+ * the list hands from one to the other would build and drop those at each turn of a conversation.
  */
 export function chatRowType(row: ChatRow, me: string): string {
   if (row.kind === 'typing') return 'typing';
   const m = row.message;
   const shape = bubbleShape(m);
   if (shape !== 'bubble') return `${m.kind}:${shape}`;
-  const sender = row.showSender ? (m.author === me ? 'own-lead' : 'lead') : 'run';
+  const own = m.author === me;
+  const sender = row.showSender ? (own ? 'own-lead' : 'lead') : own ? 'own-run' : 'run';
   const lines = m.kind === 'text' ? Math.min(8, Math.ceil(m.text.length / LINE_CHARS)) : 0;
   const extras = `${m.replyTo != null ? 'q' : ''}${reactionsChip(m) != null ? 'r' : ''}`;
   return `${m.kind}:${sender}:${lines}:${extras}`;
