@@ -27,7 +27,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { Readable } from 'node:stream';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import handler from 'serve-handler';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
@@ -215,7 +215,7 @@ function exportBytes(dir: string): number {
   return total;
 }
 
-interface Sample {
+export interface Sample {
   ms: number;
   bytes: number;
 }
@@ -232,9 +232,55 @@ const CONDITIONS: Condition[] = [
   { label: 'the same over 10 Mbit/s + 40 ms', cpu: 1, slowLink: true },
 ];
 
+/**
+ * Has the page note the first frame at which the element with this test id would take a click: laid
+ * out, at the box it had the frame before, and the top element at its centre. Playwright's own wait
+ * for that polls every 500 ms once a load has taken a few hundred, so the moment it sees can be half a
+ * second late, and late by more for an app ready a few frames after another's poll.
+ */
+export async function watchUsable(context: BrowserContext, testId: string): Promise<void> {
+  await context.addInitScript((id) => {
+    let last = '';
+    const frame = (now: number) => {
+      const el = document.querySelector(`[data-testid="${id}"]`);
+      if (el != null && el.getAttribute('aria-disabled') !== 'true') {
+        const r = el.getBoundingClientRect();
+        const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        const box =
+          r.width > 0 && r.height > 0 && el.contains(top) ? `${r.x},${r.y},${r.width},${r.height}` : '';
+        if (box !== '' && box === last) {
+          (window as unknown as { quvoUsableAt: number }).quvoUsableAt = now;
+          return;
+        }
+        last = box;
+      }
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, testId);
+}
+
+/**
+ * Once Playwright has found the element usable: the page's own moment for it (ms from navigation), and
+ * the bytes of the loads finished by then.
+ */
+export async function usableAt(page: Page): Promise<Sample> {
+  return page.evaluate(() => {
+    const ms = (window as unknown as { quvoUsableAt?: number }).quvoUsableAt;
+    if (ms == null) throw new Error('the page noted no usable moment');
+    const loads = [
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ] as PerformanceResourceTiming[];
+    const bytes = loads.filter((e) => e.responseEnd <= ms).reduce((sum, e) => sum + e.transferSize, 0);
+    return { ms, bytes };
+  });
+}
+
 /** One cold start: a fresh context, from navigation until Skip is visible and would take a click. */
 async function coldStart(browser: Browser, url: string, c: Condition): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchUsable(context, USABLE);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -248,18 +294,11 @@ async function coldStart(browser: Browser, url: string, c: Condition): Promise<S
       uploadThroughput: (5e6 / 8) | 0,
     });
   }
-  let bytes = 0;
-  let counting = true;
-  cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
-    if (counting) bytes += e.encodedDataLength;
-  });
-  const t0 = performance.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId(USABLE).click({ trial: true, timeout: 120_000 });
-  const ms = performance.now() - t0;
-  counting = false;
+  const sample = await usableAt(page);
   await context.close();
-  return { ms, bytes };
+  return sample;
 }
 
 const APPS = ['sandbox', 'live', 'libs'] as const;

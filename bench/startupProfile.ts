@@ -14,7 +14,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
 import { median } from './stats';
-import { buildAnchor, serve } from './startup';
+import { buildAnchor, serve, usableAt, watchUsable } from './startup';
 
 const root = path.resolve(__dirname, '..');
 const OFFSET = Number(process.env.QUVO_E2E_PORT_OFFSET ?? 0) || 0;
@@ -91,6 +91,7 @@ interface Run {
 
 async function profileOnce(browser: Browser, url: string, place: ReturnType<typeof placer>): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchUsable(context, 'intro-skip');
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -105,11 +106,9 @@ async function profileOnce(browser: Browser, url: string, place: ReturnType<type
     transferMode: 'ReportEvents',
   });
   await cdp.send('Profiler.start');
-  const t0 = performance.now();
   await page.goto(url, { waitUntil: 'commit' });
   await page.getByTestId('intro-skip').click({ trial: true, timeout: 120_000 });
-  const usableMs = performance.now() - t0;
-  await page.evaluate(() => performance.mark('usable'));
+  const usableMs = (await usableAt(page)).ms;
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
   const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
   await cdp.send('Tracing.end');
@@ -117,7 +116,8 @@ async function profileOnce(browser: Browser, url: string, place: ReturnType<type
   await context.close();
 
   const start = events.find((e) => e.name === 'navigationStart')?.ts ?? events[0].ts;
-  const end = events.find((e) => e.name === 'usable')?.ts ?? Infinity;
+  // The page's clock starts at its navigation.
+  const end = start + usableMs * 1000;
   const script = events.find((e) => e.name === 'EvaluateScript');
   const main = events.filter(
     (e) =>
