@@ -48,6 +48,12 @@ const day = (ms: number) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
+/** The first moment of `ms`'s month, on the same clock as `day`. */
+const monthStart = (ms: number) => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+};
+
 function seed(now: number): Complex {
   const iso = (ms: number) => new Date(ms).toISOString();
   return {
@@ -89,7 +95,8 @@ function seed(now: number): Complex {
         tenant_id: 'u-ngozi',
         status: 'paid',
         amount_kobo: 500_000,
-        paid_at: iso(now - 5 * DAY),
+        // Paid this month, so the report's first period shows it on any day of the month.
+        paid_at: iso(Math.max(now - 5 * DAY, monthStart(now))),
         reference: 'QV-8A21C',
         note: null,
       },
