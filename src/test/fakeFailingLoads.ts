@@ -7,6 +7,7 @@ import { longHistory, statementOf } from './fakeHistoryWorld';
 import { homeWorld, installHomeWorld, type HomeUser } from './fakeHomeWorld';
 import { installProtectionWorld } from './fakeProtection';
 import { installSettingsWorld } from './fakeSettingsWorld';
+import { TIER3_BANNER } from './fakeTierWorld';
 
 type Page =
   | 'groups'
@@ -25,43 +26,37 @@ type Page =
   | 'groupsPull'
   | 'homePull';
 
-const WORLDS: Record<Page, (fake: FakeBackend, user: HomeUser) => void> = {
-  groups: (fake, u) => void installGroupsWorld(fake, u),
-  protection: (fake, u) => void installProtectionWorld(fake, u),
-  notifications: (fake, u) => void installHomeWorld(fake, undefined, u),
-  statement: (fake, u) => void installHomeWorld(fake, undefined, u),
-  security: (fake, u) => {
-    installHomeWorld(fake, undefined, u);
-    installSettingsWorld(fake, u.id);
-  },
-  alerts: (fake, u) => {
-    installHomeWorld(fake, undefined, u);
-    installSettingsWorld(fake, u.id);
-  },
-  panic: (fake, u) => void installProtectionWorld(fake, u),
-  closure: (fake, u) => void installProtectionWorld(fake, u),
-  questions: (fake, u) => void installHomeWorld(fake, undefined, u),
+type World = (fake: FakeBackend, user: HomeUser) => void;
+
+const home: World = (fake, u) => void installHomeWorld(fake, undefined, u);
+const groups: World = (fake, u) => void installGroupsWorld(fake, u);
+const protection: World = (fake, u) => void installProtectionWorld(fake, u);
+const settings: World = (fake, u) => {
+  home(fake, u);
+  installSettingsWorld(fake, u.id);
+};
+
+const WORLDS: Record<Page, World> = {
+  groups,
+  protection,
+  notifications: home,
+  statement: home,
+  security: settings,
+  alerts: settings,
+  panic: protection,
+  closure: protection,
+  questions: home,
   // On tier 2 with the upgrade banner first; her tier-3 request is the fake's default (none yet).
   tier3: (fake, u) => {
-    const home = homeWorld(fake.now());
-    home.profile = { display_name: u.name, avatar_path: null, tier: 2 };
-    home.banners = [
-      {
-        id: 'ban-tier3',
-        placement: 'home',
-        title: 'Move up to Tier 3',
-        body: 'Send your documents for the highest limits.',
-        cta_label: 'Upgrade',
-        cta_action: 'tier3',
-        image_url: null,
-      },
-    ];
-    installHomeWorld(fake, home, u);
+    const world = homeWorld(fake.now());
+    world.profile = { display_name: u.name, avatar_path: null, tier: 2 };
+    world.banners = [{ ...TIER3_BANNER }];
+    installHomeWorld(fake, world, u);
   },
   // The start's wallet, broken for as long as the walk lasts.
-  wallet: (fake, u) => void installHomeWorld(fake, undefined, u),
+  wallet: home,
   // The signed-in shell's code, cut off on its way to her home.
-  shell: (fake, u) => void installHomeWorld(fake, undefined, u),
+  shell: home,
   // A statement with totals to show once it loads.
   totals: (fake, u) => {
     const history = longHistory(installHomeWorld(fake, undefined, u).activity, fake.now());
@@ -71,8 +66,8 @@ const WORLDS: Record<Page, (fake: FakeBackend, user: HomeUser) => void> = {
     );
   },
   // Groups and a home whose refresh a walk slows down, one user for each.
-  groupsPull: (fake, u) => void installGroupsWorld(fake, u),
-  homePull: (fake, u) => void installGroupsWorld(fake, u),
+  groupsPull: groups,
+  homePull: groups,
 };
 
 const PAGES = Object.keys(WORLDS) as Page[];

@@ -63,6 +63,15 @@ const banner = (id: string, title: string, body: string, label: string, action: 
   image_url: null,
 });
 
+/** The home banner that opens the tier-3 page. */
+export const TIER3_BANNER = banner(
+  'ban-tier3',
+  'Move up to Tier 3',
+  'Send your documents for the highest limits.',
+  'Upgrade',
+  'tier3',
+);
+
 export function installTierWorld(fake: FakeBackend, world: TierWorld = tierWorld()): TierWorld {
   const home = (user: typeof TIER_USER | typeof REFERRAL_USER, banners: Row[]) => {
     const h = homeWorld(fake.now());
@@ -70,15 +79,7 @@ export function installTierWorld(fake: FakeBackend, world: TierWorld = tierWorld
     h.banners = banners;
     installHomeWorld(fake, h, user);
   };
-  home(TIER_USER, [
-    banner(
-      'ban-tier3',
-      'Move up to Tier 3',
-      'Send your documents for the highest limits.',
-      'Upgrade',
-      'tier3',
-    ),
-  ]);
+  home(TIER_USER, [{ ...TIER3_BANNER }]);
   home(REFERRAL_USER, [
     banner(
       'ban-invite',
