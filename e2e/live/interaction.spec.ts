@@ -8,6 +8,8 @@ import { signInAs } from './session';
 
 // Users of the fake's "walletReady" world (PIN 1234): Wale sends money; Gbenga owns groups.
 const WALE = 'wale@quvo.test';
+// The slow-PIN walk's own sender: Wale's transfers in other walks would take its one slow answer.
+const REMI = 'remi@quvo.test';
 const GBENGA = 'gbenga@quvo.test';
 
 async function openHome(page: Page, request: APIRequestContext, email: string) {
@@ -28,7 +30,7 @@ test('a payment sheet is a modal; its PIN pad says "Checking your PIN…" until 
   page,
   request,
 }) => {
-  await openHome(page, request, WALE);
+  await openHome(page, request, REMI);
   await page.getByTestId('action-to-bank').click();
   await page.getByTestId('send-account').fill('0123456789');
   await expect(page.getByTestId('verified-name-title')).toHaveText('CHIDI OKAFOR');
@@ -48,7 +50,7 @@ test('a payment sheet is a modal; its PIN pad says "Checking your PIN…" until 
   // The bank takes its time over this PIN.
   const slow = await injectFault(
     request,
-    { kind: 'function', name: 'psb-wallet', body: { action: 'transfer' }, user: WALE, times: 1 },
+    { kind: 'function', name: 'psb-wallet', body: { action: 'transfer' }, user: REMI, times: 1 },
     { type: 'delay', ms: 6000 },
   );
   try {

@@ -74,6 +74,14 @@ export const SENDERS = [
     name: 'Ngozi Eke',
     account: '5077777779',
   },
+  // Of the e2e walk whose bank is slow over the PIN alone: another walk's transfer would take the one
+  // slow answer its fault gives.
+  {
+    id: '04b6d758-adcf-4be4-9068-839405162738',
+    email: 'remi@quvo.test',
+    name: 'Remi Bakare',
+    account: '5077777780',
+  },
 ] as const;
 export const SENDER_BALANCE_KOBO = 15_000_000;
 /** Above this the Transaction Shield asks for the e-mailed code first. */
