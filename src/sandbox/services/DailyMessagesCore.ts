@@ -56,13 +56,12 @@ export class DailyMessagesCore {
   }
 
   /**
-   * Sets up the notes once the first screen is drawn (or at `when`): reading the zone's clock and
-   * building the week would hold it up. Anything that needs the notes before then runs the set-up at
-   * once and waits.
+   * Sets up the notes once the first screen is drawn: reading the zone's clock and building the week
+   * would hold it up. Anything that needs the notes before then runs the set-up at once and waits.
    */
-  start(state: DailySource, when: (run: () => void) => void = this._later): void {
+  start(state: DailySource): void {
     this._begin(state);
-    when(() => this._runSetUp());
+    this._later(() => this._runSetUp());
   }
 
   /** Sets up the notes now (or waits for the set-up under way). Never fails: see `_setUpNow`. */

@@ -2,7 +2,6 @@
 import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
-import { afterStart } from '../../../common/afterPaint';
 import { AppSettings } from '../../world/AppSettings';
 import { AppState, type AppThemeMode } from '../../world/AppState';
 import { SandboxBankGateway } from '../../security/SandboxBankGateway';
@@ -115,10 +114,8 @@ export async function startSandbox(): Promise<ReactElement> {
   const bank = new SandboxBankGateway();
   const state = new AppState(keys, bank);
   await AppSettings.loadSettings(state);
-  // Set up once the first screen has been up a moment: the first reading of the zone's clock loads
-  // its time-zone data (about 85 ms at 4× CPU), which would hold up the first tap. Asking for
-  // permission before then runs the set-up at once and waits for it.
-  DailyMessages.start(state, afterStart);
+  // Set up once the first screen is drawn; asking for permission from it waits for the set-up.
+  DailyMessages.start(state);
   DailyMessages.followAccount(state);
   return <QuvoApp state={state} />;
 }
