@@ -6,6 +6,7 @@ out="${2:-dist-$mode}"
 cd "$(dirname "$0")/.."
 bash scripts/export-bundle.sh web "$mode" "$out"
 node scripts/preload-first-faces.mjs "$out"
+node scripts/defer-shared-code.mjs "$out"
 # The PIN hash worker loads its WebAssembly builds from beside the app (src/platform/argon2/worker.ts);
 # webFiles.json names them, and the licence list reads it too.
 node -e '

@@ -23,11 +23,11 @@ done
 # The first scripts (the page's own script tags) carry only what the gate and the introduction draw.
 # Both builds: not gesture-handler (only the photo zoom uses it), nor the PIN hash's code (fetched when
 # a PIN is first hashed). The live build also leaves out the lists, voice notes, support chat and the
-# welcome after a sign-up, which pages behind a tap load.
+# welcome after a sign-up, which pages behind a tap load, nor the PIN pad those pages share.
 first=$(grep -o '<script[^>]*src="[^"]*\.js"' "$dir/index.html" | sed 's/.*src="\/\{0,1\}//; s/"$//')
 later=(onGestureHandlerEvent blake2b)
 if [ "$mode" = live ]; then
-  later+=(shouldListenToVisibleIndices AudioRecorderWeb 'testID:"support-chat"' 'testID:"welcome-screen"')
+  later+=(shouldListenToVisibleIndices AudioRecorderWeb 'testID:"pin-pad"' 'testID:"support-chat"' 'testID:"welcome-screen"')
 fi
 for m in "${later[@]}"; do
   for f in $first; do

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type * as LiveRoot from './live/shell/LiveRoot';
 
 import { afterPaint } from './common/afterPaint';
+import { sharedCode } from './platform/bundles/sharedCode';
 import { fontLoader } from './platform/fonts/fonts';
 import { startMetrics } from './platform/safeArea/startMetrics';
 import { systemBars } from './platform/systemBars/systemBars';
@@ -39,6 +40,7 @@ function startMode(): Promise<ReactElement> {
 
 /** Start-up after the UI toolkit is bound: prepares the platform and builds the one root app. */
 export async function main(): Promise<ReactElement> {
+  sharedCode.install();
   systemBars.setTransparentStatusBar();
   void ScreenProtector.setBase(true);
   // The first screen's faces are asked for before the mode's modules evaluate, so their downloads

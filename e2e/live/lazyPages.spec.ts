@@ -12,6 +12,8 @@ const SHELL_DOWN = 'loads.shell@quvo.test';
 // Her start's wallet stays broken through the walk.
 const WALLET_DOWN = 'loads.wallet@quvo.test';
 const SHELL_CODE = /LiveShell-[^/]*\.js/;
+// The code the pages behind a tap share, which the export would have the first screen load too.
+const SHARED_CODE = /\/__common-[^/]*\.js/;
 
 /** Decides, per fetch of the shell's code, whether it fails, waits, or comes. */
 async function routeShellCode(page: Page) {
@@ -77,4 +79,30 @@ test('"Chat with QUVO" on the start problem: offline it says so with "Try again"
   await expect(page.getByTestId('support-chat-back')).toHaveCount(0);
   expect(errors).toEqual([]);
   await broken.clear();
+});
+
+test('the code the pages behind a tap share comes with the first of them, not before the first screen; cut, "Try again" fetches it', async ({
+  page,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
+  const link = { down: true };
+  await page.route(SHARED_CODE, (route) =>
+    link.down ? route.abort('internetdisconnected') : route.continue(),
+  );
+  await page.goto('/');
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').click();
+  expect(
+    fetched.filter((u) => SHARED_CODE.test(u)),
+    'shared code fetched with the first screen',
+  ).toEqual([]);
+
+  await page.getByTestId('intro-create-account').click();
+  const problem = page.getByTestId('screen-loading-failed');
+  await expect(problem).toContainText('Check your internet and try again.');
+  link.down = false;
+  await page.getByTestId('screen-loading-failed-retry').click();
+  await expect(page.getByTestId('v2-step-email')).toBeVisible();
+  expect(fetched.filter((u) => SHARED_CODE.test(u))).toHaveLength(2);
 });

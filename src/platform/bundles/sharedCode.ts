@@ -1,0 +1,6 @@
+import type { SharedCode } from './types';
+
+// The phone's bundle carries everything it needs: nothing is loaded apart.
+export const sharedCode = {
+  install() {},
+} satisfies SharedCode;

@@ -1,0 +1,33 @@
+import type { SharedCode } from './types';
+
+// The export hoists the code that two or more split-off parts share into one script that the page
+// would load beside the first one, though the first screen runs none of it. The web build takes that
+// script out of the page and names it here instead (scripts/defer-shared-code.mjs); it is then
+// fetched before the first split-off part asked for. A part must never run without it: its modules
+// require the shared ones as they evaluate, and a module that failed once fails for good.
+export const SHARED_CODE_META = 'quvo-shared-code';
+
+type LoadBundle = (path: string) => Promise<void>;
+
+/** The bundler's loader of split-off scripts, on the global it reads (the bundle's prefix first). */
+function loaderKey(): string {
+  const prefix = (globalThis as { __METRO_GLOBAL_PREFIX__?: string }).__METRO_GLOBAL_PREFIX__ ?? '';
+  return `${prefix}__loadBundleAsync`;
+}
+
+let installed = false;
+
+export const sharedCode = {
+  install() {
+    if (installed || typeof document === 'undefined') return;
+    const path = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CODE_META}"]`)?.content;
+    const slot = globalThis as unknown as Record<string, LoadBundle | undefined>;
+    const key = loaderKey();
+    const load = slot[key];
+    if (!path || typeof load !== 'function') return;
+    installed = true;
+    // The loader keeps one fetch per script and forgets a failed one. A part is fetched only once the
+    // shared code is in, so a part asked for again after a failure is still one that never ran.
+    slot[key] = (part) => load(path).then(() => load(part));
+  },
+} satisfies SharedCode;
