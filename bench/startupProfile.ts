@@ -59,6 +59,7 @@ function exportWithMaps(work: string, mode: 'sandbox' | 'live'): string {
     },
   );
   execFileSync('node', ['scripts/preload-first-faces.mjs', out], { cwd: root, stdio: 'inherit' });
+  execFileSync('node', ['scripts/defer-shared-code.mjs', out], { cwd: root, stdio: 'inherit' });
   return out;
 }
 
