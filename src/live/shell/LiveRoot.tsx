@@ -2,6 +2,7 @@
 import { useMemo, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { preferences } from '../../platform/preferences/preferences';
 import { buildQuvoTheme } from '../../theme/theme';
 import { useObservable } from '../../widgets/hooks';
 import { navigatorKey } from '../../widgets/navigation';
@@ -37,6 +38,8 @@ export function LiveApp({ api, startsSignedOut = false }: { api: LiveApi; starts
 export async function startLive(): Promise<ReactElement> {
   const api = await LiveApi.init();
   installProtectionHooks(navigatorKey, api);
-  const [signedOut] = await Promise.all([api.startsSignedOut(), LivePrefs.load()]);
+  // The saved look is read before the first screen, so its store comes with the first script: a
+  // store fetched apart would hold the start up by a round trip.
+  const [signedOut] = await Promise.all([api.startsSignedOut(), LivePrefs.load(preferences)]);
   return <LiveApp api={api} startsSignedOut={signedOut} />;
 }
