@@ -6,7 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type * as LiveRoot from './live/shell/LiveRoot';
 
-import { afterPaint } from './common/afterPaint';
+import { afterPaint, afterStart } from './common/afterPaint';
 import { sharedCode } from './platform/bundles/sharedCode';
 import { fontLoader } from './platform/fonts/fonts';
 import { startMetrics } from './platform/safeArea/startMetrics';
@@ -48,6 +48,9 @@ export async function main(): Promise<ReactElement> {
   // only declares them). A font failure falls back to the system face rather than no app.
   const faces = fontLoader.loadFirst().catch(() => undefined);
   const [app] = await Promise.all([startMode(), faces]);
+  // The code the pages behind a tap share, fetched once the first screen has been up a moment, so
+  // the first tap on a slow link does not wait for it.
+  afterStart(() => sharedCode.prefetch());
   return app;
 }
 

@@ -81,28 +81,30 @@ test('"Chat with QUVO" on the start problem: offline it says so with "Try again"
   await broken.clear();
 });
 
-test('the code the pages behind a tap share comes with the first of them, not before the first screen; cut, "Try again" fetches it', async ({
+test('the code the pages behind a tap share is not fetched before the first screen; cut, "Try again" fetches it', async ({
   page,
 }) => {
-  const fetched: string[] = [];
-  page.on('request', (r) => fetched.push(r.url()));
+  // Each fetch of the shared code, in ms from navigation.
+  const fetchedAt: number[] = [];
   const link = { down: true };
-  await page.route(SHARED_CODE, (route) =>
-    link.down ? route.abort('internetdisconnected') : route.continue(),
-  );
+  await page.route(SHARED_CODE, async (route) => {
+    fetchedAt.push(await page.evaluate(() => performance.now()).catch(() => -1));
+    return link.down ? route.abort('internetdisconnected') : route.continue();
+  });
   await page.goto('/');
-  await page.getByTestId('intro-next').click();
-  await page.getByTestId('intro-next').click();
+  await expect(page.getByTestId('intro-skip')).toBeVisible();
+  const usable = await page.evaluate(() => performance.now());
   expect(
-    fetched.filter((u) => SHARED_CODE.test(u)),
-    'shared code fetched with the first screen',
+    fetchedAt.filter((ms) => ms < usable),
+    'shared code fetched before the first screen was up',
   ).toEqual([]);
 
+  await page.getByTestId('intro-next').click();
+  await page.getByTestId('intro-next').click();
   await page.getByTestId('intro-create-account').click();
   const problem = page.getByTestId('screen-loading-failed');
   await expect(problem).toContainText('Check your internet and try again.');
   link.down = false;
   await page.getByTestId('screen-loading-failed-retry').click();
   await expect(page.getByTestId('v2-step-email')).toBeVisible();
-  expect(fetched.filter((u) => SHARED_CODE.test(u))).toHaveLength(2);
 });

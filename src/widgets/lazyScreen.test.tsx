@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { CODE_LOAD_TEXT, lazyScreen } from './lazyScreen';
+import { CODE_LOAD_TEXT } from '../common/codeLoad';
+import { lazyScreen } from './lazyScreen';
 
 function Page({ name }: { name: string }) {
   return <Text>{`page ${name}`}</Text>;

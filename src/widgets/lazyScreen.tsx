@@ -5,6 +5,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CodeLoadError } from '../common/codeLoad';
 import { QuvoColors } from '../theme/colors';
 import { LoadProblem } from './kit/LoadProblem';
 import { navigatorKey, pop } from './navigation';
@@ -16,18 +17,6 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
   /** Fetches the code (again after a failure); rejects with a `CodeLoadError` when it cannot come. */
   load: () => Promise<ComponentType<P>>;
 };
-
-/** The text shown when a page's code could not be fetched. */
-export const CODE_LOAD_TEXT =
-  'Looks like your connection took a little break. Check your internet and try again.';
-
-/** A page's code could not be fetched. */
-export class CodeLoadError extends Error {
-  constructor(cause: unknown) {
-    super(CODE_LOAD_TEXT, { cause });
-    this.name = 'CodeLoadError';
-  }
-}
 
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,

@@ -1,7 +1,7 @@
 // The support chat for pages shown before the signed-in shell (the gate, the sign-up), fetched on
 // first use. It comes with the shell's own code, which carries it for the shell's pages: a chunk of
 // its own would share its list, voice and photo parts with the shell, and code two fetched chunks
-// share is put in the first script.
+// share comes as one more script before the first of them.
 import { lazyScreen } from '../../widgets/lazyScreen';
 import { push } from '../../widgets/navigation';
 import type { LiveApi } from '../api/LiveApi';

@@ -20,11 +20,25 @@ function setUp(meta: string | null) {
   };
   const g = globalThis as Record<string, unknown>;
   g.__loadBundleAsync = load;
-  g.document = { querySelector: () => (meta == null ? null : { content: meta }) };
+  const hinted: string[] = [];
+  g.document = {
+    querySelector: () => (meta == null ? null : { content: meta }),
+    createElement: () => ({}),
+    head: { appendChild: (l: { rel: string; href: string }) => hinted.push(`${l.rel} ${l.href}`) },
+  };
+  let api!: typeof SharedCodeWeb.sharedCode;
   jest.isolateModules(() => {
-    (require('./sharedCode.web') as typeof SharedCodeWeb).sharedCode.install();
+    api = (require('./sharedCode.web') as typeof SharedCodeWeb).sharedCode;
+    api.install();
   });
-  return { fetched, failing, loadPart: g.__loadBundleAsync as (path: string) => Promise<void>, load };
+  return {
+    fetched,
+    failing,
+    hinted,
+    api,
+    loadPart: g.__loadBundleAsync as (path: string) => Promise<void>,
+    load,
+  };
 }
 
 afterEach(() => {
@@ -32,16 +46,29 @@ afterEach(() => {
   delete (globalThis as Record<string, unknown>).__loadBundleAsync;
 });
 
-test('the first part asked for brings the shared code with it, once', async () => {
-  const { fetched, loadPart } = setUp(SHARED);
-  await loadPart('/a.js');
+test('the first part asked for brings the shared code with it, once; each part is fetched meanwhile', async () => {
+  const { fetched, hinted, loadPart } = setUp(SHARED);
+  const a = loadPart('/a.js');
+  // Asked for at once, run only after the shared code.
+  expect(hinted).toEqual(['preload /a.js']);
+  expect(fetched).toEqual([SHARED]);
+  await a;
   await loadPart('/b.js');
   expect(fetched).toEqual([SHARED, '/a.js', '/b.js']);
 });
 
-test('a page that names no shared code keeps the loader as it was', () => {
-  const { load, loadPart } = setUp(null);
+test('the shared code can be fetched ahead for the first tap, once', () => {
+  const { hinted, api } = setUp(SHARED);
+  api.prefetch();
+  api.prefetch();
+  expect(hinted).toEqual([`prefetch ${SHARED}`]);
+});
+
+test('a page that names no shared code keeps the loader as it was and fetches nothing ahead', () => {
+  const { load, loadPart, api, hinted } = setUp(null);
   expect(loadPart).toBe(load);
+  api.prefetch();
+  expect(hinted).toEqual([]);
 });
 
 test('a part whose shared code cannot come fails unfetched, and asking again fetches both', async () => {

@@ -15,19 +15,39 @@ function loaderKey(): string {
   return `${prefix}__loadBundleAsync`;
 }
 
-let installed = false;
+let shared: string | null = null;
+let prefetched = false;
+
+/** Asks the browser for a script without running it: `preload` for now, `prefetch` for later. */
+function hint(rel: 'preload' | 'prefetch', href: string): void {
+  const link = document.createElement('link');
+  link.rel = rel;
+  link.href = href;
+  if (rel === 'preload') link.as = 'script';
+  document.head.appendChild(link);
+}
 
 export const sharedCode = {
   install() {
-    if (installed || typeof document === 'undefined') return;
+    if (shared != null || typeof document === 'undefined') return;
     const path = document.querySelector<HTMLMetaElement>(`meta[name="${SHARED_CODE_META}"]`)?.content;
     const slot = globalThis as unknown as Record<string, LoadBundle | undefined>;
     const key = loaderKey();
     const load = slot[key];
     if (!path || typeof load !== 'function') return;
-    installed = true;
-    // The loader keeps one fetch per script and forgets a failed one. A part is fetched only once the
-    // shared code is in, so a part asked for again after a failure is still one that never ran.
-    slot[key] = (part) => load(path).then(() => load(part));
+    shared = path;
+    // The loader keeps one fetch per script and forgets a failed one. A part runs only once the
+    // shared code is in, so a part asked for again after a failure is still one that never ran; its
+    // file is fetched meanwhile, to be run from the browser's memory.
+    slot[key] = (part) => {
+      const first = load(path);
+      if (part !== path) hint('preload', part);
+      return first.then(() => load(part));
+    };
+  },
+  prefetch() {
+    if (shared == null || prefetched) return;
+    prefetched = true;
+    hint('prefetch', shared);
   },
 } satisfies SharedCode;
