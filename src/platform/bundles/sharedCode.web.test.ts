@@ -20,12 +20,7 @@ function setUp(meta: string | null) {
   };
   const g = globalThis as Record<string, unknown>;
   g.__loadBundleAsync = load;
-  const hinted: string[] = [];
-  g.document = {
-    querySelector: () => (meta == null ? null : { content: meta }),
-    createElement: () => ({}),
-    head: { appendChild: (l: { rel: string; href: string }) => hinted.push(`${l.rel} ${l.href}`) },
-  };
+  g.document = { querySelector: () => (meta == null ? null : { content: meta }) };
   let api!: typeof SharedCodeWeb.sharedCode;
   jest.isolateModules(() => {
     api = (require('./sharedCode.web') as typeof SharedCodeWeb).sharedCode;
@@ -34,7 +29,6 @@ function setUp(meta: string | null) {
   return {
     fetched,
     failing,
-    hinted,
     api,
     loadPart: g.__loadBundleAsync as (path: string) => Promise<void>,
     load,
@@ -46,29 +40,27 @@ afterEach(() => {
   delete (globalThis as Record<string, unknown>).__loadBundleAsync;
 });
 
-test('the first part asked for brings the shared code with it, once; each part is fetched meanwhile', async () => {
-  const { fetched, hinted, loadPart } = setUp(SHARED);
+test('the first part asked for brings the shared code before it, once', async () => {
+  const { fetched, loadPart } = setUp(SHARED);
   const a = loadPart('/a.js');
-  // Asked for at once, run only after the shared code.
-  expect(hinted).toEqual(['preload /a.js']);
   expect(fetched).toEqual([SHARED]);
   await a;
   await loadPart('/b.js');
   expect(fetched).toEqual([SHARED, '/a.js', '/b.js']);
 });
 
-test('the shared code can be fetched ahead for the first tap, once', () => {
-  const { hinted, api } = setUp(SHARED);
+test('the shared code fetched ahead is the fetch a page then waits for', async () => {
+  const { fetched, api, loadPart } = setUp(SHARED);
   api.prefetch();
-  api.prefetch();
-  expect(hinted).toEqual([`prefetch ${SHARED}`]);
+  await loadPart('/a.js');
+  expect(fetched).toEqual([SHARED, '/a.js']);
 });
 
 test('a page that names no shared code keeps the loader as it was and fetches nothing ahead', () => {
-  const { load, loadPart, api, hinted } = setUp(null);
+  const { load, loadPart, api, fetched } = setUp(null);
   expect(loadPart).toBe(load);
   api.prefetch();
-  expect(hinted).toEqual([]);
+  expect(fetched).toEqual([]);
 });
 
 test('a part whose shared code cannot come fails unfetched, and asking again fetches both', async () => {

@@ -15,17 +15,8 @@ function loaderKey(): string {
   return `${prefix}__loadBundleAsync`;
 }
 
-let shared: string | null = null;
-let prefetched = false;
-
-/** Asks the browser for a script without running it: `preload` for now, `prefetch` for later. */
-function hint(rel: 'preload' | 'prefetch', href: string): void {
-  const link = document.createElement('link');
-  link.rel = rel;
-  link.href = href;
-  if (rel === 'preload') link.as = 'script';
-  document.head.appendChild(link);
-}
+/** The shared script and the bundler's own loader, once installed. */
+let shared: { path: string; load: LoadBundle } | null = null;
 
 export const sharedCode = {
   install() {
@@ -35,19 +26,15 @@ export const sharedCode = {
     const key = loaderKey();
     const load = slot[key];
     if (!path || typeof load !== 'function') return;
-    shared = path;
-    // The loader keeps one fetch per script and forgets a failed one. A part runs only once the
-    // shared code is in, so a part asked for again after a failure is still one that never ran; its
-    // file is fetched meanwhile, to be run from the browser's memory.
-    slot[key] = (part) => {
-      const first = load(path);
-      if (part !== path) hint('preload', part);
-      return first.then(() => load(part));
-    };
+    shared = { path, load };
+    // The loader keeps one fetch per script and forgets a failed one. A part is fetched only once the
+    // shared code is in, so a part asked for again after a failure is still one that never ran. (Not
+    // beside it: on a slow link the parts asked for with it, the shell among them, would share the
+    // line with the one script everything waits for.)
+    slot[key] = (part) => load(path).then(() => load(part));
   },
   prefetch() {
-    if (shared == null || prefetched) return;
-    prefetched = true;
-    hint('prefetch', shared);
+    // Through the same loader, so a page asked for meanwhile waits for this fetch, not a second one.
+    shared?.load(shared.path).catch(() => undefined);
   },
 } satisfies SharedCode;

@@ -2,6 +2,6 @@
 export interface SharedCode {
   /** Makes every later load of split-off code bring the shared code with it; call once at start. */
   install(): void;
-  /** Fetches the shared code into the browser's cache without running it, for the first tap. */
+  /** Fetches the shared code now (once), so the first page asked for does not wait for it. */
   prefetch(): void;
 }
