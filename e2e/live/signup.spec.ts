@@ -5,7 +5,7 @@ import { backendRequests, injectFault } from '../backend';
 import { walksByKeys } from '../choiceKeys';
 import { doubleTap } from '../doubleTap';
 import { progressSeen, watchProgressNames } from '../progressNames';
-import { shot } from '../shots';
+import { AFTER_CONFETTI_MS, shot } from '../shots';
 
 // The fake backend the live build talks to; every code it e-mails or texts is this one.
 const BACKEND = process.env.QUVO_E2E_BACKEND ?? 'http://127.0.0.1:54329';
@@ -133,7 +133,7 @@ test('a newcomer goes from the introduction through every step to the shell with
 
   // The gate welcomes a new sign-up once, then opens the shell for the account just opened.
   await expect(page.getByTestId('welcome-screen')).toBeVisible();
-  await shot(page, 'live-signup-13-welcome');
+  await shot(page, 'live-signup-13-welcome', { settleMs: AFTER_CONFETTI_MS });
   await page.getByTestId('welcome-start').click();
   await expect(page.getByTestId('live-shell')).toBeVisible();
   await shot(page, 'live-signup-14-shell');
