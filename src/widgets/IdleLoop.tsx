@@ -40,6 +40,12 @@ export interface IdleLoopProps extends ViewProps {
   phase?: number;
 }
 
+/** The delay that starts a loop `phase` of the way through (a share of the full loop, any number). */
+export function loopDelayMs(halfMs: number, phase: number): number {
+  // A negative delay starts the loop part-way through.
+  return -2 * halfMs * (((phase % 1) + 1) % 1);
+}
+
 /** The animation style `IdleLoop` applies, or null when the view keeps still. */
 export function idleLoopStyle(
   p: Pick<IdleLoopProps, 'keyframes' | 'halfMs' | 'phase'>,
@@ -47,12 +53,10 @@ export function idleLoopStyle(
   reduced: boolean,
 ) {
   if (reduced) return null;
-  const phase = (((p.phase ?? 0) % 1) + 1) % 1;
   return {
     animationName: p.keyframes,
     animationDuration: p.halfMs * SWINGS_PER_RUN,
-    // A negative delay starts the loop part-way through.
-    animationDelay: -2 * p.halfMs * phase,
+    animationDelay: loopDelayMs(p.halfMs, p.phase ?? 0),
     animationIterationCount: 'infinite',
     animationPlayState: shown ? 'running' : 'paused',
   } as const;

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useReducedMotion } from '../../theme/motion';
-import { SWINGS_PER_RUN } from '../IdleLoop';
+import { loopDelayMs, SWINGS_PER_RUN } from '../IdleLoop';
 import { useShown } from '../Shown';
 import { BOB_HALF_MS, BOB_LIFT } from './introLook';
 
@@ -29,8 +29,9 @@ const styles = StyleSheet.create({
 export function ArtBob({ phase, children }: { phase: number; children: ReactNode }) {
   const shown = useShown();
   const reduced = useReducedMotion();
-  // A negative delay starts the loop part-way through.
-  const delay = -2 * BOB_HALF_MS * (((phase % 1) + 1) % 1);
-  const loop = { animationDelay: `${delay}ms`, animationPlayState: shown ? 'running' : 'paused' };
+  const loop = {
+    animationDelay: `${loopDelayMs(BOB_HALF_MS, phase)}ms`,
+    animationPlayState: shown ? 'running' : 'paused',
+  };
   return <View style={reduced ? null : [styles.bob, loop as ViewStyle]}>{children}</View>;
 }
