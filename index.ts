@@ -1,3 +1,5 @@
+// First: every later module's style sheets are made through it.
+import './src/platform/styles/install';
 import { registerRootComponent } from 'expo';
 
 import { Root, startEarly } from './src/main';

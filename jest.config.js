@@ -19,7 +19,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/bench/**/*.test.ts'],
       transform: { '^.+\\.(t|j)sx?$': 'babel-jest' },
       // expo/virtual/env: babel-preset-expo turns process.env.EXPO_PUBLIC_* reads into an import of it.
-      transformIgnorePatterns: ['/node_modules/(?!(@noble|hash-wasm|expo/virtual)/)'],
+      transformIgnorePatterns: ['/node_modules/(?!(@noble|hash-wasm|expo/virtual|react-native-web)/)'],
       setupFiles: ['<rootDir>/src/test/setupLogic.ts'],
     },
     {

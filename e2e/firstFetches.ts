@@ -4,6 +4,7 @@
 // whole face, gesture-handler or the PIN hash's code, and runs only the page's own scripts (no split-off
 // part is fetched before it is usable); a character outside that part (a name written
 // with Yoruba diacritics) fetches the whole face, and the naira sign leaves it to the fallback face.
+// Its style sheet holds the rules of what it draws, not those of every sheet the first script made.
 import { expect, type Page } from '@playwright/test';
 
 import { expectThemeFonts } from './fonts';
@@ -96,6 +97,25 @@ export async function expectLeanFirstScreen(page: Page, name: string): Promise<v
     before.filter((p) => /\/argon2[-.]/.test(p)),
     'the PIN hash code',
   ).toEqual([]);
+  // The style sheet holds what the first screen draws, not every sheet the first script made: the
+  // app's pages and the libraries' parts add their rules when first drawn.
+  const classes = await page.evaluate(() => {
+    const sheet = document.getElementById('react-native-stylesheet') as HTMLStyleElement | null;
+    const made = new Set<string>();
+    for (const rule of Array.from(sheet?.sheet?.cssRules ?? [])) {
+      const m = /^\.(r-[\w-]+)/.exec((rule as CSSStyleRule).selectorText ?? '');
+      if (m) made.add(m[1]);
+    }
+    const used = new Set<string>();
+    document
+      .querySelectorAll('[class]')
+      .forEach((e) => e.classList.forEach((c) => made.has(c) && used.add(c)));
+    return { made: made.size, used: used.size };
+  });
+  expect(classes.made, 'style classes in the page').toBeGreaterThan(0);
+  expect(classes.used / classes.made, `share of the ${classes.made} style classes in use`).toBeGreaterThan(
+    0.8,
+  );
   for (const family of ['Manrope_400Regular', 'Manrope_700Bold', 'Manrope_800ExtraBold']) {
     expect(await parts(page, family), family).toEqual({ latin: 'loaded', whole: 'unloaded' });
   }
