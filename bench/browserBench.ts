@@ -4,7 +4,7 @@
 // and the main-thread time each key typed costs.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -278,15 +278,30 @@ export function fillWalletHistory(page: Page, count: number): Promise<void> {
  * Builds `dist-<mode>` when it is missing (the live build against the fake backend's port for this
  * offset, as scripts/check.sh makes it).
  */
+/** True when the live build in `dir` talks to the fake backend at `backend` (its page's first script says so). */
+function reachesBackend(dir: string, backend: string): boolean {
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) return false;
+  const first = /src="\/(_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(readFileSync(page, 'utf8'));
+  return first != null && readFileSync(path.join(dir, first[1]), 'utf8').includes(backend);
+}
+
 export function ensureBuild(mode: 'sandbox' | 'live'): void {
-  if (existsSync(path.join(ROOT, `dist-${mode}`))) return;
-  console.log(`building dist-${mode}…`);
+  const dir = path.join(ROOT, `dist-${mode}`);
+  const backend = `http://127.0.0.1:${54329 + OFFSET}`;
+  if (existsSync(dir) && (mode === 'sandbox' || reachesBackend(dir, backend))) return;
+  // A live build made for another offset would sign in nowhere: the bench would time out on its page.
+  console.log(
+    existsSync(dir)
+      ? `building dist-${mode} again, for the backend at ${backend}…`
+      : `building dist-${mode}…`,
+  );
   execFileSync('bash', ['scripts/build-web.sh', mode, `dist-${mode}`], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
-      EXPO_PUBLIC_QUVO_BACKEND_URL: `http://127.0.0.1:${54329 + OFFSET}`,
+      EXPO_PUBLIC_QUVO_BACKEND_URL: backend,
       EXPO_PUBLIC_QUVO_BACKEND_KEY: 'e2e-publishable-key',
     },
   });

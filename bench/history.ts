@@ -6,7 +6,7 @@
 // - sandbox: the Wallet's history gets 10,000 rows (put straight into the running app's state).
 // It exits 1 when a scroll's frame p95 is over 33 ms (and says which).
 // Uses dist-live (made against the backend port of QUVO_E2E_PORT_OFFSET, as scripts/check.sh makes it)
-// and dist-sandbox, building what is missing, and Debian's Chromium.
+// and dist-sandbox, building what is missing (or, for dist-live, made for another port), and Debian's Chromium.
 // QUVO_BENCH_DISTS=dist-a,dist-b measures the sandbox history of several sandbox builds side by side
 // instead, taking turns in every run, and gives each one's p95 as a ratio to the first's;
 // QUVO_BENCH_LIVE_DISTS=dist-a,dist-b does the same for live builds (each made against the fake
