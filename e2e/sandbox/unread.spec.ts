@@ -7,10 +7,13 @@ import { onChatsTab } from './onboarding';
 
 test.use({ timezoneId: 'Africa/Lagos' });
 
-/** The Chat tab's badge as a number (0 when it shows none). */
+/**
+ * The Chat tab's badge as a number (0 when it shows none), read in one look: a count and then a
+ * read of its text would wait for good on a badge removed in between (the last chat read).
+ */
 async function chatBadge(page: Page): Promise<number> {
-  const badge = page.getByTestId('chat-badge');
-  return (await badge.count()) === 0 ? 0 : Number(await badge.textContent());
+  const [text] = await page.getByTestId('chat-badge').allTextContents();
+  return text == null ? 0 : Number(text);
 }
 
 // Every seeded conversation that starts with unread messages, as the Chat list opens it.
