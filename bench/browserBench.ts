@@ -274,10 +274,6 @@ export function fillWalletHistory(page: Page, count: number): Promise<void> {
   }, count);
 }
 
-/**
- * Builds `dist-<mode>` when it is missing (the live build against the fake backend's port for this
- * offset, as scripts/check.sh makes it).
- */
 /** True when the live build in `dir` talks to the fake backend at `backend` (its page's first script says so). */
 function reachesBackend(dir: string, backend: string): boolean {
   const page = path.join(dir, 'index.html');
@@ -286,6 +282,10 @@ function reachesBackend(dir: string, backend: string): boolean {
   return first != null && readFileSync(path.join(dir, first[1]), 'utf8').includes(backend);
 }
 
+/**
+ * Builds `dist-<mode>` when it is missing (the live build against the fake backend's port for this
+ * offset, as scripts/check.sh makes it), and the live one again when it was made for another port.
+ */
 export function ensureBuild(mode: 'sandbox' | 'live'): void {
   const dir = path.join(ROOT, `dist-${mode}`);
   const backend = `http://127.0.0.1:${54329 + OFFSET}`;
